@@ -1,0 +1,145 @@
+// Small routing layer for the development back office: a route table keyed by
+// method and a path pattern, JSON replies and the error bodies the app reads.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { DevState } from './state';
+
+export type Json = unknown;
+
+export interface DevRequest {
+  method: string;
+  /** Club key taken from the "/<club>/api/" prefix (empty for the rating and postal services). */
+  club: string;
+  /** Path after "/<club>/api/", without a leading slash and without the query. */
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: Json;
+  rawBody: Buffer;
+  /** Member id of the bearer token, when the request carried a valid one. */
+  auth: { codPessoa: number; token: string } | null;
+}
+
+export interface DevReply {
+  status: number;
+  body?: Json;
+  /** Raw text reply (HTML error pages, plain-text failures). */
+  text?: string;
+  contentType?: string;
+  binary?: Buffer;
+  headers?: Record<string, string>;
+}
+
+export type Handler = (req: DevRequest, state: DevState) => DevReply | Promise<DevReply>;
+
+interface Route {
+  method: string;
+  segments: string[];
+  handler: Handler;
+  /** Whether a valid, unexpired bearer token is required. */
+  priv: boolean;
+}
+
+export class Router {
+  private routes: Route[] = [];
+
+  add(method: string, pattern: string, handler: Handler, options: { private?: boolean } = {}): this {
+    const priv = options.private ?? pattern.startsWith('private/');
+    this.routes.push({ method, segments: pattern.split('/'), handler, priv });
+    return this;
+  }
+
+  get(pattern: string, handler: Handler, options?: { private?: boolean }) {
+    return this.add('GET', pattern, handler, options);
+  }
+  post(pattern: string, handler: Handler, options?: { private?: boolean }) {
+    return this.add('POST', pattern, handler, options);
+  }
+  put(pattern: string, handler: Handler, options?: { private?: boolean }) {
+    return this.add('PUT', pattern, handler, options);
+  }
+  delete(pattern: string, handler: Handler, options?: { private?: boolean }) {
+    return this.add('DELETE', pattern, handler, options);
+  }
+
+  match(method: string, path: string): { route: Route; params: Record<string, string> } | null {
+    const parts = path.split('/');
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      const params = matchSegments(route.segments, parts);
+      if (params) return { route, params };
+    }
+    return null;
+  }
+
+  hasPath(path: string): boolean {
+    const parts = path.split('/');
+    return this.routes.some((r) => matchSegments(r.segments, parts) !== null);
+  }
+}
+
+function matchSegments(pattern: string[], parts: string[]): Record<string, string> | null {
+  // A trailing "*name" segment takes the rest of the path.
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const seg = pattern[i];
+    if (seg.startsWith('*')) {
+      params[seg.slice(1)] = parts.slice(i).map(safeDecode).join('/');
+      return params;
+    }
+    if (i >= parts.length) return null;
+    if (seg.startsWith(':')) {
+      if (parts[i] === '') return null;
+      params[seg.slice(1)] = safeDecode(parts[i]);
+    } else if (seg !== parts[i]) {
+      return null;
+    }
+  }
+  return pattern.length === parts.length ? params : null;
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+export const ok = (body: Json): DevReply => ({ status: 200, body });
+export const created = (body: Json): DevReply => ({ status: 201, body });
+/** The back office's usual refusal body: {"Mensagem": ...}. */
+export const fail = (status: number, mensagem: string): DevReply => ({
+  status,
+  body: { Mensagem: mensagem },
+});
+/** Field validation errors, one entry per field, under "errors". */
+export const invalid = (errors: Record<string, string[]>, mensagem = 'Dados inválidos.'): DevReply => ({
+  status: 400,
+  body: { Mensagem: mensagem, errors },
+});
+
+export function send(res: ServerResponse, reply: DevReply, cors: Record<string, string>): void {
+  const headers: Record<string, string> = { ...cors, ...(reply.headers ?? {}) };
+  if (reply.binary) {
+    headers['content-type'] = reply.contentType ?? 'application/octet-stream';
+    res.writeHead(reply.status, headers);
+    res.end(reply.binary);
+    return;
+  }
+  if (reply.text !== undefined) {
+    headers['content-type'] = reply.contentType ?? 'text/plain; charset=utf-8';
+    res.writeHead(reply.status, headers);
+    res.end(reply.text);
+    return;
+  }
+  if (reply.body === undefined) {
+    res.writeHead(reply.status, headers);
+    res.end();
+    return;
+  }
+  headers['content-type'] = 'application/json; charset=utf-8';
+  res.writeHead(reply.status, headers);
+  res.end(JSON.stringify(reply.body));
+}

@@ -1,0 +1,38 @@
+// Replies that a real back office and its gateway give when something is
+// wrong, reachable on purpose so the client's error mapping can be exercised.
+import { ok, type Router } from '../http';
+
+export function backOffice(router: Router): void {
+  router.get('dev/falha/banco', () => ({ status: 500, body: 'Falha ao conectar com o banco de dados!' }));
+  router.get('dev/falha/conexoes', () => ({
+    status: 503,
+    body: 'Maximum number of concurrent connections exceeded.  Please try again later',
+  }));
+  router.get('dev/falha/upstream', () => ({
+    status: 502,
+    text: '<html><body>An invalid response was received from the upstream server</body></html>',
+    contentType: 'text/html',
+  }));
+  router.get('dev/falha/rotas', () => ({
+    status: 503,
+    body: { message: 'failure to get a peer from the ring-balancer' },
+  }));
+  router.get('dev/falha/html', () => ({
+    status: 500,
+    text: '<html><head><title>Erro</title></head><body>Erro interno</body></html>',
+    contentType: 'text/html',
+  }));
+  router.get('dev/falha/vazio', () => ({ status: 500, text: '' }));
+  router.get('dev/falha/status/:code', (req) => ({
+    status: Number(req.params.code) || 500,
+    body: { Mensagem: `Falha simulada ${req.params.code}.` },
+  }));
+  router.get('dev/lento', async (req) => {
+    const ms = Math.min(Number(req.query.get('ms')) || 1000, 60_000);
+    await new Promise((r) => setTimeout(r, ms));
+    return ok({ ok: true });
+  });
+  // Private paths with a 403 for a missing right, to exercise the 403 token rule.
+  router.get('private/dev/proibido', () => ({ status: 403, body: { Mensagem: 'Sem permissão.' } }));
+  router.get('socio/dev/proibido', () => ({ status: 403, body: { Mensagem: 'Sem permissão.' } }));
+}

@@ -1,0 +1,20 @@
+/** @type {import('jest').Config} */
+const expoPreset = require('jest-expo/jest-preset');
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest.setup.js'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-mask-input|react-native-qrcode-svg|react-native-render-html|@native-html/.*)',
+  ],
+  moduleNameMapper: {
+    ...(expoPreset.moduleNameMapper ?? {}),
+    // The browser build of axios cannot reach a loopback server from Jest.
+    '^axios$': 'axios/dist/node/axios.cjs',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@devserver/(.*)$': '<rootDir>/devserver/$1',
+    '\\.svg$': '<rootDir>/test/svg_stub.js',
+  },
+  testTimeout: 20000,
+};

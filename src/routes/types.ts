@@ -1,0 +1,14 @@
+// Param lists of the root navigator. Each feature adds its pages here.
+export type NextParams = { first: boolean; verificado?: boolean; biometriaVerificada?: boolean };
+
+export type RootStackParamList = {
+  Next: NextParams;
+  '/home': undefined;
+  '/servico': undefined;
+  '/login': undefined;
+  '/dependentes': undefined;
+  '/atestados': undefined;
+  '/anamnese': undefined;
+  '/contato': undefined;
+  '/validacaoEmail': undefined;
+};
