@@ -1,0 +1,16 @@
+// Exports the web build with the settings of a profile: node scripts/export_web.mjs test|demo
+import { spawnSync } from 'node:child_process';
+
+import { PROFILES, webEnv } from './web_env.mjs';
+
+const profile = process.argv[2] ?? 'test';
+if (!PROFILES[profile]) {
+  console.error(`Perfil desconhecido: ${profile}`);
+  process.exit(2);
+}
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', PROFILES[profile].dist, '--clear'],
+  { stdio: 'inherit', env: { ...process.env, ...webEnv(profile), EXPO_OFFLINE: '1', CI: '1' } },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,18 @@
+// Settings baked into a web export, for the browser tests and for the demo.
+// Both point the application at the development back office on loopback.
+export const PROFILES = {
+  test: { api: 18000, alt: 18050, web: 18081, dist: 'dist' },
+  demo: { api: 8000, alt: 8050, web: 8081, dist: 'dist-demo' },
+};
+
+export function webEnv(profile) {
+  const p = PROFILES[profile];
+  return {
+    EXPO_PUBLIC_BACKOFFICE_SERVER: 'http://127.0.0.1',
+    EXPO_PUBLIC_BACKOFFICE_PORT: String(p.api),
+    EXPO_PUBLIC_BACKOFFICE_ALT_PORT: String(p.alt),
+    EXPO_PUBLIC_RATING_URL: `http://127.0.0.1:${p.api}/avaliacoes`,
+    EXPO_PUBLIC_CEP_URL: `http://127.0.0.1:${p.api}/cep/`,
+    EXPO_PUBLIC_GUEST_SITE_URL: `http://127.0.0.1:${p.web}/convidados`,
+  };
+}

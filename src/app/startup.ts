@@ -1,0 +1,117 @@
+// How the application comes up: the build configuration, the crash-report
+// guard, then every start-up step in order, each awaited before the next.
+import type { AxiosInstance } from 'axios';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { getLocales } from 'expo-localization';
+
+import { getApiClient } from '@/common/api/api_client';
+import { getApiCloudClient } from '@/common/api_cloud/api_cloud_client';
+import { readTextAsset } from '@/common/platform/assets';
+import { initCrashReport } from '@/common/platform/crash_report';
+import { addTrustedCertificates } from '@/common/platform/trust_store';
+import { ConfiguracaoApp, LOGO_ASSET, LOGO_HEIGHT, PRIMARY_COLOR } from '@/configuracao/configuracao_app';
+import { settings } from '@/configuracao/settings';
+import { setupFlavor, setupLocator } from '@/locator';
+import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { ThemeBase } from '@/v2/shared/theme/theme_base';
+import { setupDateLocale } from '@/v2/shared/utils/date_utils';
+
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+}
+
+/** What start-up hands to the root scope. */
+export interface StartupResult {
+  configuration: ConfiguracaoApp;
+  storage: LocalStorageService;
+  apiClient: AxiosInstance;
+  cloudClient: AxiosInstance;
+  packageInfo: PackageInfo;
+  systemLocale: string;
+}
+
+export type StartupState =
+  | { kind: 'starting' }
+  | { kind: 'ready'; result: StartupResult }
+  | { kind: 'failed'; error: unknown };
+
+/** The steps that touch the platform, replaceable in tests. */
+export interface StartupSteps {
+  readCertificates(): Promise<string>;
+  createStorage(): Promise<LocalStorageService>;
+}
+
+const defaultSteps: StartupSteps = {
+  readCertificates: () => readTextAsset(require('../../assets/lets-encrypt-r3.pem')),
+  createStorage: () => LocalStorageService.create(),
+};
+
+/** The state of start-up, read by the root component. */
+export const startup = new ValueNotifier<StartupState>({ kind: 'starting' });
+
+let packageInfo: PackageInfo | null = null;
+
+/** Version and build of the installed application, read once. */
+export function readPackageInfo(): PackageInfo {
+  if (!packageInfo) {
+    packageInfo = {
+      version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
+      buildNumber: Application.nativeBuildVersion ?? '0',
+    };
+  }
+  return packageInfo;
+}
+
+export function buildConfiguration(): ConfiguracaoApp {
+  const theme = ThemeBase.makeTheme(PRIMARY_COLOR);
+  return new ConfiguracaoApp(
+    true,
+    undefined,
+    undefined,
+    settings.pushAppId,
+    LOGO_ASSET,
+    LOGO_HEIGHT,
+    theme,
+    undefined,
+  );
+}
+
+export function main(): void {
+  void initialize(buildConfiguration());
+}
+
+export async function initialize(configuration: ConfiguracaoApp, steps: StartupSteps = defaultSteps) {
+  let failure: unknown = null;
+  const ok = await initCrashReport(
+    { dsn: settings.crashReportDsn, tracesSampleRate: 1.0, profilesSampleRate: 1.0 },
+    async () => {
+      try {
+        startup.value = { kind: 'ready', result: await inicializaMain(configuration, steps) };
+      } catch (error) {
+        failure = error;
+        throw error;
+      }
+    },
+  );
+  if (!ok) startup.value = { kind: 'failed', error: failure };
+}
+
+export async function inicializaMain(
+  configuration: ConfiguracaoApp,
+  steps: StartupSteps = defaultSteps,
+): Promise<StartupResult> {
+  // The error screen is the boundary around the root component (see root.tsx).
+  setupLocator();
+  setupFlavor(configuration);
+  setupDateLocale();
+  const systemLocale = getLocales()[0]?.languageTag ?? 'pt-BR';
+  addTrustedCertificates(await steps.readCertificates());
+  const info = readPackageInfo();
+  const storage = await steps.createStorage();
+  const apiClient = await getApiClient(storage);
+  const cloudClient = await getApiCloudClient();
+  return { configuration, storage, apiClient, cloudClient, packageInfo: info, systemLocale };
+}
