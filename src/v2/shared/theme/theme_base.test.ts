@@ -1,0 +1,88 @@
+import { lch } from './color_scheme';
+import { ThemeBase } from './theme_base';
+import { AppColorExtension, AppTextExtension, LayoutExtension } from './theme_extensions';
+
+const theme = ThemeBase.makeTheme(0xff042c46);
+
+describe('makeTheme', () => {
+  it('offers the layout constants through the layout extension', () => {
+    const layout = theme.extension(LayoutExtension)!;
+    expect([
+      layout.pageMargin,
+      layout.spaceBetweenWidgets,
+      layout.borderRadius,
+      layout.elevation,
+      layout.bottomButtonHeight,
+    ]).toEqual([15.0, 10.0, 12.0, 2.0, 50]);
+  });
+
+  it('holds the three extensions in order and finds each by class', () => {
+    expect(theme.extensions.map((e) => e.constructor)).toEqual([
+      LayoutExtension,
+      AppTextExtension,
+      AppColorExtension,
+    ]);
+    expect(theme.extension(AppTextExtension)!.leadingHighlightStyle).toEqual({
+      color: theme.colorScheme.primary,
+      fontSize: 24,
+      fontWeight: '800',
+    });
+  });
+
+  it('keeps the brand colour as primary colour and derives component values from the scheme', () => {
+    expect(theme.primaryColor).toBe('#042C46');
+    expect(theme.inputDecoration.borderColor).toBe('#042C46');
+    expect(theme.inputDecoration.enabledBorderColor).toBe('#042C4650');
+    expect(theme.inputDecoration.fillColor).toBe(theme.colorScheme.onPrimary);
+    expect(theme.checkbox.borderRadius).toBe(6);
+    expect(theme.bottomNavigationBar.backgroundColor).toBe(theme.colorScheme.primary);
+  });
+
+  it('generates a scheme in the hue of the seed with readable tones', () => {
+    const seedHue = lch('#042C46').h;
+    const primary = lch(theme.colorScheme.primary);
+    expect(Math.abs(primary.h - seedHue)).toBeLessThan(8);
+    expect(primary.l).toBeCloseTo(40, 0);
+    expect(lch(theme.colorScheme.onPrimary).l).toBeCloseTo(100, 0);
+    expect(lch(theme.colorScheme.primaryContainer).l).toBeCloseTo(90, 0);
+  });
+});
+
+describe('AppColorExtension', () => {
+  const colors = new AppColorExtension();
+
+  it('replaces the warning primary with amber 800', () => {
+    expect(colors.warningScheme.primary).toBe('#FF8F00');
+  });
+
+  it.each([
+    ['successScheme', '#4CAF50'],
+    ['errorScheme', '#F44336'],
+    ['awaitingScheme', '#2196F3'],
+  ] as const)('%s follows the hue of its seed', (scheme, seed) => {
+    const diff = Math.abs(lch(colors[scheme].primary).h - lch(seed).h);
+    expect(Math.min(diff, 360 - diff)).toBeLessThan(8);
+  });
+});
+
+describe('lerp', () => {
+  it('interpolates layout values and rounds the button height half away from zero', () => {
+    const a = new LayoutExtension();
+    const b = new LayoutExtension({ pageMargin: 25, bottomButtonHeight: 51 });
+    const mid = a.lerp(b, 0.5);
+    expect(mid.pageMargin).toBe(20);
+    expect(mid.bottomButtonHeight).toBe(51);
+    expect(
+      new LayoutExtension({ bottomButtonHeight: -50 }).lerp(
+        new LayoutExtension({ bottomButtonHeight: -51 }),
+        0.5,
+      ).bottomButtonHeight,
+    ).toBe(-51);
+  });
+
+  it('interpolates the highlight colour and keeps size and weight', () => {
+    const mid = new AppTextExtension('#000000').lerp(new AppTextExtension('#FFFFFF'), 0.5);
+    expect(mid.color).toBe('#808080');
+    expect(mid.leadingHighlightStyle).toMatchObject({ fontSize: 24, fontWeight: '800' });
+  });
+});
