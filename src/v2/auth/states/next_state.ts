@@ -1,0 +1,48 @@
+import { BaseErrorState } from '@/v2/shared/states/base_error_state';
+
+/** The pages the start-up router can open, in the order of its rules. */
+export enum NextEnum {
+  service = 'service',
+  login = 'login',
+  biometria = 'biometria',
+  primeiroacesso = 'primeiroacesso',
+  validacao = 'validacao',
+  atualizacao = 'atualizacao',
+  home = 'home',
+}
+
+export abstract class NextState {}
+
+export class InitialNextState extends NextState {}
+
+export class LoadingNextState extends NextState {}
+
+export class SuccessNextState extends NextState {
+  constructor(
+    readonly next: NextEnum,
+    readonly biometriaVerificada: boolean,
+    readonly atualizacaoVerificada: boolean,
+  ) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SuccessNextState &&
+      other.next === this.next &&
+      other.biometriaVerificada === this.biometriaVerificada &&
+      other.atualizacaoVerificada === this.atualizacaoVerificada
+    );
+  }
+}
+
+export class ErrorNextState extends BaseErrorState {
+  constructor(
+    readonly next: NextEnum,
+    params: { data?: unknown; defaultMessage?: string },
+  ) {
+    super(params);
+  }
+}
+
+export type AnyNextState = NextState | ErrorNextState;

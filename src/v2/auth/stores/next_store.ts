@@ -1,0 +1,100 @@
+// The start-up router: an ordered list of rules over the session and the
+// long-lived stores decides which page a member sees first. Every flow of the
+// way in ends by handing back to it.
+import axios from 'axios';
+import { Platform } from 'react-native';
+
+import { log } from '@/common/log';
+import type { ConfiguracaoApp } from '@/configuracao/configuracao_app';
+import {
+  ErrorNextState,
+  LoadingNextState,
+  InitialNextState,
+  NextEnum,
+  SuccessNextState,
+  type AnyNextState,
+} from '@/v2/auth/states/next_state';
+import type { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+
+export const MENSAGEM_ERRO_NEXT =
+  'Ops. Ocurreu um problema e não foi possível continuar. Tente novamente, ou volte para o login';
+
+/** What the router asks of the biometric unlock. */
+export interface BiometriaCheck {
+  checkBiometriaSuportada(): Promise<boolean>;
+}
+
+/** What the router asks of the contact validation: run it, then whether the member is released. */
+export interface ValidacaoCheck {
+  inicializar(): Promise<void>;
+  liberado(): boolean;
+}
+
+/** What the router asks of the update check. */
+export interface UpgradeCheck {
+  /** Runs the check unless it has run already. */
+  verificar(): Promise<void>;
+  desatualizado(): boolean;
+}
+
+export class NextStore extends ValueNotifier<AnyNextState> {
+  constructor(
+    private readonly storage: LocalStorageService,
+    private readonly configuracao: ConfiguracaoApp,
+    private readonly biometria: BiometriaCheck,
+    private readonly validacao: ValidacaoCheck,
+    private readonly upgrade: UpgradeCheck,
+    private readonly platform: string = Platform.OS,
+  ) {
+    super(new InitialNextState());
+  }
+
+  async goNext(biometriaVerificada: boolean, options: { atualizacaoVerificada?: boolean } = {}): Promise<void> {
+    const previous = this.value;
+    let b = biometriaVerificada;
+    let a = options.atualizacaoVerificada ?? false;
+    if (previous instanceof SuccessNextState) {
+      b = b || previous.biometriaVerificada;
+      a = a || previous.atualizacaoVerificada;
+    }
+    this.value = new LoadingNextState();
+    try {
+      this.value = await this.evaluate(b, a);
+    } catch (error) {
+      log.warn('Falha ao decidir a primeira página:', error instanceof Error ? error.message : String(error));
+      if (previous instanceof SuccessNextState) {
+        const data = axios.isAxiosError(error) ? error.response?.data : undefined;
+        this.value = new ErrorNextState(previous.next, { data, defaultMessage: MENSAGEM_ERRO_NEXT });
+        return;
+      }
+      if (this.configuracao.multiClube) await this.storage.clearService();
+      await this.storage.clearUserData();
+      await this.goNext(false);
+    }
+  }
+
+  private async evaluate(b: boolean, a: boolean): Promise<SuccessNextState> {
+    if (this.storage.getService() === '' && this.configuracao.multiClube) {
+      return new SuccessNextState(NextEnum.service, false, false);
+    }
+    const autenticacao = this.storage.getUserData();
+    if (!autenticacao) return new SuccessNextState(NextEnum.login, false, false);
+
+    const suportada = await this.biometria.checkBiometriaSuportada();
+    if (suportada && this.storage.getUseBiometria(autenticacao.usuario.id) && !b) {
+      return new SuccessNextState(NextEnum.biometria, false, false);
+    }
+    if (autenticacao.autenticado && autenticacao.usuario.primeiroAcesso) {
+      return new SuccessNextState(NextEnum.primeiroacesso, b, false);
+    }
+    await this.validacao.inicializar();
+    if (!this.validacao.liberado()) return new SuccessNextState(NextEnum.validacao, b, false);
+
+    if (this.platform === 'android' || this.platform === 'ios') {
+      await this.upgrade.verificar();
+      if (this.upgrade.desatualizado() && !a) return new SuccessNextState(NextEnum.atualizacao, b, a);
+    }
+    return new SuccessNextState(NextEnum.home, b, a);
+  }
+}
