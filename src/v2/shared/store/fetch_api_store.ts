@@ -1,0 +1,56 @@
+// Base of the older fetch stores: `executar` runs the store's work through
+// `tryFetch`; every failure ends in an ErrorFetchAPIState and nothing reaches
+// the caller. As in the newer stores, the work publishes through `publish`,
+// which drops the writes of a run that a newer run has superseded.
+import { isAxiosError } from 'axios';
+
+import {
+  ErrorFetchAPIState,
+  FetchAPIState,
+  InitialFetchAPIState,
+  LoadingFetchAPIState,
+} from '@/v2/shared/states/fetch_api_store_state';
+
+import { ValueNotifier } from './change_notifier';
+import { failureText } from './fetch_failure';
+
+export const MENSAGEM_PADRAO_FETCH = 'Não foi possível obter os dados. Tente novamente mais tarde!';
+
+export type FetchAPIPublish = (state: FetchAPIState) => void;
+export type FetchAPIWork = (publish: FetchAPIPublish) => Promise<unknown>;
+
+export abstract class FetchAPIStore extends ValueNotifier<FetchAPIState> {
+  private generation = 0;
+
+  constructor() {
+    super(new InitialFetchAPIState());
+  }
+
+  abstract executar(): Promise<void>;
+
+  protected async tryFetch(
+    work: FetchAPIWork,
+    { errorMessage }: { errorMessage?: string } = {},
+  ): Promise<void> {
+    const run = ++this.generation;
+    const publish: FetchAPIPublish = (state) => {
+      if (run === this.generation) this.value = state;
+    };
+
+    this.value = new LoadingFetchAPIState();
+    try {
+      await work(publish);
+    } catch (error) {
+      if (isAxiosError(error)) {
+        publish(
+          new ErrorFetchAPIState({
+            data: error.response?.data,
+            defaultMessage: errorMessage ?? MENSAGEM_PADRAO_FETCH,
+          }),
+        );
+      } else {
+        publish(new ErrorFetchAPIState({ defaultMessage: failureText(error) || String(error) }));
+      }
+    }
+  }
+}
