@@ -35,4 +35,22 @@ export function backOffice(router: Router): void {
   // Private paths with a 403 for a missing right, to exercise the 403 token rule.
   router.get('private/dev/proibido', () => ({ status: 403, body: { Mensagem: 'Sem permissão.' } }));
   router.get('socio/dev/proibido', () => ({ status: 403, body: { Mensagem: 'Sem permissão.' } }));
+  const semPermissao = () => ({ status: 403, body: { Mensagem: 'Sem permissão.' } });
+  router.get('quadras-private/api/dev/proibido', semPermissao, { private: true });
+  // What the client sent, so tests can see the bearer and user-agent headers.
+  router.get('dev/eco', (req) =>
+    ok({
+      authorization: req.headers.authorization ?? null,
+      userAgent: req.headers['user-agent'] ?? null,
+      contentType: req.headers['content-type'] ?? null,
+    }),
+  );
+}
+
+export function rating(router: Router): void {
+  router.get('dev/lento', async (req) => {
+    const ms = Math.min(Number(req.query.get('ms')) || 1000, 60_000);
+    await new Promise((r) => setTimeout(r, ms));
+    return ok({ ok: true });
+  });
 }

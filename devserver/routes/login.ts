@@ -52,6 +52,8 @@ export function backOffice(router: Router): void {
     if (typeof body.refreshToken !== 'string') return fail(400, 'Refresh token não informado.');
     const renewed = state.renew(body.refreshToken, req.club);
     if (!renewed) return fail(401, 'Sessão expirada. Faça o login novamente.');
+    // A broken back office that renews without sending the new access token.
+    if (state.data.dev_faults?.refreshSemAccessToken) return ok({ refreshToken: renewed.refreshToken });
     return ok({ accessToken: renewed.accessToken, refreshToken: renewed.refreshToken });
   });
 

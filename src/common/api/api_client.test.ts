@@ -1,0 +1,388 @@
+import { AxiosError, AxiosHeaders, isAxiosError, type AxiosInstance } from 'axios';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Platform } from 'react-native';
+
+import { startDevServer, type DevServer } from '@devserver/server';
+import { overrideSettings, resetSettings } from '@/configuracao/settings';
+import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
+import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+
+import { classifyFailure, getApiClient, getApiClientBase, makeError, ServiceUrls } from './api_client';
+
+const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
+
+let server: DevServer;
+/** A second back office, standing for the cluster on the alternative port. */
+let alt: DevServer;
+let storage: LocalStorageService;
+let client: AxiosInstance;
+let notified: number;
+let consoleLines: string[];
+
+beforeAll(async () => {
+  server = await startDevServer({ accessTokenTtlMs: 60_000 });
+  alt = await startDevServer({ accessTokenTtlMs: 60_000 });
+});
+afterAll(async () => {
+  resetSettings();
+  await Promise.all([server.close(), alt.close()]);
+});
+
+beforeEach(async () => {
+  consoleLines = [];
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    consoleLines.push(parts.map(String).join(' '));
+  });
+  overrideSettings({
+    backOfficeServer: 'http://127.0.0.1',
+    backOfficePort: server.port,
+    backOfficeAltPort: alt.port,
+    backOfficeTimeoutMs: 2_000,
+  });
+  server.state.reset();
+  alt.state.reset();
+  await AsyncStorage.clear();
+  secureItems.clear();
+  storage = await LocalStorageService.create();
+  await storage.setService('clubedev');
+  client = getApiClientBase(storage);
+  notified = 0;
+  storage.addListener(() => notified++);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function signIn(login = '529.982.247-25', senha = 'clube123') {
+  const reply = await client.post('login', { login, senha });
+  await storage.setUserData(AutenticacaoModel.fromMap(reply.data));
+  notified = 0;
+  return reply.data as { accessToken: string; refreshToken: { token: string } };
+}
+
+async function failure(promise: Promise<unknown>): Promise<AxiosError<any>> {
+  try {
+    await promise;
+  } catch (e) {
+    if (isAxiosError(e)) return e;
+    throw e;
+  }
+  throw new Error('the request should have failed');
+}
+
+const hits = (key: string, on: DevServer = server) => on.state.hits.get(key) ?? 0;
+
+function expectSignedOut() {
+  expect(storage.getAccessToken()).toBeNull();
+  expect(storage.getRefreshToken()).toBeNull();
+  expect(storage.getUserData()).toBeNull();
+  expect(secureItems.size).toBe(0);
+  expect(storage.getService()).toBe('clubedev');
+  expect(notified).toBeGreaterThan(0);
+}
+
+describe('URL rule', () => {
+  it.each([
+    ['clubedev', 'server'],
+    ['quelmor', 'alt'],
+    ['tavorinha', 'alt'],
+  ])('gives %s the port of the %s cluster', (key, cluster) => {
+    const port = cluster === 'alt' ? alt.port : server.port;
+    expect(ServiceUrls.getUrl(key)).toBe(`http://127.0.0.1:${port}/${key}/api/`);
+  });
+
+  it('keeps the empty key between two slashes', () => {
+    expect(ServiceUrls.getUrl('')).toBe(`http://127.0.0.1:${server.port}//api/`);
+  });
+
+  it('follows the stored club key request by request, without a new client', async () => {
+    expect((await client.get('login/info')).data).toEqual({ nome: 'Clube de Desenvolvimento', idClube: 1 });
+    await storage.setService('quelmor');
+    expect((await client.get('login/info')).data).toEqual({ nome: 'Sociedade Quelmor', idClube: 37 });
+    expect(hits('GET login/info', alt)).toBe(1);
+    expect(hits('GET login/info')).toBe(1);
+  });
+
+  it('collapses the doubled slash of paths that begin with "/"', async () => {
+    await signIn();
+    const e = await failure(client.get('/quadras-private/api/dev/proibido'));
+    expect(e.config?.url).toBe(
+      `http://127.0.0.1:${server.port}/clubedev/api/quadras-private/api/dev/proibido`,
+    );
+    expect(e.response?.data).toEqual({ Mensagem: 'Sem permissão.' });
+  });
+
+  it('encodes the query map, and prints only its keys and the fixed words of the route', async () => {
+    const reply = await client.get('dev/eco', { params: { nome: 'João & Maria' } });
+    expect(reply.request.path).toContain('nome=Jo%C3%A3o+%26+Maria');
+    await client.get('dev/falha/status/404/52998224725?email=a@b.com').catch(() => undefined);
+    const printed = consoleLines.filter((l) => l.startsWith('request: '));
+    expect(printed).toEqual(['request: dev/eco [nome]', 'request: dev/falha/status/:valor/:valor [email]']);
+  });
+});
+
+describe('request headers', () => {
+  it('sends "Bearer null" without a stored token, and the stored token once signed in', async () => {
+    expect((await client.get('dev/eco')).data).toEqual({
+      authorization: 'Bearer null',
+      userAgent: 'APP-VORELO-IOS',
+      contentType: 'application/json',
+    });
+    const { accessToken } = await signIn();
+    expect((await client.get('dev/eco')).data.authorization).toBe(`Bearer ${accessToken}`);
+  });
+
+  it('never sends the bearer token to another host', async () => {
+    await signIn();
+    const reply = await client.get(`${alt.url}/clubedev/api/dev/eco`);
+    expect(reply.data.authorization).toBeNull();
+    expect(hits('GET dev/eco', alt)).toBe(1);
+  });
+
+  it('is the same client for the whole process', async () => {
+    const first = await getApiClient(storage);
+    expect(await getApiClient(await LocalStorageService.create())).toBe(first);
+  });
+});
+
+describe('infrastructure failures', () => {
+  it.each([
+    [
+      'database down',
+      'dev/falha/banco',
+      500,
+      'O sistema secundário do clube está fora do ar. Entre em contato com a secretaria ou tente novamente mais tarde.',
+    ],
+    [
+      'too many connections',
+      'dev/falha/conexoes',
+      503,
+      'O sistema do clube está com problemas para atender a requisição. Entre em contato com a secretaria ou tente novamente mais tarde.',
+    ],
+    [
+      'upstream (HTML page)',
+      'dev/falha/upstream',
+      502,
+      'O sistema do clube está fora do ar. Entre em contato com a secretaria ou tente novamente mais tarde.',
+    ],
+    [
+      'routing gateway',
+      'dev/falha/rotas',
+      503,
+      'O sistema de rotas do aplicativo não está devidamente configurado. Entre em contato com o clube ou tente novamente mais tarde.',
+    ],
+    [
+      '404',
+      'dev/falha/status/404',
+      404,
+      'Ops. Ocorreu algum problema de comunicação do aplicativo com os servidores do clube. Entre em contato com o clube ou tente novamente mais tarde.',
+    ],
+    [
+      'unknown route',
+      'nada/por/aqui',
+      404,
+      'Ops. Ocorreu algum problema de comunicação do aplicativo com os servidores do clube. Entre em contato com o clube ou tente novamente mais tarde.',
+    ],
+  ])('%s gives its message and no renewal', async (_name, path, status, mensagem) => {
+    await signIn();
+    const e = await failure(client.get(path));
+    expect(e.response?.status).toBe(status);
+    expect(e.response?.data).toEqual({ Mensagem: mensagem });
+    expect(e.message).toBe(mensagem);
+    expect(hits('POST login/refresh')).toBe(0);
+    expect(storage.getUserData()).not.toBeNull();
+  });
+
+  it('an unknown club key is reported as a routing problem, not as a 404', async () => {
+    await storage.setService('semclube');
+    const e = await failure(client.get('login/info'));
+    expect(e.response?.data.Mensagem).toMatch(/^O sistema de rotas do aplicativo/);
+  });
+
+  it('a slow back office gives the waiting message once the timeout has passed', async () => {
+    overrideSettings({ backOfficeTimeoutMs: 300 });
+    const slow = getApiClientBase(storage);
+    const started = Date.now();
+    const e = await failure(slow.get('dev/lento', { params: { ms: 1200 } }));
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(e.response?.status).toBeUndefined();
+    expect(e.response?.data).toEqual({
+      Mensagem:
+        'O processamento está demorando mais do que o normal. Aguarde alguns instantes e tente novamente.',
+    });
+  });
+
+  it('a refused connection asks the member to check the connection', async () => {
+    const closed = createServer();
+    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((r) => closed.close(r));
+    overrideSettings({ backOfficePort: port });
+
+    const e = await failure(client.get('login/info'));
+    expect(e.response?.status).toBeUndefined();
+    expect(e.response?.data).toEqual({
+      Mensagem:
+        'Ops. Não foi possível se comunicar com os servidores do clube. Verifique sua conexão de internet.',
+    });
+  });
+
+  it('in a browser, a network error says the club system is down', () => {
+    // Browsers report every failed connection as a bare network error, which
+    // a loopback server cannot provoke from Node.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const networkError = new AxiosError('Network Error', 'ERR_NETWORK', {
+      headers: new AxiosHeaders(),
+    });
+    expect(classifyFailure(networkError)).toEqual({
+      kind: 'message',
+      text: 'O sistema do clube está fora do ar. Entre em contato com a secretaria ou tente novamente mais tarde.',
+    });
+  });
+
+  it.each([
+    ['an HTML error page', 'dev/falha/html', expect.stringContaining('<html>')],
+    ['an empty reply', 'dev/falha/vazio', ''],
+    ['a plain server error', 'dev/falha/status/500', { Mensagem: 'Falha simulada 500.' }],
+  ])('%s passes on unchanged', async (_name, path, data) => {
+    await signIn();
+    const e = await failure(client.get(path));
+    expect(e.response?.status).toBe(500);
+    expect(e.response?.data).toEqual(data);
+    expect(hits('POST login/refresh')).toBe(0);
+  });
+
+  it('a 404 to a photo request is an answer, left to the caller', async () => {
+    const e = await failure(client.get('dev/falha/status/404', { extra: { foto: true } }));
+    expect(e.response?.status).toBe(404);
+    expect(e.response?.data).toEqual({ Mensagem: 'Falha simulada 404.' });
+  });
+});
+
+describe('makeError', () => {
+  it('keeps the status and request, and puts the message under "Mensagem"', async () => {
+    const original = await failure(client.get('dev/falha/status/500'));
+    const made = makeError(original, 'Texto para o sócio.');
+    expect(isAxiosError(made)).toBe(true);
+    expect(made.response?.status).toBe(500);
+    expect(made.response?.data).toEqual({ Mensagem: 'Texto para o sócio.' });
+    expect(made.config).toBe(original.config);
+    expect(made.cause).toBe(original);
+  });
+
+  it('has no status when no reply came', () => {
+    const made = makeError(new Error('sem rede'), 'Sem conexão.');
+    expect(made.response?.status).toBeUndefined();
+    expect(made.response?.data).toEqual({ Mensagem: 'Sem conexão.' });
+  });
+});
+
+describe('token renewal', () => {
+  it('renews once on 401, repeats the request and keeps the stored sign-in in step, without notifying', async () => {
+    const first = await signIn();
+    server.state.expireAccessTokens();
+
+    const reply = await client.get('private/eu');
+
+    expect(reply.data).toEqual({ codPessoa: 1001, nome: 'Marina Albuquerque Costa' });
+    expect(hits('POST login/refresh')).toBe(1);
+    expect(hits('GET private/eu')).toBe(2);
+    const access = storage.getAccessToken();
+    const refresh = storage.getRefreshToken();
+    expect(access).not.toBe(first.accessToken);
+    expect(refresh).not.toBe(first.refreshToken.token);
+    expect(storage.getUserData()?.accessToken).toBe(access);
+    expect(storage.getUserData()?.refreshToken.token).toBe(refresh);
+    expect(secureItems.get('USER_TOKEN')).toBe(access);
+    expect(notified).toBe(0);
+
+    // The console names routes only: no token, no CPF.
+    const printed = consoleLines.join('\n');
+    expect(printed).toContain('renew refresh success');
+    for (const secret of [first.accessToken, first.refreshToken.token, access!, refresh!, '529']) {
+      expect(printed).not.toContain(secret);
+    }
+
+    // A later write of the stored sign-in does not bring the revoked tokens back.
+    await storage.finalizarPrimeiroAcesso();
+    expect(storage.getRefreshToken()).toBe(refresh);
+  });
+
+  it('many requests failing together cost one renewal; all are repeated with the new token', async () => {
+    await signIn();
+    server.state.expireAccessTokens();
+
+    const replies = await Promise.all(Array.from({ length: 6 }, () => client.get('private/eu')));
+
+    expect(replies.map((r) => r.data.codPessoa)).toEqual([1001, 1001, 1001, 1001, 1001, 1001]);
+    expect(hits('POST login/refresh')).toBe(1);
+    expect(hits('GET private/eu')).toBe(12);
+  });
+
+  it.each([
+    ['a 403 on a private path', 'private/dev/proibido', 1],
+    ['a 403 on a court-booking path', '/quadras-private/api/dev/proibido', 1],
+    ['a 403 on a member path', 'socio/dev/proibido', 0],
+  ])('%s (%s) renews %d time(s) and hands the refusal on', async (_name, path, renewals) => {
+    await signIn();
+    const e = await failure(client.get(path));
+    expect(e.response?.status).toBe(403);
+    expect(e.response?.data).toEqual({ Mensagem: 'Sem permissão.' });
+    expect(hits('POST login/refresh')).toBe(renewals);
+    expect(storage.getUserData()).not.toBeNull();
+  });
+
+  it('a refused sign-in passes on as the back office sent it: no renewal, no sign-out', async () => {
+    await signIn();
+    const e = await failure(client.post('login', { login: '52998224725', senha: 'errada' }));
+    expect(e.response?.status).toBe(401);
+    expect(e.response?.data).toEqual({ Mensagem: 'Usuário ou senha inválidos.' });
+    expect(hits('POST login/refresh')).toBe(0);
+    expect(storage.getUserData()).not.toBeNull();
+    expect(notified).toBe(0);
+  });
+
+  it('a 401 with no stored token signs out through the session store', async () => {
+    const e = await failure(client.get('private/eu'));
+    expect(e.response?.status).toBe(401);
+    expect(hits('POST login/refresh')).toBe(0);
+    expectSignedOut();
+  });
+
+  it('a revoked refresh token signs out, even with no navigator mounted', async () => {
+    await storage.setServiceName('Clube de Desenvolvimento');
+    await signIn();
+    server.state.expireAccessTokens();
+    server.state.revokeRefreshTokens();
+
+    const e = await failure(client.get('private/eu'));
+
+    expect(e.response?.status).toBe(401);
+    expect(e.response?.data).toEqual({ Mensagem: 'Acesso não autorizado. Faça o login novamente.' });
+    expect(hits('POST login/refresh')).toBe(1);
+    expectSignedOut();
+    expect(storage.getServiceName()).toBe('Clube de Desenvolvimento');
+  });
+
+  it('a renewal reply without "accessToken" signs out', async () => {
+    await signIn();
+    server.state.expireAccessTokens();
+    server.state.data.dev_faults.refreshSemAccessToken = true;
+
+    const e = await failure(client.get('private/eu'));
+
+    expect(e.response?.status).toBe(401);
+    expectSignedOut();
+  });
+
+  it("a repeat that fails again hands back the first failure, not the repeat's", async () => {
+    await signIn();
+    server.state.expireAccessTokens();
+    // First 401 (expired token); the repeat with the new token gets the route's 403.
+    const e = await failure(client.get('private/dev/proibido'));
+    expect(e.response?.status).toBe(401);
+    expect(hits('POST login/refresh')).toBe(1);
+    expect(hits('GET private/dev/proibido')).toBe(2);
+    expect(storage.getUserData()).not.toBeNull();
+  });
+});

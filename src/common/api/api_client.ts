@@ -1,0 +1,356 @@
+// The one HTTP client of the club back office. Services give it a path
+// relative to the club's base URL; the client picks the club from the stored
+// club key on every request, adds the bearer token, turns infrastructure
+// failures into messages for the member, renews an expired access token once
+// and repeats the request, and signs the member out when renewal is impossible.
+import {
+  AxiosError,
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Platform } from 'react-native';
+
+import { settings } from '@/configuracao/settings';
+import { log } from '@/common/log';
+import { navigationService } from '@/services/navigation_service';
+import type { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { StorageKeys } from '@/v2/shared/services/local_storage_service';
+
+import { describeError, describeRoute } from './request_log';
+import { joinRequestUrl, originOf, ServiceUrls } from './service_urls';
+
+export { ServiceUrls } from './service_urls';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Extra values of a request. `foto: true` marks a photo request, whose 404 is a normal answer. */
+    extra?: { foto?: boolean; [key: string]: unknown };
+    /** The path the service asked for (set by the client; used by its error step). */
+    requestPath?: string;
+  }
+}
+
+export const MENSAGENS = {
+  demora: 'O processamento está demorando mais do que o normal. Aguarde alguns instantes e tente novamente.',
+  bancoForaDoAr:
+    'O sistema secundário do clube está fora do ar. Entre em contato com a secretaria ou tente novamente mais tarde.',
+  conexoesEsgotadas:
+    'O sistema do clube está com problemas para atender a requisição. Entre em contato com a secretaria ou tente novamente mais tarde.',
+  sistemaForaDoAr:
+    'O sistema do clube está fora do ar. Entre em contato com a secretaria ou tente novamente mais tarde.',
+  rotas:
+    'O sistema de rotas do aplicativo não está devidamente configurado. Entre em contato com o clube ou tente novamente mais tarde.',
+  naoEncontrado:
+    'Ops. Ocorreu algum problema de comunicação do aplicativo com os servidores do clube. Entre em contato com o clube ou tente novamente mais tarde.',
+  semConexao:
+    'Ops. Não foi possível se comunicar com os servidores do clube. Verifique sua conexão de internet.',
+} as const;
+
+const BODY_BANCO = 'Falha ao conectar com o banco de dados!';
+const BODY_CONEXOES = 'Maximum number of concurrent connections exceeded.  Please try again later';
+const BODY_UPSTREAM = 'An invalid response was received from the upstream server';
+const BODY_ROTAS = ['no Route matched with those values', 'failure to get a peer from the ring-balancer'];
+
+/** Failures of the network itself, before any reply (refused, unreachable, name lookup, reset). */
+const NETWORK_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'ECONNRESET',
+]);
+
+// ---------------------------------------------------------------- failures
+
+/**
+ * A failure carrying a message for the member: same request and status as
+ * `error` (no status when no reply came), body {"Mensagem": message}.
+ */
+export function makeError(error: unknown, message: string): AxiosError<{ Mensagem: string }> {
+  const source = isAxiosError(error) ? error : undefined;
+  const config = source?.config;
+  const response = {
+    status: source?.response?.status,
+    statusText: source?.response?.statusText ?? '',
+    headers: source?.response?.headers ?? {},
+    config,
+    request: source?.request,
+    data: { Mensagem: message },
+  } as AxiosResponse<{ Mensagem: string }>;
+  const failure = new AxiosError<{ Mensagem: string }>(message, undefined, config, source?.request, response);
+  if (error instanceof Error) failure.cause = error;
+  return failure;
+}
+
+function bodyText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) {
+    try {
+      const view = data instanceof ArrayBuffer ? new Uint8Array(data) : data;
+      return new TextDecoder().decode(view);
+    } catch {
+      return '';
+    }
+  }
+  try {
+    return JSON.stringify(data) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+function isTimeout(error: AxiosError): boolean {
+  if (error.code === AxiosError.ETIMEDOUT) return true;
+  return error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message);
+}
+
+type Decision = { kind: 'pass' } | { kind: 'message'; text: string } | { kind: 'token' };
+
+/** The first rule that applies to a failed request. */
+export function classifyFailure(error: AxiosError): Decision {
+  const status = error.response?.status;
+  const data: unknown = error.response?.data;
+  const text = bodyText(data);
+  const noReply = !error.response;
+
+  if (error.config?.extra?.foto === true && status === 404) return { kind: 'pass' };
+  if (isTimeout(error)) return { kind: 'message', text: MENSAGENS.demora };
+  if (text === BODY_BANCO) return { kind: 'message', text: MENSAGENS.bancoForaDoAr };
+  if (text === BODY_CONEXOES) return { kind: 'message', text: MENSAGENS.conexoesEsgotadas };
+  if (text.includes(BODY_UPSTREAM)) return { kind: 'message', text: MENSAGENS.sistemaForaDoAr };
+  // A browser reports every failed connection the same way, without a reply.
+  if (Platform.OS === 'web' && noReply && error.code === AxiosError.ERR_NETWORK) {
+    return { kind: 'message', text: MENSAGENS.sistemaForaDoAr };
+  }
+  if (text !== '' && BODY_ROTAS.some((b) => text.includes(b))) {
+    return { kind: 'message', text: MENSAGENS.rotas };
+  }
+  if (status === 404) return { kind: 'message', text: MENSAGENS.naoEncontrado };
+  if (noReply && error.code !== undefined && NETWORK_CODES.has(error.code)) {
+    return { kind: 'message', text: MENSAGENS.semConexao };
+  }
+  return { kind: 'token' };
+}
+
+// ---------------------------------------------------------------- client set-up
+
+function userAgentHeaders(): Record<string, string> {
+  const os = Platform.OS as string | undefined;
+  // Browsers refuse to let a page set the user agent.
+  if (os === 'web') return {};
+  if (!os) return { 'user-agent': 'app-vorelo-indefinido', Connection: 'Keep-Alive' };
+  return { 'user-agent': `APP-VORELO-${os}`.toUpperCase() };
+}
+
+/** Sets the user agent and removes every interceptor of a client. */
+export function configureClient(client: AxiosInstance): AxiosInstance {
+  for (const [name, value] of Object.entries(userAgentHeaders())) {
+    client.defaults.headers.common[name] = value;
+  }
+  client.interceptors.request.clear();
+  client.interceptors.response.clear();
+  return client;
+}
+
+function createConfiguredClient(baseURL?: string): AxiosInstance {
+  return configureClient(
+    create({
+      baseURL,
+      timeout: settings.backOfficeTimeoutMs,
+      maxRedirects: 0,
+      headers: { 'content-type': 'application/json' },
+      transitional: { clarifyTimeoutError: true },
+    }),
+  );
+}
+
+/** One job at a time, in arrival order. */
+class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(job: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(job);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+function isFormData(data: unknown): boolean {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+function onBackOffice(config: InternalAxiosRequestConfig): boolean {
+  const target = originOf(config.url);
+  return target !== null && target === originOf(config.baseURL);
+}
+
+// ---------------------------------------------------------------- steps
+
+function requestStep(storage: LocalStorageService) {
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    // The club may have changed since the last request: no new client needed.
+    const base = ServiceUrls.getUrl(storage.getService());
+    const path = config.requestPath ?? config.url ?? '';
+    config.requestPath = path;
+    config.baseURL = base;
+    config.url = joinRequestUrl(base, path);
+
+    log.debug('request: ' + describeRoute(path, config.params));
+
+    // The token goes only to the club's own back office, never to another host.
+    if (onBackOffice(config)) {
+      config.headers.set('Authorization', `Bearer ${storage.getAccessToken()}`);
+    }
+    // A JSON content type would make the library encode a form as JSON.
+    if (isFormData(config.data)) config.headers.setContentType('multipart/form-data');
+    return config;
+  };
+}
+
+function concernsToken(status: number | undefined, path: string): boolean {
+  const route = path.split('?')[0];
+  const bare = route.replace(/^\/+/, '');
+  if (route.endsWith('login') || bare.startsWith('login/recuperar-senha/')) return false;
+  if (status === 401) return true;
+  return status === 403 && /^\/?(private|quadras-private)/.test(route);
+}
+
+interface RenewedTokens {
+  accessToken: string;
+  refreshToken: string;
+}
+
+async function renew(config: InternalAxiosRequestConfig, access: string, refresh: string) {
+  const url = joinRequestUrl(config.baseURL ?? '', 'login/refresh');
+  const reply = await createConfiguredClient().post(
+    url,
+    { refreshToken: refresh },
+    { headers: { Authorization: `Bearer ${access}` } },
+  );
+  const data: unknown = reply.data;
+  const body = (data ?? {}) as { accessToken?: unknown; refreshToken?: { token?: unknown } | null };
+  const accessToken = body.accessToken;
+  const refreshToken = typeof body.refreshToken === 'object' ? body.refreshToken?.token : undefined;
+  if (typeof accessToken !== 'string' || typeof refreshToken !== 'string') {
+    throw new Error('resposta de renovação sem os tokens');
+  }
+  return { accessToken, refreshToken } satisfies RenewedTokens;
+}
+
+async function repeat(
+  config: InternalAxiosRequestConfig,
+  token: string,
+  original: AxiosError,
+  route: string,
+): Promise<AxiosResponse> {
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set('Authorization', `Bearer ${token}`);
+  try {
+    return await createConfiguredClient().request({ ...config, headers });
+  } catch (e) {
+    log.debug(`>>>>>> ${route}: error on retry`, describeError(e));
+    throw original;
+  }
+}
+
+/** The forced sign-out, through the session store so that its listeners hear of it. */
+async function logout(storage: LocalStorageService): Promise<void> {
+  log.debug('logout');
+  await storage.clearSession();
+  const navigation = navigationService();
+  if (navigation.hasNavigator) {
+    navigation.resetTo('Next', { first: true, verificado: false, biometriaVerificada: false });
+  }
+}
+
+async function tokenRule(error: AxiosError, storage: LocalStorageService): Promise<AxiosResponse> {
+  const config = error.config;
+  const path = config?.requestPath ?? config?.url ?? '';
+  const route = describeRoute(path);
+  if (!config || !onBackOffice(config) || !concernsToken(error.response?.status, path)) {
+    log.debug(`>>>>>> ${route}: error. não é referente ao token de acesso`);
+    throw error;
+  }
+
+  const access = storage.getAccessToken();
+  const refresh = storage.getRefreshToken();
+  if (!access || !refresh) {
+    log.debug(`>>>>>> ${route}: error. não possui token de acesso`);
+    await logout(storage);
+    throw error;
+  }
+
+  const sent = AxiosHeaders.from(config.headers).get('Authorization');
+  if (sent !== `Bearer ${access}`) {
+    // An earlier failure has renewed the token meanwhile.
+    log.debug(`>>>>>> ${route}: token é diferente. tentando com o novo token...`);
+    return repeat(config, access, error, route);
+  }
+
+  let renewed: RenewedTokens;
+  try {
+    renewed = await renew(config, access, refresh);
+  } catch (e) {
+    log.debug(`>>>>>> ${route}: error on renew refresh token`, describeError(e));
+    await logout(storage);
+    throw error;
+  }
+  log.debug(`>>>>>> ${route}: renew refresh success...`);
+
+  if (!(await storage.writeRaw(StorageKeys.userToken, renewed.accessToken))) {
+    log.debug(`>>>>>> ${route}: error on save access token`);
+    throw error;
+  }
+  if (!(await storage.writeRaw(StorageKeys.refreshToken, renewed.refreshToken))) {
+    log.debug(`>>>>>> ${route}: error on save refresh token`);
+    throw error;
+  }
+  if (!(await storage.syncUserDataTokens(renewed.accessToken, renewed.refreshToken))) {
+    log.debug(`>>>>>> ${route}: error on save user data tokens`);
+  }
+  log.debug(`>>>>>> ${route}: new tokens stored`);
+  return repeat(config, renewed.accessToken, error, route);
+}
+
+function errorStep(storage: LocalStorageService) {
+  const queue = new SerialQueue();
+  return (error: unknown): Promise<AxiosResponse> =>
+    queue.run(async () => {
+      if (!isAxiosError(error) || isCancel(error)) throw error;
+      const decision = classifyFailure(error);
+      if (decision.kind === 'pass') throw error;
+      if (decision.kind === 'message') throw makeError(error, decision.text);
+      return tokenRule(error, storage);
+    });
+}
+
+// ---------------------------------------------------------------- the one client
+
+/** Builds a back-office client on the session store (use `getApiClient` for the shared one). */
+export function getApiClientBase(storage: LocalStorageService): AxiosInstance {
+  const client = createConfiguredClient(ServiceUrls.getUrl(storage.getService()));
+  client.interceptors.request.use(requestStep(storage), undefined, { synchronous: true });
+  client.interceptors.response.use(undefined, errorStep(storage));
+  return client;
+}
+
+let holder: Promise<AxiosInstance> | null = null;
+
+/** The back-office client of the process; the first call creates it, later ones ignore the argument. */
+export function getApiClient(storage: LocalStorageService): Promise<AxiosInstance> {
+  if (!holder) holder = Promise.resolve(getApiClientBase(storage));
+  return holder;
+}
+
+/** Forgets the shared client, so a test can build one on other settings. */
+export function resetApiClientForTests(): void {
+  holder = null;
+}

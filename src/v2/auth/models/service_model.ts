@@ -1,0 +1,34 @@
+import { firstPresent, readString, type JsonMap } from './map_reader';
+
+/** How the back office names the club of a club key. */
+export class ServiceModel {
+  constructor(
+    public nome = '',
+    public id = 0,
+  ) {}
+
+  static fromMap(map: JsonMap): ServiceModel {
+    const idClube = firstPresent(map, ['idClube']);
+    if (idClube && typeof idClube.value !== 'number') {
+      throw new TypeError('"idClube" deveria ser um número');
+    }
+    // Any JSON number is accepted and cut to a whole number (12.0 is 12).
+    return new ServiceModel(readString(map, 'nome'), idClube ? Math.trunc(idClube.value as number) : 0);
+  }
+
+  toMap(): JsonMap {
+    return { nome: this.nome, idClube: this.id };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ServiceModel && other.nome === this.nome && other.id === this.id;
+  }
+
+  toString(): string {
+    return `ServiceModel(nome: ${this.nome}, idClube: ${this.id})`;
+  }
+}
