@@ -1,0 +1,238 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosInstance } from 'axios';
+import { Paths } from 'expo-file-system';
+
+import { startDevServer, type DevServer } from '@devserver/server';
+import { getApiClient } from '@/common/api/api_client';
+import { overrideSettings, resetSettings } from '@/configuracao/settings';
+import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
+import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+
+import { arquivosNaPasta } from './foto_arquivos';
+import { AuthService } from './auth_service';
+import type { FotoArquivos } from './foto_cache';
+
+const HORA = 3600_000;
+const DEMO_CPF = '529.982.247-25';
+
+let server: DevServer;
+let storage: LocalStorageService;
+let client: AxiosInstance;
+
+beforeAll(async () => {
+  // The client's request lines are not what these tests are about.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server = await startDevServer();
+  overrideSettings({
+    backOfficeServer: 'http://127.0.0.1',
+    backOfficePort: server.port,
+    backOfficeAltPort: server.port,
+    backOfficeTimeoutMs: 5_000,
+  });
+  await AsyncStorage.clear();
+  storage = await LocalStorageService.create();
+  await storage.setService('clubedev');
+  client = await getApiClient(storage);
+});
+afterAll(async () => {
+  resetSettings();
+  await server.close();
+});
+beforeEach(async () => {
+  server.state.reset();
+  await storage.clearUserData();
+});
+
+async function signIn(login = DEMO_CPF, senha = 'clube123') {
+  const reply = await client.post('login', { login, senha });
+  await storage.setUserData(AutenticacaoModel.fromMap(reply.data));
+}
+
+function hits(prefix: string): string[] {
+  return [...server.state.hits.keys()].filter((k) => k.includes(prefix));
+}
+
+/** Files in memory, aged by a clock the test moves. */
+function memoria() {
+  const files = new Map<string, { bytes: Uint8Array; at: number }>();
+  const clock = { now: 1_000 * HORA };
+  const arquivos: FotoArquivos = {
+    modificadoEm: async (nome) => files.get(nome)?.at ?? null,
+    ler: async (nome) => files.get(nome)!.bytes,
+    gravar: async (nome, bytes) => void files.set(nome, { bytes, at: clock.now }),
+    apagar: async (nome) => void files.delete(nome),
+  };
+  return { files, clock, arquivos };
+}
+
+const noCache = () => new AuthService(client, { arquivos: null });
+
+describe('sign-in and club', () => {
+  it('signs in with the typed CPF and password and maps the reply', async () => {
+    const auth = await noCache().autenticar(DEMO_CPF, 'clube123');
+    expect(auth.usuario.id).toBe(1001);
+    expect(auth.accessToken).not.toBe('');
+    expect(auth.refreshToken.token).not.toBe('');
+  });
+
+  it('sends the password untrimmed, so a trailing blank is a wrong password', async () => {
+    await expect(noCache().autenticar(DEMO_CPF, 'clube123 ')).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+  });
+
+  it('names the club of the stored key', async () => {
+    const club = await noCache().searchServico();
+    expect([club.nome, club.id]).toEqual(['Clube de Desenvolvimento', 1]);
+  });
+});
+
+describe('password recovery', () => {
+  it('sends a code to the e-mail on file and accepts it once for the new password', async () => {
+    const service = noCache();
+    const mensagem = await service.getCodigoRecuperacaoSenha(DEMO_CPF);
+    expect(mensagem).toContain('m***@example.com');
+    expect(hits('recuperar-senha')).toEqual(['GET login/recuperar-senha/529.982.247-25/sem-link']);
+    const sent = server.state.sentCodes.at(-1)!;
+    expect(sent.to).toBe('marina.costa@example.com');
+
+    await service.postAtualizacaoSenha(sent.code, 'novasenha1', 'novasenha1');
+    expect((await service.autenticar(DEMO_CPF, 'novasenha1')).usuario.id).toBe(1001);
+    await expect(service.postAtualizacaoSenha(sent.code, 'outra123', 'outra123')).rejects.toMatchObject({
+      response: { status: 400, data: { errors: { login: ['Código de recuperação inválido ou expirado.'] } } },
+    });
+  });
+
+  it('carries the confirmation under its own key', async () => {
+    const service = noCache();
+    await service.getCodigoRecuperacaoSenha('52998224725');
+    const { code } = server.state.sentCodes.at(-1)!;
+    await expect(service.postAtualizacaoSenha(code, 'novasenha1', 'novasenha2')).rejects.toMatchObject({
+      response: { status: 400, data: { errors: { login: ['A confirmação não confere com a nova senha.'] } } },
+    });
+  });
+
+  it.each([
+    ['empty', ''],
+    ['too short', '5299822'],
+    ['another path', '52998224725/../../login'],
+    ['a query', '52998224725?x=1'],
+    ['a blank', ' 52998224725'],
+    ['letters', 'abc.def.ghi-jk'],
+  ])('refuses a CPF that is %s before sending anything', async (_name, cpf) => {
+    await expect(noCache().getCodigoRecuperacaoSenha(cpf)).rejects.toThrow('Informe um CPF válido.');
+    expect(server.state.hits.size).toBe(0);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+    ['another path', '../alterar-senha'],
+    ['a slash', 'AB/CD'],
+    ['a query', 'ABC?x=1'],
+  ])('refuses a recovery code that is %s before sending anything', async (_name, codigo) => {
+    await expect(noCache().postAtualizacaoSenha(codigo, 'novasenha1', 'novasenha1')).rejects.toThrow(
+      'Informe um código de recuperação válido.',
+    );
+    expect(server.state.hits.size).toBe(0);
+  });
+});
+
+describe('first-access password', () => {
+  it('replaces the provisional password of the signed-in member', async () => {
+    await signIn('123.456.789-09', 'primeiro1');
+    const service = noCache();
+    await service.postAlterarSenha('definitiva1', 'definitiva1');
+    expect(hits('alterar-senha')).toEqual(['POST login/alterar-senha']);
+    const auth = await service.autenticar('123.456.789-09', 'definitiva1');
+    expect(auth.usuario.primeiroAcesso).toBe(false);
+  });
+
+  it('lets the refusal reach the caller with its reply', async () => {
+    await signIn('123.456.789-09', 'primeiro1');
+    await expect(noCache().postAlterarSenha('definitiva1', 'outra')).rejects.toMatchObject({
+      response: { status: 400, data: { errors: { login: ['A confirmação não confere com a nova senha.'] } } },
+    });
+  });
+});
+
+describe('obterFoto', () => {
+  beforeEach(() => signIn());
+
+  it('fetches a photo, caches it as avatar-<8 digits>.jpg and reuses it', async () => {
+    const { files, arquivos, clock } = memoria();
+    const service = new AuthService(client, { arquivos, agora: () => clock.now });
+    const bytes = await service.obterFoto(1001);
+    expect([bytes![0], bytes![1]]).toEqual([0xff, 0xd8]);
+    await Promise.resolve();
+    expect([...files.keys()]).toEqual(['avatar-00001001.jpg']);
+
+    clock.now += 47 * HORA;
+    expect(await service.obterFoto(1001)).toEqual(bytes);
+    expect(server.state.hits.get('GET Socio/1001/foto')).toBe(1);
+  });
+
+  it.each([
+    [47, false],
+    [49, true],
+  ])('a cached photo %i hours old is asked again: %s', async (horas, pede) => {
+    const { files, arquivos, clock } = memoria();
+    const cached = new Uint8Array([1, 2, 3]);
+    files.set('avatar-00000007.jpg', { bytes: cached, at: clock.now - horas * HORA });
+    const result = await new AuthService(client, { arquivos, agora: () => clock.now }).obterFoto(7);
+    expect(server.state.hits.has('GET Socio/7/foto')).toBe(pede);
+    // Person 7 has no photo on the server: a fresh request finds none.
+    expect(result).toEqual(pede ? null : cached);
+  });
+
+  it('a 404 gives no result, no error and keeps the member signed in', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const error = jest.spyOn(console, 'error');
+    expect(await noCache().obterFoto(1002)).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    expect(storage.getUserData()?.usuario.id).toBe(1001);
+    warn.mockRestore();
+    error.mockRestore();
+  });
+
+  it('an empty photo removes the stale file, so the next call asks again', async () => {
+    const { files, arquivos, clock } = memoria();
+    files.set('avatar-00001003.jpg', { bytes: new Uint8Array([9]), at: clock.now - 72 * HORA });
+    const service = new AuthService(client, { arquivos, agora: () => clock.now });
+    expect(await service.obterFoto(1003)).toBeNull();
+    await Promise.resolve();
+    expect(files.size).toBe(0);
+    await service.obterFoto(1003);
+    expect(server.state.hits.get('GET Socio/1003/foto')).toBe(2);
+  });
+
+  it('without a cache fetches every time', async () => {
+    const service = noCache();
+    await service.obterFoto(1001);
+    await service.obterFoto(1001);
+    expect(server.state.hits.get('GET Socio/1001/foto')).toBe(2);
+  });
+
+  it('a failing file layer still gives no error', async () => {
+    const arquivos: FotoArquivos = {
+      modificadoEm: () => Promise.reject(new Error('disco')),
+      ler: () => Promise.reject(new Error('disco')),
+      gravar: () => Promise.reject(new Error('disco')),
+      apagar: () => Promise.reject(new Error('disco')),
+    };
+    expect(await new AuthService(client, { arquivos }).obterFoto(1001)).toBeNull();
+  });
+});
+
+describe('device photo files', () => {
+  it('write, date, read back and delete a file', async () => {
+    const arquivos = arquivosNaPasta(() => Paths.cache);
+    expect(await arquivos.modificadoEm('avatar-00000001.jpg')).toBeNull();
+    await arquivos.gravar('avatar-00000001.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
+    expect(await arquivos.modificadoEm('avatar-00000001.jpg')).toEqual(expect.any(Number));
+    expect([...(await arquivos.ler('avatar-00000001.jpg'))]).toEqual([0xff, 0xd8, 0xff]);
+    await arquivos.apagar('avatar-00000001.jpg');
+    expect(await arquivos.modificadoEm('avatar-00000001.jpg')).toBeNull();
+  });
+});

@@ -1,0 +1,121 @@
+// Identity calls of the club back office: sign-in, the club of the stored
+// key, password recovery by code, the first-access password and the member's
+// photo. Base URL, token, error messages and renewal are the client's.
+import type { AxiosInstance } from 'axios';
+
+import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
+import { isJsonMap, type JsonMap } from '@/v2/auth/models/map_reader';
+import { ServiceModel } from '@/v2/auth/models/service_model';
+
+import { fotoArquivosDoAparelho } from './foto_arquivos';
+import { fotoAindaValida, nomeArquivoFoto, type FotoArquivos } from './foto_cache';
+
+const CPF_FORMATO = /^\d{3}\.?\d{3}\.?\d{3}-?\d{2}$/;
+const CODIGO_FORMATO = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * A CPF as one path segment. Typed text goes into the path, so anything but
+ * a CPF (with or without its mask) is refused before a request is sent.
+ */
+export function cpfNoCaminho(cpf: string): string {
+  if (!CPF_FORMATO.test(cpf)) throw new Error('Informe um CPF válido.');
+  return encodeURIComponent(cpf);
+}
+
+/** A recovery code as one path segment; blanks around a pasted code are dropped. */
+export function codigoNoCaminho(codigo: string): string {
+  const texto = codigo.trim();
+  if (!CODIGO_FORMATO.test(texto)) throw new Error('Informe um código de recuperação válido.');
+  return encodeURIComponent(texto);
+}
+
+function objeto(data: unknown): JsonMap {
+  if (!isJsonMap(data)) throw new TypeError('Resposta inesperada do servidor.');
+  return data;
+}
+
+function bytesDe(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return new Uint8Array(0);
+}
+
+export interface AuthServiceOptions {
+  /** The photo cache; null keeps none. Defaults to this platform's. */
+  arquivos?: FotoArquivos | null;
+  /** The clock the cache ages photos by. */
+  agora?: () => number;
+}
+
+export class AuthService {
+  private readonly arquivos: FotoArquivos | null;
+  private readonly agora: () => number;
+
+  constructor(
+    readonly client: AxiosInstance,
+    options: AuthServiceOptions = {},
+  ) {
+    this.arquivos = options.arquivos === undefined ? fotoArquivosDoAparelho() : options.arquivos;
+    this.agora = options.agora ?? Date.now;
+  }
+
+  /** Signs in with the CPF and password exactly as typed. */
+  async autenticar(cpf: string, senha: string): Promise<AutenticacaoModel> {
+    const reply = await this.client.post('login', { login: cpf, senha });
+    return AutenticacaoModel.fromMap(objeto(reply.data));
+  }
+
+  /** The club that the stored club key names. */
+  async searchServico(): Promise<ServiceModel> {
+    const reply = await this.client.get('login/info');
+    return ServiceModel.fromMap(objeto(reply.data));
+  }
+
+  /** Asks for a recovery code by e-mail; the back office's confirmation text, or null. */
+  async getCodigoRecuperacaoSenha(cpf: string): Promise<string | null> {
+    const reply = await this.client.get(`login/recuperar-senha/${cpfNoCaminho(cpf)}/sem-link`);
+    const mensagem = isJsonMap(reply.data) ? reply.data.mensagem : undefined;
+    return typeof mensagem === 'string' ? mensagem : null;
+  }
+
+  /** Replaces the password with the recovery code. */
+  async postAtualizacaoSenha(codigo: string, novaSenha: string, confirmaSenha: string): Promise<void> {
+    await this.client.post(`login/recuperar-senha/${codigoNoCaminho(codigo)}`, { novaSenha, confirmaSenha });
+  }
+
+  /** The first-access password change of the signed-in member. */
+  async postAlterarSenha(novaSenha: string, confirmaSenha: string): Promise<void> {
+    await this.client.post('login/alterar-senha', { novaSenha, confirmaSenha });
+  }
+
+  /**
+   * The photo of a person, from the cache while it is under two full days
+   * old, else from the back office. Never fails: no photo, a 404 and any
+   * other failure all give null, and the caller shows the initials.
+   */
+  async obterFoto(id: number): Promise<Uint8Array | null> {
+    try {
+      if (!Number.isSafeInteger(id) || id < 0) return null;
+      const nome = nomeArquivoFoto(id);
+      const arquivos = this.arquivos;
+      if (arquivos) {
+        const modificado = await arquivos.modificadoEm(nome);
+        if (modificado !== null && fotoAindaValida(modificado, this.agora())) return await arquivos.ler(nome);
+      }
+      const reply = await this.client.get(`Socio/${id}/foto`, {
+        responseType: 'arraybuffer',
+        extra: { foto: true },
+      });
+      const bytes = bytesDe(reply.data);
+      // The cache is kept in the background; a failure there costs only a later request.
+      if (bytes.length === 0) {
+        arquivos?.apagar(nome).catch(() => undefined);
+        return null;
+      }
+      arquivos?.gravar(nome, bytes).catch(() => undefined);
+      return bytes;
+    } catch {
+      return null;
+    }
+  }
+}
