@@ -1,6 +1,6 @@
 // Replies that a real back office and its gateway give when something is
 // wrong, reachable on purpose so the client's error mapping can be exercised.
-import { ok, type Router } from '../http';
+import { ok, type Handler, type Router } from '../http';
 
 export function backOffice(router: Router): void {
   router.get('dev/falha/banco', () => ({ status: 500, body: 'Falha ao conectar com o banco de dados!' }));
@@ -38,13 +38,15 @@ export function backOffice(router: Router): void {
   const semPermissao = () => ({ status: 403, body: { Mensagem: 'Sem permissão.' } });
   router.get('quadras-private/api/dev/proibido', semPermissao, { private: true });
   // What the client sent, so tests can see the bearer and user-agent headers.
-  router.get('dev/eco', (req) =>
+  const eco: Handler = (req) =>
     ok({
       authorization: req.headers.authorization ?? null,
       userAgent: req.headers['user-agent'] ?? null,
       contentType: req.headers['content-type'] ?? null,
-    }),
-  );
+      bytes: req.rawBody.length,
+    });
+  router.get('dev/eco', eco);
+  router.post('dev/eco', eco);
 }
 
 export function rating(router: Router): void {

@@ -127,9 +127,18 @@ describe('request headers', () => {
       authorization: 'Bearer null',
       userAgent: 'APP-VORELO-IOS',
       contentType: 'application/json',
+      bytes: 0,
     });
     const { accessToken } = await signIn();
     expect((await client.get('dev/eco')).data.authorization).toBe(`Bearer ${accessToken}`);
+  });
+
+  it('sends a form as multipart, not as JSON', async () => {
+    const form = new FormData();
+    form.append('descricao', 'Atestado');
+    const reply = await client.post('dev/eco', form);
+    expect(reply.data.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(reply.data.bytes).toBeGreaterThan(0);
   });
 
   it('never sends the bearer token to another host', async () => {
