@@ -1,0 +1,343 @@
+// How the application writes, reads and compares dates.
+//
+// The back office marks some timestamps as UTC although they hold the club's
+// wall-clock time. A JS Date has no such mark, so dates parsed from text with
+// "Z" or an offset are remembered as UTC here (`isUtc`). Such a date is shown
+// by its UTC reading and compared with the device's local wall-clock time read
+// as if it were UTC, so it counts as past or future exactly when its
+// wall-clock reading does.
+import { format, setDefaultOptions } from 'date-fns';
+import { ptBR } from 'date-fns/locale/pt-BR';
+
+const utcDates = new WeakSet<Date>();
+
+/** Marks `date` as a UTC date-time and returns it. */
+export function asUtc(date: Date): Date {
+  utcDates.add(date);
+  return date;
+}
+
+/** Whether the date was parsed from, or built as, a UTC date-time. */
+export function isUtc(date: Date): boolean {
+  return utcDates.has(date);
+}
+
+/** The UTC date-time with the given components (month 1 to 12). */
+export function utcDateTime(
+  year: number,
+  month: number,
+  day = 1,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  ms = 0,
+): Date {
+  return asUtc(new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms)));
+}
+
+/** A local date carrying the date's own reading: its UTC components when it is UTC. */
+function wallClock(date: Date): Date {
+  if (!isUtc(date)) return date;
+  return new Date(
+    date.getUTCFullYear(),
+    date.getUTCMonth(),
+    date.getUTCDate(),
+    date.getUTCHours(),
+    date.getUTCMinutes(),
+    date.getUTCSeconds(),
+    date.getUTCMilliseconds(),
+  );
+}
+
+// yyyy-MM-dd, optionally followed by T or a blank, HH:mm[:ss[.fraction]] and
+// an offset (Z, ±HH:mm or ±HHmm). Without an offset the time is local.
+const ISO_DATE =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * ISO-8601 text to a date; undefined for any other text. Text with "Z" or an
+ * offset gives a UTC date-time (the offset applied), text without one a local date.
+ */
+export function parseDataHoraIso(text: string): Date | undefined {
+  const m = ISO_DATE.exec(text.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', offset] = m;
+  const [year, month, day] = [Number(y), Number(mo), Number(d)];
+  const [hour, minute, second] = [Number(h), Number(mi), Number(s)];
+  const calendarDay = new Date(Date.UTC(year, month - 1, day));
+  if (month < 1 || month > 12 || calendarDay.getUTCDate() !== day) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
+  if (!offset) {
+    const local = new Date(year, month - 1, day, hour, minute, second, ms);
+    return Number.isNaN(local.getTime()) ? undefined : local;
+  }
+  let utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  if (offset.toUpperCase() !== 'Z') {
+    const sign = offset.startsWith('-') ? -1 : 1;
+    const digits = offset.slice(1).replace(':', '');
+    utc -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60_000;
+  }
+  return Number.isNaN(utc) ? undefined : asUtc(new Date(utc));
+}
+
+/** ISO-8601 text of a date: UTC dates end with "Z", local ones carry no offset. */
+export function formataDataHoraIso(date: Date): string {
+  if (isUtc(date)) return date.toISOString();
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+/** "dd/MM/yyyy". */
+export function formataDataPadraoPtBr(date: Date): string {
+  return format(wallClock(date), 'dd/MM/yyyy', { locale: ptBR });
+}
+
+/** "yyyy-MM-dd", the date format of request parameters. */
+export function formataDataPadraoEnUs(date: Date): string {
+  return format(wallClock(date), 'yyyy-MM-dd');
+}
+
+/** "dd/MM/yyyy HH:mm", followed by ":ss" unless `incluirSegundos` is false. */
+export function formataDataHoraPadraoPtBr(
+  date: Date,
+  { incluirSegundos = true }: { incluirSegundos?: boolean } = {},
+): string {
+  return format(wallClock(date), incluirSegundos ? 'dd/MM/yyyy HH:mm:ss' : 'dd/MM/yyyy HH:mm', {
+    locale: ptBR,
+  });
+}
+
+function hm(date: Date): string {
+  return format(wallClock(date), 'HH:mm', { locale: ptBR });
+}
+
+function yMd(date: Date): string {
+  return format(wallClock(date), 'dd/MM/yyyy', { locale: ptBR });
+}
+
+/** "14:00 até 16:30". */
+export function formataHoraInicioAteFim(start: Date, end: Date): string {
+  return `${hm(start)} até ${hm(end)}`;
+}
+
+/** "25/12/2024 20:00 até 23:00", or with the end's date when the period crosses a day. */
+export function formataDataHoraInicioAteFimPtBr(start: Date, end: Date): string {
+  const inicio = `${yMd(start)} ${hm(start)}`;
+  if (yMd(start) === yMd(end)) return `${inicio} até ${hm(end)}`;
+  return `${inicio} até ${yMd(end)} ${hm(end)}`;
+}
+
+/** The abbreviated weekday in Portuguese ("qua"). */
+export function formataDiaSemanaIniciais(date: Date): string {
+  return format(wallClock(date), 'EEE', { locale: ptBR });
+}
+
+/** "HH:mm:ss" gives "HH:mm"; a text without ":" is a RangeError. */
+export function formataHora(text: string): string {
+  const parts = text.split(':');
+  if (parts.length < 2) throw new RangeError(`Hora sem minutos: ${text}`);
+  return `${parts[0]}:${parts[1]}`;
+}
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+function parseInteger(text: string): number {
+  if (!/^[+-]?\d+$/.test(text)) throw new SyntaxError(`Número inválido: "${text}"`);
+  return Number(text);
+}
+
+/** "07:30[:59]" or "7" to a time of day; null for null. Non-numeric parts throw. */
+export function parseTimeOfDay(text: string | null | undefined): TimeOfDay | null {
+  if (text === null || text === undefined) return null;
+  const parts = text.split(':');
+  return { hour: parseInteger(parts[0]), minute: parts.length > 1 ? parseInteger(parts[1]) : 0 };
+}
+
+// ---- comparisons with the present ----
+
+/** The present as the comparison with `date` sees it (see the note at the top). */
+function presentFor(date: Date, agora: Date): Date {
+  if (!isUtc(date)) return agora;
+  const r = wallClock(agora);
+  return utcDateTime(
+    r.getFullYear(),
+    r.getMonth() + 1,
+    r.getDate(),
+    r.getHours(),
+    r.getMinutes(),
+    r.getSeconds(),
+  );
+}
+
+function localDay(date: Date): number {
+  const r = wallClock(date);
+  return new Date(r.getFullYear(), r.getMonth(), r.getDate()).getTime();
+}
+
+function compare(date: Date, agora: Date, onlyDay: boolean): number {
+  const now = presentFor(date, agora);
+  if (onlyDay) return Math.sign(localDay(now) - localDay(date));
+  return Math.sign(now.getTime() - date.getTime());
+}
+
+/** Now compared with the date: positive when the date is past, zero when equal, negative when future. */
+export function compareDataToUtcNow(date: Date, { onlyDay = false }: { onlyDay?: boolean } = {}): number {
+  return compare(date, new Date(), onlyDay);
+}
+
+/** Now minus the date, in milliseconds. */
+export function diferencaDataUtcNow(date: Date): number {
+  return presentFor(date, new Date()).getTime() - date.getTime();
+}
+
+/** As `compareDataToUtcNow`, with the server's present time in place of the device's. */
+export function compareDataToUtcNowServidor(date: Date, agoraServidor: Date): number {
+  return compare(date, agoraServidor, false);
+}
+
+/** As `diferencaDataUtcNow`, with the server's present time in place of the device's. */
+export function diferencaDataUtcNowServidor(date: Date, agoraServidor: Date): number {
+  return presentFor(date, agoraServidor).getTime() - date.getTime();
+}
+
+// ---- relative times ----
+
+export interface RelativeTimeMessages {
+  prefixAgo: string;
+  prefixFromNow: string;
+  lessThanOneMinute: string;
+  aboutAMinute: string;
+  minutes: (n: number) => string;
+  aboutAnHour: string;
+  hours: (n: number) => string;
+  aDay: string;
+  days: (n: number) => string;
+  aboutAMonth: string;
+  months: (n: number) => string;
+  aboutAYear: string;
+  years: (n: number) => string;
+}
+
+const PT_BR_MESSAGES: RelativeTimeMessages = {
+  prefixAgo: 'há',
+  prefixFromNow: 'em',
+  lessThanOneMinute: 'poucos segundos',
+  aboutAMinute: '1 minuto',
+  minutes: (n) => `${n} minutos`,
+  aboutAnHour: '1 hora',
+  hours: (n) => `${n} horas`,
+  aDay: '1 dia',
+  days: (n) => `${n} dias`,
+  aboutAMonth: '1 mês',
+  months: (n) => `${n} meses`,
+  aboutAYear: '1 ano',
+  years: (n) => `${n} anos`,
+};
+
+const relativeTimeLocales = new Map<string, RelativeTimeMessages>();
+
+function registerPtBrMessages(): RelativeTimeMessages {
+  relativeTimeLocales.set('pt_BR', PT_BR_MESSAGES);
+  return PT_BR_MESSAGES;
+}
+
+/** Start-up: registers the Portuguese relative-time texts and makes pt-BR the dates' default locale. */
+export function setupDateLocale(): void {
+  registerPtBrMessages();
+  setDefaultOptions({ locale: ptBR });
+}
+
+function roundHalfAway(n: number): number {
+  return Math.sign(n) * Math.round(Math.abs(n));
+}
+
+function relativeAmount(elapsedMs: number, t: RelativeTimeMessages): string {
+  const s = elapsedMs / 1000;
+  const m = s / 60;
+  const h = m / 60;
+  const d = h / 24;
+  if (s < 45) return t.lessThanOneMinute;
+  if (s < 90) return t.aboutAMinute;
+  if (m < 45) return t.minutes(roundHalfAway(m));
+  if (m < 90) return t.aboutAnHour;
+  if (h < 24) return t.hours(roundHalfAway(h));
+  if (h < 48) return t.aDay;
+  if (d < 30) return t.days(roundHalfAway(d));
+  if (d < 60) return t.aboutAMonth;
+  if (d < 365) return t.months(roundHalfAway(d / 30));
+  if (d / 365 < 2) return t.aboutAYear;
+  return t.years(roundHalfAway(d / 365));
+}
+
+export interface FormataTimeagoOptions {
+  /** A future date reads "em …" instead of "há poucos segundos". */
+  allowFromNow?: boolean;
+  /** A date of today reads "Hoje". */
+  hojeExplicito?: boolean;
+  /** A date fewer than this many seconds away reads "Agora". */
+  segundosAgora?: number;
+  /** "há 3h", "há 5min". */
+  simplificado?: boolean;
+}
+
+/** The relative time of a date in Portuguese ("Hoje", "Agora", "há 5 minutos", "em 3 dias"). */
+export function formataTimeago(
+  date: Date,
+  {
+    allowFromNow = false,
+    hojeExplicito = true,
+    segundosAgora,
+    simplificado = false,
+  }: FormataTimeagoOptions = {},
+): string {
+  const t = registerPtBrMessages();
+  if (hojeExplicito && compareDataToUtcNow(date, { onlyDay: true }) === 0) return 'Hoje';
+  if (segundosAgora !== undefined) {
+    const seconds = Math.abs(Math.trunc((Date.now() - date.getTime()) / 1000));
+    if (seconds < segundosAgora) return 'Agora';
+  }
+  let elapsed = diferencaDataUtcNow(date);
+  let prefix = t.prefixAgo;
+  if (allowFromNow && elapsed < 0) {
+    elapsed = -elapsed;
+    prefix = t.prefixFromNow;
+  }
+  let text = `${prefix} ${relativeAmount(elapsed, t)}`;
+  if (simplificado) text = text.replace(' horas', 'h').replace(' minutos', 'min');
+  return text;
+}
+
+// ---- grouped date lists ----
+
+function joinDays(days: number[]): string {
+  if (days.length === 1) return String(days[0]);
+  return `${days.slice(0, -1).join(', ')} e ${days[days.length - 1]}`;
+}
+
+/** The dates grouped by month: ["3, 10 e 17 de março de 2025", …], in order of first appearance. */
+export function mergeListaDatas(dates: Date[]): string[] {
+  const years = new Map<number, Map<string, Set<number>>>();
+  for (const date of dates) {
+    const r = wallClock(date);
+    let months = years.get(r.getFullYear());
+    if (!months) {
+      months = new Map();
+      years.set(r.getFullYear(), months);
+    }
+    const month = format(r, 'MMMM', { locale: ptBR });
+    let days = months.get(month);
+    if (!days) {
+      days = new Set();
+      months.set(month, days);
+    }
+    days.add(r.getDate());
+  }
+  const texts: string[] = [];
+  for (const [year, months] of years) {
+    for (const [month, days] of months) texts.push(`${joinDays([...days])} de ${month} de ${year}`);
+  }
+  return texts;
+}
