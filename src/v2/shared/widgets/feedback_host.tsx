@@ -1,0 +1,149 @@
+// Snackbars, dialogs and sheets are opened from plain functions (store
+// callbacks, press handlers) that hold no React context. They hand what to
+// show to the module-level `feedbackCenter`, and the one `FeedbackHost`
+// mounted at the root of the application draws it.
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ChangeNotifier } from '@/v2/shared/store/change_notifier';
+
+/** Closes the modal that holds the caller, handing the value to whoever opened it. */
+export type CloseModal = (value?: unknown) => void;
+
+export interface SnackbarEntry {
+  id: number;
+  render: (dismiss: () => void) => ReactNode;
+}
+
+export interface ModalEntry {
+  id: number;
+  render: (close: CloseModal) => ReactNode;
+  resolve: (value: unknown) => void;
+}
+
+const SNACKBAR_DURATION_MS = 7000;
+
+class FeedbackCenter extends ChangeNotifier {
+  private hosts = 0;
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  snackbar: SnackbarEntry | null = null;
+  modals: readonly ModalEntry[] = [];
+
+  get hasHost(): boolean {
+    return this.hosts > 0;
+  }
+
+  attachHost(): () => void {
+    this.hosts += 1;
+    return () => {
+      this.hosts -= 1;
+    };
+  }
+
+  /** Replaces whatever snackbar is showing; it leaves by itself after 7 seconds. Returns its id. */
+  showSnackbar(render: SnackbarEntry['render']): number {
+    const id = this.nextId++;
+    this.clearTimer();
+    this.snackbar = { id, render };
+    this.timer = setTimeout(() => this.dismissSnackbar(id), SNACKBAR_DURATION_MS);
+    this.notifyListeners();
+    return id;
+  }
+
+  /**
+   * Removes the snackbar with this id, or any snackbar when no id is given. A
+   * button removes only its own snackbar, so a retry that fails at once and
+   * shows a new one does not wipe it.
+   */
+  dismissSnackbar(id?: number): void {
+    if (!this.snackbar || (id !== undefined && this.snackbar.id !== id)) return;
+    this.clearTimer();
+    this.snackbar = null;
+    this.notifyListeners();
+  }
+
+  /** Opens a modal above the others; the promise gets the value it is closed with (undefined when dismissed). */
+  openModal<T>(render: ModalEntry['render']): Promise<T | undefined> {
+    // Nothing could ever close a modal that no host draws: answer "dismissed" at once.
+    if (!this.hasHost) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      this.modals = [...this.modals, { id, render, resolve: resolve as (value: unknown) => void }];
+      this.notifyListeners();
+    });
+  }
+
+  closeModal(id: number, value?: unknown): void {
+    const entry = this.modals.find((m) => m.id === id);
+    if (!entry) return;
+    this.modals = this.modals.filter((m) => m !== entry);
+    this.notifyListeners();
+    entry.resolve(value);
+  }
+
+  /** Drops everything shown; test set-up and sign-out use it. */
+  reset(): void {
+    this.clearTimer();
+    const open = this.modals;
+    this.snackbar = null;
+    this.modals = [];
+    this.notifyListeners();
+    for (const m of open) m.resolve(undefined);
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  readonly getSnackbar = () => this.snackbar;
+  readonly getModals = () => this.modals;
+}
+
+export const feedbackCenter = new FeedbackCenter();
+
+const CloseModalContext = createContext<CloseModal | null>(null);
+
+/** The close function of the sheet or dialog around the caller (no-op outside one). */
+export function useCloseModal(): CloseModal {
+  return useContext(CloseModalContext) ?? noop;
+}
+
+function noop(): void {}
+
+/** Mount once, inside the theme provider and after the navigator, so it draws above the pages. */
+export function FeedbackHost() {
+  const snackbar = useSyncExternalStore(feedbackCenter.subscribe, feedbackCenter.getSnackbar);
+  const modals = useSyncExternalStore(feedbackCenter.subscribe, feedbackCenter.getModals);
+  useHostRegistration();
+  return (
+    <>
+      {snackbar ? (
+        <View style={styles.snackbarLayer} pointerEvents="box-none">
+          <SnackbarSlot key={snackbar.id} entry={snackbar} />
+        </View>
+      ) : null}
+      {modals.map((entry) => (
+        <ModalSlot key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+function SnackbarSlot({ entry }: { entry: SnackbarEntry }) {
+  return <>{entry.render(() => feedbackCenter.dismissSnackbar(entry.id))}</>;
+}
+
+function ModalSlot({ entry }: { entry: ModalEntry }) {
+  const close: CloseModal = (value) => feedbackCenter.closeModal(entry.id, value);
+  return <CloseModalContext.Provider value={close}>{entry.render(close)}</CloseModalContext.Provider>;
+}
+
+function useHostRegistration(): void {
+  useEffect(() => feedbackCenter.attachHost(), []);
+}
+
+const styles = StyleSheet.create({
+  snackbarLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+});
