@@ -1,6 +1,6 @@
 // Modal bottom sheets: white, top corners rounded by 15, above the keyboard,
 // closed by a tap outside and by dragging down when allowed.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
@@ -109,19 +109,18 @@ function SheetFrame({
   onDragClose: () => void;
 }) {
   const keyboard = useKeyboardInset();
-  const offset = useRef(new Animated.Value(0)).current;
-  const closeRef = useRef(onDragClose);
-  closeRef.current = onDragClose;
-  const responder = useRef(
+  const [offset] = useState(() => new Animated.Value(0));
+  // Every close function of one sheet closes the same entry, so the first one serves for good.
+  const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
-        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 1) closeRef.current();
+        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > 1) onDragClose();
         else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
   return (
     <Animated.View
       style={[
