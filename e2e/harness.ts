@@ -66,7 +66,10 @@ export async function startHarness(options: { accessTokenTtlMs?: number } = {}):
 
 /** A fresh page (new storage) that records uncaught errors and console errors. */
 export async function openApp(harness: Harness): Promise<{ page: Page; errors: string[] }> {
-  const context = await harness.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
+  const context = await harness.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'pt-BR',
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));

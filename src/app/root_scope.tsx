@@ -3,7 +3,7 @@
 // for, from other entries of the same scope, and kept for the whole process.
 import { createContext, useContext, type ReactNode } from 'react';
 
-export type Token<T> = abstract new (...args: any[]) => T;
+export type Token<T> = { prototype: T; readonly name: string };
 
 interface Entry<T> {
   factory?: (scope: RootScope) => T;

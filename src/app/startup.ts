@@ -5,6 +5,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
 
+import certificates from '../../assets/lets-encrypt-r3.pem';
+
 import { getApiClient } from '@/common/api/api_client';
 import { getApiCloudClient } from '@/common/api_cloud/api_cloud_client';
 import { readTextAsset } from '@/common/platform/assets';
@@ -34,9 +36,7 @@ export interface StartupResult {
 }
 
 export type StartupState =
-  | { kind: 'starting' }
-  | { kind: 'ready'; result: StartupResult }
-  | { kind: 'failed'; error: unknown };
+  { kind: 'starting' } | { kind: 'ready'; result: StartupResult } | { kind: 'failed'; error: unknown };
 
 /** The steps that touch the platform, replaceable in tests. */
 export interface StartupSteps {
@@ -45,7 +45,7 @@ export interface StartupSteps {
 }
 
 const defaultSteps: StartupSteps = {
-  readCertificates: () => readTextAsset(require('../../assets/lets-encrypt-r3.pem')),
+  readCertificates: () => readTextAsset(certificates),
   createStorage: () => LocalStorageService.create(),
 };
 

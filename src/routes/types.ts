@@ -6,9 +6,5 @@ export type RootStackParamList = {
   '/home': undefined;
   '/servico': undefined;
   '/login': undefined;
-  '/dependentes': undefined;
-  '/atestados': undefined;
-  '/anamnese': undefined;
-  '/contato': undefined;
   '/validacaoEmail': undefined;
 };

@@ -1,6 +1,6 @@
 // Sign-in with CPF and password. The whole sign-in result is stored in the
 // session store; what comes next is the start-up router's decision.
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 
 import { settings } from '@/configuracao/settings';
 import type { AuthService } from '@/v2/auth/services/auth_service';
@@ -81,7 +81,7 @@ export class LoginStore extends ValueNotifier<AnyLoginState> {
       this.value = new SuccessLoginState(autenticacao);
     } catch (error) {
       await this.storage.clearReviewUser();
-      if (axios.isAxiosError(error)) {
+      if (isAxiosError(error)) {
         const data = error.response?.data;
         this.value = new ErrorLoginState({ data, defaultMessage: mensagemErroLogin(data) });
         return;

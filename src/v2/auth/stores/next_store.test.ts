@@ -49,7 +49,10 @@ async function build(world: World) {
     },
     liberado: () => world.liberado ?? true,
   };
-  const upgrade: UpgradeCheck = { verificar: async () => {}, desatualizado: () => world.desatualizado ?? false };
+  const upgrade: UpgradeCheck = {
+    verificar: async () => {},
+    desatualizado: () => world.desatualizado ?? false,
+  };
   const store = new NextStore(
     storage,
     config(world.multiClube ?? true),
@@ -66,10 +69,19 @@ const outcome = (store: NextStore) => (store.value as SuccessNextState).next;
 describe('start-up router', () => {
   it.each<[string, World, NextEnum]>([
     ['no club key in multi-club mode', { key: '' }, NextEnum.service],
-    ['no club key with the multi-club flag off', { key: '', multiClube: false, signedIn: false }, NextEnum.login],
+    [
+      'no club key with the multi-club flag off',
+      { key: '', multiClube: false, signedIn: false },
+      NextEnum.login,
+    ],
     ['no stored sign-in', { signedIn: false }, NextEnum.login],
     ['biometrics on and supported', { biometriaLigada: true, suportada: true }, NextEnum.biometria],
-    ['biometrics on but not supported', { biometriaLigada: true, suportada: false }, NextEnum.home],
+    [
+      'biometrics on but no longer checkable: back to the password',
+      { biometriaLigada: true, suportada: false },
+      NextEnum.login,
+    ],
+    ['biometrics off on a device that supports them', { suportada: true }, NextEnum.home],
     ['first access', { primeiroAcesso: true }, NextEnum.primeiroacesso],
     ['contact validation not released', { liberado: false }, NextEnum.validacao],
     ['outdated on a phone', { desatualizado: true }, NextEnum.atualizacao],

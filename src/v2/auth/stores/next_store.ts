@@ -1,7 +1,7 @@
 // The start-up router: an ordered list of rules over the session and the
 // long-lived stores decides which page a member sees first. Every flow of the
 // way in ends by handing back to it.
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
 import { log } from '@/common/log';
@@ -50,7 +50,10 @@ export class NextStore extends ValueNotifier<AnyNextState> {
     super(new InitialNextState());
   }
 
-  async goNext(biometriaVerificada: boolean, options: { atualizacaoVerificada?: boolean } = {}): Promise<void> {
+  async goNext(
+    biometriaVerificada: boolean,
+    options: { atualizacaoVerificada?: boolean } = {},
+  ): Promise<void> {
     const previous = this.value;
     let b = biometriaVerificada;
     let a = options.atualizacaoVerificada ?? false;
@@ -64,7 +67,7 @@ export class NextStore extends ValueNotifier<AnyNextState> {
     } catch (error) {
       log.warn('Falha ao decidir a primeira página:', error instanceof Error ? error.message : String(error));
       if (previous instanceof SuccessNextState) {
-        const data = axios.isAxiosError(error) ? error.response?.data : undefined;
+        const data = isAxiosError(error) ? error.response?.data : undefined;
         this.value = new ErrorNextState(previous.next, { data, defaultMessage: MENSAGEM_ERRO_NEXT });
         return;
       }
@@ -81,9 +84,14 @@ export class NextStore extends ValueNotifier<AnyNextState> {
     const autenticacao = this.storage.getUserData();
     if (!autenticacao) return new SuccessNextState(NextEnum.login, false, false);
 
-    const suportada = await this.biometria.checkBiometriaSuportada();
-    if (suportada && this.storage.getUseBiometria(autenticacao.usuario.id) && !b) {
-      return new SuccessNextState(NextEnum.biometria, false, false);
+    if (this.storage.getUseBiometria(autenticacao.usuario.id) && !b) {
+      if (await this.biometria.checkBiometriaSuportada()) {
+        return new SuccessNextState(NextEnum.biometria, false, false);
+      }
+      // The member asked for biometrics, but this device can no longer check
+      // them: never let the stored sign-in through unchecked.
+      await this.storage.clearSession();
+      return new SuccessNextState(NextEnum.login, false, false);
     }
     if (autenticacao.autenticado && autenticacao.usuario.primeiroAcesso) {
       return new SuccessNextState(NextEnum.primeiroacesso, b, false);

@@ -1,6 +1,6 @@
 // The club key: only the keys of the allow-list are kept, with the club's name
 // and id as the club's back office gives them. Checked again at every start.
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 
 import { settings } from '@/configuracao/settings';
 import type { AuthService } from '@/v2/auth/services/auth_service';
@@ -67,11 +67,14 @@ export class ServiceStore extends FetchApiNotifier<ServiceCallArg> {
       this.initialize();
       this.value = new InitialFetchApiState();
     } catch (error) {
-      if (axios.isAxiosError(error)) {
+      if (isAxiosError(error)) {
         const semResposta = !error.response?.status;
         // Offline at start-up: the stored key stays until the club can be asked.
         if (!(params?.arg?.inicializacao && semResposta)) await this.storage.backOriginalService();
-        this.value = new ErrorFetchApiState({ mensagemErro: MENSAGEM_ERRO_CHAVE, data: error.response?.data });
+        this.value = new ErrorFetchApiState({
+          mensagemErro: MENSAGEM_ERRO_CHAVE,
+          data: error.response?.data,
+        });
       } else {
         void this.storage.backOriginalService();
         const text = error instanceof Error ? error.message : String(error);

@@ -8,7 +8,7 @@ import { LOGO_HEIGHT } from '@/configuracao/configuracao_app';
 import { useAppTheme } from '@/v2/shared/theme/theme_provider';
 import { PoweredByWidget } from '@/v2/shared/layout/powered_by_widget';
 
-const logo = require('../../../../assets/logo_vorelo.png');
+import logo from '../../../../assets/logo_vorelo.png';
 
 export interface BaseAuthWidgetProps {
   children: ReactNode;

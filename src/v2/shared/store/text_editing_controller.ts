@@ -15,6 +15,10 @@ export class TextEditingController extends ValueNotifier<string> {
     this.value = next;
   }
 
+  setText(next: string): void {
+    this.value = next;
+  }
+
   clear(): void {
     this.value = '';
   }

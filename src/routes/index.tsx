@@ -1,0 +1,21 @@
+// The named routes of the application; each builds a fresh page.
+import type { ComponentType } from 'react';
+
+import type { ConfiguracaoApp } from '@/configuracao/configuracao_app';
+import { NewLoginPage } from '@/v2/auth/pages/new_login_page';
+import { NewServicePage } from '@/v2/auth/pages/new_service_page';
+import { NewHomePage } from '@/v2/home/pages/new_home_page';
+import { ValidacaoPage } from '@/v2/validar_login/pages/validacao_page';
+
+import type { RootStackParamList } from './types';
+
+type NamedRoute = Exclude<keyof RootStackParamList, 'Next'>;
+
+export function routes(_configuracao: ConfiguracaoApp): [NamedRoute, ComponentType][] {
+  return [
+    ['/home', NewHomePage],
+    ['/servico', NewServicePage],
+    ['/login', NewLoginPage],
+    ['/validacaoEmail', () => <ValidacaoPage />],
+  ];
+}

@@ -1,0 +1,10 @@
+// Files that the bundler ships as assets: importing one gives its asset id.
+declare module '*.pem' {
+  const asset: number;
+  export default asset;
+}
+
+declare module '*.png' {
+  const asset: number;
+  export default asset;
+}

@@ -1,0 +1,205 @@
+// The sign-in page: CPF and password, the first-access help, and the hand-over
+// to the start-up router after a successful sign-in.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScoped } from '@/app/root_scope';
+import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
+import { navigationService } from '@/services/navigation_service';
+import { ErrorLoginState, LoadingLoginState, SuccessLoginState } from '@/v2/auth/states/login_state';
+import { LoginStore } from '@/v2/auth/stores/login_store';
+import { AlertaPrimeiroAcessoWidget } from '@/v2/auth/widgets/alerta_primeiro_acesso_widget';
+import { AuthAppBarWidget } from '@/v2/auth/widgets/auth_app_bar_widget';
+import { AuthButton } from '@/v2/auth/widgets/auth_button';
+import { AuthTextField } from '@/v2/auth/widgets/auth_text_field';
+import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
+import { useValue } from '@/v2/shared/store/change_notifier';
+import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+
+export const PRIMEIRO_ACESSO_MARCA = 'Este é o seu primeiro acesso.';
+
+export function validaCpfLogin(text: string): string | null {
+  if (text === '') return 'Informe o CPF.';
+  return text.length === 11 || text.length === 14 ? null : 'Informe um CPF válido';
+}
+
+export function validaSenhaLogin(text: string): string | null {
+  return text.length < 6 ? 'Mínimo 6 caracteres' : null;
+}
+
+export function NewLoginPage() {
+  const store = useScoped(LoginStore);
+  const configuracao = useScoped(ConfiguracaoApp);
+  const [primeiroAcesso, setPrimeiroAcesso] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    const listener = () => {
+      requestAnimationFrame(() => {
+        if (!shown) return;
+        const state = store.value;
+        if (state instanceof ErrorLoginState) {
+          if (state.message.includes(PRIMEIRO_ACESSO_MARCA)) setPrimeiroAcesso(true);
+          else okSnackbar(state.message, { error: true, onRetry: () => void store.doLogin() });
+        } else if (state instanceof SuccessLoginState) {
+          navigationService().resetTo('Next', { first: true, verificado: false, biometriaVerificada: false });
+        }
+      });
+    };
+    store.addListener(listener);
+    return () => {
+      shown = false;
+      store.removeListener(listener);
+    };
+  }, [store]);
+
+  const multiClube = configuracao.multiClube;
+  return (
+    <View style={{ flex: 1 }}>
+      {multiClube ? (
+        <AuthAppBarWidget
+          leading={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={() => navigationService().resetTo('/servico', undefined)}
+            >
+              <MaterialIcons name="arrow-back" size={24} />
+            </Pressable>
+          }
+        />
+      ) : null}
+      <BaseAuthWidget
+        padding={{ paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: multiClube ? 100 : 20 }}
+        title=""
+        titleSize={12}
+      >
+        <LoginWidget store={store} onPrimeiroAcesso={() => setPrimeiroAcesso(true)} />
+      </BaseAuthWidget>
+      <AlertaPrimeiroAcessoWidget visible={primeiroAcesso} onClose={() => setPrimeiroAcesso(false)} />
+    </View>
+  );
+}
+
+function LoginWidget({ store, onPrimeiroAcesso }: { store: LoginStore; onPrimeiroAcesso: () => void }) {
+  const state = useValue(store);
+  const [cpfError, setCpfError] = useState<string | null>(null);
+  const [senhaError, setSenhaError] = useState<string | null>(null);
+
+  if (state instanceof LoadingLoginState) {
+    return (
+      <View style={{ height: 100 }}>
+        <CenterLoadingWidget />
+      </View>
+    );
+  }
+
+  const entrar = () => {
+    const cpf = validaCpfLogin(store.cpfController.text);
+    const senha = validaSenhaLogin(store.senhaController.text);
+    setCpfError(cpf);
+    setSenhaError(senha);
+    if (!cpf && !senha) void store.doLogin();
+  };
+
+  return (
+    <View>
+      <View style={{ height: 40 }} />
+      <LoginCpfWidget
+        controller={store.cpfController}
+        error={cpfError}
+        onChanged={(t) => setCpfError(validaCpfLogin(t))}
+      />
+      <View style={{ height: 10 }} />
+      <LoginSenhaWidget
+        controller={store.senhaController}
+        error={senhaError}
+        onChanged={(t) => setSenhaError(validaSenhaLogin(t))}
+        onSubmit={entrar}
+        onPrimeiroAcesso={onPrimeiroAcesso}
+      />
+      <View style={{ height: 10 }} />
+      <AuthButton label="Entrar" onPress={entrar} />
+      <View style={{ height: 20 }} />
+    </View>
+  );
+}
+
+interface FieldProps {
+  controller: TextEditingController;
+  error: string | null;
+  onChanged: (text: string) => void;
+}
+
+function LoginCpfWidget({ controller, error, onChanged }: FieldProps) {
+  return (
+    <AuthTextField
+      controller={controller}
+      label="CPF"
+      hint="Informe o CPF"
+      keyboardType="numeric"
+      textAlign="center"
+      error={error}
+      onChanged={onChanged}
+    />
+  );
+}
+
+function LoginSenhaWidget({
+  controller,
+  error,
+  onChanged,
+  onSubmit,
+  onPrimeiroAcesso,
+}: FieldProps & { onSubmit: () => void; onPrimeiroAcesso: () => void }) {
+  const theme = useAppTheme();
+  const [obscured, setObscured] = useState(true);
+  return (
+    <View style={{ paddingTop: 5, paddingBottom: 25 }}>
+      <AuthTextField
+        controller={controller}
+        label="Senha"
+        hint="Informe a senha"
+        secureTextEntry={obscured}
+        autoCapitalize="none"
+        error={error}
+        onChanged={onChanged}
+        onSubmitEditing={onSubmit}
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={obscured ? 'Mostrar senha' : 'Ocultar senha'}
+            onPress={() => setObscured(!obscured)}
+          >
+            <MaterialIcons name={obscured ? 'visibility' : 'visibility-off'} size={22} />
+          </Pressable>
+        }
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPrimeiroAcesso}
+        style={[styles.primeiroAcesso, { backgroundColor: theme.colorScheme.surfaceContainerHighest }]}
+      >
+        <MaterialIcons name="info" size={18} color={theme.colorScheme.onSurfaceVariant} />
+        <Text style={{ color: theme.colorScheme.onSurfaceVariant, marginLeft: 4 }}>Primeiro acesso?</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  primeiroAcesso: {
+    alignSelf: 'flex-end',
+    marginTop: 6,
+    marginRight: 10,
+    height: 30,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

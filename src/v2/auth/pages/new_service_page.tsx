@@ -1,0 +1,73 @@
+// The club-key page: the member types the club's key; an accepted key leads
+// on to the start-up router.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useScoped } from '@/app/root_scope';
+import type { RootStackParamList } from '@/routes/types';
+import { ServiceStore } from '@/v2/auth/stores/service_store';
+import { SuccessServiceState } from '@/v2/auth/states/service_state';
+import { AuthButton } from '@/v2/auth/widgets/auth_button';
+import { AuthTextField } from '@/v2/auth/widgets/auth_text_field';
+import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
+import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+
+export function NewServicePage() {
+  const store = useScoped(ServiceStore);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <BaseAuthWidget padding={{ padding: 20 }} title="Olá, bem vindo ao aplicativo Vorelo" titleSize={25}>
+      <FetchApiWidget
+        store={store}
+        initType={FetchCallInitType.none}
+        initialBuilder={() => <ServiceForm store={store} />}
+        onSuccess={(state) => {
+          if (!(state instanceof SuccessServiceState)) return;
+          requestAnimationFrame(() =>
+            navigation.push('Next', { first: true, verificado: false, biometriaVerificada: false }),
+          );
+        }}
+        onError={(state) => {
+          requestAnimationFrame(() =>
+            okSnackbar(state.mensagem, {
+              error: true,
+              onRetry: () => requestAnimationFrame(() => void store.call()),
+            }),
+          );
+        }}
+      />
+    </BaseAuthWidget>
+  );
+}
+
+function ServiceForm({ store }: { store: ServiceStore }) {
+  const [error, setError] = useState<string | null>(null);
+  const submit = () => {
+    if (store.keyController.text === '') {
+      setError('Informe uma chave para continuar');
+      return;
+    }
+    setError(null);
+    void store.call();
+  };
+  return (
+    <View style={{ justifyContent: 'center' }}>
+      <AuthTextField
+        controller={store.keyController}
+        label="Chave"
+        hint="Informe a chave do seu clube"
+        icon="computer"
+        autoCapitalize="none"
+        autoCorrect={false}
+        error={error}
+        onSubmitEditing={submit}
+      />
+      <View style={{ height: 20 }} />
+      <AuthButton label="Continuar" onPress={submit} />
+    </View>
+  );
+}

@@ -1,0 +1,44 @@
+// The home page. Its dashboard, menus and bottom navigation come with the
+// home feature; for now it greets the signed-in member and lets them sign out.
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScoped } from '@/app/root_scope';
+import { navigationService } from '@/services/navigation_service';
+import { AuthButton } from '@/v2/auth/widgets/auth_button';
+import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { useListenable } from '@/v2/shared/store/change_notifier';
+
+const nomeDoMembro = (s: LocalStorageService) => s.getUserData()?.usuario.nome ?? '';
+const nomeDoClube = (s: LocalStorageService) => s.getServiceName();
+
+export function NewHomePage() {
+  const storage = useScoped(LocalStorageService);
+  const nome = useListenable(storage, nomeDoMembro);
+  const clube = useListenable(storage, nomeDoClube);
+
+  const sair = async () => {
+    await storage.clearUserData();
+    navigationService().resetTo('Next', { first: true, verificado: false, biometriaVerificada: false });
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.body}>
+        <Text style={styles.hello}>Olá, {nome.split(' ')[0]}</Text>
+        {clube ? <Text style={styles.club}>{clube}</Text> : null}
+      </View>
+      <View style={styles.footer}>
+        <AuthButton label="Sair" onPress={() => void sair()} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 20 },
+  body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  hello: { fontSize: 24, fontWeight: 'bold' },
+  club: { fontSize: 16, marginTop: 8 },
+  footer: { paddingBottom: 20 },
+});
