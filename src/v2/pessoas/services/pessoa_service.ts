@@ -2,7 +2,7 @@
 // who is signed in, the people linked to the member, registration records,
 // marital statuses, guest registration, the member's address, the club's
 // strong-password rule and the public postal-code lookup.
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { settings } from '@/configuracao/settings';
 import { isJsonMap, type JsonMap } from '@/v2/auth/models/map_reader';
@@ -111,7 +111,7 @@ export class PessoaService {
    */
   async searchCep(cep: string): Promise<EnderecoModel | null> {
     const url = `${settings.cepServiceUrl}ws/${cepNoCaminho(cep)}/json/`;
-    const reply = await axios.create().get(url);
+    const reply = await create().get(url);
     if (reply.status !== 200) return null;
     return EnderecoModel.fromMapViaCep(objeto(reply.data));
   }
