@@ -7,10 +7,6 @@ import { DataDestaqueWidget } from './data_destaque_widget';
 import { HeaderWidget } from './header_widget';
 import { PrecoWidget, type PrecoWidgetProps } from './preco_widget';
 
-// Amounts come with a no-break space after the symbol.
-const matcher = (text: string) =>
-  text.includes('R$') ? new RegExp(`^${text.replace(/R\$ /g, 'R\\$\\s')}$`) : text;
-
 describe('PrecoWidget', () => {
   it.each<[string, PrecoWidgetProps, string[], string[]]>([
     ['free item', { valor: 0 }, ['GRATUITO'], []],
@@ -22,9 +18,9 @@ describe('PrecoWidget', () => {
     ['no quantity', { valor: 1234.5 }, ['R$ 1.234,50'], []],
   ])('%s', (_name, props, shown, hidden) => {
     render(<PrecoWidget {...props} />);
-    for (const text of shown)
-      expect(screen.getByText(text.startsWith('R$') ? reais(text) : text)).toBeTruthy();
-    for (const text of hidden) expect(screen.queryByText(matcher(text))).toBeNull();
+    // The default text normaliser turns the no-break space after "R$" into a plain one.
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 });
 
