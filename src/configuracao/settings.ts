@@ -31,6 +31,8 @@ export interface AppSettings {
   reviewDemoPassword: string;
   /** Club keys whose mobile-phone codes may be sent by the messaging service. */
   whatsappClubKeys: string[];
+  /** Click-to-chat host of the messaging service (links that open a chat with a number). */
+  whatsappChatHost: string;
   /** The development team's club key in the allow-list. */
   devClubKey: string;
   /** Whether this is a development build (more console output). */
@@ -71,6 +73,7 @@ const defaults: AppSettings = {
   reviewDemoLogin: text(process.env.EXPO_PUBLIC_REVIEW_DEMO_LOGIN, '11111111111'),
   reviewDemoPassword: text(process.env.EXPO_PUBLIC_REVIEW_DEMO_PASSWORD, '123456'),
   whatsappClubKeys: list(process.env.EXPO_PUBLIC_WHATSAPP_CLUB_KEYS, []),
+  whatsappChatHost: text(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_HOST, 'wa.me'),
   devClubKey: text(process.env.EXPO_PUBLIC_DEV_CLUB_KEY, 'clubedev'),
   development: process.env.NODE_ENV !== 'production',
 };
