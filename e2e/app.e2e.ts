@@ -10,9 +10,9 @@ before(async () => {
 after(() => harness?.close());
 
 describe('web application', () => {
-  it('starts without errors and shows its first page', async () => {
+  it('starts without errors on the club-key page', async () => {
     const { page, errors } = await openApp(harness);
-    await page.getByText('Vorelo').first().waitFor({ timeout: 20000 });
+    await page.getByText('Olá, bem vindo ao aplicativo Vorelo').first().waitFor({ timeout: 20000 });
     assert.equal(await page.title(), 'Vorelo');
     assert.deepEqual(errors, []);
     await page.context().close();

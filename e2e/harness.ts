@@ -74,7 +74,11 @@ export async function openApp(harness: Harness): Promise<{ page: Page; errors: s
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+    // Chromium logs every refused request itself; a 401 is an expected answer
+    // (a wrong password, an expired token) that the application handles.
+    if (msg.type() === 'error' && !/^Failed to load resource: .*status of 401/.test(msg.text())) {
+      errors.push(`console: ${msg.text()}`);
+    }
   });
   await page.goto(WEB_URL);
   return { page, errors };

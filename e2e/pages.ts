@@ -4,22 +4,26 @@ import type { Page } from 'playwright-core';
 import { CLUB, DEMO } from './harness';
 
 export async function enterClubKey(page: Page, key: string): Promise<void> {
-  const field = page.getByLabel('Chave');
+  const field = page.getByLabel('Chave').last();
   await field.waitFor({ timeout: 30000 });
   await field.fill(key);
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).last().click();
 }
 
 export async function signIn(page: Page, cpf: string, senha: string): Promise<void> {
-  const cpfField = page.getByLabel('CPF', { exact: true });
+  // Every router on the stack shows the same page: the member sees the top one.
+  const cpfField = page.getByLabel('CPF', { exact: true }).last();
   await cpfField.waitFor({ timeout: 30000 });
   await cpfField.fill(cpf);
-  await page.getByLabel('Senha', { exact: true }).fill(senha);
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByLabel('Senha', { exact: true }).last().fill(senha);
+  await page.getByRole('button', { name: 'Entrar' }).last().click();
 }
 
 export async function signInAsDemo(page: Page): Promise<void> {
   await enterClubKey(page, CLUB);
   await signIn(page, DEMO.cpf, DEMO.senha);
-  await page.getByText(`Olá, ${DEMO.nome.split(' ')[0]}`).waitFor({ timeout: 30000 });
+  await page
+    .getByText(`Olá, ${DEMO.nome.split(' ')[0]}`)
+    .last()
+    .waitFor({ timeout: 30000 });
 }

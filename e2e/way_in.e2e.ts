@@ -21,7 +21,7 @@ describe('the way in', () => {
       await page
         .getByText(firstLine(mensagemChaveRecusada(key)), { exact: false })
         .waitFor({ timeout: 15000 });
-      await page.getByRole('button', { name: 'FECHAR' }).click();
+      await page.getByRole('button', { name: 'FECHAR' }).last().click();
     }
     assert.equal(await page.evaluate(() => localStorage.getItem('SERVICE')), null);
     assert.deepEqual(errors, []);
@@ -32,16 +32,16 @@ describe('the way in', () => {
     const { page, errors } = await openApp(harness);
     await enterClubKey(page, 'clubedev');
     await signIn(page, DEMO.cpf, 'errada1');
-    await page.getByText('Usuário ou senha inválidos.').waitFor({ timeout: 15000 });
+    await page.getByText('Usuário ou senha inválidos.').last().waitFor({ timeout: 15000 });
 
     await signIn(page, DEMO.cpf, DEMO.senha);
-    await page.getByText('Olá, Marina').waitFor({ timeout: 30000 });
+    await page.getByText('Olá, Marina').last().waitFor({ timeout: 30000 });
 
     await page.reload();
-    await page.getByText('Olá, Marina').waitFor({ timeout: 30000 });
+    await page.getByText('Olá, Marina').last().waitFor({ timeout: 30000 });
 
-    await page.getByRole('button', { name: 'Sair' }).click();
-    await page.getByLabel('CPF', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Sair' }).last().click();
+    await page.getByLabel('CPF', { exact: true }).last().waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -51,8 +51,8 @@ describe('the way in', () => {
     await enterClubKey(page, 'clubedev');
     harness.api.state.hits.clear();
     await signIn(page, '5299822472', '12345');
-    await page.getByText('Informe um CPF válido').waitFor();
-    await page.getByText('Mínimo 6 caracteres').waitFor();
+    await page.getByText('Informe um CPF válido').last().waitFor();
+    await page.getByText('Mínimo 6 caracteres').last().waitFor();
     assert.equal(harness.api.state.hits.get('POST login'), undefined);
     await page.context().close();
   });
@@ -63,7 +63,7 @@ describe('the way in', () => {
     harness.api.state.expireAccessTokens();
     harness.api.state.hits.clear();
     await page.reload();
-    await page.getByText('Olá, Marina').waitFor({ timeout: 30000 });
+    await page.getByText('Olá, Marina').last().waitFor({ timeout: 30000 });
     assert.equal(harness.api.state.hits.get('POST login/refresh'), 1);
     assert.deepEqual(errors, []);
     await page.context().close();

@@ -2,6 +2,7 @@
 // application inside the root scope and the error boundary.
 import { useMemo } from 'react';
 import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary, AppErrorWidget } from '@/app_error_widget';
 import { MarginWeb } from '@/margin_web';
@@ -26,11 +27,13 @@ function Running({ result }: { result: StartupResult }) {
   const scope = useMemo(() => buildRootScope(result), [result]);
   return (
     <AppErrorBoundary>
-      <RootScopeProvider scope={scope}>
-        <MarginWeb>
-          <VoreloApp />
-        </MarginWeb>
-      </RootScopeProvider>
+      <SafeAreaProvider>
+        <RootScopeProvider scope={scope}>
+          <MarginWeb>
+            <VoreloApp />
+          </MarginWeb>
+        </RootScopeProvider>
+      </SafeAreaProvider>
     </AppErrorBoundary>
   );
 }
