@@ -1,0 +1,66 @@
+// Texts shared by many screens: money, plurals, the CPF and avatar initials.
+
+const dinheiro = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+const decimal = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 3, maximumFractionDigits: 3 });
+
+/** "R$ 1.234,56". */
+export function formataDinheiro(value: number): string {
+  return dinheiro.format(value);
+}
+
+/** "1.234,560": the money format without a symbol and with three decimals. */
+export function formataDecimal(value: number): string {
+  return decimal.format(value);
+}
+
+/** The digits as "000.000.000-00" when there are exactly 11 of them; otherwise the text unchanged. */
+export function formataCPF(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length !== 11) return text;
+  return `${digits.slice(0, 3)}.${digits.slice(3, 6)}.${digits.slice(6, 9)}-${digits.slice(9)}`;
+}
+
+/** "2 itens", "1 item", "Nenhum item" (or `vazio` for zero when given). */
+export function pluralizarTexto(
+  quantidade: number,
+  singular: string,
+  plural?: string,
+  { vazio }: { vazio?: string } = {},
+): string {
+  if (quantidade === 0) return vazio ?? `Nenhum ${singular}`;
+  return `${quantidade} ${quantidade > 1 && plural !== undefined ? plural : singular}`;
+}
+
+export const StringExtension = {
+  /**
+   * The text with a zero-width space around every character, so that a
+   * cut-off text is shortened at a character instead of at a word.
+   */
+  useCorrectEllipsis(text: string | null | undefined): string {
+    return `\u200B${Array.from(text ?? '').join('\u200B')}${text ? '\u200B' : ''}`;
+  },
+};
+
+/** Avatar initials: first letters of the first and last names, the first two of a single name, "--" for none. */
+export function obterPrimeiraEUltimaLetra(name: string | null | undefined): string {
+  const trimmed = (name ?? '').trim();
+  if (trimmed === '') return '--';
+  const words = trimmed.split(' ');
+  if (words.length === 1) return Array.from(words[0]).slice(0, 2).join('');
+  return Array.from(words[0])[0] + Array.from(words[words.length - 1])[0];
+}
+
+function checkDigit(digits: number[], count: number): number {
+  let sum = 0;
+  for (let i = 0; i < count; i++) sum += digits[i] * (count + 1 - i);
+  const r = (sum * 10) % 11;
+  return r === 10 ? 0 : r;
+}
+
+/** The CPF's check digits hold. Punctuation is ignored; digits after the eleventh are not examined. */
+export function verificarCpfValido(text: string | null | undefined): boolean {
+  const digits = Array.from((text ?? '').replace(/[^0-9]/g, ''), Number);
+  if (digits.length < 11) return false;
+  if (digits.every((d) => d === digits[0])) return false;
+  return checkDigit(digits, 9) === digits[9] && checkDigit(digits, 10) === digits[10];
+}
