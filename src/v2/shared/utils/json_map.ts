@@ -92,3 +92,17 @@ function hashText(text: string): number {
   for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
   return h;
 }
+
+/** A number under the first key that counts, truncated; `fallback` when none counts or it is no number. */
+export function looseInt(map: JsonMap, keys: string | readonly string[], fallback = 0): number {
+  const found = firstPresent(map, asKeys(keys));
+  return found && typeof found.value === 'number' && Number.isFinite(found.value)
+    ? Math.trunc(found.value)
+    : fallback;
+}
+
+/** Text under the key; `fallback` when it does not count or is no text. */
+export function looseText(map: JsonMap, key: string, fallback = ''): string {
+  const value = map[key];
+  return typeof value === 'string' ? value : fallback;
+}

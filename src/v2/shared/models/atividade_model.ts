@@ -1,0 +1,25 @@
+// The minimal activity record that the roll-call records embed.
+import { looseInt, looseText, type JsonMap } from '@/v2/shared/utils/json_map';
+
+export class AtividadeModel {
+  constructor(
+    readonly id: number,
+    readonly descricao: string,
+  ) {}
+
+  static fromMap(map: JsonMap): AtividadeModel {
+    return new AtividadeModel(looseInt(map, ['id', 'atividadeId']), looseText(map, 'descricao'));
+  }
+
+  toMap(): JsonMap {
+    return { id: this.id, descricao: this.descricao };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toString(): string {
+    return `AtividadeModel(id: ${this.id}, descricao: ${this.descricao})`;
+  }
+}

@@ -1,0 +1,35 @@
+// The minimal class record (with its activity) that the roll-call records embed.
+import { AtividadeModel } from '@/v2/shared/models/atividade_model';
+import { isJsonMap, looseInt, looseText, type JsonMap } from '@/v2/shared/utils/json_map';
+
+export class TurmaModel {
+  constructor(
+    readonly id: number,
+    readonly descricao: string,
+    readonly atividade?: AtividadeModel,
+  ) {}
+
+  static fromMap(map: JsonMap): TurmaModel {
+    return new TurmaModel(
+      looseInt(map, ['id', 'turmaId']),
+      looseText(map, 'descricao'),
+      isJsonMap(map.atividade) ? AtividadeModel.fromMap(map.atividade) : undefined,
+    );
+  }
+
+  toMap(): JsonMap {
+    return {
+      id: this.id,
+      descricao: this.descricao,
+      atividade: this.atividade ? this.atividade.toMap() : null,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toString(): string {
+    return `TurmaModel(id: ${this.id}, descricao: ${this.descricao}, atividade: ${this.atividade ?? 'null'})`;
+  }
+}
