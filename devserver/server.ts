@@ -41,10 +41,14 @@ const CORS = {
 
 function loadModules(): RouteModule[] {
   const dir = join(__dirname, 'routes');
-  return readdirSync(dir)
-    .filter((f) => /\.(ts|js)$/.test(f) && !f.endsWith('.d.ts'))
-    .sort()
-    .map((f) => require(join(dir, f)) as RouteModule);
+  return (
+    readdirSync(dir)
+      .filter((f) => /\.(ts|js)$/.test(f) && !f.endsWith('.d.ts'))
+      .sort()
+      // Route modules are found at run time, so each feature only adds a file.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      .map((f) => require(join(dir, f)) as RouteModule)
+  );
 }
 
 export function buildRouters() {
