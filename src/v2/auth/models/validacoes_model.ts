@@ -1,20 +1,5 @@
 import { readBool, readDate, readInt, readMap, type JsonMap } from './map_reader';
-
-/**
- * The person record carried with the validations, kept as the back office
- * sent it and written back unchanged.
- */
-export class PessoaValidacao {
-  constructor(readonly map: JsonMap) {}
-
-  static fromMap(map: JsonMap): PessoaValidacao {
-    return new PessoaValidacao({ ...map });
-  }
-
-  toMap(): JsonMap {
-    return { ...this.map };
-  }
-}
+import { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
 
 // The validation dates, in wire order; each is read and written under its own name.
 const DATAS = [
@@ -35,7 +20,7 @@ type DataValidacao = (typeof DATAS)[number];
 /** The state of the signed-in user's contact validations. */
 export class ValidacoesModel {
   validacaoId: number | undefined = 0;
-  pessoa: PessoaValidacao | undefined = undefined;
+  pessoa: PessoaModel | undefined = undefined;
   /** When the e-mail was validated. */
   emailValido: Date | undefined = undefined;
   fone1Valido: Date | undefined = undefined;
@@ -60,7 +45,7 @@ export class ValidacoesModel {
     const pessoa = readMap(map, 'pessoa');
     const model = new ValidacoesModel({
       validacaoId: readInt(map, 'validacaoId'),
-      pessoa: pessoa ? PessoaValidacao.fromMap(pessoa) : undefined,
+      pessoa: pessoa ? PessoaModel.fromMap(pessoa) : undefined,
       isValidacaoWhatsappPendente: readBool(map, 'isValidacaoWhatsappPendente'),
       enderecoValido: readDate(map, 'enderecoValido'),
     });
