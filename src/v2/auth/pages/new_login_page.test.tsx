@@ -1,0 +1,142 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startDevServer, type DevServer } from '@devserver/server';
+import { RootScope } from '@/app/root_scope';
+import { getApiClientBase } from '@/common/api/api_client';
+import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
+import { overrideSettings, resetSettings } from '@/configuracao/settings';
+import { AuthService } from '@/v2/auth/services/auth_service';
+import { LoginStore } from '@/v2/auth/stores/login_store';
+import { ServiceStore } from '@/v2/auth/stores/service_store';
+import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { ThemeBase } from '@/v2/shared/theme/theme_base';
+import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
+
+import { renderAuthPage } from './auth_page_test_kit';
+import { NewLoginPage } from './new_login_page';
+import { NewServicePage } from './new_service_page';
+
+const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
+
+let server: DevServer;
+let storage: LocalStorageService;
+let scope: RootScope;
+
+beforeAll(async () => {
+  server = await startDevServer({ accessTokenTtlMs: 60_000 });
+});
+afterAll(async () => {
+  resetSettings();
+  await server.close();
+});
+beforeEach(async () => {
+  overrideSettings({
+    backOfficeServer: 'http://127.0.0.1',
+    backOfficePort: server.port,
+    backOfficeAltPort: server.port,
+  });
+  server.state.reset();
+  await AsyncStorage.clear();
+  secureItems.clear();
+  storage = await LocalStorageService.create();
+  const client = getApiClientBase(storage);
+  const theme = ThemeBase.makeTheme(0xff042c46);
+  scope = new RootScope()
+    .value(
+      ConfiguracaoApp,
+      new ConfiguracaoApp(true, undefined, undefined, 'id', 'logo', 60, theme, undefined),
+    )
+    .value(LocalStorageService, storage)
+    .lazy(AuthService, () => new AuthService(client))
+    .lazy(LoginStore, (s) => new LoginStore(s.get(AuthService), storage))
+    .lazy(ServiceStore, (s) => new ServiceStore(s.get(AuthService), storage));
+});
+
+function Page({ children }: { children: React.ReactNode }) {
+  return (
+    <>
+      {children}
+      <FeedbackHost />
+    </>
+  );
+}
+
+const LoginPage = () => (
+  <Page>
+    <NewLoginPage />
+  </Page>
+);
+const ServicePage = () => (
+  <Page>
+    <NewServicePage />
+  </Page>
+);
+
+describe('sign-in page', () => {
+  beforeEach(async () => {
+    await storage.setService('clubedev');
+  });
+
+  it('checks the CPF and the password before sending anything', async () => {
+    renderAuthPage(LoginPage, scope);
+    fireEvent.changeText(screen.getByLabelText('CPF'), '5299822472');
+    fireEvent.changeText(screen.getByLabelText('Senha'), '12345');
+    fireEvent.press(screen.getByText('Entrar'));
+    expect(screen.getByText('Informe um CPF válido')).toBeTruthy();
+    expect(screen.getByText('Mínimo 6 caracteres')).toBeTruthy();
+    expect(server.state.hits.get('POST login')).toBeUndefined();
+  });
+
+  it('shows the back office refusal with a retry, keeping what was typed', async () => {
+    renderAuthPage(LoginPage, scope);
+    fireEvent.changeText(screen.getByLabelText('CPF'), '529.982.247-25');
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'errada1');
+    fireEvent.press(screen.getByText('Entrar'));
+    expect(await screen.findByText('Usuário ou senha inválidos.')).toBeTruthy();
+    expect(screen.getByText('TENTAR NOVAMENTE')).toBeTruthy();
+    expect(screen.getByLabelText('CPF').props.value).toBe('529.982.247-25');
+  });
+
+  it('opens and closes the first-access help from its button', async () => {
+    renderAuthPage(LoginPage, scope);
+    fireEvent.press(screen.getByText('Primeiro acesso?'));
+    expect(await screen.findByText('PRIMEIRO ACESSO')).toBeTruthy();
+    fireEvent.press(screen.getByText('ENTENDI'));
+    await waitFor(() => expect(screen.queryByText('PRIMEIRO ACESSO')).toBeNull());
+  });
+
+  it('hands over to the router with both flags off after signing in', async () => {
+    renderAuthPage(LoginPage, scope);
+    fireEvent.changeText(screen.getByLabelText('CPF'), '52998224725');
+    fireEvent.changeText(screen.getByLabelText('Senha'), 'clube123');
+    await act(async () => fireEvent.press(screen.getByText('Entrar')));
+    expect(await screen.findByText('router biometria=false atualizacao=false')).toBeTruthy();
+    expect(storage.getUserData()?.usuario.id).toBe(1001);
+  });
+});
+
+describe('club-key page', () => {
+  it('asks for a key instead of sending an empty one', () => {
+    renderAuthPage(ServicePage, scope);
+    fireEvent.press(screen.getByText('Continuar'));
+    expect(screen.getByText('Informe uma chave para continuar')).toBeTruthy();
+    expect(server.state.hits.size).toBe(0);
+  });
+
+  it('refuses a key outside the list with the message that sends the member to the store', async () => {
+    renderAuthPage(ServicePage, scope);
+    fireEvent.changeText(screen.getByLabelText('Chave'), 'Nohsc7');
+    fireEvent.press(screen.getByText('Continuar'));
+    expect(await screen.findByText(/A chave "Nohsc7" não está habilitada/)).toBeTruthy();
+    expect(screen.getByText('FECHAR')).toBeTruthy();
+  });
+
+  it('opens the router after an accepted key', async () => {
+    renderAuthPage(ServicePage, scope);
+    fireEvent.changeText(screen.getByLabelText('Chave'), 'clubedev');
+    await act(async () => fireEvent.press(screen.getByText('Continuar')));
+    expect(await screen.findByText('router biometria=false atualizacao=false')).toBeTruthy();
+    expect(storage.getServiceName()).toBe('Clube de Desenvolvimento');
+  });
+});
