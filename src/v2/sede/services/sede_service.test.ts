@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosInstance } from 'axios';
+
+import { startDevServer, type DevServer } from '@devserver/server';
+import { getApiClient } from '@/common/api/api_client';
+import { overrideSettings, resetSettings } from '@/configuracao/settings';
+import { EstadoEnum } from '@/v2/pessoas/models/estado_enum';
+import { RedesSociaisSedeModel } from '@/v2/sede/models/redes_sociais_sede_model';
+import { SedeModel } from '@/v2/sede/models/sede_model';
+import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+
+import { SedeService } from './sede_service';
+
+let server: DevServer;
+let service: SedeService;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server = await startDevServer();
+  overrideSettings({
+    backOfficeServer: 'http://127.0.0.1',
+    backOfficePort: server.port,
+    backOfficeAltPort: server.port,
+    backOfficeTimeoutMs: 5_000,
+  });
+  await AsyncStorage.clear();
+  const storage = await LocalStorageService.create();
+  await storage.setService('clubedev');
+  const client: AxiosInstance = await getApiClient(storage);
+  service = new SedeService(client);
+});
+afterAll(async () => {
+  resetSettings();
+  await server.close();
+});
+beforeEach(() => server.state.reset());
+
+describe('SedeService', () => {
+  it('reads the head office with its address', async () => {
+    const sede = await service.getSede();
+    expect([sede.nome, sede.whatsapp, sede.cnpj, sede.latitude]).toEqual([
+      'Clube de Desenvolvimento - Sede Social',
+      '11999990000',
+      '12.345.678/0001-95',
+      '-23.550520',
+    ]);
+    expect([sede.endereco?.cidade, sede.endereco?.estado, sede.endereco?.numero]).toEqual([
+      'São Paulo',
+      EstadoEnum.SP,
+      '100',
+    ]);
+  });
+
+  it('reads the contact links, a null one as ""', async () => {
+    const redes = await service.getRedesSociaisSede();
+    expect(redes.urlInstagram).toBe('');
+    expect(redes.emailRecebimento).toBe('contato@clubedev.example');
+  });
+
+  it('lets a mistyped reply reach the caller', async () => {
+    server.state.data.sede.sede.telefone = 33334444;
+    await expect(service.getSede()).rejects.toThrow('"telefone"');
+  });
+});
+
+describe('SedeModel', () => {
+  it('without "endereco" has no address and writes "endereco": null', () => {
+    const sede = SedeModel.fromMap({ nome: 'Sede', telefone: null });
+    expect(sede.endereco).toBeNull();
+    expect(sede.toMap()).toEqual({
+      nome: 'Sede',
+      telefone: '',
+      whatsapp: '',
+      cnpj: '',
+      latitude: '',
+      longitude: '',
+      endereco: null,
+    });
+  });
+
+  it('writes the keys in table order and the address as its own map', () => {
+    const sede = SedeModel.fromMap({ nome: 'S', endereco: { cidade: 'Santos', estado: 'SP' } });
+    expect(Object.keys(sede.toMap())).toEqual([
+      'nome',
+      'telefone',
+      'whatsapp',
+      'cnpj',
+      'latitude',
+      'longitude',
+      'endereco',
+    ]);
+    expect(JSON.parse(sede.toJson()).endereco).toMatchObject({ cidade: 'Santos', estado: 'SP' });
+  });
+});
+
+describe('RedesSociaisSedeModel', () => {
+  it('round-trips through its map with every absent text as ""', () => {
+    const redes = RedesSociaisSedeModel.fromMap({ urlFacebook: 'https://f', numeroWhatsapp: null });
+    expect(RedesSociaisSedeModel.fromMap(redes.toMap()).toMap()).toEqual({
+      urlFacebook: 'https://f',
+      urlInstagram: '',
+      urlLogoClube: '',
+      numeroWhatsapp: '',
+      emailRecebimento: '',
+    });
+  });
+});
