@@ -1,0 +1,171 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosInstance } from 'axios';
+
+import { startDevServer, type DevServer } from '@devserver/server';
+import { getApiClient } from '@/common/api/api_client';
+import { pushClient, pushLogout, PushLogLevel, setPushClient } from '@/common/platform/push';
+import { FakePushClient } from '@/common/platform/push_test_kit';
+import { overrideSettings, resetSettings } from '@/configuracao/settings';
+import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
+import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+
+import { syncOneSignalPlayerId } from './index';
+
+const APP_ID = '5b0c1a2e-app-id-do-clube';
+const PLAYER_ID = 'f3e2d1c0-subscription-id';
+
+let server: DevServer;
+let storage: LocalStorageService;
+let client: AxiosInstance;
+let push: FakePushClient;
+let restore: () => void;
+let consoleLines: unknown[][];
+
+beforeAll(async () => {
+  server = await startDevServer();
+  overrideSettings({
+    backOfficeServer: 'http://127.0.0.1',
+    backOfficePort: server.port,
+    backOfficeAltPort: server.port,
+    backOfficeTimeoutMs: 5_000,
+    pushAppId: APP_ID,
+  });
+  await AsyncStorage.clear();
+  storage = await LocalStorageService.create();
+  await storage.setService('clubedev');
+  client = await getApiClient(storage);
+});
+afterAll(async () => {
+  resetSettings();
+  await server.close();
+});
+beforeEach(async () => {
+  server.state.reset();
+  consoleLines = [];
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => consoleLines.push(args));
+  }
+  push = new FakePushClient();
+  restore = setPushClient(push);
+  const reply = await client.post('login', { login: '529.982.247-25', senha: 'clube123' });
+  await storage.setUserData(AutenticacaoModel.fromMap(reply.data));
+});
+afterEach(() => {
+  restore();
+  jest.restoreAllMocks();
+});
+
+const saved = () => (server.state.data.push.playerIds as Record<string, string[]>)['1001'] ?? [];
+const hitsOfPlayerId = () => server.state.hits.get('POST OneSignal/playerid') ?? 0;
+
+/** Lets the observer's request reach the server and come back. */
+async function settle() {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+describe('syncOneSignalPlayerId', () => {
+  it('initialises, logs in as the member, asks permission with the settings fall-back and observes', async () => {
+    await syncOneSignalPlayerId(client, 1001, storage);
+    expect(push.calls).toEqual([
+      'setLogLevel',
+      'setAlertLevel',
+      'initialize',
+      'login',
+      'requestPermission',
+      'fallback:true',
+      'addSubscriptionObserver',
+    ]);
+    expect([push.appId, push.externalId, push.alertLevel]).toEqual([APP_ID, '1001', PushLogLevel.none]);
+  });
+
+  it.each([
+    [true, PushLogLevel.verbose],
+    [false, PushLogLevel.none],
+  ])('with development %p sets the service log level %p', async (development, level) => {
+    overrideSettings({ development });
+    try {
+      await syncOneSignalPlayerId(client, 1001, storage);
+    } finally {
+      overrideSettings({ development: true });
+    }
+    expect(push.logLevel).toBe(level);
+  });
+
+  it('sends the subscription id to the back office for the signed-in member', async () => {
+    await syncOneSignalPlayerId(client, 1001, storage);
+    push.emit({ id: PLAYER_ID, optedIn: true });
+    await settle();
+    expect(saved()).toEqual([PLAYER_ID]);
+  });
+
+  it('sends nothing for a change without an id, or once the member has signed out', async () => {
+    await syncOneSignalPlayerId(client, 1001, storage);
+    push.emit({ id: null, optedIn: false });
+    await storage.clearUserData();
+    push.emit({ id: PLAYER_ID, optedIn: true });
+    await settle();
+    expect(saved()).toEqual([]);
+  });
+
+  it('still completes and observes when the member denies permission', async () => {
+    push.grant = false;
+    await expect(syncOneSignalPlayerId(client, 1001, storage)).resolves.toBeUndefined();
+    expect(push.observerCount).toBe(1);
+  });
+
+  it.each(['initialize', 'login', 'requestPermission'] as const)(
+    'a failure in %s is printed and ends the operation without an observer',
+    async (step) => {
+      push.failOn = step;
+      await expect(syncOneSignalPlayerId(client, 1001, storage)).resolves.toBeUndefined();
+      expect(push.observerCount).toBe(0);
+      expect(consoleLines.some((l) => String(l[0]).includes('push: registro falhou'))).toBe(true);
+    },
+  );
+
+  it('ignores a refused request after printing it', async () => {
+    await syncOneSignalPlayerId(client, 1001, storage);
+    push.emit({ id: 'x'.repeat(101), optedIn: true });
+    await settle();
+    expect(hitsOfPlayerId()).toBe(1);
+    expect(consoleLines.some((l) => String(l[0]).includes('push: envio do id falhou'))).toBe(true);
+  });
+
+  it('adds one more observer per call, so a change is sent once per call', async () => {
+    await syncOneSignalPlayerId(client, 1001, storage);
+    await syncOneSignalPlayerId(client, 1001, storage);
+    push.emit({ id: PLAYER_ID, optedIn: true });
+    await settle();
+    expect(hitsOfPlayerId()).toBe(2);
+  });
+
+  it('never prints the application id or the subscription id', async () => {
+    await syncOneSignalPlayerId(client, 1001, storage);
+    push.emit({ id: PLAYER_ID, optedIn: true });
+    await settle();
+    const printed = JSON.stringify(consoleLines);
+    expect(printed).toContain('push: assinatura alterada');
+    expect(printed).not.toContain(APP_ID);
+    expect(printed).not.toContain(PLAYER_ID);
+  });
+
+  it('does nothing where the build has no push service', async () => {
+    restore();
+    expect(pushClient().available).toBe(false);
+    await expect(syncOneSignalPlayerId(client, 1001, storage)).resolves.toBeUndefined();
+    restore = setPushClient(push);
+  });
+});
+
+describe('pushLogout', () => {
+  it('detaches the device from the member', async () => {
+    await syncOneSignalPlayerId(client, 1001, storage);
+    pushLogout();
+    expect(push.externalId).toBeNull();
+  });
+
+  it('never throws, so a sign-out always completes', () => {
+    push.failOn = 'logout';
+    expect(() => pushLogout()).not.toThrow();
+  });
+});
