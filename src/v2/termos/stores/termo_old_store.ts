@@ -1,0 +1,30 @@
+// Loads one term for the term page. It asks for the given person only and
+// never falls back to the signed-in member (the page shows only the text).
+import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+
+import type { TermoService } from '../services/termo_service';
+import { SuccessTermoState } from '../states/termo_old_state';
+import { MENSAGEM_ERRO_TERMO } from './termo_store';
+
+export class TermoOldStore extends FetchAPIStore {
+  readonly pessoaId?: number;
+
+  constructor(
+    readonly idTermo: number,
+    readonly service: TermoService,
+    { pessoaId }: { pessoaId?: number } = {},
+  ) {
+    super();
+    this.pessoaId = pessoaId;
+  }
+
+  async executar(): Promise<void> {
+    await this.tryFetch(
+      async (publish) => {
+        const termo = await this.service.getTermo(this.idTermo, this.pessoaId ?? 0);
+        publish(new SuccessTermoState(termo));
+      },
+      { errorMessage: MENSAGEM_ERRO_TERMO },
+    );
+  }
+}

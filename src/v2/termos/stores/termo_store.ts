@@ -1,0 +1,47 @@
+// Loads one term, with the acceptance of the person concerned, for the term
+// reader. Wizards keep one across their steps and may point it at another term.
+import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import type { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+
+import type { TermoService } from '../services/termo_service';
+import { SuccessTermoState } from '../states/termo_state';
+
+export const MENSAGEM_ERRO_TERMO = 'Não foi possível obter o termo de aceite. Entre em contato com o clube!';
+
+export class TermoStore extends FetchApiNotifier {
+  private termoId: number;
+  readonly idPessoa?: number;
+
+  constructor(
+    idTermo: number,
+    readonly service: TermoService,
+    readonly storage: LocalStorageService,
+    { idPessoa }: { idPessoa?: number } = {},
+  ) {
+    super();
+    this.termoId = idTermo;
+    this.idPessoa = idPessoa;
+  }
+
+  get idTermo(): number {
+    return this.termoId;
+  }
+
+  /** Points the store at another term; back to the initial state so a view loads it. */
+  set idTermo(id: number) {
+    this.termoId = id;
+    // A load of the previous term still running must not publish over this.
+    this.reset();
+  }
+
+  async call(): Promise<void> {
+    await this.tryFetch(
+      async (publish) => {
+        const pessoa = this.idPessoa ?? this.storage.getUserData()?.usuario.id ?? 0;
+        const termo = await this.service.getTermo(this.termoId, pessoa);
+        publish(new SuccessTermoState(termo));
+      },
+      { mensagemErro: MENSAGEM_ERRO_TERMO },
+    );
+  }
+}
