@@ -2,8 +2,11 @@
 import type { ComponentType } from 'react';
 
 import type { ConfiguracaoApp } from '@/configuracao/configuracao_app';
+import { NewAlterarSenhaRoute } from '@/v2/auth/pages/new_alterar_senha_page';
 import { NewLoginPage } from '@/v2/auth/pages/new_login_page';
+import { RecuperarSenhaRoute } from '@/v2/auth/pages/recuperar_senha_page';
 import { NewServicePage } from '@/v2/auth/pages/new_service_page';
+import { FraseSegurancaRoute } from '@/v2/frase_seguranca/frase_seguranca';
 import { NewHomePage } from '@/v2/home/pages/new_home_page';
 import { ValidacaoPage } from '@/v2/validar_login/pages/validacao_page';
 
@@ -17,5 +20,8 @@ export function routes(_configuracao: ConfiguracaoApp): [NamedRoute, ComponentTy
     ['/servico', NewServicePage],
     ['/login', NewLoginPage],
     ['/validacaoEmail', () => <ValidacaoPage />],
+    ['PrimeiroAcessoSenha', NewAlterarSenhaRoute],
+    ['RecuperarSenha', RecuperarSenhaRoute],
+    ['FraseSeguranca', FraseSegurancaRoute],
   ];
 }

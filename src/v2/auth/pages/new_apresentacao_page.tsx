@@ -1,12 +1,23 @@
 // The first page after a first sign-in: a welcome that leads to creating a
 // personal password.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRootScope } from '@/app/root_scope';
+import type { RootStackParamList } from '@/routes/types';
+import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
 import { useAppTheme } from '@/v2/shared/theme/theme_provider';
 
-export function NewApresentacaoPage({ onVamosLa }: { onVamosLa?: () => void }) {
+export function NewApresentacaoPage() {
   const theme = useAppTheme();
+  const scope = useRootScope();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // The password page opens only once the club has said whether it requires strong passwords.
+  const vamosLa = async () => {
+    const senhaForte = await scope.get(PessoaService).conferirSenhaForte();
+    navigation.navigate('PrimeiroAcessoSenha', { senhaForte });
+  };
   return (
     <BaseAuthWidget padding={{ padding: 20 }} title="" titleSize={12}>
       <View style={styles.column}>
@@ -22,7 +33,7 @@ export function NewApresentacaoPage({ onVamosLa }: { onVamosLa?: () => void }) {
         <View style={{ height: 30 }} />
         <Pressable
           accessibilityRole="button"
-          onPress={onVamosLa}
+          onPress={() => void vamosLa()}
           style={[styles.button, { backgroundColor: theme.colorScheme.primary }]}
         >
           <Text style={{ color: theme.colorScheme.onPrimary, fontWeight: 'bold' }}>Vamos lá!</Text>

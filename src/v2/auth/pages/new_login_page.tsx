@@ -1,14 +1,17 @@
 // The sign-in page: CPF and password, the first-access help, and the hand-over
 // to the start-up router after a successful sign-in.
 import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScoped } from '@/app/root_scope';
+import { useRootScope, useScoped } from '@/app/root_scope';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
+import type { RootStackParamList } from '@/routes/types';
 import { navigationService } from '@/services/navigation_service';
 import { ErrorLoginState, LoadingLoginState, SuccessLoginState } from '@/v2/auth/states/login_state';
 import { LoginStore } from '@/v2/auth/stores/login_store';
+import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
 import { AlertaPrimeiroAcessoWidget } from '@/v2/auth/widgets/alerta_primeiro_acesso_widget';
 import { AuthAppBarWidget } from '@/v2/auth/widgets/auth_app_bar_widget';
 import { AuthButton } from '@/v2/auth/widgets/auth_button';
@@ -123,8 +126,28 @@ function LoginWidget({ store, onPrimeiroAcesso }: { store: LoginStore; onPrimeir
         onPrimeiroAcesso={onPrimeiroAcesso}
       />
       <View style={{ height: 10 }} />
+      <EsqueciSenhaButton store={store} />
+      <View style={{ height: 10 }} />
       <AuthButton label="Entrar" onPress={entrar} />
       <View style={{ height: 20 }} />
+    </View>
+  );
+}
+
+/** Asks the club whether it requires strong passwords, then opens password recovery with the typed CPF. */
+function EsqueciSenhaButton({ store }: { store: LoginStore }) {
+  const scope = useRootScope();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const theme = useAppTheme();
+  const abrir = async () => {
+    const senhaForte = await scope.get(PessoaService).conferirSenhaForte();
+    navigation.navigate('RecuperarSenha', { senhaForte, cpf: store.cpfController.text });
+  };
+  return (
+    <View style={styles.esqueciBox}>
+      <Pressable accessibilityRole="button" onPress={() => void abrir()} style={styles.esqueci}>
+        <Text style={[styles.esqueciText, { color: theme.colorScheme.primary }]}>Esqueci minha senha</Text>
+      </Pressable>
     </View>
   );
 }
@@ -192,6 +215,9 @@ function LoginSenhaWidget({
 }
 
 const styles = StyleSheet.create({
+  esqueciBox: { alignSelf: 'stretch', height: 50, alignItems: 'flex-end', justifyContent: 'center' },
+  esqueci: { paddingHorizontal: 8, height: 50, justifyContent: 'center' },
+  esqueciText: { fontSize: 18, fontWeight: 'bold' },
   primeiroAcesso: {
     alignSelf: 'flex-end',
     marginTop: 6,

@@ -1,0 +1,92 @@
+// Password recovery in two steps: a code e-mailed for the CPF, then the code
+// with the new password. The four texts live here so that going back and
+// forth between the steps keeps them.
+import { isAxiosError } from 'axios';
+
+import type { AuthService } from '@/v2/auth/services/auth_service';
+import {
+  ErrorRecuperarSenhaState,
+  ErrorSolicitacaoRecuperarSenhaState,
+  InitialRecuperarSenhaState,
+  LoadingRecuperarSenhaState,
+  SuccessRecuperarSenhaState,
+  SuccessSolicitacaoRecuperarSenhaState,
+  type AnyRecuperarSenhaState,
+} from '@/v2/auth/states/recuperar_senha_state';
+import type { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+
+import { textoErroCampo, textoFalha } from './erro_campo';
+
+export const MENSAGEM_CODIGO_ENVIADO =
+  'Código de recuperação de senha enviado com sucesso para seu e-mail cadastrado!';
+export const MENSAGEM_SOLICITACAO_PADRAO = 'Ops. Não foi possível iniciar a recuperação de senha.';
+export const MENSAGEM_RECUPERACAO_PADRAO =
+  'Ops. Não foi possível atualizar a senha. Verifique se o código de recuperação está correto!';
+
+export class RecuperarSenhaStore extends ValueNotifier<AnyRecuperarSenhaState> {
+  readonly cpfController: TextEditingController;
+  readonly codigoController = new TextEditingController();
+  readonly novaSenhaController = new TextEditingController();
+  readonly confirmacaoController = new TextEditingController();
+
+  constructor(
+    private readonly service: AuthService,
+    _storage: LocalStorageService,
+    cpf: string,
+  ) {
+    super(new InitialRecuperarSenhaState());
+    this.cpfController = new TextEditingController(cpf);
+  }
+
+  async getCodigo(): Promise<void> {
+    this.value = new LoadingRecuperarSenhaState();
+    try {
+      const mensagem = await this.service.getCodigoRecuperacaoSenha(this.cpfController.text);
+      this.value = new SuccessSolicitacaoRecuperarSenhaState(mensagem ?? MENSAGEM_CODIGO_ENVIADO);
+    } catch (error) {
+      if (isAxiosError(error)) {
+        const data: unknown = error.response?.data;
+        const defaultMessage = textoErroCampo(data, 'login') ?? MENSAGEM_SOLICITACAO_PADRAO;
+        this.value = new ErrorSolicitacaoRecuperarSenhaState({ data, defaultMessage });
+        return;
+      }
+      // A CPF that cannot go into the path is refused before any request.
+      this.value = new ErrorSolicitacaoRecuperarSenhaState({
+        defaultMessage: textoFalha(error) ?? MENSAGEM_SOLICITACAO_PADRAO,
+      });
+    }
+  }
+
+  setJaTenhoCodigo(): void {
+    this.value = new SuccessSolicitacaoRecuperarSenhaState();
+  }
+
+  async alterarSenha(): Promise<void> {
+    this.value = new LoadingRecuperarSenhaState();
+    try {
+      await this.service.postAtualizacaoSenha(
+        this.codigoController.text,
+        this.novaSenhaController.text,
+        this.confirmacaoController.text,
+      );
+      this.value = new SuccessRecuperarSenhaState();
+    } catch (error) {
+      if (isAxiosError(error)) {
+        const data: unknown = error.response?.data;
+        const defaultMessage = textoErroCampo(data, 'login') ?? MENSAGEM_RECUPERACAO_PADRAO;
+        this.value = new ErrorRecuperarSenhaState({ data, defaultMessage });
+        return;
+      }
+      // A code that cannot go into the path is refused before any request.
+      this.value = new ErrorRecuperarSenhaState({
+        defaultMessage: textoFalha(error) ?? MENSAGEM_RECUPERACAO_PADRAO,
+      });
+    }
+  }
+
+  reiniciar(): void {
+    this.value = new InitialRecuperarSenhaState();
+  }
+}

@@ -1,0 +1,12 @@
+// The member's security phrase, which the club writes into its e-mails.
+import type { AxiosInstance } from 'axios';
+
+export class FraseSegurancaService {
+  constructor(readonly client: AxiosInstance) {}
+
+  /** Records the phrase of a person; the reply carries nothing the app reads. */
+  async salvar(fraseSeguranca: string, idPessoa: number): Promise<void> {
+    if (!Number.isSafeInteger(idPessoa) || idPessoa < 0) throw new Error('Identificador de pessoa inválido.');
+    await this.client.post(`socio/frase-seguranca/${idPessoa}`, { fraseSeguranca });
+  }
+}
