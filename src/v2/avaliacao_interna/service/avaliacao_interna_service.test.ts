@@ -174,12 +174,15 @@ describe('AvaliacaoInternaStore', () => {
     expect(s.permiteResponder).toBe(permitido);
   });
 
-  it('tells its listeners when the reason turns empty or not, not at every letter', async () => {
+  it.each<[string, string[], number]>([
+    ['typed and erased letter by letter', ['a', 'ab', 'abc', 'ab', 'a', ''], 2],
+    ['pasted in one go and cleared', ['texto colado', ''], 2],
+  ])('tells its listeners only when the reason turns empty or not: %s', async (_name, textos, vezes) => {
     const s = await store();
     const ouvinte = jest.fn();
     s.addListener(ouvinte);
-    for (const texto of ['a', 'ab', 'abc', 'ab', 'a', '']) s.motivoController.setText(texto);
-    expect(ouvinte).toHaveBeenCalledTimes(3);
+    for (const texto of textos) s.motivoController.setText(texto);
+    expect(ouvinte).toHaveBeenCalledTimes(vezes);
   });
 
   it('puts back the stars and reason when "later" could not be sent', async () => {

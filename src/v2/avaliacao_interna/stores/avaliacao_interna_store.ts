@@ -20,9 +20,16 @@ export class AvaliacaoInternaStore extends FetchAPIStore {
     readonly configuracao: ConfiguracaoAvaliacaoModel,
   ) {
     super();
-    // "Avaliar" depends on whether the reason is empty: tell the sheet when it turns empty or not.
+    // "Avaliar" depends on whether the reason is empty: tell the sheet when it
+    // turns empty or not. Comparing with the previous text, rather than
+    // looking at its length, also catches a reason pasted in one go.
+    let vazio = true;
     this.motivoController.addListener(() => {
-      if (this.motivoController.text.length <= 1) this.notifyListeners();
+      const agora = this.motivoController.text === '';
+      if (agora !== vazio) {
+        vazio = agora;
+        this.notifyListeners();
+      }
     });
   }
 
