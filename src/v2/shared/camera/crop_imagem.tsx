@@ -1,0 +1,131 @@
+// The crop step of the camera pages: shows the picture with the registration
+// photo's frame (148:189, locked) and cuts it out when the member confirms.
+import { MaterialIcons } from '@expo/vector-icons';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { useState } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { log } from '@/common/log';
+import { failureText } from '@/v2/shared/store/fetch_failure';
+import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
+
+/** A picture file taken or picked on the device. */
+export interface ArquivoFoto {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export const PROPORCAO_RECORTE = { largura: 148, altura: 189 } as const;
+
+export interface AreaRecorte {
+  originX: number;
+  originY: number;
+  width: number;
+  height: number;
+}
+
+/** The largest 148:189 area centred in a picture of `width` × `height` pixels. */
+export function areaRecorte(width: number, height: number): AreaRecorte {
+  const razao = PROPORCAO_RECORTE.largura / PROPORCAO_RECORTE.altura;
+  const largura = Math.min(width, Math.floor(height * razao));
+  const altura = Math.min(height, Math.floor(largura / razao));
+  return {
+    originX: Math.floor((width - largura) / 2),
+    originY: Math.floor((height - altura) / 2),
+    width: largura,
+    height: altura,
+  };
+}
+
+async function recortar(foto: ArquivoFoto): Promise<ArquivoFoto> {
+  const imagem = await ImageManipulator.manipulate(foto.uri)
+    .crop(areaRecorte(foto.width, foto.height))
+    .renderAsync();
+  const salvo = await imagem.saveAsync({ compress: 0.9, format: SaveFormat.JPEG });
+  return { uri: salvo.uri, width: salvo.width, height: salvo.height };
+}
+
+/** Opens the cropper on the picture: the cropped file, or undefined when the member cancels. */
+export function cropImagem(foto: ArquivoFoto): Promise<ArquivoFoto | undefined> {
+  return feedbackCenter.openModal<ArquivoFoto>((close) => (
+    <RecorteImagem foto={foto} onClose={(resultado) => close(resultado)} />
+  ));
+}
+
+function RecorteImagem({ foto, onClose }: { foto: ArquivoFoto; onClose: (resultado?: ArquivoFoto) => void }) {
+  const { colorScheme } = useAppTheme();
+  const [trabalhando, setTrabalhando] = useState(false);
+  const area = areaRecorte(foto.width, foto.height);
+
+  const confirmar = async () => {
+    setTrabalhando(true);
+    try {
+      onClose(await recortar(foto));
+    } catch (error) {
+      // A picture that cannot be cut counts as a cancelled crop: the camera stays open.
+      log.error('Erro ao recortar a imagem: ', failureText(error));
+      onClose();
+    }
+  };
+
+  return (
+    <Modal visible animationType="slide" onRequestClose={() => onClose()}>
+      <SafeAreaView style={styles.fill}>
+        <View style={[styles.bar, { backgroundColor: colorScheme.primary }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancelar"
+            onPress={() => onClose()}
+            disabled={trabalhando}
+            style={styles.barButton}
+          >
+            <MaterialIcons name="close" size={24} color={colorScheme.onPrimary} />
+          </Pressable>
+          <Text style={[styles.title, { color: colorScheme.onPrimary }]}>Recortar Imagem</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Confirmar"
+            onPress={() => void confirmar()}
+            disabled={trabalhando}
+            style={styles.barButton}
+          >
+            {trabalhando ? (
+              <ActivityIndicator color={colorScheme.onPrimary} />
+            ) : (
+              <MaterialIcons name="check" size={24} color={colorScheme.onPrimary} />
+            )}
+          </Pressable>
+        </View>
+        <View style={styles.stage}>
+          <View style={{ width: '100%', aspectRatio: foto.width / Math.max(foto.height, 1) }}>
+            <Image source={{ uri: foto.uri }} style={StyleSheet.absoluteFill} resizeMode="contain" />
+            <View
+              pointerEvents="none"
+              style={[
+                styles.frame,
+                {
+                  left: `${(area.originX / foto.width) * 100}%`,
+                  top: `${(area.originY / foto.height) * 100}%`,
+                  width: `${(area.width / foto.width) * 100}%`,
+                  height: `${(area.height / foto.height) * 100}%`,
+                },
+              ]}
+            />
+          </View>
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000000' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500' },
+  stage: { flex: 1, justifyContent: 'center' },
+  frame: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF' },
+});

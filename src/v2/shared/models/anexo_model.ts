@@ -1,0 +1,52 @@
+// One image attachment from the back office (an event's banner or seat map),
+// carried as Base64 text with its size and dimensions.
+import { firstPresent, readString, type JsonMap } from '@/v2/auth/models/map_reader';
+import { hashOf } from '@/v2/shared/utils/json_map';
+
+export class AnexoModel {
+  constructor(
+    /** The image as Base64 text. */
+    readonly imagem: string,
+    readonly tamanhoBytes: number,
+    readonly dimensoes?: string,
+  ) {}
+
+  /** A banner reply carries the image under "banner", a seat-map reply under "mapa". */
+  static fromMap(map: JsonMap): AnexoModel {
+    const tamanho = firstPresent(map, ['tamanhoBytes']);
+    if (tamanho && (typeof tamanho.value !== 'number' || !Number.isFinite(tamanho.value))) {
+      throw new TypeError('"tamanhoBytes" deveria ser um número');
+    }
+    return new AnexoModel(
+      readString(map, ['banner', 'mapa']),
+      tamanho ? Math.trunc(tamanho.value as number) : 0,
+      readString(map, 'dimensoes'),
+    );
+  }
+
+  toMap(): JsonMap {
+    return { banner: this.imagem, tamanhoBytes: this.tamanhoBytes, dimensoes: this.dimensoes ?? null };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AnexoModel &&
+      other.imagem === this.imagem &&
+      other.tamanhoBytes === this.tamanhoBytes &&
+      other.dimensoes === this.dimensoes
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf(this.imagem, this.tamanhoBytes, this.dimensoes);
+  }
+
+  // The image itself stays out: it can be megabytes of text.
+  toString(): string {
+    return `AnexoModel(tamanhoBytes: ${this.tamanhoBytes}, dimensoes: ${this.dimensoes})`;
+  }
+}
