@@ -1,0 +1,93 @@
+// Pieces the date choosers share: pt-BR abbreviations, the rounded chevron
+// button and the calendar-date arithmetic they compare with.
+import { MaterialIcons } from '@expo/vector-icons';
+import { format } from 'date-fns';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { Pressable, StyleSheet } from 'react-native';
+
+export const BLACK_87 = 'rgba(0,0,0,0.87)';
+export const WHITE_70 = 'rgba(255,255,255,0.7)';
+export const WHITE_30 = 'rgba(255,255,255,0.3)';
+export const BORDER_12 = 'rgba(0,0,0,0.12)';
+
+/** "seg", "ter", … (the locale's "EEE" width spells the whole name out). */
+export function diaSemanaAbreviado(date: Date): string {
+  return format(date, 'EEEEEE', { locale: ptBR });
+}
+
+/** "jan", "fev", … */
+export function mesAbreviado(date: Date): string {
+  return format(date, 'MMM', { locale: ptBR });
+}
+
+/** The calendar date of `date` (local midnight). */
+export function soData(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+export function mesmoDia(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+export function mesmoMes(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+}
+
+/** Months since year 0, to compare and step by month. */
+export function indiceMes(date: Date): number {
+  return date.getFullYear() * 12 + date.getMonth();
+}
+
+/** WCAG relative luminance of a "#RRGGBB" colour. */
+export function luminancia(color: string): number {
+  const hex = color.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+export function ChevronButton({
+  label,
+  direction,
+  enabled,
+  width,
+  height,
+  onPress,
+}: {
+  label: string;
+  direction: 'left' | 'right';
+  enabled: boolean;
+  width: number;
+  height: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.chevron, { width, height }]}
+    >
+      <MaterialIcons
+        name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
+        size={24}
+        color={enabled ? BLACK_87 : 'rgba(0,0,0,0.38)'}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chevron: {
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: BORDER_12,
+    backgroundColor: WHITE_30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
