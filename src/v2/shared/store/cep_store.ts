@@ -1,0 +1,59 @@
+// The postal-code field's store: the typed CEP and the state of its lookup.
+import { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
+import type { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import {
+  ErrorCepState,
+  InitialCepState,
+  LoadingCepState,
+  SuccessCepState,
+  type AnyCepState,
+} from '@/v2/shared/states/cep_state';
+
+import { ValueNotifier } from './change_notifier';
+import { TextEditingController } from './text_editing_controller';
+
+export const MASCARA_CEP = '00000-000';
+
+/** The CEP as typed, masked "00000-000" by the field. */
+export class MaskedCepController extends TextEditingController {
+  readonly mask = MASCARA_CEP;
+}
+
+export class CepStore extends ValueNotifier<AnyCepState> {
+  readonly cepController: MaskedCepController;
+  private generation = 0;
+
+  constructor(
+    readonly pessoaService: PessoaService,
+    cep = '',
+  ) {
+    super(new InitialCepState());
+    this.cepController = new MaskedCepController(cep);
+  }
+
+  /**
+   * Looks the typed CEP up. Without an address from the service the result is
+   * an address holding only the CEP, so the caller can let the member fill the
+   * rest. The service itself refuses anything but eight digits before sending.
+   */
+  async searchCep(): Promise<void> {
+    // Only the latest search may publish: an older reply arriving late would
+    // otherwise overwrite the address of the CEP typed after it.
+    const run = ++this.generation;
+    try {
+      const cep = this.cepController.text.replace(/[.-]/g, '');
+      this.value = new LoadingCepState();
+      const endereco = await this.pessoaService.searchCep(cep);
+      if (run !== this.generation) return;
+      this.value = new SuccessCepState(endereco ?? new EnderecoModel({ cep }));
+    } catch {
+      if (run === this.generation) this.value = new ErrorCepState();
+    }
+  }
+
+  override dispose(): void {
+    this.generation++;
+    this.cepController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,138 @@
+// The postal-code field: a CEP input and a "Buscar CEP" button drawn as one
+// rounded control. It owns its lookup store and hands every address found to
+// its caller; it never changes the caller's fields itself.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useScoped } from '@/app/root_scope';
+import type { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
+import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { ErrorCepState, LoadingCepState, SuccessCepState } from '@/v2/shared/states/cep_state';
+import { CepStore, MASCARA_CEP } from '@/v2/shared/store/cep_store';
+import { useValue } from '@/v2/shared/store/change_notifier';
+import { withAlpha } from '@/v2/shared/theme/color_scheme';
+import { useAppTheme, useThemeExtension } from '@/v2/shared/theme/theme_provider';
+import { LayoutExtension } from '@/v2/shared/theme/theme_extensions';
+
+import { useFormField } from './form';
+import { applyMask } from './mask_pattern';
+
+export interface SearchCepWidgetProps {
+  /** Called with each address a search brings, or with one holding only the CEP when none was found. */
+  onEndereco: (endereco: EnderecoModel) => void;
+  initialCep?: string;
+  label?: string;
+  padding?: number;
+}
+
+const DESABILITADO = '#E0E0E0';
+const TEXTO_DESABILITADO = '#9E9E9E';
+
+/** The full mask is nine characters; anything shorter is not a CEP. */
+export function validarCep(text: string): string | null {
+  return text.length < MASCARA_CEP.length ? 'Informe um CEP válido' : null;
+}
+
+export function SearchCepWidget({ onEndereco, initialCep = '', label, padding = 0 }: SearchCepWidgetProps) {
+  const pessoaService = useScoped(PessoaService);
+  const [store] = useState(() => new CepStore(pessoaService, initialCep));
+  const state = useValue(store);
+  const cep = useValue(store.cepController);
+  const { error: erroValidacao, touched } = useFormField(cep, validarCep);
+  const theme = useAppTheme();
+  const { borderRadius } = useThemeExtension(LayoutExtension);
+
+  const callback = useRef(onEndereco);
+  useEffect(() => {
+    callback.current = onEndereco;
+  }, [onEndereco]);
+  useEffect(() => {
+    const onChange = () => {
+      if (store.value instanceof SuccessCepState) callback.current(store.value.endereco);
+    };
+    store.addListener(onChange);
+    return () => store.removeListener(onChange);
+  }, [store]);
+  useEffect(() => () => store.dispose(), [store]);
+
+  const loading = state instanceof LoadingCepState;
+  const erro = state instanceof ErrorCepState ? state.message : erroValidacao;
+  const primary = theme.colorScheme.primary;
+  const buscar = () => void store.searchCep();
+
+  return (
+    <View style={{ padding }}>
+      {label ? <Text style={[styles.label, { color: primary }]}>{label}</Text> : null}
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel={label || 'CEP'}
+          placeholder="Informe o CEP"
+          placeholderTextColor="#8A8A8A"
+          keyboardType="number-pad"
+          value={cep}
+          onChangeText={(next) => {
+            store.cepController.setText(applyMask(MASCARA_CEP, next));
+            touched();
+          }}
+          onSubmitEditing={buscar}
+          style={[
+            styles.input,
+            {
+              borderTopLeftRadius: borderRadius,
+              borderBottomLeftRadius: borderRadius,
+              borderColor: erro ? theme.colorScheme.error : withAlpha(primary, 80),
+              color: theme.colorScheme.onSurface,
+            },
+          ]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: loading }}
+          disabled={loading}
+          onPress={buscar}
+          style={[
+            styles.button,
+            {
+              borderTopRightRadius: borderRadius,
+              borderBottomRightRadius: borderRadius,
+              backgroundColor: loading ? DESABILITADO : primary,
+            },
+          ]}
+        >
+          {loading ? (
+            <ActivityIndicator testID="cep-loading" size={12} color={primary} style={styles.ring} />
+          ) : null}
+          <Text
+            style={[styles.buttonText, { color: loading ? TEXTO_DESABILITADO : theme.colorScheme.onPrimary }]}
+          >
+            Buscar CEP
+          </Text>
+        </Pressable>
+      </View>
+      {erro ? <Text style={[styles.error, { color: theme.colorScheme.error }]}>{erro}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  input: {
+    flex: 1,
+    height: 60,
+    borderWidth: 1,
+    borderRightWidth: 0,
+    paddingHorizontal: 12,
+    fontSize: 16,
+  },
+  button: {
+    width: 160,
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: { width: 12, height: 12, marginRight: 5 },
+  buttonText: { fontSize: 16, fontWeight: 'bold' },
+  error: { fontSize: 12, marginTop: 4 },
+});
