@@ -1,0 +1,99 @@
+// Renders a page of the way in on a real navigator that also holds the
+// password routes, with a stand-in start-up router that shows its flags, and
+// a root scope built over the development back office.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { AxiosInstance } from 'axios';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { DevServer } from '@devserver/server';
+import { RootScope, RootScopeProvider } from '@/app/root_scope';
+import { AxiosInstanceToken } from '@/common/api/tokens';
+import { getApiClientBase } from '@/common/api/api_client';
+import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
+import { overrideSettings } from '@/configuracao/settings';
+import type { RootStackParamList } from '@/routes/types';
+import { navigationService } from '@/services/navigation_service';
+import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
+import { AuthService } from '@/v2/auth/services/auth_service';
+import { LoginStore } from '@/v2/auth/stores/login_store';
+import { ServiceStore } from '@/v2/auth/stores/service_store';
+import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { ThemeBase } from '@/v2/shared/theme/theme_base';
+import { FeedbackHost, feedbackCenter } from '@/v2/shared/widgets/feedback_host';
+
+import { routerText } from './auth_page_test_kit';
+import { NewAlterarSenhaRoute } from './new_alterar_senha_page';
+import { RecuperarSenhaRoute } from './recuperar_senha_page';
+
+export interface SenhaMundo {
+  storage: LocalStorageService;
+  client: AxiosInstance;
+  scope: RootScope;
+}
+
+/** A fresh device on the club "clubedev" against `server`, whose data is reset. */
+export async function novoAparelho(server: DevServer): Promise<SenhaMundo> {
+  overrideSettings({
+    backOfficeServer: 'http://127.0.0.1',
+    backOfficePort: server.port,
+    backOfficeAltPort: server.port,
+    backOfficeTimeoutMs: 5_000,
+  });
+  server.state.reset();
+  feedbackCenter.reset();
+  await AsyncStorage.clear();
+  jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items.clear();
+  const storage = await LocalStorageService.create();
+  await storage.setService('clubedev');
+  const client = getApiClientBase(storage);
+  const theme = ThemeBase.makeTheme(0xff042c46);
+  const scope = new RootScope()
+    .value(
+      ConfiguracaoApp,
+      new ConfiguracaoApp(true, undefined, undefined, 'id', 'logo', 60, theme, undefined),
+    )
+    .value(LocalStorageService, storage)
+    .lazy(AxiosInstanceToken, () => new AxiosInstanceToken(client))
+    .lazy(AuthService, () => new AuthService(client, { arquivos: null }))
+    .lazy(PessoaService, () => new PessoaService(client, storage))
+    .lazy(LoginStore, (s) => new LoginStore(s.get(AuthService), storage))
+    .lazy(ServiceStore, (s) => new ServiceStore(s.get(AuthService), storage));
+  return { storage, client, scope };
+}
+
+/** Signs a member in on the device, as the sign-in page would have. */
+export async function entrarComo(mundo: SenhaMundo, cpf: string, senha: string): Promise<void> {
+  const reply = await mundo.client.post('login', { login: cpf, senha });
+  await mundo.storage.setUserData(AutenticacaoModel.fromMap(reply.data));
+}
+
+type TestParams = Pick<RootStackParamList, 'Next' | 'PrimeiroAcessoSenha' | 'RecuperarSenha'> & {
+  Start: undefined;
+};
+
+const Stack = createNativeStackNavigator<TestParams>();
+
+function Router({ route }: { route: { params: RootStackParamList['Next'] } }) {
+  return <Text>{routerText(route.params)}</Text>;
+}
+
+export function renderComSenhas(Page: ComponentType, scope: RootScope) {
+  return render(
+    <RootScopeProvider scope={scope}>
+      <NavigationContainer ref={navigationService().navigatorKey as never}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Start" component={Page} />
+          <Stack.Screen name="PrimeiroAcessoSenha" component={NewAlterarSenhaRoute} />
+          <Stack.Screen name="RecuperarSenha" component={RecuperarSenhaRoute} />
+          <Stack.Screen name="Next" component={Router} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <FeedbackHost />
+    </RootScopeProvider>,
+  );
+}
