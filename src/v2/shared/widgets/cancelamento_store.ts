@@ -1,0 +1,14 @@
+// What a feature's store does behind the "Cancelar" row of `DetalhesWidget`:
+// `executar` posts the cancellation with the reason through `tryFetch`.
+import { InitialFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
+import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+
+export abstract class CancelamentoStore extends FetchAPIStore {
+  readonly motivoController = new TextEditingController();
+
+  limpar(): void {
+    this.value = new InitialFetchAPIState();
+    this.motivoController.clear();
+  }
+}
