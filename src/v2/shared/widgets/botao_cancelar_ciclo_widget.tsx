@@ -148,7 +148,7 @@ function OpcoesEConfirmar<S extends CancelarCicloStore>(
   const desabilitado = store.exibirOpcoes && selecionada === undefined;
   const confirmar = () => {
     if (!form.validate()) return;
-    if (!store.exibirOpcoes) store.dataCancelamentoSelecionada.value = new Date();
+    if (!store.exibirOpcoes) escolherData(store, new Date());
     store.call().catch((error: unknown) => log.error('BotaoCancelarCicloWidget', failureText(error)));
   };
   return (
@@ -164,6 +164,10 @@ function OpcoesEConfirmar<S extends CancelarCicloStore>(
       />
     </>
   );
+}
+
+function escolherData(store: CancelarCicloStore, data: Date): void {
+  store.dataCancelamentoSelecionada.value = data;
 }
 
 /** The texts of the end options: the immediate row, then the end-of-cycle row when there is a cycle. */
@@ -210,9 +214,7 @@ function OpcoesEncerramento({
             key={texto}
             accessibilityRole="radio"
             accessibilityState={{ checked: marcada }}
-            onPress={() => {
-              store.dataCancelamentoSelecionada.value = valor;
-            }}
+            onPress={() => escolherData(store, valor)}
             style={styles.opcao}
           >
             <MaterialIcons
