@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { CLUB, DEMO, openApp, startHarness, type Harness } from './harness';
+import { enterClubKey, signIn } from './pages';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.close());
+
+describe('passwords', () => {
+  it('a member in the first access creates a personal password and reaches home', async () => {
+    const { page, errors } = await openApp(harness);
+    await enterClubKey(page, CLUB);
+    await signIn(page, '123.456.789-09', 'primeiro1');
+    await page.getByRole('button', { name: 'Vamos lá!' }).last().click();
+    await page.getByText('Crie sua senha pessoal e segura').last().waitFor({ timeout: 15000 });
+
+    await page.getByLabel('Nova Senha', { exact: true }).last().fill('Pessoal@2026');
+    await page.getByLabel('Confirmação da nova senha', { exact: true }).last().fill('Pessoal@2026');
+    await page.getByRole('button', { name: 'Salvar e Continuar' }).last().click();
+    await page.getByText('Senha atualizada com sucesso!').last().waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'CONTINUAR' }).last().click();
+    await page.getByText('Olá, Rafael').last().waitFor({ timeout: 30000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('the demo member recovers a forgotten password by the e-mailed code and signs in with it', async () => {
+    const { page, errors } = await openApp(harness);
+    await enterClubKey(page, CLUB);
+    const cpf = page.getByLabel('CPF', { exact: true }).last();
+    await cpf.waitFor({ timeout: 30000 });
+    await cpf.fill(DEMO.cpf);
+    await page.getByRole('button', { name: 'Esqueci minha senha' }).last().click();
+    await page.getByRole('button', { name: 'Obter Código de Recuperação' }).last().click();
+    await page.getByLabel('Código de recuperação', { exact: true }).last().waitFor({ timeout: 15000 });
+
+    const sent = harness.api.state.sentCodes.filter((c) => c.kind === 'recuperacao-senha').at(-1);
+    assert.ok(sent, 'a recovery code was sent');
+    await page.getByLabel('Código de recuperação', { exact: true }).last().fill(sent.code);
+    await page.getByLabel('Nova Senha', { exact: true }).last().fill('Lembrei@2026');
+    await page.getByLabel('Confirmação da nova senha', { exact: true }).last().fill('Lembrei@2026');
+    await page.getByRole('button', { name: 'Confirmar a nova senha' }).last().click();
+    await page.getByText('Senha atualizada com sucesso!').last().waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'CONTINUAR' }).last().click();
+
+    await signIn(page, DEMO.cpf, 'Lembrei@2026');
+    await page.getByText('Olá, Marina').last().waitFor({ timeout: 30000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
