@@ -1,7 +1,7 @@
 // The municipalities shipped with the application ("assets/municipios.csv"):
 // loaded once per form, matched against looked-up addresses by key, and
 // filtered as the member types in the municipality field.
-import { readTextAsset } from '@/common/platform/assets';
+import type { readTextAsset as ReadTextAsset } from '@/common/platform/assets';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 
 import { FetchAPIStore } from './fetch_api_store';
@@ -76,10 +76,17 @@ export class SuccessMunicipioState extends SuccessFetchAPIState {
 export type MunicipiosLoader = () => Promise<string>;
 
 /** The asset bundled with the application. */
-export const lerAssetMunicipios: MunicipiosLoader = () =>
-  // Required here, not at the top, so that only the app's bundle resolves the asset.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  readTextAsset(require('../../../../assets/municipios.csv') as number);
+export const lerAssetMunicipios: MunicipiosLoader = () => {
+  // Required on first use, not at the top, so that the list's parsing and
+  // filtering load without the platform (tests, the bench) and only the app's
+  // bundle resolves the asset.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { readTextAsset } = require('../../../common/platform/assets') as {
+    readTextAsset: typeof ReadTextAsset;
+  };
+  return readTextAsset(require('../../../../assets/municipios.csv') as number);
+  /* eslint-enable @typescript-eslint/no-require-imports */
+};
 
 function campoObrigatorio(campos: string[], i: number, linha: number): string {
   const campo = campos[i];

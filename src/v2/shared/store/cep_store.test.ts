@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startDevServer, type DevServer } from '@devserver/server';
+import { getApiClient } from '@/common/api/api_client';
+import { overrideSettings, resetSettings } from '@/configuracao/settings';
+import { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
+import { EstadoEnum } from '@/v2/pessoas/models/estado_enum';
+import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import {
+  ErrorCepState,
+  LoadingCepState,
+  MENSAGEM_ERRO_CEP,
+  SuccessCepState,
+} from '@/v2/shared/states/cep_state';
+import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+
+import { CepStore } from './cep_store';
+
+let server: DevServer;
+let service: PessoaService;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server = await startDevServer();
+  overrideSettings({ cepServiceUrl: server.url + '/cep/' });
+  await AsyncStorage.clear();
+  const storage = await LocalStorageService.create();
+  service = new PessoaService(await getApiClient(storage), storage);
+});
+afterAll(async () => {
+  resetSettings();
+  await server.close();
+});
+beforeEach(() => server.state.hits.clear());
+
+const pedidos = () => [...server.state.hits.keys()].filter((k) => k.includes('ws/'));
+
+async function buscar(cep: string) {
+  const store = new CepStore(service, cep);
+  const vistos: unknown[] = [];
+  store.addListener(() => vistos.push(store.value));
+  await store.searchCep();
+  return { store, vistos };
+}
+
+it('sends a masked CEP as its eight digits and publishes the address found', async () => {
+  const { store, vistos } = await buscar('20040-002');
+  expect(pedidos()).toEqual(['GET ws/20040002/json/']);
+  expect(vistos[0]).toBeInstanceOf(LoadingCepState);
+  expect((store.value as SuccessCepState).endereco).toMatchObject({
+    cidade: 'RIO DE JANEIRO',
+    estado: EstadoEnum.RJ,
+    codigoIbge: 3304557,
+  });
+});
+
+it.each([
+  ['an unknown CEP', '99999-999', 1],
+  ['an empty CEP, refused before sending', '', 0],
+  ['an incomplete CEP, refused before sending', '0100', 0],
+])('%s ends in the fixed error text', async (_caso, cep, enviados) => {
+  const { store } = await buscar(cep);
+  expect(store.value).toBeInstanceOf(ErrorCepState);
+  expect((store.value as ErrorCepState).message).toBe(MENSAGEM_ERRO_CEP);
+  expect(pedidos()).toHaveLength(enviados);
+});
+
+it('a service that cannot be reached ends in the error text', async () => {
+  overrideSettings({ cepServiceUrl: 'http://127.0.0.1:1/' });
+  try {
+    const { store } = await buscar('01001000');
+    expect((store.value as ErrorCepState).message).toBe(MENSAGEM_ERRO_CEP);
+  } finally {
+    overrideSettings({ cepServiceUrl: server.url + '/cep/' });
+  }
+});
+
+it('a lookup without an address hands back one holding only the typed CEP', async () => {
+  // The development lookup always answers with an address or a failure; this
+  // stands for a service that replies with no address at all.
+  class SemEndereco extends PessoaService {
+    override async searchCep(): Promise<EnderecoModel | null> {
+      return null;
+    }
+  }
+  const store = new CepStore(new SemEndereco(service.client, service.storage), '01001-000');
+  await store.searchCep();
+  expect((store.value as SuccessCepState).endereco.equals(new EnderecoModel({ cep: '01001000' }))).toBe(true);
+});
+
+it('only the latest of two overlapping searches publishes', async () => {
+  const store = new CepStore(service, '01001-000');
+  const primeira = store.searchCep();
+  store.cepController.setText('30130-010');
+  const segunda = store.searchCep();
+  await Promise.all([primeira, segunda]);
+  expect((store.value as SuccessCepState).endereco.cidade).toBe('BELO HORIZONTE');
+});
