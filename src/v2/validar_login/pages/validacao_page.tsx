@@ -1,35 +1,188 @@
-// Shown while the club still requires the member's contact data. The forms
-// that complete it come with the contact-validation pages.
+// "Endereço / Contatos": where the member completes what the club asks for
+// before using the application (opened by the start-up router, as the only
+// page), or reviews a person's contacts (opened from the people menu).
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { useScoped } from '@/app/root_scope';
+import { useRootScope } from '@/app/root_scope';
+import { AxiosInstanceToken } from '@/common/api/tokens';
 import { navigationService } from '@/services/navigation_service';
-import { AuthButton } from '@/v2/auth/widgets/auth_button';
+import {
+  CarteiraDigitalPessoasPage,
+  CarteiraDigitalPessoasScope,
+} from '@/v2/carteira_digital/pages/carteira_digital_pessoas_page';
+import { CarteiraDigitalService } from '@/v2/carteira_digital/services/carteira_digital_service';
+import { CarteiraDigitalPessoasStore } from '@/v2/carteira_digital/stores/carteira_digital_pessoas_store';
+import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { useValue } from '@/v2/shared/store/change_notifier';
+import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 
-export function ValidacaoPage({ inicializacao = false }: { inicializacao?: boolean }) {
-  const storage = useScoped(LocalStorageService);
-  const sair = async () => {
-    await storage.clearUserData();
-    navigationService().resetTo('Next', { first: true, verificado: false, biometriaVerificada: false });
-  };
+import type { ValidacaoDadosModel } from '../models/validacao_dados_model';
+import { SuccessValidacaoInicializacaoState } from '../states/validacao_inicializacao_state';
+import { AtualizacaoCadastralWidget, semEsperar } from '../widgets/atualizacao_cadastral_widget';
+import { abrirPagina } from '../widgets/abrir_pagina';
+import { useValidacaoStore } from '../widgets/validacao_store_scope';
+
+export interface ValidacaoPageProps {
+  /** Opened by the start-up router: the way on, the member card and sign-out are offered. */
+  inicializacao?: boolean;
+}
+
+/** The lines of the "Falta informação" sheet, in the order the member reads them. */
+export function mensagemInfo(model: ValidacaoDadosModel): string {
+  const linhas: [boolean, string][] = [
+    [model.faltaEndereco, 'Falta o Endereço'],
+    [model.faltaBairro, 'Falta o Bairro'],
+    [model.faltaCep, 'Falta o CEP'],
+    [model.faltaCidade, 'Falta a Cidade'],
+    [model.faltaUf, 'Falta o UF'],
+    [model.faltaEmail, 'Falta o E-mail'],
+    [model.faltaValidarCelular, 'Falta Validar Celular'],
+    [model.faltaCelular, 'Falta o Celular'],
+    [model.faltaValidarEmail, 'Falta Validar E-mail'],
+  ];
+  return linhas
+    .filter(([falta]) => falta)
+    .map(([, linha]) => `${linha}\n`)
+    .join('');
+}
+
+function validacaoModalBottom(model: ValidacaoDadosModel): Promise<unknown> {
+  return baseModalBottomSheet((close) => <FaltaInformacao model={model} onClose={() => close()} />);
+}
+
+function FaltaInformacao({ model, onClose }: { model: ValidacaoDadosModel; onClose: () => void }) {
+  const theme = useAppTheme();
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.body}>
-        <Text style={styles.title}>Validação de contato</Text>
-        <Text style={styles.text}>
-          O clube exige que seus dados de contato estejam completos e confirmados antes de continuar.
+    <View style={styles.sheet}>
+      <Text style={styles.sheetTitle}>Falta informação</Text>
+      <Text style={styles.sheetText}>{mensagemInfo(model)}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onClose}
+        style={[styles.entendi, { backgroundColor: theme.colorScheme.primary }]}
+      >
+        <Text style={[styles.buttonText, { color: theme.colorScheme.onPrimary }]}>Entendi</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ValidacaoPage({ inicializacao = false }: ValidacaoPageProps) {
+  const scope = useRootScope();
+  const store = useValidacaoStore();
+  const state = useValue(store.state);
+  const theme = useAppTheme();
+
+  // Once, when the page is first built: load unless the router already did.
+  const [primeiro] = useState(() => !(store.state.value instanceof SuccessValidacaoInicializacaoState));
+  useEffect(() => {
+    if (primeiro) semEsperar(store.inicializar());
+  }, [primeiro, store]);
+
+  const carteira = () => {
+    const service = new CarteiraDigitalService(scope.get(AxiosInstanceToken).client);
+    const pessoasStore = new CarteiraDigitalPessoasStore(service);
+    void abrirPagina(() => (
+      <CarteiraDigitalPessoasScope store={pessoasStore}>
+        <CarteiraDigitalPessoasPage />
+      </CarteiraDigitalPessoasScope>
+    )).finally(() => pessoasStore.dispose());
+  };
+
+  const sair = async () => {
+    await scope.get(LocalStorageService).clearUserData();
+    navigationService().resetTo('/login', undefined);
+  };
+
+  const sucesso = state instanceof SuccessValidacaoInicializacaoState ? state : undefined;
+  const liberado = sucesso?.liberado === true;
+  const continuar = () => {
+    if (!sucesso) return;
+    if (sucesso.liberado) {
+      navigationService().resetTo('Next', { first: true, verificado: false, biometriaVerificada: false });
+    } else {
+      void validacaoModalBottom(sucesso.validacaoDadosModel);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <View style={styles.bar}>
+        <View style={styles.barSide} />
+        <Text style={styles.title} numberOfLines={1}>
+          Endereço / Contatos
         </Text>
+        <View style={[styles.barSide, styles.actions]}>
+          {inicializacao ? (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Carteirinha Digital"
+                onPress={carteira}
+              >
+                <MaterialIcons name="qr-code" size={24} color="#000000" />
+              </Pressable>
+              <Pressable accessibilityRole="button" accessibilityLabel="Sair" onPress={() => void sair()}>
+                <MaterialIcons name="logout" size={24} color="#000000" />
+              </Pressable>
+            </>
+          ) : null}
+        </View>
       </View>
-      {inicializacao ? <AuthButton label="Sair" onPress={() => void sair()} /> : null}
+      <PagePadding>
+        <View style={styles.fill}>
+          <AtualizacaoCadastralWidget model={sucesso?.validacaoDadosModel} />
+        </View>
+        {inicializacao ? (
+          <View style={styles.continuarBox}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={continuar}
+              style={[styles.continuar, { backgroundColor: theme.colorScheme.primary }]}
+            >
+              <Text
+                style={[styles.buttonText, { color: liberado ? theme.colorScheme.onPrimary : '#9E9E9E' }]}
+              >
+                Continuar
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </PagePadding>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20 },
-  body: { flex: 1, justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  text: { fontSize: 16, textAlign: 'center' },
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  barSide: { width: 80, alignItems: 'center', justifyContent: 'center' },
+  actions: { flexDirection: 'row', gap: 16 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#000000' },
+  fill: { flex: 1 },
+  continuarBox: { padding: 20 },
+  continuar: {
+    height: 50,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+  sheet: { alignItems: 'flex-start', paddingHorizontal: 20, paddingVertical: 10 },
+  sheetTitle: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 8 },
+  sheetText: { fontSize: 15, color: '#000000' },
+  entendi: {
+    height: 40,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    marginTop: 10,
+  },
 });

@@ -1,0 +1,40 @@
+// One member card the signed-in member may show: the person it belongs to and
+// the code issued for it.
+import { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
+import { optDate, optInt, optMap, optText, type JsonMap } from '@/v2/shared/utils/json_map';
+
+export class CarteiraDigital {
+  constructor(
+    readonly carteiraId: number,
+    readonly pessoa: PessoaModel | undefined,
+    /** The code to show. */
+    readonly uuid: string,
+    readonly validade: Date,
+    readonly dataEmissao: Date | undefined,
+    /** The back office's clock when it replied. */
+    readonly dataHoraServidor: Date | undefined,
+  ) {}
+
+  static fromJson(map: JsonMap): CarteiraDigital {
+    const pessoa = optMap(map, 'pessoa');
+    return new CarteiraDigital(
+      optInt(map, 'carteiraId') ?? 0,
+      pessoa ? PessoaModel.fromMap(pessoa) : undefined,
+      optText(map, 'uuid') ?? '',
+      optDate(map, 'validade') ?? new Date(),
+      optDate(map, 'dataEmissao'),
+      optDate(map, 'dataHoraServidor'),
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CarteiraDigital &&
+      other.carteiraId === this.carteiraId &&
+      other.uuid === this.uuid &&
+      other.pessoa?.id === this.pessoa?.id &&
+      other.pessoa?.nome === this.pessoa?.nome &&
+      other.validade.getTime() === this.validade.getTime()
+    );
+  }
+}

@@ -1,0 +1,17 @@
+// The member-card calls of the back office; the member is the bearer of the token.
+import type { AxiosInstance } from 'axios';
+
+import { isJsonMap } from '@/v2/shared/utils/json_map';
+
+import { CarteiraDigital } from '../models/carteira_digital';
+
+export class CarteiraDigitalService {
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** The cards the signed-in member may show, in reply order. */
+  async obterCarteirasDigitais(): Promise<CarteiraDigital[]> {
+    const reply = await this.client.get<unknown>('CarteiraDigital');
+    if (!Array.isArray(reply.data)) throw new TypeError('resposta de CarteiraDigital não é uma lista');
+    return reply.data.filter(isJsonMap).map((m) => CarteiraDigital.fromJson(m));
+  }
+}
