@@ -1,0 +1,22 @@
+// The member's companions as the person pickers need them: only the active
+// ones, each as a person with its id and name.
+import type { AxiosInstance } from 'axios';
+
+import { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
+import { isJsonMap, looseInt, looseText } from '@/v2/shared/utils/json_map';
+
+/** GET "private/Acompanhantes/ListarAcompanhantes"; companions whose "ativo" is "T", in reply order. */
+export async function fetchAcompanhantesAtivos(
+  client: AxiosInstance,
+  codPessoa: number,
+): Promise<PessoaModel[]> {
+  const reply = await client.get('private/Acompanhantes/ListarAcompanhantes', { params: { codPessoa } });
+  if (!Array.isArray(reply.data)) throw new TypeError('Resposta inesperada do servidor.');
+  return reply.data
+    .filter(isJsonMap)
+    .filter((map) => map.ativo === 'T')
+    .map(
+      (map) =>
+        new PessoaModel({ id: looseInt(map, 'idAcompanhante'), nome: looseText(map, 'nomeAcompanhante') }),
+    );
+}

@@ -1,0 +1,34 @@
+// The people a member may act for, behind the person pickers.
+import { SuccessPessoasState } from '@/v2/pessoas/states/pessoas_state';
+import type { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import type { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+
+export const MENSAGEM_ERRO_PESSOAS = 'Não foi possível obter as pessoas!';
+
+/** The signed-in user's id; a picker is only reached signed in. */
+export function idUsuarioLogado(storage: LocalStorageService): number {
+  const autenticacao = storage.getUserData();
+  if (!autenticacao) throw new Error('Nenhum usuário conectado.');
+  return autenticacao.usuario.id;
+}
+
+export class PessoasStore extends FetchApiNotifier {
+  constructor(
+    readonly pessoaService: PessoaService,
+    readonly storage: LocalStorageService,
+  ) {
+    super();
+  }
+
+  /** Completes when the list (or the error) has been published. */
+  async call(): Promise<void> {
+    await this.tryFetch(
+      async (publish) => {
+        const pessoas = await this.pessoaService.fetchPessoas(idUsuarioLogado(this.storage));
+        publish(new SuccessPessoasState(pessoas));
+      },
+      { mensagemErro: MENSAGEM_ERRO_PESSOAS },
+    );
+  }
+}

@@ -1,0 +1,137 @@
+import type { DevServer } from '@devserver/server';
+import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
+import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { SuccessPessoasAcompanhantesState, SuccessPessoasState } from '@/v2/pessoas/states/pessoas_state';
+import { ErrorFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import {
+  entrar,
+  hits,
+  iniciarServidor,
+  MEMBRO_LIBERADO,
+  novoMundo,
+  type Mundo,
+} from '@/v2/validar_login/validar_login_test_kit';
+
+import { PessoasAcompanhantesStore } from './pessoas_acompanhantes_store';
+import { PessoasStore } from './pessoas_store';
+
+const DEPENDENTE = { cpf: '111.444.777-35', senha: 'depende1' };
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await iniciarServidor();
+});
+afterAll(() => server.close());
+
+const stores = {
+  PessoasStore: (m: Mundo) => new PessoasStore(new PessoaService(m.client, m.storage), m.storage),
+  PessoasAcompanhantesStore: (m: Mundo) =>
+    new PessoasAcompanhantesStore(new PessoaService(m.client, m.storage), m.storage),
+};
+
+const lista = (state: unknown) =>
+  (state as SuccessPessoasState | SuccessPessoasAcompanhantesState).pessoas.map((p) => [p.id, p.nome]);
+
+/** The stored sign-in now names another person than the token does. */
+async function trocarUsuario(mundo: Mundo, id: number) {
+  const copy = AutenticacaoModel.fromMap(JSON.parse(mundo.storage.getUserData()!.toJson()));
+  copy.usuario.id = id;
+  await mundo.storage.setUserData(copy);
+}
+
+describe('person lists of the pickers', () => {
+  it('PessoasStore publishes the people in reply order, passing through loading', async () => {
+    const mundo = await novoMundo(server);
+    await entrar(mundo, MEMBRO_LIBERADO);
+    const store = stores.PessoasStore(mundo);
+    const seen: unknown[] = [];
+    store.addListener(() => seen.push(store.value));
+    await store.call();
+    expect(seen[0]).toBeInstanceOf(LoadingFetchApiState);
+    expect(store.value).toBeInstanceOf(SuccessPessoasState);
+    expect(lista(store.value)).toEqual([
+      [1001, 'Marina Albuquerque Costa'],
+      [1004, 'Lucas Albuquerque Costa'],
+      [1006, 'Sofia Albuquerque Costa'],
+    ]);
+  });
+
+  it('PessoasAcompanhantesStore appends only the active companions, with id and name only', async () => {
+    const mundo = await novoMundo(server);
+    await entrar(mundo, MEMBRO_LIBERADO);
+    const store = stores.PessoasAcompanhantesStore(mundo);
+    await store.call();
+    expect(store.value).toBeInstanceOf(SuccessPessoasAcompanhantesState);
+    expect(lista(store.value)).toEqual([
+      [1001, 'Marina Albuquerque Costa'],
+      [1004, 'Lucas Albuquerque Costa'],
+      [1006, 'Sofia Albuquerque Costa'],
+      [2001, 'Carla Mendes'],
+    ]);
+    const companion = (store.value as SuccessPessoasAcompanhantesState).pessoas[3];
+    expect(companion.categoria).toBeUndefined();
+    expect(companion.validadeExamePiscina).toBeUndefined();
+  });
+
+  it('a member without companions gets the same list from both stores', async () => {
+    const mundo = await novoMundo(server);
+    await entrar(mundo, DEPENDENTE);
+    const [a, b] = [stores.PessoasStore(mundo), stores.PessoasAcompanhantesStore(mundo)];
+    await a.call();
+    await b.call();
+    expect(lista(b.value)).toEqual(lista(a.value));
+    expect(lista(a.value)).toEqual([[1004, 'Lucas Albuquerque Costa']]);
+  });
+
+  it('lists a companion twice when the people list holds them too', async () => {
+    const mundo = await novoMundo(server);
+    await entrar(mundo, MEMBRO_LIBERADO);
+    server.state.data.acompanhantes['1001'][0].idAcompanhante = 1004;
+    const store = stores.PessoasAcompanhantesStore(mundo);
+    await store.call();
+    expect(lista(store.value).filter(([id]) => id === 1004)).toHaveLength(2);
+  });
+
+  it.each(Object.entries(stores))('%s shows the back office refusal as its error', async (_name, make) => {
+    const mundo = await novoMundo(server);
+    await entrar(mundo, MEMBRO_LIBERADO);
+    await trocarUsuario(mundo, 1003);
+    const store = make(mundo);
+    await store.call();
+    expect(store.value).toBeInstanceOf(ErrorFetchApiState);
+    expect((store.value as ErrorFetchApiState).mensagemErro).toBe('Não foi possível obter as pessoas!');
+    expect((store.value as ErrorFetchApiState).mensagem).toMatch(/^Sem permissão para consultar/);
+  });
+
+  it('a failed companions request fails the load before the people are asked for', async () => {
+    const mundo = await novoMundo(server);
+    await entrar(mundo, MEMBRO_LIBERADO);
+    await trocarUsuario(mundo, 1003);
+    await stores.PessoasAcompanhantesStore(mundo).call();
+    expect(hits(server, 'GET private/Acompanhantes/ListarAcompanhantes')).toBeGreaterThan(0);
+    expect(hits(server, 'GET private/pessoa/listar')).toBe(0);
+  });
+
+  it('without a stored sign-in ends in the error state without a request', async () => {
+    const mundo = await novoMundo(server);
+    const store = stores.PessoasStore(mundo);
+    await store.call();
+    expect((store.value as ErrorFetchApiState).mensagemErro).toBe('Não foi possível obter as pessoas!');
+    expect(hits(server, 'GET private/pessoa/listar')).toBe(0);
+  });
+});
+
+describe('companions route of the development back office', () => {
+  it.each([
+    ['abc', 400],
+    ['1003', 403],
+  ])('codPessoa %p gives %p', async (codPessoa, status) => {
+    const mundo = await novoMundo(server);
+    await entrar(mundo, MEMBRO_LIBERADO);
+    const reply = await mundo.client
+      .get('private/Acompanhantes/ListarAcompanhantes', { params: { codPessoa } })
+      .catch((e: { response: { status: number; data: unknown } }) => e.response);
+    expect(reply.status).toBe(status);
+    expect(reply.data).toEqual({ Mensagem: expect.any(String) });
+  });
+});
