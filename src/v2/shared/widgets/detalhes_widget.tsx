@@ -1,0 +1,401 @@
+// The body of the details page of a purchased or issued item (ticket,
+// championship registration, invite): title, holder, what was paid, the QR
+// code, the issue date and a card of actions (payment status, accepted term,
+// sharing as an image, cancelling with a reason).
+import { MaterialIcons } from '@expo/vector-icons';
+import { Fragment, useEffect, useReducer, useRef, type ReactElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { RootScopeProvider, useRootScope, type RootScope, type Token } from '@/app/root_scope';
+import { log } from '@/common/log';
+import { sharePng } from '@/common/platform/share_image';
+import { viewCapture } from '@/common/platform/view_capture';
+import { PagamentoModel, PixModel, TipoPagamentoEnum } from '@/v2/pagamentos/models/pagamento_model';
+import {
+  StatusBoletoListTileWidget,
+  StatusPixListTileWidget,
+} from '@/v2/pagamentos/widgets/status_pagamento_list_tile_widgets';
+import type { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
+import { AvatarWidget } from '@/v2/pessoas/widgets/avatar_widget';
+import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
+import { failureText } from '@/v2/shared/store/fetch_failure';
+import type { AppTheme } from '@/v2/shared/theme/theme_base';
+import { ThemeProvider, useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { formataDataHoraPadraoPtBr } from '@/v2/shared/utils/date_utils';
+import { formataDinheiro } from '@/v2/shared/utils/text_utils';
+import { abrirTermoPage } from '@/v2/termos/pages/termo_page';
+
+import { baseModalBottomSheet } from './base_modal_bottom_sheet';
+import { BaseInputText } from './base_input_text';
+import { RED_50, RED_800 } from './botao_cancelar_widget';
+import { CancelamentoStore } from './cancelamento_store';
+import { CenterMessageWidget } from './center_message_widget';
+import type { CloseModal } from './feedback_host';
+import { FetchAPIWidget } from './fetch_api_widget';
+import { Form, FormController } from './form';
+import { SheetButton } from './sheet_button';
+import { StoreScopeProvider } from './store_scope';
+
+const GREEN_800 = '#2E7D32';
+const TIPOS_COM_STATUS = [TipoPagamentoEnum.pix, TipoPagamentoEnum.boleto, TipoPagamentoEnum.proximafatura];
+
+export interface DetalhesWidgetProps {
+  pessoa?: PessoaModel;
+  pagamentos?: PagamentoModel[];
+  titulo: string;
+  subtitulo: string;
+  dataEmissao: Date;
+  dataCancelamento?: Date;
+  conteudoQrCode?: string;
+  /** Shows "GRATUITO" when no paid total is shown. */
+  gratuito: boolean;
+  /** Runs when the cancellation succeeds. */
+  onCancelado: () => void;
+  idTermo?: number;
+  compartilhar: boolean;
+  notaPessoa?: ReactNode;
+  notaSubtitulo?: ReactNode;
+  /** Above the person's photo ("CONVIDADO"). */
+  labelPessoa?: string;
+  /** Large heading of the shared image only ("CONVITE"). */
+  tituloCompartilhamento?: string;
+  exibirPagamentos: boolean;
+  /** Cancelling is offered only with a store. */
+  cancelamentoStore?: CancelamentoStore;
+  mensagemSucesso?: string;
+  pergunta?: string;
+}
+
+function useOptionalScope(): RootScope | null {
+  try {
+    return useRootScope();
+  } catch {
+    return null;
+  }
+}
+
+/** The payment record is the page's: the Pix row's payment date is copied into it. */
+function registrarPagamento(pagamento: PagamentoModel, pix: PixModel): void {
+  pagamento.dataPagamento = pix.dataPagamento;
+}
+
+/** Whether "Compartilhar" is offered: not for a Pix charge that nobody has paid yet. */
+export function podeCompartilhar(pagamentos: PagamentoModel[] | undefined): boolean {
+  if (!pagamentos) return true;
+  const temPix = pagamentos.some((p) => p.tipoPagamento === TipoPagamentoEnum.pix);
+  const algumPago = pagamentos.some((p) => p.dataPagamento !== undefined);
+  return !(temPix && !algumPago);
+}
+
+export function DetalhesWidget(props: DetalhesWidgetProps) {
+  const theme = useAppTheme();
+  const scope = useOptionalScope();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const cancelado = props.dataCancelamento !== undefined;
+  const { cancelamentoStore } = props;
+
+  // The page's callback is read when the success arrives, so it is always the latest one.
+  const onCancelado = useRef(props.onCancelado);
+  useEffect(() => {
+    onCancelado.current = props.onCancelado;
+  });
+  // One listener per store, however many times the sheet is opened.
+  const ouvindo = useRef<{ store: CancelamentoStore; listener: () => void } | null>(null);
+  useEffect(
+    () => () => {
+      const atual = ouvindo.current;
+      if (atual) atual.store.removeListener(atual.listener);
+    },
+    [],
+  );
+
+  const abrirCancelamento = (store: CancelamentoStore) => {
+    if (ouvindo.current?.store !== store) {
+      const anterior = ouvindo.current;
+      if (anterior) anterior.store.removeListener(anterior.listener);
+      const listener = () => {
+        if (store.value instanceof SuccessFetchAPIState) onCancelado.current();
+      };
+      store.addListener(listener);
+      ouvindo.current = { store, listener };
+    }
+    abrirSheetCancelamento(store, props);
+  };
+
+  const acoes: ReactElement[] = [];
+  if (props.exibirPagamentos) {
+    for (const [i, pagamento] of (props.pagamentos ?? []).entries()) {
+      if (!pagamento.tipoPagamento || !TIPOS_COM_STATUS.includes(pagamento.tipoPagamento)) continue;
+      const mostrar = !cancelado && pagamento.valor > 0;
+      acoes.push(
+        <View key={`pagamento-${i}`}>
+          {mostrar && pagamento.tipoPagamento === TipoPagamentoEnum.pix ? (
+            <StatusPixListTileWidget
+              pagamento={pagamento}
+              exibirBotao={false}
+              onPago={(pix) => {
+                registrarPagamento(pagamento, pix);
+                rebuild();
+              }}
+            />
+          ) : null}
+          {mostrar && pagamento.tipoPagamento !== TipoPagamentoEnum.pix ? (
+            <StatusBoletoListTileWidget pagamento={pagamento} />
+          ) : null}
+        </View>,
+      );
+    }
+  }
+  if (props.idTermo !== undefined) {
+    const idTermo = props.idTermo;
+    acoes.push(
+      <LinhaAcao
+        key="termo"
+        icone="description"
+        titulo="Termo aceito"
+        cor={theme.colorScheme.primary}
+        onPress={() => void abrirTermoPage({ idTermo, somenteLeitura: true, titulo: props.titulo })}
+      />,
+    );
+  }
+  if (props.compartilhar && !cancelado && podeCompartilhar(props.pagamentos)) {
+    acoes.push(
+      <LinhaAcao
+        key="compartilhar"
+        icone="share"
+        titulo="Compartilhar"
+        onPress={() => void compartilharImagem(props, theme, scope)}
+      />,
+    );
+  }
+  if (!cancelado && cancelamentoStore) {
+    acoes.push(
+      <Pressable
+        key="cancelar"
+        accessibilityRole="button"
+        style={[styles.linha, { backgroundColor: RED_800 }]}
+        onPress={() => abrirCancelamento(cancelamentoStore)}
+      >
+        <MaterialIcons name="cancel" size={24} color={RED_50} />
+        <Text style={[styles.linhaTexto, styles.texto18, { color: RED_50 }]}>Cancelar</Text>
+        <MaterialIcons name="chevron-right" size={24} color="#FFFFFF" />
+      </Pressable>,
+    );
+  } else if (cancelado) {
+    acoes.push(
+      <View key="cancelado" style={[styles.linha, { backgroundColor: RED_800 }]}>
+        <View style={styles.linhaTexto}>
+          <Text style={[styles.texto18, styles.negrito, { color: RED_50 }]}>Cancelado</Text>
+          <Text style={styles.branco}>{formataDataHoraPadraoPtBr(props.dataCancelamento!)}</Text>
+        </View>
+      </View>,
+    );
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.lista}>
+      <ItensDetalhes {...props} acoes={acoes} />
+    </ScrollView>
+  );
+}
+
+function LinhaAcao({
+  icone,
+  titulo,
+  cor,
+  onPress,
+}: {
+  icone: keyof typeof MaterialIcons.glyphMap;
+  titulo: string;
+  cor?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.linha} onPress={onPress}>
+      <MaterialIcons name={icone} size={24} color={cor} />
+      <Text style={[styles.linhaTexto, { color: cor }]}>{titulo}</Text>
+      <MaterialIcons name="chevron-right" size={30} color={cor} />
+    </Pressable>
+  );
+}
+
+/** The blocks of the details; with no action rows there is no card (the shared image). */
+function ItensDetalhes(props: DetalhesWidgetProps & { acoes?: ReactElement[] }) {
+  const { colorScheme } = useAppTheme();
+  const primary = { color: colorScheme.primary };
+  const total = (props.pagamentos ?? []).reduce((soma, p) => soma + (p.valor ?? 0), 0);
+  const mostraTotal =
+    !!props.pagamentos && props.pagamentos.length > 0 && total > 0 && props.exibirPagamentos;
+  const acoes = props.acoes ?? [];
+  return (
+    <>
+      <Text style={styles.titulo}>{props.titulo}</Text>
+      <Text style={styles.subtitulo}>{props.subtitulo}</Text>
+      {props.notaSubtitulo ? <Text style={styles.nota}>{props.notaSubtitulo}</Text> : null}
+      {props.pessoa ? (
+        <>
+          {props.labelPessoa ? <Text style={[styles.labelPessoa, primary]}>{props.labelPessoa}</Text> : null}
+          <AvatarWidget nome={props.pessoa.nome} idPessoa={props.pessoa.id ?? 0} size={90} />
+          <Text style={[styles.nomePessoa, primary]}>{props.pessoa.nome}</Text>
+          {props.notaPessoa ? <Text style={styles.nota}>{props.notaPessoa}</Text> : null}
+        </>
+      ) : null}
+      {mostraTotal ? (
+        <Text style={[styles.dinheiro, primary]}>{formataDinheiro(total)}</Text>
+      ) : props.gratuito ? (
+        <Text style={[styles.dinheiro, { color: GREEN_800 }]}>GRATUITO</Text>
+      ) : null}
+      {props.conteudoQrCode ? (
+        <View style={styles.qr}>
+          <QRCode value={props.conteudoQrCode} color={colorScheme.inverseSurface ?? colorScheme.onSurface} />
+        </View>
+      ) : null}
+      {acoes.length > 0 ? (
+        <View style={[styles.card, { backgroundColor: colorScheme.surface }]} testID="detalhes-acoes">
+          {acoes.map((acao, i) => (
+            <Fragment key={acao.key ?? i}>
+              {i > 0 ? (
+                <View style={[styles.divisor, { backgroundColor: colorScheme.outlineVariant }]} />
+              ) : null}
+              {acao}
+            </Fragment>
+          ))}
+        </View>
+      ) : null}
+      <Text style={styles.emissao}>Emitido em {formataDataHoraPadraoPtBr(props.dataEmissao)}</Text>
+    </>
+  );
+}
+
+/** Renders the shareable version off screen and hands the PNG to the share sheet. */
+async function compartilharImagem(props: DetalhesWidgetProps, theme: AppTheme, scope: RootScope | null) {
+  try {
+    const captura = viewCapture();
+    if (!captura.available) {
+      log.warn('Compartilhar: captura de tela indisponível');
+      return;
+    }
+    const conteudo = (
+      <ThemeProvider theme={theme}>
+        <View style={styles.imagem}>
+          {props.tituloCompartilhamento ? (
+            <Text style={styles.tituloImagem}>{props.tituloCompartilhamento}</Text>
+          ) : null}
+          <ItensDetalhes {...props} />
+        </View>
+      </ThemeProvider>
+    );
+    const view = scope ? <RootScopeProvider scope={scope}>{conteudo}</RootScopeProvider> : conteudo;
+    const bytes = await captura.capture(view, { delayMs: 1 });
+    if (!bytes) return;
+    if (!(await sharePng(bytes, { dialogTitle: 'Compartilhamento' }))) {
+      log.warn('Compartilhar: compartilhamento indisponível');
+    }
+  } catch (error) {
+    log.error('Compartilhar', failureText(error));
+  }
+}
+
+function abrirSheetCancelamento(store: CancelamentoStore, props: DetalhesWidgetProps): void {
+  const form = new FormController();
+  store.limpar();
+  void baseModalBottomSheet(
+    (close) => (
+      <StoreScopeProvider store={store} token={CancelamentoStore as Token<CancelamentoStore>}>
+        <Form controller={form}>
+          <ConteudoCancelamento props={props} form={form} close={close} />
+        </Form>
+      </StoreScopeProvider>
+    ),
+    { titulo: 'Cancelamento', isDismissible: false, enableDrag: false },
+  );
+}
+
+const validarMotivo = (texto: string) => (texto === '' ? 'Informe o motivo para continuar' : null);
+
+function ConteudoCancelamento({
+  props,
+  form,
+  close,
+}: {
+  props: DetalhesWidgetProps;
+  form: FormController;
+  close: CloseModal;
+}) {
+  return (
+    <FetchAPIWidget<CancelamentoStore>
+      storeType={CancelamentoStore as Token<CancelamentoStore>}
+      fetchOnStart={false}
+      initialBuilder={(store) => (
+        <View style={styles.coluna}>
+          <Text>{props.pergunta ?? 'Porque deseja cancelar o item?'}</Text>
+          <View style={styles.gap15} />
+          <BaseInputText
+            label="Motivo:"
+            hint="Informe o motivo do cancelamento"
+            controller={store.motivoController}
+            autovalidateMode
+            validator={validarMotivo}
+          />
+          <View style={styles.gap15} />
+          <SheetButton
+            label="Cancelar"
+            onPress={() => {
+              if (form.validate()) {
+                store.executar().catch((e: unknown) => log.error('CancelamentoStore', failureText(e)));
+              }
+            }}
+          />
+          <View style={styles.gap10} />
+          <SheetButton label="Voltar" variant="outlined" onPress={() => close()} />
+        </View>
+      )}
+      loadingBuilder={(_s, view) => <View style={styles.box80}>{view}</View>}
+      errorBuilder={(_s, _state, view) => (
+        <>
+          <View style={styles.box80}>{view}</View>
+          <View style={styles.gap15} />
+          <SheetButton label="Ok" onPress={() => close()} />
+        </>
+      )}
+      successBuilder={() => (
+        <>
+          <View style={styles.box80}>
+            <CenterMessageWidget
+              message={props.mensagemSucesso ?? 'Item cancelado com sucesso!'}
+              isError={false}
+            />
+          </View>
+          <View style={styles.gap15} />
+          <SheetButton label="Continuar" onPress={() => close()} />
+        </>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  lista: { padding: 15, alignItems: 'center' },
+  titulo: { fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
+  subtitulo: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  nota: { fontSize: 18, textAlign: 'center' },
+  labelPessoa: { fontSize: 16, fontWeight: '300', marginTop: 10 },
+  nomePessoa: { fontSize: 16, fontWeight: 'bold' },
+  dinheiro: { fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
+  qr: { paddingHorizontal: 100, paddingVertical: 10, alignItems: 'center' },
+  card: { alignSelf: 'stretch', borderRadius: 12, overflow: 'hidden', elevation: 2, marginVertical: 10 },
+  divisor: { height: StyleSheet.hairlineWidth },
+  linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  linhaTexto: { flex: 1, marginLeft: 16, fontSize: 16 },
+  texto18: { fontSize: 18 },
+  negrito: { fontWeight: 'bold' },
+  branco: { color: '#FFFFFF' },
+  emissao: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  imagem: { backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center', padding: 15 },
+  tituloImagem: { fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
+  coluna: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  box80: { height: 80, alignSelf: 'stretch' },
+  gap10: { height: 10 },
+  gap15: { height: 15 },
+});
