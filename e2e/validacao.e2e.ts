@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { CLUB, openApp, startHarness, type Harness } from './harness';
+import { enterClubKey, signIn } from './pages';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.close());
+
+const BEATRIZ = { id: 1003, cpf: '987.654.321-00', senha: 'valida123' };
+
+describe('contact validation after sign-in', () => {
+  it('completes the mobile, validates the e-mail by code, fixes the address by CEP and reaches home', async () => {
+    // This club lets its members update their registration from the app.
+    const members = harness.api.state.data.members as { codPessoa: number; usuario: Record<string, any> }[];
+    members.find((m) => m.codPessoa === BEATRIZ.id)!.usuario.permissoes.isPermiteAtualizarCadastro = true;
+
+    const { page, errors } = await openApp(harness);
+    await enterClubKey(page, CLUB);
+    await signIn(page, BEATRIZ.cpf, BEATRIZ.senha);
+    await page.getByText('Endereço / Contatos').last().waitFor({ timeout: 30000 });
+
+    // The e-mail: edit, save from the keyboard, ask for a code and type it.
+    await page.getByRole('button', { name: 'Editar', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Entendi' }).last().click();
+    const email = page.getByLabel('Informe o e-mail antes de continuar').last();
+    await email.fill('beatriz.lima@example.com');
+    await email.press('Enter');
+    await page.getByText('beatriz.lima@example.com').last().waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Validar Email' }).last().click();
+    await page.getByText('Enviamos um código para:').last().waitFor({ timeout: 15000 });
+    const sent = harness.api.state.sentCodes.filter((c) => c.to === 'beatriz.lima@example.com');
+    await page
+      .getByLabel('Código')
+      .last()
+      .fill(sent[sent.length - 1].code);
+    await page.getByText('Contato validado com sucesso!').last().waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Continuar' }).last().click();
+    await page.getByRole('button', { name: 'Email Validado' }).last().waitFor({ timeout: 15000 });
+
+    // The mobile phone, which this club requires without a code.
+    // The rows are e-mail, mobile, optional 1 and optional 2.
+    await page.getByRole('button', { name: 'Editar', exact: true }).nth(1).click();
+    await page.getByRole('button', { name: 'Entendi' }).last().click();
+    const celular = page.getByLabel('Celular', { exact: true }).last();
+    await celular.fill('11987654321');
+    await celular.press('Enter');
+    await page.getByText('(11) 98765-4321').last().waitFor({ timeout: 15000 });
+
+    // The address, through the CEP lookup on the address page.
+    await page.getByRole('button', { name: 'Editar endereço' }).last().click();
+    const cep = page.getByLabel('CEP', { exact: true }).last();
+    await cep.waitFor({ timeout: 15000 });
+    await cep.fill('01001-000');
+    await page.getByText('Buscar CEP').last().click();
+    await page.getByLabel('Número').last().fill('100');
+    await page.getByRole('button', { name: 'Salvar' }).last().click();
+    await page.getByText('01001000 - SÃO PAULO - SP').last().waitFor({ timeout: 15000 });
+
+    await page.getByRole('button', { name: 'Continuar' }).last().click();
+    await page.getByText('Olá, Beatriz').last().waitFor({ timeout: 30000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
