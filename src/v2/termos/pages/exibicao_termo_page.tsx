@@ -1,0 +1,93 @@
+// The reader a term row opens: the term's name and text, the member's
+// acceptance in this flow and the buttons that answer the row. The term comes
+// from the row's store, loaded here only when the row has not loaded it yet.
+import { StyleSheet, View } from 'react-native';
+
+import { HeaderWidget } from '@/v2/shared/layout/header_widget';
+import { PagePadding } from '@/v2/shared/layout/page_padding';
+import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { LayoutExtension } from '@/v2/shared/theme/theme_extensions';
+import { useAppTheme, useThemeExtension } from '@/v2/shared/theme/theme_provider';
+import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { formataDataPadraoPtBr } from '@/v2/shared/utils/date_utils';
+
+import { SuccessTermoState } from '../states/termo_state';
+import type { FecharPagina } from '../widgets/pagina_cheia';
+import { BotaoTermo, CheckboxTile } from '../widgets/termo_controles';
+import { TermoHtmlWidget } from '../widgets/termo_html_widget';
+import { useTermoStore } from '../widgets/termo_store_scope';
+
+export interface ExibicaoTermoPageProps {
+  /** No answer is asked for: the row has no callback. */
+  somenteLeitura: boolean;
+  titulo: string;
+  /** When the member accepted the term in this flow. */
+  dataAceite?: Date | null;
+  /** true for "Aceitar" or "Continuar", false for "Cancelar" or unticking the acceptance. */
+  fechar: FecharPagina<boolean>;
+}
+
+export function ExibicaoTermoPage({ somenteLeitura, titulo, dataAceite, fechar }: ExibicaoTermoPageProps) {
+  const store = useTermoStore();
+  const { colorScheme } = useAppTheme();
+  const { borderRadius } = useThemeExtension(LayoutExtension);
+  return (
+    <PagePadding>
+      <FetchApiWidget
+        store={store}
+        successType={SuccessTermoState}
+        initType={FetchCallInitType.onetime}
+        successBuilder={({ termo }) => (
+          <View style={styles.column}>
+            <HeaderWidget
+              titulo={termo ? termo.nome : titulo}
+              subtitulo="Aceite o termo no final para continuar"
+            />
+            <TermoHtmlWidget conteudo={termo?.conteudo} />
+            {dataAceite ? (
+              <CheckboxTile
+                label={`Termo aceito em ${formataDataPadraoPtBr(dataAceite)}`}
+                value
+                onChanged={somenteLeitura ? undefined : () => fechar(false)}
+                style={{ ...styles.aceite, borderRadius, borderColor: colorScheme.outline }}
+              />
+            ) : null}
+            <View style={styles.gap} />
+            {!somenteLeitura || dataAceite ? (
+              <View style={styles.buttons}>
+                {!somenteLeitura ? (
+                  <>
+                    <BotaoTermo
+                      estilo="contorno"
+                      cor={colorScheme.error}
+                      label="Cancelar"
+                      onPress={() => fechar(false)}
+                      style={styles.button}
+                    />
+                    <View style={styles.gapH} />
+                  </>
+                ) : null}
+                <BotaoTermo
+                  estilo="elevado"
+                  icone="check"
+                  label={dataAceite ? 'Continuar' : 'Aceitar'}
+                  onPress={() => fechar(true)}
+                  style={styles.button}
+                />
+              </View>
+            ) : null}
+          </View>
+        )}
+      />
+    </PagePadding>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignSelf: 'stretch' },
+  aceite: { borderWidth: 1, marginTop: 10 },
+  gap: { height: 10 },
+  gapH: { width: 10 },
+  buttons: { flexDirection: 'row', height: 50 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,61 @@
+// Set-up of the term screens' tests: the development back office, a session
+// on "clubedev", a root scope with the services the screens look up, and the
+// feedback host that draws the full-screen term pages and dialogs.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { RootScope, RootScopeProvider } from '@/app/root_scope';
+import { navigationService } from '@/services/navigation_service';
+import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
+import type { Mundo } from '@/v2/validar_login/validar_login_test_kit';
+
+import { TermoService } from './services/termo_service';
+
+export function escopoTermos(mundo: Mundo): RootScope {
+  return new RootScope()
+    .value(LocalStorageService, mundo.storage)
+    .lazy(TermoService, () => new TermoService(mundo.client))
+    .lazy(PessoaService, () => new PessoaService(mundo.client, mundo.storage));
+}
+
+/** `child` inside the scope, beside the feedback host. */
+export function comTermos(child: ReactNode, scope: RootScope) {
+  return (
+    <RootScopeProvider scope={scope}>
+      {child}
+      <FeedbackHost />
+    </RootScopeProvider>
+  );
+}
+
+export function renderComTermos(child: ReactNode, scope: RootScope) {
+  return render(comTermos(child, scope));
+}
+
+type Rotas = { Inicio: undefined; Pagina: undefined; '/login': undefined };
+const Stack = createNativeStackNavigator<Rotas>();
+
+/**
+ * A real navigator whose first page opens `Page` and whose "/login" page
+ * stands for the sign-in page, so tests can see the stack replaced.
+ */
+export function renderPaginaNaPilha(Page: ComponentType, scope: RootScope) {
+  return renderComTermos(
+    <NavigationContainer ref={navigationService().navigatorKey as never}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Pagina">
+        <Stack.Screen name="Pagina" component={Page} />
+        <Stack.Screen name="/login" component={() => <Text>página de login</Text>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    scope,
+  );
+}
+
+export async function fecharTudo(): Promise<void> {
+  await act(async () => feedbackCenter.reset());
+}

@@ -1,0 +1,148 @@
+// The small controls the term pages share: the page's app bar, the three
+// button styles and the checkbox tile.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+
+export function TermoAppBar({ titulo, onVoltar }: { titulo?: string; onVoltar?: () => void }) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <View style={[styles.bar, { backgroundColor: colorScheme.primary }]}>
+      {onVoltar ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          onPress={onVoltar}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={colorScheme.onPrimary} />
+        </Pressable>
+      ) : (
+        <View style={styles.back} />
+      )}
+      <Text
+        style={[styles.title, { color: colorScheme.onPrimary }]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
+        {titulo ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+export type EstiloBotao = 'elevado' | 'contorno' | 'texto';
+
+export interface BotaoTermoProps {
+  label: string;
+  onPress: () => void;
+  estilo: EstiloBotao;
+  /** Colour of the label (and the outline); the primary colour when absent. */
+  cor?: string;
+  icone?: ComponentProps<typeof MaterialIcons>['name'];
+  altura?: number;
+  style?: ViewStyle;
+}
+
+export function BotaoTermo({ label, onPress, estilo, cor, icone, altura = 50, style }: BotaoTermoProps) {
+  const { colorScheme } = useAppTheme();
+  const elevado = estilo === 'elevado';
+  const corTexto = elevado ? colorScheme.onPrimary : (cor ?? colorScheme.primary);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { height: altura },
+        elevado && { backgroundColor: cor ?? colorScheme.primary, elevation: 2 },
+        estilo === 'contorno' && { borderWidth: 1, borderColor: cor ?? colorScheme.outline },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {icone ? <MaterialIcons name={icone} size={20} color={corTexto} style={styles.icon} /> : null}
+      <Text style={[styles.label, { color: corTexto }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface CheckboxTileProps {
+  label: ReactNode;
+  value: boolean;
+  /** Absent: the tile is inert. */
+  onChanged?: (value: boolean) => void;
+  disabled?: boolean;
+  trailing?: ReactNode;
+  style?: ViewStyle;
+}
+
+/** A checkbox followed by its text (and an optional trailing widget). */
+export function CheckboxTile({
+  label,
+  value,
+  onChanged,
+  disabled = false,
+  trailing,
+  style,
+}: CheckboxTileProps) {
+  const { colorScheme } = useAppTheme();
+  const ativo = !disabled && !!onChanged;
+  return (
+    <View style={[styles.tile, style]}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: value, disabled: disabled }}
+        accessibilityLabel={typeof label === 'string' ? label : undefined}
+        disabled={!ativo}
+        onPress={() => onChanged?.(!value)}
+        style={[styles.tileMain, disabled && styles.disabled]}
+      >
+        <View
+          style={[
+            styles.box,
+            { borderColor: colorScheme.primary },
+            value && { backgroundColor: colorScheme.primary },
+          ]}
+        >
+          {value ? <MaterialIcons name="check" size={16} color={colorScheme.secondaryContainer} /> : null}
+        </View>
+        {typeof label === 'string' ? <Text style={styles.tileText}>{label}</Text> : label}
+      </Pressable>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', marginRight: 16 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.6 },
+  icon: { marginRight: 8 },
+  label: { fontSize: 16, fontWeight: '600' },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  tileMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  disabled: { opacity: 0.5 },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+  },
+  tileText: { flex: 1, fontSize: 15 },
+});
