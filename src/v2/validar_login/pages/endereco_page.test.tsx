@@ -64,12 +64,12 @@ async function buscarCep(cep: string) {
 }
 
 describe('a person without an address', () => {
-  it('starts empty with the municipality and "Salvar" disabled', async () => {
+  it('starts empty, lets the member pick the municipality and keeps "Salvar" disabled', async () => {
     await abrir();
     for (const label of ['CEP', 'Endereço', 'Número', 'Complemento', 'Bairro', 'Município']) {
       expect(campo(label).props.value).toBe('');
     }
-    expect(campo('Município').props.editable).toBe(false);
+    expect(campo('Município').props.editable).not.toBe(false);
     expect(salvarHabilitado()).toBe(false);
   });
 

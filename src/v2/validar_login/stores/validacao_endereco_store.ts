@@ -81,7 +81,9 @@ export class ValidacaoEnderecoStore extends ValueNotifier<AnyValidacaoEnderecoSt
     const municipio = await this.searchEndereco(endereco);
     if (aplicacao !== this.aplicacao) return;
     this.municipio.value = municipio;
-    this.municipioEditavel.value = this.cepController.text !== '' && municipio === undefined;
+    // Whenever no municipality is settled, the member picks it: a CEP that the
+    // lookup does not know must not leave the form without a way to save.
+    this.municipioEditavel.value = municipio === undefined;
   }
 
   /** The municipality of the list that matches the address's municipality and state. */
