@@ -14,10 +14,6 @@ const BEATRIZ = { id: 1003, cpf: '987.654.321-00', senha: 'valida123' };
 
 describe('contact validation after sign-in', () => {
   it('completes the mobile, validates the e-mail by code, fixes the address by CEP and reaches home', async () => {
-    // This club lets its members update their registration from the app.
-    const members = harness.api.state.data.members as { codPessoa: number; usuario: Record<string, any> }[];
-    members.find((m) => m.codPessoa === BEATRIZ.id)!.usuario.permissoes.isPermiteAtualizarCadastro = true;
-
     const { page, errors } = await openApp(harness);
     await enterClubKey(page, CLUB);
     await signIn(page, BEATRIZ.cpf, BEATRIZ.senha);
