@@ -40,6 +40,10 @@ export function renderComTermos(child: ReactNode, scope: RootScope) {
 type Rotas = { Inicio: undefined; Pagina: undefined; '/login': undefined };
 const Stack = createNativeStackNavigator<Rotas>();
 
+function PaginaDeLogin() {
+  return <Text>página de login</Text>;
+}
+
 /**
  * A real navigator whose first page opens `Page` and whose "/login" page
  * stands for the sign-in page, so tests can see the stack replaced.
@@ -49,7 +53,7 @@ export function renderPaginaNaPilha(Page: ComponentType, scope: RootScope) {
     <NavigationContainer ref={navigationService().navigatorKey as never}>
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Pagina">
         <Stack.Screen name="Pagina" component={Page} />
-        <Stack.Screen name="/login" component={() => <Text>página de login</Text>} />
+        <Stack.Screen name="/login" component={PaginaDeLogin} />
       </Stack.Navigator>
     </NavigationContainer>,
     scope,

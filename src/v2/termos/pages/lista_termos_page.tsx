@@ -4,6 +4,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScoped } from '@/app/root_scope';
 import { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
@@ -100,7 +101,7 @@ export function ListaTermosPage() {
   }
 
   return (
-    <View style={styles.page}>
+    <SafeAreaView style={styles.page} edges={['top']}>
       <TermoAppBar
         titulo="Termos de Aceite"
         onVoltar={navigation.canGoBack() ? () => navigation.goBack() : undefined}
@@ -108,7 +109,7 @@ export function ListaTermosPage() {
       <PagePadding safeBottom safeLeft safeRight>
         {body}
       </PagePadding>
-    </View>
+    </SafeAreaView>
   );
 }
 
