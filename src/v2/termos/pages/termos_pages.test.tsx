@@ -152,7 +152,7 @@ describe('the term viewer', () => {
     expect(
       navigationService()
         .navigatorKey.getRootState()
-        .routes.map((r) => r.name),
+        ?.routes.map((r) => r.name),
     ).toEqual(['/login']);
     expect(aceite(MEMBRO_LIBERADO.id, 1)?.aceito).toBe(false);
   });
