@@ -5,7 +5,9 @@ import type { AxiosInstance } from 'axios';
 
 import { AxiosInstanceToken, CloudClientToken } from '@/common/api/tokens';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
+import { pushLogout } from '@/common/platform/push';
 import { AuthService } from '@/v2/auth/services/auth_service';
+import { AvaliacaoInternaService } from '@/v2/avaliacao_interna/service/avaliacao_interna_service';
 import { BiometriaStore } from '@/v2/auth/stores/biometria_store';
 import { LoginStore } from '@/v2/auth/stores/login_store';
 import { NextStore, type UpgradeCheck } from '@/v2/auth/stores/next_store';
@@ -16,7 +18,9 @@ import {
   LoadingUpgradeState,
   OutDatedUpgradeState,
 } from '@/v2/auth/states/upgrade_state';
+import { DadosPessoaisLivresService } from '@/v2/pessoas/services/dados_pessoais_livres_service';
 import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { SedeService } from '@/v2/sede/services/sede_service';
 import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
 import { ValidarLoginService } from '@/v2/validar_login/services/validar_login_service';
 import { ValidacaoStore } from '@/v2/validar_login/stores/validacao_store';
@@ -39,6 +43,11 @@ function upgradeCheck(store: UpgradeStore): UpgradeCheck {
 export function buildRootScope(result: StartupResult): RootScope {
   const client: AxiosInstance = result.apiClient;
   const storage = result.storage;
+  // Whatever signs the member out (the menu, the HTTP client, a failed start),
+  // the device stops receiving that member's notifications.
+  storage.addListener(() => {
+    if (!storage.getUserData()) pushLogout();
+  });
   return (
     new RootScope()
       .value(ConfiguracaoApp, result.configuration)
@@ -46,9 +55,12 @@ export function buildRootScope(result: StartupResult): RootScope {
       .lazy(AxiosInstanceToken, () => new AxiosInstanceToken(client))
       .lazy(CloudClientToken, () => new CloudClientToken(result.cloudClient))
       // Services
+      .lazy(AvaliacaoInternaService, () => new AvaliacaoInternaService(result.cloudClient, storage))
       .lazy(AuthService, () => new AuthService(client))
       .lazy(PessoaService, () => new PessoaService(client, storage))
+      .lazy(DadosPessoaisLivresService, () => new DadosPessoaisLivresService(client))
       .lazy(ValidarLoginService, () => new ValidarLoginService(client))
+      .lazy(SedeService, () => new SedeService(client))
       // Long-lived stores
       .lazy(ServiceStore, (s) => new ServiceStore(s.get(AuthService), storage), { dispose: true })
       .lazy(LoginStore, (s) => new LoginStore(s.get(AuthService), storage), { dispose: true })

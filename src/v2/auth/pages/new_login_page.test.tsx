@@ -6,7 +6,9 @@ import { RootScope } from '@/app/root_scope';
 import { getApiClientBase } from '@/common/api/api_client';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { overrideSettings, resetSettings } from '@/configuracao/settings';
+import { getApiCloudClientBase } from '@/common/api_cloud/api_cloud_client';
 import { AuthService } from '@/v2/auth/services/auth_service';
+import { AvaliacaoInternaService } from '@/v2/avaliacao_interna/service/avaliacao_interna_service';
 import { LoginStore } from '@/v2/auth/stores/login_store';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
 import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
@@ -35,6 +37,7 @@ beforeEach(async () => {
     backOfficeServer: 'http://127.0.0.1',
     backOfficePort: server.port,
     backOfficeAltPort: server.port,
+    ratingServiceUrl: `${server.url}/avaliacoes`,
   });
   server.state.reset();
   await AsyncStorage.clear();
@@ -49,6 +52,7 @@ beforeEach(async () => {
     )
     .value(LocalStorageService, storage)
     .lazy(AuthService, () => new AuthService(client))
+    .lazy(AvaliacaoInternaService, () => new AvaliacaoInternaService(getApiCloudClientBase(), storage))
     .lazy(LoginStore, (s) => new LoginStore(s.get(AuthService), storage))
     .lazy(ServiceStore, (s) => new ServiceStore(s.get(AuthService), storage));
 });
@@ -76,6 +80,7 @@ const ServicePage = () => (
 describe('sign-in page', () => {
   beforeEach(async () => {
     await storage.setService('clubedev');
+    await storage.setServiceId(1);
   });
 
   it('checks the CPF and the password before sending anything', async () => {
@@ -113,6 +118,7 @@ describe('sign-in page', () => {
     await act(async () => fireEvent.press(screen.getByText('Entrar')));
     expect(await screen.findByText('router biometria=false atualizacao=false')).toBeTruthy();
     expect(storage.getUserData()?.usuario.id).toBe(1001);
+    await waitFor(() => expect(server.state.hits.get('POST avaliacao/pessoa/')).toBe(1));
   });
 });
 

@@ -11,6 +11,9 @@ import type { RootStackParamList } from '@/routes/types';
 import { navigationService } from '@/services/navigation_service';
 import { ErrorLoginState, LoadingLoginState, SuccessLoginState } from '@/v2/auth/states/login_state';
 import { LoginStore } from '@/v2/auth/stores/login_store';
+import { AvaliacaoInternaService } from '@/v2/avaliacao_interna/service/avaliacao_interna_service';
+import { log } from '@/common/log';
+import { failureText } from '@/v2/shared/store/fetch_failure';
 import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
 import { AlertaPrimeiroAcessoWidget } from '@/v2/auth/widgets/alerta_primeiro_acesso_widget';
 import { AuthAppBarWidget } from '@/v2/auth/widgets/auth_app_bar_widget';
@@ -37,6 +40,7 @@ export function validaSenhaLogin(text: string): string | null {
 export function NewLoginPage() {
   const store = useScoped(LoginStore);
   const configuracao = useScoped(ConfiguracaoApp);
+  const rootScope = useRootScope();
   const [primeiroAcesso, setPrimeiroAcesso] = useState(false);
 
   useEffect(() => {
@@ -49,6 +53,11 @@ export function NewLoginPage() {
           if (state.message.includes(PRIMEIRO_ACESSO_MARCA)) setPrimeiroAcesso(true);
           else okSnackbar(state.message, { error: true, onRetry: () => void store.doLogin() });
         } else if (state instanceof SuccessLoginState) {
+          // Every signed-in member is known to the rating service; nothing waits for it.
+          void rootScope
+            .get(AvaliacaoInternaService)
+            .gravarDadosPessoa(state.autenticacao.usuario.id)
+            .catch((error: unknown) => log.warn('avaliacao/pessoa', failureText(error)));
           navigationService().resetTo('Next', { first: true, verificado: false, biometriaVerificada: false });
         }
       });
@@ -58,7 +67,7 @@ export function NewLoginPage() {
       shown = false;
       store.removeListener(listener);
     };
-  }, [store]);
+  }, [store, rootScope]);
 
   const multiClube = configuracao.multiClube;
   return (

@@ -1,9 +1,14 @@
 // The home page. Its dashboard, menus and bottom navigation come with the
 // home feature; for now it greets the signed-in member and lets them sign out.
+import { useEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/app/root_scope';
+import { AxiosInstanceToken } from '@/common/api/tokens';
+import { syncOneSignalPlayerId } from '@/utils';
+import { exibirAvaliacaoInterna } from '@/v2/avaliacao_interna/avaliacao_interna_alert';
+import { AvaliacaoInternaService } from '@/v2/avaliacao_interna/service/avaliacao_interna_service';
 import { navigationService } from '@/services/navigation_service';
 import { AuthButton } from '@/v2/auth/widgets/auth_button';
 import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
@@ -16,6 +21,16 @@ export function NewHomePage() {
   const storage = useScoped(LocalStorageService);
   const nome = useListenable(storage, nomeDoMembro);
   const clube = useListenable(storage, nomeDoClube);
+  const avaliacao = useScoped(AvaliacaoInternaService);
+  const { client } = useScoped(AxiosInstanceToken);
+
+  useEffect(() => {
+    // Neither is awaited: the rating prompt opens by itself when a rating is
+    // open, and the device registers for notifications under the member's id.
+    void exibirAvaliacaoInterna(avaliacao);
+    const id = storage.getUserData()?.usuario.id;
+    if (id) void syncOneSignalPlayerId(client, id, storage);
+  }, [avaliacao, client, storage]);
 
   const sair = async () => {
     await storage.clearUserData();
