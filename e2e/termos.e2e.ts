@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, startHarness, type Harness } from './harness';
+import { signInAsDemo } from './pages';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.close());
+
+type Aceite = { pessoaId: number; termoId: number; aceito: boolean };
+const aceito = (pessoaId: number, termoId: number) =>
+  (harness.api.state.data.termos.aceites as Aceite[]).find(
+    (a) => a.pessoaId === pessoaId && a.termoId === termoId,
+  )?.aceito;
+
+describe('accepted terms', () => {
+  it("revokes a dependant's consent, then the member's own, which signs the member out", async () => {
+    // No rating question over the home page: this scenario is about the terms.
+    harness.api.state.data.avaliacoes.configuracoes = [];
+    const { page, errors } = await openApp(harness);
+    // A person without a photo answers 404 to the avatar's request, which the
+    // browser logs; any other missing resource is a fault.
+    const faltando: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404 && !/\/Socio\/\d+\/foto$/.test(r.url())) faltando.push(r.url());
+    });
+    await signInAsDemo(page);
+    await page.getByRole('button', { name: 'Termos aceitos' }).last().click();
+    await page.getByText('Termos de Aceite').last().waitFor({ timeout: 15000 });
+
+    // The member's group comes first: the dependant's consent is the second card of that term.
+    const lgpd = page.getByRole('button', { name: 'Termo de Consentimento LGPD' });
+    await lgpd.nth(1).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Não Aceito').count(), 2);
+    await lgpd.nth(1).click();
+    await page.getByRole('button', { name: 'Revogar termo.' }).last().click();
+    await page.getByText('Tem certeza de que deseja revogar o termo?', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Quero revogar' }).last().click();
+
+    // Back on the reloaded list, still signed in.
+    await page.getByRole('button', { name: 'Revogar termo.' }).waitFor({ state: 'detached' });
+    await page.getByText('Não Aceito').nth(2).waitFor({ timeout: 15000 });
+    assert.equal(aceito(1004, 2), false);
+
+    await page.getByRole('button', { name: 'Regulamento Interno' }).first().click();
+    await page.getByText(/^Observação: Ao revogar o termo, você será deslogado do APP/).waitFor();
+    await page.getByRole('button', { name: 'Revogar termo.' }).last().click();
+    await page.getByText(/Ao revogar, você sairá do aplicativo/).waitFor();
+    await page.getByRole('button', { name: 'Quero revogar' }).last().click();
+
+    await page.getByLabel('CPF', { exact: true }).last().waitFor({ timeout: 15000 });
+    assert.equal(aceito(1001, 1), false);
+    assert.deepEqual(faltando, []);
+    assert.deepEqual(
+      errors.filter((e) => !/status of 404/.test(e)),
+      [],
+    );
+    await page.context().close();
+  });
+});
