@@ -35,13 +35,18 @@ function chromiumPath(): string {
   throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH.');
 }
 
-export async function startHarness(options: { accessTokenTtlMs?: number } = {}): Promise<Harness> {
+export async function startHarness(
+  options: { accessTokenTtlMs?: number; comAvaliacoes?: boolean } = {},
+): Promise<Harness> {
   if (!existsSync(`${profile.dist}/index.html`)) {
     throw new Error(`Exportação web ausente em ${profile.dist}/: rode "node scripts/export_web.mjs test".`);
   }
   const api = await startDevServer({ port: profile.api, accessTokenTtlMs: options.accessTokenTtlMs });
   const alt = await startDevServer({ port: profile.alt, accessTokenTtlMs: options.accessTokenTtlMs });
   const web = await startStaticServer(profile.dist, profile.web);
+  // The seeded rating question would cover the home page of every scenario;
+  // its own tests open it on purpose.
+  if (!options.comAvaliacoes) api.state.data.avaliacoes.configuracoes = [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -64,6 +69,16 @@ export async function startHarness(options: { accessTokenTtlMs?: number } = {}):
   };
 }
 
+/**
+ * Chromium logs every refused request itself. Some refusals are answers the
+ * application expects and handles: a 401 (a wrong password, an expired token)
+ * and the 404 of the photo of a person who has none.
+ */
+function expectedRefusal(text: string, url: string): boolean {
+  if (!text.startsWith('Failed to load resource')) return false;
+  return /status of 401/.test(text) || (/status of 404/.test(text) && /\/Socio\/\d+\/foto$/.test(url));
+}
+
 /** A fresh page (new storage) that records uncaught errors and console errors. */
 export async function openApp(harness: Harness): Promise<{ page: Page; errors: string[] }> {
   const context = await harness.browser.newContext({
@@ -74,9 +89,7 @@ export async function openApp(harness: Harness): Promise<{ page: Page; errors: s
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
   page.on('console', (msg) => {
-    // Chromium logs every refused request itself; a 401 is an expected answer
-    // (a wrong password, an expired token) that the application handles.
-    if (msg.type() === 'error' && !/^Failed to load resource: .*status of 401/.test(msg.text())) {
+    if (msg.type() === 'error' && !expectedRefusal(msg.text(), msg.location().url)) {
       errors.push(`console: ${msg.text()}`);
     }
   });

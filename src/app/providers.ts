@@ -21,6 +21,7 @@ import {
 import { DadosPessoaisLivresService } from '@/v2/pessoas/services/dados_pessoais_livres_service';
 import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
 import { SedeService } from '@/v2/sede/services/sede_service';
+import { TermoService } from '@/v2/termos/services/termo_service';
 import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
 import { ValidarLoginService } from '@/v2/validar_login/services/validar_login_service';
 import { ValidacaoStore } from '@/v2/validar_login/stores/validacao_store';
@@ -61,6 +62,7 @@ export function buildRootScope(result: StartupResult): RootScope {
       .lazy(DadosPessoaisLivresService, () => new DadosPessoaisLivresService(client))
       .lazy(ValidarLoginService, () => new ValidarLoginService(client))
       .lazy(SedeService, () => new SedeService(client))
+      .lazy(TermoService, () => new TermoService(client))
       // Long-lived stores
       .lazy(ServiceStore, (s) => new ServiceStore(s.get(AuthService), storage), { dispose: true })
       .lazy(LoginStore, (s) => new LoginStore(s.get(AuthService), storage), { dispose: true })

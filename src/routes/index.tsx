@@ -8,6 +8,7 @@ import { RecuperarSenhaRoute } from '@/v2/auth/pages/recuperar_senha_page';
 import { NewServicePage } from '@/v2/auth/pages/new_service_page';
 import { FraseSegurancaRoute } from '@/v2/frase_seguranca/frase_seguranca';
 import { NewHomePage } from '@/v2/home/pages/new_home_page';
+import { ListaTermosPage } from '@/v2/termos/pages/lista_termos_page';
 import { ValidacaoEmail } from '@/v2/validar_login/pages/validacao_email';
 
 import type { RootStackParamList } from './types';
@@ -23,5 +24,6 @@ export function routes(_configuracao: ConfiguracaoApp): [NamedRoute, ComponentTy
     ['PrimeiroAcessoSenha', NewAlterarSenhaRoute],
     ['RecuperarSenha', RecuperarSenhaRoute],
     ['FraseSeguranca', FraseSegurancaRoute],
+    ['ListaTermos', ListaTermosPage],
   ];
 }

@@ -13,6 +13,7 @@ export type RootStackParamList = {
   '/login': undefined;
   '/validacaoEmail': undefined;
   PrimeiroAcessoSenha: SenhaParams;
+  ListaTermos: undefined;
   RecuperarSenha: RecuperarSenhaParams;
   FraseSeguranca: FraseSegurancaParams;
 };

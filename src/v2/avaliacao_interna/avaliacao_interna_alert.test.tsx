@@ -198,3 +198,15 @@ describe('AvaliacaoInternaWidget', () => {
     expect(avaliar().props.accessibilityState.disabled).toBe(false);
   });
 });
+
+describe('starting the prompt from the home page', () => {
+  it('resolves quietly when the service cannot say what to ask', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failing = {
+      fetchAvaliacoes: async () => {
+        throw new Error('Id do clube indefinido!');
+      },
+    } as unknown as AvaliacaoInternaService;
+    await expect(exibirAvaliacaoInterna(failing)).resolves.toBeUndefined();
+  });
+});

@@ -30,12 +30,20 @@ import { AvaliacaoInternaStore } from './stores/avaliacao_interna_store';
 const LOCAL_GERAL = 'geral';
 const STAR_SIZE = 40;
 
-/** Opens the rating sheet when the rating service has a pending question for the member. */
+/**
+ * Opens the rating sheet when the rating service has a pending question for
+ * the member. Nobody waits for it, so it never fails: a missing club or member
+ * id, or a service that cannot be reached, only means no question now.
+ */
 export async function exibirAvaliacaoInterna(service: AvaliacaoInternaService): Promise<void> {
-  const avaliacoes = await service.fetchAvaliacoes();
-  const configuracao = avaliacoes.find((c) => c.avaliacao.local === LOCAL_GERAL);
-  if (!configuracao) return;
-  await baseModalBottomSheet(<AvaliacaoInternaWidget configuracao={configuracao} />);
+  try {
+    const avaliacoes = await service.fetchAvaliacoes();
+    const configuracao = avaliacoes.find((c) => c.avaliacao.local === LOCAL_GERAL);
+    if (!configuracao) return;
+    await baseModalBottomSheet(<AvaliacaoInternaWidget configuracao={configuracao} />);
+  } catch (error) {
+    log.warn('Avaliação interna não exibida:', failureText(error));
+  }
 }
 
 /** Re-renders whenever the notifier notifies, also when its value stays the same. */

@@ -11,6 +11,7 @@ import { exibirAvaliacaoInterna } from '@/v2/avaliacao_interna/avaliacao_interna
 import { AvaliacaoInternaService } from '@/v2/avaliacao_interna/service/avaliacao_interna_service';
 import { navigationService } from '@/services/navigation_service';
 import { AuthButton } from '@/v2/auth/widgets/auth_button';
+import { AuthOutlinedButton } from '@/v2/auth/widgets/auth_outlined_button';
 import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
 import { useListenable } from '@/v2/shared/store/change_notifier';
 
@@ -27,9 +28,10 @@ export function NewHomePage() {
   useEffect(() => {
     // Neither is awaited: the rating prompt opens by itself when a rating is
     // open, and the device registers for notifications under the member's id.
-    void exibirAvaliacaoInterna(avaliacao);
     const id = storage.getUserData()?.usuario.id;
-    if (id) void syncOneSignalPlayerId(client, id, storage);
+    if (!id) return;
+    void exibirAvaliacaoInterna(avaliacao);
+    void syncOneSignalPlayerId(client, id, storage);
   }, [avaliacao, client, storage]);
 
   const sair = async () => {
@@ -44,6 +46,11 @@ export function NewHomePage() {
         {clube ? <Text style={styles.club}>{clube}</Text> : null}
       </View>
       <View style={styles.footer}>
+        <AuthOutlinedButton
+          label="Termos aceitos"
+          onPress={() => navigationService().navigatorKey.navigate('ListaTermos')}
+        />
+        <View style={{ height: 10 }} />
         <AuthButton label="Sair" onPress={() => void sair()} />
       </View>
     </SafeAreaView>
