@@ -1,8 +1,8 @@
 // A row of filter chips. The screen keeps the chosen value; the chips only
 // report the choice ("Todos" reports no value).
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { FilterChip } from './filter_chip';
 
 export interface FiltrosWidgetProps<T> {
   valor?: T | null;
@@ -33,7 +33,8 @@ export function FiltrosWidget<T>({
   return (
     <View style={styles.wrap}>
       {allAsNull ? (
-        <Chip
+        <FilterChip
+          style={styles.chip}
           label="Todos"
           selected={atual === undefined}
           disabled={disabled}
@@ -41,7 +42,8 @@ export function FiltrosWidget<T>({
         />
       ) : null}
       {opcoes.map(([key, text], index) => (
-        <Chip
+        <FilterChip
+          style={styles.chip}
           key={index}
           label={text}
           selected={atual !== undefined && Object.is(atual, key)}
@@ -60,41 +62,6 @@ export function FiltrosEnumWidget<E>(props: FiltrosEnumWidgetProps<E>) {
   return <FiltrosWidget<E> {...props} />;
 }
 
-function Chip({
-  label,
-  selected,
-  disabled,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  const { colorScheme } = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.chip,
-        { borderColor: colorScheme.outlineVariant },
-        selected && {
-          backgroundColor: colorScheme.secondaryContainer,
-          borderColor: colorScheme.secondaryContainer,
-        },
-        disabled && styles.disabled,
-      ]}
-    >
-      <Text style={{ color: selected ? colorScheme.onSecondaryContainer : colorScheme.onSurface }}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   none: { height: 0 },
   // No spacing across; rows drawn 4 closer; chips at 90 % and compact.
@@ -105,13 +72,5 @@ const styles = StyleSheet.create({
     rowGap: 0,
     marginVertical: -2,
   },
-  chip: {
-    transform: [{ scale: 0.9 }],
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginVertical: -2,
-  },
-  disabled: { opacity: 0.38 },
+  chip: { paddingVertical: 2, marginVertical: -2 },
 });

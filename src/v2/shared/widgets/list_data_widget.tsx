@@ -1,11 +1,10 @@
 // A list with a row of filter chips built from a list of filter values. The
 // view keeps one piece of state, the selected filter; the screen keeps the data.
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { StyleSheet, View } from 'react-native';
 
 import { CenterMessageWidget } from './center_message_widget';
+import { FilterChip } from './filter_chip';
 
 export interface ListDataWidgetProps<I, F> {
   data: I[];
@@ -77,10 +76,16 @@ export function ListDataWidget<I, F>({
     const row = (
       <View style={styles.chips}>
         {showAll && (
-          <Chip label="Todos" selected={selected === undefined} onPress={() => choose(undefined)} />
+          <FilterChip
+            style={styles.chip}
+            label="Todos"
+            selected={selected === undefined}
+            onPress={() => choose(undefined)}
+          />
         )}
         {filters.map((filter, index) => (
-          <Chip
+          <FilterChip
+            style={styles.chip}
             key={index}
             label={filterLabel ? filterLabel(filter) : String(filter)}
             selected={filter === shown}
@@ -121,55 +126,11 @@ export function ListDataWidget<I, F>({
   );
 }
 
-function Chip({
-  label,
-  selected,
-  disabled = false,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  disabled?: boolean;
-  onPress: () => void;
-}) {
-  const { colorScheme } = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.chip,
-        { borderColor: colorScheme.outlineVariant },
-        selected && {
-          backgroundColor: colorScheme.secondaryContainer,
-          borderColor: colorScheme.secondaryContainer,
-        },
-        disabled && styles.disabled,
-      ]}
-    >
-      <Text style={{ color: selected ? colorScheme.onSecondaryContainer : colorScheme.onSurface }}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { flex: 1, alignSelf: 'stretch' },
   fill: { flex: 1 },
   gap: { height: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  // Drawn at 90 % and compact.
-  chip: {
-    transform: [{ scale: 0.9 }],
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    margin: -2,
-    marginRight: 2,
-  },
-  disabled: { opacity: 0.38 },
+  // Compact chips.
+  chip: { paddingVertical: 4, margin: -2, marginRight: 2 },
 });
