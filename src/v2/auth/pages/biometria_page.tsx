@@ -1,8 +1,7 @@
 // The biometric unlock page: the stored member proves he holds the device,
 // then the page hands back to the start-up router with the step done.
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/app/root_scope';
 import type { NextParams } from '@/routes/types';
@@ -16,6 +15,7 @@ import {
 } from '@/v2/auth/states/biometria_state';
 import { BiometriaStore } from '@/v2/auth/stores/biometria_store';
 import { AuthAppBarWidget } from '@/v2/auth/widgets/auth_app_bar_widget';
+import { AuthButton } from '@/v2/auth/widgets/auth_button';
 import { AuthOutlinedButton } from '@/v2/auth/widgets/auth_outlined_button';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
 import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
@@ -124,33 +124,18 @@ function BiometriaView({ store, disabled, onTrocarUsuario, onCancelar }: Biometr
       <View style={styles.column}>
         <MemberAvatar nome={nome} diameter={80} />
         <Text style={styles.nome}>{nome}</Text>
-        <BiometriaButton onPress={() => void store.doBiometria()} disabled={disabled} />
+        <AuthButton
+          icon="fingerprint"
+          label="Entrar com biometria"
+          onPress={() => void store.doBiometria()}
+          disabled={disabled}
+        />
         <AuthOutlinedButton label="Trocar usuário" onPress={onTrocarUsuario} disabled={disabled} />
         <AuthOutlinedButton label="Cancelar o uso da biometria" onPress={onCancelar} disabled={disabled} />
       </View>
     );
   }
   return <View />;
-}
-
-function BiometriaButton({ onPress, disabled }: { onPress: () => void; disabled: boolean }) {
-  const theme = useAppTheme();
-  const color = theme.colorScheme.onPrimary;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      disabled={disabled}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: theme.colorScheme.primary, borderRadius: theme.button.borderRadius },
-        (pressed || disabled) && styles.dim,
-      ]}
-    >
-      <MaterialIcons name="fingerprint" size={24} color={color} />
-      <Text style={[styles.buttonLabel, { color }]}>Entrar com biometria</Text>
-    </Pressable>
-  );
 }
 
 /** The member's initials in a circle. */
@@ -183,14 +168,4 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'center', gap: 10 },
   nome: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
   avatar: { alignItems: 'center', justifyContent: 'center' },
-  button: {
-    height: 50,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  dim: { opacity: 0.7 },
-  buttonLabel: { fontSize: 18, fontWeight: 'bold' },
 });
