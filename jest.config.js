@@ -15,6 +15,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@devserver/(.*)$': '<rootDir>/devserver/$1',
     '\\.svg$': '<rootDir>/test/svg_stub.js',
+    '\\.(pem|csv)$': '<rootDir>/test/asset_stub.js',
   },
   testTimeout: 20000,
 };
