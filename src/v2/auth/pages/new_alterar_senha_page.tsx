@@ -2,7 +2,7 @@
 // then the start-up router takes over again.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useScoped } from '@/app/root_scope';
@@ -18,11 +18,11 @@ import { AtualizarSenhaStore } from '@/v2/auth/stores/atualizar_senha_store';
 import { AuthAppBarWidget } from '@/v2/auth/widgets/auth_app_bar_widget';
 import { AuthButton } from '@/v2/auth/widgets/auth_button';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
-import { RecuperacaoSenhaWidget } from '@/v2/auth/widgets/recuperacao_senha_widget';
+import { NovaSenhaWidget } from '@/v2/auth/widgets/nova_senha_widget';
 import { alertaSenhaAtualizada } from '@/v2/auth/widgets/senha_atualizada_dialog';
-import { ValidadorSenhaWidget } from '@/v2/auth/widgets/validador_senha_widget';
 import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
 import { useValue } from '@/v2/shared/store/change_notifier';
+import { useStateListener } from '@/v2/shared/store/use_state_listener';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { Form, FormController } from '@/v2/shared/widgets/form';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
@@ -46,25 +46,16 @@ export function NewAlterarSenhaPage({ senhaForte }: { senhaForte: boolean }) {
   const state = useValue(store);
   const [form] = useState(() => new FormController());
 
-  useEffect(() => {
-    let mounted = true;
-    const listener = () => {
-      const current = store.value;
-      if (current instanceof SuccessAlterarSenhaState) {
-        if (mounted) void alertaSenhaAtualizada().then(voltarAoRoteador);
-      } else if (current instanceof ErrorAlterarSenhaState) {
-        requestAnimationFrame(() => {
-          if (!mounted) return;
-          void okSnackbar(current.message, { error: true, onRetry: () => void store.alterarSenha() });
-        });
-      }
-    };
-    store.addListener(listener);
-    return () => {
-      mounted = false;
-      store.removeListener(listener);
-    };
-  }, [store]);
+  useStateListener(store, (current, isMounted) => {
+    if (current instanceof SuccessAlterarSenhaState) {
+      if (isMounted()) void alertaSenhaAtualizada().then(voltarAoRoteador);
+    } else if (current instanceof ErrorAlterarSenhaState) {
+      requestAnimationFrame(() => {
+        if (!isMounted()) return;
+        void okSnackbar(current.message, { error: true, onRetry: () => void store.alterarSenha() });
+      });
+    }
+  });
 
   const sair = async () => {
     await storage.clearUserData();
@@ -102,18 +93,10 @@ export function NewAlterarSenhaPage({ senhaForte }: { senhaForte: boolean }) {
             </View>
           ) : (
             <View>
-              <ValidadorSenhaWidget
-                controller={store.novaSenhaController}
-                hint="Informe sua nova Senha"
-                label="Nova Senha"
+              <NovaSenhaWidget
+                novaSenhaController={store.novaSenhaController}
+                confirmacaoController={store.confirmacaoController}
                 senhaForte={senhaForte}
-              />
-              <RecuperacaoSenhaWidget
-                controller={store.novaSenhaController}
-                controllerComparacao={store.confirmacaoController}
-                hint="Digite novamente a sua senha"
-                label="Confirmação da nova senha"
-                exigeCaractereEspecial={senhaForte}
               />
               <View style={{ height: 20 }} />
               <AuthButton label="Salvar e Continuar" onPress={salvar} />

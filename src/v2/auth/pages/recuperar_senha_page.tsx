@@ -22,12 +22,12 @@ import { AuthAppBarWidget } from '@/v2/auth/widgets/auth_app_bar_widget';
 import { AuthButton } from '@/v2/auth/widgets/auth_button';
 import { AuthOutlinedButton } from '@/v2/auth/widgets/auth_outlined_button';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
+import { NovaSenhaWidget } from '@/v2/auth/widgets/nova_senha_widget';
 import { RecuperacaoCodigoWidget } from '@/v2/auth/widgets/recuperacao_codigo_widget';
-import { RecuperacaoSenhaWidget } from '@/v2/auth/widgets/recuperacao_senha_widget';
 import { alertaSenhaAtualizada } from '@/v2/auth/widgets/senha_atualizada_dialog';
-import { ValidadorSenhaWidget } from '@/v2/auth/widgets/validador_senha_widget';
 import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
 import { useValue } from '@/v2/shared/store/change_notifier';
+import { useStateListener } from '@/v2/shared/store/use_state_listener';
 import { AppColorExtension } from '@/v2/shared/theme/theme_extensions';
 import { useAppTheme } from '@/v2/shared/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
@@ -59,33 +59,24 @@ export function RecuperarSenhaPage({ senhaForte }: { senhaForte: boolean }) {
   const [form] = useState(() => new FormController());
   const [primeiroAcesso, setPrimeiroAcesso] = useState(false);
 
-  useEffect(() => {
-    let mounted = true;
-    const listener = () => {
-      const current = store.value;
-      if (current instanceof SuccessRecuperarSenhaState) {
-        void alertaSenhaAtualizada().then(() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        });
-      } else if (current instanceof ErrorSolicitacaoRecuperarSenhaState) {
-        requestAnimationFrame(() => {
-          if (!mounted) return;
-          if (current.message.includes(PRIMEIRO_ACESSO_MARCA)) setPrimeiroAcesso(true);
-          else void okSnackbar(current.message, { error: true, onRetry: () => void store.getCodigo() });
-        });
-      } else if (current instanceof ErrorRecuperarSenhaState) {
-        requestAnimationFrame(() => {
-          if (!mounted) return;
-          void okSnackbar(current.message, { error: true, onRetry: () => void store.alterarSenha() });
-        });
-      }
-    };
-    store.addListener(listener);
-    return () => {
-      mounted = false;
-      store.removeListener(listener);
-    };
-  }, [store, navigation]);
+  useStateListener(store, (current, isMounted) => {
+    if (current instanceof SuccessRecuperarSenhaState) {
+      void alertaSenhaAtualizada().then(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      });
+    } else if (current instanceof ErrorSolicitacaoRecuperarSenhaState) {
+      requestAnimationFrame(() => {
+        if (!isMounted()) return;
+        if (current.message.includes(PRIMEIRO_ACESSO_MARCA)) setPrimeiroAcesso(true);
+        else void okSnackbar(current.message, { error: true, onRetry: () => void store.getCodigo() });
+      });
+    } else if (current instanceof ErrorRecuperarSenhaState) {
+      requestAnimationFrame(() => {
+        if (!isMounted()) return;
+        void okSnackbar(current.message, { error: true, onRetry: () => void store.alterarSenha() });
+      });
+    }
+  });
 
   // The code step shows the server's confirmation each time it is drawn with one.
   const mensagemEnviada = state instanceof SuccessSolicitacaoRecuperarSenhaState ? state.message : undefined;
@@ -148,19 +139,11 @@ function EtapaCodigo({
     <>
       <RecuperacaoCodigoWidget controller={store.codigoController} />
       <View style={{ height: 20 }} />
-      <ValidadorSenhaWidget
-        controller={store.novaSenhaController}
-        hint="Informe sua nova Senha"
-        label="Nova Senha"
+      <NovaSenhaWidget
+        novaSenhaController={store.novaSenhaController}
+        confirmacaoController={store.confirmacaoController}
         senhaForte={senhaForte}
-      />
-      <View style={{ height: 10 }} />
-      <RecuperacaoSenhaWidget
-        controller={store.novaSenhaController}
-        controllerComparacao={store.confirmacaoController}
-        hint="Digite novamente a sua senha"
-        label="Confirmação da nova senha"
-        exigeCaractereEspecial={senhaForte}
+        gap={10}
       />
       <View style={{ height: 20 }} />
       <AuthButton
