@@ -1,7 +1,6 @@
 // Renders a page of the way in on a real navigator that also holds the
 // password routes, with a stand-in start-up router that shows its flags, and
 // a root scope built over the development back office.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -12,12 +11,10 @@ import { Text } from 'react-native';
 import type { DevServer } from '@devserver/server';
 import { RootScope, RootScopeProvider } from '@/app/root_scope';
 import { AxiosInstanceToken } from '@/common/api/tokens';
-import { getApiClientBase } from '@/common/api/api_client';
+import { freshDevice, signInOn } from '@/test_kit/back_office';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
-import { overrideSettings } from '@/configuracao/settings';
 import type { RootStackParamList } from '@/routes/types';
 import { navigationService } from '@/services/navigation_service';
-import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import { LoginStore } from '@/v2/auth/stores/login_store';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
@@ -38,19 +35,8 @@ export interface SenhaMundo {
 
 /** A fresh device on the club "clubedev" against `server`, whose data is reset. */
 export async function novoAparelho(server: DevServer): Promise<SenhaMundo> {
-  overrideSettings({
-    backOfficeServer: 'http://127.0.0.1',
-    backOfficePort: server.port,
-    backOfficeAltPort: server.port,
-    backOfficeTimeoutMs: 5_000,
-  });
-  server.state.reset();
   feedbackCenter.reset();
-  await AsyncStorage.clear();
-  jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items.clear();
-  const storage = await LocalStorageService.create();
-  await storage.setService('clubedev');
-  const client = getApiClientBase(storage);
+  const { storage, client } = await freshDevice(server, { ownClient: true });
   const theme = ThemeBase.makeTheme(0xff042c46);
   const scope = new RootScope()
     .value(
@@ -68,8 +54,7 @@ export async function novoAparelho(server: DevServer): Promise<SenhaMundo> {
 
 /** Signs a member in on the device, as the sign-in page would have. */
 export async function entrarComo(mundo: SenhaMundo, cpf: string, senha: string): Promise<void> {
-  const reply = await mundo.client.post('login', { login: cpf, senha });
-  await mundo.storage.setUserData(AutenticacaoModel.fromMap(reply.data));
+  await signInOn(mundo, cpf, senha);
 }
 
 type TestParams = Pick<RootStackParamList, 'Next' | 'PrimeiroAcessoSenha' | 'RecuperarSenha'> & {

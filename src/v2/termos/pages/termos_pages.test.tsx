@@ -1,42 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { DevServer } from '@devserver/server';
-import { resetSettings } from '@/configuracao/settings';
 import { navigationService } from '@/services/navigation_service';
-import {
-  DEPENDENTE_DO_LIBERADO,
-  MEMBRO_LIBERADO,
-  entrar,
-  hits,
-  iniciarServidor,
-  novoMundo,
-  type Mundo,
-} from '@/v2/validar_login/validar_login_test_kit';
+import { DEPENDENTE_DO_LIBERADO, MEMBRO_LIBERADO, hits } from '@/v2/validar_login/validar_login_test_kit';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { TermoAceiteModel } from '../models/termo_aceite_model';
 import { escopoTermos, fecharTudo, renderPaginaNaPilha } from '../termos_test_kit';
 import { ListaTermosPage, subtituloTermo } from './lista_termos_page';
 
-let server: DevServer;
-let mundo: Mundo;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  server = await iniciarServidor();
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
-beforeEach(async () => {
-  mundo = await novoMundo(server);
-  await entrar(mundo, MEMBRO_LIBERADO);
-});
+const mundo = withBackOffice({ quiet: ['log', 'error'], signedIn: MEMBRO_LIBERADO });
 afterEach(fecharTudo);
 
 type Aceite = { pessoaId: number; termoId: number; aceito: boolean; dataHoraAceito: string | null };
-const aceites = () => server.state.data.termos.aceites as Aceite[];
+const aceites = () => mundo.server.state.data.termos.aceites as Aceite[];
 const aceite = (pessoaId: number, termoId: number) =>
   aceites().find((a) => a.pessoaId === pessoaId && a.termoId === termoId);
 
@@ -69,7 +45,7 @@ async function tocarTermo(pessoa: string, termo: string) {
 
 describe('the accepted-terms list', () => {
   it("puts the member's group first, the others by name, and each group's terms by name", async () => {
-    server.state.data.members.push({
+    mundo.server.state.data.members.push({
       codPessoa: 1006,
       titularCodPessoa: 1001,
       usuario: { nome: 'Ana Albuquerque Costa' },
@@ -133,7 +109,7 @@ describe('the term viewer', () => {
     fireEvent.press(screen.getByText('Revogar termo.'));
     await act(async () => fireEvent.press(await screen.findByText('Cancelar')));
     expect(screen.getByText('Revogar termo.')).toBeTruthy();
-    expect(hits(server, 'POST TermoAceite')).toBe(0);
+    expect(hits(mundo.server, 'POST TermoAceite')).toBe(0);
   });
 
   it("revoking one's own term warns, clears the session and leaves only the sign-in page", async () => {
@@ -160,7 +136,7 @@ describe('the term viewer', () => {
   it("a failed revocation of one's own term keeps the member signed in on the viewer with the message", async () => {
     await abrirLista();
     await tocarTermo('Marina Albuquerque Costa', 'Regulamento Interno');
-    server.state.data.termos.recusarGravacao = true;
+    mundo.server.state.data.termos.recusarGravacao = true;
     fireEvent.press(screen.getByText('Revogar termo.'));
     await act(async () => fireEvent.press(await screen.findByText('Quero revogar')));
     expect(await screen.findByText('Falha ao gravar o aceite do termo.')).toBeTruthy();
@@ -181,7 +157,7 @@ describe('the term viewer', () => {
   it('a failed acceptance stays on the viewer with the message', async () => {
     await abrirLista();
     await tocarTermo('Marina Albuquerque Costa', 'Regimento da Academia');
-    server.state.data.termos.recusarGravacao = true;
+    mundo.server.state.data.termos.recusarGravacao = true;
     await act(async () => fireEvent.press(screen.getByText('Li e aceito os termos do contrato')));
     expect(await screen.findByText('Falha ao gravar o aceite do termo.')).toBeTruthy();
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toContain('Regimento da Academia');
@@ -193,6 +169,6 @@ describe('the term viewer', () => {
     await tocarTermo('Marina Albuquerque Costa', 'Regimento da Academia');
     await act(async () => fireEvent.press(screen.getByText('Não aceito o contrato')));
     expect(screen.queryByText('Não aceito o contrato')).toBeNull();
-    expect(hits(server, 'POST TermoAceite')).toBe(0);
+    expect(hits(mundo.server, 'POST TermoAceite')).toBe(0);
   });
 });

@@ -1,37 +1,18 @@
-import type { DevServer } from '@devserver/server';
-import {
-  DEPENDENTE_DO_LIBERADO,
-  MEMBRO_LIBERADO,
-  entrar,
-  iniciarServidor,
-  novoMundo,
-  type Mundo,
-} from '@/v2/validar_login/validar_login_test_kit';
-import { resetSettings } from '@/configuracao/settings';
+import { DEPENDENTE_DO_LIBERADO, MEMBRO_LIBERADO } from '@/v2/validar_login/validar_login_test_kit';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { TermoService } from './termo_service';
 
-let server: DevServer;
-let mundo: Mundo;
 let service: TermoService;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await iniciarServidor();
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
+const mundo = withBackOffice({ quiet: ['log'], signedIn: MEMBRO_LIBERADO });
 beforeEach(async () => {
-  mundo = await novoMundo(server);
-  await entrar(mundo, MEMBRO_LIBERADO);
   service = new TermoService(mundo.client);
 });
 
 type Aceite = { pessoaId: number; termoId: number; aceito: boolean; dataHoraAceito: string | null };
 const aceite = (pessoaId: number, termoId: number) =>
-  (server.state.data.termos.aceites as Aceite[]).find(
+  (mundo.server.state.data.termos.aceites as Aceite[]).find(
     (a) => a.pessoaId === pessoaId && a.termoId === termoId,
   );
 
@@ -77,7 +58,7 @@ describe('accepted-terms records', () => {
   });
 
   it('fails the whole list on a record whose date is not a date', async () => {
-    (server.state.data.termos.aceites as Aceite[])[0].dataHoraAceito = '2025-02-30T10:00:00Z';
+    (mundo.server.state.data.termos.aceites as Aceite[])[0].dataHoraAceito = '2025-02-30T10:00:00Z';
     await expect(service.fetchTermos()).rejects.toThrow('"dataHoraAceito" não é uma data válida');
   });
 
@@ -100,8 +81,8 @@ describe('the pending LGPD term', () => {
   });
 
   it('refuses an id that would change the path before sending', async () => {
-    server.state.hits.clear();
+    mundo.server.state.hits.clear();
     await expect(service.fetchLgpd(-1)).rejects.toThrow('Identificador de pessoa inválido.');
-    expect(server.state.hits.size).toBe(0);
+    expect(mundo.server.state.hits.size).toBe(0);
   });
 });

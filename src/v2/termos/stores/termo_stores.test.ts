@@ -1,5 +1,3 @@
-import type { DevServer } from '@devserver/server';
-import { resetSettings } from '@/configuracao/settings';
 import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
 import { InitialFetchApiState, ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { ErrorFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
@@ -8,10 +6,8 @@ import {
   MEMBRO_LIBERADO,
   entrar,
   hits,
-  iniciarServidor,
-  novoMundo,
-  type Mundo,
 } from '@/v2/validar_login/validar_login_test_kit';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { TermoService } from '../services/termo_service';
 import {
@@ -31,27 +27,16 @@ import { ListaTermosStore } from './lista_termos_store';
 import { TermoOldStore } from './termo_old_store';
 import { TermoStore } from './termo_store';
 
-let server: DevServer;
-let mundo: Mundo;
 let service: TermoService;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  server = await iniciarServidor();
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
+const mundo = withBackOffice({ quiet: ['log', 'error'] });
 beforeEach(async () => {
-  mundo = await novoMundo(server);
   service = new TermoService(mundo.client);
 });
 
 type Aceite = { pessoaId: number; termoId: number; aceito: boolean };
 const aceite = (pessoaId: number, termoId: number) =>
-  (server.state.data.termos.aceites as Aceite[]).find(
+  (mundo.server.state.data.termos.aceites as Aceite[]).find(
     (a) => a.pessoaId === pessoaId && a.termoId === termoId,
   );
 
@@ -134,12 +119,12 @@ describe('AceiteRegimentoStore', () => {
     const store = new AceiteRegimentoStore(3, service, mundo.storage);
     await store.executar();
     expect(store.value).toBeInstanceOf(ErrorFetchAPIState);
-    expect(hits(server, 'POST private/termo/aceitarTermo')).toBe(0);
+    expect(hits(mundo.server, 'POST private/termo/aceitarTermo')).toBe(0);
   });
 
   it("ends in the error state with the server's reply when refused", async () => {
     await entrar(mundo, MEMBRO_LIBERADO);
-    server.state.data.termos.recusarGravacao = true;
+    mundo.server.state.data.termos.recusarGravacao = true;
     const store = new AceiteRegimentoStore(3, service, mundo.storage);
     await store.executar();
     const state = store.value as ErrorFetchAPIState;
@@ -162,7 +147,7 @@ describe('GravarAceiteTermoStore', () => {
     ['accepts', MEMBRO_LIBERADO.id, true],
   ])('%s for the given person and ends in success', async (_, pessoaId, aceito) => {
     await entrar(mundo, MEMBRO_LIBERADO);
-    (server.state.data.termos.aceites as Aceite[]).forEach((a) => (a.aceito = !aceito));
+    (mundo.server.state.data.termos.aceites as Aceite[]).forEach((a) => (a.aceito = !aceito));
     const gravar = store();
     await gravar.aceitarPorPessoa(pessoaId, aceito);
     expect(gravar.value).toBeInstanceOf(SuccessGravarAceiteTermoState);
@@ -171,7 +156,7 @@ describe('GravarAceiteTermoStore', () => {
 
   it('accepts for the signed-in member', async () => {
     await entrar(mundo, MEMBRO_LIBERADO);
-    (server.state.data.termos.aceites as Aceite[]).forEach((a) => (a.aceito = false));
+    (mundo.server.state.data.termos.aceites as Aceite[]).forEach((a) => (a.aceito = false));
     const gravar = store();
     await gravar.aceitar();
     expect(gravar.gravou).toBe(true);
@@ -191,7 +176,7 @@ describe('GravarAceiteTermoStore', () => {
 
   it("keeps the server's reply of a refused write and says it did not record", async () => {
     await entrar(mundo, MEMBRO_LIBERADO);
-    server.state.data.termos.recusarGravacao = true;
+    mundo.server.state.data.termos.recusarGravacao = true;
     const gravar = store();
     await gravar.aceitarPorPessoa(MEMBRO_LIBERADO.id, false);
     expect(gravar.gravou).toBe(false);
@@ -224,7 +209,9 @@ describe('ListaTermosStore', () => {
     ['a refused request', () => undefined, { Mensagem: 'Acesso não autorizado. Faça o login novamente.' }],
     [
       'a record with a malformed date',
-      () => ((server.state.data.termos.aceites as { dataHoraAceito: string }[])[0].dataHoraAceito = 'ontem'),
+      () =>
+        ((mundo.server.state.data.termos.aceites as { dataHoraAceito: string }[])[0].dataHoraAceito =
+          'ontem'),
       undefined,
     ],
   ])('turns %s into the error state', async (_, prepare, data) => {

@@ -2,16 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { DevServer } from '@devserver/server';
-import { resetSettings } from '@/configuracao/settings';
-import {
-  MEMBRO_LIBERADO,
-  entrar,
-  hits,
-  iniciarServidor,
-  novoMundo,
-  type Mundo,
-} from '@/v2/validar_login/validar_login_test_kit';
+import { MEMBRO_LIBERADO, hits } from '@/v2/validar_login/validar_login_test_kit';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { TermoModel } from '../models/termo_model';
 import { abrirTermoBasico } from '../pages/termo_basico_page';
@@ -24,21 +16,7 @@ import { LeituraTermoWidget, textoStatusTermo } from './leitura_termo_widget';
 import { MENSAGEM_SEM_CONTEUDO } from './termo_html_widget';
 import { TermoWidget } from './termo_widget';
 
-let server: DevServer;
-let mundo: Mundo;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await iniciarServidor();
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
-beforeEach(async () => {
-  mundo = await novoMundo(server);
-  await entrar(mundo, MEMBRO_LIBERADO);
-});
+const mundo = withBackOffice({ quiet: ['log'], signedIn: MEMBRO_LIBERADO });
 afterEach(fecharTudo);
 
 const termo = new TermoModel({ id: 9, nome: 'Contrato do Salão', conteudo: '<p>Cláusula primeira.</p>' });
@@ -186,7 +164,7 @@ describe('LeituraTermoWidget', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Aceitar')));
     expect(screen.getByText('Aceito em 02/01/2025 08:30')).toBeTruthy();
     // The reader showed the term the row had loaded, without asking again.
-    expect(hits(server, 'GET private/termo/obterTermo')).toBe(1);
+    expect(hits(mundo.server, 'GET private/termo/obterTermo')).toBe(1);
 
     fireEvent.press(screen.getByRole('checkbox'));
     expect(screen.getByText('Leia e aceite o termo para continuar')).toBeTruthy();

@@ -1,44 +1,28 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { RootScope, RootScopeProvider } from '@/app/root_scope';
-import { overrideSettings, resetSettings } from '@/configuracao/settings';
-import type { DevServer } from '@devserver/server';
 import { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
 import { EstadoEnum } from '@/v2/pessoas/models/estado_enum';
 import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
 import { lerMunicipiosDoArquivo } from '@/v2/shared/store/municipios_test_kit';
-import {
-  entrar,
-  iniciarServidor,
-  MEMBRO_LIBERADO,
-  novoMundo,
-  type Mundo,
-} from '@/v2/validar_login/validar_login_test_kit';
+import { MEMBRO_LIBERADO } from '@/v2/validar_login/validar_login_test_kit';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { ValidacaoEnderecoPage } from './endereco_page';
 
-let server: DevServer;
-let mundo: Mundo;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await iniciarServidor();
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
-beforeEach(async () => {
-  mundo = await novoMundo(server);
-  overrideSettings({ cepServiceUrl: server.url + '/cep/' });
-  await entrar(mundo, MEMBRO_LIBERADO);
+const mundo = withBackOffice({
+  quiet: ['log'],
+  signedIn: MEMBRO_LIBERADO,
+  settings: (server) => ({ cepServiceUrl: server.url + '/cep/' }),
 });
 
 // What the client makes of a 404: the person is unknown to this club.
 const MENSAGEM_404 = /problema de comunicação do aplicativo com os servidores do clube/;
 
 const cadastro = () =>
-  (server.state.data.pessoas.cadastros as Record<string, { endereco?: Record<string, unknown> }>)['1001'];
+  (mundo.server.state.data.pessoas.cadastros as Record<string, { endereco?: Record<string, unknown> }>)[
+    '1001'
+  ];
 
 async function abrir(endereco?: EnderecoModel, carregar = lerMunicipiosDoArquivo, id = MEMBRO_LIBERADO.id) {
   const onClose = jest.fn();
@@ -93,12 +77,12 @@ describe('a person without an address', () => {
     async (cep) => {
       await abrir();
       fireEvent.changeText(campo('Endereço'), 'rua um');
-      const antes = [...server.state.hits.keys()].filter((k) => k.includes('ws/')).length;
+      const antes = [...mundo.server.state.hits.keys()].filter((k) => k.includes('ws/')).length;
       await buscarCep(cep);
       expect(await screen.findByText('Não foi possível obter o CEP!')).toBeTruthy();
       expect(campo('Endereço').props.value).toBe('RUA UM');
       expect(campo('Endereço').props.editable).not.toBe(false);
-      const depois = [...server.state.hits.keys()].filter((k) => k.includes('ws/')).length;
+      const depois = [...mundo.server.state.hits.keys()].filter((k) => k.includes('ws/')).length;
       // An empty CEP is refused before anything is sent.
       if (cep === '') expect(depois).toBe(antes);
     },

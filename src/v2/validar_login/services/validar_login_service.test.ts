@@ -1,8 +1,7 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
-import type { DevServer } from '@devserver/server';
 import { expirarCodigos } from '@devserver/routes/validar_login';
-import { resetSettings } from '@/configuracao/settings';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import {
   DEPENDENTE_DO_LIBERADO,
@@ -10,26 +9,14 @@ import {
   MEMBRO_LIBERADO,
   entrar,
   hits,
-  iniciarServidor,
-  novoMundo,
   ultimoCodigo,
-  type Mundo,
 } from '../validar_login_test_kit';
 import { ContatoInvalidoError, ValidarLoginService, encodePathSegment } from './validar_login_service';
 
-let server: DevServer;
-let mundo: Mundo;
 let service: ValidarLoginService;
 
-beforeAll(async () => {
-  server = await iniciarServidor();
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
+const mundo = withBackOffice();
 beforeEach(async () => {
-  mundo = await novoMundo(server);
   service = new ValidarLoginService(mundo.client);
 });
 
@@ -44,8 +31,9 @@ async function requestError(promise: Promise<unknown>): Promise<AxiosError<any>>
 }
 
 const member1003 = () =>
-  (server.state.data.members as { codPessoa: number; usuario: any }[]).find((m) => m.codPessoa === 1003)!
-    .usuario;
+  (mundo.server.state.data.members as { codPessoa: number; usuario: any }[]).find(
+    (m) => m.codPessoa === 1003,
+  )!.usuario;
 
 describe('paths', () => {
   beforeEach(async () => {
@@ -90,13 +78,13 @@ describe('paths', () => {
     ],
   ])('%s', async (_name, call, key) => {
     await call();
-    expect(hits(server, key)).toBe(1);
+    expect(hits(mundo.server, key)).toBe(1);
   });
 
   it('sends the WhatsApp choice as the query parameter', async () => {
     await service.solicitarValidacaoCelular(undefined, 11987654321, true);
     await service.solicitarValidacaoCelular(undefined, 11987654321, false);
-    expect(server.state.sentCodes.map((c) => [c.kind, c.to])).toEqual([
+    expect(mundo.server.state.sentCodes.map((c) => [c.kind, c.to])).toEqual([
       ['whatsapp', '11987654321'],
       ['sms', '11987654321'],
     ]);
@@ -106,8 +94,8 @@ describe('paths', () => {
     // "/" and "?" are escaped: the address cannot reach another route or the query.
     expect(encodePathSegment('x/../y?z#w%@e.com')).toBe('x%2F..%2Fy%3Fz%23w%25@e.com');
     await service.solicitarValidacaoEmail(undefined, 'x/..?a@example.com');
-    expect(hits(server, 'GET login/validar-email/x%2F..%3Fa@example.com')).toBe(1);
-    expect(server.state.sentCodes.at(-1)?.to).toBe('x/..?a@example.com');
+    expect(hits(mundo.server, 'GET login/validar-email/x%2F..%3Fa@example.com')).toBe(1);
+    expect(mundo.server.state.sentCodes.at(-1)?.to).toBe('x/..?a@example.com');
   });
 });
 
@@ -136,9 +124,9 @@ describe('refused before sending', () => {
     ],
     ['a person id that is no id', () => service.atualizarEmail(-1, 'a@example.com'), 'pessoaId'],
   ])('%s', async (_name, call, campo) => {
-    const before = [...server.state.hits.values()].reduce((a, b) => a + b, 0);
+    const before = [...mundo.server.state.hits.values()].reduce((a, b) => a + b, 0);
     await expect(call()).rejects.toEqual(new ContatoInvalidoError(campo as 'numero'));
-    expect([...server.state.hits.values()].reduce((a, b) => a + b, 0)).toBe(before);
+    expect([...mundo.server.state.hits.values()].reduce((a, b) => a + b, 0)).toBe(before);
   });
 });
 
@@ -149,7 +137,7 @@ describe('codes', () => {
 
   it('accepts the e-mail code the server sent and marks the address validated', async () => {
     await service.solicitarValidacaoEmail(undefined, 'beatriz@example.com');
-    const code = ultimoCodigo(server, 'beatriz@example.com');
+    const code = ultimoCodigo(mundo.server, 'beatriz@example.com');
     await expect(service.validarEmail(undefined, Number(code))).resolves.toBe(true);
     const renewed = await service.recarregarDadosPessoa();
     expect(renewed.usuario.email).toBe('beatriz@example.com');
@@ -158,12 +146,12 @@ describe('codes', () => {
 
   it('refuses a wrong or expired code with the back office reply', async () => {
     await service.solicitarValidacaoEmail(undefined, 'beatriz@example.com');
-    const code = Number(ultimoCodigo(server, 'beatriz@example.com'));
+    const code = Number(ultimoCodigo(mundo.server, 'beatriz@example.com'));
     const wrong = await requestError(service.validarEmail(undefined, (code + 1) % 1_000_000));
     expect(wrong.response?.status).toBe(400);
     expect(wrong.response?.data).toEqual({ Mensagem: 'Código de validação inválido.' });
 
-    expirarCodigos(server.state);
+    expirarCodigos(mundo.server.state);
     const expired = await requestError(service.validarEmail(undefined, code));
     expect(expired.response?.data).toEqual({
       Mensagem: 'Código de validação expirado. Solicite um novo código.',
@@ -172,7 +160,7 @@ describe('codes', () => {
 
   it('accepts the mobile code only for the number it went to', async () => {
     await service.solicitarValidacaoCelular(undefined, 21999887766, false);
-    const code = ultimoCodigo(server, '21999887766');
+    const code = ultimoCodigo(mundo.server, '21999887766');
     await requestError(service.validarCelular(undefined, 21999887700, code));
     await expect(service.validarCelular(undefined, 21999887766, code)).resolves.toBe(true);
     expect(member1003().celular).toBe('(21) 99988-7766');

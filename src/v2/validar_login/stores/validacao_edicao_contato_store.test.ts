@@ -1,6 +1,5 @@
-import type { DevServer } from '@devserver/server';
-import { resetSettings } from '@/configuracao/settings';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { ValidarLoginService } from '../services/validar_login_service';
 import {
@@ -8,31 +7,22 @@ import {
   LoadingValidacaoEdicaoContatoState,
   SuccessValidacaoEdicaoContatoState,
 } from '../states/validacao_edicao_contato_state';
-import { MEMBRO_A_VALIDAR, entrar, hits, iniciarServidor, novoMundo } from '../validar_login_test_kit';
+import { MEMBRO_A_VALIDAR, hits } from '../validar_login_test_kit';
 import {
   MENSAGEM_ERRO_GRAVAR_CONTATO,
   ValidacaoEdicaoEmailStore,
   ValidacaoEdicaoTelefoneStore,
 } from './validacao_edicao_contato_store';
 
-let server: DevServer;
 let service: ValidarLoginService;
 
-beforeAll(async () => {
-  server = await iniciarServidor();
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
+const mundo = withBackOffice({ signedIn: MEMBRO_A_VALIDAR });
 beforeEach(async () => {
-  const mundo = await novoMundo(server);
   service = new ValidarLoginService(mundo.client);
-  await entrar(mundo, MEMBRO_A_VALIDAR);
 });
 
 const usuario1003 = () =>
-  (server.state.data.members as { codPessoa: number; usuario: Record<string, unknown> }[]).find(
+  (mundo.server.state.data.members as { codPessoa: number; usuario: Record<string, unknown> }[]).find(
     (m) => m.codPessoa === 1003,
   )!.usuario;
 
@@ -50,7 +40,7 @@ describe('saving', () => {
   it('writes a phone as the digits of its masked text in its slot', async () => {
     const store = new ValidacaoEdicaoTelefoneStore(new TextEditingController('(11) 3333-4444'), service, 2);
     await store.salvar();
-    expect(hits(server, 'POST socio/telefone/1133334444/2')).toBe(1);
+    expect(hits(mundo.server, 'POST socio/telefone/1133334444/2')).toBe(1);
     expect(usuario1003().foneOpcional1).toBe('(11) 3333-4444');
   });
 
@@ -64,12 +54,12 @@ describe('saving', () => {
       () => new ValidacaoEdicaoTelefoneStore(new TextEditingController('( ) -'), service, 3),
     ],
   ])('refuses %s without sending', async (_name, make) => {
-    const before = server.state.hits.size;
+    const before = mundo.server.state.hits.size;
     const store = make();
     await store.salvar();
     expect(store.value).toBeInstanceOf(ErrorValidacaoEdicaoContatoState);
     expect((store.value as ErrorValidacaoEdicaoContatoState).message).toBe(MENSAGEM_ERRO_GRAVAR_CONTATO);
-    expect(server.state.hits.size).toBe(before);
+    expect(mundo.server.state.hits.size).toBe(before);
   });
 
   it("shows the office's message when it refuses the write", async () => {
@@ -87,7 +77,7 @@ describe('removing', () => {
     const store = new ValidacaoEdicaoEmailStore(new TextEditingController('antigo@example.com'), service);
     await store.remover();
     expect(store.controller.text).toBe('');
-    expect(hits(server, 'POST socio/email/')).toBe(1);
+    expect(hits(mundo.server, 'POST socio/email/')).toBe(1);
     expect(usuario1003().email).toBe('');
   });
 
@@ -96,7 +86,7 @@ describe('removing', () => {
     const store = new ValidacaoEdicaoTelefoneStore(new TextEditingController('(11) 3333-4444'), service, 3);
     await store.remover();
     expect(store.value).toBeInstanceOf(SuccessValidacaoEdicaoContatoState);
-    expect(hits(server, 'POST socio/telefone/remover/3')).toBe(1);
+    expect(hits(mundo.server, 'POST socio/telefone/remover/3')).toBe(1);
     expect(usuario1003().foneOpcional2).toBe('');
   });
 });

@@ -1,8 +1,7 @@
-import type { DevServer } from '@devserver/server';
 import { MENSAGENS } from '@/common/api/api_client';
-import { resetSettings } from '@/configuracao/settings';
 import { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
 import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { ValidarLoginService } from '../services/validar_login_service';
 import { EmEdicaoValidacaoEdicaoContatoState } from '../states/validacao_edicao_contato_state';
@@ -17,27 +16,13 @@ import {
   MEMBRO_LIBERADO,
   entrar,
   hits,
-  iniciarServidor,
-  novoMundo,
   ultimoCodigo,
-  type Mundo,
 } from '../validar_login_test_kit';
 import { ValidacaoPessoasStore, ValidacaoStore } from './validacao_store';
 
-let server: DevServer;
-let mundo: Mundo;
 let store: ValidacaoStore;
 
-beforeAll(async () => {
-  server = await iniciarServidor();
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
-beforeEach(async () => {
-  mundo = await novoMundo(server);
-});
+const mundo = withBackOffice();
 afterEach(() => store?.dispose());
 
 function novaStore(pessoaId?: number): ValidacaoStore {
@@ -67,7 +52,7 @@ describe('start-up', () => {
 
   it('fills the rows from the record, the e-mail in lower case', async () => {
     await entrar(mundo, MEMBRO_LIBERADO);
-    (server.state.data.pessoas.cadastros['1001'] as Record<string, unknown>).email =
+    (mundo.server.state.data.pessoas.cadastros['1001'] as Record<string, unknown>).email =
       'Marina.Costa@Example.com';
     novaStore();
     store.validacaoEmailStore.codeController.text = '123';
@@ -93,7 +78,7 @@ describe('start-up', () => {
 
   it('gives the error state with the server message when the record cannot be read', async () => {
     await entrar(mundo, MEMBRO_LIBERADO);
-    delete server.state.data.pessoas.cadastros['1001'];
+    delete mundo.server.state.data.pessoas.cadastros['1001'];
     novaStore();
     const loading = store.inicializar();
     expect(store.state.value).toBeInstanceOf(LoadingValidacaoInicializacaoState);
@@ -108,7 +93,7 @@ describe('start-up', () => {
 describe('validating the member', () => {
   it('releases the member once the contacts are saved, the e-mail validated and the sign-in refreshed', async () => {
     await entrar(mundo, MEMBRO_A_VALIDAR);
-    (server.state.data.pessoas.cadastros['1003'] as Record<string, unknown>).endereco = {
+    (mundo.server.state.data.pessoas.cadastros['1003'] as Record<string, unknown>).endereco = {
       cep: '01001-000',
       endereco: 'PRAÇA DA SÉ',
       numero: '1',
@@ -130,7 +115,7 @@ describe('validating the member', () => {
 
     store.emailStore.controller.text = 'beatriz@example.com';
     await store.validacaoEmailStore.solicitarValidacao();
-    store.validacaoEmailStore.codeController.text = ultimoCodigo(server, 'beatriz@example.com');
+    store.validacaoEmailStore.codeController.text = ultimoCodigo(mundo.server, 'beatriz@example.com');
     await store.validacaoEmailStore.informarCodigoValidacao();
     await store.recarregar();
     expect(store.liberado()).toBe(true);
@@ -143,8 +128,8 @@ describe('validating the member', () => {
     await store.inicializar();
     expect(success().enderecoValido).toBe(false);
     await store.solicitarConfirmacaoEndereco();
-    expect(hits(server, 'POST socio/confirmar-endereco')).toBe(1);
-    expect(hits(server, 'POST login/extender')).toBe(1);
+    expect(hits(mundo.server, 'POST socio/confirmar-endereco')).toBe(1);
+    expect(hits(mundo.server, 'POST login/extender')).toBe(1);
     expect(success().enderecoValido).toBe(true);
   });
 
@@ -187,10 +172,10 @@ describe('a dependant', () => {
     expect(success().autenticacao.usuario.id).toBe(1001);
 
     await store.recarregar();
-    expect(hits(server, `GET socio/dependente/${DEPENDENTE_DO_LIBERADO}`)).toBe(2);
+    expect(hits(mundo.server, `GET socio/dependente/${DEPENDENTE_DO_LIBERADO}`)).toBe(2);
 
     store.emailStore.controller.text = 'lucas.novo@example.com';
     await store.emailStore.salvar();
-    expect(hits(server, `POST socio/${DEPENDENTE_DO_LIBERADO}/email/lucas.novo@example.com/`)).toBe(1);
+    expect(hits(mundo.server, `POST socio/${DEPENDENTE_DO_LIBERADO}/email/lucas.novo@example.com/`)).toBe(1);
   });
 });

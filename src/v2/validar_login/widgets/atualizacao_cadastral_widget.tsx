@@ -90,6 +90,10 @@ function Cartoes({
     await store.recarregar();
   };
 
+  // Every value row saves and then reloads the cards; the phone rows take digits only.
+  const linhaValor = { afterSave: store.recarregar, editavel };
+  const linhaTelefone = { ...linhaValor, filtros: [somenteDigitos], keyboardType: 'number-pad' as const };
+
   const tituloEndereco = endereco
     ? (endereco.endereco ?? '')
     : r?.isExigeEnderecoInicio
@@ -164,8 +168,7 @@ function Cartoes({
           store={store.emailStore}
           placeholder={r?.isExigeEmailInicio ? 'Informe o e-mail antes de continuar' : 'Informe seu e-mail'}
           keyboardType="default"
-          afterSave={store.recarregar}
-          editavel={editavel}
+          {...linhaValor}
         />
       </View>
 
@@ -188,27 +191,10 @@ function Cartoes({
           placeholder={
             r?.isExigeCelularInicio ? 'Informe o celular antes de continuar' : 'Informe seu celular'
           }
-          filtros={[somenteDigitos]}
-          keyboardType="number-pad"
-          afterSave={store.recarregar}
-          editavel={editavel}
+          {...linhaTelefone}
         />
-        <ValidacaoTextEditWidget
-          store={store.opcionalUmStore}
-          label="Opcional 1: "
-          filtros={[somenteDigitos]}
-          keyboardType="number-pad"
-          afterSave={store.recarregar}
-          editavel={editavel}
-        />
-        <ValidacaoTextEditWidget
-          store={store.opcionalDoisStore}
-          label="Opcional 2: "
-          filtros={[somenteDigitos]}
-          keyboardType="number-pad"
-          afterSave={store.recarregar}
-          editavel={editavel}
-        />
+        <ValidacaoTextEditWidget store={store.opcionalUmStore} label="Opcional 1: " {...linhaTelefone} />
+        <ValidacaoTextEditWidget store={store.opcionalDoisStore} label="Opcional 2: " {...linhaTelefone} />
       </View>
     </ScrollView>
   );

@@ -1,39 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { RootScope, RootScopeProvider } from '@/app/root_scope';
-import type { DevServer } from '@devserver/server';
-import { overrideSettings, resetSettings } from '@/configuracao/settings';
+import { overrideSettings } from '@/configuracao/settings';
 import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
 import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
 import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { ValidarLoginService } from '../services/validar_login_service';
 import { SuccessValidacaoInicializacaoState } from '../states/validacao_inicializacao_state';
 import { ValidacaoStore } from '../stores/validacao_store';
-import {
-  MEMBRO_A_VALIDAR,
-  entrar,
-  iniciarServidor,
-  novoMundo,
-  ultimoCodigo,
-  type Mundo,
-} from '../validar_login_test_kit';
+import { MEMBRO_A_VALIDAR, ultimoCodigo } from '../validar_login_test_kit';
 import { ValidacaoBotaoWidget, type ValidacaoBotaoWidgetProps } from './validacao_botao_widget';
 
-let server: DevServer;
-let mundo: Mundo;
 let store: ValidacaoStore;
 
-beforeAll(async () => {
-  server = await iniciarServidor();
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
+const mundo = withBackOffice({ signedIn: MEMBRO_A_VALIDAR });
 beforeEach(async () => {
-  mundo = await novoMundo(server);
-  await entrar(mundo, MEMBRO_A_VALIDAR);
   store = new ValidacaoStore(
     new ValidarLoginService(mundo.client),
     mundo.storage,
@@ -125,7 +108,7 @@ describe('the e-mail code sheet', () => {
     expect(screen.getByText(/Aguarde/)).toBeTruthy();
     expect(disabled('Reenviar código')).toEqual({ disabled: true });
 
-    const code = ultimoCodigo(server, 'Bia.Lima@Example.com');
+    const code = ultimoCodigo(mundo.server, 'Bia.Lima@Example.com');
     const wrong = code === '999999' ? '111111' : '999999';
     fireEvent.changeText(screen.getByLabelText('Código'), wrong);
     expect(await screen.findByText('Código de validação inválido.')).toBeTruthy();
@@ -153,7 +136,7 @@ describe('the e-mail code sheet', () => {
 });
 
 describe('the mobile code sheet', () => {
-  const sent = () => server.state.sentCodes.map((c) => c.kind);
+  const sent = () => mundo.server.state.sentCodes.map((c) => c.kind);
 
   it('goes by SMS for a club outside the WhatsApp list and offers only the SMS resend', async () => {
     overrideSettings({ whatsappClubKeys: ['outroclube'] });

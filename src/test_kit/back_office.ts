@@ -1,0 +1,134 @@
+// Test set-up shared by the tests that talk to the development back office:
+// the server in-process, a device (session store on the club "clubedev") and
+// the real client pointed at the server. Test code only; the app never
+// imports it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosInstance } from 'axios';
+
+import { startDevServer, type DevServer, type DevServerOptions } from '@devserver/server';
+import { getApiClient, getApiClientBase, resetApiClientForTests } from '@/common/api/api_client';
+import { overrideSettings, resetSettings, type AppSettings } from '@/configuracao/settings';
+import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
+import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+
+export const DEMO_CPF = '529.982.247-25';
+export const DEMO_SENHA = 'clube123';
+export const DEV_CLUB = 'clubedev';
+
+type ConsoleLevel = 'log' | 'warn' | 'error';
+
+export interface DeviceOptions {
+  /** Settings on top of the back-office address; a function sees the running server. */
+  settings?: Partial<AppSettings> | ((server: DevServer) => Partial<AppSettings>);
+  /** A client of the device's own instead of the app's shared one. */
+  ownClient?: boolean;
+}
+
+export interface BackOfficeOptions extends DeviceOptions {
+  /** Options of the in-process server; access tokens live one minute unless told. */
+  server?: DevServerOptions;
+  /**
+   * "each" (default): a new device before every test. "once": one device for
+   * the file; before every test the server's data is reset and the session
+   * cleared.
+   */
+  device?: 'each' | 'once';
+  /** Sign in before every test: true for the demo member, or these credentials. */
+  signedIn?: boolean | { cpf: string; senha: string };
+  /** Console levels silenced for the whole file (the client's request lines, say). */
+  quiet?: ConsoleLevel[];
+}
+
+export interface Device {
+  server: DevServer;
+  storage: LocalStorageService;
+  client: AxiosInstance;
+}
+
+export interface BackOffice extends Device {
+  /** Signs the member in on the device, as the sign-in page would have. */
+  signIn(cpf?: string, senha?: string): Promise<AutenticacaoModel>;
+}
+
+export function startBackOffice(options: DevServerOptions = {}): Promise<DevServer> {
+  return startDevServer({ accessTokenTtlMs: 60_000, ...options });
+}
+
+/** Points the app's settings at `server`, plus the test's own settings. */
+export function pointAt(server: DevServer, settings: DeviceOptions['settings'] = {}): void {
+  overrideSettings({
+    backOfficeServer: 'http://127.0.0.1',
+    backOfficePort: server.port,
+    backOfficeAltPort: server.port,
+    backOfficeTimeoutMs: 5_000,
+    ...(typeof settings === 'function' ? settings(server) : settings),
+  });
+}
+
+/** A fresh device against `server`, with the server's data reset. */
+export async function freshDevice(server: DevServer, options: DeviceOptions = {}): Promise<Device> {
+  pointAt(server, options.settings);
+  server.state.reset();
+  await AsyncStorage.clear();
+  jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items.clear();
+  resetApiClientForTests();
+  const storage = await LocalStorageService.create();
+  await storage.setService(DEV_CLUB);
+  const client = options.ownClient ? getApiClientBase(storage) : await getApiClient(storage);
+  return { server, storage, client };
+}
+
+export async function signInOn(
+  device: Pick<Device, 'storage' | 'client'>,
+  cpf: string = DEMO_CPF,
+  senha: string = DEMO_SENHA,
+): Promise<AutenticacaoModel> {
+  const reply = await device.client.post('login', { login: cpf, senha });
+  const model = AutenticacaoModel.fromMap(reply.data);
+  await device.storage.setUserData(model);
+  return model;
+}
+
+/**
+ * Registers the hooks of a test file that talks to the back office and
+ * returns their live result: read its fields inside hooks and tests, never
+ * destructure it at the top of the file.
+ */
+export function withBackOffice(options: BackOfficeOptions = {}): BackOffice {
+  const live = {
+    signIn: (cpf?: string, senha?: string) => signInOn(live, cpf, senha),
+  } as BackOffice;
+  const signIn = async () => {
+    if (!options.signedIn) return;
+    const who = options.signedIn === true ? undefined : options.signedIn;
+    await live.signIn(who?.cpf, who?.senha);
+  };
+  const adopt = (device: Device) => {
+    live.server = device.server;
+    live.storage = device.storage;
+    live.client = device.client;
+  };
+
+  beforeAll(async () => {
+    for (const level of options.quiet ?? []) {
+      jest.spyOn(console, level).mockImplementation(() => undefined);
+    }
+    const server = await startBackOffice(options.server);
+    live.server = server;
+    if (options.device === 'once') adopt(await freshDevice(server, options));
+  });
+  beforeEach(async () => {
+    if (options.device === 'once') {
+      live.server.state.reset();
+      await live.storage.clearUserData();
+    } else {
+      adopt(await freshDevice(live.server, options));
+    }
+    await signIn();
+  });
+  afterAll(async () => {
+    resetSettings();
+    await live.server?.close();
+  });
+  return live;
+}
