@@ -50,39 +50,29 @@ export function SeletorDataMesNovoWidget({
   const { colorScheme } = useAppTheme();
   const proximoAno = !ultima || dataSelecionada.getFullYear() !== ultima.getFullYear();
   const proximoMes = !ultima || !mesmoMes(dataSelecionada, ultima);
+  // The four square arrows, each choosing its own date.
+  const seta = (label: string, direction: 'left' | 'right', destino: Date, enabled = true) => (
+    <ChevronButton
+      label={label}
+      direction={direction}
+      enabled={enabled}
+      width={40}
+      height={40}
+      onPress={() => onChanged(destino)}
+    />
+  );
   return (
     <View>
       <View style={styles.yearRow}>
-        <ChevronButton
-          label="Ano anterior"
-          direction="left"
-          enabled
-          width={40}
-          height={40}
-          onPress={() => onChanged(addYears(dataSelecionada, -1))}
-        />
+        {seta('Ano anterior', 'left', addYears(dataSelecionada, -1))}
         <View style={styles.yearGap} />
         <Text style={styles.year}>{dataSelecionada.getFullYear()}</Text>
         <View style={styles.yearGap} />
-        <ChevronButton
-          label="Próximo ano"
-          direction="right"
-          enabled={proximoAno}
-          width={40}
-          height={40}
-          onPress={() => onChanged(addYears(dataSelecionada, 1))}
-        />
+        {seta('Próximo ano', 'right', addYears(dataSelecionada, 1), proximoAno)}
       </View>
       <View style={styles.rowGap} />
       <View style={styles.monthRow}>
-        <ChevronButton
-          label="Mês anterior"
-          direction="left"
-          enabled
-          width={40}
-          height={40}
-          onPress={() => onChanged(addMonths(dataSelecionada, -1))}
-        />
+        {seta('Mês anterior', 'left', addMonths(dataSelecionada, -1))}
         <View style={styles.gap} />
         {mesesSeletorMes(dataSelecionada, ultima).map((m) => {
           const selecionado = mesmoMes(m, dataSelecionada);
@@ -101,14 +91,7 @@ export function SeletorDataMesNovoWidget({
           );
         })}
         <View style={styles.gap} />
-        <ChevronButton
-          label="Próximo mês"
-          direction="right"
-          enabled={proximoMes}
-          width={40}
-          height={40}
-          onPress={() => onChanged(addMonths(dataSelecionada, 1))}
-        />
+        {seta('Próximo mês', 'right', addMonths(dataSelecionada, 1), proximoMes)}
       </View>
     </View>
   );
