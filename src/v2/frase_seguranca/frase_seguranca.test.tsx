@@ -3,11 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { startDevServer, type DevServer } from '@devserver/server';
 import { RootScopeProvider } from '@/app/root_scope';
-import { resetSettings } from '@/configuracao/settings';
 import type { RootStackParamList } from '@/routes/types';
-import { entrarComo, novoAparelho, type SenhaMundo } from '@/v2/auth/pages/senha_page_test_kit';
+import { withAparelho } from '@/v2/auth/pages/senha_page_test_kit';
 import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
 import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
@@ -16,20 +14,10 @@ import { FraseSegurancaRoute, PERGUNTA_SAIR_SEM_GRAVAR } from './frase_seguranca
 import { FraseSegurancaService } from './services/frase_seguranca_service';
 import { FraseSegurancaStore, SuccessFraseSegurancaState } from './stores/frase_seguranca_store';
 
-let server: DevServer;
-let mundo: SenhaMundo;
 const logs: unknown[][] = [];
 
-beforeAll(async () => {
-  server = await startDevServer({ accessTokenTtlMs: 60_000 });
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
+const mundo = withAparelho({ signedIn: true });
 beforeEach(async () => {
-  mundo = await novoAparelho(server);
-  await entrarComo(mundo, '529.982.247-25', 'clube123');
   logs.length = 0;
   for (const nivel of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, nivel).mockImplementation((...parts) => void logs.push(parts));
@@ -42,7 +30,7 @@ afterEach(() => {
 });
 
 const frase = (id: number) =>
-  server.state.data.pessoas.cadastros[String(id)].fraseSeguranca as string | undefined;
+  mundo.server.state.data.pessoas.cadastros[String(id)].fraseSeguranca as string | undefined;
 
 async function carregada(id = 1001) {
   const store = new FraseSegurancaStore(

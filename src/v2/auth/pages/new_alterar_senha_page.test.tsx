@@ -1,28 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '@devserver/server';
-import { resetSettings } from '@/configuracao/settings';
-
 import { NewApresentacaoPage } from './new_apresentacao_page';
-import { entrarComo, novoAparelho, renderComSenhas, type SenhaMundo } from './senha_page_test_kit';
+import { withAparelho, renderComSenhas } from './senha_page_test_kit';
 
-let server: DevServer;
-let mundo: SenhaMundo;
-
-beforeAll(async () => {
-  server = await startDevServer({ accessTokenTtlMs: 60_000 });
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
-beforeEach(async () => {
-  mundo = await novoAparelho(server);
-  await entrarComo(mundo, '123.456.789-09', 'primeiro1');
-});
+const mundo = withAparelho({ signedIn: { cpf: '123.456.789-09', senha: 'primeiro1' } });
 
 async function abrirPaginaDeSenha(senhaForte: 'T' | 'F') {
-  server.state.data.pessoas.senhaForte = senhaForte;
+  mundo.server.state.data.pessoas.senhaForte = senhaForte;
   renderComSenhas(NewApresentacaoPage, mundo.scope);
   await act(async () => fireEvent.press(screen.getByText('Vamos lá!')));
   await screen.findByText('Crie sua senha pessoal e segura');
@@ -47,9 +31,9 @@ describe('first-access password page', () => {
       digitar('Confirmação da nova senha', senha);
       expect(linhas('falta')).toEqual(faltam);
       expect(screen.getByText(erro)).toBeTruthy();
-      server.state.hits.clear();
+      mundo.server.state.hits.clear();
       fireEvent.press(screen.getByText('Salvar e Continuar'));
-      expect(server.state.hits.get('POST login/alterar-senha')).toBeUndefined();
+      expect(mundo.server.state.hits.get('POST login/alterar-senha')).toBeUndefined();
     },
   );
 
@@ -77,15 +61,15 @@ describe('first-access password page', () => {
 
   it('keeps what was typed after a failed save and sends it again from the retry', async () => {
     await abrirPaginaDeSenha('T');
-    const membros = server.state.data.members;
-    server.state.data.members = membros.filter((m: { codPessoa: number }) => m.codPessoa !== 1002);
+    const membros = mundo.server.state.data.members;
+    mundo.server.state.data.members = membros.filter((m: { codPessoa: number }) => m.codPessoa !== 1002);
     digitar('Nova Senha', 'Nova@123');
     digitar('Confirmação da nova senha', 'Nova@123');
     await act(async () => fireEvent.press(screen.getByText('Salvar e Continuar')));
     expect(await screen.findByText('Usuário não encontrado.')).toBeTruthy();
     expect(screen.getByLabelText('Nova Senha').props.value).toBe('Nova@123');
 
-    server.state.data.members = membros;
+    mundo.server.state.data.members = membros;
     await act(async () => fireEvent.press(screen.getByText('TENTAR NOVAMENTE')));
     expect(await screen.findByText('Senha atualizada com sucesso!')).toBeTruthy();
   });

@@ -1,33 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '@devserver/server';
-import { resetSettings } from '@/configuracao/settings';
 import { LoginStore } from '@/v2/auth/stores/login_store';
 
 import { NewLoginPage } from './new_login_page';
 import { SUBTITULO_CODIGO, SUBTITULO_CPF } from './recuperar_senha_page';
-import { entrarComo, novoAparelho, renderComSenhas, type SenhaMundo } from './senha_page_test_kit';
+import { entrarComo, withAparelho, renderComSenhas } from './senha_page_test_kit';
 
-let server: DevServer;
-let mundo: SenhaMundo;
-
-beforeAll(async () => {
-  server = await startDevServer({ accessTokenTtlMs: 60_000 });
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
-beforeEach(async () => {
-  mundo = await novoAparelho(server);
-});
+const mundo = withAparelho();
 
 const DEMO_CPF = '529.982.247-25';
 const digitar = (label: string, texto: string) => fireEvent.changeText(screen.getByLabelText(label), texto);
-const codigoEnviado = () => server.state.sentCodes.at(-1)!.code;
+const codigoEnviado = () => mundo.server.state.sentCodes.at(-1)!.code;
 
 async function esqueciSenha(cpf: string, senhaForte: 'T' | 'F' = 'F') {
-  server.state.data.pessoas.senhaForte = senhaForte;
+  mundo.server.state.data.pessoas.senhaForte = senhaForte;
   mundo.scope.get(LoginStore).cpfController.text = cpf;
   renderComSenhas(NewLoginPage, mundo.scope);
   await act(async () => fireEvent.press(screen.getByText('Esqueci minha senha')));
@@ -61,18 +47,18 @@ describe('password recovery page', () => {
 
   it('goes to the code step from "Já tenho o código!" with an empty CPF, without request or snackbar', async () => {
     await esqueciSenha('');
-    server.state.hits.clear();
+    mundo.server.state.hits.clear();
     fireEvent.press(screen.getByText('Já tenho o código!'));
     expect(screen.getByText(SUBTITULO_CODIGO)).toBeTruthy();
     expect(screen.queryByTestId('snackbar')).toBeNull();
-    expect(server.state.hits.size).toBe(0);
+    expect(mundo.server.state.hits.size).toBe(0);
   });
 
   it('checks the CPF before asking for a code', async () => {
     await esqueciSenha('5299822472');
     fireEvent.press(screen.getByText('Obter Código de Recuperação'));
     expect(screen.getByText('Informe um CPF válido')).toBeTruthy();
-    expect(server.state.sentCodes).toEqual([]);
+    expect(mundo.server.state.sentCodes).toEqual([]);
   });
 
   it('explains the first access instead of an error for a member who never signed in', async () => {
@@ -118,8 +104,8 @@ describe('password recovery page', () => {
     fireEvent.press(screen.getByText('Confirmar a nova senha'));
     expect(screen.getByText('Informe um código de recuperação.')).toBeTruthy();
     expect(screen.getByText('Senha não atende a todos os parâmetros.')).toBeTruthy();
-    expect([...server.state.hits.keys()].filter((k) => k.startsWith('POST login/recuperar-senha'))).toEqual(
-      [],
-    );
+    expect(
+      [...mundo.server.state.hits.keys()].filter((k) => k.startsWith('POST login/recuperar-senha')),
+    ).toEqual([]);
   });
 });

@@ -8,10 +8,9 @@ import type { AxiosInstance } from 'axios';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { DevServer } from '@devserver/server';
 import { RootScope, RootScopeProvider } from '@/app/root_scope';
 import { AxiosInstanceToken } from '@/common/api/tokens';
-import { freshDevice, signInOn } from '@/test_kit/back_office';
+import { signInOn, withBackOffice, type BackOffice, type BackOfficeOptions } from '@/test_kit/back_office';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import type { RootStackParamList } from '@/routes/types';
 import { navigationService } from '@/services/navigation_service';
@@ -33,12 +32,9 @@ export interface SenhaMundo {
   scope: RootScope;
 }
 
-/** A fresh device on the club "clubedev" against `server`, whose data is reset. */
-export async function novoAparelho(server: DevServer): Promise<SenhaMundo> {
-  feedbackCenter.reset();
-  const { storage, client } = await freshDevice(server, { ownClient: true });
+function escopoDoAparelho(storage: LocalStorageService, client: AxiosInstance): RootScope {
   const theme = ThemeBase.makeTheme(0xff042c46);
-  const scope = new RootScope()
+  return new RootScope()
     .value(
       ConfiguracaoApp,
       new ConfiguracaoApp(true, undefined, undefined, 'id', 'logo', 60, theme, undefined),
@@ -49,7 +45,16 @@ export async function novoAparelho(server: DevServer): Promise<SenhaMundo> {
     .lazy(PessoaService, () => new PessoaService(client, storage))
     .lazy(LoginStore, (s) => new LoginStore(s.get(AuthService), storage))
     .lazy(ServiceStore, (s) => new ServiceStore(s.get(AuthService), storage));
-  return { storage, client, scope };
+}
+
+/** The back-office hooks of the file, plus a fresh root scope on the device before every test. */
+export function withAparelho(options: BackOfficeOptions = {}): BackOffice & SenhaMundo {
+  const mundo = withBackOffice({ ownClient: true, ...options }) as BackOffice & SenhaMundo;
+  beforeEach(() => {
+    feedbackCenter.reset();
+    mundo.scope = escopoDoAparelho(mundo.storage, mundo.client);
+  });
+  return mundo;
 }
 
 /** Signs a member in on the device, as the sign-in page would have. */

@@ -1,7 +1,5 @@
-import { startDevServer, type DevServer } from '@devserver/server';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
-import { resetSettings } from '@/configuracao/settings';
-import { entrarComo, novoAparelho, type SenhaMundo } from '@/v2/auth/pages/senha_page_test_kit';
+import { entrarComo, withAparelho } from '@/v2/auth/pages/senha_page_test_kit';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import {
   ErrorAlterarSenhaState,
@@ -17,20 +15,7 @@ import {
 } from './atualizar_senha_store';
 import { NextStore } from './next_store';
 
-let server: DevServer;
-let mundo: SenhaMundo;
-
-beforeAll(async () => {
-  server = await startDevServer({ accessTokenTtlMs: 60_000 });
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
-beforeEach(async () => {
-  mundo = await novoAparelho(server);
-  await entrarComo(mundo, '123.456.789-09', 'primeiro1');
-});
+const mundo = withAparelho({ signedIn: { cpf: '123.456.789-09', senha: 'primeiro1' } });
 
 function loja(nova: string, confirmacao = nova) {
   const store = new AtualizarSenhaStore(new AuthService(mundo.client, { arquivos: null }), mundo.storage);
@@ -80,7 +65,7 @@ describe('first-access password', () => {
   });
 
   it('shows the back office message when the member is gone', async () => {
-    server.state.data.members = server.state.data.members.filter(
+    mundo.server.state.data.members = mundo.server.state.data.members.filter(
       (m: { codPessoa: number }) => m.codPessoa !== 1002,
     );
     const store = loja('Nova@123');

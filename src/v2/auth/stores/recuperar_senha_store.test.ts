@@ -1,6 +1,4 @@
-import { startDevServer, type DevServer } from '@devserver/server';
-import { resetSettings } from '@/configuracao/settings';
-import { entrarComo, novoAparelho, type SenhaMundo } from '@/v2/auth/pages/senha_page_test_kit';
+import { entrarComo, withAparelho } from '@/v2/auth/pages/senha_page_test_kit';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import {
   ErrorRecuperarSenhaState,
@@ -16,19 +14,7 @@ import {
   RecuperarSenhaStore,
 } from './recuperar_senha_store';
 
-let server: DevServer;
-let mundo: SenhaMundo;
-
-beforeAll(async () => {
-  server = await startDevServer({ accessTokenTtlMs: 60_000 });
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
-beforeEach(async () => {
-  mundo = await novoAparelho(server);
-});
+const mundo = withAparelho();
 
 const DEMO_EMAIL = 'marina.costa@example.com';
 
@@ -36,7 +22,7 @@ function loja(cpf: string) {
   return new RecuperarSenhaStore(new AuthService(mundo.client, { arquivos: null }), mundo.storage, cpf);
 }
 
-const codigoEnviado = () => server.state.sentCodes.filter((c) => c.to === DEMO_EMAIL).at(-1)!.code;
+const codigoEnviado = () => mundo.server.state.sentCodes.filter((c) => c.to === DEMO_EMAIL).at(-1)!.code;
 
 describe('code request', () => {
   it.each([['529.982.247-25'], ['52998224725']])('sends a code for the CPF typed as %s', async (cpf) => {
@@ -83,7 +69,7 @@ describe('code request', () => {
       const store = loja(cpf);
       await store.getCodigo();
       expect((store.value as ErrorSolicitacaoRecuperarSenhaState).message).toBe('Informe um CPF válido.');
-      expect(server.state.hits.size).toBe(0);
+      expect(mundo.server.state.hits.size).toBe(0);
     },
   );
 
@@ -95,7 +81,7 @@ describe('code request', () => {
     store.reiniciar();
     expect(store.value).toBeInstanceOf(InitialRecuperarSenhaState);
     expect(store.codigoController.text).toBe('ABC123');
-    expect(server.state.hits.size).toBe(0);
+    expect(mundo.server.state.hits.size).toBe(0);
   });
 });
 
@@ -138,13 +124,13 @@ describe('password replacement', () => {
     'refuses the code %j before any request',
     async (codigo) => {
       const store = await comCodigo();
-      server.state.hits.clear();
+      mundo.server.state.hits.clear();
       store.codigoController.text = codigo;
       await store.alterarSenha();
       expect((store.value as ErrorRecuperarSenhaState).message).toBe(
         'Informe um código de recuperação válido.',
       );
-      expect(server.state.hits.size).toBe(0);
+      expect(mundo.server.state.hits.size).toBe(0);
     },
   );
 
