@@ -25,6 +25,19 @@ export const MENSAGEM_SOLICITACAO_PADRAO = 'Ops. Não foi possível iniciar a re
 export const MENSAGEM_RECUPERACAO_PADRAO =
   'Ops. Não foi possível atualizar a senha. Verifique se o código de recuperação está correto!';
 
+/**
+ * What a failed step shows: for a request error, the reply body, with its
+ * field error on "login" as the fallback; for a CPF or code refused before any
+ * request (it cannot go into the path), that refusal's text.
+ */
+function erroDaEtapa(error: unknown, padrao: string): { data?: unknown; defaultMessage: string } {
+  if (isAxiosError(error)) {
+    const data: unknown = error.response?.data;
+    return { data, defaultMessage: textoErroCampo(data, 'login') ?? padrao };
+  }
+  return { defaultMessage: textoFalha(error) ?? padrao };
+}
+
 export class RecuperarSenhaStore extends ValueNotifier<AnyRecuperarSenhaState> {
   readonly cpfController: TextEditingController;
   readonly codigoController = new TextEditingController();
@@ -46,16 +59,7 @@ export class RecuperarSenhaStore extends ValueNotifier<AnyRecuperarSenhaState> {
       const mensagem = await this.service.getCodigoRecuperacaoSenha(this.cpfController.text);
       this.value = new SuccessSolicitacaoRecuperarSenhaState(mensagem ?? MENSAGEM_CODIGO_ENVIADO);
     } catch (error) {
-      if (isAxiosError(error)) {
-        const data: unknown = error.response?.data;
-        const defaultMessage = textoErroCampo(data, 'login') ?? MENSAGEM_SOLICITACAO_PADRAO;
-        this.value = new ErrorSolicitacaoRecuperarSenhaState({ data, defaultMessage });
-        return;
-      }
-      // A CPF that cannot go into the path is refused before any request.
-      this.value = new ErrorSolicitacaoRecuperarSenhaState({
-        defaultMessage: textoFalha(error) ?? MENSAGEM_SOLICITACAO_PADRAO,
-      });
+      this.value = new ErrorSolicitacaoRecuperarSenhaState(erroDaEtapa(error, MENSAGEM_SOLICITACAO_PADRAO));
     }
   }
 
@@ -73,16 +77,7 @@ export class RecuperarSenhaStore extends ValueNotifier<AnyRecuperarSenhaState> {
       );
       this.value = new SuccessRecuperarSenhaState();
     } catch (error) {
-      if (isAxiosError(error)) {
-        const data: unknown = error.response?.data;
-        const defaultMessage = textoErroCampo(data, 'login') ?? MENSAGEM_RECUPERACAO_PADRAO;
-        this.value = new ErrorRecuperarSenhaState({ data, defaultMessage });
-        return;
-      }
-      // A code that cannot go into the path is refused before any request.
-      this.value = new ErrorRecuperarSenhaState({
-        defaultMessage: textoFalha(error) ?? MENSAGEM_RECUPERACAO_PADRAO,
-      });
+      this.value = new ErrorRecuperarSenhaState(erroDaEtapa(error, MENSAGEM_RECUPERACAO_PADRAO));
     }
   }
 
