@@ -1,43 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosInstance } from 'axios';
 import { File, Paths } from 'expo-file-system';
 
-import { startDevServer, type DevServer } from '@devserver/server';
-import { getApiClient, MENSAGENS } from '@/common/api/api_client';
-import { overrideSettings, resetSettings } from '@/configuracao/settings';
-import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { MENSAGENS } from '@/common/api/api_client';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { nomeArquivoSeguro } from './arquivo_baixado';
 import { DownloadBoleto, nomeArquivoBoleto } from './download_boleto';
 import type { RetornoDownload } from './retorno_download';
 
-let server: DevServer;
-let storage: LocalStorageService;
-let client: AxiosInstance;
 let download: DownloadBoleto;
 let warn: jest.SpyInstance;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startDevServer();
-  overrideSettings({
-    backOfficeServer: 'http://127.0.0.1',
-    backOfficePort: server.port,
-    backOfficeAltPort: server.port,
-    backOfficeTimeoutMs: 5_000,
-  });
-  await AsyncStorage.clear();
-  storage = await LocalStorageService.create();
-  await storage.setService('clubedev');
-  client = await getApiClient(storage);
-  download = DownloadBoleto.comCliente(client);
-  const reply = await client.post('login', { login: '529.982.247-25', senha: 'clube123' });
-  await storage.setUserData(AutenticacaoModel.fromMap(reply.data));
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
+const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true, quiet: ['log'] });
+beforeAll(() => {
+  download = DownloadBoleto.comCliente(backOffice.client);
 });
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -113,7 +88,7 @@ describe('slip file names', () => {
 
 describe('the development PDF', () => {
   it('has a cross-reference table whose offsets point at its objects', async () => {
-    const reply = await client.get<ArrayBuffer>('financeiro/boleto/7001/download', {
+    const reply = await backOffice.client.get<ArrayBuffer>('financeiro/boleto/7001/download', {
       responseType: 'arraybuffer',
     });
     expect(reply.headers['content-type']).toBe('application/pdf');

@@ -25,7 +25,10 @@ export interface DeviceOptions {
 }
 
 export interface BackOfficeOptions extends DeviceOptions {
-  /** Options of the in-process server; access tokens live one minute unless told. */
+  /**
+   * Options of the in-process server. Left out, access tokens live one
+   * minute; given, they replace that default (`{}` keeps the server's own).
+   */
   server?: DevServerOptions;
   /**
    * "each" (default): a new device before every test. "once": one device for
@@ -50,8 +53,10 @@ export interface BackOffice extends Device {
   signIn(cpf?: string, senha?: string): Promise<AutenticacaoModel>;
 }
 
-export function startBackOffice(options: DevServerOptions = {}): Promise<DevServer> {
-  return startDevServer({ accessTokenTtlMs: 60_000, ...options });
+export function startBackOffice(
+  options: DevServerOptions = { accessTokenTtlMs: 60_000 },
+): Promise<DevServer> {
+  return startDevServer(options);
 }
 
 /** Points the app's settings at `server`, plus the test's own settings. */

@@ -1,55 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosInstance } from 'axios';
 import { Paths } from 'expo-file-system';
 
-import { startDevServer, type DevServer } from '@devserver/server';
-import { getApiClient } from '@/common/api/api_client';
-import { overrideSettings, resetSettings } from '@/configuracao/settings';
-import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { DEMO_CPF, withBackOffice } from '@/test_kit/back_office';
 
 import { arquivosNaPasta } from './foto_arquivos';
 import { AuthService } from './auth_service';
 import type { FotoArquivos } from './foto_cache';
 
 const HORA = 3600_000;
-const DEMO_CPF = '529.982.247-25';
 
-let server: DevServer;
-let storage: LocalStorageService;
-let client: AxiosInstance;
-
-beforeAll(async () => {
-  // The client's request lines are not what these tests are about.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startDevServer();
-  overrideSettings({
-    backOfficeServer: 'http://127.0.0.1',
-    backOfficePort: server.port,
-    backOfficeAltPort: server.port,
-    backOfficeTimeoutMs: 5_000,
-  });
-  await AsyncStorage.clear();
-  storage = await LocalStorageService.create();
-  await storage.setService('clubedev');
-  client = await getApiClient(storage);
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
-beforeEach(async () => {
-  server.state.reset();
-  await storage.clearUserData();
-});
-
-async function signIn(login = DEMO_CPF, senha = 'clube123') {
-  const reply = await client.post('login', { login, senha });
-  await storage.setUserData(AutenticacaoModel.fromMap(reply.data));
-}
+// The client's request lines are not what these tests are about.
+const backOffice = withBackOffice({ server: {}, device: 'once', quiet: ['log'] });
 
 function hits(prefix: string): string[] {
-  return [...server.state.hits.keys()].filter((k) => k.includes(prefix));
+  return [...backOffice.server.state.hits.keys()].filter((k) => k.includes(prefix));
 }
 
 /** Files in memory, aged by a clock the test moves. */
@@ -65,7 +28,7 @@ function memoria() {
   return { files, clock, arquivos };
 }
 
-const noCache = () => new AuthService(client, { arquivos: null });
+const noCache = () => new AuthService(backOffice.client, { arquivos: null });
 
 describe('sign-in and club', () => {
   it('signs in with the typed CPF and password and maps the reply', async () => {
@@ -93,7 +56,7 @@ describe('password recovery', () => {
     const mensagem = await service.getCodigoRecuperacaoSenha(DEMO_CPF);
     expect(mensagem).toContain('m***@example.com');
     expect(hits('recuperar-senha')).toEqual(['GET login/recuperar-senha/529.982.247-25/sem-link']);
-    const sent = server.state.sentCodes.at(-1)!;
+    const sent = backOffice.server.state.sentCodes.at(-1)!;
     expect(sent.to).toBe('marina.costa@example.com');
 
     await service.postAtualizacaoSenha(sent.code, 'novasenha1', 'novasenha1');
@@ -106,7 +69,7 @@ describe('password recovery', () => {
   it('carries the confirmation under its own key', async () => {
     const service = noCache();
     await service.getCodigoRecuperacaoSenha('52998224725');
-    const { code } = server.state.sentCodes.at(-1)!;
+    const { code } = backOffice.server.state.sentCodes.at(-1)!;
     await expect(service.postAtualizacaoSenha(code, 'novasenha1', 'novasenha2')).rejects.toMatchObject({
       response: { status: 400, data: { errors: { login: ['A confirmação não confere com a nova senha.'] } } },
     });
@@ -121,7 +84,7 @@ describe('password recovery', () => {
     ['letters', 'abc.def.ghi-jk'],
   ])('refuses a CPF that is %s before sending anything', async (_name, cpf) => {
     await expect(noCache().getCodigoRecuperacaoSenha(cpf)).rejects.toThrow('Informe um CPF válido.');
-    expect(server.state.hits.size).toBe(0);
+    expect(backOffice.server.state.hits.size).toBe(0);
   });
 
   it.each([
@@ -134,13 +97,13 @@ describe('password recovery', () => {
     await expect(noCache().postAtualizacaoSenha(codigo, 'novasenha1', 'novasenha1')).rejects.toThrow(
       'Informe um código de recuperação válido.',
     );
-    expect(server.state.hits.size).toBe(0);
+    expect(backOffice.server.state.hits.size).toBe(0);
   });
 });
 
 describe('first-access password', () => {
   it('replaces the provisional password of the signed-in member', async () => {
-    await signIn('123.456.789-09', 'primeiro1');
+    await backOffice.signIn('123.456.789-09', 'primeiro1');
     const service = noCache();
     await service.postAlterarSenha('definitiva1', 'definitiva1');
     expect(hits('alterar-senha')).toEqual(['POST login/alterar-senha']);
@@ -149,7 +112,7 @@ describe('first-access password', () => {
   });
 
   it('lets the refusal reach the caller with its reply', async () => {
-    await signIn('123.456.789-09', 'primeiro1');
+    await backOffice.signIn('123.456.789-09', 'primeiro1');
     await expect(noCache().postAlterarSenha('definitiva1', 'outra')).rejects.toMatchObject({
       response: { status: 400, data: { errors: { login: ['A confirmação não confere com a nova senha.'] } } },
     });
@@ -157,11 +120,11 @@ describe('first-access password', () => {
 });
 
 describe('obterFoto', () => {
-  beforeEach(() => signIn());
+  beforeEach(() => backOffice.signIn());
 
   it('fetches a photo, caches it as avatar-<8 digits>.jpg and reuses it', async () => {
     const { files, arquivos, clock } = memoria();
-    const service = new AuthService(client, { arquivos, agora: () => clock.now });
+    const service = new AuthService(backOffice.client, { arquivos, agora: () => clock.now });
     const bytes = await service.obterFoto(1001);
     expect([bytes![0], bytes![1]]).toEqual([0xff, 0xd8]);
     await Promise.resolve();
@@ -169,7 +132,7 @@ describe('obterFoto', () => {
 
     clock.now += 47 * HORA;
     expect(await service.obterFoto(1001)).toEqual(bytes);
-    expect(server.state.hits.get('GET Socio/1001/foto')).toBe(1);
+    expect(backOffice.server.state.hits.get('GET Socio/1001/foto')).toBe(1);
   });
 
   it.each([
@@ -179,8 +142,10 @@ describe('obterFoto', () => {
     const { files, arquivos, clock } = memoria();
     const cached = new Uint8Array([1, 2, 3]);
     files.set('avatar-00000007.jpg', { bytes: cached, at: clock.now - horas * HORA });
-    const result = await new AuthService(client, { arquivos, agora: () => clock.now }).obterFoto(7);
-    expect(server.state.hits.has('GET Socio/7/foto')).toBe(pede);
+    const result = await new AuthService(backOffice.client, { arquivos, agora: () => clock.now }).obterFoto(
+      7,
+    );
+    expect(backOffice.server.state.hits.has('GET Socio/7/foto')).toBe(pede);
     // Person 7 has no photo on the server: a fresh request finds none.
     expect(result).toEqual(pede ? null : cached);
   });
@@ -191,7 +156,7 @@ describe('obterFoto', () => {
     expect(await noCache().obterFoto(1002)).toBeNull();
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
-    expect(storage.getUserData()?.usuario.id).toBe(1001);
+    expect(backOffice.storage.getUserData()?.usuario.id).toBe(1001);
     warn.mockRestore();
     error.mockRestore();
   });
@@ -199,19 +164,19 @@ describe('obterFoto', () => {
   it('an empty photo removes the stale file, so the next call asks again', async () => {
     const { files, arquivos, clock } = memoria();
     files.set('avatar-00001003.jpg', { bytes: new Uint8Array([9]), at: clock.now - 72 * HORA });
-    const service = new AuthService(client, { arquivos, agora: () => clock.now });
+    const service = new AuthService(backOffice.client, { arquivos, agora: () => clock.now });
     expect(await service.obterFoto(1003)).toBeNull();
     await Promise.resolve();
     expect(files.size).toBe(0);
     await service.obterFoto(1003);
-    expect(server.state.hits.get('GET Socio/1003/foto')).toBe(2);
+    expect(backOffice.server.state.hits.get('GET Socio/1003/foto')).toBe(2);
   });
 
   it('without a cache fetches every time', async () => {
     const service = noCache();
     await service.obterFoto(1001);
     await service.obterFoto(1001);
-    expect(server.state.hits.get('GET Socio/1001/foto')).toBe(2);
+    expect(backOffice.server.state.hits.get('GET Socio/1001/foto')).toBe(2);
   });
 
   it('a failing file layer still gives no error', async () => {
@@ -221,7 +186,7 @@ describe('obterFoto', () => {
       gravar: () => Promise.reject(new Error('disco')),
       apagar: () => Promise.reject(new Error('disco')),
     };
-    expect(await new AuthService(client, { arquivos }).obterFoto(1001)).toBeNull();
+    expect(await new AuthService(backOffice.client, { arquivos }).obterFoto(1001)).toBeNull();
   });
 });
 

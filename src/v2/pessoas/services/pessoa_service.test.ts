@@ -1,57 +1,28 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosInstance } from 'axios';
-
-import { startDevServer, type DevServer } from '@devserver/server';
-import { getApiClient } from '@/common/api/api_client';
-import { overrideSettings, resetSettings } from '@/configuracao/settings';
-import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
 import { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
 import { EstadoEnum } from '@/v2/pessoas/models/estado_enum';
 import { PessoaCadastroModel, PessoaSexoEnum } from '@/v2/pessoas/models/pessoa_cadastro_model';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { PessoaService } from './pessoa_service';
 
-let server: DevServer;
-let storage: LocalStorageService;
-let client: AxiosInstance;
 let service: PessoaService;
 
-beforeAll(async () => {
-  // The client's request lines are not what these tests are about.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startDevServer();
-  overrideSettings({
-    backOfficeServer: 'http://127.0.0.1',
-    backOfficePort: server.port,
-    backOfficeAltPort: server.port,
-    backOfficeTimeoutMs: 5_000,
-    cepServiceUrl: server.url + '/cep/',
-  });
-  await AsyncStorage.clear();
-  storage = await LocalStorageService.create();
-  await storage.setService('clubedev');
-  client = await getApiClient(storage);
-  service = new PessoaService(client, storage);
+// The client's request lines are not what these tests are about.
+const backOffice = withBackOffice({
+  server: {},
+  device: 'once',
+  signedIn: true,
+  quiet: ['log'],
+  settings: (server) => ({ cepServiceUrl: backOffice.server.url + '/cep/' }),
 });
-afterAll(async () => {
-  resetSettings();
-  await server.close();
+beforeAll(() => {
+  service = new PessoaService(backOffice.client, backOffice.storage);
 });
-beforeEach(async () => {
-  server.state.reset();
-  await storage.clearUserData();
-  await signIn();
-  server.state.hits.clear();
-});
+beforeEach(() => backOffice.server.state.hits.clear());
 
-async function signIn(login = '529.982.247-25', senha = 'clube123') {
-  const reply = await client.post('login', { login, senha });
-  await storage.setUserData(AutenticacaoModel.fromMap(reply.data));
-}
-
-const hits = () => [...server.state.hits.keys()];
-const cadastros = () => server.state.data.pessoas.cadastros as Record<string, Record<string, unknown>>;
+const hits = () => [...backOffice.server.state.hits.keys()];
+const cadastros = () =>
+  backOffice.server.state.data.pessoas.cadastros as Record<string, Record<string, unknown>>;
 
 describe('the signed-in member', () => {
   it('is the stored user, with id and name only, and costs no request', async () => {
@@ -62,7 +33,7 @@ describe('the signed-in member', () => {
   });
 
   it('is null when signed out', async () => {
-    await storage.clearUserData();
+    await backOffice.storage.clearUserData();
     expect(await service.pessoaAutenticada()).toBeNull();
     expect(hits()).toEqual([]);
   });
@@ -197,16 +168,16 @@ describe('conferirSenhaForte', () => {
     ['F', false],
     ['', false],
   ])('the club rule %p gives %p', async (regra, expected) => {
-    server.state.data.pessoas.senhaForte = regra;
+    backOffice.server.state.data.pessoas.senhaForte = regra;
     expect(await service.conferirSenhaForte()).toBe(expected);
   });
 
   it('a failed request is a no', async () => {
-    await storage.setService('clube-inexistente');
+    await backOffice.storage.setService('clube-inexistente');
     try {
       expect(await service.conferirSenhaForte()).toBe(false);
     } finally {
-      await storage.setService('clubedev');
+      await backOffice.storage.setService('clubedev');
     }
   });
 });

@@ -1,39 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosInstance } from 'axios';
-
-import { startDevServer, type DevServer } from '@devserver/server';
-import { getApiClient } from '@/common/api/api_client';
-import { overrideSettings, resetSettings } from '@/configuracao/settings';
 import { EstadoEnum } from '@/v2/pessoas/models/estado_enum';
 import { RedesSociaisSedeModel } from '@/v2/sede/models/redes_sociais_sede_model';
 import { SedeModel } from '@/v2/sede/models/sede_model';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { SedeService } from './sede_service';
 
-let server: DevServer;
 let service: SedeService;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startDevServer();
-  overrideSettings({
-    backOfficeServer: 'http://127.0.0.1',
-    backOfficePort: server.port,
-    backOfficeAltPort: server.port,
-    backOfficeTimeoutMs: 5_000,
-  });
-  await AsyncStorage.clear();
-  const storage = await LocalStorageService.create();
-  await storage.setService('clubedev');
-  const client: AxiosInstance = await getApiClient(storage);
-  service = new SedeService(client);
+const backOffice = withBackOffice({ server: {}, device: 'once', quiet: ['log'] });
+beforeAll(() => {
+  service = new SedeService(backOffice.client);
 });
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
-beforeEach(() => server.state.reset());
 
 describe('SedeService', () => {
   it('reads the head office with its address', async () => {
@@ -58,7 +35,7 @@ describe('SedeService', () => {
   });
 
   it('lets a mistyped reply reach the caller', async () => {
-    server.state.data.sede.sede.telefone = 33334444;
+    backOffice.server.state.data.sede.sede.telefone = 33334444;
     await expect(service.getSede()).rejects.toThrow('"telefone"');
   });
 });
