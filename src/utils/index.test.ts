@@ -1,62 +1,38 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosInstance } from 'axios';
-
-import { startDevServer, type DevServer } from '@devserver/server';
-import { getApiClient } from '@/common/api/api_client';
 import { pushClient, pushLogout, PushLogLevel, setPushClient } from '@/common/platform/push';
 import { FakePushClient } from '@/common/platform/push_test_kit';
-import { overrideSettings, resetSettings } from '@/configuracao/settings';
-import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { overrideSettings } from '@/configuracao/settings';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { syncOneSignalPlayerId } from './index';
 
 const APP_ID = '5b0c1a2e-app-id-do-clube';
 const PLAYER_ID = 'f3e2d1c0-subscription-id';
 
-let server: DevServer;
-let storage: LocalStorageService;
-let client: AxiosInstance;
 let push: FakePushClient;
 let restore: () => void;
 let consoleLines: unknown[][];
 
-beforeAll(async () => {
-  server = await startDevServer();
-  overrideSettings({
-    backOfficeServer: 'http://127.0.0.1',
-    backOfficePort: server.port,
-    backOfficeAltPort: server.port,
-    backOfficeTimeoutMs: 5_000,
-    pushAppId: APP_ID,
-  });
-  await AsyncStorage.clear();
-  storage = await LocalStorageService.create();
-  await storage.setService('clubedev');
-  client = await getApiClient(storage);
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
+const backOffice = withBackOffice({
+  server: {},
+  device: 'once',
+  settings: { pushAppId: APP_ID },
 });
 beforeEach(async () => {
-  server.state.reset();
   consoleLines = [];
   for (const level of ['log', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => consoleLines.push(args));
   }
   push = new FakePushClient();
   restore = setPushClient(push);
-  const reply = await client.post('login', { login: '529.982.247-25', senha: 'clube123' });
-  await storage.setUserData(AutenticacaoModel.fromMap(reply.data));
+  await backOffice.signIn();
 });
 afterEach(() => {
   restore();
   jest.restoreAllMocks();
 });
 
-const saved = () => (server.state.data.push.playerIds as Record<string, string[]>)['1001'] ?? [];
-const hitsOfPlayerId = () => server.state.hits.get('POST OneSignal/playerid') ?? 0;
+const saved = () => (backOffice.server.state.data.push.playerIds as Record<string, string[]>)['1001'] ?? [];
+const hitsOfPlayerId = () => backOffice.server.state.hits.get('POST OneSignal/playerid') ?? 0;
 
 /** Lets the observer's request reach the server and come back. */
 async function settle() {
@@ -65,7 +41,7 @@ async function settle() {
 
 describe('syncOneSignalPlayerId', () => {
   it('initialises, logs in as the member, asks permission with the settings fall-back and observes', async () => {
-    await syncOneSignalPlayerId(client, 1001, storage);
+    await syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage);
     expect(push.calls).toEqual([
       'setLogLevel',
       'setAlertLevel',
@@ -84,7 +60,7 @@ describe('syncOneSignalPlayerId', () => {
   ])('with development %p sets the service log level %p', async (development, level) => {
     overrideSettings({ development });
     try {
-      await syncOneSignalPlayerId(client, 1001, storage);
+      await syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage);
     } finally {
       overrideSettings({ development: true });
     }
@@ -92,16 +68,16 @@ describe('syncOneSignalPlayerId', () => {
   });
 
   it('sends the subscription id to the back office for the signed-in member', async () => {
-    await syncOneSignalPlayerId(client, 1001, storage);
+    await syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage);
     push.emit({ id: PLAYER_ID, optedIn: true });
     await settle();
     expect(saved()).toEqual([PLAYER_ID]);
   });
 
   it('sends nothing for a change without an id, or once the member has signed out', async () => {
-    await syncOneSignalPlayerId(client, 1001, storage);
+    await syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage);
     push.emit({ id: null, optedIn: false });
-    await storage.clearUserData();
+    await backOffice.storage.clearUserData();
     push.emit({ id: PLAYER_ID, optedIn: true });
     await settle();
     expect(saved()).toEqual([]);
@@ -109,7 +85,7 @@ describe('syncOneSignalPlayerId', () => {
 
   it('still completes and observes when the member denies permission', async () => {
     push.grant = false;
-    await expect(syncOneSignalPlayerId(client, 1001, storage)).resolves.toBeUndefined();
+    await expect(syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage)).resolves.toBeUndefined();
     expect(push.observerCount).toBe(1);
   });
 
@@ -117,14 +93,16 @@ describe('syncOneSignalPlayerId', () => {
     'a failure in %s is printed and ends the operation without an observer',
     async (step) => {
       push.failOn = step;
-      await expect(syncOneSignalPlayerId(client, 1001, storage)).resolves.toBeUndefined();
+      await expect(
+        syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage),
+      ).resolves.toBeUndefined();
       expect(push.observerCount).toBe(0);
       expect(consoleLines.some((l) => String(l[0]).includes('push: registro falhou'))).toBe(true);
     },
   );
 
   it('ignores a refused request after printing it', async () => {
-    await syncOneSignalPlayerId(client, 1001, storage);
+    await syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage);
     push.emit({ id: 'x'.repeat(101), optedIn: true });
     await settle();
     expect(hitsOfPlayerId()).toBe(1);
@@ -132,15 +110,15 @@ describe('syncOneSignalPlayerId', () => {
   });
 
   it('adds one more observer per call, so a change is sent once per call', async () => {
-    await syncOneSignalPlayerId(client, 1001, storage);
-    await syncOneSignalPlayerId(client, 1001, storage);
+    await syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage);
+    await syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage);
     push.emit({ id: PLAYER_ID, optedIn: true });
     await settle();
     expect(hitsOfPlayerId()).toBe(2);
   });
 
   it('never prints the application id or the subscription id', async () => {
-    await syncOneSignalPlayerId(client, 1001, storage);
+    await syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage);
     push.emit({ id: PLAYER_ID, optedIn: true });
     await settle();
     const printed = JSON.stringify(consoleLines);
@@ -152,14 +130,14 @@ describe('syncOneSignalPlayerId', () => {
   it('does nothing where the build has no push service', async () => {
     restore();
     expect(pushClient().available).toBe(false);
-    await expect(syncOneSignalPlayerId(client, 1001, storage)).resolves.toBeUndefined();
+    await expect(syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage)).resolves.toBeUndefined();
     restore = setPushClient(push);
   });
 });
 
 describe('pushLogout', () => {
   it('detaches the device from the member', async () => {
-    await syncOneSignalPlayerId(client, 1001, storage);
+    await syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage);
     pushLogout();
     expect(push.externalId).toBeNull();
   });
