@@ -1,47 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosInstance } from 'axios';
-
-import { startDevServer, type DevServer } from '@devserver/server';
-import { getApiClientBase } from '@/common/api/api_client';
-import { overrideSettings, resetSettings } from '@/configuracao/settings';
+import { overrideSettings } from '@/configuracao/settings';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import { ErrorLoginState, SuccessLoginState } from '@/v2/auth/states/login_state';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
 import { InitialFetchApiState, ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { LoginStore, MENSAGEM_LOGIN_PADRAO, mensagemErroLogin } from './login_store';
 import { MENSAGEM_ERRO_CHAVE, mensagemChaveRecusada, ServiceStore } from './service_store';
 
-const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
-
-let server: DevServer;
-let storage: LocalStorageService;
-let client: AxiosInstance;
-
-beforeAll(async () => {
-  server = await startDevServer({ accessTokenTtlMs: 60_000 });
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
-beforeEach(async () => {
-  overrideSettings({
-    backOfficeServer: 'http://127.0.0.1',
-    backOfficePort: server.port,
-    backOfficeAltPort: server.port,
-    backOfficeTimeoutMs: 2_000,
-  });
-  server.state.reset();
-  await AsyncStorage.clear();
-  secureItems.clear();
-  storage = await LocalStorageService.create();
-  await storage.setService('clubedev');
-  client = getApiClientBase(storage);
-});
+const backOffice = withBackOffice({ ownClient: true, settings: { backOfficeTimeoutMs: 2_000 } });
 
 function loginStore(cpf: string, senha: string) {
-  const store = new LoginStore(new AuthService(client), storage);
+  const store = new LoginStore(new AuthService(backOffice.client), backOffice.storage);
   store.cpfController.text = cpf;
   store.senhaController.text = senha;
   return store;
@@ -52,8 +21,8 @@ describe('sign-in', () => {
     const store = loginStore(cpf, 'clube123');
     await store.doLogin();
     expect(store.value).toBeInstanceOf(SuccessLoginState);
-    expect(storage.getUserData()?.usuario.id).toBe(1001);
-    expect(storage.getAccessToken()).toBeTruthy();
+    expect(backOffice.storage.getUserData()?.usuario.id).toBe(1001);
+    expect(backOffice.storage.getAccessToken()).toBeTruthy();
     expect(store.cpfController.text).toBe('');
     expect(store.senhaController.text).toBe('');
   });
@@ -64,38 +33,38 @@ describe('sign-in', () => {
     expect(store.value).toBeInstanceOf(ErrorLoginState);
     expect((store.value as ErrorLoginState).message).toBe('Usuário ou senha inválidos.');
     expect(store.cpfController.text).toBe('529.982.247-25');
-    expect(storage.getUserData()).toBeNull();
+    expect(backOffice.storage.getUserData()).toBeNull();
   });
 
   it('sends one request for a double tap', async () => {
     const store = loginStore('529.982.247-25', 'clube123');
     await Promise.all([store.doLogin(), store.doLogin()]);
-    expect(server.state.hits.get('POST login')).toBe(1);
+    expect(backOffice.server.state.hits.get('POST login')).toBe(1);
   });
 
   it('signs in the demonstration account with the review trigger, whatever its case', async () => {
-    await storage.setService('clubedev');
+    await backOffice.storage.setService('clubedev');
     const store = loginStore('00000000000', 'REVISAO');
     await store.doLogin();
     expect(store.value).toBeInstanceOf(SuccessLoginState);
-    expect(storage.getService()).toBe('anzgxil');
-    expect(storage.isReviewUser()).toBe(true);
-    expect(storage.getUserData()?.usuario.id).toBe(1005);
+    expect(backOffice.storage.getService()).toBe('anzgxil');
+    expect(backOffice.storage.isReviewUser()).toBe(true);
+    expect(backOffice.storage.getUserData()?.usuario.id).toBe(1005);
   });
 
   it('stores nothing when the reply is not a sign-in result', async () => {
     // A club whose gateway answers the sign-in with a page instead of JSON.
     const store = loginStore('529.982.247-25', 'clube123');
-    const service = new AuthService(client);
+    const service = new AuthService(backOffice.client);
     jest.spyOn(service, 'autenticar').mockRejectedValue(new TypeError('usuario ausente'));
-    const broken = new LoginStore(service, storage);
+    const broken = new LoginStore(service, backOffice.storage);
     broken.cpfController.text = store.cpfController.text;
     broken.senhaController.text = 'clube123';
     await broken.doLogin();
     expect(broken.value).toBeInstanceOf(ErrorLoginState);
     expect((broken.value as ErrorLoginState).message).toBe(MENSAGEM_LOGIN_PADRAO);
-    expect(storage.getUserData()).toBeNull();
-    expect(storage.getAccessToken()).toBeNull();
+    expect(backOffice.storage.getUserData()).toBeNull();
+    expect(backOffice.storage.getAccessToken()).toBeNull();
   });
 
   it.each([
@@ -111,20 +80,20 @@ describe('sign-in', () => {
 
 describe('club key', () => {
   const serviceStore = (chave: string) => {
-    const store = new ServiceStore(new AuthService(client), storage);
+    const store = new ServiceStore(new AuthService(backOffice.client), backOffice.storage);
     store.keyController.text = chave;
     return store;
   };
 
   it('stores an accepted key with the club name and id', async () => {
-    await storage.clearService();
+    await backOffice.storage.clearService();
     const store = serviceStore('clubedev');
     const seen: unknown[] = [];
     store.addListener(() => seen.push(store.value));
     await store.call();
-    expect(storage.getService()).toBe('clubedev');
-    expect(storage.getServiceName()).toBe('Clube de Desenvolvimento');
-    expect(storage.getServiceId()).toBe(1);
+    expect(backOffice.storage.getService()).toBe('clubedev');
+    expect(backOffice.storage.getServiceName()).toBe('Clube de Desenvolvimento');
+    expect(backOffice.storage.getServiceId()).toBe(1);
     expect(store.value).toBeInstanceOf(InitialFetchApiState);
     expect(seen.map((s) => (s as object).constructor.name)).toEqual([
       'LoadingFetchApiState',
@@ -142,14 +111,14 @@ describe('club key', () => {
     await store.call();
     expect(errors).toEqual([mensagemChaveRecusada(chave)]);
     await new Promise((r) => setTimeout(r, 0));
-    expect(storage.getService()).toBe('');
+    expect(backOffice.storage.getService()).toBe('');
   });
 
   it('sends nothing for an empty key', async () => {
     const store = serviceStore('');
     await store.call();
     expect(store.value).toBeInstanceOf(InitialFetchApiState);
-    expect(server.state.hits.size).toBe(0);
+    expect(backOffice.server.state.hits.size).toBe(0);
   });
 
   it('keeps the stored key at start-up when the back office cannot be reached', async () => {
@@ -162,6 +131,6 @@ describe('club key', () => {
     await store.call({ arg: { inicializacao: true } });
     expect(errors).toHaveLength(1);
     expect(errors[0]).not.toBe(MENSAGEM_ERRO_CHAVE);
-    expect(storage.getService()).toBe('clubedev');
+    expect(backOffice.storage.getService()).toBe('clubedev');
   });
 });
