@@ -33,9 +33,10 @@ export interface BackOfficeOptions extends DeviceOptions {
   /**
    * "each" (default): a new device before every test. "once": one device for
    * the file; before every test the server's data is reset and the session
-   * cleared.
+   * cleared. "none": the server only; the tests make their own devices
+   * (`freshDevice`), and `storage` and `client` stay unset.
    */
-  device?: 'each' | 'once';
+  device?: 'each' | 'once' | 'none';
   /** Sign in before every test: true for the demo member, or these credentials. */
   signedIn?: boolean | { cpf: string; senha: string };
   /** Console levels silenced for the whole file (the client's request lines, say). */
@@ -123,6 +124,7 @@ export function withBackOffice(options: BackOfficeOptions = {}): BackOffice {
     if (options.device === 'once') adopt(await freshDevice(server, options));
   });
   beforeEach(async () => {
+    if (options.device === 'none') return;
     if (options.device === 'once') {
       live.server.state.reset();
       await live.storage.clearUserData();

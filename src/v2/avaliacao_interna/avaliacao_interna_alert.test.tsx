@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '@devserver/server';
 import { RootScope, RootScopeProvider } from '@/app/root_scope';
-import { resetSettings } from '@/configuracao/settings';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { AvaliacaoInternaWidget, exibirAvaliacaoInterna } from './avaliacao_interna_alert';
 import { avaliacoesDo, configuracao, mundoAvaliacao } from './avaliacao_test_kit';
@@ -14,18 +13,11 @@ import { AvaliacaoInternaService } from './service/avaliacao_interna_service';
 const PERGUNTA = 'O quanto você está satisfeito com o aplicativo do clube?';
 const MOTIVO = 'Informe-nos o motivo da sua nota para que possamos melhorar o aplicativo';
 
-let server: DevServer;
 let service: AvaliacaoInternaService;
 
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
+const backOffice = withBackOffice({ server: {}, device: 'none' });
 beforeEach(async () => {
-  ({ service } = await mundoAvaliacao(server));
+  ({ service } = await mundoAvaliacao(backOffice.server));
 });
 afterEach(() => act(() => feedbackCenter.reset()));
 
@@ -63,7 +55,7 @@ const estrelasMarcadas = () =>
 
 describe('exibirAvaliacaoInterna', () => {
   it('shows the first pending question of the place "geral" only', async () => {
-    avaliacoesDo(server).configuracoes = [
+    avaliacoesDo(backOffice.server).configuracoes = [
       configuracao(5, 'reservas', 'Reservar foi fácil?'),
       configuracao(6, 'geral', 'Primeira geral?', { data_inicio: 'não é data' }),
       configuracao(7, 'geral', 'Segunda geral?'),
@@ -79,13 +71,13 @@ describe('exibirAvaliacaoInterna', () => {
     [
       'every question is of another place',
       () => {
-        avaliacoesDo(server).configuracoes = [configuracao(5, 'reservas', 'Reservar foi fácil?')];
+        avaliacoesDo(backOffice.server).configuracoes = [configuracao(5, 'reservas', 'Reservar foi fácil?')];
       },
     ],
     [
       'the rating service is slower than two seconds',
       () => {
-        avaliacoesDo(server).atrasoMs = 2_300;
+        avaliacoesDo(backOffice.server).atrasoMs = 2_300;
       },
     ],
   ])(
@@ -139,7 +131,7 @@ describe('AvaliacaoInternaWidget', () => {
     await act(async () => fireEvent.press(avaliar()));
     await waitFor(() => expect(screen.getByText('Agradecemos sua opinião')).toBeTruthy());
     expect(screen.getByText('Sua avaliação nos ajuda a melhorar o aplicativo.')).toBeTruthy();
-    expect(avaliacoesDo(server).respostas).toEqual([
+    expect(avaliacoesDo(backOffice.server).respostas).toEqual([
       expect.objectContaining({ configuracao: 1, resposta: 5, observacoes: 'Demora para abrir' }),
     ]);
     fireEvent.press(screen.getByText('Concluído'));
@@ -153,7 +145,7 @@ describe('AvaliacaoInternaWidget', () => {
     await act(async () => fireEvent.press(screen.getByText('Avaliar mais tarde')));
     await waitFor(() => expect(screen.queryByText('Avalie o App')).toBeNull());
     expect(screen.queryByText('Agradecemos sua opinião')).toBeNull();
-    expect(avaliacoesDo(server).respostas).toEqual([
+    expect(avaliacoesDo(backOffice.server).respostas).toEqual([
       expect.objectContaining({
         resposta: null,
         observacoes: null,
@@ -172,12 +164,12 @@ describe('AvaliacaoInternaWidget', () => {
     await act(async () => fireEvent.press(screen.getByText('Não')));
     expect(screen.getByText(PERGUNTA)).toBeTruthy();
     expect(estrelasMarcadas()).toBe(4);
-    expect(avaliacoesDo(server).respostas).toEqual([]);
+    expect(avaliacoesDo(backOffice.server).respostas).toEqual([]);
 
     await act(async () => fireEvent.press(screen.getByText('Não avaliar')));
     await act(async () => fireEvent.press(screen.getByText('Sim')));
     await waitFor(() => expect(screen.queryByText('Avalie o App')).toBeNull());
-    expect(avaliacoesDo(server).respostas).toEqual([
+    expect(avaliacoesDo(backOffice.server).respostas).toEqual([
       expect.objectContaining({ resposta: null, lembrar_mais_tarde: false, nao_responder: true }),
     ]);
   });

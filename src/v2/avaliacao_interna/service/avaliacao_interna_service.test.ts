@@ -1,20 +1,12 @@
-import { startDevServer, type DevServer } from '@devserver/server';
-import { resetSettings } from '@/configuracao/settings';
 import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { avaliacoesDo, CLUBE_DEV_ID, configuracao, mundoAvaliacao } from '../avaliacao_test_kit';
 import { ConfiguracaoAvaliacaoModel } from '../models/avaliacao';
 import { AvaliacaoInternaStore } from '../stores/avaliacao_interna_store';
 import { AvaliacaoInternaService } from './avaliacao_interna_service';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
+const backOffice = withBackOffice({ server: {}, device: 'none' });
 
 describe('ConfiguracaoAvaliacaoModel.fromMap', () => {
   const avaliacao = { local: 'geral', pergunta: 'Gostou?' };
@@ -55,9 +47,9 @@ describe('ConfiguracaoAvaliacaoModel.fromMap', () => {
 
 describe('AvaliacaoInternaService', () => {
   it('reports the signed-in member with the club id', async () => {
-    const { service } = await mundoAvaliacao(server);
+    const { service } = await mundoAvaliacao(backOffice.server);
     await service.gravarDadosPessoa(1001);
-    expect(avaliacoesDo(server).pessoas).toEqual([{ pessoa: 1001, clube: CLUBE_DEV_ID }]);
+    expect(avaliacoesDo(backOffice.server).pessoas).toEqual([{ pessoa: 1001, clube: CLUBE_DEV_ID }]);
   });
 
   it.each<
@@ -88,13 +80,13 @@ describe('AvaliacaoInternaService', () => {
       { entrarComoDemo: true, clubeId: null },
     ],
   ])('fails %s, sending nothing', async (_name, call, options) => {
-    const { service } = await mundoAvaliacao(server, options);
+    const { service } = await mundoAvaliacao(backOffice.server, options);
     await expect(call(service)).rejects.toThrow('Id do clube indefinido!');
-    expect(server.state.hits.size).toBe(options.entrarComoDemo ? 1 : 0);
+    expect(backOffice.server.state.hits.size).toBe(options.entrarComoDemo ? 1 : 0);
   });
 
   it('lists the pending configurations of the club and drops the answered one', async () => {
-    const { service } = await mundoAvaliacao(server);
+    const { service } = await mundoAvaliacao(backOffice.server);
     const antes = await service.fetchAvaliacoes();
     expect(antes.map((c) => [c.id, c.avaliacao.local])).toEqual([
       [1, 'geral'],
@@ -109,17 +101,17 @@ describe('AvaliacaoInternaService', () => {
     ['a reply that is not a list', { configuracoes: [] }],
     ['an element without a question', [{ id: 3 }]],
   ])('yields no configuration for %s', async (_name, reply) => {
-    const { service } = await mundoAvaliacao(server);
+    const { service } = await mundoAvaliacao(backOffice.server);
     // The development service answers its list as it is: put the odd reply there.
-    server.state.data.avaliacoes.configuracoes = Array.isArray(reply)
+    backOffice.server.state.data.avaliacoes.configuracoes = Array.isArray(reply)
       ? reply.map((r: object) => ({ ...r, clube: CLUBE_DEV_ID }))
       : reply;
     await expect(service.fetchAvaliacoes()).resolves.toEqual([]);
   });
 
   it('gives up on a rating service slower than two seconds and yields nothing', async () => {
-    const { service } = await mundoAvaliacao(server);
-    avaliacoesDo(server).atrasoMs = 2_400;
+    const { service } = await mundoAvaliacao(backOffice.server);
+    avaliacoesDo(backOffice.server).atrasoMs = 2_400;
     const inicio = Date.now();
     await expect(service.fetchAvaliacoes()).resolves.toEqual([]);
     const decorrido = Date.now() - inicio;
@@ -132,9 +124,9 @@ describe('AvaliacaoInternaService', () => {
     ['a reason as typed', ['  lento  ', 2], { resposta: 2, observacoes: '  lento  ' }],
     ['no stars as null', ['', undefined], { resposta: null, observacoes: null }],
   ])('sends %s', async (_name, [motivo, estrelas], expected) => {
-    const { service } = await mundoAvaliacao(server);
+    const { service } = await mundoAvaliacao(backOffice.server);
     await service.gravarResposta(1, estrelas === undefined, false, motivo, estrelas);
-    expect(avaliacoesDo(server).respostas).toEqual([
+    expect(avaliacoesDo(backOffice.server).respostas).toEqual([
       expect.objectContaining({
         configuracao: 1,
         pessoa: 1001,
@@ -147,7 +139,7 @@ describe('AvaliacaoInternaService', () => {
   });
 
   it('lets a refused answer reach the caller', async () => {
-    const { service } = await mundoAvaliacao(server);
+    const { service } = await mundoAvaliacao(backOffice.server);
     await expect(service.gravarResposta(999, false, false, '', 4)).rejects.toMatchObject({
       response: { status: 404 },
     });
@@ -156,7 +148,7 @@ describe('AvaliacaoInternaService', () => {
 
 describe('AvaliacaoInternaStore', () => {
   async function store() {
-    const { service } = await mundoAvaliacao(server);
+    const { service } = await mundoAvaliacao(backOffice.server);
     const config = ConfiguracaoAvaliacaoModel.fromMap(configuracao(1, 'geral', 'Gostou?'));
     return new AvaliacaoInternaStore(service, config);
   }
@@ -186,7 +178,7 @@ describe('AvaliacaoInternaStore', () => {
   });
 
   it('puts back the stars and reason when "later" could not be sent', async () => {
-    const { service } = await mundoAvaliacao(server);
+    const { service } = await mundoAvaliacao(backOffice.server);
     const s = new AvaliacaoInternaStore(
       service,
       ConfiguracaoAvaliacaoModel.fromMap(configuracao(999, 'geral', 'Gostou?')),

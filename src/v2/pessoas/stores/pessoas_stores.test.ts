@@ -1,4 +1,3 @@
-import type { DevServer } from '@devserver/server';
 import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
 import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
 import { SuccessPessoasAcompanhantesState, SuccessPessoasState } from '@/v2/pessoas/states/pessoas_state';
@@ -6,22 +5,18 @@ import { ErrorFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fet
 import {
   entrar,
   hits,
-  iniciarServidor,
   MEMBRO_LIBERADO,
   novoMundo,
   type Mundo,
 } from '@/v2/validar_login/validar_login_test_kit';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { PessoasAcompanhantesStore } from './pessoas_acompanhantes_store';
 import { PessoasStore } from './pessoas_store';
 
 const DEPENDENTE = { cpf: '111.444.777-35', senha: 'depende1' };
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await iniciarServidor();
-});
-afterAll(() => server.close());
+const backOffice = withBackOffice({ device: 'none' });
 
 const stores = {
   PessoasStore: (m: Mundo) => new PessoasStore(new PessoaService(m.client, m.storage), m.storage),
@@ -41,7 +36,7 @@ async function trocarUsuario(mundo: Mundo, id: number) {
 
 describe('person lists of the pickers', () => {
   it('PessoasStore publishes the people in reply order, passing through loading', async () => {
-    const mundo = await novoMundo(server);
+    const mundo = await novoMundo(backOffice.server);
     await entrar(mundo, MEMBRO_LIBERADO);
     const store = stores.PessoasStore(mundo);
     const seen: unknown[] = [];
@@ -57,7 +52,7 @@ describe('person lists of the pickers', () => {
   });
 
   it('PessoasAcompanhantesStore appends only the active companions, with id and name only', async () => {
-    const mundo = await novoMundo(server);
+    const mundo = await novoMundo(backOffice.server);
     await entrar(mundo, MEMBRO_LIBERADO);
     const store = stores.PessoasAcompanhantesStore(mundo);
     await store.call();
@@ -74,7 +69,7 @@ describe('person lists of the pickers', () => {
   });
 
   it('a member without companions gets the same list from both stores', async () => {
-    const mundo = await novoMundo(server);
+    const mundo = await novoMundo(backOffice.server);
     await entrar(mundo, DEPENDENTE);
     const [a, b] = [stores.PessoasStore(mundo), stores.PessoasAcompanhantesStore(mundo)];
     await a.call();
@@ -84,16 +79,16 @@ describe('person lists of the pickers', () => {
   });
 
   it('lists a companion twice when the people list holds them too', async () => {
-    const mundo = await novoMundo(server);
+    const mundo = await novoMundo(backOffice.server);
     await entrar(mundo, MEMBRO_LIBERADO);
-    server.state.data.acompanhantes['1001'][0].idAcompanhante = 1004;
+    backOffice.server.state.data.acompanhantes['1001'][0].idAcompanhante = 1004;
     const store = stores.PessoasAcompanhantesStore(mundo);
     await store.call();
     expect(lista(store.value).filter(([id]) => id === 1004)).toHaveLength(2);
   });
 
   it.each(Object.entries(stores))('%s shows the back office refusal as its error', async (_name, make) => {
-    const mundo = await novoMundo(server);
+    const mundo = await novoMundo(backOffice.server);
     await entrar(mundo, MEMBRO_LIBERADO);
     await trocarUsuario(mundo, 1003);
     const store = make(mundo);
@@ -104,20 +99,20 @@ describe('person lists of the pickers', () => {
   });
 
   it('a failed companions request fails the load before the people are asked for', async () => {
-    const mundo = await novoMundo(server);
+    const mundo = await novoMundo(backOffice.server);
     await entrar(mundo, MEMBRO_LIBERADO);
     await trocarUsuario(mundo, 1003);
     await stores.PessoasAcompanhantesStore(mundo).call();
-    expect(hits(server, 'GET private/Acompanhantes/ListarAcompanhantes')).toBeGreaterThan(0);
-    expect(hits(server, 'GET private/pessoa/listar')).toBe(0);
+    expect(hits(backOffice.server, 'GET private/Acompanhantes/ListarAcompanhantes')).toBeGreaterThan(0);
+    expect(hits(backOffice.server, 'GET private/pessoa/listar')).toBe(0);
   });
 
   it('without a stored sign-in ends in the error state without a request', async () => {
-    const mundo = await novoMundo(server);
+    const mundo = await novoMundo(backOffice.server);
     const store = stores.PessoasStore(mundo);
     await store.call();
     expect((store.value as ErrorFetchApiState).mensagemErro).toBe('Não foi possível obter as pessoas!');
-    expect(hits(server, 'GET private/pessoa/listar')).toBe(0);
+    expect(hits(backOffice.server, 'GET private/pessoa/listar')).toBe(0);
   });
 });
 
@@ -126,7 +121,7 @@ describe('companions route of the development back office', () => {
     ['abc', 400],
     ['1003', 403],
   ])('codPessoa %p gives %p', async (codPessoa, status) => {
-    const mundo = await novoMundo(server);
+    const mundo = await novoMundo(backOffice.server);
     await entrar(mundo, MEMBRO_LIBERADO);
     const reply = await mundo.client
       .get('private/Acompanhantes/ListarAcompanhantes', { params: { codPessoa } })

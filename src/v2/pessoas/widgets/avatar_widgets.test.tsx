@@ -2,17 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { RootScope, RootScopeProvider } from '@/app/root_scope';
-import type { DevServer } from '@devserver/server';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
 import { deferred } from '@/v2/shared/store/fetch_store_test_kit';
-import {
-  entrar,
-  hits,
-  iniciarServidor,
-  MEMBRO_LIBERADO,
-  novoMundo,
-} from '@/v2/validar_login/validar_login_test_kit';
+import { entrar, hits, MEMBRO_LIBERADO, novoMundo } from '@/v2/validar_login/validar_login_test_kit';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { AvatarWidget } from './avatar_widget';
 import { BaseAvatarWidget } from './base_avatar_widget';
@@ -138,22 +132,18 @@ describe('MobileAvatarWidget', () => {
 });
 
 describe('MobileAvatarWidget against the development back office', () => {
-  let server: DevServer;
-  beforeAll(async () => {
-    server = await iniciarServidor();
-  });
-  afterAll(() => server.close());
+  const backOffice = withBackOffice({ device: 'none' });
 
   it.each([
     [MEMBRO_LIBERADO.id, true],
     [1003, false],
     [1004, false],
   ])('person %p shows a photo: %p', async (id, comFoto) => {
-    const mundo = await novoMundo(server);
+    const mundo = await novoMundo(backOffice.server);
     await entrar(mundo, MEMBRO_LIBERADO);
     const service = new AuthService(mundo.client, { arquivos: null });
     render(comServico(service, <MobileAvatarWidget nome="Ana Lima" idPessoa={id} diametro={40} />));
-    await waitFor(() => expect(hits(server, `GET Socio/${id}/foto`)).toBe(1));
+    await waitFor(() => expect(hits(backOffice.server, `GET Socio/${id}/foto`)).toBe(1));
     if (comFoto) await waitFor(() => expect(screen.getByTestId('avatar-foto')).toBeTruthy());
     else {
       await act(async () => new Promise((r) => setTimeout(r, 50)));

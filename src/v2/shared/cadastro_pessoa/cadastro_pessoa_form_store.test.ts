@@ -1,4 +1,3 @@
-import type { DevServer } from '@devserver/server';
 import { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
 import { EstadoCivilModel } from '@/v2/pessoas/models/estado_civil_model';
 import { PessoaSexoEnum } from '@/v2/pessoas/models/pessoa_cadastro_model';
@@ -10,14 +9,8 @@ import {
   LoadingFetchApiState,
 } from '@/v2/shared/states/fetch_api_state';
 import { SuccessMunicipioState } from '@/v2/shared/store/municipios_store';
-import {
-  entrar,
-  hits,
-  iniciarServidor,
-  MEMBRO_LIBERADO,
-  novoMundo,
-  type Mundo,
-} from '@/v2/validar_login/validar_login_test_kit';
+import { hits, MEMBRO_LIBERADO } from '@/v2/validar_login/validar_login_test_kit';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import {
   CadastroPessoaFormStore,
@@ -47,20 +40,11 @@ describe('birth-date validation', () => {
 });
 
 describe('CadastroPessoaFormStore', () => {
-  let server: DevServer;
-  let mundo: Mundo;
   let service: PessoaService;
   const stores: CadastroPessoaFormStore[] = [];
 
-  beforeAll(async () => {
-    server = await iniciarServidor();
-  });
-  afterAll(async () => {
-    await server.close();
-  });
-  beforeEach(async () => {
-    mundo = await novoMundo(server);
-    await entrar(mundo, MEMBRO_LIBERADO);
+  const mundo = withBackOffice({ signedIn: MEMBRO_LIBERADO });
+  beforeEach(() => {
     service = new PessoaService(mundo.client, mundo.storage);
   });
   afterEach(() => stores.splice(0).forEach((s) => s.dispose()));
@@ -94,7 +78,9 @@ describe('CadastroPessoaFormStore', () => {
   }
 
   function cadastroGravado(cpf: string): Record<string, unknown> | undefined {
-    const { cadastros } = server.state.data.pessoas as { cadastros: Record<string, Record<string, unknown>> };
+    const { cadastros } = mundo.server.state.data.pessoas as {
+      cadastros: Record<string, Record<string, unknown>>;
+    };
     return Object.values(cadastros).find((c) => c.cpf === cpf);
   }
 
@@ -138,7 +124,7 @@ describe('CadastroPessoaFormStore', () => {
     const store = await novoStore(CPF_NOVO);
     preencher(store);
     await Promise.all([store.call(), store.call()]);
-    expect(hits(server, INCLUIR)).toBe(1);
+    expect(hits(mundo.server, INCLUIR)).toBe(1);
     expect(store.value).toBeInstanceOf(SuccessCadastroPessoaFormState);
   });
 
@@ -172,7 +158,7 @@ describe('CadastroPessoaFormStore', () => {
     preencher(store);
     store.escolherSexo(undefined);
     await store.call();
-    expect(hits(server, INCLUIR)).toBe(0);
+    expect(hits(mundo.server, INCLUIR)).toBe(0);
     expect(store.value).toBeInstanceOf(InitialFetchApiState);
     expect(store.erroGravacao.value).toBe('Informe o sexo da pessoa.');
   });

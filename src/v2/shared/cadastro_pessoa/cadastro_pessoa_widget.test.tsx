@@ -1,32 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RootScope, RootScopeProvider } from '@/app/root_scope';
-import type { DevServer } from '@devserver/server';
 import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
-import {
-  entrar,
-  iniciarServidor,
-  MEMBRO_LIBERADO,
-  novoMundo,
-} from '@/v2/validar_login/validar_login_test_kit';
+import { entrar, MEMBRO_LIBERADO, novoMundo } from '@/v2/validar_login/validar_login_test_kit';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { CadastroPessoaFormStore } from './cadastro_pessoa_form_store';
 import { CadastroPessoaFormStoreProvider, CadastroPessoaWidget } from './cadastro_pessoa_widget';
 
 describe('CadastroPessoaWidget', () => {
-  let server: DevServer;
   let store: CadastroPessoaFormStore;
 
-  beforeAll(async () => {
-    server = await iniciarServidor();
-  });
-  afterAll(async () => {
-    await server.close();
-  });
+  const backOffice = withBackOffice({ device: 'none' });
   afterEach(() => store.dispose());
 
   async function montar() {
-    const mundo = await novoMundo(server);
+    const mundo = await novoMundo(backOffice.server);
     await entrar(mundo, MEMBRO_LIBERADO);
     const service = new PessoaService(mundo.client, mundo.storage);
     store = new CadastroPessoaFormStore(service, '390.533.447-05', async () => 'codigo;nome;uf\n');
@@ -47,7 +36,7 @@ describe('CadastroPessoaWidget', () => {
     expect(screen.getByText('Campo obrigatório')).toBeTruthy();
     expect(screen.getAllByText('Informe uma opção válida')).toHaveLength(2);
     expect(screen.getByText('Informe um celular válido')).toBeTruthy();
-    expect(server.state.hits.get('POST private/pessoa/incluir') ?? 0).toBe(0);
+    expect(backOffice.server.state.hits.get('POST private/pessoa/incluir') ?? 0).toBe(0);
   });
 
   it('keeps the address fields closed until a CEP was looked up, and masks what is typed', async () => {

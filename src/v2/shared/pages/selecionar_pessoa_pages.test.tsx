@@ -2,27 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { RootScope, RootScopeProvider } from '@/app/root_scope';
-import type { DevServer } from '@devserver/server';
 import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
 import type { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
 import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
 import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import {
-  entrar,
-  iniciarServidor,
-  MEMBRO_LIBERADO,
-  novoMundo,
-  type Mundo,
-} from '@/v2/validar_login/validar_login_test_kit';
+import { entrar, MEMBRO_LIBERADO, novoMundo, type Mundo } from '@/v2/validar_login/validar_login_test_kit';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { SelecionarPessoaAcompanhantePage } from './selecionar_pessoa_acompanhante_page';
 import { SelecionarPessoaPage } from './selecionar_pessoa_page';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await iniciarServidor();
-});
-afterAll(() => server.close());
+const backOffice = withBackOffice({ device: 'none' });
 
 /** The back office's list of people answered empty. */
 class SemPessoas extends PessoaService {
@@ -42,7 +32,7 @@ function renderPage(
 
 describe('person pickers', () => {
   it('lists the people and active companions under the question; each tap calls back', async () => {
-    const mundo = await novoMundo(server);
+    const mundo = await novoMundo(backOffice.server);
     await entrar(mundo, MEMBRO_LIBERADO);
     const onSelecionar = jest.fn();
     renderPage(
@@ -63,7 +53,7 @@ describe('person pickers', () => {
   });
 
   it('an empty list still shows the question, with no card', async () => {
-    const mundo = await novoMundo(server);
+    const mundo = await novoMundo(backOffice.server);
     await entrar(mundo, MEMBRO_LIBERADO);
     renderPage(
       mundo,
@@ -80,7 +70,7 @@ describe('person pickers', () => {
   });
 
   it('a pull to refresh that fails shows the default error view', async () => {
-    const mundo = await novoMundo(server);
+    const mundo = await novoMundo(backOffice.server);
     await entrar(mundo, MEMBRO_LIBERADO);
     const { UNSAFE_getByType } = renderPage(
       mundo,

@@ -1,6 +1,5 @@
-import type { DevServer } from '@devserver/server';
-import { resetSettings } from '@/configuracao/settings';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { ValidarLoginService } from '../services/validar_login_service';
 import {
@@ -11,15 +10,7 @@ import {
   SolicitacaoSuccessValidacaoContatoState,
   SuccessValidacaoContatoState,
 } from '../states/validacao_contato_state';
-import {
-  DEPENDENTE_DO_LIBERADO,
-  MEMBRO_A_VALIDAR,
-  entrar,
-  hits,
-  iniciarServidor,
-  novoMundo,
-  ultimoCodigo,
-} from '../validar_login_test_kit';
+import { DEPENDENTE_DO_LIBERADO, MEMBRO_A_VALIDAR, hits, ultimoCodigo } from '../validar_login_test_kit';
 import {
   MENSAGEM_ERRO_SOLICITAR_CODIGO,
   MENSAGEM_ERRO_VALIDAR_CODIGO,
@@ -28,21 +19,12 @@ import {
   type ValidacaoContatoStore,
 } from './validacao_contato_store';
 
-let server: DevServer;
 let service: ValidarLoginService;
 const stores: ValidacaoContatoStore[] = [];
 
-beforeAll(async () => {
-  server = await iniciarServidor();
-});
-afterAll(async () => {
-  resetSettings();
-  await server.close();
-});
-beforeEach(async () => {
-  const mundo = await novoMundo(server);
-  service = new ValidarLoginService(mundo.client);
-  await entrar(mundo, MEMBRO_A_VALIDAR);
+const backOffice = withBackOffice({ signedIn: MEMBRO_A_VALIDAR });
+beforeEach(() => {
+  service = new ValidarLoginService(backOffice.client);
 });
 afterEach(() => {
   stores.splice(0).forEach((s) => s.dispose());
@@ -84,7 +66,7 @@ describe('asking for a code', () => {
 
     await store.solicitarValidacao();
     expect(store.countdown.value).toBe(60);
-    expect(server.state.sentCodes.filter((c) => c.kind === 'email')).toHaveLength(2);
+    expect(backOffice.server.state.sentCodes.filter((c) => c.kind === 'email')).toHaveLength(2);
   });
 
   it('restarts one countdown when a code is asked again before it ends, and reset stops it', async () => {
@@ -107,12 +89,12 @@ describe('asking for a code', () => {
   it('asks for the mobile code for all the digits of the masked text, area code included', async () => {
     const store = celularStore('(21) 99988-7766');
     await store.solicitarValidacao();
-    expect(hits(server, 'GET login/validar-celular/21999887766/1')).toBe(1);
-    expect(server.state.sentCodes.at(-1)).toMatchObject({ kind: 'whatsapp', to: '21999887766' });
+    expect(hits(backOffice.server, 'GET login/validar-celular/21999887766/1')).toBe(1);
+    expect(backOffice.server.state.sentCodes.at(-1)).toMatchObject({ kind: 'whatsapp', to: '21999887766' });
 
     await store.solicitarOutroMeioEValidacao();
     expect(store.whatsapp.value).toBe(false);
-    expect(server.state.sentCodes.at(-1)).toMatchObject({ kind: 'sms', to: '21999887766' });
+    expect(backOffice.server.state.sentCodes.at(-1)).toMatchObject({ kind: 'sms', to: '21999887766' });
     store.resetar();
     expect(store.whatsapp.value).toBe(true);
   });
@@ -143,7 +125,7 @@ describe('sending the code back', () => {
   it('refuses a wrong e-mail code and accepts the one the server sent', async () => {
     const store = emailStore('beatriz@example.com');
     await store.solicitarValidacao();
-    const code = ultimoCodigo(server, 'beatriz@example.com');
+    const code = ultimoCodigo(backOffice.server, 'beatriz@example.com');
 
     store.codeController.text = code === '111111' ? '222222' : '111111';
     await store.informarCodigoValidacao();
@@ -158,11 +140,14 @@ describe('sending the code back', () => {
   it('sends the e-mail code without its leading zero and the mobile code as typed', async () => {
     const email = emailStore('beatriz@example.com');
     await email.solicitarValidacao();
-    const pendentes = server.state.data.validar_login.pendentes as Record<string, { code: string }>;
+    const pendentes = backOffice.server.state.data.validar_login.pendentes as Record<
+      string,
+      { code: string }
+    >;
     pendentes['1003:email'].code = '012345';
     email.codeController.text = '012345';
     await email.informarCodigoValidacao();
-    expect(hits(server, 'POST login/validar-email/12345')).toBe(1);
+    expect(hits(backOffice.server, 'POST login/validar-email/12345')).toBe(1);
     expect(email.value).toBeInstanceOf(SuccessValidacaoContatoState);
 
     const celular = celularStore('(21) 99988-7766');
@@ -170,7 +155,7 @@ describe('sending the code back', () => {
     pendentes['1003:celular'].code = '004321';
     celular.codeController.text = '004321';
     await celular.informarCodigoValidacao();
-    expect(hits(server, 'POST login/validar-celular/21999887766/004321')).toBe(1);
+    expect(hits(backOffice.server, 'POST login/validar-celular/21999887766/004321')).toBe(1);
     expect(celular.value).toBeInstanceOf(SuccessValidacaoContatoState);
   });
 
@@ -181,7 +166,9 @@ describe('sending the code back', () => {
     await store.informarCodigoValidacao();
     expect(store.value).toBeInstanceOf(ErrorValidacaoContatoState);
     expect((store.value as ErrorValidacaoContatoState).message).toBe(MENSAGEM_ERRO_VALIDAR_CODIGO);
-    expect([...server.state.hits.keys()].some((k) => k.startsWith('POST login/validar-email'))).toBe(false);
+    expect(
+      [...backOffice.server.state.hits.keys()].some((k) => k.startsWith('POST login/validar-email')),
+    ).toBe(false);
   });
 
   it('gives the error state when the office answers without accepting the code', async () => {
