@@ -117,7 +117,10 @@ describe('the e-mail code sheet', () => {
     fireEvent.changeText(screen.getByLabelText('Código'), code);
     expect(await screen.findByText('Contato validado com sucesso!')).toBeTruthy();
     fireEvent.press(screen.getByText('Continuar'));
-    await waitFor(() => expect(screen.queryByText('Validação do E-mail')).toBeNull(), { timeout: 15000 });
+    // A boolean check: a failing element check would print the whole tree on every retry.
+    await waitFor(() => expect(screen.queryByText('Validação do E-mail') === null).toBe(true), {
+      timeout: 15000,
+    });
     expect(store.state.value).toBeInstanceOf(SuccessValidacaoInicializacaoState);
     expect((store.state.value as SuccessValidacaoInicializacaoState).emailValido).toBe(true);
   }, 30000);
@@ -129,7 +132,9 @@ describe('the e-mail code sheet', () => {
     renderRow();
     fireEvent.press(screen.getByText('Validar Email'));
     expect(await screen.findByText('Cancelar')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('center-loading')).toBeNull(), { timeout: 15000 });
+    await waitFor(() => expect(screen.queryByTestId('center-loading') === null).toBe(true), {
+      timeout: 15000,
+    });
     expect(screen.queryByLabelText('Código')).toBeNull();
     expect(screen.queryByText(/Reenviar/)).toBeNull();
   }, 30000);
