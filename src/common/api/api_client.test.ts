@@ -1,61 +1,41 @@
-import { AxiosError, AxiosHeaders, isAxiosError, type AxiosInstance } from 'axios';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError, AxiosHeaders, isAxiosError } from 'axios';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Platform } from 'react-native';
 
-import { startDevServer, type DevServer } from '@devserver/server';
-import { overrideSettings, resetSettings } from '@/configuracao/settings';
+import type { DevServer } from '@devserver/server';
+import { overrideSettings } from '@/configuracao/settings';
 import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
 import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { classifyFailure, getApiClient, getApiClientBase, makeError, ServiceUrls } from './api_client';
 
 const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
 
-let server: DevServer;
-/** A second back office, standing for the cluster on the alternative port. */
-let alt: DevServer;
-let storage: LocalStorageService;
-let client: AxiosInstance;
 let notified: number;
 let consoleLines: string[];
 
-beforeAll(async () => {
-  server = await startDevServer({ accessTokenTtlMs: 60_000 });
-  alt = await startDevServer({ accessTokenTtlMs: 60_000 });
+/** A second back office, standing for the cluster on the alternative port. */
+const altBackOffice = withBackOffice({ device: 'none' });
+const backOffice = withBackOffice({
+  ownClient: true,
+  settings: () => ({ backOfficeAltPort: altBackOffice.server.port, backOfficeTimeoutMs: 2_000 }),
 });
-afterAll(async () => {
-  resetSettings();
-  await Promise.all([server.close(), alt.close()]);
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   consoleLines = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     consoleLines.push(parts.map(String).join(' '));
   });
-  overrideSettings({
-    backOfficeServer: 'http://127.0.0.1',
-    backOfficePort: server.port,
-    backOfficeAltPort: alt.port,
-    backOfficeTimeoutMs: 2_000,
-  });
-  server.state.reset();
-  alt.state.reset();
-  await AsyncStorage.clear();
-  secureItems.clear();
-  storage = await LocalStorageService.create();
-  await storage.setService('clubedev');
-  client = getApiClientBase(storage);
+  altBackOffice.server.state.reset();
   notified = 0;
-  storage.addListener(() => notified++);
+  backOffice.storage.addListener(() => notified++);
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function signIn(login = '529.982.247-25', senha = 'clube123') {
-  const reply = await client.post('login', { login, senha });
-  await storage.setUserData(AutenticacaoModel.fromMap(reply.data));
+  const reply = await backOffice.client.post('login', { login, senha });
+  await backOffice.storage.setUserData(AutenticacaoModel.fromMap(reply.data));
   notified = 0;
   return reply.data as { accessToken: string; refreshToken: { token: string } };
 }
@@ -70,14 +50,14 @@ async function failure(promise: Promise<unknown>): Promise<AxiosError<any>> {
   throw new Error('the request should have failed');
 }
 
-const hits = (key: string, on: DevServer = server) => on.state.hits.get(key) ?? 0;
+const hits = (key: string, on: DevServer = backOffice.server) => on.state.hits.get(key) ?? 0;
 
 function expectSignedOut() {
-  expect(storage.getAccessToken()).toBeNull();
-  expect(storage.getRefreshToken()).toBeNull();
-  expect(storage.getUserData()).toBeNull();
+  expect(backOffice.storage.getAccessToken()).toBeNull();
+  expect(backOffice.storage.getRefreshToken()).toBeNull();
+  expect(backOffice.storage.getUserData()).toBeNull();
   expect(secureItems.size).toBe(0);
-  expect(storage.getService()).toBe('clubedev');
+  expect(backOffice.storage.getService()).toBe('clubedev');
   expect(notified).toBeGreaterThan(0);
 }
 
@@ -87,35 +67,41 @@ describe('URL rule', () => {
     ['quelmor', 'alt'],
     ['tavorinha', 'alt'],
   ])('gives %s the port of the %s cluster', (key, cluster) => {
-    const port = cluster === 'alt' ? alt.port : server.port;
+    const port = cluster === 'alt' ? altBackOffice.server.port : backOffice.server.port;
     expect(ServiceUrls.getUrl(key)).toBe(`http://127.0.0.1:${port}/${key}/api/`);
   });
 
   it('keeps the empty key between two slashes', () => {
-    expect(ServiceUrls.getUrl('')).toBe(`http://127.0.0.1:${server.port}//api/`);
+    expect(ServiceUrls.getUrl('')).toBe(`http://127.0.0.1:${backOffice.server.port}//api/`);
   });
 
   it('follows the stored club key request by request, without a new client', async () => {
-    expect((await client.get('login/info')).data).toEqual({ nome: 'Clube de Desenvolvimento', idClube: 1 });
-    await storage.setService('quelmor');
-    expect((await client.get('login/info')).data).toEqual({ nome: 'Sociedade Quelmor', idClube: 37 });
-    expect(hits('GET login/info', alt)).toBe(1);
+    expect((await backOffice.client.get('login/info')).data).toEqual({
+      nome: 'Clube de Desenvolvimento',
+      idClube: 1,
+    });
+    await backOffice.storage.setService('quelmor');
+    expect((await backOffice.client.get('login/info')).data).toEqual({
+      nome: 'Sociedade Quelmor',
+      idClube: 37,
+    });
+    expect(hits('GET login/info', altBackOffice.server)).toBe(1);
     expect(hits('GET login/info')).toBe(1);
   });
 
   it('collapses the doubled slash of paths that begin with "/"', async () => {
     await signIn();
-    const e = await failure(client.get('/quadras-private/api/dev/proibido'));
+    const e = await failure(backOffice.client.get('/quadras-private/api/dev/proibido'));
     expect(e.config?.url).toBe(
-      `http://127.0.0.1:${server.port}/clubedev/api/quadras-private/api/dev/proibido`,
+      `http://127.0.0.1:${backOffice.server.port}/clubedev/api/quadras-private/api/dev/proibido`,
     );
     expect(e.response?.data).toEqual({ Mensagem: 'Sem permissão.' });
   });
 
   it('encodes the query map, and prints only its keys and the fixed words of the route', async () => {
-    const reply = await client.get('dev/eco', { params: { nome: 'João & Maria' } });
+    const reply = await backOffice.client.get('dev/eco', { params: { nome: 'João & Maria' } });
     expect(reply.request.path).toContain('nome=Jo%C3%A3o+%26+Maria');
-    await client.get('dev/falha/status/404/52998224725?email=a@b.com').catch(() => undefined);
+    await backOffice.client.get('dev/falha/status/404/52998224725?email=a@b.com').catch(() => undefined);
     const printed = consoleLines.filter((l) => l.startsWith('request: '));
     expect(printed).toEqual(['request: dev/eco [nome]', 'request: dev/falha/status/:valor/:valor [email]']);
   });
@@ -123,33 +109,33 @@ describe('URL rule', () => {
 
 describe('request headers', () => {
   it('sends "Bearer null" without a stored token, and the stored token once signed in', async () => {
-    expect((await client.get('dev/eco')).data).toEqual({
+    expect((await backOffice.client.get('dev/eco')).data).toEqual({
       authorization: 'Bearer null',
       userAgent: 'APP-VORELO-IOS',
       contentType: 'application/json',
       bytes: 0,
     });
     const { accessToken } = await signIn();
-    expect((await client.get('dev/eco')).data.authorization).toBe(`Bearer ${accessToken}`);
+    expect((await backOffice.client.get('dev/eco')).data.authorization).toBe(`Bearer ${accessToken}`);
   });
 
   it('sends a form as multipart, not as JSON', async () => {
     const form = new FormData();
     form.append('descricao', 'Atestado');
-    const reply = await client.post('dev/eco', form);
+    const reply = await backOffice.client.post('dev/eco', form);
     expect(reply.data.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(reply.data.bytes).toBeGreaterThan(0);
   });
 
   it('never sends the bearer token to another host', async () => {
     await signIn();
-    const reply = await client.get(`${alt.url}/clubedev/api/dev/eco`);
+    const reply = await backOffice.client.get(`${altBackOffice.server.url}/clubedev/api/dev/eco`);
     expect(reply.data.authorization).toBeNull();
-    expect(hits('GET dev/eco', alt)).toBe(1);
+    expect(hits('GET dev/eco', altBackOffice.server)).toBe(1);
   });
 
   it('is the same client for the whole process', async () => {
-    const first = await getApiClient(storage);
+    const first = await getApiClient(backOffice.storage);
     expect(await getApiClient(await LocalStorageService.create())).toBe(first);
   });
 });
@@ -194,23 +180,23 @@ describe('infrastructure failures', () => {
     ],
   ])('%s gives its message and no renewal', async (_name, path, status, mensagem) => {
     await signIn();
-    const e = await failure(client.get(path));
+    const e = await failure(backOffice.client.get(path));
     expect(e.response?.status).toBe(status);
     expect(e.response?.data).toEqual({ Mensagem: mensagem });
     expect(e.message).toBe(mensagem);
     expect(hits('POST login/refresh')).toBe(0);
-    expect(storage.getUserData()).not.toBeNull();
+    expect(backOffice.storage.getUserData()).not.toBeNull();
   });
 
   it('an unknown club key is reported as a routing problem, not as a 404', async () => {
-    await storage.setService('semclube');
-    const e = await failure(client.get('login/info'));
+    await backOffice.storage.setService('semclube');
+    const e = await failure(backOffice.client.get('login/info'));
     expect(e.response?.data.Mensagem).toMatch(/^O sistema de rotas do aplicativo/);
   });
 
   it('a slow back office gives the waiting message once the timeout has passed', async () => {
     overrideSettings({ backOfficeTimeoutMs: 300 });
-    const slow = getApiClientBase(storage);
+    const slow = getApiClientBase(backOffice.storage);
     const started = Date.now();
     const e = await failure(slow.get('dev/lento', { params: { ms: 1200 } }));
     expect(Date.now() - started).toBeLessThan(1000);
@@ -228,7 +214,7 @@ describe('infrastructure failures', () => {
     await new Promise((r) => closed.close(r));
     overrideSettings({ backOfficePort: port });
 
-    const e = await failure(client.get('login/info'));
+    const e = await failure(backOffice.client.get('login/info'));
     expect(e.response?.status).toBeUndefined();
     expect(e.response?.data).toEqual({
       Mensagem:
@@ -255,14 +241,14 @@ describe('infrastructure failures', () => {
     ['a plain server error', 'dev/falha/status/500', { Mensagem: 'Falha simulada 500.' }],
   ])('%s passes on unchanged', async (_name, path, data) => {
     await signIn();
-    const e = await failure(client.get(path));
+    const e = await failure(backOffice.client.get(path));
     expect(e.response?.status).toBe(500);
     expect(e.response?.data).toEqual(data);
     expect(hits('POST login/refresh')).toBe(0);
   });
 
   it('a 404 to a photo request is an answer, left to the caller', async () => {
-    const e = await failure(client.get('dev/falha/status/404', { extra: { foto: true } }));
+    const e = await failure(backOffice.client.get('dev/falha/status/404', { extra: { foto: true } }));
     expect(e.response?.status).toBe(404);
     expect(e.response?.data).toEqual({ Mensagem: 'Falha simulada 404.' });
   });
@@ -270,7 +256,7 @@ describe('infrastructure failures', () => {
 
 describe('makeError', () => {
   it('keeps the status and request, and puts the message under "Mensagem"', async () => {
-    const original = await failure(client.get('dev/falha/status/500'));
+    const original = await failure(backOffice.client.get('dev/falha/status/500'));
     const made = makeError(original, 'Texto para o sócio.');
     expect(isAxiosError(made)).toBe(true);
     expect(made.response?.status).toBe(500);
@@ -289,19 +275,19 @@ describe('makeError', () => {
 describe('token renewal', () => {
   it('renews once on 401, repeats the request and keeps the stored sign-in in step, without notifying', async () => {
     const first = await signIn();
-    server.state.expireAccessTokens();
+    backOffice.server.state.expireAccessTokens();
 
-    const reply = await client.get('private/eu');
+    const reply = await backOffice.client.get('private/eu');
 
     expect(reply.data).toEqual({ codPessoa: 1001, nome: 'Marina Albuquerque Costa' });
     expect(hits('POST login/refresh')).toBe(1);
     expect(hits('GET private/eu')).toBe(2);
-    const access = storage.getAccessToken();
-    const refresh = storage.getRefreshToken();
+    const access = backOffice.storage.getAccessToken();
+    const refresh = backOffice.storage.getRefreshToken();
     expect(access).not.toBe(first.accessToken);
     expect(refresh).not.toBe(first.refreshToken.token);
-    expect(storage.getUserData()?.accessToken).toBe(access);
-    expect(storage.getUserData()?.refreshToken.token).toBe(refresh);
+    expect(backOffice.storage.getUserData()?.accessToken).toBe(access);
+    expect(backOffice.storage.getUserData()?.refreshToken.token).toBe(refresh);
     expect(secureItems.get('USER_TOKEN')).toBe(access);
     expect(notified).toBe(0);
 
@@ -313,15 +299,15 @@ describe('token renewal', () => {
     }
 
     // A later write of the stored sign-in does not bring the revoked tokens back.
-    await storage.finalizarPrimeiroAcesso();
-    expect(storage.getRefreshToken()).toBe(refresh);
+    await backOffice.storage.finalizarPrimeiroAcesso();
+    expect(backOffice.storage.getRefreshToken()).toBe(refresh);
   });
 
   it('many requests failing together cost one renewal; all are repeated with the new token', async () => {
     await signIn();
-    server.state.expireAccessTokens();
+    backOffice.server.state.expireAccessTokens();
 
-    const replies = await Promise.all(Array.from({ length: 6 }, () => client.get('private/eu')));
+    const replies = await Promise.all(Array.from({ length: 6 }, () => backOffice.client.get('private/eu')));
 
     expect(replies.map((r) => r.data.codPessoa)).toEqual([1001, 1001, 1001, 1001, 1001, 1001]);
     expect(hits('POST login/refresh')).toBe(1);
@@ -334,51 +320,51 @@ describe('token renewal', () => {
     ['a 403 on a member path', 'socio/dev/proibido', 0],
   ])('%s (%s) renews %d time(s) and hands the refusal on', async (_name, path, renewals) => {
     await signIn();
-    const e = await failure(client.get(path));
+    const e = await failure(backOffice.client.get(path));
     expect(e.response?.status).toBe(403);
     expect(e.response?.data).toEqual({ Mensagem: 'Sem permissão.' });
     expect(hits('POST login/refresh')).toBe(renewals);
-    expect(storage.getUserData()).not.toBeNull();
+    expect(backOffice.storage.getUserData()).not.toBeNull();
   });
 
   it('a refused sign-in passes on as the back office sent it: no renewal, no sign-out', async () => {
     await signIn();
-    const e = await failure(client.post('login', { login: '52998224725', senha: 'errada' }));
+    const e = await failure(backOffice.client.post('login', { login: '52998224725', senha: 'errada' }));
     expect(e.response?.status).toBe(401);
     expect(e.response?.data).toEqual({ Mensagem: 'Usuário ou senha inválidos.' });
     expect(hits('POST login/refresh')).toBe(0);
-    expect(storage.getUserData()).not.toBeNull();
+    expect(backOffice.storage.getUserData()).not.toBeNull();
     expect(notified).toBe(0);
   });
 
   it('a 401 with no stored token signs out through the session store', async () => {
-    const e = await failure(client.get('private/eu'));
+    const e = await failure(backOffice.client.get('private/eu'));
     expect(e.response?.status).toBe(401);
     expect(hits('POST login/refresh')).toBe(0);
     expectSignedOut();
   });
 
   it('a revoked refresh token signs out, even with no navigator mounted', async () => {
-    await storage.setServiceName('Clube de Desenvolvimento');
+    await backOffice.storage.setServiceName('Clube de Desenvolvimento');
     await signIn();
-    server.state.expireAccessTokens();
-    server.state.revokeRefreshTokens();
+    backOffice.server.state.expireAccessTokens();
+    backOffice.server.state.revokeRefreshTokens();
 
-    const e = await failure(client.get('private/eu'));
+    const e = await failure(backOffice.client.get('private/eu'));
 
     expect(e.response?.status).toBe(401);
     expect(e.response?.data).toEqual({ Mensagem: 'Acesso não autorizado. Faça o login novamente.' });
     expect(hits('POST login/refresh')).toBe(1);
     expectSignedOut();
-    expect(storage.getServiceName()).toBe('Clube de Desenvolvimento');
+    expect(backOffice.storage.getServiceName()).toBe('Clube de Desenvolvimento');
   });
 
   it('a renewal reply without "accessToken" signs out', async () => {
     await signIn();
-    server.state.expireAccessTokens();
-    server.state.data.dev_faults.refreshSemAccessToken = true;
+    backOffice.server.state.expireAccessTokens();
+    backOffice.server.state.data.dev_faults.refreshSemAccessToken = true;
 
-    const e = await failure(client.get('private/eu'));
+    const e = await failure(backOffice.client.get('private/eu'));
 
     expect(e.response?.status).toBe(401);
     expectSignedOut();
@@ -386,12 +372,12 @@ describe('token renewal', () => {
 
   it("a repeat that fails again hands back the first failure, not the repeat's", async () => {
     await signIn();
-    server.state.expireAccessTokens();
+    backOffice.server.state.expireAccessTokens();
     // First 401 (expired token); the repeat with the new token gets the route's 403.
-    const e = await failure(client.get('private/dev/proibido'));
+    const e = await failure(backOffice.client.get('private/dev/proibido'));
     expect(e.response?.status).toBe(401);
     expect(hits('POST login/refresh')).toBe(1);
     expect(hits('GET private/dev/proibido')).toBe(2);
-    expect(storage.getUserData()).not.toBeNull();
+    expect(backOffice.storage.getUserData()).not.toBeNull();
   });
 });
