@@ -33,8 +33,9 @@ export interface BackOfficeOptions extends DeviceOptions {
   /**
    * "each" (default): a new device before every test. "once": one device for
    * the file; before every test the server's data is reset and the session
-   * cleared. "none": the server only; the tests make their own devices
-   * (`freshDevice`), and `storage` and `client` stay unset.
+   * cleared. "none": the server only, with the settings pointed at it; the
+   * tests make their own devices (`freshDevice`), and `storage` and `client`
+   * stay unset.
    */
   device?: 'each' | 'once' | 'none';
   /** Sign in before every test: true for the demo member, or these credentials. */
@@ -122,6 +123,7 @@ export function withBackOffice(options: BackOfficeOptions = {}): BackOffice {
     const server = await startBackOffice(options.server);
     live.server = server;
     if (options.device === 'once') adopt(await freshDevice(server, options));
+    if (options.device === 'none') pointAt(server, options.settings);
   });
   beforeEach(async () => {
     if (options.device === 'none') return;

@@ -1,30 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isAxiosError } from 'axios';
 
-import { startDevServer, type DevServer } from '@devserver/server';
 import { getApiClientBase } from '@/common/api/api_client';
-import { overrideSettings, resetSettings } from '@/configuracao/settings';
 import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { getApiCloudClient, getApiCloudClientBase } from './api_cloud_client';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  overrideSettings({
-    ratingServiceUrl: `${server.url}/avaliacoes`,
-    ratingTimeoutMs: 300,
-    backOfficeServer: 'http://127.0.0.1',
-    backOfficePort: server.port,
-    backOfficeTimeoutMs: 5_000,
-  });
+const devServices = withBackOffice({
+  server: {},
+  device: 'none',
+  quiet: ['log'],
+  settings: (server) => ({ ratingServiceUrl: `${server.url}/avaliacoes`, ratingTimeoutMs: 300 }),
 });
-afterAll(async () => {
-  jest.restoreAllMocks();
-  resetSettings();
-  await server.close();
-});
+afterAll(() => jest.restoreAllMocks());
 
 describe('rating-service client', () => {
   it('gives up after its own timeout, unmapped, while the back-office client waits longer', async () => {
@@ -51,7 +40,7 @@ describe('rating-service client', () => {
   it('sends no token and lives under "<address>/api/"', async () => {
     const rating = await getApiCloudClient();
     expect(await getApiCloudClient()).toBe(rating);
-    expect(rating.defaults.baseURL).toBe(`${server.url}/avaliacoes/api/`);
+    expect(rating.defaults.baseURL).toBe(`${devServices.server.url}/avaliacoes/api/`);
     const reply = await rating.get('dev/lento', { params: { ms: 1 } });
     expect(reply.config.headers.Authorization).toBeUndefined();
   });
