@@ -2,8 +2,7 @@
 // session of the demo member on the club "clubedev" (id 1) and the rating client.
 import type { DevServer } from '@devserver/server';
 import { getApiCloudClientBase } from '@/common/api_cloud/api_cloud_client';
-import { overrideSettings } from '@/configuracao/settings';
-import { entrar, MEMBRO_LIBERADO, novoMundo } from '@/v2/validar_login/validar_login_test_kit';
+import { freshDevice, signInOn } from '@/test_kit/back_office';
 import type { LocalStorageService } from '@/v2/shared/services/local_storage_service';
 
 import { AvaliacaoInternaService } from './service/avaliacao_interna_service';
@@ -23,9 +22,10 @@ export async function mundoAvaliacao(
   server: DevServer,
   { entrarComoDemo = true, clubeId = CLUBE_DEV_ID as number | null } = {},
 ): Promise<{ storage: LocalStorageService; service: AvaliacaoInternaService }> {
-  const mundo = await novoMundo(server);
-  overrideSettings({ ratingServiceUrl: `${server.url}/avaliacoes`, ratingTimeoutMs: 2_000 });
-  if (entrarComoDemo) await entrar(mundo, MEMBRO_LIBERADO);
+  const mundo = await freshDevice(server, {
+    settings: { ratingServiceUrl: `${server.url}/avaliacoes`, ratingTimeoutMs: 2_000 },
+  });
+  if (entrarComoDemo) await signInOn(mundo);
   if (clubeId !== null) await mundo.storage.setServiceId(clubeId);
   return {
     storage: mundo.storage,

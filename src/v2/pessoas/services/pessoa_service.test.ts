@@ -13,7 +13,7 @@ const backOffice = withBackOffice({
   device: 'once',
   signedIn: true,
   quiet: ['log'],
-  settings: (server) => ({ cepServiceUrl: backOffice.server.url + '/cep/' }),
+  settings: (server) => ({ cepServiceUrl: server.url + '/cep/' }),
 });
 beforeAll(() => {
   service = new PessoaService(backOffice.client, backOffice.storage);

@@ -1,8 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startDevServer, type DevServer } from '@devserver/server';
-import { getApiClient } from '@/common/api/api_client';
-import { overrideSettings, resetSettings } from '@/configuracao/settings';
+import { overrideSettings } from '@/configuracao/settings';
 import { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
 import { EstadoEnum } from '@/v2/pessoas/models/estado_enum';
 import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
@@ -12,28 +8,23 @@ import {
   MENSAGEM_ERRO_CEP,
   SuccessCepState,
 } from '@/v2/shared/states/cep_state';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { CepStore } from './cep_store';
 
-let server: DevServer;
 let service: PessoaService;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startDevServer();
-  overrideSettings({ cepServiceUrl: server.url + '/cep/' });
-  await AsyncStorage.clear();
-  const storage = await LocalStorageService.create();
-  service = new PessoaService(await getApiClient(storage), storage);
+const backOffice = withBackOffice({
+  server: {},
+  device: 'once',
+  quiet: ['log'],
+  settings: (server) => ({ cepServiceUrl: server.url + '/cep/' }),
 });
-afterAll(async () => {
-  resetSettings();
-  await server.close();
+beforeAll(() => {
+  service = new PessoaService(backOffice.client, backOffice.storage);
 });
-beforeEach(() => server.state.hits.clear());
 
-const pedidos = () => [...server.state.hits.keys()].filter((k) => k.includes('ws/'));
+const pedidos = () => [...backOffice.server.state.hits.keys()].filter((k) => k.includes('ws/'));
 
 async function buscar(cep: string) {
   const store = new CepStore(service, cep);
@@ -71,7 +62,7 @@ it('a service that cannot be reached ends in the error text', async () => {
     const { store } = await buscar('01001000');
     expect((store.value as ErrorCepState).message).toBe(MENSAGEM_ERRO_CEP);
   } finally {
-    overrideSettings({ cepServiceUrl: server.url + '/cep/' });
+    overrideSettings({ cepServiceUrl: backOffice.server.url + '/cep/' });
   }
 });
 
