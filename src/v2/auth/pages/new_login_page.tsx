@@ -23,7 +23,9 @@ import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
 import { useValue } from '@/v2/shared/store/change_notifier';
 import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
 import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { BaseInputText } from '@/v2/shared/widgets/base_input_text';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { Form, FormController } from '@/v2/shared/widgets/form';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
 export const PRIMEIRO_ACESSO_MARCA = 'Este é o seu primeiro acesso.';
@@ -100,7 +102,7 @@ export function NewLoginPage() {
 function LoginWidget({ store, onPrimeiroAcesso }: { store: LoginStore; onPrimeiroAcesso: () => void }) {
   const state = useValue(store);
   const [cpfError, setCpfError] = useState<string | null>(null);
-  const [senhaError, setSenhaError] = useState<string | null>(null);
+  const [form] = useState(() => new FormController());
 
   if (state instanceof LoadingLoginState) {
     return (
@@ -112,14 +114,13 @@ function LoginWidget({ store, onPrimeiroAcesso }: { store: LoginStore; onPrimeir
 
   const entrar = () => {
     const cpf = validaCpfLogin(store.cpfController.text);
-    const senha = validaSenhaLogin(store.senhaController.text);
     setCpfError(cpf);
-    setSenhaError(senha);
-    if (!cpf && !senha) void store.doLogin();
+    const senhaValida = form.validate();
+    if (!cpf && senhaValida) void store.doLogin();
   };
 
   return (
-    <View>
+    <Form controller={form}>
       <View style={{ height: 40 }} />
       <LoginCpfWidget
         controller={store.cpfController}
@@ -127,19 +128,13 @@ function LoginWidget({ store, onPrimeiroAcesso }: { store: LoginStore; onPrimeir
         onChanged={(t) => setCpfError(validaCpfLogin(t))}
       />
       <View style={{ height: 10 }} />
-      <LoginSenhaWidget
-        controller={store.senhaController}
-        error={senhaError}
-        onChanged={(t) => setSenhaError(validaSenhaLogin(t))}
-        onSubmit={entrar}
-        onPrimeiroAcesso={onPrimeiroAcesso}
-      />
+      <LoginSenhaWidget controller={store.senhaController} onPrimeiroAcesso={onPrimeiroAcesso} />
       <View style={{ height: 10 }} />
       <EsqueciSenhaButton store={store} />
       <View style={{ height: 10 }} />
       <AuthButton label="Entrar" onPress={entrar} />
       <View style={{ height: 20 }} />
-    </View>
+    </Form>
   );
 }
 
@@ -183,33 +178,23 @@ function LoginCpfWidget({ controller, error, onChanged }: FieldProps) {
 
 function LoginSenhaWidget({
   controller,
-  error,
-  onChanged,
-  onSubmit,
   onPrimeiroAcesso,
-}: FieldProps & { onSubmit: () => void; onPrimeiroAcesso: () => void }) {
+}: {
+  controller: TextEditingController;
+  onPrimeiroAcesso: () => void;
+}) {
   const theme = useAppTheme();
-  const [obscured, setObscured] = useState(true);
   return (
     <View style={{ paddingTop: 5, paddingBottom: 25 }}>
-      <AuthTextField
+      <BaseInputText
         controller={controller}
         label="Senha"
         hint="Informe a senha"
-        secureTextEntry={obscured}
-        autoCapitalize="none"
-        error={error}
-        onChanged={onChanged}
-        onSubmitEditing={onSubmit}
-        trailing={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={obscured ? 'Mostrar senha' : 'Ocultar senha'}
-            onPress={() => setObscured(!obscured)}
-          >
-            <MaterialIcons name={obscured ? 'visibility' : 'visibility-off'} size={22} />
-          </Pressable>
-        }
+        outlineBorder
+        autovalidateMode
+        fontSize={18}
+        secure
+        validator={validaSenhaLogin}
       />
       <Pressable
         accessibilityRole="button"
