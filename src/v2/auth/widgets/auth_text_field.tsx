@@ -26,6 +26,7 @@ export function AuthTextField({
   error,
   onChanged,
   trailing,
+  textAlign,
   ...input
 }: AuthTextFieldProps) {
   const theme = useAppTheme();
@@ -56,7 +57,9 @@ export function AuthTextField({
             controller.setText(next);
             onChanged?.(next);
           }}
-          style={[styles.input, { color: theme.colorScheme.onSurface }]}
+          // In the style as well: the web build ignores the prop alone.
+          textAlign={textAlign}
+          style={[styles.input, { color: theme.colorScheme.onSurface, textAlign }]}
           {...input}
         />
         {trailing}
