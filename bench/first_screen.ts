@@ -3,7 +3,7 @@
 //   node --import tsx bench/first_screen.ts [runs]
 import { openApp, startHarness } from '../e2e/harness';
 
-const FIRST_SCREEN = process.env.BENCH_FIRST_SCREEN_TEXT ?? 'Informe a chave do seu clube';
+const FIRST_SCREEN = process.env.BENCH_FIRST_SCREEN_TEXT ?? 'Olá, bem vindo ao aplicativo Vorelo';
 
 async function run() {
   const runs = Number(process.argv[2] ?? 7);
