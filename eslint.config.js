@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-demo/*', '.expo/*', 'node_modules/*', 'test-results/*'],
   },
   {
     settings: {

@@ -1,6 +1,6 @@
 // The screen shown in place of a view whose rendering failed. A short tap
 // reveals the technical details; a touch held for 5 seconds reveals nothing.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The in-app rating prompt: asks the rating service for the member's pending
 // configurations and shows the first one of the place "geral" in a sheet.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 // The first-access password page: the member creates a personal password,
 // then the start-up router takes over again.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createContext, useContext, useState } from 'react';
 import { Pressable, View } from 'react-native';

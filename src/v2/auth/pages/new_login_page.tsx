@@ -1,6 +1,6 @@
 // The sign-in page: CPF and password, the first-access help, and the hand-over
 // to the start-up router after a successful sign-in.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // A labelled text field of the pages of the way in, bound to a controller that
 // a long-lived store owns.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useValue } from '@/v2/shared/store/change_notifier';

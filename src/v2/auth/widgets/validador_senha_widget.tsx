@@ -1,7 +1,7 @@
 // The new-password field with a live checklist of the club's rules: the
 // strong rules when the club requires strong passwords, the basic ones
 // otherwise.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // "Carteirinhas Digitais": the people whose member card the member may show.
 // The page that opens it creates the store and offers it here.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';

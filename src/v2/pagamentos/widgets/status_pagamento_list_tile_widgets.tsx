@@ -1,6 +1,6 @@
 // Payment status rows of the item details. This is the part the details use;
 // the payments feature gives the Pix row its countdown and pay button.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formataDataHoraPadraoPtBr } from '@/v2/shared/utils/date_utils';

@@ -1,6 +1,6 @@
 // The sex of a person as two radios, a form field that checks itself as soon
 // as the member touches it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -3,7 +3,7 @@
 //
 // The browser has no camera preview the app can rely on, so on the web the
 // shutter picks a picture file instead.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CameraView, useCameraPermissions, type CameraType } from 'expo-camera';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';

@@ -1,6 +1,6 @@
 // The crop step of the camera pages: shows the picture with the registration
 // photo's frame (148:189, locked) and cuts it out when the member confirms.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';

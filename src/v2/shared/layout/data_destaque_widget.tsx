@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { ptBR } from 'date-fns/locale/pt-BR';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '@/v2/shared/theme/theme_provider';

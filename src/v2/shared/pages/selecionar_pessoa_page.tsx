@@ -1,6 +1,6 @@
 // Picker of the person of the member's household on whose behalf a feature
 // opens. A tap only calls back; the caller decides what follows.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // A five-face rating block with an optional reason, shown at the end of a
 // screen until the member has rated it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The button that ends a recurring item (a booking, a locker rental), with a
 // fixed sheet that offers ending now or at the end of the billing cycle.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, Pressable, View } from 'react-native';
 
 import { log } from '@/common/log';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format, isValid, parse } from 'date-fns';
 import { useRef } from 'react';
 import { Pressable, TextInput, View, type ViewStyle } from 'react-native';

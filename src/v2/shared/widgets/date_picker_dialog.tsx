@@ -1,8 +1,8 @@
 // A calendar dialog in Portuguese: a year list first, then the month's days.
 // Days outside [firstDate, lastDate] cannot be chosen.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { addMonths, endOfDay, format, getDaysInMonth, isSameDay, startOfDay, startOfMonth } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { ptBR } from 'date-fns/locale/pt-BR';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

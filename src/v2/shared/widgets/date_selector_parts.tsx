@@ -1,6 +1,6 @@
 // Pieces the date choosers share: pt-BR abbreviations, the rounded chevron
 // button and the calendar-date arithmetic they compare with.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { Pressable, StyleSheet } from 'react-native';

@@ -2,7 +2,7 @@
 // championship registration, invite): title, holder, what was paid, the QR
 // code, the issue date and a card of actions (payment status, accepted term,
 // sharing as an image, cancelling with a reason).
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useEffect, useReducer, useRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';

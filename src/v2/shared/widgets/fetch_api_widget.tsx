@@ -1,7 +1,8 @@
 // Views that show a fetch store's state and call the store after the first
 // frame: `FetchApiWidget` for the newer stores, `FetchAPIWidget` for the
 // older ones.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 

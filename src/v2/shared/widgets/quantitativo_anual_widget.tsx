@@ -1,6 +1,6 @@
 // A year chooser with twelve monthly bars of counts. It keeps no state: the
 // screen gets the new year through `onAnoChanged` and rebuilds it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '@/v2/shared/theme/color_scheme';

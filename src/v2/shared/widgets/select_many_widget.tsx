@@ -1,6 +1,6 @@
 // Cards to pick several items, up to an optional limit. The screen keeps the
 // selection and rebuilds; the widget only reports taps.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // "Termos de Aceite": every term record the club holds for the member and
 // the people listed with them, grouped by person, the member's group first.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

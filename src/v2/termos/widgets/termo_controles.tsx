@@ -1,6 +1,6 @@
 // The small controls the term pages share: the page's app bar, the three
 // button styles and the checkbox tile.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 

@@ -2,7 +2,7 @@
 // picks the municipality when the lookup could not settle it, and saves. The
 // page owns its store for as long as it is open and closes itself after a
 // save; its opener reloads whatever way it closed.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 // The page of the route "/validacaoEmail": a placeholder without data whose
 // round button opens and closes a bottom panel.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useValue, ValueNotifier } from '@/v2/shared/store/change_notifier';

@@ -1,7 +1,7 @@
 // "Endereço / Contatos": where the member completes what the club asks for
 // before using the application (opened by the start-up router, as the only
 // page), or reviews a person's contacts (opened from the people menu).
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,7 +1,7 @@
 // The cards of the validation page: the address, the e-mail and the phones,
 // each with its validation row and its value rows, rebuilt from the
 // validation store's state.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -3,7 +3,7 @@
 // that says it is validated or opens the code sheet. The sheet asks for a
 // code, takes the six digits, counts down before another may be asked for
 // and, for the mobile phone, offers SMS or WhatsApp.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // An editable contact row: the value (or its placeholder) and, when the club
 // allows registration updates, an editor that saves or removes the contact
 // and then reloads the page's data.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
