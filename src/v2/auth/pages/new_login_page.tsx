@@ -18,7 +18,6 @@ import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
 import { AlertaPrimeiroAcessoWidget } from '@/v2/auth/widgets/alerta_primeiro_acesso_widget';
 import { AuthAppBarWidget } from '@/v2/auth/widgets/auth_app_bar_widget';
 import { AuthButton } from '@/v2/auth/widgets/auth_button';
-import { AuthTextField } from '@/v2/auth/widgets/auth_text_field';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
 import { useValue } from '@/v2/shared/store/change_notifier';
 import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
@@ -26,6 +25,7 @@ import { useAppTheme } from '@/v2/shared/theme/theme_provider';
 import { BaseInputText } from '@/v2/shared/widgets/base_input_text';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { Form, FormController } from '@/v2/shared/widgets/form';
+import { FormTextField } from '@/v2/shared/widgets/form_text_field';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
 export const PRIMEIRO_ACESSO_MARCA = 'Este é o seu primeiro acesso.';
@@ -101,7 +101,6 @@ export function NewLoginPage() {
 
 function LoginWidget({ store, onPrimeiroAcesso }: { store: LoginStore; onPrimeiroAcesso: () => void }) {
   const state = useValue(store);
-  const [cpfError, setCpfError] = useState<string | null>(null);
   const [form] = useState(() => new FormController());
 
   if (state instanceof LoadingLoginState) {
@@ -113,20 +112,13 @@ function LoginWidget({ store, onPrimeiroAcesso }: { store: LoginStore; onPrimeir
   }
 
   const entrar = () => {
-    const cpf = validaCpfLogin(store.cpfController.text);
-    setCpfError(cpf);
-    const senhaValida = form.validate();
-    if (!cpf && senhaValida) void store.doLogin();
+    if (form.validate()) void store.doLogin();
   };
 
   return (
     <Form controller={form}>
       <View style={{ height: 40 }} />
-      <LoginCpfWidget
-        controller={store.cpfController}
-        error={cpfError}
-        onChanged={(t) => setCpfError(validaCpfLogin(t))}
-      />
+      <LoginCpfWidget controller={store.cpfController} />
       <View style={{ height: 10 }} />
       <LoginSenhaWidget controller={store.senhaController} onPrimeiroAcesso={onPrimeiroAcesso} />
       <View style={{ height: 10 }} />
@@ -156,22 +148,17 @@ function EsqueciSenhaButton({ store }: { store: LoginStore }) {
   );
 }
 
-interface FieldProps {
-  controller: TextEditingController;
-  error: string | null;
-  onChanged: (text: string) => void;
-}
-
-function LoginCpfWidget({ controller, error, onChanged }: FieldProps) {
+function LoginCpfWidget({ controller }: { controller: TextEditingController }) {
   return (
-    <AuthTextField
+    <FormTextField
       controller={controller}
       label="CPF"
       hint="Informe o CPF"
       keyboardType="numeric"
       textAlign="center"
-      error={error}
-      onChanged={onChanged}
+      fontSize={18}
+      validator={validaCpfLogin}
+      autovalidateMode="onUserInteraction"
     />
   );
 }

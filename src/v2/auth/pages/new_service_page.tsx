@@ -1,5 +1,6 @@
 // The club-key page: the member types the club's key; an accepted key leads
 // on to the start-up router.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -10,10 +11,12 @@ import type { RootStackParamList } from '@/routes/types';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
 import { SuccessServiceState } from '@/v2/auth/states/service_state';
 import { AuthButton } from '@/v2/auth/widgets/auth_button';
-import { AuthTextField } from '@/v2/auth/widgets/auth_text_field';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
+import { useAppTheme } from '@/v2/shared/theme/theme_provider';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { Form, FormController } from '@/v2/shared/widgets/form';
+import { FormTextField } from '@/v2/shared/widgets/form_text_field';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
 export function NewServicePage() {
@@ -44,30 +47,32 @@ export function NewServicePage() {
   );
 }
 
+export function validaChave(text: string): string | null {
+  return text === '' ? 'Informe uma chave para continuar' : null;
+}
+
 function ServiceForm({ store }: { store: ServiceStore }) {
-  const [error, setError] = useState<string | null>(null);
+  const [form] = useState(() => new FormController());
+  const { colorScheme } = useAppTheme();
   const submit = () => {
-    if (store.keyController.text === '') {
-      setError('Informe uma chave para continuar');
-      return;
-    }
-    setError(null);
-    void store.call();
+    if (form.validate()) void store.call();
   };
   return (
-    <View style={{ justifyContent: 'center' }}>
-      <AuthTextField
+    <Form controller={form}>
+      <FormTextField
         controller={store.keyController}
         label="Chave"
         hint="Informe a chave do seu clube"
-        icon="computer"
+        prefix={
+          <MaterialIcons name="computer" size={22} color={colorScheme.primary} style={{ marginRight: 8 }} />
+        }
         autoCapitalize="none"
-        autoCorrect={false}
-        error={error}
+        fontSize={18}
+        validator={validaChave}
         onSubmitEditing={submit}
       />
       <View style={{ height: 20 }} />
       <AuthButton label="Continuar" onPress={submit} />
-    </View>
+    </Form>
   );
 }

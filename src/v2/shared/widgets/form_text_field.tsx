@@ -2,7 +2,7 @@
 // theme's outline, the error under it, and the text kept in a controller
 // (or, without one, in the field itself).
 import { useState, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useValue } from '@/v2/shared/store/change_notifier';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
@@ -36,6 +36,9 @@ export interface FormTextFieldProps {
   suffix?: ReactNode;
   inputRef?: RefObject<TextInput | null>;
   maxWidth?: number;
+  keyboardType?: TextInputProps['keyboardType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  onSubmitEditing?: () => void;
 }
 
 export function FormTextField({
@@ -58,6 +61,9 @@ export function FormTextField({
   suffix,
   inputRef,
   maxWidth,
+  keyboardType,
+  autoCapitalize,
+  onSubmitEditing,
 }: FormTextFieldProps) {
   const theme = useAppTheme();
   const decoration = theme.inputDecoration;
@@ -99,6 +105,10 @@ export function FormTextField({
           multiline={multiline}
           numberOfLines={lines}
           secureTextEntry={obscure}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCapitalize === 'none' ? false : undefined}
+          onSubmitEditing={onSubmitEditing}
           style={[
             styles.input,
             { color: theme.colorScheme.onSurface, textAlign, fontSize },
