@@ -1,13 +1,49 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { readdirSync } = require('node:fs');
+const { resolve } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+
+// Four layers, each importing only those below it:
+//   core (everything in src/ outside app/, routes/ and v2/)
+//   <- kit (src/v2/shared)
+//   <- features (src/v2/<feature>; another feature only through its index)
+//   <- shell (src/app, src/routes).
+const SHELL = ['./src/app', './src/routes'];
+const features = readdirSync(resolve('src/v2'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
+const feature = (name) => `./src/v2/${name}`;
+const core = readdirSync(resolve('src'))
+  .filter((name) => !['app', 'routes', 'v2'].includes(name))
+  .map((name) => `./src/${name}`);
+
+const layerZones = [
+  {
+    target: core,
+    from: ['./src/v2', ...SHELL],
+    message: 'The core imports no kit, feature or shell module.',
+  },
+  {
+    target: './src/v2/shared',
+    from: [...features.map(feature), ...SHELL],
+    message:
+      'The shared kit imports no feature or shell module: take what it needs as props or through the root scope.',
+  },
+  ...features.map((name) => ({
+    target: feature(name),
+    from: [...features.filter((other) => other !== name).map(feature), ...SHELL],
+    except: ['./index.ts', './index.tsx'],
+    message: 'A feature reaches another only through its public module (its index), and never the shell.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-demo/*', '.expo/*', 'node_modules/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'test-results/*', '.cache/*'],
   },
   {
     settings: {
@@ -16,6 +52,13 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { maxDepth: 10 }],
       'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*test_kit*'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
 ]);

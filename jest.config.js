@@ -1,8 +1,23 @@
 /** @type {import('jest').Config} */
 const expoPreset = require('jest-expo/jest-preset');
 
+// The preset's script transform, with dynamic imports turned into requires.
+const [scripts, [babelJest, babelOptions]] = Object.entries(expoPreset.transform).find(([, value]) =>
+  Array.isArray(value),
+);
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...expoPreset.transform,
+    [scripts]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [...(babelOptions.plugins ?? []), require.resolve('./test/babel_dynamic_import.js')],
+      },
+    ],
+  },
   setupFiles: ['./jest.setup.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],
   transformIgnorePatterns: [

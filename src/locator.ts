@@ -3,7 +3,7 @@
 // everything else from the root scope.
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { NavigationService, navigationService } from '@/services/navigation_service';
-import type { Token } from '@/app/root_scope';
+import type { Token } from '@/common/root_scope';
 
 class Locator {
   private factories = new Map<Token<unknown>, () => unknown>();

@@ -4,10 +4,10 @@ import { create } from 'axios';
 import { setPushClient } from '@/common/platform/push';
 import { FakePushClient } from '@/common/platform/push_test_kit';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
-import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
+import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { NextStore } from '@/v2/auth/stores/next_store';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { ThemeBase } from '@/v2/shared/theme/theme_base';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { ThemeBase } from '@/theme/theme_base';
 
 import { buildRootScope } from './providers';
 import type { StartupResult } from './startup';

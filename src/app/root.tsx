@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary, AppErrorWidget } from '@/app_error_widget';
 import { MarginWeb } from '@/margin_web';
-import { useValue } from '@/v2/shared/store/change_notifier';
+import { useValue } from '@/common/change_notifier';
 
 import { buildRootScope } from './providers';
-import { RootScopeProvider } from './root_scope';
+import { RootScopeProvider } from '@/common/root_scope';
 import { startup, type StartupResult } from './startup';
 import { VoreloApp } from './vorelo_app';
 

@@ -15,10 +15,10 @@ import { addTrustedCertificates } from '@/common/platform/trust_store';
 import { ConfiguracaoApp, LOGO_ASSET, LOGO_HEIGHT, PRIMARY_COLOR } from '@/configuracao/configuracao_app';
 import { settings } from '@/configuracao/settings';
 import { setupFlavor, setupLocator } from '@/locator';
-import { ValueNotifier } from '@/v2/shared/store/change_notifier';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { ThemeBase } from '@/v2/shared/theme/theme_base';
-import { setupDateLocale } from '@/v2/shared/utils/date_utils';
+import { ValueNotifier } from '@/common/change_notifier';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { ThemeBase } from '@/theme/theme_base';
+import { setupDateLocale } from '@/utils/date_utils';
 
 export interface PackageInfo {
   version: string;

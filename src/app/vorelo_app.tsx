@@ -5,15 +5,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { useScoped } from '@/app/root_scope';
+import { useScoped } from '@/common/root_scope';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { routes } from '@/routes';
-import type { RootStackParamList } from '@/routes/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { navigationService } from '@/services/navigation_service';
 import { NextWidget } from '@/v2/auth/pages/next_widget';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
-import { useValue } from '@/v2/shared/store/change_notifier';
-import { ThemeProvider } from '@/v2/shared/theme/theme_provider';
+import { useValue } from '@/common/change_notifier';
+import { ThemeProvider } from '@/theme/theme_provider';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -34,7 +34,7 @@ export function VoreloApp() {
     return () => cancelAnimationFrame(frame);
   }, [serviceStore]);
 
-  const table = routes(configuracao);
+  const table = routes();
   return (
     <ThemeProvider theme={configuracao.theme}>
       <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Vorelo' }}>

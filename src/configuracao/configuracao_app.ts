@@ -1,6 +1,6 @@
 // The build configuration of one edition of the application. Created once at
 // start-up and never changed; offered to screens by the root scope.
-import type { AppTheme } from '@/v2/shared/theme/theme_base';
+import type { AppTheme } from '@/theme/theme_base';
 
 export class ConfiguracaoApp {
   constructor(

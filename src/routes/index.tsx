@@ -1,29 +1,66 @@
-// The named routes of the application; each builds a fresh page.
-import type { ComponentType } from 'react';
+// The route table: every named route and the feature module that holds its
+// page. The way in ships with the first screen; every other module is loaded
+// the first time one of its routes opens.
+import { lazy, Suspense, type ComponentType } from 'react';
 
-import type { ConfiguracaoApp } from '@/configuracao/configuracao_app';
-import { NewAlterarSenhaRoute } from '@/v2/auth/pages/new_alterar_senha_page';
-import { NewLoginPage } from '@/v2/auth/pages/new_login_page';
-import { RecuperarSenhaRoute } from '@/v2/auth/pages/recuperar_senha_page';
-import { NewServicePage } from '@/v2/auth/pages/new_service_page';
-import { FraseSegurancaRoute } from '@/v2/frase_seguranca/frase_seguranca';
-import { NewHomePage } from '@/v2/home/pages/new_home_page';
-import { ListaTermosPage } from '@/v2/termos/pages/lista_termos_page';
-import { ValidacaoEmail } from '@/v2/validar_login/pages/validacao_email';
+import type { FeatureModule } from '@/navigation/feature_module';
+import type { RouteName, ScreenProps } from '@/navigation/types';
+import { modulo as auth } from '@/v2/auth';
+import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 
-import type { RootStackParamList } from './types';
+type Loader = () => Promise<FeatureModule>;
 
-type NamedRoute = Exclude<keyof RootStackParamList, 'Next'>;
+const senha: Loader = () => import('@/v2/senha').then((m) => m.modulo);
+const validarLogin: Loader = () => import('@/v2/validar_login').then((m) => m.modulo);
+const termos: Loader = () => import('@/v2/termos').then((m) => m.modulo);
+const fraseSeguranca: Loader = () => import('@/v2/frase_seguranca').then((m) => m.modulo);
+const home: Loader = () => import('@/v2/home').then((m) => m.modulo);
 
-export function routes(_configuracao: ConfiguracaoApp): [NamedRoute, ComponentType][] {
-  return [
-    ['/home', NewHomePage],
-    ['/servico', NewServicePage],
-    ['/login', NewLoginPage],
-    ['/validacaoEmail', ValidacaoEmail],
-    ['PrimeiroAcessoSenha', NewAlterarSenhaRoute],
-    ['RecuperarSenha', RecuperarSenhaRoute],
-    ['FraseSeguranca', FraseSegurancaRoute],
-    ['ListaTermos', ListaTermosPage],
-  ];
+type PageRoute = Exclude<RouteName, 'Next'>;
+
+/** Where each route's page lives: a module at hand, or the loader of one. */
+const TABLE: Record<PageRoute, FeatureModule | Loader> = {
+  '/servico': auth,
+  '/login': auth,
+  PrimeiroAcessoSenha: senha,
+  RecuperarSenha: senha,
+  '/validacaoEmail': validarLogin,
+  ListaTermos: termos,
+  FraseSeguranca: fraseSeguranca,
+  '/home': home,
+};
+
+type AnyScreen = ComponentType<ScreenProps<any>>;
+
+function pageOf(module: FeatureModule, name: RouteName): AnyScreen {
+  const page = module.routes[name] as AnyScreen | undefined;
+  if (!page) throw new Error(`The module of ${name} has no page for it`);
+  return page;
+}
+
+/** A page that loads its module on first render and shows a spinner meanwhile. */
+function lazyPage(name: RouteName, loader: Loader): AnyScreen {
+  const Page = lazy(async () => ({ default: pageOf(await loader(), name) }));
+  function LazyRoute(props: ScreenProps<any>) {
+    return (
+      <Suspense fallback={<CenterLoadingWidget />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  LazyRoute.displayName = `Rota(${name})`;
+  return LazyRoute;
+}
+
+let built: [PageRoute, AnyScreen][] | null = null;
+
+/** The named routes with their pages, built once so each keeps its identity. */
+export function routes(): [PageRoute, AnyScreen][] {
+  if (!built) {
+    built = (Object.keys(TABLE) as PageRoute[]).map((name) => {
+      const entry = TABLE[name];
+      return [name, typeof entry === 'function' ? lazyPage(name, entry) : pageOf(entry, name)];
+    });
+  }
+  return built;
 }

@@ -1,8 +1,9 @@
 // The global navigator handle: the only way code outside the screens (the HTTP
-// client's forced sign-out, the start-up router) reaches navigation.
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+// client's forced sign-out) reaches navigation. Pages use their own navigation.
+import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/routes/types';
+import { INICIO_ROTEADOR, resetAction } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/types';
 
 export class NavigationService {
   readonly navigatorKey = createNavigationContainerRef<RootStackParamList>();
@@ -15,8 +16,13 @@ export class NavigationService {
   /** Replaces the whole page stack with one page. */
   resetTo<K extends keyof RootStackParamList>(name: K, params: RootStackParamList[K]): boolean {
     if (!this.navigatorKey.isReady()) return false;
-    this.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    this.navigatorKey.dispatch(resetAction(name, params));
     return true;
+  }
+
+  /** Where a forced sign-out lands: the start-up router on a fresh stack. */
+  sairParaRoteador(): boolean {
+    return this.resetTo('Next', { ...INICIO_ROTEADOR });
   }
 }
 

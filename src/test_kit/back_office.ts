@@ -8,8 +8,8 @@ import type { AxiosInstance } from 'axios';
 import { startDevServer, type DevServer, type DevServerOptions } from '@devserver/server';
 import { getApiClient, getApiClientBase, resetApiClientForTests } from '@/common/api/api_client';
 import { overrideSettings, resetSettings, type AppSettings } from '@/configuracao/settings';
-import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
 
 export const DEMO_CPF = '529.982.247-25';
 export const DEMO_SENHA = 'clube123';

@@ -6,7 +6,7 @@ import type { AxiosInstance } from 'axios';
 import { log } from '@/common/log';
 import { pushClient, PushLogLevel, type PushSubscriptionChange } from '@/common/platform/push';
 import { settings } from '@/configuracao/settings';
-import { StorageKeys } from '@/v2/shared/services/local_storage_service';
+import { StorageKeys } from '@/common/storage/local_storage_service';
 
 /** Reads the stored sign-in (the session store's raw view). */
 export interface SessionReader {

@@ -5,8 +5,8 @@ import { Platform } from 'react-native';
 
 import type { DevServer } from '@devserver/server';
 import { overrideSettings } from '@/configuracao/settings';
-import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { classifyFailure, getApiClient, getApiClientBase, makeError, ServiceUrls } from './api_client';

@@ -18,8 +18,8 @@ import { Platform } from 'react-native';
 import { settings } from '@/configuracao/settings';
 import { log } from '@/common/log';
 import { navigationService } from '@/services/navigation_service';
-import type { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { StorageKeys } from '@/v2/shared/services/local_storage_service';
+import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import { StorageKeys } from '@/common/storage/local_storage_service';
 
 import { describeError, describeRoute } from './request_log';
 import { joinRequestUrl, originOf, ServiceUrls } from './service_urls';
@@ -265,10 +265,7 @@ async function repeat(
 async function logout(storage: LocalStorageService): Promise<void> {
   log.debug('logout');
   await storage.clearSession();
-  const navigation = navigationService();
-  if (navigation.hasNavigator) {
-    navigation.resetTo('Next', { first: true, verificado: false, biometriaVerificada: false });
-  }
+  navigationService().sairParaRoteador();
 }
 
 async function tokenRule(error: AxiosError, storage: LocalStorageService): Promise<AxiosResponse> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { RootScope, RootScopeProvider } from '@/app/root_scope';
+import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 import { withBackOffice } from '@/test_kit/back_office';

@@ -5,16 +5,16 @@ import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScoped } from '@/app/root_scope';
+import { useScoped } from '@/common/root_scope';
 import { log } from '@/common/log';
 import {
   ErrorFetchAPIState,
   LoadingFetchAPIState,
   SuccessFetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
-import type { ChangeNotifier } from '@/v2/shared/store/change_notifier';
+import type { ChangeNotifier } from '@/common/change_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';

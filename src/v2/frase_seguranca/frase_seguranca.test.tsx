@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { RootScopeProvider } from '@/app/root_scope';
-import type { RootStackParamList } from '@/routes/types';
-import { withAparelho } from '@/v2/auth/pages/senha_page_test_kit';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { RootScopeProvider } from '@/common/root_scope';
+import type { RootStackParamList } from '@/navigation/types';
+import { withAparelho } from '@/v2/senha/pages/senha_page_test_kit';
+import { PessoaService } from '@/services/pessoa_service';
 import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 

@@ -1,19 +1,19 @@
 // The security-phrase page: explains the anti-fraud phrase, loads the
 // person's current one and saves the edited text.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScoped } from '@/app/root_scope';
+import { useScoped } from '@/common/root_scope';
 import { AxiosInstanceToken } from '@/common/api/tokens';
-import type { RootStackParamList } from '@/routes/types';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { useAppNavigation } from '@/navigation/navigation';
+import type { ScreenProps } from '@/navigation/types';
+import { PessoaService } from '@/services/pessoa_service';
 import { ErrorFetchAPIState, LoadingFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { useValue } from '@/v2/shared/store/change_notifier';
+import { useValue } from '@/common/change_notifier';
 import { UpperCaseTextFormatter } from '@/v2/shared/utils/upper_case_text_formatter';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
@@ -45,7 +45,7 @@ export function FraseSegurancaScreen({ idPessoa }: { idPessoa: number }) {
   const [store] = useState(
     () => new FraseSegurancaStore(idPessoa, pessoaService, new FraseSegurancaService(client)),
   );
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
 
   useEffect(
     () =>
@@ -148,8 +148,7 @@ function SalvarButton({ store }: { store: FraseSegurancaStore }) {
 }
 
 /** The route of the page: the person comes as its parameter. */
-export function FraseSegurancaRoute() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'FraseSeguranca'>>();
+export function FraseSegurancaRoute({ route: { params } }: ScreenProps<'FraseSeguranca'>) {
   return <FraseSegurancaScreen idPessoa={params.idPessoa} />;
 }
 

@@ -7,10 +7,10 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { RootScope, RootScopeProvider } from '@/app/root_scope';
+import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { navigationService } from '@/services/navigation_service';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { PessoaService } from '@/services/pessoa_service';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 import type { Mundo } from '@/v2/validar_login/validar_login_test_kit';
 
@@ -48,7 +48,7 @@ function PaginaDeLogin() {
  * A real navigator whose first page opens `Page` and whose "/login" page
  * stands for the sign-in page, so tests can see the stack replaced.
  */
-export function renderPaginaNaPilha(Page: ComponentType, scope: RootScope) {
+export function renderPaginaNaPilha(Page: ComponentType<any>, scope: RootScope) {
   return renderComTermos(
     <NavigationContainer ref={navigationService().navigatorKey as never}>
       <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Pagina">

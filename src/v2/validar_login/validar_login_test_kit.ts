@@ -2,7 +2,7 @@
 // in-process, a session store on the club "clubedev" and the real client.
 import type { DevServer } from '@devserver/server';
 import { freshDevice, signInOn, startBackOffice, type Device } from '@/test_kit/back_office';
-import type { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
+import type { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 
 export const MEMBRO_LIBERADO = { cpf: '529.982.247-25', senha: 'clube123', id: 1001 };
 export const MEMBRO_A_VALIDAR = { cpf: '987.654.321-00', senha: 'valida123', id: 1003 };

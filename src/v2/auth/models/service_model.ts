@@ -1,4 +1,4 @@
-import { firstPresent, readString, type JsonMap } from './map_reader';
+import { firstPresent, readString, type JsonMap } from '@/utils/json_map';
 
 /** How the back office names the club of a club key. */
 export class ServiceModel {

@@ -7,8 +7,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { RootScope, RootScopeProvider } from '@/app/root_scope';
-import type { NextParams } from '@/routes/types';
+import { RootScope, RootScopeProvider } from '@/common/root_scope';
+import type { NextParams } from '@/navigation/types';
 import { navigationService } from '@/services/navigation_service';
 
 type TestParams = { Start: undefined; Next: NextParams };

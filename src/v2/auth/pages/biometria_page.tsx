@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScoped } from '@/app/root_scope';
-import type { NextParams } from '@/routes/types';
-import { navigationService } from '@/services/navigation_service';
+import { useScoped } from '@/common/root_scope';
+import { INICIO_ROTEADOR, resetAction, useAppNavigation } from '@/navigation/navigation';
+import type { NextParams } from '@/navigation/types';
 import {
   AwaitingBiometriaState,
   ErrorBiometriaState,
@@ -15,22 +15,22 @@ import {
 } from '@/v2/auth/states/biometria_state';
 import { BiometriaStore } from '@/v2/auth/stores/biometria_store';
 import { AuthAppBarWidget } from '@/v2/auth/widgets/auth_app_bar_widget';
-import { AuthButton } from '@/v2/auth/widgets/auth_button';
-import { AuthOutlinedButton } from '@/v2/auth/widgets/auth_outlined_button';
+import { AuthButton } from '@/v2/shared/widgets/auth_button';
+import { AuthOutlinedButton } from '@/v2/shared/widgets/auth_outlined_button';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { useListenable, useValue } from '@/v2/shared/store/change_notifier';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { useListenable, useValue } from '@/common/change_notifier';
+import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
 const UNLOCKED: NextParams = { first: true, verificado: false, biometriaVerificada: true };
-const SIGNED_OUT: NextParams = { first: true, verificado: false, biometriaVerificada: false };
 
 const readUserData = (storage: LocalStorageService) => storage.getUserData();
 
 export function BiometriaPage() {
   const store = useScoped(BiometriaStore);
+  const navigation = useAppNavigation();
   const shown = useRef(true);
   const [leaving, setLeaving] = useState(false);
 
@@ -40,7 +40,7 @@ export function BiometriaPage() {
     const handOver = (params: NextParams) => {
       if (!shown.current || handedOver) return;
       handedOver = true;
-      navigationService().resetTo('Next', params);
+      navigation.dispatch(resetAction('Next', params));
     };
     const listener = () => {
       const state = store.value;
@@ -49,7 +49,7 @@ export function BiometriaPage() {
         // The member asked for a lock this device can no longer give: he
         // signs in with his password instead of walking straight in.
         setLeaving(true);
-        void store.limparLogin().then(() => handOver(SIGNED_OUT));
+        void store.limparLogin().then(() => handOver(INICIO_ROTEADOR));
       } else if (state instanceof NextBiometriaState) {
         handOver(UNLOCKED);
       }
@@ -63,7 +63,7 @@ export function BiometriaPage() {
       cancelAnimationFrame(frame);
       store.removeListener(listener);
     };
-  }, [store]);
+  }, [store, navigation]);
 
   // The storage writes finish before the router runs, so it never sees a
   // sign-in that is being removed.
@@ -71,7 +71,7 @@ export function BiometriaPage() {
     if (leaving) return;
     setLeaving(true);
     void action().then(() => {
-      if (shown.current) navigationService().resetTo('Next', SIGNED_OUT);
+      if (shown.current) navigation.dispatch(resetAction('Next', INICIO_ROTEADOR));
     });
   };
 

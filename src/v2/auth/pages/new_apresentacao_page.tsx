@@ -1,18 +1,17 @@
 // The first page after a first sign-in: a welcome that leads to creating a
 // personal password.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRootScope } from '@/app/root_scope';
-import type { RootStackParamList } from '@/routes/types';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { useRootScope } from '@/common/root_scope';
+import { useAppNavigation } from '@/navigation/navigation';
+import { PessoaService } from '@/services/pessoa_service';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 export function NewApresentacaoPage() {
   const theme = useAppTheme();
   const scope = useRootScope();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   // The password page opens only once the club has said whether it requires strong passwords.
   const vamosLa = async () => {
     const senhaForte = await scope.get(PessoaService).conferirSenhaForte();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '@devserver/server';
-import { RootScope } from '@/app/root_scope';
+import { RootScope } from '@/common/root_scope';
 import { getApiClientBase } from '@/common/api/api_client';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { overrideSettings, resetSettings } from '@/configuracao/settings';
@@ -11,8 +11,8 @@ import { AuthService } from '@/v2/auth/services/auth_service';
 import { AvaliacaoInternaService } from '@/v2/avaliacao_interna/service/avaliacao_interna_service';
 import { LoginStore } from '@/v2/auth/stores/login_store';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { ThemeBase } from '@/v2/shared/theme/theme_base';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { ThemeBase } from '@/theme/theme_base';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
 import { renderAuthPage } from './auth_page_test_kit';

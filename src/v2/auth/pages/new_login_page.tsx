@@ -1,27 +1,24 @@
 // The sign-in page: CPF and password, the first-access help, and the hand-over
 // to the start-up router after a successful sign-in.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRootScope, useScoped } from '@/app/root_scope';
+import { useRootScope, useScoped } from '@/common/root_scope';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
-import type { RootStackParamList } from '@/routes/types';
-import { navigationService } from '@/services/navigation_service';
+import { INICIO_ROTEADOR, resetAction, useAppNavigation } from '@/navigation/navigation';
 import { ErrorLoginState, LoadingLoginState, SuccessLoginState } from '@/v2/auth/states/login_state';
 import { LoginStore } from '@/v2/auth/stores/login_store';
-import { AvaliacaoInternaService } from '@/v2/avaliacao_interna/service/avaliacao_interna_service';
 import { log } from '@/common/log';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { PessoaService } from '@/services/pessoa_service';
 import { AlertaPrimeiroAcessoWidget } from '@/v2/auth/widgets/alerta_primeiro_acesso_widget';
 import { AuthAppBarWidget } from '@/v2/auth/widgets/auth_app_bar_widget';
-import { AuthButton } from '@/v2/auth/widgets/auth_button';
+import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
-import { useValue } from '@/v2/shared/store/change_notifier';
+import { useValue } from '@/common/change_notifier';
 import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 import { BaseInputText } from '@/v2/shared/widgets/base_input_text';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { Form, FormController } from '@/v2/shared/widgets/form';
@@ -43,6 +40,7 @@ export function NewLoginPage() {
   const store = useScoped(LoginStore);
   const configuracao = useScoped(ConfiguracaoApp);
   const rootScope = useRootScope();
+  const navigation = useAppNavigation();
   const [primeiroAcesso, setPrimeiroAcesso] = useState(false);
 
   useEffect(() => {
@@ -56,11 +54,13 @@ export function NewLoginPage() {
           else okSnackbar(state.message, { error: true, onRetry: () => void store.doLogin() });
         } else if (state instanceof SuccessLoginState) {
           // Every signed-in member is known to the rating service; nothing waits for it.
-          void rootScope
-            .get(AvaliacaoInternaService)
-            .gravarDadosPessoa(state.autenticacao.usuario.id)
+          const idPessoa = state.autenticacao.usuario.id;
+          void import('@/v2/avaliacao_interna')
+            .then(({ AvaliacaoInternaService }) =>
+              rootScope.get(AvaliacaoInternaService).gravarDadosPessoa(idPessoa),
+            )
             .catch((error: unknown) => log.warn('avaliacao/pessoa', failureText(error)));
-          navigationService().resetTo('Next', { first: true, verificado: false, biometriaVerificada: false });
+          navigation.dispatch(resetAction('Next', { ...INICIO_ROTEADOR }));
         }
       });
     };
@@ -69,7 +69,7 @@ export function NewLoginPage() {
       shown = false;
       store.removeListener(listener);
     };
-  }, [store, rootScope]);
+  }, [store, rootScope, navigation]);
 
   const multiClube = configuracao.multiClube;
   return (
@@ -80,7 +80,7 @@ export function NewLoginPage() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Voltar"
-              onPress={() => navigationService().resetTo('/servico', undefined)}
+              onPress={() => navigation.dispatch(resetAction('/servico', undefined))}
             >
               <MaterialIcons name="arrow-back" size={24} />
             </Pressable>
@@ -133,7 +133,7 @@ function LoginWidget({ store, onPrimeiroAcesso }: { store: LoginStore; onPrimeir
 /** Asks the club whether it requires strong passwords, then opens password recovery with the typed CPF. */
 function EsqueciSenhaButton({ store }: { store: LoginStore }) {
   const scope = useRootScope();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
   const abrir = async () => {
     const senhaForte = await scope.get(PessoaService).conferirSenhaForte();

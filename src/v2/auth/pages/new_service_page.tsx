@@ -1,18 +1,16 @@
 // The club-key page: the member types the club's key; an accepted key leads
 // on to the start-up router.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useScoped } from '@/app/root_scope';
-import type { RootStackParamList } from '@/routes/types';
+import { useScoped } from '@/common/root_scope';
+import { INICIO_ROTEADOR, useAppNavigation } from '@/navigation/navigation';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
 import { SuccessServiceState } from '@/v2/auth/states/service_state';
-import { AuthButton } from '@/v2/auth/widgets/auth_button';
+import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { Form, FormController } from '@/v2/shared/widgets/form';
@@ -21,7 +19,7 @@ import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
 export function NewServicePage() {
   const store = useScoped(ServiceStore);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   return (
     <BaseAuthWidget padding={{ padding: 20 }} title="Olá, bem vindo ao aplicativo Vorelo" titleSize={25}>
       <FetchApiWidget
@@ -30,9 +28,7 @@ export function NewServicePage() {
         initialBuilder={() => <ServiceForm store={store} />}
         onSuccess={(state) => {
           if (!(state instanceof SuccessServiceState)) return;
-          requestAnimationFrame(() =>
-            navigation.push('Next', { first: true, verificado: false, biometriaVerificada: false }),
-          );
+          requestAnimationFrame(() => navigation.push('Next', { ...INICIO_ROTEADOR }));
         }}
         onError={(state) => {
           requestAnimationFrame(() =>

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { RootScope } from '@/app/root_scope';
+import { RootScope } from '@/common/root_scope';
 import { fakeAppStore, type StoreListing } from '@/common/platform/app_store';
 import { UpgradeStore } from '@/v2/auth/stores/upgrade_store';
 

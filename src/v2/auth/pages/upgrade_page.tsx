@@ -3,9 +3,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScoped } from '@/app/root_scope';
-import type { NextParams } from '@/routes/types';
-import { navigationService } from '@/services/navigation_service';
+import { useScoped } from '@/common/root_scope';
+import type { NextParams } from '@/navigation/types';
+import { resetAction, useAppNavigation } from '@/navigation/navigation';
 import {
   ErrorStoreUpgradeState,
   ErrorUpgradeState,
@@ -14,17 +14,18 @@ import {
   SuccessUpgradeState,
 } from '@/v2/auth/states/upgrade_state';
 import { UpgradeStore } from '@/v2/auth/stores/upgrade_store';
-import { AuthButton } from '@/v2/auth/widgets/auth_button';
-import { AuthOutlinedButton } from '@/v2/auth/widgets/auth_outlined_button';
+import { AuthButton } from '@/v2/shared/widgets/auth_button';
+import { AuthOutlinedButton } from '@/v2/shared/widgets/auth_outlined_button';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
-import { useValue } from '@/v2/shared/store/change_notifier';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useValue } from '@/common/change_notifier';
+import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 
 const UPDATE_PASSED: NextParams = { first: true, verificado: true, biometriaVerificada: false };
 
 export function UpgradePage() {
   const store = useScoped(UpgradeStore);
+  const navigation = useAppNavigation();
 
   useEffect(() => {
     let shown = true;
@@ -34,7 +35,7 @@ export function UpgradePage() {
       if (!shown || handedOver) return;
       if (state instanceof ErrorUpgradeState || state instanceof SuccessUpgradeState) {
         handedOver = true;
-        navigationService().resetTo('Next', UPDATE_PASSED);
+        navigation.dispatch(resetAction('Next', UPDATE_PASSED));
       }
     };
     const frame = requestAnimationFrame(() => {
@@ -47,7 +48,7 @@ export function UpgradePage() {
       cancelAnimationFrame(frame);
       store.removeListener(listener);
     };
-  }, [store]);
+  }, [store, navigation]);
 
   return (
     <View style={styles.page}>
@@ -61,6 +62,7 @@ export function UpgradePage() {
 function UpgradeView({ store }: { store: UpgradeStore }) {
   const state = useValue(store);
   const theme = useAppTheme();
+  const navigation = useAppNavigation();
 
   if (state instanceof LoadingUpgradeState) {
     return (
@@ -91,7 +93,10 @@ function UpgradeView({ store }: { store: UpgradeStore }) {
           Verificamos que seu aplicativo não está atualizado, porém, não foi possível atualiza-lo!
         </Text>
         <Text style={styles.text}>Tentaremos atualizar novamente mais tarde</Text>
-        <AuthButton label="Continuar" onPress={() => navigationService().resetTo('Next', UPDATE_PASSED)} />
+        <AuthButton
+          label="Continuar"
+          onPress={() => navigation.dispatch(resetAction('Next', UPDATE_PASSED))}
+        />
       </View>
     );
   }

@@ -3,8 +3,8 @@
 // photo. Base URL, token, error messages and renewal are the client's.
 import type { AxiosInstance } from 'axios';
 
-import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
-import { isJsonMap, type JsonMap } from '@/v2/auth/models/map_reader';
+import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
+import { isJsonMap, type JsonMap } from '@/utils/json_map';
 import { ServiceModel } from '@/v2/auth/models/service_model';
 
 import { fotoArquivosDoAparelho } from './foto_arquivos';

@@ -1,4 +1,4 @@
-import type { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
+import type { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
 export abstract class LoginState {}

@@ -15,8 +15,8 @@ import {
   UnsupportedBiometriaState,
   type BiometriaState,
 } from '@/v2/auth/states/biometria_state';
-import type { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import { ValueNotifier } from '@/common/change_notifier';
 
 export const BIOMETRIA_PROMPT: BiometricPrompt = {
   reason: 'Acesso ao aplicativo.',

@@ -1,8 +1,8 @@
 // A session store over in-memory device stores whose writes land a moment
 // later, so tests can tell whether a caller waited for them.
-import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
-import { LocalStorageService, type KeyValueStore } from '@/v2/shared/services/local_storage_service';
-import type { SecretStore } from '@/v2/shared/services/secure_storage';
+import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
+import { LocalStorageService, type KeyValueStore } from '@/common/storage/local_storage_service';
+import type { SecretStore } from '@/common/storage/secure_storage';
 
 const later = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
 

@@ -11,8 +11,8 @@ import {
   SuccessLoginState,
   type AnyLoginState,
 } from '@/v2/auth/states/login_state';
-import type { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import { ValueNotifier } from '@/common/change_notifier';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
 
 export const MENSAGEM_LOGIN_PADRAO = 'Ops. Não foi possível realizar o login.\nVerifique seu CPF e Senha!';

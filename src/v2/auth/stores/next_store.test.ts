@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
-import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
+import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { ErrorNextState, NextEnum, SuccessNextState } from '@/v2/auth/states/next_state';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { ThemeBase } from '@/v2/shared/theme/theme_base';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { ThemeBase } from '@/theme/theme_base';
 
 import { NextStore, type BiometriaCheck, type UpgradeCheck, type ValidacaoCheck } from './next_store';
 

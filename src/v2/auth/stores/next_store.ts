@@ -14,8 +14,8 @@ import {
   SuccessNextState,
   type AnyNextState,
 } from '@/v2/auth/states/next_state';
-import type { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import { ValueNotifier } from '@/common/change_notifier';
 
 export const MENSAGEM_ERRO_NEXT =
   'Ops. Ocurreu um problema e não foi possível continuar. Tente novamente, ou volte para o login';

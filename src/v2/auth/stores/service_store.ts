@@ -5,7 +5,7 @@ import { isAxiosError } from 'axios';
 import { settings } from '@/configuracao/settings';
 import type { AuthService } from '@/v2/auth/services/auth_service';
 import { SuccessServiceState } from '@/v2/auth/states/service_state';
-import type { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
 import {

@@ -11,7 +11,7 @@ import {
   SuccessUpgradeState,
   type UpgradeState,
 } from '@/v2/auth/states/upgrade_state';
-import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import { ValueNotifier } from '@/common/change_notifier';
 
 function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,7 +1,7 @@
 // Explains how the first password is formed (the birth date as eight digits).
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 export const TEXTO_PRIMEIRO_ACESSO =
   'Para seu primeiro acesso, utilize como senha sua data de nascimento completa com 8 dígitos (ddmmaaaa).\n\n' +

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 export interface AuthAppBarWidgetProps {
   title?: string;

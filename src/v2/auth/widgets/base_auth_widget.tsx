@@ -5,7 +5,7 @@ import { Image, RefreshControl, ScrollView, StyleSheet, Text, View, type ViewSty
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LOGO_HEIGHT } from '@/configuracao/configuracao_app';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 import { PoweredByWidget } from '@/v2/shared/layout/powered_by_widget';
 
 import logo from '../../../../assets/logo_vorelo.png';

@@ -1,8 +1,8 @@
 // The rating service's configurations: which question to ask, in which place
 // of the application, between which dates. Read leniently: the prompt only
 // needs the question, so odd dates or texts never keep it from opening.
-import { formataDataHoraIso, parseDataHoraIso } from '@/v2/shared/utils/date_utils';
-import { isJsonMap, type JsonMap } from '@/v2/shared/utils/json_map';
+import { formataDataHoraIso, parseDataHoraIso } from '@/utils/date_utils';
+import { isJsonMap, type JsonMap } from '@/utils/json_map';
 
 function texto(map: JsonMap, key: string): string {
   const value = map[key];

@@ -4,9 +4,9 @@
 import type { AxiosInstance } from 'axios';
 
 import { log } from '@/common/log';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { isJsonMap } from '@/v2/shared/utils/json_map';
+import { isJsonMap } from '@/utils/json_map';
 
 import { ConfiguracaoAvaliacaoModel } from '../models/avaliacao';
 

@@ -1,7 +1,7 @@
 // One member card the signed-in member may show: the person it belongs to and
 // the code issued for it.
-import { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
-import { optDate, optInt, optMap, optText, type JsonMap } from '@/v2/shared/utils/json_map';
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { optDate, optInt, optMap, optText, type JsonMap } from '@/utils/json_map';
 
 export class CarteiraDigital {
   constructor(

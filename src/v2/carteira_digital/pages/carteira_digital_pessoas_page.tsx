@@ -1,13 +1,13 @@
 // "Carteirinhas Digitais": the people whose member card the member may show.
 // The page that opens it creates the store and offers it here.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation } from '@/navigation/navigation';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useValue } from '@/v2/shared/store/change_notifier';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useValue } from '@/common/change_notifier';
+import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
@@ -38,7 +38,7 @@ function useCarteiraDigitalPessoasStore(): CarteiraDigitalPessoasStore {
 export function CarteiraDigitalPessoasPage() {
   const store = useCarteiraDigitalPessoasStore();
   const state = useValue(store);
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const theme = useAppTheme();
 
   let body: ReactNode = <CenterLoadingWidget />;

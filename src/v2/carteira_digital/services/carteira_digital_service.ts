@@ -1,7 +1,7 @@
 // The member-card calls of the back office; the member is the bearer of the token.
 import type { AxiosInstance } from 'axios';
 
-import { isJsonMap } from '@/v2/shared/utils/json_map';
+import { isJsonMap } from '@/utils/json_map';
 
 import { CarteiraDigital } from '../models/carteira_digital';
 

@@ -2,7 +2,7 @@
 // as it is built.
 import { isAxiosError } from 'axios';
 
-import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import { ValueNotifier } from '@/common/change_notifier';
 
 import type { CarteiraDigitalService } from '../services/carteira_digital_service';
 import {

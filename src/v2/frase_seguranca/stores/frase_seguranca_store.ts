@@ -1,7 +1,7 @@
 // Loads a person's security phrase into the field and saves what the member
 // types. The phrase itself never goes into a message or a console line.
-import type { PessoaCadastroModel } from '@/v2/pessoas/models/pessoa_cadastro_model';
-import type { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import type { PessoaCadastroModel } from '@/models/pessoas/pessoa_cadastro_model';
+import type { PessoaService } from '@/services/pessoa_service';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';

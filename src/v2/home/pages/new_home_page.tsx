@@ -4,16 +4,15 @@ import { useEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScoped } from '@/app/root_scope';
+import { useScoped } from '@/common/root_scope';
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { syncOneSignalPlayerId } from '@/utils';
-import { exibirAvaliacaoInterna } from '@/v2/avaliacao_interna/avaliacao_interna_alert';
-import { AvaliacaoInternaService } from '@/v2/avaliacao_interna/service/avaliacao_interna_service';
-import { navigationService } from '@/services/navigation_service';
-import { AuthButton } from '@/v2/auth/widgets/auth_button';
-import { AuthOutlinedButton } from '@/v2/auth/widgets/auth_outlined_button';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { useListenable } from '@/v2/shared/store/change_notifier';
+import { useAppNavigation, voltarAoRoteador } from '@/navigation/navigation';
+import { AvaliacaoInternaService, exibirAvaliacaoInterna } from '@/v2/avaliacao_interna';
+import { AuthButton } from '@/v2/shared/widgets/auth_button';
+import { AuthOutlinedButton } from '@/v2/shared/widgets/auth_outlined_button';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { useListenable } from '@/common/change_notifier';
 
 const nomeDoMembro = (s: LocalStorageService) => s.getUserData()?.usuario.nome ?? '';
 const nomeDoClube = (s: LocalStorageService) => s.getServiceName();
@@ -24,6 +23,7 @@ export function NewHomePage() {
   const clube = useListenable(storage, nomeDoClube);
   const avaliacao = useScoped(AvaliacaoInternaService);
   const { client } = useScoped(AxiosInstanceToken);
+  const navigation = useAppNavigation();
 
   useEffect(() => {
     // Neither is awaited: the rating prompt opens by itself when a rating is
@@ -36,7 +36,7 @@ export function NewHomePage() {
 
   const sair = async () => {
     await storage.clearUserData();
-    navigationService().resetTo('Next', { first: true, verificado: false, biometriaVerificada: false });
+    voltarAoRoteador(navigation);
   };
 
   return (
@@ -46,10 +46,7 @@ export function NewHomePage() {
         {clube ? <Text style={styles.club}>{clube}</Text> : null}
       </View>
       <View style={styles.footer}>
-        <AuthOutlinedButton
-          label="Termos aceitos"
-          onPress={() => navigationService().navigatorKey.navigate('ListaTermos')}
-        />
+        <AuthOutlinedButton label="Termos aceitos" onPress={() => navigation.navigate('ListaTermos')} />
         <View style={{ height: 10 }} />
         <AuthButton label="Sair" onPress={() => void sair()} />
       </View>

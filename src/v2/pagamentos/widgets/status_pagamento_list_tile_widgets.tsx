@@ -3,9 +3,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formataDataHoraPadraoPtBr } from '@/v2/shared/utils/date_utils';
+import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 
-import type { PagamentoModel, PixModel } from '../models/pagamento_model';
+import type { PagamentoModel, PixModel } from '@/models/pagamento_model';
 
 function Linha({ titulo, subtitulo, pago }: { titulo: string; subtitulo?: string; pago: boolean }) {
   return (

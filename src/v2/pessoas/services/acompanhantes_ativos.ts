@@ -2,8 +2,8 @@
 // ones, each as a person with its id and name.
 import type { AxiosInstance } from 'axios';
 
-import { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
-import { isJsonMap, looseInt, looseText } from '@/v2/shared/utils/json_map';
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { isJsonMap, looseInt, looseText } from '@/utils/json_map';
 
 /** GET "private/Acompanhantes/ListarAcompanhantes"; companions whose "ativo" is "T", in reply order. */
 export async function fetchAcompanhantesAtivos(

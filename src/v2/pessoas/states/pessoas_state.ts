@@ -1,4 +1,4 @@
-import type { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
+import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
 /** The people listed for the member (an empty list is a success too). */

@@ -1,8 +1,8 @@
 // The people a member may act for followed by the member's active companions.
 import { fetchAcompanhantesAtivos } from '@/v2/pessoas/services/acompanhantes_ativos';
-import type { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import type { PessoaService } from '@/services/pessoa_service';
 import { SuccessPessoasAcompanhantesState } from '@/v2/pessoas/states/pessoas_state';
-import type { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 
 import { idUsuarioLogado, MENSAGEM_ERRO_PESSOAS } from './pessoas_store';

@@ -1,5 +1,5 @@
-import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
+import { PessoaService } from '@/services/pessoa_service';
 import { SuccessPessoasAcompanhantesState, SuccessPessoasState } from '@/v2/pessoas/states/pessoas_state';
 import { ErrorFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import {

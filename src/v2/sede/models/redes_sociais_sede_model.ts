@@ -1,5 +1,5 @@
 // The club's contact links (social pages, logo, chat number, contact e-mail).
-import { optText, type JsonMap } from '@/v2/shared/utils/json_map';
+import { optText, type JsonMap } from '@/utils/json_map';
 
 export interface RedesSociaisSedeModelArgs {
   urlFacebook?: string;

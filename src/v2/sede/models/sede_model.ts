@@ -1,7 +1,7 @@
 // The club's head office as the home page shows it: name, phones, company
 // registration, map position and address.
-import { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
-import { optMap, optText, type JsonMap } from '@/v2/shared/utils/json_map';
+import { EnderecoModel } from '@/models/pessoas/endereco_model';
+import { optMap, optText, type JsonMap } from '@/utils/json_map';
 
 export interface SedeModelArgs {
   nome?: string;

@@ -1,4 +1,4 @@
-import { EstadoEnum } from '@/v2/pessoas/models/estado_enum';
+import { EstadoEnum } from '@/models/pessoas/estado_enum';
 import { RedesSociaisSedeModel } from '@/v2/sede/models/redes_sociais_sede_model';
 import { SedeModel } from '@/v2/sede/models/sede_model';
 import { withBackOffice } from '@/test_kit/back_office';

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 
 import { RedesSociaisSedeModel } from '@/v2/sede/models/redes_sociais_sede_model';
 import { SedeModel } from '@/v2/sede/models/sede_model';
-import { isJsonMap, type JsonMap } from '@/v2/shared/utils/json_map';
+import { isJsonMap, type JsonMap } from '@/utils/json_map';
 
 function objeto(data: unknown): JsonMap {
   if (!isJsonMap(data)) throw new TypeError('a resposta deveria ser um objeto');

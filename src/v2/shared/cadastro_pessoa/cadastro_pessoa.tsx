@@ -5,11 +5,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScoped } from '@/app/root_scope';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { useScoped } from '@/common/root_scope';
+import { PessoaService } from '@/services/pessoa_service';
 import { ErrorFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { useValue } from '@/v2/shared/store/change_notifier';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useValue } from '@/common/change_notifier';
+import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 

@@ -1,8 +1,8 @@
-import { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
-import { EstadoCivilModel } from '@/v2/pessoas/models/estado_civil_model';
-import { PessoaSexoEnum } from '@/v2/pessoas/models/pessoa_cadastro_model';
-import { EstadoEnum } from '@/v2/pessoas/models/estado_enum';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { EnderecoModel } from '@/models/pessoas/endereco_model';
+import { EstadoCivilModel } from '@/models/pessoas/estado_civil_model';
+import { PessoaSexoEnum } from '@/models/pessoas/pessoa_cadastro_model';
+import { EstadoEnum } from '@/models/pessoas/estado_enum';
+import { PessoaService } from '@/services/pessoa_service';
 import {
   ErrorFetchApiState,
   InitialFetchApiState,

@@ -4,17 +4,17 @@
 // typed is lost when the form rebuilds or a save fails.
 import { differenceInCalendarDays, isValid, parse, startOfYear, subDays } from 'date-fns';
 
-import { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
-import type { EstadoCivilModel } from '@/v2/pessoas/models/estado_civil_model';
-import { PessoaCadastroModel, type PessoaSexoEnum } from '@/v2/pessoas/models/pessoa_cadastro_model';
-import type { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { EnderecoModel } from '@/models/pessoas/endereco_model';
+import type { EstadoCivilModel } from '@/models/pessoas/estado_civil_model';
+import { PessoaCadastroModel, type PessoaSexoEnum } from '@/models/pessoas/pessoa_cadastro_model';
+import type { PessoaService } from '@/services/pessoa_service';
 import {
   ErrorFetchApiState,
   InitialFetchApiState,
   LoadingFetchApiState,
   SuccessFetchApiState,
 } from '@/v2/shared/states/fetch_api_state';
-import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import { ValueNotifier } from '@/common/change_notifier';
 import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 import {
   lerAssetMunicipios,
@@ -23,7 +23,7 @@ import {
   type MunicipiosLoader,
 } from '@/v2/shared/store/municipios_store';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { formataDataPadraoPtBr } from '@/v2/shared/utils/date_utils';
+import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { applyMask } from '@/v2/shared/widgets/mask_pattern';
 
 export const MASCARA_CPF = '000.000.000-00';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RootScope, RootScopeProvider } from '@/app/root_scope';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { RootScope, RootScopeProvider } from '@/common/root_scope';
+import { PessoaService } from '@/services/pessoa_service';
 import { entrar, MEMBRO_LIBERADO, novoMundo } from '@/v2/validar_login/validar_login_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';
 

@@ -3,11 +3,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
-import { useScoped } from '@/app/root_scope';
-import type { EstadoCivilModel } from '@/v2/pessoas/models/estado_civil_model';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
-import { useValue } from '@/v2/shared/store/change_notifier';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useScoped } from '@/common/root_scope';
+import type { EstadoCivilModel } from '@/models/pessoas/estado_civil_model';
+import { PessoaService } from '@/services/pessoa_service';
+import { useValue } from '@/common/change_notifier';
+import { useAppTheme } from '@/theme/theme_provider';
 import { DropdownFormFieldWidget } from '@/v2/shared/widgets/dropdown_form_field_widget';
 
 import {

@@ -1,5 +1,5 @@
 // States of the marital-status list of the guest registration.
-import type { EstadoCivilModel } from '@/v2/pessoas/models/estado_civil_model';
+import type { EstadoCivilModel } from '@/models/pessoas/estado_civil_model';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
 export const MENSAGEM_ERRO_ESTADO_CIVIL = 'Não foi possível obter a lista de estado civil!';

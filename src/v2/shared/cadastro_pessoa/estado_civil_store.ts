@@ -1,8 +1,8 @@
 // Loads the marital statuses the club knows for the drop-down of the guest registration.
 import { isAxiosError } from 'axios';
 
-import type { PessoaService } from '@/v2/pessoas/services/pessoa_service';
-import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import type { PessoaService } from '@/services/pessoa_service';
+import { ValueNotifier } from '@/common/change_notifier';
 
 import {
   ErrorEstadoCivilState,

@@ -4,8 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PessoaSexoEnum } from '@/v2/pessoas/models/pessoa_cadastro_model';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { PessoaSexoEnum } from '@/models/pessoas/pessoa_cadastro_model';
+import { useAppTheme } from '@/theme/theme_provider';
 import { useFormField } from '@/v2/shared/widgets/form';
 
 export type SexoValidator = (value: PessoaSexoEnum | undefined) => string | null | undefined;

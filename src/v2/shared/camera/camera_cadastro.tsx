@@ -12,9 +12,9 @@ import {
   OPCOES_DETECTOR_CADASTRO,
   type FaceDetector,
 } from '@/common/platform/face_detection';
-import { useValue, ValueNotifier } from '@/v2/shared/store/change_notifier';
+import { useValue, ValueNotifier } from '@/common/change_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 import { ModalFrame } from '@/v2/shared/widgets/modal_frame';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';

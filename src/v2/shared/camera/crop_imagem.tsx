@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/common/log';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 
 /** A picture file taken or picked on the device. */

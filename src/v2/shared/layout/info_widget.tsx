@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 import { openBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import type { CloseModal } from '@/v2/shared/widgets/feedback_host';
 import { Popover } from '@/v2/shared/widgets/popover';

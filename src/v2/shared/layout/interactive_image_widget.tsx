@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { withAlpha } from '@/v2/shared/theme/color_scheme';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { withAlpha } from '@/theme/color_scheme';
+import { useAppTheme } from '@/theme/theme_provider';
 
 /** How far past the laid-out size the image may grow, at most (the boundary margin of 100 on each side). */
 const BOUNDARY_MARGIN = 100;

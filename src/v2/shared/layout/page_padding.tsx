@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { LayoutExtension } from '@/v2/shared/theme/theme_extensions';
-import { useThemeExtension } from '@/v2/shared/theme/theme_provider';
+import { LayoutExtension } from '@/theme/theme_extensions';
+import { useThemeExtension } from '@/theme/theme_provider';
 
 export interface PagePaddingProps {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { withAlpha } from '@/v2/shared/theme/color_scheme';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { withAlpha } from '@/theme/color_scheme';
+import { useAppTheme } from '@/theme/theme_provider';
 
 export interface PrecoWidgetProps {
   valor: number;

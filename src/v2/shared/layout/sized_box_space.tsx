@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { LayoutExtension } from '@/v2/shared/theme/theme_extensions';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { LayoutExtension } from '@/theme/theme_extensions';
+import { useAppTheme } from '@/theme/theme_provider';
 
 /** The standard vertical gap between blocks of a page. */
 export function SizedBoxSpace() {

@@ -1,7 +1,7 @@
 // One image attachment from the back office (an event's banner or seat map),
 // carried as Base64 text with its size and dimensions.
-import { firstPresent, readString, type JsonMap } from '@/v2/auth/models/map_reader';
-import { hashOf } from '@/v2/shared/utils/json_map';
+import { firstPresent, readString, type JsonMap } from '@/utils/json_map';
+import { hashOf } from '@/utils/json_map';
 
 export class AnexoModel {
   constructor(

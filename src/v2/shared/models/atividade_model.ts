@@ -1,5 +1,5 @@
 // The minimal activity record that the roll-call records embed.
-import { looseInt, looseText, type JsonMap } from '@/v2/shared/utils/json_map';
+import { looseInt, looseText, type JsonMap } from '@/utils/json_map';
 
 export class AtividadeModel {
   constructor(

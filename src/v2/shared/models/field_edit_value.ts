@@ -2,7 +2,7 @@
 // editing, restoring or clearing a choice does the same to every choice that
 // depends on it. Choosing again the value that was there before an edit
 // brings the later choices back; choosing a different one clears them.
-import { ChangeNotifier, type Equatable } from '@/v2/shared/store/change_notifier';
+import { ChangeNotifier, type Equatable } from '@/common/change_notifier';
 
 function same(a: unknown, b: unknown): boolean {
   if (a === b) return true;

@@ -1,6 +1,6 @@
 // The minimal class record (with its activity) that the roll-call records embed.
 import { AtividadeModel } from '@/v2/shared/models/atividade_model';
-import { isJsonMap, looseInt, looseText, type JsonMap } from '@/v2/shared/utils/json_map';
+import { isJsonMap, looseInt, looseText, type JsonMap } from '@/utils/json_map';
 
 export class TurmaModel {
   constructor(

@@ -1,6 +1,6 @@
 // States of the postal-code field: nothing searched, searching, the address
 // found (or one holding only the CEP when the service had none), or failed.
-import type { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
+import type { EnderecoModel } from '@/models/pessoas/endereco_model';
 
 import { BaseErrorState } from './base_error_state';
 

@@ -1,7 +1,7 @@
 import { overrideSettings } from '@/configuracao/settings';
-import { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
-import { EstadoEnum } from '@/v2/pessoas/models/estado_enum';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { EnderecoModel } from '@/models/pessoas/endereco_model';
+import { EstadoEnum } from '@/models/pessoas/estado_enum';
+import { PessoaService } from '@/services/pessoa_service';
 import {
   ErrorCepState,
   LoadingCepState,

@@ -1,6 +1,6 @@
 // The postal-code field's store: the typed CEP and the state of its lookup.
-import { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
-import type { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { EnderecoModel } from '@/models/pessoas/endereco_model';
+import type { PessoaService } from '@/services/pessoa_service';
 import {
   ErrorCepState,
   InitialCepState,
@@ -9,7 +9,7 @@ import {
   type AnyCepState,
 } from '@/v2/shared/states/cep_state';
 
-import { ValueNotifier } from './change_notifier';
+import { ValueNotifier } from '@/common/change_notifier';
 import { TextEditingController } from './text_editing_controller';
 
 export const MASCARA_CEP = '00000-000';

@@ -1,6 +1,6 @@
 // A duration (in milliseconds) counted down once a second until it reaches
 // zero: the validity of a Pix key under the payment page and the status cards.
-import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import { ValueNotifier } from '@/common/change_notifier';
 
 const SECOND = 1000;
 

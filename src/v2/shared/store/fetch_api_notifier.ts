@@ -15,7 +15,7 @@ import {
   LoadingFetchApiState,
 } from '@/v2/shared/states/fetch_api_state';
 
-import { ValueNotifier } from './change_notifier';
+import { ValueNotifier } from '@/common/change_notifier';
 import { failureText, isProgrammingError } from './fetch_failure';
 
 /** When a page-level view calls its store after the first frame. */

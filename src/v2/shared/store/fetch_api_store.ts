@@ -11,7 +11,7 @@ import {
   LoadingFetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
 
-import { ValueNotifier } from './change_notifier';
+import { ValueNotifier } from '@/common/change_notifier';
 import { failureText } from './fetch_failure';
 
 export const MENSAGEM_PADRAO_FETCH = 'Não foi possível obter os dados. Tente novamente mais tarde!';

@@ -1,6 +1,6 @@
 // The text of an input field, kept outside the field so that a long-lived
 // store can own it and survive the page (the typed CPF, the club key).
-import { ValueNotifier } from './change_notifier';
+import { ValueNotifier } from '@/common/change_notifier';
 
 export class TextEditingController extends ValueNotifier<string> {
   constructor(text = '') {

@@ -4,7 +4,7 @@
 // mounted.
 import { useEffect, useRef } from 'react';
 
-import type { ValueNotifier } from './change_notifier';
+import type { ValueNotifier } from '@/common/change_notifier';
 
 export function useStateListener<T>(
   notifier: ValueNotifier<T>,

@@ -1,7 +1,7 @@
 // The one-button and yes/no alert dialogs share this look.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 import { ModalFrame } from './modal_frame';
 

@@ -4,9 +4,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colorSchemeFromSeed, toColor } from '@/v2/shared/theme/color_scheme';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
-import { useValue } from '@/v2/shared/store/change_notifier';
+import { colorSchemeFromSeed, toColor } from '@/theme/color_scheme';
+import { useAppTheme } from '@/theme/theme_provider';
+import { useValue } from '@/common/change_notifier';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
 
 import { okSnackbar } from './ok_snackbar';

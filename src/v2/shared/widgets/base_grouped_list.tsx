@@ -4,7 +4,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 import { sortByManyComparables, type KeyGetter } from '@/v2/shared/utils/sort_utils';
 
 import { CenterMessageWidget } from './center_message_widget';

@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
-import { AvatarWidget } from '@/v2/pessoas/widgets/avatar_widget';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
+import { useAppTheme } from '@/theme/theme_provider';
 import { sortSocioPrimeiro } from '@/v2/shared/utils/sort_utils';
-import { StringExtension } from '@/v2/shared/utils/text_utils';
+import { StringExtension } from '@/utils/text_utils';
 
 import { BaseGroupedList, type BaseGroupedListProps } from './base_grouped_list';
 

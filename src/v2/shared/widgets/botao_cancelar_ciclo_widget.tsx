@@ -5,13 +5,13 @@ import { StyleSheet, Text, Pressable, View } from 'react-native';
 
 import { log } from '@/common/log';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { useValue } from '@/v2/shared/store/change_notifier';
+import { useValue } from '@/common/change_notifier';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { AppColorExtension } from '@/v2/shared/theme/theme_extensions';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
-import { formataDataPadraoPtBr } from '@/v2/shared/utils/date_utils';
-import { formataDinheiro } from '@/v2/shared/utils/text_utils';
+import { AppColorExtension } from '@/theme/theme_extensions';
+import { useAppTheme } from '@/theme/theme_provider';
+import { formataDataPadraoPtBr } from '@/utils/date_utils';
+import { formataDinheiro } from '@/utils/text_utils';
 
 import { baseModalBottomSheet } from './base_modal_bottom_sheet';
 import type { CancelarCicloStore } from './cancelar_ciclo_store';

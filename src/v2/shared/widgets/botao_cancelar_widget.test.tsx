@@ -4,7 +4,7 @@ import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { InitialFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
 import { deferred, requestError, type Deferred } from '@/v2/shared/store/fetch_store_test_kit';
-import { formataDataPadraoPtBr } from '@/v2/shared/utils/date_utils';
+import { formataDataPadraoPtBr } from '@/utils/date_utils';
 
 import { BaseInputText } from './base_input_text';
 import { BotaoCancelarCicloWidget } from './botao_cancelar_ciclo_widget';

@@ -3,10 +3,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Token } from '@/app/root_scope';
+import type { Token } from '@/common/root_scope';
 import { log } from '@/common/log';
 import { InitialFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { useValue } from '@/v2/shared/store/change_notifier';
+import { useValue } from '@/common/change_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
 
 import { baseModalBottomSheet } from './base_modal_bottom_sheet';

@@ -1,7 +1,7 @@
 // What a feature's store does behind `BotaoCancelarCicloWidget`: ends a
 // recurring item at once or at the end of its billing cycle. The feature
 // implements `call` (the request, then `cancelar` with the date it sent).
-import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import { ValueNotifier } from '@/common/change_notifier';
 import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 
 function diaDe(date: Date): Date {

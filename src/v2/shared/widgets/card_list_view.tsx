@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 const RADIUS = 15;
 

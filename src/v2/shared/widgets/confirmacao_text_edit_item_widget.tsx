@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useValue } from '@/v2/shared/store/change_notifier';
+import { useValue } from '@/common/change_notifier';
 import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 import { ConfirmacaoRow } from './confirmacao_item_widget';
 import type { TextInputFormatter } from './form';

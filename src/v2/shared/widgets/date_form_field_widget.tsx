@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Pressable, TextInput, View, type ViewStyle } from 'react-native';
 
 import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 import { showDatePicker } from './date_picker_dialog';
 import type { Validator } from './form';

@@ -6,7 +6,7 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 import { feedbackCenter } from './feedback_host';
 import { ModalFrame } from './modal_frame';

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { StatusPagamentoViews } from '@/common/hand_offs';
+import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { setViewCapture, TestViewCapture, unavailableViewCapture } from '@/common/platform/view_capture';
-import { PagamentoModel, TipoPagamentoEnum } from '@/v2/pagamentos/models/pagamento_model';
-import { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
+import { PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { deferred, requestError, type Deferred } from '@/v2/shared/store/fetch_store_test_kit';
-import { formataDataHoraPadraoPtBr } from '@/v2/shared/utils/date_utils';
+import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
+import { StatusBoletoListTileWidget, StatusPixListTileWidget } from '@/v2/pagamentos';
 
 import { CancelamentoStore } from './cancelamento_store';
 import { DetalhesWidget, type DetalhesWidgetProps } from './detalhes_widget';
@@ -48,11 +51,16 @@ function renderDetalhes(overrides: Partial<DetalhesWidgetProps> = {}) {
     exibirPagamentos: true,
     ...overrides,
   };
+  // The payment rows come from the payments feature, as the root scope hands them out.
+  const scope = new RootScope().value(StatusPagamentoViews, {
+    StatusPix: StatusPixListTileWidget,
+    StatusBoleto: StatusBoletoListTileWidget,
+  });
   const view = render(
-    <>
+    <RootScopeProvider scope={scope}>
       <DetalhesWidget {...props} />
       <FeedbackHost />
-    </>,
+    </RootScopeProvider>,
   );
   return { onCancelado, props, view };
 }

@@ -3,28 +3,24 @@
 // code, the issue date and a card of actions (payment status, accepted term,
 // sharing as an image, cancelling with a reason).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, useEffect, useReducer, useRef, type ReactElement, type ReactNode } from 'react';
+import { Fragment, Suspense, useEffect, useReducer, useRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { RootScopeProvider, useRootScope, type RootScope, type Token } from '@/app/root_scope';
+import { RootScopeProvider, useRootScope, type RootScope, type Token } from '@/common/root_scope';
 import { log } from '@/common/log';
 import { sharePng } from '@/common/platform/share_image';
 import { viewCapture } from '@/common/platform/view_capture';
-import { PagamentoModel, PixModel, TipoPagamentoEnum } from '@/v2/pagamentos/models/pagamento_model';
-import {
-  StatusBoletoListTileWidget,
-  StatusPixListTileWidget,
-} from '@/v2/pagamentos/widgets/status_pagamento_list_tile_widgets';
-import type { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
-import { AvatarWidget } from '@/v2/pessoas/widgets/avatar_widget';
+import { PagamentoModel, PixModel, TipoPagamentoEnum } from '@/models/pagamento_model';
+import { LeitorTermo, StatusPagamentoViews } from '@/common/hand_offs';
+import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import type { AppTheme } from '@/v2/shared/theme/theme_base';
-import { ThemeProvider, useAppTheme } from '@/v2/shared/theme/theme_provider';
-import { formataDataHoraPadraoPtBr } from '@/v2/shared/utils/date_utils';
-import { formataDinheiro } from '@/v2/shared/utils/text_utils';
-import { abrirTermoPage } from '@/v2/termos/pages/termo_page';
+import type { AppTheme } from '@/theme/theme_base';
+import { ThemeProvider, useAppTheme } from '@/theme/theme_provider';
+import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
+import { formataDinheiro } from '@/utils/text_utils';
 
 import { baseModalBottomSheet } from './base_modal_bottom_sheet';
 import { BaseInputText } from './base_input_text';
@@ -124,14 +120,16 @@ export function DetalhesWidget(props: DetalhesWidgetProps) {
   };
 
   const acoes: ReactElement[] = [];
-  if (props.exibirPagamentos) {
+  const status = scope?.has(StatusPagamentoViews) ? scope.get(StatusPagamentoViews) : null;
+  if (props.exibirPagamentos && status) {
+    const { StatusPix, StatusBoleto } = status;
     for (const [i, pagamento] of (props.pagamentos ?? []).entries()) {
       if (!pagamento.tipoPagamento || !TIPOS_COM_STATUS.includes(pagamento.tipoPagamento)) continue;
       const mostrar = !cancelado && pagamento.valor > 0;
       acoes.push(
-        <View key={`pagamento-${i}`}>
+        <Suspense key={`pagamento-${i}`} fallback={null}>
           {mostrar && pagamento.tipoPagamento === TipoPagamentoEnum.pix ? (
-            <StatusPixListTileWidget
+            <StatusPix
               pagamento={pagamento}
               exibirBotao={false}
               onPago={(pix) => {
@@ -141,13 +139,14 @@ export function DetalhesWidget(props: DetalhesWidgetProps) {
             />
           ) : null}
           {mostrar && pagamento.tipoPagamento !== TipoPagamentoEnum.pix ? (
-            <StatusBoletoListTileWidget pagamento={pagamento} />
+            <StatusBoleto pagamento={pagamento} />
           ) : null}
-        </View>,
+        </Suspense>,
       );
     }
   }
-  if (props.idTermo !== undefined) {
+  const leitor = scope?.has(LeitorTermo) ? scope.get(LeitorTermo) : null;
+  if (props.idTermo !== undefined && leitor) {
     const idTermo = props.idTermo;
     acoes.push(
       <LinhaAcao
@@ -155,7 +154,7 @@ export function DetalhesWidget(props: DetalhesWidgetProps) {
         icone="description"
         titulo="Termo aceito"
         cor={theme.colorScheme.primary}
-        onPress={() => void abrirTermoPage({ idTermo, somenteLeitura: true, titulo: props.titulo })}
+        onPress={() => void leitor.abrirTermo({ idTermo, somenteLeitura: true, titulo: props.titulo })}
       />,
     );
   }

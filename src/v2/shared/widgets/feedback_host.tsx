@@ -5,7 +5,7 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChangeNotifier } from '@/v2/shared/store/change_notifier';
+import { ChangeNotifier } from '@/common/change_notifier';
 
 /** Closes the modal that holds the caller, handing the value to whoever opened it. */
 export type CloseModal = (value?: unknown) => void;

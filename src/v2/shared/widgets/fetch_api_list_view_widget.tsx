@@ -4,17 +4,17 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useScoped, type Token } from '@/app/root_scope';
+import { useScoped, type Token } from '@/common/root_scope';
 import { log } from '@/common/log';
 import {
   ErrorFetchAPIState,
   InitialFetchAPIState,
   SuccessFetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
-import { useValue } from '@/v2/shared/store/change_notifier';
+import { useValue } from '@/common/change_notifier';
 import type { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 export interface FetchAPIListViewWidgetProps<S extends FetchAPIStore, T extends SuccessFetchAPIState, I> {
   /** The store's class; the store is the one the root scope offers. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RootScope, RootScopeProvider } from '@/app/root_scope';
+import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import {
   EmptyFetchApiState,
   ErrorFetchApiState,

@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useScoped, type Token } from '@/app/root_scope';
+import { useScoped, type Token } from '@/common/root_scope';
 import { log } from '@/common/log';
 import {
   EmptyFetchApiState,
@@ -22,11 +22,11 @@ import {
   SuccessFetchAPIState,
   type FetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
-import { useValue } from '@/v2/shared/store/change_notifier';
+import { useValue } from '@/common/change_notifier';
 import { FetchCallInitType, type FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 import type { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 import { CenterLoadingWidget } from './center_loading_widget';
 import { CenterMessageWidget } from './center_message_widget';

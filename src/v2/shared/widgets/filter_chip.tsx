@@ -2,7 +2,7 @@
 // spacing; the look (90 %, outlined, filled while selected) is the same.
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 export interface FilterChipProps {
   label: string;

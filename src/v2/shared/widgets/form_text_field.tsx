@@ -4,9 +4,9 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
-import { useValue } from '@/v2/shared/store/change_notifier';
+import { useValue } from '@/common/change_notifier';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 import {
   applyFormatters,

@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode, type RefCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 import { useRefreshing } from './base_grouped_list';
 

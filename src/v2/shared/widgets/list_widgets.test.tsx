@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
-import { StringExtension } from '@/v2/shared/utils/text_utils';
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { StringExtension } from '@/utils/text_utils';
 
 import { agruparElementos, BaseGroupedList, GroupedListOrder } from './base_grouped_list';
 import { BaseGroupedListByPessoa } from './base_grouped_list_by_pessoa';

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RootScope, RootScopeProvider } from '@/app/root_scope';
-import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
-import { PerfilEnum } from '@/v2/auth/models/perfil_enum';
-import { RecursoEnum, TipoRecursoEnum } from '@/v2/auth/models/recurso_enum';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import { RootScope, RootScopeProvider } from '@/common/root_scope';
+import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
+import { PerfilEnum } from '@/models/auth/perfil_enum';
+import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { ValueNotifier } from '@/common/change_notifier';
 
 import { MenuItemWidget, type MenuItemWidgetProps } from './menu_item_widget';
 

@@ -3,13 +3,13 @@
 // right it names.
 import { useState, type ReactNode } from 'react';
 
-import { useScoped } from '@/app/root_scope';
-import type { PerfilEnum } from '@/v2/auth/models/perfil_enum';
-import { TipoRecursoEnum, type RecursoEnum } from '@/v2/auth/models/recurso_enum';
-import type { UsuarioModel } from '@/v2/auth/models/usuario_model';
-import { verificaPermissao } from '@/v2/auth/utils/verifica_permissao';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { useListenable, useValue, ValueNotifier } from '@/v2/shared/store/change_notifier';
+import { useScoped } from '@/common/root_scope';
+import type { PerfilEnum } from '@/models/auth/perfil_enum';
+import { TipoRecursoEnum, type RecursoEnum } from '@/models/auth/recurso_enum';
+import type { UsuarioModel } from '@/models/auth/usuario_model';
+import { verificaPermissao } from '@/models/auth/verifica_permissao';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { useListenable, useValue, ValueNotifier } from '@/common/change_notifier';
 
 export interface MenuItemWidgetProps {
   children?: ReactNode;

@@ -15,13 +15,13 @@ import {
 } from 'react-native';
 
 import { ErrorFetchAPIState, InitialFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { useValue } from '@/v2/shared/store/change_notifier';
+import { useValue } from '@/common/change_notifier';
 import {
   SuccessMunicipioState,
   type MunicipioData,
   type MunicipiosStore,
 } from '@/v2/shared/store/municipios_store';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 import { CenterLoadingWidget } from './center_loading_widget';
 import { CenterMessageWidget } from './center_message_widget';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ThemeBase } from '@/v2/shared/theme/theme_base';
-import { ThemeProvider } from '@/v2/shared/theme/theme_provider';
+import { ThemeBase } from '@/theme/theme_base';
+import { ThemeProvider } from '@/theme/theme_provider';
 
 import { feedbackCenter, FeedbackHost } from './feedback_host';
 import { okSnackbar } from './ok_snackbar';

@@ -3,8 +3,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '@/v2/shared/theme/color_scheme';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { withAlpha } from '@/theme/color_scheme';
+import { useAppTheme } from '@/theme/theme_provider';
 
 import { mesAbreviado } from './date_selector_parts';
 

@@ -8,8 +8,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { log } from '@/common/log';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
-import { toColor } from '@/v2/shared/theme/color_scheme';
+import { useAppTheme } from '@/theme/theme_provider';
+import { toColor } from '@/theme/color_scheme';
 
 import { feedbackCenter } from './feedback_host';
 

@@ -4,15 +4,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useScoped } from '@/app/root_scope';
-import type { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { useScoped } from '@/common/root_scope';
+import type { EnderecoModel } from '@/models/pessoas/endereco_model';
+import { PessoaService } from '@/services/pessoa_service';
 import { ErrorCepState, LoadingCepState, SuccessCepState } from '@/v2/shared/states/cep_state';
 import { CepStore, MASCARA_CEP } from '@/v2/shared/store/cep_store';
-import { useValue } from '@/v2/shared/store/change_notifier';
-import { withAlpha } from '@/v2/shared/theme/color_scheme';
-import { useAppTheme, useThemeExtension } from '@/v2/shared/theme/theme_provider';
-import { LayoutExtension } from '@/v2/shared/theme/theme_extensions';
+import { useValue } from '@/common/change_notifier';
+import { withAlpha } from '@/theme/color_scheme';
+import { useAppTheme, useThemeExtension } from '@/theme/theme_provider';
+import { LayoutExtension } from '@/theme/theme_extensions';
 
 import { useFormField } from './form';
 import { applyMask } from './mask_pattern';

@@ -4,7 +4,7 @@
 import { addDays } from 'date-fns';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 import { ChevronButton, diaSemanaAbreviado, mesAbreviado, mesmoDia, soData } from './date_selector_parts';
 

@@ -4,7 +4,7 @@
 import { addMonths, addYears } from 'date-fns';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 import {
   BLACK_87,

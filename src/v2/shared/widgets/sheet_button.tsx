@@ -1,7 +1,7 @@
 // The full-width buttons of the confirmation sheets: filled, outlined or text only.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 export interface SheetButtonProps {
   label: string;

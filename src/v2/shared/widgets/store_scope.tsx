@@ -3,7 +3,7 @@
 // a sheet was opened with.
 import { useState, type ReactNode } from 'react';
 
-import { RootScope, RootScopeProvider, useRootScope, type Token } from '@/app/root_scope';
+import { RootScope, RootScopeProvider, useRootScope, type Token } from '@/common/root_scope';
 
 class StoreScope extends RootScope {
   constructor(private readonly parent: RootScope | null) {

@@ -6,7 +6,7 @@ import { addDays, addMonths, startOfMonth } from 'date-fns';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 import {
   BLACK_87,

@@ -1,9 +1,9 @@
 // One person's acceptance record of one term, as the accepted-terms list
 // receives it. Its dates are read strictly: a date that does not parse fails
 // the whole reply rather than showing a record with a made-up state.
-import { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
-import { parseDataHoraIso } from '@/v2/shared/utils/date_utils';
-import { hashOf, isJsonMap, optInt, type JsonMap } from '@/v2/shared/utils/json_map';
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { parseDataHoraIso } from '@/utils/date_utils';
+import { hashOf, isJsonMap, optInt, type JsonMap } from '@/utils/json_map';
 
 import { TermoModel, type TermoModelArgs } from './termo_model';
 

@@ -1,7 +1,7 @@
 // A club term (regulation, contract, LGPD consent, activity rules) with its
 // HTML text and, when the back office sends it, the reading member's acceptance.
-import { firstPresent, hashOf, optInt, type JsonMap } from '@/v2/shared/utils/json_map';
-import { parseDataHoraIso } from '@/v2/shared/utils/date_utils';
+import { firstPresent, hashOf, optInt, type JsonMap } from '@/utils/json_map';
+import { parseDataHoraIso } from '@/utils/date_utils';
 
 export interface TermoModelArgs {
   id?: number;

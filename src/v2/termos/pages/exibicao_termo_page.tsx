@@ -6,13 +6,13 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
-import { LayoutExtension } from '@/v2/shared/theme/theme_extensions';
-import { useAppTheme, useThemeExtension } from '@/v2/shared/theme/theme_provider';
+import { LayoutExtension } from '@/theme/theme_extensions';
+import { useAppTheme, useThemeExtension } from '@/theme/theme_provider';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
-import { formataDataPadraoPtBr } from '@/v2/shared/utils/date_utils';
+import { formataDataPadraoPtBr } from '@/utils/date_utils';
 
 import { SuccessTermoState } from '../states/termo_state';
-import type { FecharPagina } from '../widgets/pagina_cheia';
+import type { FecharPagina } from '@/v2/shared/widgets/pagina_modal';
 import { BotaoTermo, CheckboxTile } from '../widgets/termo_controles';
 import { TermoHtmlWidget } from '../widgets/termo_html_widget';
 import { useTermoStore } from '../widgets/termo_store_scope';

@@ -1,21 +1,22 @@
 // "Termos de Aceite": every term record the club holds for the member and
 // the people listed with them, grouped by person, the member's group first.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScoped } from '@/app/root_scope';
-import { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { resetAction } from '@/navigation/navigation';
+import type { ScreenProps } from '@/navigation/types';
+import { useScoped } from '@/common/root_scope';
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { PessoaService } from '@/services/pessoa_service';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
-import { useValue } from '@/v2/shared/store/change_notifier';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useValue } from '@/common/change_notifier';
+import { useAppTheme } from '@/theme/theme_provider';
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
-import { formataDataHoraPadraoPtBr } from '@/v2/shared/utils/date_utils';
+import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 
 import type { TermoAceiteModel } from '../models/termo_aceite_model';
 import { TermoService } from '../services/termo_service';
@@ -58,8 +59,7 @@ export function CardTermoAceite({ termo, onPress }: { termo: TermoAceiteModel; o
   );
 }
 
-export function ListaTermosPage() {
-  const navigation = useNavigation();
+export function ListaTermosPage({ navigation }: ScreenProps<'ListaTermos'>) {
   const service = useScoped(TermoService);
   const pessoaService = useScoped(PessoaService);
   const [store] = useState(() => new ListaTermosStore(service));
@@ -77,6 +77,8 @@ export function ListaTermosPage() {
 
   const abrir = async (termo: TermoAceiteModel) => {
     const saida = await abrirVisualizarTermo(termo);
+    // Revoking one's own consent signs out: the stack becomes the sign-in page.
+    if (saida === 'saiu') navigation.dispatch(resetAction('/login', undefined));
     // After a sign-out this page is gone with the rest of the stack.
     if (saida !== 'saiu' && montada.current) store.fetchTermos();
   };

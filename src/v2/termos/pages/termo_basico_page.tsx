@@ -1,7 +1,7 @@
 // A given term answered with "Aceito" or "Não Aceito"; read-only shows the
 // text alone. Opened with `abrirTermoBasico`, which yields the answer.
 import type { TermoModel } from '../models/termo_model';
-import { abrirPaginaCheia, type FecharPagina } from '../widgets/pagina_cheia';
+import { abrirPagina, type FecharPagina } from '@/v2/shared/widgets/pagina_modal';
 import { TermoWidget } from '../widgets/termo_widget';
 
 export interface TermoBasicoPageProps {
@@ -29,7 +29,7 @@ export async function abrirTermoBasico(
   termo: TermoModel,
   somenteLeitura: boolean,
 ): Promise<boolean | undefined> {
-  const resposta = await abrirPaginaCheia<boolean>((fechar) => (
+  const resposta = await abrirPagina<boolean>((fechar) => (
     <TermoBasicoPage termo={termo} somenteLeitura={somenteLeitura} fechar={fechar} />
   ));
   return somenteLeitura ? undefined : resposta;

@@ -4,20 +4,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScoped } from '@/app/root_scope';
+import { useScoped } from '@/common/root_scope';
 import { log } from '@/common/log';
 import { BaseWizardWidget } from '@/v2/shared/layout/base_wizard_widget';
 import { ErrorFetchAPIState, InitialFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { useValue } from '@/v2/shared/store/change_notifier';
+import { useValue } from '@/common/change_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
 import { TermoService } from '../services/termo_service';
 import { SuccessTermoState } from '../states/termo_old_state';
 import { TermoOldStore } from '../stores/termo_old_store';
-import { abrirPaginaCheia, type FecharPagina } from '../widgets/pagina_cheia';
+import { abrirPagina, type FecharPagina } from '@/v2/shared/widgets/pagina_modal';
 import { BotaoTermo, TermoAppBar } from '../widgets/termo_controles';
 import { TermoHtmlWidget } from '../widgets/termo_html_widget';
 
@@ -100,7 +100,7 @@ export type AbrirTermoPageArgs = Omit<TermoPageProps, 'fechar'>;
 
 /** true for "Li e aceito o termo", false for "Não aceito o termo.", undefined when left. */
 export function abrirTermoPage(args: AbrirTermoPageArgs): Promise<boolean | undefined> {
-  return abrirPaginaCheia<boolean>((fechar) => <TermoPage {...args} fechar={fechar} />);
+  return abrirPagina<boolean>((fechar) => <TermoPage {...args} fechar={fechar} />);
 }
 
 const styles = StyleSheet.create({

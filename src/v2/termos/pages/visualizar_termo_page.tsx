@@ -8,13 +8,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScoped } from '@/app/root_scope';
-import { navigationService } from '@/services/navigation_service';
-import type { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { useListenable, useValue } from '@/v2/shared/store/change_notifier';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useScoped } from '@/common/root_scope';
+import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { PessoaService } from '@/services/pessoa_service';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { useListenable, useValue } from '@/common/change_notifier';
+import { useAppTheme } from '@/theme/theme_provider';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
@@ -27,7 +26,7 @@ import {
   LoadingGravarAceiteTermoState,
 } from '../states/gravar_aceite_termo_state';
 import { GravarAceiteTermoStore } from '../stores/gravar_aceite_termo_store';
-import { abrirPaginaCheia, type FecharPagina } from '../widgets/pagina_cheia';
+import { abrirPagina, type FecharPagina } from '@/v2/shared/widgets/pagina_modal';
 import { TermoAppBar } from '../widgets/termo_controles';
 import { TermoWidget } from '../widgets/termo_widget';
 
@@ -123,7 +122,6 @@ export function VisualizarTermoPage({ store, fechar }: VisualizarTermoPageProps)
     }
     await storage.clearUserData();
     fechar('saiu');
-    navigationService().resetTo('/login', undefined);
   };
 
   const podeDecidir = !!pessoa?.id;
@@ -160,7 +158,7 @@ function VisualizarTermoScope({
 
 /** Opens the viewer for one term; resolves when it is left ("saiu" after a sign-out). */
 export async function abrirVisualizarTermo(termo: TermoModel): Promise<SaidaVisualizarTermo> {
-  const saida = await abrirPaginaCheia<SaidaVisualizarTermo>((fechar) => (
+  const saida = await abrirPagina<SaidaVisualizarTermo>((fechar) => (
     <VisualizarTermoScope termo={termo} fechar={fechar} />
   ));
   return saida ?? 'fechou';

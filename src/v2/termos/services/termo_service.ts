@@ -3,7 +3,7 @@
 // recording an acceptance or revocation, and the pending LGPD term.
 import type { AxiosInstance } from 'axios';
 
-import { isJsonMap, type JsonMap } from '@/v2/shared/utils/json_map';
+import { isJsonMap, type JsonMap } from '@/utils/json_map';
 
 import { TermoAceiteModel } from '../models/termo_aceite_model';
 import { TermoModel } from '../models/termo_model';

@@ -4,8 +4,8 @@
 import { isAxiosError } from 'axios';
 
 import { log } from '@/common/log';
-import type { PessoaService } from '@/v2/pessoas/services/pessoa_service';
-import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import type { PessoaService } from '@/services/pessoa_service';
+import { ValueNotifier } from '@/common/change_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
 
 import type { TermoModel } from '../models/termo_model';

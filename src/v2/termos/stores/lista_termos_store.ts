@@ -3,7 +3,7 @@
 import { isAxiosError } from 'axios';
 
 import { log } from '@/common/log';
-import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import { ValueNotifier } from '@/common/change_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
 
 import type { TermoService } from '../services/termo_service';

@@ -1,4 +1,4 @@
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { PessoaService } from '@/services/pessoa_service';
 import { InitialFetchApiState, ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { ErrorFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import {

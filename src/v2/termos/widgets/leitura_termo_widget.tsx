@@ -5,20 +5,20 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScoped } from '@/app/root_scope';
+import { useScoped } from '@/common/root_scope';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
-import { formataDataHoraPadraoPtBr } from '@/v2/shared/utils/date_utils';
+import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 
 import { ExibicaoTermoPage } from '../pages/exibicao_termo_page';
 import { TermoService } from '../services/termo_service';
 import { SuccessTermoState } from '../states/termo_state';
 import { TermoStore } from '../stores/termo_store';
-import { abrirPaginaCheia } from './pagina_cheia';
+import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
 import { BotaoTermo, CheckboxTile, TermoAppBar } from './termo_controles';
 import { TermoStoreScope } from './termo_store_scope';
 
@@ -70,7 +70,7 @@ export function abrirExibicaoTermo(
     paginaPropria: boolean;
   },
 ): Promise<boolean | undefined> {
-  return abrirPaginaCheia<boolean>((fechar) => (
+  return abrirPagina<boolean>((fechar) => (
     <TermoStoreScope.Provider value={store}>
       {/* Outside a wizard there is no frame around the bare reader: a back button stands in for it. */}
       <TermoAppBar titulo={paginaPropria ? TITULO_TERMO_PADRAO : undefined} onVoltar={() => fechar()} />

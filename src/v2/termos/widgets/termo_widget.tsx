@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 import type { TermoModel } from '../models/termo_model';
 import { BotaoTermo, TermoAppBar } from './termo_controles';

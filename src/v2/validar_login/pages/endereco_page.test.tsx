@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { RootScope, RootScopeProvider } from '@/app/root_scope';
-import { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
-import { EstadoEnum } from '@/v2/pessoas/models/estado_enum';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { RootScope, RootScopeProvider } from '@/common/root_scope';
+import { EnderecoModel } from '@/models/pessoas/endereco_model';
+import { EstadoEnum } from '@/models/pessoas/estado_enum';
+import { PessoaService } from '@/services/pessoa_service';
 import { lerMunicipiosDoArquivo } from '@/v2/shared/store/municipios_test_kit';
 import { MEMBRO_LIBERADO } from '@/v2/validar_login/validar_login_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';

@@ -7,18 +7,18 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScoped } from '@/app/root_scope';
-import type { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { useScoped } from '@/common/root_scope';
+import type { EnderecoModel } from '@/models/pessoas/endereco_model';
+import { PessoaService } from '@/services/pessoa_service';
 import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { useValue } from '@/v2/shared/store/change_notifier';
+import { useValue } from '@/common/change_notifier';
 import {
   MunicipiosStore,
   SuccessMunicipioState,
   type MunicipiosLoader,
 } from '@/v2/shared/store/municipios_store';
 import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 import { UpperCaseTextFormatter } from '@/v2/shared/utils/upper_case_text_formatter';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';

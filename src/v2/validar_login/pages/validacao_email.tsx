@@ -3,8 +3,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useValue, ValueNotifier } from '@/v2/shared/store/change_notifier';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useValue, ValueNotifier } from '@/common/change_notifier';
+import { useAppTheme } from '@/theme/theme_provider';
 
 let controller: ValueNotifier<boolean> | undefined;
 

@@ -6,25 +6,25 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRootScope } from '@/app/root_scope';
+import { useRootScope } from '@/common/root_scope';
 import { AxiosInstanceToken } from '@/common/api/tokens';
-import { navigationService } from '@/services/navigation_service';
+import { resetAction, useAppNavigation, voltarAoRoteador } from '@/navigation/navigation';
 import {
   CarteiraDigitalPessoasPage,
   CarteiraDigitalPessoasScope,
-} from '@/v2/carteira_digital/pages/carteira_digital_pessoas_page';
-import { CarteiraDigitalService } from '@/v2/carteira_digital/services/carteira_digital_service';
-import { CarteiraDigitalPessoasStore } from '@/v2/carteira_digital/stores/carteira_digital_pessoas_store';
+  CarteiraDigitalPessoasStore,
+  CarteiraDigitalService,
+} from '@/v2/carteira_digital';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { useValue } from '@/v2/shared/store/change_notifier';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { useValue } from '@/common/change_notifier';
+import { useAppTheme } from '@/theme/theme_provider';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 
 import type { ValidacaoDadosModel } from '../models/validacao_dados_model';
 import { SuccessValidacaoInicializacaoState } from '../states/validacao_inicializacao_state';
 import { AtualizacaoCadastralWidget, semEsperar } from '../widgets/atualizacao_cadastral_widget';
-import { abrirPagina } from '../widgets/abrir_pagina';
+import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
 import { useValidacaoStore } from '../widgets/validacao_store_scope';
 
 export interface ValidacaoPageProps {
@@ -74,6 +74,7 @@ function FaltaInformacao({ model, onClose }: { model: ValidacaoDadosModel; onClo
 
 export function ValidacaoPage({ inicializacao = false }: ValidacaoPageProps) {
   const scope = useRootScope();
+  const navigation = useAppNavigation();
   const store = useValidacaoStore();
   const state = useValue(store.state);
   const theme = useAppTheme();
@@ -96,7 +97,7 @@ export function ValidacaoPage({ inicializacao = false }: ValidacaoPageProps) {
 
   const sair = async () => {
     await scope.get(LocalStorageService).clearUserData();
-    navigationService().resetTo('/login', undefined);
+    navigation.dispatch(resetAction('/login', undefined));
   };
 
   const sucesso = state instanceof SuccessValidacaoInicializacaoState ? state : undefined;
@@ -104,7 +105,7 @@ export function ValidacaoPage({ inicializacao = false }: ValidacaoPageProps) {
   const continuar = () => {
     if (!sucesso) return;
     if (sucesso.liberado) {
-      navigationService().resetTo('Next', { first: true, verificado: false, biometriaVerificada: false });
+      voltarAoRoteador(navigation);
     } else {
       void validacaoModalBottom(sucesso.validacaoDadosModel);
     }

@@ -9,8 +9,8 @@
 // segment, so it can never reach another route.
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
-import { isJsonMap } from '@/v2/auth/models/map_reader';
+import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
+import { isJsonMap } from '@/utils/json_map';
 
 /** A contact value or code refused before any request was sent. */
 export class ContatoInvalidoError extends Error {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
-import type { PessoaCadastroModel } from '@/v2/pessoas/models/pessoa_cadastro_model';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
+import type { PessoaCadastroModel } from '@/models/pessoas/pessoa_cadastro_model';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
 
 import { SuccessValidacaoInicializacaoState } from './validacao_inicializacao_state';
 

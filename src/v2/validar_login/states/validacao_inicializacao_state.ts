@@ -1,10 +1,10 @@
 // States of the validation store. The success state answers the release
 // rule for the latest stored sign-in: it follows the session store, so a
 // sign-in refreshed after a validation is read at once.
-import type { AutenticacaoModel } from '@/v2/auth/models/autenticacao_model';
-import type { PermissoesModel } from '@/v2/auth/models/permissoes_model';
-import type { PessoaCadastroModel } from '@/v2/pessoas/models/pessoa_cadastro_model';
-import type { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import type { AutenticacaoModel } from '@/models/auth/autenticacao_model';
+import type { PermissoesModel } from '@/models/auth/permissoes_model';
+import type { PessoaCadastroModel } from '@/models/pessoas/pessoa_cadastro_model';
+import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
 import { ValidacaoDadosModel } from '../models/validacao_dados_model';

@@ -3,7 +3,7 @@
 import { isAxiosError } from 'axios';
 
 import { log } from '@/common/log';
-import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import { ValueNotifier } from '@/common/change_notifier';
 import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
 
 import {

@@ -3,10 +3,10 @@
 import { isAxiosError } from 'axios';
 
 import { log } from '@/common/log';
-import { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
-import type { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { EnderecoModel } from '@/models/pessoas/endereco_model';
+import type { PessoaService } from '@/services/pessoa_service';
 import { MaskedCepController } from '@/v2/shared/store/cep_store';
-import { ValueNotifier } from '@/v2/shared/store/change_notifier';
+import { ValueNotifier } from '@/common/change_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
 import { MunicipioData, MunicipiosStore, SuccessMunicipioState } from '@/v2/shared/store/municipios_store';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';

@@ -1,6 +1,6 @@
 import { MENSAGENS } from '@/common/api/api_client';
-import { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { PessoaService } from '@/services/pessoa_service';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { ValidarLoginService } from '../services/validar_login_service';
@@ -31,7 +31,6 @@ function novaStore(pessoaId?: number): ValidacaoStore {
     mundo.storage,
     new PessoaService(mundo.client, mundo.storage),
     pessoaId,
-    mundo.client,
   );
   return store;
 }
@@ -164,7 +163,6 @@ describe('a dependant', () => {
       mundo.storage,
       new PessoaService(mundo.client, mundo.storage),
       DEPENDENTE_DO_LIBERADO,
-      mundo.client,
       new PessoaModel({ id: DEPENDENTE_DO_LIBERADO, nome: 'Lucas Albuquerque Costa' }),
     );
     await store.inicializar();

@@ -2,13 +2,13 @@
 // the application: the member's registration record and the stored sign-in
 // (the club's rules and the validation dates). Owns the row stores of the
 // validation page.
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { isAxiosError } from 'axios';
 
-import type { PessoaCadastroModel } from '@/v2/pessoas/models/pessoa_cadastro_model';
-import type { PessoaModel } from '@/v2/pessoas/models/pessoa_model';
-import type { PessoaService } from '@/v2/pessoas/services/pessoa_service';
-import type { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { ChangeNotifier, ValueNotifier } from '@/v2/shared/store/change_notifier';
+import type { PessoaCadastroModel } from '@/models/pessoas/pessoa_cadastro_model';
+import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import type { PessoaService } from '@/services/pessoa_service';
+import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import { ChangeNotifier, ValueNotifier } from '@/common/change_notifier';
 import { MaskedTelefoneController } from '@/v2/shared/store/masked_telefone_controller';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
 
@@ -57,8 +57,6 @@ export class ValidacaoStore extends ChangeNotifier {
     readonly localStorageService: LocalStorageService,
     readonly pessoaService: PessoaRecords,
     readonly pessoaId?: number,
-    // Accepted for the root scope's wiring; the calls go through the services.
-    _client?: AxiosInstance,
   ) {
     super();
     this.emailStore = new ValidacaoEdicaoEmailStore(
@@ -219,11 +217,10 @@ export class ValidacaoPessoasStore extends ValidacaoStore {
     localStorageService: LocalStorageService,
     pessoaService: PessoaRecords,
     pessoaId: number | undefined,
-    client: AxiosInstance | undefined,
     /** The dependant chosen in the people menu. */
     readonly pessoa: PessoaModel,
   ) {
-    super(validarLoginService, localStorageService, pessoaService, pessoaId, client);
+    super(validarLoginService, localStorageService, pessoaService, pessoaId);
   }
 
   async inicializar(): Promise<void> {

@@ -6,10 +6,10 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/common/log';
-import { EnderecoModel } from '@/v2/pessoas/models/endereco_model';
-import { EstadoEnumExtension } from '@/v2/pessoas/models/estado_enum';
-import { useValue } from '@/v2/shared/store/change_notifier';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { EnderecoModel } from '@/models/pessoas/endereco_model';
+import { EstadoEnumExtension } from '@/models/pessoas/estado_enum';
+import { useValue } from '@/common/change_notifier';
+import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
@@ -20,7 +20,7 @@ import {
   SuccessValidacaoInicializacaoState,
 } from '../states/validacao_inicializacao_state';
 import type { ValidacaoStore } from '../stores/validacao_store';
-import { abrirPagina } from './abrir_pagina';
+import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
 import { ValidacaoBotaoWidget } from './validacao_botao_widget';
 import { ValidacaoStoreProvider, useValidacaoStore } from './validacao_store_scope';
 import { somenteDigitos, ValidacaoTextEditWidget } from './validacao_text_edit_widget';

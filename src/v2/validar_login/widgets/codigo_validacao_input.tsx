@@ -3,9 +3,9 @@
 // backspace work as in any field, and only digits are kept.
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useValue } from '@/v2/shared/store/change_notifier';
+import { useValue } from '@/common/change_notifier';
 import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 
 export const CODIGO_CELULAS = 6;
 

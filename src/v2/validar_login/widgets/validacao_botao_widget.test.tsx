@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { RootScope, RootScopeProvider } from '@/app/root_scope';
+import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { overrideSettings } from '@/configuracao/settings';
-import { PessoaService } from '@/v2/pessoas/services/pessoa_service';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
+import { PessoaService } from '@/services/pessoa_service';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 import { withBackOffice } from '@/test_kit/back_office';
 
@@ -21,8 +21,6 @@ beforeEach(async () => {
     new ValidarLoginService(mundo.client),
     mundo.storage,
     new PessoaService(mundo.client, mundo.storage),
-    undefined,
-    mundo.client,
   );
 });
 afterEach(() => {

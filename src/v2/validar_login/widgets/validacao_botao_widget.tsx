@@ -7,13 +7,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRootScope } from '@/app/root_scope';
+import { useRootScope } from '@/common/root_scope';
 import { log } from '@/common/log';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { settings } from '@/configuracao/settings';
-import { LocalStorageService } from '@/v2/shared/services/local_storage_service';
-import { useValue, ValueNotifier } from '@/v2/shared/store/change_notifier';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { useValue, ValueNotifier } from '@/common/change_notifier';
+import { useAppTheme } from '@/theme/theme_provider';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import type { CloseModal } from '@/v2/shared/widgets/feedback_host';

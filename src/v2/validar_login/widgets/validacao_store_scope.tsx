@@ -3,7 +3,7 @@
 // signed-in member's.
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { useRootScope } from '@/app/root_scope';
+import { useRootScope } from '@/common/root_scope';
 
 import { ValidacaoStore } from '../stores/validacao_store';
 

@@ -13,10 +13,10 @@ import {
   type View as ViewType,
 } from 'react-native';
 
-import { useValue } from '@/v2/shared/store/change_notifier';
+import { useValue } from '@/common/change_notifier';
 import { MaskedTelefoneController, mascaraTelefone } from '@/v2/shared/store/masked_telefone_controller';
 import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { useAppTheme } from '@/v2/shared/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 import { applyMask } from '@/v2/shared/widgets/mask_pattern';
 import { popover } from '@/v2/shared/widgets/popover';
 

@@ -1,0 +1,29 @@
+import { readBool, readInt, type JsonMap } from '@/utils/json_map';
+import { perfilPorDescricao, type PerfilEnum } from './perfil_enum';
+
+/** One profile of the signed-in user. The kind is derived from the description. */
+export class PerfilModel {
+  constructor(
+    public id: number,
+    public descricao: string,
+    public podeFazerLogin = false,
+  ) {}
+
+  /** The kind named by `descricao`, or undefined for an unknown description. */
+  get perfil(): PerfilEnum | undefined {
+    return perfilPorDescricao(this.descricao);
+  }
+
+  static fromMap(map: JsonMap): PerfilModel {
+    if (typeof map.descricao !== 'string') throw new TypeError('"descricao" deveria ser um texto');
+    return new PerfilModel(readInt(map, 'id'), map.descricao, readBool(map, 'isPodeFazerLogin'));
+  }
+
+  toMap(): JsonMap {
+    return { id: this.id, descricao: this.descricao, isPodeFazerLogin: this.podeFazerLogin };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}

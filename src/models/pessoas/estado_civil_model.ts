@@ -1,0 +1,31 @@
+// A marital status the club knows, as the guest registration offers it.
+import { firstPresent, readString, type JsonMap } from '@/utils/json_map';
+
+export class EstadoCivilModel {
+  constructor(
+    readonly id: number,
+    readonly descricao: string,
+  ) {}
+
+  static fromMap(map: JsonMap): EstadoCivilModel {
+    const id = firstPresent(map, ['id', 'estadoCivilId']);
+    if (id && typeof id.value !== 'number') throw new TypeError(`"${id.key}" deveria ser um número`);
+    return new EstadoCivilModel(id ? Math.trunc(id.value as number) : 0, readString(map, 'descricao'));
+  }
+
+  toMap(): JsonMap {
+    return { id: this.id, descricao: this.descricao };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof EstadoCivilModel && other.id === this.id && other.descricao === this.descricao;
+  }
+
+  toString(): string {
+    return `EstadoCivil(id: ${this.id}, descricao: ${this.descricao})`;
+  }
+}

@@ -1,0 +1,37 @@
+// Param lists of the root navigator, and the typed helpers every page uses.
+// Route names are the contract between features: a page opens another
+// feature's page by name and typed params, never by importing it.
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+export type NextParams = { first: boolean; verificado?: boolean; biometriaVerificada?: boolean };
+
+/** The password pages get the club's strong-password answer from the page that opens them. */
+export type SenhaParams = { senhaForte: boolean };
+export type RecuperarSenhaParams = SenhaParams & { cpf: string };
+export type FraseSegurancaParams = { idPessoa: number };
+
+export type RootStackParamList = {
+  // The way in
+  Next: NextParams;
+  '/servico': undefined;
+  '/login': undefined;
+  // Passwords
+  PrimeiroAcessoSenha: SenhaParams;
+  RecuperarSenha: RecuperarSenhaParams;
+  // Contact validation
+  '/validacaoEmail': undefined;
+  // Terms
+  ListaTermos: undefined;
+  // Security phrase
+  FraseSeguranca: FraseSegurancaParams;
+  // Home
+  '/home': undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Props of the page registered under `K`. */
+export type ScreenProps<K extends RouteName> = NativeStackScreenProps<RootStackParamList, K>;
+
+/** The root stack's navigation, as pages hold it. */
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

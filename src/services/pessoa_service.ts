@@ -1,0 +1,118 @@
+// The one service through which the application reads and writes people:
+// who is signed in, the people linked to the member, registration records,
+// marital statuses, guest registration, the member's address, the club's
+// strong-password rule and the public postal-code lookup.
+import { create, type AxiosInstance } from 'axios';
+
+import { settings } from '@/configuracao/settings';
+import { isJsonMap, type JsonMap } from '@/utils/json_map';
+import { EnderecoModel } from '@/models/pessoas/endereco_model';
+import { EstadoCivilModel } from '@/models/pessoas/estado_civil_model';
+import { PessoaCadastroModel } from '@/models/pessoas/pessoa_cadastro_model';
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import type { LocalStorageService } from '@/common/storage/local_storage_service';
+
+function objeto(data: unknown): JsonMap {
+  if (!isJsonMap(data)) throw new TypeError('Resposta inesperada do servidor.');
+  return data;
+}
+
+function lista<T>(data: unknown, item: (map: JsonMap) => T): T[] {
+  if (!Array.isArray(data)) throw new TypeError('Resposta inesperada do servidor.');
+  return data.map((e) => item(objeto(e)));
+}
+
+/** A person id as a path segment; anything but a whole number would build another request. */
+function idNoCaminho(id: number): string {
+  if (!Number.isSafeInteger(id) || id < 0) throw new Error('Identificador de pessoa inválido.');
+  return String(id);
+}
+
+/** The CEP as the lookup takes it, 8 digits; anything else is refused before a request. */
+function cepNoCaminho(cep: string): string {
+  if (!/^\d{8}$/.test(cep)) throw new Error('Informe um CEP válido, com 8 dígitos.');
+  return cep;
+}
+
+export class PessoaService {
+  constructor(
+    readonly client: AxiosInstance,
+    readonly storage: LocalStorageService,
+  ) {}
+
+  /** The signed-in member with id and name only, or null when signed out. No request is sent. */
+  async pessoaAutenticada(): Promise<PessoaModel | null> {
+    const usuario = this.storage.getUserData()?.usuario;
+    if (!usuario) return null;
+    return new PessoaModel({ id: usuario.id, nome: usuario.nome });
+  }
+
+  /** The people listed for a member: the choices of the person pickers. */
+  async fetchPessoas(codPessoa: number): Promise<PessoaModel[]> {
+    const reply = await this.client.get('private/pessoa/listar', { params: { codPessoa } });
+    return lista(reply.data, PessoaModel.fromMap);
+  }
+
+  /** The people linked to the signed-in member. */
+  async fetchPessoasVinculadas(): Promise<PessoaModel[]> {
+    const reply = await this.client.get('Socio/vinculos');
+    return lista(reply.data, PessoaModel.fromMap);
+  }
+
+  async getDadosPessoais(id: number): Promise<PessoaCadastroModel> {
+    const reply = await this.client.get(`login/${idNoCaminho(id)}/dados-pessoais`);
+    return PessoaCadastroModel.fromMap(objeto(reply.data));
+  }
+
+  /** The signed-in member's own registration record. */
+  async minhaConta(): Promise<PessoaCadastroModel> {
+    const reply = await this.client.get('login/minha-conta');
+    return PessoaCadastroModel.fromMap(objeto(reply.data));
+  }
+
+  /** A dependant's registration record. */
+  async obterDependente(id: number): Promise<PessoaCadastroModel> {
+    const reply = await this.client.get(`socio/dependente/${idNoCaminho(id)}`);
+    return PessoaCadastroModel.fromMap(objeto(reply.data));
+  }
+
+  /** The marital statuses the club knows. */
+  async fetchEstadosCivis(): Promise<EstadoCivilModel[]> {
+    const reply = await this.client.get('Convite/estado');
+    return lista(reply.data, EstadoCivilModel.fromMap);
+  }
+
+  /** Registers a new person (a guest); the reply is not read. */
+  async gravar(pessoa: PessoaCadastroModel): Promise<void> {
+    await this.client.post('private/pessoa/incluir', pessoa.toMapInputHorse());
+  }
+
+  /** Replaces a member's address; the reply is not read. */
+  async salvarEndereco(id: number, endereco: EnderecoModel): Promise<void> {
+    await this.client.post(`socio/${idNoCaminho(id)}/endereco`, endereco.toMap({ oldFormat: true }));
+  }
+
+  /** Whether the club requires strong passwords. Never fails: any failure is a no. */
+  async conferirSenhaForte(): Promise<boolean> {
+    try {
+      const reply = await this.client.get('public/GERAL/ListarSenhaForte');
+      const data: unknown = reply.data;
+      const primeiro = Array.isArray(data) ? data[0] : typeof data === 'string' ? data[0] : undefined;
+      return primeiro === 'T';
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Looks a CEP up on the public postal-code service, on a client of its own
+   * (no club URL, no token, no renewal). Null when the service answers with
+   * another status than 200; a reply without a state fails.
+   */
+  async searchCep(cep: string): Promise<EnderecoModel | null> {
+    const url = `${settings.cepServiceUrl}ws/${cepNoCaminho(cep)}/json/`;
+    const reply = await create().get(url);
+    if (reply.status !== 200) return null;
+    return EnderecoModel.fromMapViaCep(objeto(reply.data));
+  }
+}

@@ -1,0 +1,106 @@
+import {
+  formataCPF,
+  formataDecimal,
+  formataDinheiro,
+  obterPrimeiraEUltimaLetra,
+  pluralizarTexto,
+  StringExtension,
+  verificarCpfValido,
+} from '@/utils/text_utils';
+
+// Intl separates the symbol with a no-break space.
+const nbsp = (text: string) => text.replace(/ /g, '\u00A0');
+
+describe('money', () => {
+  it.each([
+    [1234.5, 'R$ 1.234,50'],
+    [0, 'R$ 0,00'],
+    [1000000, 'R$ 1.000.000,00'],
+    [0.005, 'R$ 0,01'],
+    [-12.3, '-R$ 12,30'],
+  ])('formataDinheiro(%p)', (value, expected) => {
+    expect(formataDinheiro(value)).toBe(nbsp(expected));
+  });
+
+  it.each([
+    [1234.5, '1.234,500'],
+    [0.1234, '0,123'],
+  ])('formataDecimal(%p)', (value, expected) => {
+    expect(formataDecimal(value)).toBe(expected);
+  });
+});
+
+describe('formataCPF', () => {
+  it.each([
+    ['52998224725', '529.982.247-25'],
+    ['529.982.247-25', '529.982.247-25'],
+    ['529 982 247 25', '529.982.247-25'],
+    ['5299822472', '5299822472'],
+    ['529982247251', '529982247251'],
+    ['', ''],
+  ])('%p', (text, expected) => {
+    expect(formataCPF(text)).toBe(expected);
+  });
+});
+
+describe('verificarCpfValido', () => {
+  it.each([
+    ['529.982.247-25', true],
+    ['52998224725', true],
+    ['111.444.777-35', true],
+    ['529.982.247-2599', true],
+    ['111.111.111-11', false],
+    ['000.000.000-00', false],
+    ['529.982.247-24', false],
+    ['529.982.247-15', false],
+    ['5299822472', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%p gives %p', (text, expected) => {
+    expect(verificarCpfValido(text)).toBe(expected);
+  });
+
+  it('counts a first check digit of 10 as 0', () => {
+    // For 100.000.001 the first sum gives r = 10.
+    expect(verificarCpfValido('100.000.001-08')).toBe(true);
+  });
+});
+
+describe('pluralizarTexto', () => {
+  it.each([
+    [0, 'item', 'itens', undefined, 'Nenhum item'],
+    [1, 'item', 'itens', undefined, '1 item'],
+    [2, 'item', 'itens', undefined, '2 itens'],
+    [2, 'item', undefined, undefined, '2 item'],
+    [0, 'item', 'itens', 'Sem itens', 'Sem itens'],
+    [3, 'item', 'itens', 'Sem itens', '3 itens'],
+  ])('%p %p/%p vazio %p', (quantidade, singular, plural, vazio, expected) => {
+    expect(pluralizarTexto(quantidade, singular, plural, { vazio })).toBe(expected);
+  });
+});
+
+describe('obterPrimeiraEUltimaLetra', () => {
+  it.each([
+    ['Maria da Silva', 'MS'],
+    ['  ana souza  ', 'as'],
+    ['Jo', 'Jo'],
+    ['J', 'J'],
+    ['Joaquim', 'Jo'],
+    ['Élio  Ávila', 'ÉÁ'],
+    ['   ', '--'],
+    [null, '--'],
+  ])('%p gives %p', (name, expected) => {
+    expect(obterPrimeiraEUltimaLetra(name)).toBe(expected);
+  });
+});
+
+describe('StringExtension.useCorrectEllipsis', () => {
+  it.each([
+    ['abc', '\u200Ba\u200Bb\u200Bc\u200B'],
+    ['', '\u200B'],
+    [null, '\u200B'],
+  ])('%p', (text, expected) => {
+    expect(StringExtension.useCorrectEllipsis(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,14 @@
+// The in-app rating prompt and the rating service it reports to.
+import { CloudClientToken } from '@/common/api/tokens';
+import { provide } from '@/common/root_scope';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+
+import { AvaliacaoInternaService } from './service/avaliacao_interna_service';
+
+provide(
+  AvaliacaoInternaService,
+  (s) => new AvaliacaoInternaService(s.get(CloudClientToken).client, s.get(LocalStorageService)),
+);
+
+export { AvaliacaoInternaService } from './service/avaliacao_interna_service';
+export { exibirAvaliacaoInterna } from './avaliacao_interna_alert';

@@ -1,0 +1,8 @@
+// The member's security phrase.
+import { featureModule } from '@/navigation/feature_module';
+
+import { FraseSegurancaRoute } from './frase_seguranca';
+
+export const modulo = featureModule({
+  FraseSeguranca: FraseSegurancaRoute,
+});

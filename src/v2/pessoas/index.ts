@@ -1,0 +1,15 @@
+// People: the person lists and pickers other features hand off to.
+import { AxiosInstanceToken } from '@/common/api/tokens';
+import { provide } from '@/common/root_scope';
+
+import { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
+
+provide(DadosPessoaisLivresService, (s) => new DadosPessoaisLivresService(s.get(AxiosInstanceToken).client));
+
+export { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
+export {
+  SelecionarPessoaPage,
+  SelecionarPessoaView,
+  type SelecionarPessoaPageProps,
+} from './pages/selecionar_pessoa_page';
+export { SelecionarPessoaAcompanhantePage } from './pages/selecionar_pessoa_acompanhante_page';

@@ -1,0 +1,89 @@
+// Renders a page of the way in on a real navigator that also holds the
+// password routes, with a stand-in start-up router that shows its flags, and
+// a root scope built over the development back office.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { AxiosInstance } from 'axios';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { RootScope, RootScopeProvider } from '@/common/root_scope';
+import { AxiosInstanceToken } from '@/common/api/tokens';
+import { signInOn, withBackOffice, type BackOffice, type BackOfficeOptions } from '@/test_kit/back_office';
+import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
+import type { RootStackParamList } from '@/navigation/types';
+import { navigationService } from '@/services/navigation_service';
+import { routerText } from '@/v2/auth/pages/auth_page_test_kit';
+import { AuthService } from '@/v2/auth/services/auth_service';
+import { LoginStore } from '@/v2/auth/stores/login_store';
+import { ServiceStore } from '@/v2/auth/stores/service_store';
+import { PessoaService } from '@/services/pessoa_service';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { ThemeBase } from '@/theme/theme_base';
+import { FeedbackHost, feedbackCenter } from '@/v2/shared/widgets/feedback_host';
+
+import { NewAlterarSenhaRoute } from './new_alterar_senha_page';
+import { RecuperarSenhaRoute } from './recuperar_senha_page';
+
+export interface SenhaMundo {
+  storage: LocalStorageService;
+  client: AxiosInstance;
+  scope: RootScope;
+}
+
+function escopoDoAparelho(storage: LocalStorageService, client: AxiosInstance): RootScope {
+  const theme = ThemeBase.makeTheme(0xff042c46);
+  return new RootScope()
+    .value(
+      ConfiguracaoApp,
+      new ConfiguracaoApp(true, undefined, undefined, 'id', 'logo', 60, theme, undefined),
+    )
+    .value(LocalStorageService, storage)
+    .lazy(AxiosInstanceToken, () => new AxiosInstanceToken(client))
+    .lazy(AuthService, () => new AuthService(client, { arquivos: null }))
+    .lazy(PessoaService, () => new PessoaService(client, storage))
+    .lazy(LoginStore, (s) => new LoginStore(s.get(AuthService), storage))
+    .lazy(ServiceStore, (s) => new ServiceStore(s.get(AuthService), storage));
+}
+
+/** The back-office hooks of the file, plus a fresh root scope on the device before every test. */
+export function withAparelho(options: BackOfficeOptions = {}): BackOffice & SenhaMundo {
+  const mundo = withBackOffice({ ownClient: true, ...options }) as BackOffice & SenhaMundo;
+  beforeEach(() => {
+    feedbackCenter.reset();
+    mundo.scope = escopoDoAparelho(mundo.storage, mundo.client);
+  });
+  return mundo;
+}
+
+/** Signs a member in on the device, as the sign-in page would have. */
+export async function entrarComo(mundo: SenhaMundo, cpf: string, senha: string): Promise<void> {
+  await signInOn(mundo, cpf, senha);
+}
+
+type TestParams = Pick<RootStackParamList, 'Next' | 'PrimeiroAcessoSenha' | 'RecuperarSenha'> & {
+  Start: undefined;
+};
+
+const Stack = createNativeStackNavigator<TestParams>();
+
+function Router({ route }: { route: { params: RootStackParamList['Next'] } }) {
+  return <Text>{routerText(route.params)}</Text>;
+}
+
+export function renderComSenhas(Page: ComponentType, scope: RootScope) {
+  return render(
+    <RootScopeProvider scope={scope}>
+      <NavigationContainer ref={navigationService().navigatorKey as never}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Start" component={Page} />
+          <Stack.Screen name="PrimeiroAcessoSenha" component={NewAlterarSenhaRoute} />
+          <Stack.Screen name="RecuperarSenha" component={RecuperarSenhaRoute} />
+          <Stack.Screen name="Next" component={Router} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <FeedbackHost />
+    </RootScopeProvider>,
+  );
+}

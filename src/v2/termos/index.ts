@@ -1,0 +1,18 @@
+// Terms of acceptance: the accepted-terms list and viewer, and the term reader
+// other flows embed before they continue.
+import { AxiosInstanceToken } from '@/common/api/tokens';
+import { provide } from '@/common/root_scope';
+import { featureModule } from '@/navigation/feature_module';
+
+import { ListaTermosPage } from './pages/lista_termos_page';
+import { TermoService } from './services/termo_service';
+
+provide(TermoService, (s) => new TermoService(s.get(AxiosInstanceToken).client));
+
+export const modulo = featureModule({
+  ListaTermos: ListaTermosPage,
+});
+
+export { TermoService } from './services/termo_service';
+export { abrirTermoPage, TermoPage, type AbrirTermoPageArgs } from './pages/termo_page';
+export { LeituraTermoWidget, TITULO_TERMO_PADRAO } from './widgets/leitura_termo_widget';
