@@ -5,8 +5,6 @@
 // Each run of a work is one generation; the work publishes through the
 // `publish` function it receives, which ignores writes once a newer run (or a
 // reset) has started, so a slow, older reply never overwrites a newer state.
-import { isAxiosError } from 'axios';
-
 import { log } from '@/common/log';
 import {
   ErrorFetchApiState,
@@ -15,8 +13,8 @@ import {
   LoadingFetchApiState,
 } from '@/v2/shared/states/fetch_api_state';
 
-import { ValueNotifier } from '@/common/change_notifier';
-import { failureText, isProgrammingError } from './fetch_failure';
+import { failureText } from './fetch_failure';
+import { FetchRunsNotifier, lerFalha } from './fetch_runs';
 
 /** When a page-level view calls its store after the first frame. */
 export class FetchCallInitType {
@@ -52,9 +50,7 @@ export interface TryFetchOptions {
 /** Waits beyond this many times keep waiting instead of starting the work. */
 const MAX_RETRY_WITHOUT_WAIT = 5;
 
-export abstract class FetchApiNotifier<A = unknown> extends ValueNotifier<FetchApiState> {
-  private generation = 0;
-
+export abstract class FetchApiNotifier<A = unknown> extends FetchRunsNotifier<FetchApiState> {
   constructor() {
     super(new InitialFetchApiState());
   }
@@ -63,7 +59,7 @@ export abstract class FetchApiNotifier<A = unknown> extends ValueNotifier<FetchA
 
   /** Back to a new initial state (always notifies); a running load no longer publishes. */
   reset(): InitialFetchApiState {
-    this.generation++;
+    this.endRuns();
     const initial = new InitialFetchApiState();
     this.value = initial;
     return initial;
@@ -91,32 +87,22 @@ export abstract class FetchApiNotifier<A = unknown> extends ValueNotifier<FetchA
       return;
     }
 
-    const run = ++this.generation;
-    const current = () => run === this.generation;
-    const publish: Publish = (state) => {
-      if (current()) this.value = state;
-    };
-
+    const { publish, current } = this.beginRun();
     this.value = new LoadingFetchApiState();
     try {
       await work(publish);
     } catch (error) {
-      if (isAxiosError(error)) {
-        this.publishError(run, new ErrorFetchApiState({ mensagemErro, data: error.response?.data }), onError);
-      } else if (isProgrammingError(error)) {
+      const falha = lerFalha(error);
+      if (falha.tipo === 'programacao') {
         // Our own fault: the caller hears of it, but the screen leaves the
         // loading state with the store's message.
-        if (current()) this.value = new ErrorFetchApiState({ mensagemErro });
+        publish(new ErrorFetchApiState({ mensagemErro }));
         throw error;
-      } else {
-        this.publishError(run, new ErrorFetchApiState({ mensagemErro, data: failureText(error) }), onError);
       }
+      if (!current()) return;
+      const data = falha.tipo === 'http' ? falha.data : falha.texto;
+      this.value = new ErrorFetchApiState({ mensagemErro, data });
+      onError?.();
     }
-  }
-
-  private publishError(run: number, state: ErrorFetchApiState, onError?: () => void): void {
-    if (run !== this.generation) return;
-    this.value = state;
-    onError?.();
   }
 }

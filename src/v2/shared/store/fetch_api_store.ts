@@ -2,8 +2,6 @@
 // `tryFetch`; every failure ends in an ErrorFetchAPIState and nothing reaches
 // the caller. As in the newer stores, the work publishes through `publish`,
 // which drops the writes of a run that a newer run has superseded.
-import { isAxiosError } from 'axios';
-
 import {
   ErrorFetchAPIState,
   FetchAPIState,
@@ -11,17 +9,15 @@ import {
   LoadingFetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
 
-import { ValueNotifier } from '@/common/change_notifier';
 import { failureText } from './fetch_failure';
+import { FetchRunsNotifier, lerFalha } from './fetch_runs';
 
 export const MENSAGEM_PADRAO_FETCH = 'Não foi possível obter os dados. Tente novamente mais tarde!';
 
 export type FetchAPIPublish = (state: FetchAPIState) => void;
 export type FetchAPIWork = (publish: FetchAPIPublish) => Promise<unknown>;
 
-export abstract class FetchAPIStore extends ValueNotifier<FetchAPIState> {
-  private generation = 0;
-
+export abstract class FetchAPIStore extends FetchRunsNotifier<FetchAPIState> {
   constructor() {
     super(new InitialFetchAPIState());
   }
@@ -32,21 +28,15 @@ export abstract class FetchAPIStore extends ValueNotifier<FetchAPIState> {
     work: FetchAPIWork,
     { errorMessage }: { errorMessage?: string } = {},
   ): Promise<void> {
-    const run = ++this.generation;
-    const publish: FetchAPIPublish = (state) => {
-      if (run === this.generation) this.value = state;
-    };
-
+    const { publish } = this.beginRun();
     this.value = new LoadingFetchAPIState();
     try {
       await work(publish);
     } catch (error) {
-      if (isAxiosError(error)) {
+      const falha = lerFalha(error);
+      if (falha.tipo === 'http') {
         publish(
-          new ErrorFetchAPIState({
-            data: error.response?.data,
-            defaultMessage: errorMessage ?? MENSAGEM_PADRAO_FETCH,
-          }),
+          new ErrorFetchAPIState({ data: falha.data, defaultMessage: errorMessage ?? MENSAGEM_PADRAO_FETCH }),
         );
       } else {
         publish(new ErrorFetchAPIState({ defaultMessage: failureText(error) || String(error) }));

@@ -1,6 +1,6 @@
 // Views that show a fetch store's state and call the store after the first
 // frame: `FetchApiWidget` for the newer stores, `FetchAPIWidget` for the
-// older ones.
+// older ones. Both are the one `FetchView`, with each family's choice of view.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -22,7 +22,7 @@ import {
   SuccessFetchAPIState,
   type FetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
-import { useValue } from '@/common/change_notifier';
+import { useValue, type ValueNotifier } from '@/common/change_notifier';
 import { FetchCallInitType, type FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 import type { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
 import { failureText } from '@/v2/shared/store/fetch_failure';
@@ -70,12 +70,34 @@ function callStore(call: () => Promise<void>, who: string): void {
   call().catch((error: unknown) => log.error(who, failureText(error)));
 }
 
+interface FetchViewProps<V> {
+  store: ValueNotifier<V>;
+  /** Whether to call the store after the first frame, asked once per view. */
+  deveChamar: () => boolean;
+  chamar: () => Promise<void>;
+  quem: string;
+  render: (value: V) => ReactNode;
+}
+
+/** Shows the store's state as `render` picks it, and calls the store once after the first frame. */
+function FetchView<V>({ store, deveChamar, chamar, quem, render }: FetchViewProps<V>) {
+  const value = useValue(store);
+  // Runs once per view, after the first frame (also under strict mode's double effects).
+  const started = useRef(false);
+  const start = useRef({ deveChamar, chamar });
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (start.current.deveChamar()) callStore(start.current.chamar, quem);
+  }, [store, quem]);
+  return <>{render(value)}</>;
+}
+
 function FetchApiView<S extends AnyFetchApiNotifier, T extends SuccessFetchApiState>(
   props: FetchApiWidgetProps<S, T> & { store: S },
 ) {
   const { store, initType } = props;
   const successType = (props.successType ?? SuccessFetchApiState) as abstract new (...args: any[]) => T;
-  const value = useValue(store);
   const theme = useAppTheme();
 
   // The latest callbacks, read by a listener attached once.
@@ -85,7 +107,8 @@ function FetchApiView<S extends AnyFetchApiNotifier, T extends SuccessFetchApiSt
   });
   const [hasCallbacks] = useState(() => !!(props.onChange || props.onSuccess || props.onError));
 
-  useEffect(() => {
+  // Attached before the view's first call (a layout effect runs before any passive one).
+  useLayoutEffect(() => {
     if (!hasCallbacks) return;
     const listener = () => {
       const { onChange, onSuccess, onError } = callbacks.current;
@@ -98,18 +121,18 @@ function FetchApiView<S extends AnyFetchApiNotifier, T extends SuccessFetchApiSt
     return () => store.removeListener(listener);
   }, [store, hasCallbacks, successType]);
 
-  // Runs once per view, after the first frame (also under strict mode's double effects).
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (initType === FetchCallInitType.aways) callStore(() => store.call(), 'FetchApiWidget');
-    else if (initType === FetchCallInitType.onetime && store.value instanceof InitialFetchApiState) {
-      callStore(() => store.call(), 'FetchApiWidget');
-    }
-  }, [store, initType]);
-
-  return <>{pickView(value, props, successType, theme.colorScheme.error)}</>;
+  return (
+    <FetchView<FetchApiState>
+      store={store}
+      quem="FetchApiWidget"
+      chamar={() => store.call()}
+      deveChamar={() =>
+        initType === FetchCallInitType.aways ||
+        (initType === FetchCallInitType.onetime && store.value instanceof InitialFetchApiState)
+      }
+      render={(value) => pickView(value, props, successType, theme.colorScheme.error)}
+    />
+  );
 }
 
 function pickView<T extends SuccessFetchApiState>(
@@ -176,18 +199,22 @@ export interface FetchAPIWidgetProps<S extends FetchAPIStore> {
 
 export function FetchAPIWidget<S extends FetchAPIStore>(props: FetchAPIWidgetProps<S>) {
   const store = useScoped(props.storeType);
-  const value = useValue(store);
-  const { fetchOnStart } = props;
+  return (
+    <FetchView<FetchAPIState>
+      store={store}
+      quem="FetchAPIWidget"
+      chamar={() => store.executar()}
+      deveChamar={() => props.fetchOnStart && store.value instanceof InitialFetchAPIState}
+      render={(value) => pickOlderView(store, value, props)}
+    />
+  );
+}
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (fetchOnStart && store.value instanceof InitialFetchAPIState) {
-      callStore(() => store.executar(), 'FetchAPIWidget');
-    }
-  }, [store, fetchOnStart]);
-
+function pickOlderView<S extends FetchAPIStore>(
+  store: S,
+  value: FetchAPIState,
+  props: FetchAPIWidgetProps<S>,
+) {
   if (value instanceof ErrorFetchAPIState) {
     const view = <CenterMessageWidget message={value.message} isError />;
     return <>{props.errorBuilder ? props.errorBuilder(store, value, view) : view}</>;
