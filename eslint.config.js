@@ -18,4 +18,20 @@ module.exports = defineConfig([
       'no-console': 'off',
     },
   },
+  {
+    // Metro does not tree-shake: the package's index bundles every function and locale.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Importe cada função do seu módulo: 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Importe só o locale usado: 'date-fns/locale/pt-BR'." },
+          ],
+        },
+      ],
+    },
+  },
 ]);
