@@ -59,6 +59,16 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}', '**/*test_kit*'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // Metro does not tree-shake: the package's index bundles every function and locale.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Importe cada função do seu módulo: 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "Importe só o locale usado: 'date-fns/locale/pt-BR'." },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -1,6 +1,14 @@
-// Expo's default Metro configuration, with SVG files imported as components
-// and the certificate and municipality data shipped as assets.
+// Expo's default Metro configuration, with SVG files imported as components,
+// the certificate and municipality data shipped as assets, and only the parts
+// of the crash-report SDK that the application uses.
+const path = require('node:path');
+const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
+
+/** Build settings that put the SDK's session replay and feedback widget back in the bundle. */
+const keep = (name) => ['1', 'true'].includes(String(process.env[name] ?? '').toLowerCase());
+const KEEP_REPLAY = keep('CRASH_REPORT_REPLAY');
+const KEEP_FEEDBACK = keep('CRASH_REPORT_FEEDBACK');
 
 const config = getDefaultConfig(__dirname);
 const { transformer, resolver } = config;
@@ -15,4 +23,33 @@ config.resolver = {
   sourceExts: [...resolver.sourceExts, 'svg'],
 };
 
-module.exports = config;
+/**
+ * The SDK has no switch for its feedback layers in this version: the browser
+ * widget, the wrappers of the browser SDK that build it when loaded, and the
+ * SDK's own widget resolve to nothing (its provider to a pass-through).
+ */
+function withoutFeedback(metroConfig) {
+  const next = metroConfig.resolver.resolveRequest;
+  const browserWrapper = /[\\/]@sentry[\\/]browser[\\/].*$/;
+  const sdkFolder = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]/;
+  const provider = path.join(__dirname, 'scripts', 'metro', 'feedback_widget_off.js');
+  const resolveRequest = (context, moduleName, platform) => {
+    const from = context.originModulePath;
+    if (/^@sentry(-internal)?\/feedback(\/|$)/.test(moduleName)) return { type: 'empty' };
+    if (browserWrapper.test(from) && /^\.\/feedback(Sync|Async)(\.js)?$/.test(moduleName))
+      return { type: 'empty' };
+    if (sdkFolder.test(from) && /^\.\.?\/feedback\//.test(moduleName)) {
+      return moduleName.endsWith('/FeedbackWidgetProvider')
+        ? { type: 'sourceFile', filePath: provider }
+        : { type: 'empty' };
+    }
+    return next ? next(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  };
+  return { ...metroConfig, resolver: { ...metroConfig.resolver, resolveRequest } };
+}
+
+// Replay: the SDK's own switch (left undefined, it drops web replay on phones only).
+let result = withSentryResolver(config, KEEP_REPLAY ? undefined : false);
+if (!KEEP_FEEDBACK) result = withoutFeedback(result);
+
+module.exports = result;

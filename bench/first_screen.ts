@@ -1,28 +1,106 @@
-// Time from opening the page to the first screen of the web export in headless
-// Chromium, median of several runs (fresh browser context each run).
-//   node --import tsx bench/first_screen.ts [runs]
-import { openApp, startHarness } from '../e2e/harness';
+// Time from opening the page to the first screen (the club-key page) of the
+// web export in headless Chromium, against a blank Expo app's one text, in
+// alternating runs (fresh browser context, so no cache, each run). Also checks
+// that the scripts the browser loads before the first screen are the ones the
+// size budget counts.
+//   flock /tmp/vorelo-export.lock node --import tsx bench/first_screen.ts [runs]
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
-const FIRST_SCREEN = process.env.BENCH_FIRST_SCREEN_TEXT ?? 'Olá, bem vindo ao aplicativo Vorelo';
+import type { Browser } from 'playwright-core';
+
+import { startStaticServer } from '../devserver/static';
+import { startHarness, WEB_URL } from '../e2e/harness';
+import { chromiumPath } from './chromium';
+import {
+  BLANK_TEXT,
+  blankExportDir,
+  exportBlank,
+  firstScreenScripts,
+  FIRST_SCREEN_TEXT,
+  TIME_BUDGET,
+} from './web_budget';
+
+interface Run {
+  ms: number;
+  scripts: string[];
+}
+
+/** Opens `url` in a fresh context; resolves when `text` is on the page, timed by the page's own clock. */
+async function open(browser: Browser, url: string, text: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
+  try {
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    let shown = false;
+    page.on('request', (request) => {
+      if (!shown && request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      (wanted) => (document.body?.innerText.includes(wanted) ? performance.now() : false),
+      text,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    shown = true;
+    return { ms: (await handle.jsonValue()) as number, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const sameSet = (a: string[], b: string[]) => a.length === b.length && a.every((x) => b.includes(x));
 
 async function run() {
-  const runs = Number(process.argv[2] ?? 7);
+  const runs = Number(process.argv[2] ?? 9);
+  process.env.CHROMIUM_PATH = await chromiumPath();
+  const blankDir = blankExportDir();
+  if (!existsSync(join(blankDir, 'index.html'))) exportBlank(blankDir);
+  const expected = firstScreenScripts('dist', FIRST_SCREEN_TEXT).map((s) => s.path);
+
   const harness = await startHarness();
-  const times: number[] = [];
+  const blank = await startStaticServer(blankDir, 0);
+  const app: Run[] = [];
+  const floor: Run[] = [];
   try {
+    // Warm the servers and the browser once each, unmeasured.
+    await open(harness.browser, WEB_URL, FIRST_SCREEN_TEXT);
+    await open(harness.browser, blank.url, BLANK_TEXT);
     for (let i = 0; i < runs; i++) {
-      const started = Date.now();
-      const { page } = await openApp(harness);
-      await page.getByText(FIRST_SCREEN).first().waitFor({ timeout: 30000 });
-      times.push(Date.now() - started);
-      await page.context().close();
+      const appFirst = i % 2 === 0;
+      if (appFirst) app.push(await open(harness.browser, WEB_URL, FIRST_SCREEN_TEXT));
+      floor.push(await open(harness.browser, blank.url, BLANK_TEXT));
+      if (!appFirst) app.push(await open(harness.browser, WEB_URL, FIRST_SCREEN_TEXT));
     }
   } finally {
+    await blank.close();
     await harness.close();
   }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  console.log(`first screen ("${FIRST_SCREEN}"): runs ${times.join(', ')} ms; median ${median} ms`);
+
+  const fmt = (rs: Run[]) => rs.map((r) => r.ms.toFixed(0)).join(', ');
+  const appMs = median(app.map((r) => r.ms));
+  const blankMs = median(floor.map((r) => r.ms));
+  const ratio = appMs / blankMs;
+  console.log(`first screen ("${FIRST_SCREEN_TEXT}"): runs ${fmt(app)} ms; median ${appMs.toFixed(0)} ms`);
+  console.log(`blank app ("${BLANK_TEXT}"): runs ${fmt(floor)} ms; median ${blankMs.toFixed(0)} ms`);
+  console.log(
+    `budget (b) time to the first screen: ${ratio.toFixed(2)}× the blank's ` +
+      `(budget ≤ ${TIME_BUDGET}×: ${ratio <= TIME_BUDGET ? 'ok' : 'OVER'})`,
+  );
+
+  const loaded = app.map((r) => r.scripts);
+  const agreeing = loaded.every((scripts) => sameSet(scripts, expected));
+  if (agreeing) {
+    console.log(
+      `scripts loaded before the first screen: ${expected.length}, the ones the size budget counts`,
+    );
+  } else {
+    console.log('scripts loaded before the first screen differ from the ones the size budget counts:');
+    console.log(`  counted: ${expected.join(', ')}`);
+    for (const scripts of new Set(loaded.map((s) => s.join(', ')))) console.log(`  loaded:  ${scripts}`);
+    process.exitCode = 1;
+  }
 }
 
 run().catch((err) => {

@@ -1,4 +1,5 @@
 // Exports the web build with the settings of a profile: node scripts/export_web.mjs test|demo
+// (with source maps, which the size check reads to name what weighs most)
 import { spawnSync } from 'node:child_process';
 
 import { PROFILES, webEnv } from './web_env.mjs';
@@ -10,7 +11,7 @@ if (!PROFILES[profile]) {
 }
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', PROFILES[profile].dist, '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', PROFILES[profile].dist, '--clear', '--source-maps'],
   { stdio: 'inherit', env: { ...process.env, ...webEnv(profile), EXPO_OFFLINE: '1', CI: '1' } },
 );
 process.exit(result.status ?? 1);

@@ -6,7 +6,8 @@
 // by its UTC reading and compared with the device's local wall-clock time read
 // as if it were UTC, so it counts as past or future exactly when its
 // wall-clock reading does.
-import { format, setDefaultOptions } from 'date-fns';
+import { format } from 'date-fns/format';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
 const utcDates = new WeakSet<Date>();

@@ -2,7 +2,11 @@
 // not know yet, the address listener that fills them from a postal-code
 // lookup, and the save. The fields live here, not in the widgets, so nothing
 // typed is lost when the form rebuilds or a save fails.
-import { differenceInCalendarDays, isValid, parse, startOfYear, subDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { startOfYear } from 'date-fns/startOfYear';
+import { subDays } from 'date-fns/subDays';
 
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import type { EstadoCivilModel } from '@/models/pessoas/estado_civil_model';

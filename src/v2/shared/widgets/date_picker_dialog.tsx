@@ -1,7 +1,13 @@
 // A calendar dialog in Portuguese: a year list first, then the month's days.
 // Days outside [firstDate, lastDate] cannot be chosen.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { addMonths, endOfDay, format, getDaysInMonth, isSameDay, startOfDay, startOfMonth } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { endOfDay } from 'date-fns/endOfDay';
+import { format } from 'date-fns/format';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,7 +1,7 @@
 // Pieces the date choosers share: pt-BR abbreviations, the rounded chevron
 // button and the calendar-date arithmetic they compare with.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { Pressable, StyleSheet } from 'react-native';
 

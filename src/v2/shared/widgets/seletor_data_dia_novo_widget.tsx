@@ -1,7 +1,7 @@
 // A row of seven days around the chosen one, with previous/next chevrons and
 // a first selectable day. It keeps no state: the screen gets the new day
 // through `onChanged` and rebuilds it.
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';

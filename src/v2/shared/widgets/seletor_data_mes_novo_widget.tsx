@@ -1,7 +1,8 @@
 // A year row and a row of five months around the chosen one, with an optional
 // last selectable date. It keeps no state: the screen gets the new date
 // through `onChanged` and rebuilds it.
-import { addMonths, addYears } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { addYears } from 'date-fns/addYears';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';

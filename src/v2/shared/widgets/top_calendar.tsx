@@ -2,7 +2,9 @@
 // the chosen cell at 40 % of its width. It keeps the chosen date and the
 // period for its whole life; a later initial date from the parent moves
 // neither.
-import { addDays, addMonths, startOfMonth } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
