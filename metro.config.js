@@ -1,6 +1,7 @@
 // Expo's default Metro configuration, with SVG files imported as components,
 // the certificate and municipality data shipped as assets, and only the parts
-// of the crash-report SDK that the application uses.
+// of the crash-report SDK that the application uses; on the web, the chunk
+// the features share waits for the first of them (scripts/metro/async_require.js).
 const path = require('node:path');
 const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -16,6 +17,8 @@ const { transformer, resolver } = config;
 config.transformer = {
   ...transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  // Loads the features' shared chunk before the first module loaded on demand (web).
+  asyncRequireModulePath: path.join(__dirname, 'scripts', 'metro', 'async_require.js'),
 };
 config.resolver = {
   ...resolver,

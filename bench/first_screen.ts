@@ -3,7 +3,7 @@
 // alternating runs (fresh browser context, so no cache, each run). Also checks
 // that the scripts the browser loads before the first screen are the ones the
 // size budget counts.
-//   flock /tmp/vorelo-export.lock node --import tsx bench/first_screen.ts [runs]
+//   node --import tsx bench/first_screen.ts [runs]
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -12,9 +12,9 @@ import type { AxiosInstance } from 'axios';
 import { startDevServer } from '../devserver/server';
 import { getApiClientBase } from '../src/common/api/api_client';
 import { overrideSettings } from '../src/configuracao/settings';
-import { AutenticacaoModel } from '../src/v2/auth/models/autenticacao_model';
-import { LocalStorageService, type KeyValueStore } from '../src/v2/shared/services/local_storage_service';
-import type { SecretStore } from '../src/v2/shared/services/secure_storage';
+import { AutenticacaoModel } from '../src/models/auth/autenticacao_model';
+import { LocalStorageService, type KeyValueStore } from '../src/common/storage/local_storage_service';
+import type { SecretStore } from '../src/common/storage/secure_storage';
 
 const GOAL_MS = 2;
 const PATH = 'private/Acompanhantes/ListarAcompanhantes';

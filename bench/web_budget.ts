@@ -13,8 +13,6 @@ export const ROOT = join(__dirname, '..');
 export const BLANK_DIR = join(__dirname, 'blank');
 /** The blank's figures, committed, refreshed by `npm run bench`. */
 export const BLANK_FIGURES = join(__dirname, 'blank_web.json');
-/** Exports are shared by every worktree of the machine: one at a time. */
-export const EXPORT_LOCK = '/tmp/vorelo-export.lock';
 
 /** The title of the club-key page, the first screen of a fresh install. */
 export const FIRST_SCREEN_TEXT = 'Olá, bem vindo ao aplicativo Vorelo';
@@ -150,19 +148,8 @@ export function exportBlank(out = blankExportDir()): string {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   const result = spawnSync(
-    'flock',
-    [
-      EXPORT_LOCK,
-      'npx',
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      out,
-      '--clear',
-      '--source-maps',
-    ],
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', '--source-maps'],
     {
       cwd: BLANK_DIR,
       encoding: 'utf8',

@@ -2,6 +2,7 @@
 // (with source maps, which the size check reads to name what weighs most)
 import { spawnSync } from 'node:child_process';
 
+import { deferCommonChunk } from './defer_common_chunk.mjs';
 import { PROFILES, webEnv } from './web_env.mjs';
 
 const profile = process.argv[2] ?? 'test';
@@ -14,4 +15,5 @@ const result = spawnSync(
   ['expo', 'export', '--platform', 'web', '--output-dir', PROFILES[profile].dist, '--clear', '--source-maps'],
   { stdio: 'inherit', env: { ...process.env, ...webEnv(profile), EXPO_OFFLINE: '1', CI: '1' } },
 );
+if (result.status === 0) deferCommonChunk(PROFILES[profile].dist);
 process.exit(result.status ?? 1);

@@ -1,6 +1,6 @@
 // The screen shown in place of a view whose rendering failed. A short tap
 // reveals the technical details; a touch held for 5 seconds reveals nothing.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { IconeEntrada } from '@/theme/icone_entrada';
 import { Component, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -46,7 +46,7 @@ export function AppErrorWidget({ details }: { details: FlutterErrorDetails }) {
       ) : (
         <View style={styles.center}>
           <Pressable onPressIn={onPressIn} onPressOut={onPressOut} style={styles.column}>
-            <MaterialIcons name="warning" size={200} color="#FFC107" />
+            <IconeEntrada name="warning" size={200} color="#FFC107" />
             <Text style={styles.title}>Ocorreu um erro com o seu aplicativo</Text>
             <Text style={styles.text}>
               Entre em contato com o clube para que seja solicitado o suporte e garantir que o problema seja

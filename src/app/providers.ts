@@ -18,10 +18,8 @@ import {
   OutDatedUpgradeState,
 } from '@/v2/auth/states/upgrade_state';
 import { BiometriaStore } from '@/v2/auth/stores/biometria_store';
-import { NextStore, type UpgradeCheck } from '@/v2/auth/stores/next_store';
+import { NextStore, type UpgradeCheck, type ValidacaoCheck } from '@/v2/auth/stores/next_store';
 import { UpgradeStore } from '@/v2/auth/stores/upgrade_store';
-import { ValidarLoginService } from '@/v2/validar_login/services/validar_login_service';
-import { ValidacaoStore } from '@/v2/validar_login/stores/validacao_store';
 
 import type { StartupResult } from './startup';
 
@@ -34,6 +32,23 @@ function upgradeCheck(store: UpgradeStore): UpgradeCheck {
       }
     },
     desatualizado: () => store.value instanceof OutDatedUpgradeState,
+  };
+}
+
+/**
+ * The router's view of the contact validation. The validation feature loads
+ * the first time a signed-in member reaches that rule, so the club-key and
+ * sign-in pages come up without it.
+ */
+function validacaoCheck(scope: RootScope): ValidacaoCheck {
+  let store: { inicializar(): Promise<void>; liberado(): boolean } | null = null;
+  return {
+    async inicializar() {
+      const { ValidacaoStore } = await import('@/v2/validar_login');
+      store = scope.get(ValidacaoStore);
+      await store.inicializar();
+    },
+    liberado: () => store?.liberado() ?? false,
   };
 }
 
@@ -66,15 +81,7 @@ export function buildRootScope(result: StartupResult): RootScope {
       .value(LeitorTermo, leitorTermo)
       .value(StatusPagamentoViews, statusPagamento)
       .lazy(FotoPessoaProvider, (s) => s.get(AuthService))
-      // The start-up router and the contact validation it asks
-      .lazy(ValidarLoginService, () => new ValidarLoginService(result.apiClient))
-      .lazy(
-        ValidacaoStore,
-        (s) => new ValidacaoStore(s.get(ValidarLoginService), storage, s.get(PessoaService)),
-        {
-          dispose: true,
-        },
-      )
+      // The start-up router
       .lazy(
         NextStore,
         (s) =>
@@ -82,7 +89,7 @@ export function buildRootScope(result: StartupResult): RootScope {
             storage,
             result.configuration,
             s.get(BiometriaStore),
-            s.get(ValidacaoStore),
+            validacaoCheck(s),
             upgradeCheck(s.get(UpgradeStore)),
           ),
         { dispose: true },

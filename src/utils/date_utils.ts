@@ -6,9 +6,9 @@
 // by its UTC reading and compared with the device's local wall-clock time read
 // as if it were UTC, so it counts as past or future exactly when its
 // wall-clock reading does.
-import { format } from 'date-fns/format';
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
-import { ptBR } from 'date-fns/locale/pt-BR';
+//
+// The fixed formats are written by hand, so the records that every screen
+// reads (and the first screen) do without the date library.
 
 const utcDates = new WeakSet<Date>();
 
@@ -50,6 +50,37 @@ function wallClock(date: Date): Date {
   );
 }
 
+const dois = (n: number) => String(n).padStart(2, '0');
+
+/** The date's local reading as "yyyy-MM-dd", "HH:mm", ":ss" and ".SSS" pieces. */
+function partes(date: Date) {
+  return {
+    ano: String(date.getFullYear()).padStart(4, '0'),
+    mes: dois(date.getMonth() + 1),
+    dia: dois(date.getDate()),
+    hora: dois(date.getHours()),
+    minuto: dois(date.getMinutes()),
+    segundo: dois(date.getSeconds()),
+    ms: String(date.getMilliseconds()).padStart(3, '0'),
+  };
+}
+
+const DIAS_SEMANA = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'];
+const MESES = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+];
+
 // yyyy-MM-dd, optionally followed by T or a blank, HH:mm[:ss[.fraction]] and
 // an offset (Z, ±HH:mm or ±HHmm). Without an offset the time is local.
 const ISO_DATE =
@@ -85,17 +116,19 @@ export function parseDataHoraIso(text: string): Date | undefined {
 /** ISO-8601 text of a date: UTC dates end with "Z", local ones carry no offset. */
 export function formataDataHoraIso(date: Date): string {
   if (isUtc(date)) return date.toISOString();
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  const p = partes(date);
+  return `${p.ano}-${p.mes}-${p.dia}T${p.hora}:${p.minuto}:${p.segundo}.${p.ms}`;
 }
 
 /** "dd/MM/yyyy". */
 export function formataDataPadraoPtBr(date: Date): string {
-  return format(wallClock(date), 'dd/MM/yyyy', { locale: ptBR });
+  return yMd(date);
 }
 
 /** "yyyy-MM-dd", the date format of request parameters. */
 export function formataDataPadraoEnUs(date: Date): string {
-  return format(wallClock(date), 'yyyy-MM-dd');
+  const p = partes(wallClock(date));
+  return `${p.ano}-${p.mes}-${p.dia}`;
 }
 
 /** "dd/MM/yyyy HH:mm", followed by ":ss" unless `incluirSegundos` is false. */
@@ -103,17 +136,18 @@ export function formataDataHoraPadraoPtBr(
   date: Date,
   { incluirSegundos = true }: { incluirSegundos?: boolean } = {},
 ): string {
-  return format(wallClock(date), incluirSegundos ? 'dd/MM/yyyy HH:mm:ss' : 'dd/MM/yyyy HH:mm', {
-    locale: ptBR,
-  });
+  const p = partes(wallClock(date));
+  return `${yMd(date)} ${hm(date)}${incluirSegundos ? `:${p.segundo}` : ''}`;
 }
 
 function hm(date: Date): string {
-  return format(wallClock(date), 'HH:mm', { locale: ptBR });
+  const p = partes(wallClock(date));
+  return `${p.hora}:${p.minuto}`;
 }
 
 function yMd(date: Date): string {
-  return format(wallClock(date), 'dd/MM/yyyy', { locale: ptBR });
+  const p = partes(wallClock(date));
+  return `${p.dia}/${p.mes}/${p.ano}`;
 }
 
 /** "14:00 até 16:30". */
@@ -130,7 +164,7 @@ export function formataDataHoraInicioAteFimPtBr(start: Date, end: Date): string 
 
 /** The abbreviated weekday in Portuguese ("qua"). */
 export function formataDiaSemanaIniciais(date: Date): string {
-  return format(wallClock(date), 'EEE', { locale: ptBR });
+  return DIAS_SEMANA[wallClock(date).getDay()];
 }
 
 /** "HH:mm:ss" gives "HH:mm"; a text without ":" is a RangeError. */
@@ -245,10 +279,13 @@ function registerPtBrMessages(): RelativeTimeMessages {
   return PT_BR_MESSAGES;
 }
 
-/** Start-up: registers the Portuguese relative-time texts and makes pt-BR the dates' default locale. */
+/**
+ * Start-up: registers the Portuguese relative-time texts. Every date shown
+ * is written in pt-BR (the views that use the date library pass its pt-BR
+ * locale), so no library default needs setting.
+ */
 export function setupDateLocale(): void {
   registerPtBrMessages();
-  setDefaultOptions({ locale: ptBR });
 }
 
 function roundHalfAway(n: number): number {
@@ -328,7 +365,7 @@ export function mergeListaDatas(dates: Date[]): string[] {
       months = new Map();
       years.set(r.getFullYear(), months);
     }
-    const month = format(r, 'MMMM', { locale: ptBR });
+    const month = MESES[r.getMonth()];
     let days = months.get(month);
     if (!days) {
       days = new Set();

@@ -1,6 +1,6 @@
 // The sign-in page: CPF and password, the first-access help, and the hand-over
 // to the start-up router after a successful sign-in.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { IconeEntrada } from '@/theme/icone_entrada';
 import { useState, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -82,7 +82,7 @@ export function NewLoginPage() {
               accessibilityLabel="Voltar"
               onPress={() => navigation.dispatch(resetAction('/servico', undefined))}
             >
-              <MaterialIcons name="arrow-back" size={24} />
+              <IconeEntrada name="arrow-back" size={24} />
             </Pressable>
           }
         />
@@ -188,7 +188,7 @@ function LoginSenhaWidget({
         onPress={onPrimeiroAcesso}
         style={[styles.primeiroAcesso, { backgroundColor: theme.colorScheme.surfaceContainerHighest }]}
       >
-        <MaterialIcons name="info" size={18} color={theme.colorScheme.onSurfaceVariant} />
+        <IconeEntrada name="info" size={18} color={theme.colorScheme.onSurfaceVariant} />
         <Text style={{ color: theme.colorScheme.onSurfaceVariant, marginLeft: 4 }}>Primeiro acesso?</Text>
       </Pressable>
     </View>

@@ -1,6 +1,6 @@
 // The club-key page: the member types the club's key; an accepted key leads
 // on to the start-up router.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { IconeEntrada } from '@/theme/icone_entrada';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -60,7 +60,7 @@ function ServiceForm({ store }: { store: ServiceStore }) {
         label="Chave"
         hint="Informe a chave do seu clube"
         prefix={
-          <MaterialIcons name="computer" size={22} color={colorScheme.primary} style={{ marginRight: 8 }} />
+          <IconeEntrada name="computer" size={22} color={colorScheme.primary} style={{ marginRight: 8 }} />
         }
         autoCapitalize="none"
         fontSize={18}

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { IconeEntrada, type NomeIconeEntrada } from '@/theme/icone_entrada';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
@@ -11,7 +10,7 @@ export interface AuthButtonProps {
   /** The secondary ways out: outlined, lighter label. */
   outlined?: boolean;
   /** An icon before the label. */
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  icon?: NomeIconeEntrada;
 }
 
 /** The button of the pages of the way in: filled, or outlined for the secondary ways out. */
@@ -34,7 +33,7 @@ export function AuthButton({ label, onPress, disabled, outlined = false, icon }:
         (pressed || disabled) && styles.dim,
       ]}
     >
-      {icon !== undefined && <MaterialIcons name={icon} size={24} color={color} />}
+      {icon !== undefined && <IconeEntrada name={icon} size={24} color={color} />}
       <Text style={[outlined ? styles.outlinedLabel : styles.label, { color }]}>{label}</Text>
     </Pressable>
   );

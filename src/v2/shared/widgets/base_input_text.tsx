@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { IconeEntrada } from '@/theme/icone_entrada';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -82,7 +82,7 @@ export function BaseInputText({
             onPress={() => setHidden((h) => !h)}
             style={styles.eye}
           >
-            <MaterialIcons
+            <IconeEntrada
               name={hidden ? 'visibility' : 'visibility-off'}
               size={22}
               color={colorScheme.primary}

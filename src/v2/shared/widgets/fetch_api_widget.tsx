@@ -1,8 +1,7 @@
 // Views that show a fetch store's state and call the store after the first
 // frame: `FetchApiWidget` for the newer stores, `FetchAPIWidget` for the
 // older ones. Both are the one `FetchView`, with each family's choice of view.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { IconeEntrada } from '@/theme/icone_entrada';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -169,7 +168,7 @@ function DefaultLoadingView() {
 function DefaultEmptyView() {
   return (
     <View style={styles.centre}>
-      <MaterialCommunityIcons name="inbox-outline" size={100} />
+      <IconeEntrada name="inbox" size={100} />
       <View style={styles.gap} />
       <Text style={styles.bold16}>Nenhum registro encontrado!</Text>
     </View>
@@ -179,7 +178,7 @@ function DefaultEmptyView() {
 function DefaultErrorView({ state, color }: { state: ErrorFetchApiState; color: string }) {
   return (
     <View style={styles.centre}>
-      <MaterialIcons name="warning-amber" size={100} color={color} />
+      <IconeEntrada name="warning-amber" size={100} color={color} />
       <View style={styles.gap} />
       <Text style={[styles.bold16, { color }]}>{state.mensagem}</Text>
     </View>
