@@ -99,7 +99,7 @@ function matchSegments(pattern: string[], parts: string[]): Record<string, strin
   return pattern.length === parts.length ? params : null;
 }
 
-function safeDecode(s: string): string {
+export function safeDecode(s: string): string {
   try {
     return decodeURIComponent(s);
   } catch {

@@ -6,7 +6,9 @@ import type { AddressInfo } from 'node:net';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Router, send, type DevReply, type DevRequest } from './http';
+import { describeRoute } from '@/common/api/request_log';
+
+import { Router, safeDecode, send, type DevReply, type DevRequest } from './http';
 import { DevState, type DevOptions } from './state';
 
 export interface RouteModule {
@@ -18,7 +20,7 @@ export interface RouteModule {
 export interface DevServerOptions extends Partial<DevOptions> {
   port?: number;
   host?: string;
-  /** Print one line per request (path only, never bodies or tokens). */
+  /** Print one line per request: its route masked as the app prints it, never bodies or tokens. */
   log?: boolean;
 }
 
@@ -75,6 +77,20 @@ function parseJson(raw: Buffer, contentType: string | undefined): unknown {
   return JSON.parse(raw.toString('utf8'));
 }
 
+const CLUB_PATH = /^\/([^/]*)\/api\/(.*)$/;
+
+/**
+ * A request's route fit for the console, masked as the app masks its own
+ * (CPFs, e-mails, codes and ids become ":valor"; of the query only the keys).
+ * A seeded club's key stays readable; any other first segment is masked too.
+ */
+export function routeForLog(url: URL, state: DevState): string {
+  const m = CLUB_PATH.exec(url.pathname);
+  if (!m) return describeRoute(url.pathname + url.search);
+  const club = state.data.clubs?.[safeDecode(m[1])] ? m[1] : ':valor';
+  return `/${club}/api/` + describeRoute(m[2] + url.search);
+}
+
 function bearer(req: IncomingMessage): string | null {
   const h = req.headers.authorization;
   if (!h || !h.startsWith('Bearer ')) return null;
@@ -103,7 +119,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       reply = { status: 500, body: { Mensagem: 'Erro interno do servidor.' } };
       if (options.log) console.error('devserver error', err);
     }
-    if (options.log) console.log(`${method} ${url.pathname} -> ${reply.status}`);
+    if (options.log) console.log(`${method} ${routeForLog(url, state)} -> ${reply.status}`);
     send(res, reply, CORS);
   });
 
@@ -149,7 +165,7 @@ async function dispatch(
   }
 
   // "/<club>/api/<path>"
-  const m = /^\/([^/]*)\/api\/(.*)$/.exec(url.pathname);
+  const m = CLUB_PATH.exec(url.pathname);
   if (!m) return { status: 404, text: 'Not Found' };
   const club = decodeURIComponent(m[1]);
   if (!state.data.clubs?.[club]) {

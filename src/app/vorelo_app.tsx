@@ -11,15 +11,26 @@ import { routes } from '@/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { navigationService } from '@/services/navigation_service';
 import { NextWidget } from '@/v2/auth/pages/next_widget';
+import { ErrorNextState, SuccessNextState } from '@/v2/auth/states/next_state';
+import { NextStore } from '@/v2/auth/stores/next_store';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
 import { useValue } from '@/common/change_notifier';
 import { ThemeProvider } from '@/theme/theme_provider';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
+import { linking } from './linking';
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = navigationService().navigatorKey;
 
-function NextScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Next'>) {
+function NextScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Next'>) {
+  const state = useValue(useScoped(NextStore));
+  const pagina =
+    state instanceof SuccessNextState || state instanceof ErrorNextState ? state.next : undefined;
+  useEffect(() => {
+    // On the web the address follows the page the router shows.
+    if (linking && pagina && pagina !== route.params.pagina) navigation.setParams({ pagina });
+  }, [navigation, pagina, route.params.pagina]);
   return <NextWidget params={route.params} />;
 }
 
@@ -37,7 +48,7 @@ export function VoreloApp() {
   const table = routes();
   return (
     <ThemeProvider theme={configuracao.theme}>
-      <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => 'Vorelo' }}>
+      <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ formatter: () => 'Vorelo' }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name="Next"

@@ -3,7 +3,13 @@
 // feature's page by name and typed params, never by importing it.
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export type NextParams = { first: boolean; verificado?: boolean; biometriaVerificada?: boolean };
+export type NextParams = {
+  first: boolean;
+  verificado?: boolean;
+  biometriaVerificada?: boolean;
+  /** The page the router shows, kept on its route so that the web address names it. */
+  pagina?: string;
+};
 
 /** The password pages get the club's strong-password answer from the page that opens them. */
 export type SenhaParams = { senhaForte: boolean };

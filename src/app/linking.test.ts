@@ -1,0 +1,47 @@
+import { INICIO_ROTEADOR } from '@/navigation/navigation';
+import type { RouteName } from '@/navigation/types';
+import { NextEnum } from '@/v2/auth/states/next_state';
+
+import { caminhoDaRota, caminhoDoEstado, linkingDa } from './linking';
+
+describe('web addresses', () => {
+  it.each<[RouteName, object | undefined, string]>([
+    ['/home', undefined, '/home'],
+    ['/servico', undefined, '/servico'],
+    ['/login', undefined, '/login'],
+    ['/validacaoEmail', undefined, '/validacaoEmail'],
+    ['RecuperarSenha', { senhaForte: true, cpf: '52998224725' }, '/recuperarSenha'],
+    ['PrimeiroAcessoSenha', { senhaForte: false }, '/primeiroAcessoSenha'],
+    ['ListaTermos', undefined, '/listaTermos'],
+    ['FraseSeguranca', { idPessoa: 1001 }, '/fraseSeguranca'],
+    ['Next', { ...INICIO_ROTEADOR }, '/'],
+    ['Next', { ...INICIO_ROTEADOR, pagina: NextEnum.home }, '/home'],
+    ['Next', { ...INICIO_ROTEADOR, pagina: NextEnum.service }, '/servico'],
+    ['Next', { ...INICIO_ROTEADOR, pagina: NextEnum.validacao }, '/validacao'],
+    ['Next', { ...INICIO_ROTEADOR, pagina: 'desconhecida' }, '/'],
+  ])('%s %j is at %s', (name, params, path) => {
+    expect(caminhoDaRota(name, params)).toBe(path);
+  });
+
+  it('names the focused page only, never its params', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { key: 'a', name: 'Next', params: { ...INICIO_ROTEADOR, pagina: NextEnum.login } },
+        { key: 'b', name: 'RecuperarSenha', params: { senhaForte: true, cpf: '529.982.247-25' } },
+      ],
+    };
+    expect(caminhoDoEstado(state)).toBe('/recuperarSenha');
+    expect(caminhoDoEstado({ ...state, index: 0 })).toBe('/login');
+  });
+
+  it('is on for the web only, where every address opens a fresh start-up router', () => {
+    expect(linkingDa('ios')).toBeUndefined();
+    expect(linkingDa('android')).toBeUndefined();
+    const web = linkingDa('web')!;
+    for (const path of ['/home', '/recuperarSenha?cpf=52998224725', '/listaTermos', '/', '/nada']) {
+      expect(web.getStateFromPath!(path)).toEqual({ routes: [{ name: 'Next', params: INICIO_ROTEADOR }] });
+    }
+    expect(web.getActionFromState!({ routes: [{ name: 'Next' }] })).toBeUndefined();
+  });
+});
