@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-demo/*', '.expo/*', 'node_modules/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-demo/*', '.expo/*', '.cache/*', 'node_modules/*', 'test-results/*'],
   },
   {
     settings: {

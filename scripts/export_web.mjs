@@ -1,6 +1,5 @@
 // Exports the web build with the settings of a profile: node scripts/export_web.mjs test|demo
-import { spawnSync } from 'node:child_process';
-
+import { expoExport } from './expo_export.mjs';
 import { PROFILES, webEnv } from './web_env.mjs';
 
 const profile = process.argv[2] ?? 'test';
@@ -8,9 +7,6 @@ if (!PROFILES[profile]) {
   console.error(`Perfil desconhecido: ${profile}`);
   process.exit(2);
 }
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', PROFILES[profile].dist, '--clear'],
-  { stdio: 'inherit', env: { ...process.env, ...webEnv(profile), EXPO_OFFLINE: '1', CI: '1' } },
+process.exit(
+  expoExport({ profile, platforms: ['web'], outputDir: PROFILES[profile].dist, settings: webEnv(profile) }),
 );
-process.exit(result.status ?? 1);
