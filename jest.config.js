@@ -19,6 +19,14 @@ module.exports = {
     ],
   },
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/testing_library_setup.js'],
+  // What the code under test prints is shown only for a failing test, and
+  // only the files that failed or printed are listed. `--verbose` shows all.
+  testEnvironment: '<rootDir>/test/quiet_console_environment.js',
+  reporters: ['<rootDir>/test/quiet_reporter.js', 'summary'],
+  verbose: false,
+  // Caches, the test browser and throw-away bundles (see .gitignore).
+  modulePathIgnorePatterns: ['<rootDir>/.cache/'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/devserver/**/*.test.ts',

@@ -25,3 +25,13 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { name: 'Vorelo', version: '1.0.0', scheme: 'vorelo' }, linkingUri: 'vorelo://' },
 }));
+// Jest has no font files to load: icon fonts count as loaded, so icons draw at
+// once instead of re-rendering after the font "arrives" (outside any act()).
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+// The crash-report vendor's client starts a five-second timer on import, which
+// keeps a Jest worker alive past its last file; no test sends a report.
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));

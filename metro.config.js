@@ -1,7 +1,9 @@
 // Expo's default Metro configuration, with SVG files imported as components,
-// the certificate and municipality data shipped as assets, and only the parts
-// of the crash-report SDK that the application uses; on the web, the chunk
-// the features share waits for the first of them (scripts/metro/async_require.js).
+// the certificate and municipality data shipped as assets, only the parts of
+// the crash-report SDK that the application uses, the transform cache inside
+// this checkout (the export scripts give each profile its own folder,
+// METRO_CACHE_DIR, see scripts/expo_export.mjs) and, on the web, the chunk the
+// features share waiting for the first of them (scripts/metro/async_require.js).
 const path = require('node:path');
 const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -24,7 +26,14 @@ config.resolver = {
   ...resolver,
   assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'csv', 'pem'],
   sourceExts: [...resolver.sourceExts, 'svg'],
+  // Caches, the test browser and throw-away bundles: nothing to bundle.
+  blockList: [...[resolver.blockList].flat(), /^\.cache$/],
 };
+// Expo's own file store, rooted elsewhere.
+const FileStore = config.cacheStores[0].constructor;
+config.cacheStores = [
+  new FileStore({ root: process.env.METRO_CACHE_DIR ?? path.join(__dirname, '.cache/metro/start') }),
+];
 
 /**
  * The SDK has no switch for its feedback layers in this version: the browser

@@ -1,7 +1,9 @@
 // Browser-test helpers: the development back office and the web export on the
-// test profile's ports, and the system Chromium driven by playwright-core.
+// test profile's ports, and Chromium driven by playwright-core: the system's
+// when there is one, else the one packaged in @sparticuz/chromium.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -21,7 +23,7 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export function chromiumPath(): string {
+function systemChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -32,23 +34,47 @@ export function chromiumPath(): string {
       // not on PATH under this name
     }
   }
-  throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH.');
+  return null;
 }
 
-export async function startHarness(
-  options: { accessTokenTtlMs?: number; comAvaliacoes?: boolean } = {},
-): Promise<Harness> {
-  if (!existsSync(`${profile.dist}/index.html`)) {
-    throw new Error(`Exportação web ausente em ${profile.dist}/: rode "node scripts/export_web.mjs test".`);
+const PACKAGED = 'node_modules/@sparticuz/chromium';
+const UNPACKED = '.cache/chromium';
+
+/**
+ * The Chromium packaged in @sparticuz/chromium, unpacked (about 2 s) into a
+ * folder of this checkout per package version. The package unpacks into the
+ * temp folder and takes whatever "chromium" it finds there, another version's
+ * or a half-written one; a copy here counts only once it is complete.
+ */
+async function packagedChromium(): Promise<string> {
+  const { version } = JSON.parse(readFileSync(join(PACKAGED, 'package.json'), 'utf8')) as { version: string };
+  const dir = resolve(UNPACKED, version);
+  const complete = join(dir, '.completo');
+  if (!existsSync(complete)) {
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
   }
-  const api = await startDevServer({ port: profile.api, accessTokenTtlMs: options.accessTokenTtlMs });
-  const alt = await startDevServer({ port: profile.alt, accessTokenTtlMs: options.accessTokenTtlMs });
-  const web = await startStaticServer(profile.dist, profile.web);
-  // The seeded rating question would cover the home page of every scenario;
-  // its own tests open it on purpose.
-  if (!options.comAvaliacoes) api.state.data.avaliacoes.configuracoes = [];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+  const { default: packaged } = await import('@sparticuz/chromium');
+  const tmpdir = process.env.TMPDIR;
+  process.env.TMPDIR = dir;
+  try {
+    const path = await packaged.executablePath();
+    writeFileSync(complete, '');
+    return path;
+  } finally {
+    if (tmpdir === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = tmpdir;
+  }
+}
+
+/** The Chromium to drive: a system one, else the packaged one. */
+export async function chromiumExecutable(): Promise<string> {
+  return systemChromium() ?? (await packagedChromium());
+}
+
+async function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: await chromiumExecutable(),
     headless: true,
     args: [
       '--disable-gpu',
@@ -59,14 +85,48 @@ export async function startHarness(
       '--disable-sync',
     ],
   });
-  return {
-    api,
-    browser,
-    async close() {
-      await browser.close();
-      await Promise.all([api.close(), alt.close(), web.close()]);
-    },
+}
+
+/**
+ * Starts the back office (both server groups), the web export's server and
+ * the browser. When a step fails, what was already started is closed and the
+ * error is passed on, so the test fails instead of the process hanging on
+ * open servers.
+ */
+export async function startHarness(
+  options: { accessTokenTtlMs?: number; comAvaliacoes?: boolean } = {},
+): Promise<Harness> {
+  if (!existsSync(`${profile.dist}/index.html`)) {
+    throw new Error(`Exportação web ausente em ${profile.dist}/: rode "node scripts/export_web.mjs test".`);
+  }
+  const started: { close(): Promise<void> }[] = [];
+  const closeAll = async () => {
+    // The browser first, so that the servers have no open connection left.
+    const errors: unknown[] = [];
+    for (const item of started.splice(0).reverse()) {
+      await item.close().catch((error: unknown) => errors.push(error));
+    }
+    if (errors.length > 0) throw errors[0];
   };
+  const start = async <T extends { close(): Promise<void> }>(step: Promise<T>): Promise<T> => {
+    const item = await step;
+    started.push(item);
+    return item;
+  };
+  try {
+    const { accessTokenTtlMs } = options;
+    const api = await start(startDevServer({ port: profile.api, accessTokenTtlMs }));
+    await start(startDevServer({ port: profile.alt, accessTokenTtlMs }));
+    await start(startStaticServer(profile.dist, profile.web));
+    // The seeded rating question would cover the home page of every scenario;
+    // its own tests open it on purpose.
+    if (!options.comAvaliacoes) api.state.data.avaliacoes.configuracoes = [];
+    const browser = await start(launchChromium());
+    return { api, browser, close: closeAll };
+  } catch (error) {
+    await closeAll().catch(() => undefined);
+    throw error;
+  }
 }
 
 /**

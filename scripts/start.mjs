@@ -5,6 +5,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { PROFILES } from './web_env.mjs';
 
 const p = PROFILES.demo;
+console.log('Exportando a versão web (perfil demo)…');
 const exported = spawnSync('node', ['scripts/export_web.mjs', 'demo'], { stdio: 'inherit' });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 

@@ -1,7 +1,11 @@
 // Settings baked into a web export, for the browser tests and for the demo.
 // Both point the application at the development back office on loopback.
+// E2E_PORT_OFFSET moves the test profile's three ports, so that two
+// checkouts on one machine can run their browser tests side by side.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+
 export const PROFILES = {
-  test: { api: 18000, alt: 18050, web: 18081, dist: 'dist' },
+  test: { api: 18000 + offset, alt: 18050 + offset, web: 18081 + offset, dist: 'dist' },
   demo: { api: 8000, alt: 8050, web: 8081, dist: 'dist-demo' },
 };
 

@@ -10,7 +10,7 @@ import type { RetornoDownload } from './retorno_download';
 let download: DownloadBoleto;
 let warn: jest.SpyInstance;
 
-const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true, quiet: ['log'] });
+const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 beforeAll(() => {
   download = DownloadBoleto.comCliente(backOffice.client);
 });

@@ -12,7 +12,6 @@ const backOffice = withBackOffice({
   server: {},
   device: 'once',
   signedIn: true,
-  quiet: ['log'],
   settings: (server) => ({ cepServiceUrl: server.url + '/cep/' }),
 });
 beforeAll(() => {

@@ -15,8 +15,6 @@ export const DEMO_CPF = '529.982.247-25';
 export const DEMO_SENHA = 'clube123';
 export const DEV_CLUB = 'clubedev';
 
-type ConsoleLevel = 'log' | 'warn' | 'error';
-
 export interface DeviceOptions {
   /** Settings on top of the back-office address; a function sees the running server. */
   settings?: Partial<AppSettings> | ((server: DevServer) => Partial<AppSettings>);
@@ -40,8 +38,6 @@ export interface BackOfficeOptions extends DeviceOptions {
   device?: 'each' | 'once' | 'none';
   /** Sign in before every test: true for the demo member, or these credentials. */
   signedIn?: boolean | { cpf: string; senha: string };
-  /** Console levels silenced for the whole file (the client's request lines, say). */
-  quiet?: ConsoleLevel[];
 }
 
 export interface Device {
@@ -117,9 +113,6 @@ export function withBackOffice(options: BackOfficeOptions = {}): BackOffice {
   };
 
   beforeAll(async () => {
-    for (const level of options.quiet ?? []) {
-      jest.spyOn(console, level).mockImplementation(() => undefined);
-    }
     const server = await startBackOffice(options.server);
     live.server = server;
     if (options.device === 'once') adopt(await freshDevice(server, options));

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { pushClient, pushLogout, PushLogLevel, setPushClient } from '@/common/platform/push';
 import { FakePushClient } from '@/common/platform/push_test_kit';
 import { overrideSettings } from '@/configuracao/settings';
@@ -34,10 +36,7 @@ afterEach(() => {
 const saved = () => (backOffice.server.state.data.push.playerIds as Record<string, string[]>)['1001'] ?? [];
 const hitsOfPlayerId = () => backOffice.server.state.hits.get('POST OneSignal/playerid') ?? 0;
 
-/** Lets the observer's request reach the server and come back. */
-async function settle() {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 10));
-}
+const printed = (text: string) => consoleLines.some((l) => String(l[0]).includes(text));
 
 describe('syncOneSignalPlayerId', () => {
   it('initialises, logs in as the member, asks permission with the settings fall-back and observes', async () => {
@@ -70,16 +69,17 @@ describe('syncOneSignalPlayerId', () => {
   it('sends the subscription id to the back office for the signed-in member', async () => {
     await syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage);
     push.emit({ id: PLAYER_ID, optedIn: true });
-    await settle();
-    expect(saved()).toEqual([PLAYER_ID]);
+    await waitFor(() => expect(saved()).toEqual([PLAYER_ID]));
   });
 
   it('sends nothing for a change without an id, or once the member has signed out', async () => {
     await syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage);
+    // The observer decides at once: a request not started during emit() never is.
+    const post = jest.spyOn(backOffice.client, 'post');
     push.emit({ id: null, optedIn: false });
     await backOffice.storage.clearUserData();
     push.emit({ id: PLAYER_ID, optedIn: true });
-    await settle();
+    expect(post).not.toHaveBeenCalled();
     expect(saved()).toEqual([]);
   });
 
@@ -104,27 +104,25 @@ describe('syncOneSignalPlayerId', () => {
   it('ignores a refused request after printing it', async () => {
     await syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage);
     push.emit({ id: 'x'.repeat(101), optedIn: true });
-    await settle();
+    await waitFor(() => expect(printed('push: envio do id falhou')).toBe(true));
     expect(hitsOfPlayerId()).toBe(1);
-    expect(consoleLines.some((l) => String(l[0]).includes('push: envio do id falhou'))).toBe(true);
   });
 
   it('adds one more observer per call, so a change is sent once per call', async () => {
     await syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage);
     await syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage);
     push.emit({ id: PLAYER_ID, optedIn: true });
-    await settle();
-    expect(hitsOfPlayerId()).toBe(2);
+    await waitFor(() => expect(hitsOfPlayerId()).toBe(2));
   });
 
   it('never prints the application id or the subscription id', async () => {
     await syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage);
     push.emit({ id: PLAYER_ID, optedIn: true });
-    await settle();
-    const printed = JSON.stringify(consoleLines);
-    expect(printed).toContain('push: assinatura alterada');
-    expect(printed).not.toContain(APP_ID);
-    expect(printed).not.toContain(PLAYER_ID);
+    await waitFor(() => expect(saved()).toEqual([PLAYER_ID]));
+    const lines = JSON.stringify(consoleLines);
+    expect(lines).toContain('push: assinatura alterada');
+    expect(lines).not.toContain(APP_ID);
+    expect(lines).not.toContain(PLAYER_ID);
   });
 
   it('does nothing where the build has no push service', async () => {

@@ -10,10 +10,8 @@ import { getApiCloudClient, getApiCloudClientBase } from './api_cloud_client';
 const devServices = withBackOffice({
   server: {},
   device: 'none',
-  quiet: ['log'],
   settings: (server) => ({ ratingServiceUrl: `${server.url}/avaliacoes`, ratingTimeoutMs: 300 }),
 });
-afterAll(() => jest.restoreAllMocks());
 
 describe('rating-service client', () => {
   it('gives up after its own timeout, unmapped, while the back-office client waits longer', async () => {

@@ -37,13 +37,10 @@ async function open(stores?: Parameters<typeof LocalStorageService.create>[0]) {
 }
 
 beforeEach(async () => {
-  // Failed writes and unreadable records are reported on the console; keep the output quiet.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   secureItems.clear();
   notified = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('LocalStorageService', () => {
   it('on a fresh install has no club, no sign-in, no review mode and no biometrics', async () => {

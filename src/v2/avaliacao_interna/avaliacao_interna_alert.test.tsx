@@ -30,13 +30,11 @@ function montar() {
   );
 }
 
-/** Starts the prompt as the home page does (not awaited) and waits for the rating service. */
+/** Starts the prompt as the home page does (not awaited) and waits for the sheet. */
 async function abrirPrompt(): Promise<void> {
   montar();
-  await act(async () => {
-    void exibirAvaliacaoInterna(service);
-    await new Promise((r) => setTimeout(r, 150));
-  });
+  void exibirAvaliacaoInterna(service);
+  await screen.findByText('Avalie o App');
 }
 
 /** Taps a star on its left or right half. */
@@ -193,12 +191,14 @@ describe('AvaliacaoInternaWidget', () => {
 
 describe('starting the prompt from the home page', () => {
   it('resolves quietly when the service cannot say what to ask', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const failing = {
       fetchAvaliacoes: async () => {
         throw new Error('Id do clube indefinido!');
       },
     } as unknown as AvaliacaoInternaService;
     await expect(exibirAvaliacaoInterna(failing)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Avaliação interna não exibida:', expect.any(String));
+    warn.mockRestore();
   });
 });

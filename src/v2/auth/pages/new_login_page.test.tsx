@@ -13,7 +13,7 @@ import { LoginStore } from '@/v2/auth/stores/login_store';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { ThemeBase } from '@/theme/theme_base';
-import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
+import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
 import { renderAuthPage } from './auth_page_test_kit';
 import { NewLoginPage } from './new_login_page';
@@ -28,6 +28,8 @@ let scope: RootScope;
 beforeAll(async () => {
   server = await startDevServer({ accessTokenTtlMs: 60_000 });
 });
+// A snackbar left on screen would keep its seven-second timer past the file.
+afterEach(() => act(() => feedbackCenter.reset()));
 afterAll(async () => {
   resetSettings();
   await server.close();

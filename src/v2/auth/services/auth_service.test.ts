@@ -9,7 +9,7 @@ import type { FotoArquivos } from './foto_cache';
 const HORA = 3600_000;
 
 // The client's request lines are not what these tests are about.
-const backOffice = withBackOffice({ server: {}, device: 'once', quiet: ['log'] });
+const backOffice = withBackOffice({ server: {}, device: 'once' });
 
 function hits(prefix: string): string[] {
   return [...backOffice.server.state.hits.keys()].filter((k) => k.includes(prefix));

@@ -7,7 +7,7 @@ import { SedeService } from './sede_service';
 
 let service: SedeService;
 
-const backOffice = withBackOffice({ server: {}, device: 'once', quiet: ['log'] });
+const backOffice = withBackOffice({ server: {}, device: 'once' });
 beforeAll(() => {
   service = new SedeService(backOffice.client);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { PessoaService } from '@/services/pessoa_service';
@@ -18,6 +18,7 @@ describe('CadastroPessoaWidget', () => {
     const mundo = await novoMundo(backOffice.server);
     await entrar(mundo, MEMBRO_LIBERADO);
     const service = new PessoaService(mundo.client, mundo.storage);
+    const estadosCivis = jest.spyOn(service, 'fetchEstadosCivis');
     store = new CadastroPessoaFormStore(service, '390.533.447-05', async () => 'codigo;nome;uf\n');
     render(
       <RootScopeProvider scope={new RootScope().value(PessoaService, service)}>
@@ -27,6 +28,8 @@ describe('CadastroPessoaWidget', () => {
       </RootScopeProvider>,
     );
     await screen.findByText('Salvar Convidado');
+    // The marital statuses arrive after the first paint: let them land inside act().
+    await act(() => estadosCivis.mock.results[0].value);
   }
 
   it('refuses to save an empty form and shows what is missing', async () => {

@@ -17,7 +17,6 @@ let service: PessoaService;
 const backOffice = withBackOffice({
   server: {},
   device: 'once',
-  quiet: ['log'],
   settings: (server) => ({ cepServiceUrl: server.url + '/cep/' }),
 });
 beforeAll(() => {

@@ -145,11 +145,14 @@ describe('MobileAvatarWidget against the development back office', () => {
     const mundo = await novoMundo(backOffice.server);
     await entrar(mundo, MEMBRO_LIBERADO);
     const service = new AuthService(mundo.client, { arquivos: null });
+    const obterFoto = jest.spyOn(service, 'obterFoto');
     render(comServico(service, <MobileAvatarWidget nome="Ana Lima" idPessoa={id} diametro={40} />));
     await waitFor(() => expect(hits(backOffice.server, `GET Socio/${id}/foto`)).toBe(1));
     if (comFoto) await waitFor(() => expect(screen.getByTestId('avatar-foto')).toBeTruthy());
     else {
-      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      // The answer has come back (and been refused) before the initials are checked.
+      await act(() => obterFoto.mock.results[0].value.catch(() => undefined));
+      expect(screen.queryByTestId('avatar-foto')).toBeNull();
       expect(screen.getByText('AL')).toBeTruthy();
     }
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { QuantitativoAnualWidget, alturaBarra } from './quantitativo_anual_widget';
@@ -11,6 +11,13 @@ const ymd = (x: Date) => `${x.getFullYear()}-${x.getMonth() + 1}-${x.getDate()}`
 const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled;
 
 describe('TopCalendar', () => {
+  // The list re-measures its cells on a timer after each render: run it inside act().
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('in the day style shows 23 Feb to 24 Mar 2025 around 10 Mar, the 16th cell selected', () => {
     const p = periodoTopCalendar(d(2025, 3, 10, 15), TopCalendarStyleEnum.day);
     expect(p.datas).toHaveLength(30);

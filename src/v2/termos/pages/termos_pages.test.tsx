@@ -8,7 +8,7 @@ import { TermoAceiteModel } from '../models/termo_aceite_model';
 import { escopoTermos, fecharTudo, renderPaginaNaPilha } from '../termos_test_kit';
 import { ListaTermosPage, subtituloTermo } from './lista_termos_page';
 
-const mundo = withBackOffice({ quiet: ['log', 'error'], signedIn: MEMBRO_LIBERADO });
+const mundo = withBackOffice({ signedIn: MEMBRO_LIBERADO });
 afterEach(fecharTudo);
 
 type Aceite = { pessoaId: number; termoId: number; aceito: boolean; dataHoraAceito: string | null };
@@ -169,6 +169,11 @@ describe('the term viewer', () => {
     await tocarTermo('Marina Albuquerque Costa', 'Regimento da Academia');
     await act(async () => fireEvent.press(screen.getByText('Não aceito o contrato')));
     expect(screen.queryByText('Não aceito o contrato')).toBeNull();
+    // Back on the list, which reads the records again.
+    await waitFor(() => {
+      expect(hits(mundo.server, 'GET TermoAceite')).toBe(2);
+      expect(screen.queryByTestId('center-loading')).toBeNull();
+    });
     expect(hits(mundo.server, 'POST TermoAceite')).toBe(0);
   });
 });

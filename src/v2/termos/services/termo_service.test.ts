@@ -5,7 +5,7 @@ import { TermoService } from './termo_service';
 
 let service: TermoService;
 
-const mundo = withBackOffice({ quiet: ['log'], signedIn: MEMBRO_LIBERADO });
+const mundo = withBackOffice({ signedIn: MEMBRO_LIBERADO });
 beforeEach(async () => {
   service = new TermoService(mundo.client);
 });

@@ -29,7 +29,7 @@ import { TermoStore } from './termo_store';
 
 let service: TermoService;
 
-const mundo = withBackOffice({ quiet: ['log', 'error'] });
+const mundo = withBackOffice();
 beforeEach(async () => {
   service = new TermoService(mundo.client);
 });

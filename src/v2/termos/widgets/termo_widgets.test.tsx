@@ -16,7 +16,7 @@ import { LeituraTermoWidget, textoStatusTermo } from './leitura_termo_widget';
 import { MENSAGEM_SEM_CONTEUDO } from './termo_html_widget';
 import { TermoWidget } from './termo_widget';
 
-const mundo = withBackOffice({ quiet: ['log'], signedIn: MEMBRO_LIBERADO });
+const mundo = withBackOffice({ signedIn: MEMBRO_LIBERADO });
 afterEach(fecharTudo);
 
 const termo = new TermoModel({ id: 9, nome: 'Contrato do Salão', conteudo: '<p>Cláusula primeira.</p>' });

@@ -11,7 +11,6 @@ import { withBackOffice } from '@/test_kit/back_office';
 import { ValidacaoEnderecoPage } from './endereco_page';
 
 const mundo = withBackOffice({
-  quiet: ['log'],
   signedIn: MEMBRO_LIBERADO,
   settings: (server) => ({ cepServiceUrl: server.url + '/cep/' }),
 });
@@ -40,11 +39,10 @@ const campo = (label: string) => screen.getByLabelText(label);
 const salvarHabilitado = () =>
   !screen.getByRole('button', { name: 'Salvar' }).props.accessibilityState?.disabled;
 
-async function buscarCep(cep: string) {
+/** Starts the lookup; it runs over HTTP, so the test then waits for what the page shows. */
+function buscarCep(cep: string) {
   fireEvent.changeText(campo('CEP'), cep);
   fireEvent.press(screen.getByText('Buscar CEP'));
-  // The lookup runs over HTTP; let it finish and the page take its result.
-  await act(() => new Promise((r) => setTimeout(r, 200)));
 }
 
 describe('a person without an address', () => {
@@ -59,7 +57,7 @@ describe('a person without an address', () => {
 
   it('a CEP found fills street, complement, district and municipality; the number makes it ready', async () => {
     await abrir();
-    await buscarCep('01001000');
+    buscarCep('01001000');
     await waitFor(() => expect(campo('Município').props.value).toBe('SAO PAULO/SP'));
     expect(campo('Endereço').props.value).toBe('PRAÇA DA SÉ');
     expect(campo('Complemento').props.value).toBe('LADO ÍMPAR');
@@ -78,7 +76,7 @@ describe('a person without an address', () => {
       await abrir();
       fireEvent.changeText(campo('Endereço'), 'rua um');
       const antes = [...mundo.server.state.hits.keys()].filter((k) => k.includes('ws/')).length;
-      await buscarCep(cep);
+      buscarCep(cep);
       expect(await screen.findByText('Não foi possível obter o CEP!')).toBeTruthy();
       expect(campo('Endereço').props.value).toBe('RUA UM');
       expect(campo('Endereço').props.editable).not.toBe(false);
