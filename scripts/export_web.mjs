@@ -1,6 +1,6 @@
 // Exports the web build with the settings of a profile: node scripts/export_web.mjs test|demo
 // (with source maps, which the size check reads to name what weighs most)
-import { deferCommonChunk } from './defer_common_chunk.mjs';
+import { finishWebPage } from './finish_web_page.mjs';
 import { expoExport } from './expo_export.mjs';
 import { PROFILES, webEnv } from './web_env.mjs';
 
@@ -17,5 +17,5 @@ const status = expoExport({
   settings: webEnv(profile),
   extraArgs: ['--source-maps'],
 });
-if (status === 0) deferCommonChunk(dist);
+if (status === 0) finishWebPage(dist);
 process.exit(status);

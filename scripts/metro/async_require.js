@@ -1,5 +1,5 @@
 // The bundler's loader of `import()`, wrapped: on the web the chunk that the
-// features share is not on the page (scripts/defer_common_chunk.mjs names it
+// features share is not on the page (scripts/finish_web_page.mjs names it
 // in a global instead), so the first module loaded on demand waits for that
 // chunk before its own. Elsewhere the loader is Expo's, unchanged.
 const expoAsyncRequire = require('expo/internal/async-require-module');

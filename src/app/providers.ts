@@ -11,15 +11,13 @@ import { RootScope } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { PessoaService } from '@/services/pessoa_service';
-import { AuthService } from '@/v2/auth';
+import { AuthService, BiometriaStore, UpgradeStore } from '@/v2/auth';
 import {
   InitialUpgradeState,
   LoadingUpgradeState,
   OutDatedUpgradeState,
 } from '@/v2/auth/states/upgrade_state';
-import { BiometriaStore } from '@/v2/auth/stores/biometria_store';
 import { NextStore, type UpgradeCheck, type ValidacaoCheck } from '@/v2/auth/stores/next_store';
-import { UpgradeStore } from '@/v2/auth/stores/upgrade_store';
 
 import type { StartupResult } from './startup';
 

@@ -1,5 +1,6 @@
 // How the application comes up: the build configuration, the crash-report
-// guard, then every start-up step in order, each awaited before the next.
+// guard, then the start-up steps in order (the certificate file is read while the
+// session store opens).
 import type { AxiosInstance } from 'axios';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
@@ -108,9 +109,12 @@ export async function inicializaMain(
   setupFlavor(configuration);
   setupDateLocale();
   const systemLocale = getLocales()[0]?.languageTag ?? 'pt-BR';
-  addTrustedCertificates(await steps.readCertificates());
+  // The certificate file is read while the session store opens; it is added
+  // to the trust store before any client exists, and a bad file still stops
+  // start-up.
+  const [certificates, storage] = await Promise.all([steps.readCertificates(), steps.createStorage()]);
+  addTrustedCertificates(certificates);
   const info = readPackageInfo();
-  const storage = await steps.createStorage();
   const apiClient = await getApiClient(storage);
   const cloudClient = await getApiCloudClient();
   return { configuration, storage, apiClient, cloudClient, packageInfo: info, systemLocale };

@@ -30,6 +30,10 @@ export const modulo = featureModule({
 });
 
 export { AuthService } from './services/auth_service';
+export { BiometriaStore } from './stores/biometria_store';
+export { LoginStore } from './stores/login_store';
+export { ServiceStore } from './stores/service_store';
+export { UpgradeStore } from './stores/upgrade_store';
 export { validaCpfLogin, PRIMEIRO_ACESSO_MARCA } from './pages/new_login_page';
 export { AlertaPrimeiroAcessoWidget } from './widgets/alerta_primeiro_acesso_widget';
 export { AuthAppBarWidget } from './widgets/auth_app_bar_widget';
