@@ -99,78 +99,71 @@ interface Chamada {
   esperada(tipo: TipoFalha): string;
 }
 
+async function signedIn() {
+  await clubeDev();
+  await backOffice.signIn();
+}
+
+/** The club-key check: of a typed key, or of the stored one at start-up. */
+const clubCheck = (typed?: string) => async () => {
+  const store = new ServiceStore(new AuthService(backOffice.client), backOffice.storage);
+  if (typed === undefined) return ultimoErro(store, () => store.call({ arg: { inicializacao: true } }));
+  store.keyController.text = typed;
+  return ultimoErro(store, () => store.call());
+};
+
+const signingIn = (cpf: string, senha: string) => async () => {
+  const store = new LoginStore(new AuthService(backOffice.client), backOffice.storage);
+  store.cpfController.text = cpf;
+  store.senhaController.text = senha;
+  await store.doLogin();
+  return store.value;
+};
+
+async function routerPass() {
+  const store = router();
+  await store.goNext(false);
+  return store.value;
+}
+
 const CHAMADAS: Record<string, Chamada> = {
   'the club-key check of a newly typed key': {
     falha: { rota: 'login/info', clube: 'ewqfd9' },
     preparar: clubeDev,
-    executar: async () => {
-      const store = new ServiceStore(new AuthService(backOffice.client), backOffice.storage);
-      store.keyController.text = 'ewqfd9';
-      return ultimoErro(store, () => store.call());
-    },
+    executar: clubCheck('ewqfd9'),
     esperada: usual(MENSAGEM_ERRO_CHAVE),
   },
   'the start-up check of the stored key, signed in': {
     falha: { rota: 'login/info', clube: 'clubedev' },
-    preparar: async () => {
-      await clubeDev();
-      await backOffice.signIn();
-    },
-    executar: async () => {
-      const store = new ServiceStore(new AuthService(backOffice.client), backOffice.storage);
-      return ultimoErro(store, () => store.call({ arg: { inicializacao: true } }));
-    },
+    preparar: signedIn,
+    executar: clubCheck(),
     esperada: usual(MENSAGEM_ERRO_CHAVE),
   },
   'the sign-in': {
     falha: { rota: 'login', metodo: 'POST', clube: 'clubedev' },
     preparar: clubeDev,
-    executar: async () => {
-      const store = new LoginStore(new AuthService(backOffice.client), backOffice.storage);
-      store.cpfController.text = '529.982.247-25';
-      store.senhaController.text = 'clube123';
-      await store.doLogin();
-      return store.value;
-    },
+    executar: signingIn('529.982.247-25', 'clube123'),
     esperada: usual(MENSAGEM_LOGIN_PADRAO),
   },
   'the review-mode sign-in': {
     falha: { rota: 'login', metodo: 'POST', clube: 'anzgxil' },
     preparar: clubeDev,
-    executar: async () => {
-      const store = new LoginStore(new AuthService(backOffice.client), backOffice.storage);
-      store.cpfController.text = '00000000000';
-      store.senhaController.text = 'revisao';
-      await store.doLogin();
-      return store.value;
-    },
+    executar: signingIn('00000000000', 'revisao'),
     esperada: usual(MENSAGEM_LOGIN_PADRAO),
   },
   "the router's member record at start-up": {
     falha: { rota: 'login/minha-conta' },
-    preparar: async () => {
-      await clubeDev();
-      await backOffice.signIn();
-    },
-    executar: async () => {
-      const store = router();
-      await store.goNext(false);
-      return store.value;
-    },
+    preparar: signedIn,
+    executar: routerPass,
     esperada: usual(MENSAGEM_ERRO_NEXT),
   },
   "the renewal of an expired token under the router's first request": {
     falha: { rota: 'login/refresh', metodo: 'POST' },
     preparar: async () => {
-      await clubeDev();
-      await backOffice.signIn();
+      await signedIn();
       backOffice.server.state.expireAccessTokens();
     },
-    executar: async () => {
-      const store = router();
-      await store.goNext(false);
-      return store.value;
-    },
+    executar: routerPass,
     // Only a refused renewal signs out; without a usable reply the session stays.
     esperada: () => MENSAGENS.semConexao,
   },
