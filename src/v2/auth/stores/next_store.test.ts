@@ -136,13 +136,15 @@ describe('start-up router', () => {
       warned.mockRestore();
     });
 
-    it('keeps the page it had when a later pass fails', async () => {
+    it('keeps the page it had when later passes fail', async () => {
       const world: World = {};
       const { store } = await build(world);
       await store.goNext(false);
       world.validacaoFalha = true;
       await store.goNext(false);
       expect(store.value).toBeInstanceOf(ErrorNextState);
+      expect((store.value as ErrorNextState).next).toBe(NextEnum.home);
+      await store.goNext(false);
       expect((store.value as ErrorNextState).next).toBe(NextEnum.home);
     });
 

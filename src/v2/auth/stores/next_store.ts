@@ -89,8 +89,9 @@ export class NextStore extends ValueNotifier<AnyNextState> {
     } catch (error) {
       // Whatever failed, what is stored stays: the member retries, or goes on from the page he had.
       log.warn('Falha ao decidir a primeira página:', error instanceof Error ? error.message : String(error));
-      const kept =
-        previous instanceof SuccessNextState && this.aindaCabe(previous.next) ? previous.next : null;
+      const earlier =
+        previous instanceof SuccessNextState || previous instanceof ErrorNextState ? previous.next : null;
+      const kept = earlier !== null && this.aindaCabe(earlier) ? earlier : null;
       this.value = new ErrorNextState(kept, {
         data: dadosDaFalha(error),
         defaultMessage: MENSAGEM_ERRO_NEXT,
