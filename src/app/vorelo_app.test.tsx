@@ -9,7 +9,7 @@ import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host'
 
 import { verificarChaveGuardada } from './vorelo_app';
 
-const backOffice = withBackOffice({ ownClient: true, signedIn: true, quiet: ['log'] });
+const backOffice = withBackOffice({ ownClient: true, signedIn: true });
 afterEach(() => act(() => feedbackCenter.reset()));
 
 describe('the start-up check of the stored club key', () => {
