@@ -29,6 +29,8 @@ export interface DevReply {
   contentType?: string;
   binary?: Buffer;
   headers?: Record<string, string>;
+  /** A deliberate failure instead of a reply: no answer at all, or a reset connection. */
+  interromper?: 'demora' | 'reset';
 }
 
 export type Handler = (req: DevRequest, state: DevState) => DevReply | Promise<DevReply>;
@@ -121,6 +123,12 @@ export const invalid = (errors: Record<string, string[]>, mensagem = 'Dados inv√
 });
 
 export function send(res: ServerResponse, reply: DevReply, cors: Record<string, string>): void {
+  if (reply.interromper === 'reset') {
+    res.socket?.resetAndDestroy();
+    return;
+  }
+  // Never answered: the client gives up, or the server's close ends the connection.
+  if (reply.interromper === 'demora') return;
   const headers: Record<string, string> = { ...cors, ...(reply.headers ?? {}) };
   if (reply.binary) {
     headers['content-type'] = reply.contentType ?? 'application/octet-stream';

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { describeRoute } from '@/common/api/request_log';
 
+import { observarPedido } from './falhas';
 import { Router, safeDecode, send, type DevReply, type DevRequest } from './http';
 import { DevState, type DevOptions } from './state';
 
@@ -178,6 +179,9 @@ async function dispatch(
   const token = bearer(req);
   const codPessoa = token ? state.checkAccess(token, club) : null;
   const auth = codPessoa !== null && token ? { codPessoa, token } : null;
+  const rota = routers.backOffice.match(method, path)?.route.segments.join('/') ?? null;
+  const falha = observarPedido(state, { method, club, path, headers: req.headers, body, rota });
+  if (falha) return falha;
   return run(routers.backOffice, { ...base, club, path, auth }, state, true);
 }
 

@@ -4,6 +4,8 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { FalhasArmadas, RegistroPedidos } from './falhas';
+
 export interface DevOptions {
   /** Lifetime of an access token in milliseconds. */
   accessTokenTtlMs: number;
@@ -37,6 +39,10 @@ export class DevState {
   readonly hits = new Map<string, number>();
   /** Codes the server sent (validation and recovery), readable by tests and the demo. */
   readonly sentCodes: { kind: string; to: string; code: string }[] = [];
+  /** Deliberate failures armed for the next requests of a route (see falhas.ts). */
+  readonly falhas = new FalhasArmadas();
+  /** What each back-office request carried (see falhas.ts). */
+  readonly pedidos = new RegistroPedidos();
   /** Per-process counter for ids of created records. */
   private nextId = 90000;
 
@@ -51,6 +57,8 @@ export class DevState {
     this.refreshTokens.clear();
     this.hits.clear();
     this.sentCodes.length = 0;
+    this.falhas.limpar();
+    this.pedidos.limpar();
   }
 
   newId(): number {
@@ -86,6 +94,17 @@ export class DevState {
     const t = this.accessTokens.get(accessToken);
     if (!t || t.club !== club || t.expiresAt <= Date.now()) return null;
     return t.codPessoa;
+  }
+
+  /** The club an access token was issued under (expired ones included), or null. */
+  clubOfAccessToken(accessToken: string): string | null {
+    return this.accessTokens.get(accessToken)?.club ?? null;
+  }
+
+  /** The club a refresh token was issued under, or null. */
+  clubOfRefreshToken(refresh: string): string | null {
+    const r = this.refreshTokens.get(refresh);
+    return r ? this.clubOfAccessToken(r.accessToken) : null;
   }
 
   /** Exchanges a refresh token for new tokens; the old refresh token stops working. */

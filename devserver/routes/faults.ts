@@ -1,6 +1,7 @@
 // Replies that a real back office and its gateway give when something is
 // wrong, reachable on purpose so the client's error mapping can be exercised.
-import { ok, type Handler, type Router } from '../http';
+import { lerFalhaPedida, TIPOS_FALHA } from '../falhas';
+import { fail, ok, type Handler, type Router } from '../http';
 
 export function backOffice(router: Router): void {
   router.get('dev/falha/banco', () => ({ status: 500, body: 'Falha ao conectar com o banco de dados!' }));
@@ -47,6 +48,20 @@ export function backOffice(router: Router): void {
     });
   router.get('dev/eco', eco);
   router.post('dev/eco', eco);
+
+  // Failures armed for the next requests of a route, and what each request carried (falhas.ts).
+  router.post('dev/falhas', (req, state) => {
+    const falha = lerFalhaPedida(req.body);
+    if (!falha) return fail(400, `Informe "rota" e "tipo" (${TIPOS_FALHA.join(', ')}).`);
+    state.falhas.armar(falha);
+    return ok(state.falhas.listar());
+  });
+  router.get('dev/falhas', (_req, state) => ok(state.falhas.listar()));
+  router.delete('dev/falhas', (_req, state) => {
+    state.falhas.limpar();
+    return ok([]);
+  });
+  router.get('dev/pedidos', (_req, state) => ok(state.pedidos.todos()));
 }
 
 export function rating(router: Router): void {

@@ -17,7 +17,8 @@ import {
   LoadingUpgradeState,
   OutDatedUpgradeState,
 } from '@/v2/auth/states/upgrade_state';
-import { NextStore, type UpgradeCheck, type ValidacaoCheck } from '@/v2/auth/stores/next_store';
+import { FalhaRegra, NextStore, type UpgradeCheck, type ValidacaoCheck } from '@/v2/auth/stores/next_store';
+import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
 import type { StartupResult } from './startup';
 
@@ -33,21 +34,36 @@ function upgradeCheck(store: UpgradeStore): UpgradeCheck {
   };
 }
 
+/** What the router reads of the contact validation's store. */
+export interface ValidacaoRegra {
+  inicializar(): Promise<void>;
+  liberado(): boolean;
+  readonly state: { readonly value: unknown };
+}
+
 /**
- * The router's view of the contact validation. The validation feature loads
- * the first time a signed-in member reaches that rule, so the club-key and
- * sign-in pages come up without it.
+ * The router's view of the contact validation, on the store `load` gives
+ * (the validation feature loads the first time a signed-in member reaches
+ * that rule, so the club-key and sign-in pages come up without it). A record
+ * that could not be read fails the router's pass: it never counts as
+ * "validation needed".
  */
-function validacaoCheck(scope: RootScope): ValidacaoCheck {
-  let store: { inicializar(): Promise<void>; liberado(): boolean } | null = null;
+export function validacaoCheck(load: () => Promise<ValidacaoRegra>): ValidacaoCheck {
+  let store: ValidacaoRegra | null = null;
   return {
     async inicializar() {
-      const { ValidacaoStore } = await import('@/v2/validar_login');
-      store = scope.get(ValidacaoStore);
+      store = await load();
       await store.inicializar();
+      const state = store.state.value;
+      if (state instanceof BaseErrorState) throw new FalhaRegra(state.data, state.message);
     },
     liberado: () => store?.liberado() ?? false,
   };
+}
+
+async function validacaoDoEscopo(scope: RootScope): Promise<ValidacaoRegra> {
+  const { ValidacaoStore } = await import('@/v2/validar_login');
+  return scope.get(ValidacaoStore);
 }
 
 const leitorTermo: LeitorTermo = {
@@ -87,7 +103,7 @@ export function buildRootScope(result: StartupResult): RootScope {
             storage,
             result.configuration,
             s.get(BiometriaStore),
-            validacaoCheck(s),
+            validacaoCheck(() => validacaoDoEscopo(s)),
             upgradeCheck(s.get(UpgradeStore)),
           ),
         { dispose: true },

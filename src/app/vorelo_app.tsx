@@ -15,6 +15,9 @@ import { ErrorNextState, SuccessNextState } from '@/v2/auth/states/next_state';
 import { NextStore } from '@/v2/auth/stores/next_store';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
 import { useValue } from '@/common/change_notifier';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 import { ThemeProvider } from '@/theme/theme_provider';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
@@ -22,6 +25,38 @@ import { linking } from './linking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = navigationService().navigatorKey;
+
+/**
+ * The start-up check of the stored club key. A failure keeps what is stored
+ * and is shown with a retry; a key this edition no longer serves is gone with
+ * its session, so the router starts over at the club-key page.
+ */
+export async function verificarChaveGuardada(
+  store: ServiceStore,
+  storage: LocalStorageService,
+): Promise<void> {
+  const visto: { erro?: ErrorFetchApiState } = {};
+  const ouvir = () => {
+    if (store.value instanceof ErrorFetchApiState) visto.erro = store.value;
+  };
+  store.addListener(ouvir);
+  try {
+    await store.call({ arg: { inicializacao: true } });
+  } finally {
+    store.removeListener(ouvir);
+  }
+  const falha = visto.erro;
+  if (!falha) return;
+  if (storage.getService() === '') {
+    navigationService().sairParaRoteador();
+    void okSnackbar(falha.mensagem, { error: true });
+    return;
+  }
+  void okSnackbar(falha.mensagem, {
+    error: true,
+    onRetry: () => void verificarChaveGuardada(store, storage),
+  });
+}
 
 function NextScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Next'>) {
   const state = useValue(useScoped(NextStore));
@@ -37,13 +72,14 @@ function NextScreen({ route, navigation }: NativeStackScreenProps<RootStackParam
 export function VoreloApp() {
   const configuracao = useScoped(ConfiguracaoApp);
   const serviceStore = useScoped(ServiceStore);
+  const storage = useScoped(LocalStorageService);
   useValue(serviceStore);
 
   useEffect(() => {
     // After the first frame: check the stored club key and refresh the club's name and id.
-    const frame = requestAnimationFrame(() => void serviceStore.call({ arg: { inicializacao: true } }));
+    const frame = requestAnimationFrame(() => void verificarChaveGuardada(serviceStore, storage));
     return () => cancelAnimationFrame(frame);
-  }, [serviceStore]);
+  }, [serviceStore, storage]);
 
   const table = routes();
   return (

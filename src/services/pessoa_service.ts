@@ -4,6 +4,7 @@
 // strong-password rule and the public postal-code lookup.
 import { create, type AxiosInstance } from 'axios';
 
+import { lerObjeto } from '@/common/api/resposta_json';
 import { settings } from '@/configuracao/settings';
 import { isJsonMap, type JsonMap } from '@/utils/json_map';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
@@ -67,7 +68,7 @@ export class PessoaService {
   /** The signed-in member's own registration record. */
   async minhaConta(): Promise<PessoaCadastroModel> {
     const reply = await this.client.get('login/minha-conta');
-    return PessoaCadastroModel.fromMap(objeto(reply.data));
+    return lerObjeto(reply, (map) => PessoaCadastroModel.fromMap(map));
   }
 
   /** A dependant's registration record. */

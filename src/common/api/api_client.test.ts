@@ -6,10 +6,17 @@ import { Platform } from 'react-native';
 import type { DevServer } from '@devserver/server';
 import { overrideSettings } from '@/configuracao/settings';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService, StorageKeys } from '@/common/storage/local_storage_service';
 import { withBackOffice } from '@/test_kit/back_office';
 
-import { classifyFailure, getApiClient, getApiClientBase, makeError, ServiceUrls } from './api_client';
+import {
+  classifyFailure,
+  getApiClient,
+  getApiClientBase,
+  makeError,
+  MENSAGENS,
+  ServiceUrls,
+} from './api_client';
 
 const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
 
@@ -108,15 +115,25 @@ describe('URL rule', () => {
 });
 
 describe('request headers', () => {
-  it('sends "Bearer null" without a stored token, and the stored token once signed in', async () => {
+  it('sends no "Authorization" without a stored token, and the stored token once signed in', async () => {
     expect((await backOffice.client.get('dev/eco')).data).toEqual({
-      authorization: 'Bearer null',
+      authorization: null,
       userAgent: 'APP-VORELO-IOS',
       contentType: 'application/json',
       bytes: 0,
     });
     const { accessToken } = await signIn();
     expect((await backOffice.client.get('dev/eco')).data.authorization).toBe(`Bearer ${accessToken}`);
+  });
+
+  it.each([
+    ['GET', () => backOffice.client.get('dev/eco')],
+    ['POST without a body', () => backOffice.client.post('dev/eco')],
+    ['POST with a JSON body', () => backOffice.client.post('dev/eco', { a: 1 })],
+  ])('labels a %s as JSON, with no body where none was given', async (_name, send) => {
+    const { data } = await send();
+    expect(data.contentType).toBe('application/json');
+    expect(data.bytes).toBe(_name.endsWith('JSON body') ? 7 : 0);
   });
 
   it('sends a form as multipart, not as JSON', async () => {
@@ -132,6 +149,21 @@ describe('request headers', () => {
     const reply = await backOffice.client.get(`${altBackOffice.server.url}/clubedev/api/dev/eco`);
     expect(reply.data.authorization).toBeNull();
     expect(hits('GET dev/eco', altBackOffice.server)).toBe(1);
+  });
+
+  it("never sends a session's tokens under another club key, and renews nothing there", async () => {
+    await signIn();
+    const other = { extra: { clube: 'ewqfd9' } };
+    expect((await backOffice.client.get('dev/eco', other)).data.authorization).toBeNull();
+    // A club key changed behind the session store's back still gets no token.
+    await backOffice.storage.writeRaw(StorageKeys.service, 'ewqfd9');
+    expect((await backOffice.client.get('dev/eco')).data.authorization).toBeNull();
+    const e = await failure(backOffice.client.get('private/eu'));
+
+    expect(e.response?.status).toBe(401);
+    expect(hits('POST login/refresh')).toBe(0);
+    expect(backOffice.server.state.pedidos.todos().some((p) => p.tokenDeOutroClube)).toBe(false);
+    expect(backOffice.storage.getAccessToken()).not.toBeNull();
   });
 
   it('is the same client for the whole process', async () => {
@@ -359,15 +391,60 @@ describe('token renewal', () => {
     expect(backOffice.storage.getServiceName()).toBe('Clube de Desenvolvimento');
   });
 
-  it('a renewal reply without "accessToken" signs out', async () => {
+  it('a renewal reply without "accessToken" is no usable reply: the session stays', async () => {
     await signIn();
     backOffice.server.state.expireAccessTokens();
     backOffice.server.state.data.dev_faults.refreshSemAccessToken = true;
 
     const e = await failure(backOffice.client.get('private/eu'));
 
-    expect(e.response?.status).toBe(401);
-    expectSignedOut();
+    expect(e.response?.data).toEqual({ Mensagem: MENSAGENS.semConexao });
+    expect(backOffice.storage.getUserData()).not.toBeNull();
+    expect(notified).toBe(0);
+  });
+
+  it.each(['erro', 'demora'] as const)(
+    'a renewal answered with "%s" fails the waiting requests at once, and the next request tries again',
+    async (tipo) => {
+      overrideSettings({ backOfficeTimeoutMs: 400 });
+      const first = await signIn();
+      backOffice.server.state.expireAccessTokens();
+      backOffice.server.state.falhas.armar({ rota: 'login/refresh', tipo });
+
+      const failures = await Promise.all(
+        Array.from({ length: 4 }, () => failure(backOffice.client.get('private/eu'))),
+      );
+
+      expect(failures.map((e) => e.response?.data)).toEqual(
+        Array.from({ length: 4 }, () => ({ Mensagem: MENSAGENS.semConexao })),
+      );
+      expect(hits('POST login/refresh')).toBe(1);
+      expect(backOffice.storage.getAccessToken()).toBe(first.accessToken);
+      expect(backOffice.storage.getUserData()).not.toBeNull();
+
+      expect((await backOffice.client.get('private/eu')).data.codPessoa).toBe(1001);
+      expect(hits('POST login/refresh')).toBe(2);
+    },
+  );
+
+  it('a refused renewal signs out once; the requests that waited on it are not sent again', async () => {
+    await signIn();
+    backOffice.server.state.expireAccessTokens();
+    backOffice.server.state.revokeRefreshTokens();
+    let signOuts = 0;
+    backOffice.storage.addListener(() => {
+      if (!backOffice.storage.getUserData()) signOuts++;
+    });
+
+    const failures = await Promise.all(
+      Array.from({ length: 3 }, () => failure(backOffice.client.get('private/eu'))),
+    );
+
+    expect(failures.map((e) => e.response?.status)).toEqual([401, 401, 401]);
+    expect(hits('POST login/refresh')).toBe(1);
+    expect(hits('GET private/eu')).toBe(3);
+    expect(signOuts).toBe(1);
+    expect(backOffice.server.state.pedidos.todos().filter((p) => p.portador === 'sem token')).toEqual([]);
   });
 
   it("a repeat that fails again hands back the first failure, not the repeat's", async () => {

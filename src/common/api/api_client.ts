@@ -1,9 +1,10 @@
 // The one HTTP client of the club back office. Services give it a path
 // relative to the club's base URL; the client picks the club from the stored
-// club key on every request, adds the bearer token, turns infrastructure
-// failures into messages for the member, renews an expired access token once
-// and repeats the request, and signs the member out when renewal is impossible.
-import {
+// club key on every request, adds the bearer token of the session issued
+// under that club (and no other), turns infrastructure failures into messages
+// for the member, renews an expired access token once and repeats the
+// request, and signs the member out when the back office refuses the renewal.
+import axios, {
   AxiosError,
   AxiosHeaders,
   create,
@@ -11,6 +12,7 @@ import {
   isCancel,
   type AxiosInstance,
   type AxiosResponse,
+  type AxiosRequestTransformer,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { Platform } from 'react-native';
@@ -28,10 +30,19 @@ export { ServiceUrls } from './service_urls';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** Extra values of a request. `foto: true` marks a photo request, whose 404 is a normal answer. */
-    extra?: { foto?: boolean; [key: string]: unknown };
+    /**
+     * Extra values of a request. `foto: true` marks a photo request, whose 404
+     * is a normal answer. `clube` sends the request to that club's back office
+     * instead of the stored club's (no token goes with it unless the stored
+     * session was issued under that club).
+     */
+    extra?: { foto?: boolean; clube?: string; [key: string]: unknown };
     /** The path the service asked for (set by the client; used by its error step). */
     requestPath?: string;
+    /** The club key the request went to (set by the client). */
+    requestClub?: string;
+    /** Order in which the request went out (set by the client; used by its error step). */
+    requestSeq?: number;
   }
 }
 
@@ -160,6 +171,22 @@ export function configureClient(client: AxiosInstance): AxiosInstance {
   return client;
 }
 
+function asList<T>(value: T | T[] | undefined): T[] {
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value : [value];
+}
+
+/**
+ * The library's request transforms, keeping the JSON content type on requests
+ * without a body: the browser and phone adapters drop the header when the
+ * body is undefined, and send the header with no body when it is null.
+ */
+const jsonTransforms: AxiosRequestTransformer[] = [
+  (data: unknown) => (data === null ? undefined : data),
+  ...asList(axios.defaults.transformRequest),
+  (data: unknown) => (data === undefined ? null : data),
+];
+
 function createConfiguredClient(baseURL?: string): AxiosInstance {
   return configureClient(
     create({
@@ -167,6 +194,7 @@ function createConfiguredClient(baseURL?: string): AxiosInstance {
       timeout: settings.backOfficeTimeoutMs,
       maxRedirects: 0,
       headers: { 'content-type': 'application/json' },
+      transformRequest: jsonTransforms,
       transitional: { clarifyTimeoutError: true },
     }),
   );
@@ -194,21 +222,25 @@ function onBackOffice(config: InternalAxiosRequestConfig): boolean {
 
 // ---------------------------------------------------------------- steps
 
-function requestStep(storage: LocalStorageService) {
+function requestStep(storage: LocalStorageService, sequence: { last: number }) {
   return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     // The club may have changed since the last request: no new client needed.
-    const base = ServiceUrls.getUrl(storage.getService());
+    const club = config.extra?.clube ?? storage.getService();
+    const base = ServiceUrls.getUrl(club);
     const path = config.requestPath ?? config.url ?? '';
     config.requestPath = path;
+    config.requestClub = club;
+    config.requestSeq = ++sequence.last;
     config.baseURL = base;
     config.url = joinRequestUrl(base, path);
 
     log.debug('request: ' + describeRoute(path, config.params));
 
-    // The token goes only to the club's own back office, never to another host.
-    if (onBackOffice(config)) {
-      config.headers.set('Authorization', `Bearer ${storage.getAccessToken()}`);
-    }
+    // The token goes only to the back office of the club it was issued under,
+    // never to another host or club; without one no "Authorization" goes at all.
+    const token = onBackOffice(config) ? storage.getAccessTokenFor(club) : null;
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    else config.headers.delete('Authorization');
     // A JSON content type would make the library encode a form as JSON.
     if (isFormData(config.data)) config.headers.setContentType('multipart/form-data');
     return config;
@@ -226,6 +258,21 @@ function concernsToken(status: number | undefined, path: string): boolean {
 interface RenewedTokens {
   accessToken: string;
   refreshToken: string;
+}
+
+/** The back office turned the refresh token down: the session is over. */
+function isRefusal(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status === 400 || status === 401 || status === 403;
+}
+
+/**
+ * The last renewal that got no usable reply: the requests sent with that
+ * token up to then were waiting on it, and fail without another try.
+ */
+interface FailedRenewal {
+  token: string;
+  upToSeq: number;
 }
 
 async function renew(config: InternalAxiosRequestConfig, access: string, refresh: string) {
@@ -268,28 +315,52 @@ async function logout(storage: LocalStorageService): Promise<void> {
   navigationService().sairParaRoteador();
 }
 
-async function tokenRule(error: AxiosError, storage: LocalStorageService): Promise<AxiosResponse> {
+async function tokenRule(
+  error: AxiosError,
+  storage: LocalStorageService,
+  renewals: { failed: FailedRenewal | null; sequence: { last: number } },
+): Promise<AxiosResponse> {
   const config = error.config;
   const path = config?.requestPath ?? config?.url ?? '';
   const route = describeRoute(path);
-  if (!config || !onBackOffice(config) || !concernsToken(error.response?.status, path)) {
+  const club = config?.requestClub ?? storage.getService();
+  const session = storage.getSessionService();
+  if (
+    !config ||
+    !onBackOffice(config) ||
+    !concernsToken(error.response?.status, path) ||
+    (session !== null && session !== club)
+  ) {
     log.debug(`>>>>>> ${route}: error. não é referente ao token de acesso`);
     throw error;
   }
 
-  const access = storage.getAccessToken();
+  const sent = AxiosHeaders.from(config.headers).get('Authorization');
+  const access = storage.getAccessTokenFor(club);
   const refresh = storage.getRefreshToken();
   if (!access || !refresh) {
+    if (typeof sent === 'string') {
+      // Sent with a token of a session that has ended while it waited: the
+      // sign-out already happened.
+      log.debug(`>>>>>> ${route}: error. sessão encerrada`);
+      throw error;
+    }
     log.debug(`>>>>>> ${route}: error. não possui token de acesso`);
     await logout(storage);
     throw error;
   }
 
-  const sent = AxiosHeaders.from(config.headers).get('Authorization');
   if (sent !== `Bearer ${access}`) {
     // An earlier failure has renewed the token meanwhile.
     log.debug(`>>>>>> ${route}: token é diferente. tentando com o novo token...`);
     return repeat(config, access, error, route);
+  }
+
+  const failed = renewals.failed;
+  if (failed && failed.token === access && (config.requestSeq ?? 0) <= failed.upToSeq) {
+    // It waited on a renewal that got no usable reply: no second try for it.
+    log.debug(`>>>>>> ${route}: error on renew refresh token`);
+    throw makeError(error, MENSAGENS.semConexao);
   }
 
   let renewed: RenewedTokens;
@@ -297,9 +368,15 @@ async function tokenRule(error: AxiosError, storage: LocalStorageService): Promi
     renewed = await renew(config, access, refresh);
   } catch (e) {
     log.debug(`>>>>>> ${route}: error on renew refresh token`, describeError(e));
-    await logout(storage);
-    throw error;
+    if (isRefusal(e)) {
+      await logout(storage);
+      throw error;
+    }
+    // No usable reply: the session may still be good, so it stays.
+    renewals.failed = { token: access, upToSeq: renewals.sequence.last };
+    throw makeError(error, MENSAGENS.semConexao);
   }
+  renewals.failed = null;
   log.debug(`>>>>>> ${route}: renew refresh success...`);
 
   if (!(await storage.writeRaw(StorageKeys.userToken, renewed.accessToken))) {
@@ -317,15 +394,16 @@ async function tokenRule(error: AxiosError, storage: LocalStorageService): Promi
   return repeat(config, renewed.accessToken, error, route);
 }
 
-function errorStep(storage: LocalStorageService) {
+function errorStep(storage: LocalStorageService, sequence: { last: number }) {
   const queue = new SerialQueue();
+  const renewals = { failed: null as FailedRenewal | null, sequence };
   return (error: unknown): Promise<AxiosResponse> =>
     queue.run(async () => {
       if (!isAxiosError(error) || isCancel(error)) throw error;
       const decision = classifyFailure(error);
       if (decision.kind === 'pass') throw error;
       if (decision.kind === 'message') throw makeError(error, decision.text);
-      return tokenRule(error, storage);
+      return tokenRule(error, storage, renewals);
     });
 }
 
@@ -334,8 +412,9 @@ function errorStep(storage: LocalStorageService) {
 /** Builds a back-office client on the session store (use `getApiClient` for the shared one). */
 export function getApiClientBase(storage: LocalStorageService): AxiosInstance {
   const client = createConfiguredClient(ServiceUrls.getUrl(storage.getService()));
-  client.interceptors.request.use(requestStep(storage), undefined, { synchronous: true });
-  client.interceptors.response.use(undefined, errorStep(storage));
+  const sequence = { last: 0 };
+  client.interceptors.request.use(requestStep(storage, sequence), undefined, { synchronous: true });
+  client.interceptors.response.use(undefined, errorStep(storage, sequence));
   return client;
 }
 

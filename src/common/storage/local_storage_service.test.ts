@@ -91,7 +91,7 @@ describe('LocalStorageService', () => {
     expect(notified).toBe(1);
   });
 
-  it('stops the chain of writes at the first failure, and still notifies once', async () => {
+  it('stores a sign-in whole or not at all: a failed write puts the session back, and notifies once', async () => {
     const failing: SecretStore = {
       getItem: async () => null,
       setItem: async (key) => {
@@ -104,10 +104,12 @@ describe('LocalStorageService', () => {
     expect(s.getAccessToken()).toBeNull();
     // The failed write is not kept in memory either.
     expect(s.getRefreshToken()).toBeNull();
+    expect(s.getUserData()).toBeNull();
+    expect(s.getSessionService()).toBeNull();
     expect(notified).toBe(1);
   });
 
-  it('stores the club key, name and id, and removes key and name together', async () => {
+  it('stores the club key, name and id, and forgets them together', async () => {
     const s = await open();
     await s.setService('clubedev');
     await s.setServiceName('Clube de Desenvolvimento');
@@ -126,8 +128,77 @@ describe('LocalStorageService', () => {
       1,
     ]);
     expect(await again.clearService()).toBe(true);
-    expect(await plainKeys()).toEqual({ CLUB_ID: '1' });
+    expect(await plainKeys()).toEqual({});
     expect(notified).toBe(4);
+  });
+
+  it('a session belongs to the club key it was issued under: changing or clearing the key ends it', async () => {
+    const s = await open();
+    await s.setService('clubedev');
+    await s.setUserData(model());
+    expect(s.getSessionService()).toBe('clubedev');
+    expect(s.getAccessTokenFor('clubedev')).toBe('acesso-1');
+    expect(s.getAccessTokenFor('ewqfd9')).toBeNull();
+
+    await s.setService('clubedev');
+    expect(s.getUserData()).not.toBeNull();
+
+    const pending = s.setService('ewqfd9');
+    // Gone at once, before the write reaches the device.
+    expect(s.getUserData()).toBeNull();
+    expect(s.getAccessToken()).toBeNull();
+    await pending;
+    expect(secureItems.size).toBe(0);
+
+    await s.setUserData(model());
+    await s.clearService();
+    expect(s.getSessionService()).toBeNull();
+    expect(secureItems.size).toBe(0);
+  });
+
+  it.each([
+    ['lacks its access token', { SERVICE: 'clubedev' }, ['USER_TOKEN']],
+    ['lacks its refresh token', { SERVICE: 'clubedev' }, ['REFRESH_TOKEN']],
+    ['was issued under another club key', { SERVICE: 'ewqfd9' }, []],
+    ['has no club key at all in multi-club storage', {}, []],
+  ])('drops a stored session that %s when it opens', async (_name, plain, missing) => {
+    const first = await open();
+    await first.setService('clubedev');
+    await first.setUserData(model());
+    for (const key of missing) secureItems.delete(key);
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet(Object.entries(plain));
+
+    const s = await open();
+    expect(s.getUserData()).toBeNull();
+    expect(s.getAccessToken()).toBeNull();
+    expect(secureItems.size).toBe(0);
+  });
+
+  it('puts back the club entries taken before a step, ending a session of another club', async () => {
+    const s = await open();
+    await s.setService('clubedev');
+    await s.setServiceName('Clube de Desenvolvimento');
+    await s.setServiceId(1);
+    const before = s.clubSnapshot();
+    await s.setReviewUser();
+    await s.setUserData(model());
+
+    expect(await s.restoreClub(before)).toBe(true);
+
+    expect([s.getService(), s.getServiceName(), s.getServiceId(), s.isReviewUser()]).toEqual([
+      'clubedev',
+      'Clube de Desenvolvimento',
+      1,
+      false,
+    ]);
+    expect(await plainKeys()).toEqual({
+      SERVICE: 'clubedev',
+      CLUB_NAME: 'Clube de Desenvolvimento',
+      CLUB_ID: '1',
+    });
+    expect(s.getUserData()).toBeNull();
+    expect(secureItems.size).toBe(0);
   });
 
   it('review mode switches the club at once; leaving it through clearUserData removes club key and name', async () => {

@@ -4,6 +4,11 @@
 // key-value store. Everything is loaded into memory by `create()`, so reads
 // are synchronous; a write changes the in-memory copy at once and then
 // reaches the device, in call order.
+//
+// A session (the sign-in, its two tokens and the club key it was issued
+// under) is whole or absent, and belongs to one club: changing or clearing the
+// club key ends it, and a session that lacks a part or names another club is
+// dropped when the store opens.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '@/common/log';
@@ -22,6 +27,8 @@ export const StorageKeys = {
   userToken: 'USER_TOKEN',
   refreshToken: 'REFRESH_TOKEN',
   reviewUser: 'IS_USUARIO_REVISAO',
+  /** The club key the stored sign-in was issued under. */
+  userService: 'USER_SERVICE',
 } as const;
 
 /** The club key under which the review-mode demonstration runs. */
@@ -31,7 +38,27 @@ const SECRET_KEYS: readonly string[] = [
   StorageKeys.userData,
   StorageKeys.userToken,
   StorageKeys.refreshToken,
+  StorageKeys.userService,
 ];
+
+/** The parts of a session, in the order they are written. */
+const SESSION_KEYS: readonly string[] = [
+  StorageKeys.userService,
+  StorageKeys.userData,
+  StorageKeys.refreshToken,
+  StorageKeys.userToken,
+];
+
+/** The club entries and the review flag, which a failed step of the way in puts back. */
+const CLUB_KEYS: readonly string[] = [
+  StorageKeys.service,
+  StorageKeys.clubName,
+  StorageKeys.clubId,
+  StorageKeys.reviewUser,
+];
+
+/** Stored texts of some keys (null: absent), as taken before a step. */
+export type StoredValues = ReadonlyMap<string, string | null>;
 
 const PLAIN_KEYS: readonly string[] = [
   StorageKeys.service,
@@ -112,6 +139,25 @@ export class LocalStorageService extends ChangeNotifier {
       }
       if (value !== null) this.values.set(key, value);
     }
+    await this.checkSession();
+  }
+
+  /**
+   * Keeps a session only when it is whole and belongs to the stored club key.
+   * A session stored before sessions named their club is the stored club's.
+   */
+  private async checkSession(): Promise<void> {
+    if (!this.hasSession()) return;
+    const service = this.getService();
+    if (this.readRaw(StorageKeys.userService) === null) {
+      await this.persist(StorageKeys.userService, service);
+    }
+    const whole =
+      this.getUserData() !== null && this.getAccessToken() !== null && this.getRefreshToken() !== null;
+    if (!whole || this.readRaw(StorageKeys.userService) !== service) {
+      log.warn('erro... sessão incompleta ou de outro clube descartada');
+      await this.removeSession();
+    }
   }
 
   private async migrate(key: string, value: string): Promise<void> {
@@ -177,6 +223,37 @@ export class LocalStorageService extends ChangeNotifier {
     return job;
   }
 
+  /** Whether any part of a session is stored. */
+  private hasSession(): boolean {
+    return SESSION_KEYS.some((key) => this.values.has(key));
+  }
+
+  /** Removes every part of the session (each attempted, whatever the others do); does not notify. */
+  private async removeSession(): Promise<boolean> {
+    const results = await Promise.all(SESSION_KEYS.map((key) => this.persist(key, null)));
+    return results.every(Boolean);
+  }
+
+  /**
+   * Ends a stored session that was not issued under `key`. The removal is in
+   * memory at once, before any later write of the caller.
+   */
+  private endSessionOfOtherClub(key: string): Promise<boolean> {
+    if (!this.hasSession() || this.readRaw(StorageKeys.userService) === key) return Promise.resolve(true);
+    return this.removeSession();
+  }
+
+  /** The stored texts of `keys`. */
+  private read(keys: readonly string[]): StoredValues {
+    return new Map(keys.map((key) => [key, this.readRaw(key)]));
+  }
+
+  /** Writes the texts back (removing the absent ones); does not notify. */
+  private async writeBack(values: StoredValues): Promise<boolean> {
+    const results = await Promise.all([...values].map(([key, value]) => this.persist(key, value)));
+    return results.every(Boolean);
+  }
+
   private async writeAndNotify(key: string, value: string | null): Promise<boolean> {
     const result = await this.persist(key, value);
     this.notifyListeners();
@@ -189,8 +266,15 @@ export class LocalStorageService extends ChangeNotifier {
     return this.readRaw(StorageKeys.service) ?? '';
   }
 
-  setService(key: string): Promise<boolean> {
-    return this.writeAndNotify(StorageKeys.service, key);
+  /** Stores the club key; a session of another club ends with the change. Notifies. */
+  async setService(key: string): Promise<boolean> {
+    // Both changes are in memory before the first await: a read right after sees them.
+    const ended = this.endSessionOfOtherClub(key);
+    const written = this.persist(StorageKeys.service, key);
+    await ended;
+    const result = await written;
+    this.notifyListeners();
+    return result;
   }
 
   getServiceName(): string {
@@ -212,25 +296,61 @@ export class LocalStorageService extends ChangeNotifier {
     return this.writeAndNotify(StorageKeys.clubId, String(Math.trunc(id)));
   }
 
+  /** Forgets the club: its session, key, name and id. Notifies. */
   async clearService(): Promise<boolean> {
-    let result = await this.persist(StorageKeys.service, null);
-    if (result) result = await this.persist(StorageKeys.clubName, null);
+    const results = [
+      await this.removeSession(),
+      await this.persist(StorageKeys.service, null),
+      await this.persist(StorageKeys.clubName, null),
+      await this.persist(StorageKeys.clubId, null),
+    ];
     this.notifyListeners();
+    return results.every(Boolean);
+  }
+
+  /**
+   * Returns to the club key under "ORIGINAL_SERVICE" without notifying (unless
+   * a session of another club ended with the change); with none, `clearService`.
+   */
+  async backOriginalService(): Promise<boolean> {
+    const original = this.readRaw(StorageKeys.originalService) ?? '';
+    if (original === '') return this.clearService();
+    const hadSession = this.hasSession();
+    const ended = this.endSessionOfOtherClub(original);
+    const result = await this.persist(StorageKeys.service, original);
+    await ended;
+    if (hadSession && !this.hasSession()) this.notifyListeners();
     return result;
   }
 
-  async backOriginalService(): Promise<boolean> {
-    const original = this.readRaw(StorageKeys.originalService) ?? '';
-    if (original !== '') return this.persist(StorageKeys.service, original);
-    return this.clearService();
+  /** The club key, name and id and the review flag as stored now, for `restoreClub`. */
+  clubSnapshot(): StoredValues {
+    return this.read(CLUB_KEYS);
+  }
+
+  /**
+   * Puts back the club entries of a snapshot, so that a failed step leaves
+   * them as they were; a session of another club than the restored key ends.
+   * Notifies.
+   */
+  async restoreClub(snapshot: StoredValues): Promise<boolean> {
+    const ended = this.endSessionOfOtherClub(snapshot.get(StorageKeys.service) ?? '');
+    const written = this.writeBack(snapshot);
+    const results = [await ended, await written];
+    this.notifyListeners();
+    return results.every(Boolean);
   }
 
   // ---- sign-in ----
 
-  /** The stored sign-in, or null when signed out (or when what is stored cannot be read). */
+  /**
+   * The stored sign-in, or null when signed out (or when what is stored cannot
+   * be read, or was issued under another club key than the stored one).
+   */
   getUserData(): AutenticacaoModel | null {
     const raw = this.readRaw(StorageKeys.userData);
     if (raw === null || raw === '') return null;
+    if (this.readRaw(StorageKeys.userService) !== this.getService()) return null;
     if (this.parsed?.raw === raw) return this.parsed.model;
     let model: AutenticacaoModel | null = null;
     try {
@@ -247,16 +367,40 @@ export class LocalStorageService extends ChangeNotifier {
     return model;
   }
 
+  /**
+   * Stores a sign-in whole, under the stored club key: the result, its
+   * refresh token and its access token. All or nothing: when a write fails,
+   * the session is put back as it was (or, failing that, removed). Notifies
+   * after the access token and at the end.
+   */
   async setUserData(model: AutenticacaoModel): Promise<boolean> {
-    let result = await this.persist(StorageKeys.userData, model.toJson());
-    if (result) result = await this.setRefreshToken(model.refreshToken.token);
-    if (result) result = await this.setAccessToken(model.accessToken);
+    const before = this.read(SESSION_KEYS);
+    const written = await this.writeBack(
+      new Map([
+        [StorageKeys.userService, this.getService()],
+        [StorageKeys.userData, model.toJson()],
+        [StorageKeys.refreshToken, model.refreshToken.token],
+        [StorageKeys.userToken, model.accessToken],
+      ]),
+    );
+    if (written) this.notifyListeners();
+    else if (!(await this.writeBack(before))) await this.removeSession();
     this.notifyListeners();
-    return result;
+    return written;
   }
 
   getAccessToken(): string | null {
     return this.readRaw(StorageKeys.userToken);
+  }
+
+  /** The club key the stored session was issued under, or null without one. */
+  getSessionService(): string | null {
+    return this.hasSession() ? this.readRaw(StorageKeys.userService) : null;
+  }
+
+  /** The stored access token, when the stored session was issued under `clubKey`. */
+  getAccessTokenFor(clubKey: string): string | null {
+    return this.readRaw(StorageKeys.userService) === clubKey ? this.getAccessToken() : null;
   }
 
   getRefreshToken(): string | null {
@@ -292,27 +436,22 @@ export class LocalStorageService extends ChangeNotifier {
     return this.persist(StorageKeys.userData, JSON.stringify(map));
   }
 
+  /** Sign-out: removes the whole session, then leaves review mode; notifies. */
   async clearUserData(): Promise<boolean> {
-    let result = await this.persist(StorageKeys.userToken, null);
-    if (result) result = await this.persist(StorageKeys.refreshToken, null);
-    if (result) result = await this.persist(StorageKeys.userData, null);
+    let result = await this.removeSession();
     if (result) result = await this.clearReviewUser();
     this.notifyListeners();
     return result;
   }
 
   /**
-   * The forced sign-out: removes the tokens and the stored sign-in (club key,
-   * review flag and preferences stay) and notifies.
+   * The forced sign-out: removes the whole session (club key, review flag and
+   * preferences stay) and notifies.
    */
   async clearSession(): Promise<boolean> {
-    const results = [
-      await this.persist(StorageKeys.userToken, null),
-      await this.persist(StorageKeys.refreshToken, null),
-      await this.persist(StorageKeys.userData, null),
-    ];
+    const result = await this.removeSession();
     this.notifyListeners();
-    return results.every(Boolean);
+    return result;
   }
 
   async finalizarPrimeiroAcesso(): Promise<boolean> {

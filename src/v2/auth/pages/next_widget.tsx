@@ -13,7 +13,10 @@ import { UpgradePage } from '@/v2/auth/pages/upgrade_page';
 import { ErrorNextState, NextEnum, SuccessNextState } from '@/v2/auth/states/next_state';
 import { NextStore } from '@/v2/auth/stores/next_store';
 import { useValue } from '@/common/change_notifier';
+import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
+import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
 // The pages after the way in load with their feature the first time they open.
@@ -34,23 +37,30 @@ export function NextWidget({ params }: { params: NextParams }) {
   const store = useScoped(NextStore);
   const state = useValue(store);
 
-  useEffect(() => {
+  const run = () =>
     void store.goNext(params.biometriaVerificada ?? false, {
       atualizacaoVerificada: params.verificado ?? false,
     });
+
+  useEffect(() => {
+    run();
     // Runs once per router page, after its first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
 
   useEffect(() => {
-    if (state instanceof ErrorNextState) {
+    if (state instanceof ErrorNextState && state.next !== null) {
       const message = state.message;
       requestAnimationFrame(() => okSnackbar(message, { error: true }));
     }
   }, [state]);
 
-  if (state instanceof SuccessNextState || state instanceof ErrorNextState) {
-    const Page = PAGES[state.next];
+  if (state instanceof ErrorNextState && state.next === null) {
+    return <ErroRoteador mensagem={state.message} onRetry={run} />;
+  }
+  const next = state instanceof SuccessNextState || state instanceof ErrorNextState ? state.next : null;
+  if (next !== null) {
+    const Page = PAGES[next];
     return (
       <Suspense fallback={<CenterLoadingWidget />}>
         <Page />
@@ -61,5 +71,17 @@ export function NextWidget({ params }: { params: NextParams }) {
     <View style={{ flex: 1 }} testID="next-loading">
       <CenterLoadingWidget />
     </View>
+  );
+}
+
+/** No page to keep: the failure on its own, with a retry. */
+function ErroRoteador({ mensagem, onRetry }: { mensagem: string; onRetry: () => void }) {
+  return (
+    <BaseAuthWidget padding={{ padding: 20 }} title="" titleSize={12}>
+      <View style={{ height: 100 }}>
+        <CenterMessageWidget message={mensagem} isError />
+      </View>
+      <AuthButton label="TENTAR NOVAMENTE" onPress={onRetry} />
+    </BaseAuthWidget>
   );
 }

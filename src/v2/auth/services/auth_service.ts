@@ -3,8 +3,9 @@
 // photo. Base URL, token, error messages and renewal are the client's.
 import type { AxiosInstance } from 'axios';
 
+import { lerObjeto } from '@/common/api/resposta_json';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
+import { isJsonMap } from '@/utils/json_map';
 import { ServiceModel } from '@/v2/auth/models/service_model';
 
 import { fotoArquivosDoAparelho } from './foto_arquivos';
@@ -27,11 +28,6 @@ export function codigoNoCaminho(codigo: string): string {
   const texto = codigo.trim();
   if (!CODIGO_FORMATO.test(texto)) throw new Error('Informe um código de recuperação válido.');
   return encodeURIComponent(texto);
-}
-
-function objeto(data: unknown): JsonMap {
-  if (!isJsonMap(data)) throw new TypeError('Resposta inesperada do servidor.');
-  return data;
 }
 
 function bytesDe(data: unknown): Uint8Array {
@@ -59,16 +55,19 @@ export class AuthService {
     this.agora = options.agora ?? Date.now;
   }
 
-  /** Signs in with the CPF and password exactly as typed. */
+  /** Signs in with the CPF and password exactly as typed; a reply that is not a sign-in result fails. */
   async autenticar(cpf: string, senha: string): Promise<AutenticacaoModel> {
     const reply = await this.client.post('login', { login: cpf, senha });
-    return AutenticacaoModel.fromMap(objeto(reply.data));
+    return lerObjeto(reply, (map) => AutenticacaoModel.fromMap(map));
   }
 
-  /** The club that the stored club key names. */
-  async searchServico(): Promise<ServiceModel> {
-    const reply = await this.client.get('login/info');
-    return ServiceModel.fromMap(objeto(reply.data));
+  /**
+   * The club that a club key names: the stored key's, or `chave`'s, asked of
+   * that club's back office before anything is stored.
+   */
+  async searchServico(chave?: string): Promise<ServiceModel> {
+    const reply = await this.client.get('login/info', chave === undefined ? {} : { extra: { clube: chave } });
+    return lerObjeto(reply, (map) => ServiceModel.fromMap(map));
   }
 
   /** Asks for a recovery code by e-mail; the back office's confirmation text, or null. */

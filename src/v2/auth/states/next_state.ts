@@ -36,9 +36,14 @@ export class SuccessNextState extends NextState {
   }
 }
 
+/**
+ * The rules failed. `next` is the page of the earlier outcome, kept on show;
+ * null when there is none to keep (a failure on the first pass, or an earlier
+ * page that no longer fits what is stored): the router shows the error with a retry.
+ */
 export class ErrorNextState extends BaseErrorState {
   constructor(
-    readonly next: NextEnum,
+    readonly next: NextEnum | null,
     params: { data?: unknown; defaultMessage?: string },
   ) {
     super(params);

@@ -1,4 +1,4 @@
-import { overrideSettings } from '@/configuracao/settings';
+import { overrideSettings, settings } from '@/configuracao/settings';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import { ErrorLoginState, SuccessLoginState } from '@/v2/auth/states/login_state';
 import { InitialFetchApiState, ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
@@ -102,7 +102,8 @@ describe('club key', () => {
     ]);
   });
 
-  it.each([['Nohsc7'], [' nohsc7']])('refuses %j and removes the stored key', async (chave) => {
+  it.each([['Nohsc7'], [' nohsc7']])('refuses %j and keeps the stored club as it was', async (chave) => {
+    await backOffice.storage.setServiceName('Clube de Desenvolvimento');
     const store = serviceStore(chave);
     const errors: string[] = [];
     store.addListener(() => {
@@ -110,8 +111,34 @@ describe('club key', () => {
     });
     await store.call();
     expect(errors).toEqual([mensagemChaveRecusada(chave)]);
-    await new Promise((r) => setTimeout(r, 0));
+    expect(backOffice.server.state.hits.size).toBe(0);
+    expect(backOffice.storage.getService()).toBe('clubedev');
+    expect(backOffice.storage.getServiceName()).toBe('Clube de Desenvolvimento');
+  });
+
+  it('at start-up, forgets a stored key this edition no longer serves, with its session', async () => {
+    await backOffice.signIn();
+    const devClubKey = settings.devClubKey;
+    overrideSettings({ devClubKey: 'outrachave' });
+    const store = serviceStore('clubedev');
+    await store.call({ arg: { inicializacao: true } });
+    overrideSettings({ devClubKey });
     expect(backOffice.storage.getService()).toBe('');
+    expect(backOffice.storage.getSessionService()).toBeNull();
+    expect(backOffice.storage.getAccessToken()).toBeNull();
+  });
+
+  it("an accepted key of another club ends the first club's session; its tokens never reach the second", async () => {
+    await backOffice.signIn();
+    const store = serviceStore('ewqfd9');
+    await store.call();
+    expect(backOffice.storage.getService()).toBe('ewqfd9');
+    expect(backOffice.storage.getServiceName()).toBe('Esporte Clube Vale Verde');
+    expect(backOffice.storage.getUserData()).toBeNull();
+    expect(backOffice.storage.getAccessToken()).toBeNull();
+    expect(backOffice.server.state.pedidos.todos().filter((p) => p.clube === 'ewqfd9')).toEqual([
+      expect.objectContaining({ clube: 'ewqfd9', rota: 'login/info', portador: 'ausente' }),
+    ]);
   });
 
   it('sends nothing for an empty key', async () => {

@@ -59,15 +59,24 @@ export class LoginStore extends ValueNotifier<AnyLoginState> {
     }
   }
 
+  /**
+   * A failed attempt leaves the device as it was: the sign-in is stored whole
+   * or not at all, and a review mode entered by this attempt is left again
+   * with the club entries put back.
+   */
   private async signIn(): Promise<void> {
     this.value = new LoadingLoginState();
     let cpf = this.cpfController.text;
     let senha = this.senhaController.text;
+    const clubeAntes = this.storage.clubSnapshot();
+    const revisaoAntes = this.storage.isReviewUser();
+    let entrouEmRevisao = false;
     try {
       if (
         cpf.toLowerCase() === settings.reviewTriggerLogin.toLowerCase() &&
         senha.toLowerCase() === settings.reviewTriggerPassword.toLowerCase()
       ) {
+        entrouEmRevisao = true;
         await this.storage.setReviewUser();
         cpf = settings.reviewDemoLogin;
         senha = settings.reviewDemoPassword;
@@ -80,15 +89,15 @@ export class LoginStore extends ValueNotifier<AnyLoginState> {
       this.senhaController.clear();
       this.value = new SuccessLoginState(autenticacao);
     } catch (error) {
-      await this.storage.clearReviewUser();
+      if (entrouEmRevisao) await this.storage.restoreClub(clubeAntes);
+      // A review mode left on from before is left, as any failed attempt does.
+      else if (revisaoAntes) await this.storage.clearReviewUser();
       if (isAxiosError(error)) {
         const data = error.response?.data;
         this.value = new ErrorLoginState({ data, defaultMessage: mensagemErroLogin(data) });
         return;
       }
-      // A reply that is not a sign-in result, or a storage failure: nothing was
-      // kept, so the member may simply try again.
-      await this.storage.clearSession();
+      // A storage failure: nothing of the sign-in was kept, so the member may simply try again.
       this.value = new ErrorLoginState({ defaultMessage: MENSAGEM_LOGIN_PADRAO });
     }
   }

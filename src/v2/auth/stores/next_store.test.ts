@@ -6,7 +6,14 @@ import { ErrorNextState, NextEnum, SuccessNextState } from '@/v2/auth/states/nex
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { ThemeBase } from '@/theme/theme_base';
 
-import { NextStore, type BiometriaCheck, type UpgradeCheck, type ValidacaoCheck } from './next_store';
+import {
+  FalhaRegra,
+  MENSAGEM_ERRO_NEXT,
+  NextStore,
+  type BiometriaCheck,
+  type UpgradeCheck,
+  type ValidacaoCheck,
+} from './next_store';
 
 const theme = ThemeBase.makeTheme(0xff042c46);
 const config = (multiClube = true) =>
@@ -31,11 +38,13 @@ interface World {
   desatualizado?: boolean;
   platform?: string;
   multiClube?: boolean;
-  validacaoFalha?: boolean;
+  /** The validation fails: true with a plain error, or with this one. */
+  validacaoFalha?: boolean | Error;
 }
 
 async function build(world: World) {
   await AsyncStorage.clear();
+  jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items.clear();
   const storage = await LocalStorageService.create();
   await storage.clearSession();
   if (world.key !== '') await storage.setService(world.key ?? 'clubedev');
@@ -45,7 +54,8 @@ async function build(world: World) {
   const biometria: BiometriaCheck = { checkBiometriaSuportada: async () => world.suportada ?? false };
   const validacao: ValidacaoCheck = {
     inicializar: async () => {
-      if (world.validacaoFalha) throw new Error('falhou');
+      if (world.validacaoFalha)
+        throw world.validacaoFalha === true ? new Error('falhou') : world.validacaoFalha;
     },
     liberado: () => world.liberado ?? true,
   };
@@ -116,22 +126,52 @@ describe('start-up router', () => {
     expect(outcome(store)).toBe(NextEnum.home);
   });
 
-  it('keeps the page it had when a later pass fails', async () => {
-    const world: World = {};
-    const { store } = await build(world);
-    await store.goNext(false);
-    world.validacaoFalha = true;
-    await store.goNext(false);
-    expect(store.value).toBeInstanceOf(ErrorNextState);
-    expect((store.value as ErrorNextState).next).toBe(NextEnum.home);
-  });
+  describe('when a pass fails, nothing stored is touched', () => {
+    let warned: jest.SpyInstance;
+    beforeEach(() => {
+      warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      expect(warned).toHaveBeenCalledWith('Falha ao decidir a primeira página:', expect.any(String));
+      warned.mockRestore();
+    });
 
-  it('signs out and forgets the club key when the first pass fails', async () => {
-    const { store, storage } = await build({ validacaoFalha: true });
-    await store.goNext(false);
-    expect(storage.getUserData()).toBeNull();
-    expect(storage.getService()).toBe('');
-    expect(outcome(store)).toBe(NextEnum.service);
+    it('keeps the page it had when later passes fail', async () => {
+      const world: World = {};
+      const { store } = await build(world);
+      await store.goNext(false);
+      world.validacaoFalha = true;
+      await store.goNext(false);
+      expect(store.value).toBeInstanceOf(ErrorNextState);
+      expect((store.value as ErrorNextState).next).toBe(NextEnum.home);
+      await store.goNext(false);
+      expect((store.value as ErrorNextState).next).toBe(NextEnum.home);
+    });
+
+    it("keeps everything stored when the first pass fails, and shows the failed reply's message with nothing kept", async () => {
+      const { store, storage } = await build({
+        validacaoFalha: new FalhaRegra({ Mensagem: 'Erro interno do servidor.' }),
+      });
+      await store.goNext(false);
+      expect(store.value).toBeInstanceOf(ErrorNextState);
+      expect((store.value as ErrorNextState).next).toBeNull();
+      expect((store.value as ErrorNextState).message).toBe('Erro interno do servidor.');
+      expect(storage.getUserData()).not.toBeNull();
+      expect(storage.getService()).toBe('clubedev');
+    });
+
+    it('does not keep the sign-in page once the member is signed in', async () => {
+      const world: World = { signedIn: false };
+      const { store, storage } = await build(world);
+      await store.goNext(false);
+      expect(outcome(store)).toBe(NextEnum.login);
+      await storage.setUserData(signIn());
+      world.validacaoFalha = true;
+      await store.goNext(false);
+      expect((store.value as ErrorNextState).next).toBeNull();
+      expect((store.value as ErrorNextState).message).toBe(MENSAGEM_ERRO_NEXT);
+      expect(storage.getUserData()).not.toBeNull();
+    });
   });
 
   it('rebuilds even when the outcome equals the previous one', async () => {

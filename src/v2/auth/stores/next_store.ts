@@ -20,12 +20,29 @@ import { ValueNotifier } from '@/common/change_notifier';
 export const MENSAGEM_ERRO_NEXT =
   'Ops. Ocurreu um problema e não foi possível continuar. Tente novamente, ou volte para o login';
 
+/**
+ * A rule could not be decided because the reply it reads failed; `data` is
+ * that reply's body (absent without one). A failed reply never decides a rule.
+ */
+export class FalhaRegra extends Error {
+  constructor(
+    readonly data: unknown,
+    message = 'Não foi possível decidir a próxima página.',
+  ) {
+    super(message);
+  }
+}
+
 /** What the router asks of the biometric unlock. */
 export interface BiometriaCheck {
   checkBiometriaSuportada(): Promise<boolean>;
 }
 
-/** What the router asks of the contact validation: run it, then whether the member is released. */
+/**
+ * What the router asks of the contact validation: run it (failing with
+ * `FalhaRegra` when the member's record could not be read), then whether the
+ * member is released.
+ */
 export interface ValidacaoCheck {
   inicializar(): Promise<void>;
   liberado(): boolean;
@@ -36,6 +53,11 @@ export interface UpgradeCheck {
   /** Runs the check unless it has run already. */
   verificar(): Promise<void>;
   desatualizado(): boolean;
+}
+
+function dadosDaFalha(error: unknown): unknown {
+  if (isAxiosError(error)) return error.response?.data;
+  return error instanceof FalhaRegra ? error.data : undefined;
 }
 
 export class NextStore extends ValueNotifier<AnyNextState> {
@@ -65,16 +87,23 @@ export class NextStore extends ValueNotifier<AnyNextState> {
     try {
       this.value = await this.evaluate(b, a);
     } catch (error) {
+      // Whatever failed, what is stored stays: the member retries, or goes on from the page he had.
       log.warn('Falha ao decidir a primeira página:', error instanceof Error ? error.message : String(error));
-      if (previous instanceof SuccessNextState) {
-        const data = isAxiosError(error) ? error.response?.data : undefined;
-        this.value = new ErrorNextState(previous.next, { data, defaultMessage: MENSAGEM_ERRO_NEXT });
-        return;
-      }
-      if (this.configuracao.multiClube) await this.storage.clearService();
-      await this.storage.clearUserData();
-      await this.goNext(false);
+      const earlier =
+        previous instanceof SuccessNextState || previous instanceof ErrorNextState ? previous.next : null;
+      const kept = earlier !== null && this.aindaCabe(earlier) ? earlier : null;
+      this.value = new ErrorNextState(kept, {
+        data: dadosDaFalha(error),
+        defaultMessage: MENSAGEM_ERRO_NEXT,
+      });
     }
+  }
+
+  /** Whether an earlier page still fits what is stored (no club-key page once a key is, no sign-in page once signed in). */
+  private aindaCabe(page: NextEnum): boolean {
+    if (page === NextEnum.service) return this.storage.getService() === '';
+    if (page === NextEnum.login) return this.storage.getUserData() === null;
+    return true;
   }
 
   private async evaluate(b: boolean, a: boolean): Promise<SuccessNextState> {

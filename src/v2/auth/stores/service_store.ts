@@ -3,6 +3,7 @@
 import { isAxiosError } from 'axios';
 
 import { settings } from '@/configuracao/settings';
+import type { ServiceModel } from '@/v2/auth/models/service_model';
 import type { AuthService } from '@/v2/auth/services/auth_service';
 import { SuccessServiceState } from '@/v2/auth/states/service_state';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
@@ -31,7 +32,10 @@ export function mensagemChaveRecusada(chave: string): string {
 class ChaveRecusada extends Error {}
 
 export interface ServiceCallArg {
-  /** The check of the stored key at start-up: without any reply the key is kept. */
+  /**
+   * The check of the stored key at start-up. A failure keeps what is stored;
+   * a key this edition no longer serves is forgotten with its session.
+   */
   inicializacao?: boolean;
 }
 
@@ -50,6 +54,11 @@ export class ServiceStore extends FetchApiNotifier<ServiceCallArg> {
     this.keyController.text = this.storage.getService();
   }
 
+  /**
+   * Checks the typed key and, once its club has answered, stores the key, the
+   * club's name and id. Nothing is stored before that, so a refused key or a
+   * failed check leaves the device as it was.
+   */
   async call(params?: { arg?: ServiceCallArg }): Promise<void> {
     const chave = this.keyController.text;
     if (chave === '') {
@@ -59,31 +68,36 @@ export class ServiceStore extends FetchApiNotifier<ServiceCallArg> {
     this.value = new LoadingFetchApiState();
     try {
       if (!chavesPermitidas().includes(chave)) throw new ChaveRecusada(mensagemChaveRecusada(chave));
-      await this.storage.setService(chave);
-      const club = await this.service.searchServico();
-      await this.storage.setServiceName(club.nome);
-      await this.storage.setServiceId(club.id);
+      const club = await this.service.searchServico(chave);
+      await this.guardar(chave, club);
       this.value = new SuccessServiceState(club);
       this.initialize();
       this.value = new InitialFetchApiState();
     } catch (error) {
-      if (isAxiosError(error)) {
-        const semResposta = !error.response?.status;
-        // Offline at start-up: the stored key stays until the club can be asked.
-        if (!(params?.arg?.inicializacao && semResposta)) await this.storage.backOriginalService();
-        this.value = new ErrorFetchApiState({
-          mensagemErro: MENSAGEM_ERRO_CHAVE,
-          data: error.response?.data,
-        });
-      } else {
-        void this.storage.backOriginalService();
-        const text = error instanceof Error ? error.message : String(error);
-        this.value = new ErrorFetchApiState({
-          mensagemErro: MENSAGEM_ERRO_CHAVE,
-          data: text.replace(/^Exception: /, ''),
-        });
-      }
+      if (error instanceof ChaveRecusada && params?.arg?.inicializacao) await this.storage.clearService();
+      this.value = new ErrorFetchApiState({
+        mensagemErro: MENSAGEM_ERRO_CHAVE,
+        data: isAxiosError(error) ? error.response?.data : textoDaFalha(error),
+      });
       this.value = new InitialFetchApiState();
     }
   }
+
+  /** Stores the club whole: a failed write puts back the club entries as they were. */
+  private async guardar(chave: string, club: ServiceModel): Promise<void> {
+    const antes = this.storage.clubSnapshot();
+    const gravou =
+      (await this.storage.setService(chave)) &&
+      (await this.storage.setServiceName(club.nome)) &&
+      (await this.storage.setServiceId(club.id));
+    if (!gravou) {
+      await this.storage.restoreClub(antes);
+      throw new Error('Não foi possível guardar a chave do clube neste aparelho.');
+    }
+  }
+}
+
+function textoDaFalha(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.replace(/^Exception: /, '');
 }

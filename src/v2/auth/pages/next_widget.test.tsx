@@ -1,0 +1,72 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { RootScope } from '@/common/root_scope';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
+import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
+import { ThemeBase } from '@/theme/theme_base';
+import { FalhaRegra, NextStore } from '@/v2/auth/stores/next_store';
+
+import { renderAuthPage } from './auth_page_test_kit';
+import { NextWidget } from './next_widget';
+
+jest.mock('@/v2/home', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NewHomePage: () => <MockText>Página inicial</MockText> };
+});
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+async function signedIn(): Promise<LocalStorageService> {
+  await AsyncStorage.clear();
+  const storage = await LocalStorageService.create();
+  await storage.setService('clubedev');
+  await storage.setUserData(
+    AutenticacaoModel.fromMap({
+      autenticado: true,
+      accessToken: 'a',
+      refreshToken: { token: 'r' },
+      usuario: { id: 7, nome: 'Ana', primeiroAcesso: false, perfis: [] },
+    }),
+  );
+  return storage;
+}
+
+describe('NextWidget', () => {
+  it('shows a failed first pass with its message and a retry, and goes on once the club answers', async () => {
+    const storage = await signedIn();
+    let falhas = 1;
+    const store = new NextStore(
+      storage,
+      new ConfiguracaoApp(
+        true,
+        undefined,
+        undefined,
+        'app',
+        'logo',
+        60,
+        ThemeBase.makeTheme(0xff042c46),
+        undefined,
+      ),
+      { checkBiometriaSuportada: async () => false },
+      {
+        inicializar: async () => {
+          if (falhas-- > 0) throw new FalhaRegra({ Mensagem: 'Erro interno do servidor.' });
+        },
+        liberado: () => true,
+      },
+      { verificar: async () => {}, desatualizado: () => false },
+      'web',
+    );
+    renderAuthPage(() => <NextWidget params={{ first: true }} />, new RootScope().value(NextStore, store));
+
+    expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
+    fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
+
+    expect(await screen.findByText('Página inicial')).toBeTruthy();
+    expect(screen.queryByText('TENTAR NOVAMENTE')).toBeNull();
+    expect(storage.getUserData()).not.toBeNull();
+  });
+});
