@@ -46,13 +46,6 @@ export function expirarCodigos(state: DevState): void {
   for (const p of Object.values(data(state).pendentes)) p.expiresAt = 0;
 }
 
-/** Formats mobile or landline digits as the office stores them. */
-function formatPhone(digits: string): string {
-  return digits.length === 11
-    ? `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7)}`
-    : `(${digits.slice(0, 2)}) ${digits.slice(2, 6)}-${digits.slice(6)}`;
-}
-
 function validacoes(member: SeedMember): Record<string, unknown> {
   const u = member.usuario;
   if (!u.validacoes || typeof u.validacoes !== 'object') {
@@ -224,7 +217,8 @@ export function backOffice(router: Router): void {
     if (isReply(pessoa)) return pessoa;
     if (!SLOT_USUARIO[req.params.posicao]) return fail(400, MENSAGENS_VALIDACAO.posicao);
     if (!PHONE.test(req.params.numero)) return fail(400, MENSAGENS_VALIDACAO.telefone);
-    setPhone(pessoa, req.params.posicao, formatPhone(req.params.numero));
+    // Phones are kept and sent as digits, as a club's back office does.
+    setPhone(pessoa, req.params.posicao, req.params.numero);
     return ok({ Mensagem: 'Telefone atualizado.' });
   };
   router.post('socio/telefone/:numero/:posicao', telefone, priv);
@@ -276,7 +270,7 @@ export function backOffice(router: Router): void {
     if (!PHONE.test(numero)) return fail(400, MENSAGENS_VALIDACAO.telefone);
     const pending = takePending(state, pessoa, 'celular', (p) => p.to === numero && p.code === codigo);
     if (!isPending(pending)) return pending;
-    setPhone(pessoa, '1', formatPhone(numero));
+    setPhone(pessoa, '1', numero);
     marcarValidado(pessoa, pending.whatsapp ? ['fone1Valido', 'whatsapp1Valido'] : ['fone1Valido']);
     return { status: 202, body: { Mensagem: 'Celular validado.' } };
   };

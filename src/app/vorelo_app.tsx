@@ -19,6 +19,7 @@ import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 import { ThemeProvider } from '@/theme/theme_provider';
+import { AppearingPage } from '@/v2/shared/widgets/appearing_page';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
 import { linking } from './linking';
@@ -85,7 +86,13 @@ export function VoreloApp() {
   return (
     <ThemeProvider theme={configuracao.theme}>
       <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ formatter: () => 'Vorelo' }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          // A tap meant for the page just left does not act on the page that appears.
+          screenLayout={({ children, navigation }) => (
+            <AppearingPage navigation={navigation}>{children}</AppearingPage>
+          )}
+        >
           <Stack.Screen
             name="Next"
             component={NextScreen}

@@ -71,7 +71,7 @@ describe('people and records', () => {
     expect([dependente.cpf, dependente.endereco?.estado]).toEqual(['111.444.777-35', EstadoEnum.SP]);
     expect([conta.id, conta.opcional1, conta.sexo]).toEqual([
       1001,
-      '(11) 3456-7890',
+      '1134567890',
       PessoaSexoEnum.Feminino,
     ]);
     expect([outro.nome, outro.dataNasc?.toISOString()]).toEqual([

@@ -4,7 +4,7 @@
 // strong-password rule and the public postal-code lookup.
 import { create, type AxiosInstance } from 'axios';
 
-import { lerObjeto } from '@/common/api/resposta_json';
+import { lerObjeto, respostaJson } from '@/common/api/resposta_json';
 import { settings } from '@/configuracao/settings';
 import { isJsonMap, type JsonMap } from '@/utils/json_map';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
@@ -88,9 +88,11 @@ export class PessoaService {
     await this.client.post('private/pessoa/incluir', pessoa.toMapInputHorse());
   }
 
-  /** Replaces a member's address; the reply is not read. */
+  /** Replaces a member's address; a reply that is not the back office's JSON fails (nothing was saved). */
   async salvarEndereco(id: number, endereco: EnderecoModel): Promise<void> {
-    await this.client.post(`socio/${idNoCaminho(id)}/endereco`, endereco.toMap({ oldFormat: true }));
+    respostaJson(
+      await this.client.post(`socio/${idNoCaminho(id)}/endereco`, endereco.toMap({ oldFormat: true })),
+    );
   }
 
   /** Whether the club requires strong passwords. Never fails: any failure is a no. */

@@ -29,3 +29,17 @@ export function lerObjeto<T>(reply: AxiosResponse, fromMap: (map: JsonMap) => T)
     throw error;
   }
 }
+
+/**
+ * A reply whose body the call does not read still has to be the back
+ * office's: a decoded JSON body, or none when the status says so (204). Text
+ * (an HTML page, an empty or malformed body, which the client leaves as text)
+ * fails the request. Calls whose status alone is the answer (the validation
+ * codes' 202) do not come here.
+ */
+export function respostaJson<T extends AxiosResponse>(reply: T): T {
+  const data: unknown = reply.data;
+  const semCorpo = reply.status === 204 && (data === undefined || data === '' || data === null);
+  if (!semCorpo && (data === undefined || typeof data === 'string')) throw respostaInvalida(reply);
+  return reply;
+}

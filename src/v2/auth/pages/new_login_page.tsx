@@ -1,7 +1,7 @@
 // The sign-in page: CPF and password, the first-access help, and the hand-over
 // to the start-up router after a successful sign-in.
 import { IconeEntrada } from '@/theme/icone_entrada';
-import { useState, useEffect } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRootScope, useScoped } from '@/common/root_scope';
@@ -11,6 +11,8 @@ import { ErrorLoginState, LoadingLoginState, SuccessLoginState } from '@/v2/auth
 import { LoginStore } from '@/v2/auth/stores/login_store';
 import { log } from '@/common/log';
 import { failureText } from '@/v2/shared/store/fetch_failure';
+import { useStateListener } from '@/v2/shared/store/use_state_listener';
+import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { PessoaService } from '@/services/pessoa_service';
 import { AlertaPrimeiroAcessoWidget } from '@/v2/auth/widgets/alerta_primeiro_acesso_widget';
 import { AuthAppBarWidget } from '@/v2/auth/widgets/auth_app_bar_widget';
@@ -43,33 +45,27 @@ export function NewLoginPage() {
   const navigation = useAppNavigation();
   const [primeiroAcesso, setPrimeiroAcesso] = useState(false);
 
-  useEffect(() => {
-    let shown = true;
-    const listener = () => {
-      requestAnimationFrame(() => {
-        if (!shown) return;
-        const state = store.value;
-        if (state instanceof ErrorLoginState) {
-          if (state.message.includes(PRIMEIRO_ACESSO_MARCA)) setPrimeiroAcesso(true);
-          else okSnackbar(state.message, { error: true, onRetry: () => void store.doLogin() });
-        } else if (state instanceof SuccessLoginState) {
-          // Every signed-in member is known to the rating service; nothing waits for it.
-          const idPessoa = state.autenticacao.usuario.id;
-          void import('@/v2/avaliacao_interna')
-            .then(({ AvaliacaoInternaService }) =>
-              rootScope.get(AvaliacaoInternaService).gravarDadosPessoa(idPessoa),
-            )
-            .catch((error: unknown) => log.warn('avaliacao/pessoa', failureText(error)));
-          navigation.dispatch(resetAction('Next', { ...INICIO_ROTEADOR }));
-        }
-      });
-    };
-    store.addListener(listener);
-    return () => {
-      shown = false;
-      store.removeListener(listener);
-    };
-  }, [store, rootScope, navigation]);
+  // Only the page on show acts: the router below it on the stack shows this
+  // same page over the same store, and one reply must open one dialog.
+  useStateListener(store, (_changed, isShown) => {
+    requestAnimationFrame(() => {
+      if (!isShown()) return;
+      const state = store.value;
+      if (state instanceof ErrorLoginState) {
+        if (state.message.includes(PRIMEIRO_ACESSO_MARCA)) setPrimeiroAcesso(true);
+        else okSnackbar(state.message, { error: true, onRetry: () => void store.doLogin() });
+      } else if (state instanceof SuccessLoginState) {
+        // Every signed-in member is known to the rating service; nothing waits for it.
+        const idPessoa = state.autenticacao.usuario.id;
+        void import('@/v2/avaliacao_interna')
+          .then(({ AvaliacaoInternaService }) =>
+            rootScope.get(AvaliacaoInternaService).gravarDadosPessoa(idPessoa),
+          )
+          .catch((error: unknown) => log.warn('avaliacao/pessoa', failureText(error)));
+        navigation.dispatch(resetAction('Next', { ...INICIO_ROTEADOR }));
+      }
+    });
+  });
 
   const multiClube = configuracao.multiClube;
   return (
@@ -130,15 +126,21 @@ function LoginWidget({ store, onPrimeiroAcesso }: { store: LoginStore; onPrimeir
   );
 }
 
-/** Asks the club whether it requires strong passwords, then opens password recovery with the typed CPF. */
+/**
+ * Asks the club whether it requires strong passwords, then opens password
+ * recovery with the typed CPF; a tap while that runs does nothing, so a
+ * double tap asks once and opens one page.
+ */
 function EsqueciSenhaButton({ store }: { store: LoginStore }) {
   const scope = useRootScope();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
-  const abrir = async () => {
-    const senhaForte = await scope.get(PessoaService).conferirSenhaForte();
-    navigation.navigate('RecuperarSenha', { senhaForte, cpf: store.cpfController.text });
-  };
+  const [abrindo] = useState(() => new WriteGuard());
+  const abrir = () =>
+    abrindo.run(async () => {
+      const senhaForte = await scope.get(PessoaService).conferirSenhaForte();
+      navigation.navigate('RecuperarSenha', { senhaForte, cpf: store.cpfController.text });
+    });
   return (
     <View style={styles.esqueciBox}>
       <Pressable accessibilityRole="button" onPress={() => void abrir()} style={styles.esqueci}>

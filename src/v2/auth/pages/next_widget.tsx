@@ -15,6 +15,7 @@ import { NextStore } from '@/v2/auth/stores/next_store';
 import { useValue } from '@/common/change_notifier';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
 import { AuthButton } from '@/v2/shared/widgets/auth_button';
+import { AppearingPage } from '@/v2/shared/widgets/appearing_page';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
@@ -61,10 +62,13 @@ export function NextWidget({ params }: { params: NextParams }) {
   const next = state instanceof SuccessNextState || state instanceof ErrorNextState ? state.next : null;
   if (next !== null) {
     const Page = PAGES[next];
+    // The page the router opens appears now, whenever the checks before it end.
     return (
-      <Suspense fallback={<CenterLoadingWidget />}>
-        <Page />
-      </Suspense>
+      <AppearingPage key={next}>
+        <Suspense fallback={<CenterLoadingWidget />}>
+          <Page />
+        </Suspense>
+      </AppearingPage>
     );
   }
   return (

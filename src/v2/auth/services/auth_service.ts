@@ -3,7 +3,7 @@
 // photo. Base URL, token, error messages and renewal are the client's.
 import type { AxiosInstance } from 'axios';
 
-import { lerObjeto } from '@/common/api/resposta_json';
+import { lerObjeto, respostaJson } from '@/common/api/resposta_json';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { isJsonMap } from '@/utils/json_map';
 import { ServiceModel } from '@/v2/auth/models/service_model';
@@ -70,21 +70,29 @@ export class AuthService {
     return lerObjeto(reply, (map) => ServiceModel.fromMap(map));
   }
 
-  /** Asks for a recovery code by e-mail; the back office's confirmation text, or null. */
+  /**
+   * Asks for a recovery code by e-mail; the back office's confirmation text,
+   * or null. A reply that is not a JSON object fails: no code was sent.
+   */
   async getCodigoRecuperacaoSenha(cpf: string): Promise<string | null> {
     const reply = await this.client.get(`login/recuperar-senha/${cpfNoCaminho(cpf)}/sem-link`);
-    const mensagem = isJsonMap(reply.data) ? reply.data.mensagem : undefined;
+    const mensagem = lerObjeto(reply, (map) => map.mensagem);
     return typeof mensagem === 'string' ? mensagem : null;
   }
 
-  /** Replaces the password with the recovery code. */
+  /** Replaces the password with the recovery code; a reply that is not the back office's JSON fails. */
   async postAtualizacaoSenha(codigo: string, novaSenha: string, confirmaSenha: string): Promise<void> {
-    await this.client.post(`login/recuperar-senha/${codigoNoCaminho(codigo)}`, { novaSenha, confirmaSenha });
+    respostaJson(
+      await this.client.post(`login/recuperar-senha/${codigoNoCaminho(codigo)}`, {
+        novaSenha,
+        confirmaSenha,
+      }),
+    );
   }
 
-  /** The first-access password change of the signed-in member. */
+  /** The first-access password change of the signed-in member; a reply that is not the back office's JSON fails. */
   async postAlterarSenha(novaSenha: string, confirmaSenha: string): Promise<void> {
-    await this.client.post('login/alterar-senha', { novaSenha, confirmaSenha });
+    respostaJson(await this.client.post('login/alterar-senha', { novaSenha, confirmaSenha }));
   }
 
   /**

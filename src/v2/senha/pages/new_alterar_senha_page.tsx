@@ -40,12 +40,12 @@ export function NewAlterarSenhaPage({ senhaForte }: { senhaForte: boolean }) {
   const state = useValue(store);
   const [form] = useState(() => new FormController());
 
-  useStateListener(store, (current, isMounted) => {
+  useStateListener(store, (current, isShown) => {
     if (current instanceof SuccessAlterarSenhaState) {
-      if (isMounted()) void alertaSenhaAtualizada().then(() => voltarAoRoteador(navigation));
+      if (isShown()) void alertaSenhaAtualizada().then(() => voltarAoRoteador(navigation));
     } else if (current instanceof ErrorAlterarSenhaState) {
       requestAnimationFrame(() => {
-        if (!isMounted()) return;
+        if (!isShown()) return;
         void okSnackbar(current.message, { error: true, onRetry: () => void store.alterarSenha() });
       });
     }

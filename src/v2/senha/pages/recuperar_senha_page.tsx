@@ -62,20 +62,20 @@ export function RecuperarSenhaPage({ senhaForte }: { senhaForte: boolean }) {
   const [form] = useState(() => new FormController());
   const [primeiroAcesso, setPrimeiroAcesso] = useState(false);
 
-  useStateListener(store, (current, isMounted) => {
+  useStateListener(store, (current, isShown) => {
     if (current instanceof SuccessRecuperarSenhaState) {
       void alertaSenhaAtualizada().then(() => {
         if (navigation.canGoBack()) navigation.goBack();
       });
     } else if (current instanceof ErrorSolicitacaoRecuperarSenhaState) {
       requestAnimationFrame(() => {
-        if (!isMounted()) return;
+        if (!isShown()) return;
         if (current.message.includes(PRIMEIRO_ACESSO_MARCA)) setPrimeiroAcesso(true);
         else void okSnackbar(current.message, { error: true, onRetry: () => void store.getCodigo() });
       });
     } else if (current instanceof ErrorRecuperarSenhaState) {
       requestAnimationFrame(() => {
-        if (!isMounted()) return;
+        if (!isShown()) return;
         void okSnackbar(current.message, { error: true, onRetry: () => void store.alterarSenha() });
       });
     }

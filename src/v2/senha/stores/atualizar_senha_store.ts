@@ -13,6 +13,7 @@ import {
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { ValueNotifier } from '@/common/change_notifier';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { WriteGuard } from '@/v2/shared/store/write_guard';
 
 export const MENSAGEM_ALTERAR_SENHA_PADRAO = 'Ops. Não foi possível alterar a senha.';
 
@@ -24,6 +25,8 @@ export function mensagemErroAlterarSenha(data: unknown): string {
 export class AtualizarSenhaStore extends ValueNotifier<AnyAlterarSenhaState> {
   readonly novaSenhaController = new TextEditingController();
   readonly confirmacaoController = new TextEditingController();
+  /** One change at a time: a second tap while it is being sent does nothing. */
+  protected readonly escrita = new WriteGuard();
 
   constructor(
     protected readonly service: AuthService,
@@ -32,21 +35,23 @@ export class AtualizarSenhaStore extends ValueNotifier<AnyAlterarSenhaState> {
     super(new InitialAlterarSenhaState());
   }
 
-  async alterarSenha(): Promise<void> {
-    this.value = new LoadingAlterarSenhaState();
-    try {
-      await this.service.postAlterarSenha(this.novaSenhaController.text, this.confirmacaoController.text);
-      await this.storage.finalizarPrimeiroAcesso();
-      this.value = new SuccessAlterarSenhaState();
-    } catch (error) {
-      if (isAxiosError(error)) {
-        const data = error.response?.data;
-        this.value = new ErrorAlterarSenhaState({ data, defaultMessage: mensagemErroAlterarSenha(data) });
-        return;
+  alterarSenha(): Promise<void> {
+    return this.escrita.run(async () => {
+      this.value = new LoadingAlterarSenhaState();
+      try {
+        await this.service.postAlterarSenha(this.novaSenhaController.text, this.confirmacaoController.text);
+        await this.storage.finalizarPrimeiroAcesso();
+        this.value = new SuccessAlterarSenhaState();
+      } catch (error) {
+        if (isAxiosError(error)) {
+          const data = error.response?.data;
+          this.value = new ErrorAlterarSenhaState({ data, defaultMessage: mensagemErroAlterarSenha(data) });
+          return;
+        }
+        // Anything else (a storage failure) must not leave the page loading;
+        // the texts stay, so the member can send them again.
+        this.value = new ErrorAlterarSenhaState({ defaultMessage: MENSAGEM_ALTERAR_SENHA_PADRAO });
       }
-      // Anything else (a storage failure) must not leave the page loading;
-      // the texts stay, so the member can send them again.
-      this.value = new ErrorAlterarSenhaState({ defaultMessage: MENSAGEM_ALTERAR_SENHA_PADRAO });
-    }
+    });
   }
 }

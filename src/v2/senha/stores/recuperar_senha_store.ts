@@ -16,6 +16,7 @@ import {
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { ValueNotifier } from '@/common/change_notifier';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { WriteGuard } from '@/v2/shared/store/write_guard';
 
 export const MENSAGEM_CODIGO_ENVIADO =
   'Código de recuperação de senha enviado com sucesso para seu e-mail cadastrado!';
@@ -41,6 +42,8 @@ export class RecuperarSenhaStore extends ValueNotifier<AnyRecuperarSenhaState> {
   readonly codigoController = new TextEditingController();
   readonly novaSenhaController = new TextEditingController();
   readonly confirmacaoController = new TextEditingController();
+  /** One request at a time: a second tap while the code or the password is being sent does nothing. */
+  private readonly escrita = new WriteGuard();
 
   constructor(
     private readonly service: AuthService,
@@ -51,32 +54,36 @@ export class RecuperarSenhaStore extends ValueNotifier<AnyRecuperarSenhaState> {
     this.cpfController = new TextEditingController(cpf);
   }
 
-  async getCodigo(): Promise<void> {
-    this.value = new LoadingRecuperarSenhaState();
-    try {
-      const mensagem = await this.service.getCodigoRecuperacaoSenha(this.cpfController.text);
-      this.value = new SuccessSolicitacaoRecuperarSenhaState(mensagem ?? MENSAGEM_CODIGO_ENVIADO);
-    } catch (error) {
-      this.value = new ErrorSolicitacaoRecuperarSenhaState(erroDaEtapa(error, MENSAGEM_SOLICITACAO_PADRAO));
-    }
+  getCodigo(): Promise<void> {
+    return this.escrita.run(async () => {
+      this.value = new LoadingRecuperarSenhaState();
+      try {
+        const mensagem = await this.service.getCodigoRecuperacaoSenha(this.cpfController.text);
+        this.value = new SuccessSolicitacaoRecuperarSenhaState(mensagem ?? MENSAGEM_CODIGO_ENVIADO);
+      } catch (error) {
+        this.value = new ErrorSolicitacaoRecuperarSenhaState(erroDaEtapa(error, MENSAGEM_SOLICITACAO_PADRAO));
+      }
+    });
   }
 
   setJaTenhoCodigo(): void {
     this.value = new SuccessSolicitacaoRecuperarSenhaState();
   }
 
-  async alterarSenha(): Promise<void> {
-    this.value = new LoadingRecuperarSenhaState();
-    try {
-      await this.service.postAtualizacaoSenha(
-        this.codigoController.text,
-        this.novaSenhaController.text,
-        this.confirmacaoController.text,
-      );
-      this.value = new SuccessRecuperarSenhaState();
-    } catch (error) {
-      this.value = new ErrorRecuperarSenhaState(erroDaEtapa(error, MENSAGEM_RECUPERACAO_PADRAO));
-    }
+  alterarSenha(): Promise<void> {
+    return this.escrita.run(async () => {
+      this.value = new LoadingRecuperarSenhaState();
+      try {
+        await this.service.postAtualizacaoSenha(
+          this.codigoController.text,
+          this.novaSenhaController.text,
+          this.confirmacaoController.text,
+        );
+        this.value = new SuccessRecuperarSenhaState();
+      } catch (error) {
+        this.value = new ErrorRecuperarSenhaState(erroDaEtapa(error, MENSAGEM_RECUPERACAO_PADRAO));
+      }
+    });
   }
 
   reiniciar(): void {

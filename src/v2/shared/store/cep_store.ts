@@ -10,18 +10,22 @@ import {
 } from '@/v2/shared/states/cep_state';
 
 import { ValueNotifier } from '@/common/change_notifier';
-import { TextEditingController } from './text_editing_controller';
+import { MaskedTextEditingController } from './masked_text_editing_controller';
 
 export const MASCARA_CEP = '00000-000';
 
-/** The CEP as typed, masked "00000-000" by the field. */
-export class MaskedCepController extends TextEditingController {
-  readonly mask = MASCARA_CEP;
+/** The CEP, masked "00000-000". */
+export class MaskedCepController extends MaskedTextEditingController {
+  maskFor(): string {
+    return MASCARA_CEP;
+  }
 }
 
 export class CepStore extends ValueNotifier<AnyCepState> {
   readonly cepController: MaskedCepController;
   private generation = 0;
+  /** The CEP whose lookup is running. */
+  private buscando: string | undefined;
 
   constructor(
     readonly pessoaService: PessoaService,
@@ -35,13 +39,19 @@ export class CepStore extends ValueNotifier<AnyCepState> {
    * Looks the typed CEP up. Without an address from the service the result is
    * an address holding only the CEP, so the caller can let the member fill the
    * rest. The service itself refuses anything but eight digits before sending.
+   *
+   * A search for the CEP already being looked up does nothing (a double tap on
+   * "Buscar CEP", or the button after the keyboard's done), while another CEP
+   * starts its own lookup and supersedes the one running.
    */
   async searchCep(): Promise<void> {
+    const cep = this.cepController.text.replace(/[.-]/g, '');
+    if (this.value instanceof LoadingCepState && this.buscando === cep) return;
     // Only the latest search may publish: an older reply arriving late would
     // otherwise overwrite the address of the CEP typed after it.
     const run = ++this.generation;
+    this.buscando = cep;
     try {
-      const cep = this.cepController.text.replace(/[.-]/g, '');
       this.value = new LoadingCepState();
       const endereco = await this.pessoaService.searchCep(cep);
       if (run !== this.generation) return;

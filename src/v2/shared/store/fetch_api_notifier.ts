@@ -5,6 +5,10 @@
 // Each run of a work is one generation; the work publishes through the
 // `publish` function it receives, which ignores writes once a newer run (or a
 // reset) has started, so a slow, older reply never overwrites a newer state.
+//
+// A store's write (pay, save, confirm, cancel) passes `write: true`: while it
+// runs, another call of a write of the same store is ignored, so a double tap
+// sends one request (see write_guard).
 import { log } from '@/common/log';
 import {
   ErrorFetchApiState,
@@ -15,6 +19,7 @@ import {
 
 import { failureText } from './fetch_failure';
 import { FetchRunsNotifier, lerFalha } from './fetch_runs';
+import { WriteGuard } from './write_guard';
 
 /** When a page-level view calls its store after the first frame. */
 export class FetchCallInitType {
@@ -45,12 +50,19 @@ export interface TryFetchOptions {
   /** Runs after an error state has been published. */
   onError?: () => void;
   retry?: number;
+  /**
+   * A write of the store: while one runs, this call is ignored (it resolves
+   * at once without running the work or publishing anything).
+   */
+  write?: boolean;
 }
 
 /** Waits beyond this many times keep waiting instead of starting the work. */
 const MAX_RETRY_WITHOUT_WAIT = 5;
 
 export abstract class FetchApiNotifier<A = unknown> extends FetchRunsNotifier<FetchApiState> {
+  private readonly escrita = new WriteGuard();
+
   constructor() {
     super(new InitialFetchApiState());
   }
@@ -65,7 +77,11 @@ export abstract class FetchApiNotifier<A = unknown> extends FetchRunsNotifier<Fe
     return initial;
   }
 
-  protected async tryFetch(work: FetchWork, options: TryFetchOptions = {}): Promise<void> {
+  protected tryFetch(work: FetchWork, options: TryFetchOptions = {}): Promise<void> {
+    return options.write ? this.escrita.run(() => this.runWork(work, options)) : this.runWork(work, options);
+  }
+
+  private async runWork(work: FetchWork, options: TryFetchOptions): Promise<void> {
     const { awaitLoading = false, mensagemErro, onError, retry = 0 } = options;
 
     if (awaitLoading && this.value instanceof LoadingFetchApiState) {

@@ -2,6 +2,10 @@
 // `tryFetch`; every failure ends in an ErrorFetchAPIState and nothing reaches
 // the caller. As in the newer stores, the work publishes through `publish`,
 // which drops the writes of a run that a newer run has superseded.
+//
+// A store's write (pay, save, confirm, cancel) passes `write: true`: while it
+// runs, another call of a write of the same store is ignored, so a double tap
+// sends one request (see write_guard).
 import {
   ErrorFetchAPIState,
   FetchAPIState,
@@ -11,23 +15,37 @@ import {
 
 import { failureText } from './fetch_failure';
 import { FetchRunsNotifier, lerFalha } from './fetch_runs';
+import { WriteGuard } from './write_guard';
 
 export const MENSAGEM_PADRAO_FETCH = 'Não foi possível obter os dados. Tente novamente mais tarde!';
 
 export type FetchAPIPublish = (state: FetchAPIState) => void;
 export type FetchAPIWork = (publish: FetchAPIPublish) => Promise<unknown>;
 
+export interface FetchAPIOptions {
+  /** The store's fixed message for request errors. */
+  errorMessage?: string;
+  /**
+   * A write of the store: while one runs, this call is ignored (it resolves
+   * at once without running the work or publishing anything).
+   */
+  write?: boolean;
+}
+
 export abstract class FetchAPIStore extends FetchRunsNotifier<FetchAPIState> {
+  private readonly escrita = new WriteGuard();
+
   constructor() {
     super(new InitialFetchAPIState());
   }
 
   abstract executar(): Promise<void>;
 
-  protected async tryFetch(
-    work: FetchAPIWork,
-    { errorMessage }: { errorMessage?: string } = {},
-  ): Promise<void> {
+  protected tryFetch(work: FetchAPIWork, options: FetchAPIOptions = {}): Promise<void> {
+    return options.write ? this.escrita.run(() => this.runWork(work, options)) : this.runWork(work, options);
+  }
+
+  private async runWork(work: FetchAPIWork, { errorMessage }: FetchAPIOptions): Promise<void> {
     const { publish } = this.beginRun();
     this.value = new LoadingFetchAPIState();
     try {

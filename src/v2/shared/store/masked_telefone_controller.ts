@@ -1,7 +1,7 @@
 // A phone number's field whose mask follows what is typed: a mobile number
 // (more than ten digits, "9" as the third) or a landline. In a mask "0" takes
 // one digit and every other character is written by the mask.
-import { TextEditingController } from './text_editing_controller';
+import { MaskedTextEditingController } from './masked_text_editing_controller';
 
 export const MASCARA_FIXO = '(00) 0000-0000';
 export const MASCARA_CELULAR = '(00) 90000-0000';
@@ -11,24 +11,8 @@ export function mascaraTelefone(text: string): string {
   return digits.length > 10 && digits[2] === '9' ? MASCARA_CELULAR : MASCARA_FIXO;
 }
 
-export class MaskedTelefoneController extends TextEditingController {
-  private currentMask = MASCARA_FIXO;
-
-  get mask(): string {
-    return this.currentMask;
-  }
-
-  override setText(next: string): void {
-    const mask = mascaraTelefone(next);
-    if (mask !== this.currentMask) this.currentMask = mask;
-    super.setText(next);
-  }
-
-  override set text(next: string) {
-    this.setText(next);
-  }
-
-  override get text(): string {
-    return this.value;
+export class MaskedTelefoneController extends MaskedTextEditingController {
+  maskFor(text: string): string {
+    return mascaraTelefone(text);
   }
 }

@@ -163,7 +163,7 @@ describe('codes', () => {
     const code = ultimoCodigo(mundo.server, '21999887766');
     await requestError(service.validarCelular(undefined, 21999887700, code));
     await expect(service.validarCelular(undefined, 21999887766, code)).resolves.toBe(true);
-    expect(member1003().celular).toBe('(21) 99988-7766');
+    expect(member1003().celular).toBe('21999887766');
     expect(member1003().validacoes.fone1Valido).toEqual(expect.any(String));
   });
 });
@@ -177,8 +177,8 @@ describe('contacts and session', () => {
     let renewed = await service.recarregarDadosPessoa();
     expect(renewed.usuario).toMatchObject({
       email: 'bia@example.com',
-      celular: '(11) 98765-4321',
-      foneOpcional2: '(11) 3333-4444',
+      celular: '11987654321',
+      foneOpcional2: '1133334444',
     });
     expect(renewed.accessToken).not.toBe('');
 

@@ -7,10 +7,15 @@
 // path's first segment. What the member typed (e-mail, numbers, codes) is
 // checked before anything is sent and goes into the path as one encoded
 // segment, so it can never reach another route.
+//
+// A reply is the back office's answer only when its body is JSON (see
+// resposta_json): the writes and the code requests answered by anything else fail,
+// and nothing is taken as saved or sent. The code checks are answered by
+// their status alone (202 accepts), whatever the body.
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
+import { lerObjeto, respostaInvalida, respostaJson } from '@/common/api/resposta_json';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
-import { isJsonMap } from '@/utils/json_map';
 
 /** A contact value or code refused before any request was sent. */
 export class ContatoInvalidoError extends Error {
@@ -97,16 +102,23 @@ function dependente(pessoaId: number | undefined): string {
 export class ValidarLoginService {
   constructor(private readonly client: AxiosInstance) {}
 
-  /** A fresh sign-in result of the signed-in member (new tokens, rules and validation dates). */
+  /**
+   * A fresh sign-in result of the signed-in member (new tokens, rules and
+   * validation dates). It replaces the stored session, so a reply without
+   * both tokens fails rather than leave the member with none.
+   */
   async recarregarDadosPessoa(): Promise<AutenticacaoModel> {
     const reply = await this.client.post<unknown>('login/extender');
-    if (!isJsonMap(reply.data)) throw new TypeError('resposta de login/extender não é um objeto');
-    return AutenticacaoModel.fromMap(reply.data);
+    const autenticacao = lerObjeto(reply, AutenticacaoModel.fromMap);
+    if (autenticacao.accessToken === '' || autenticacao.refreshToken.token === '') {
+      throw respostaInvalida(reply);
+    }
+    return autenticacao;
   }
 
   /** Asks the office to take the signed-in member's address as confirmed. */
   async solicitarConfirmacaoEndereco(): Promise<void> {
-    await this.client.post('socio/confirmar-endereco');
+    respostaJson(await this.client.post('socio/confirmar-endereco'));
   }
 
   /**
@@ -116,7 +128,7 @@ export class ValidarLoginService {
   async atualizarEmail(pessoaId: number | undefined, email: string): Promise<boolean> {
     const d = dependente(pessoaId);
     const segment = email === '' ? '' : checkEmail(email);
-    const reply = await this.client.post(`socio/${d}email/${segment}/`);
+    const reply = respostaJson(await this.client.post(`socio/${d}email/${segment}/`));
     return reply.status === 200;
   }
 
@@ -131,21 +143,21 @@ export class ValidarLoginService {
     // collapses, and the slot would be read as the number: removal has its
     // own call, so a write always carries a number.
     const n = checkNumero(numero);
-    const reply = await this.client.post(`socio/${d}telefone/${n}/${checkPosicao(posicao)}`);
+    const reply = respostaJson(await this.client.post(`socio/${d}telefone/${n}/${checkPosicao(posicao)}`));
     return reply.status === 200;
   }
 
   /** Empties one phone slot. True when the office answered 200. */
   async removerTelefone(pessoaId: number | undefined, posicao: PosicaoTelefone): Promise<boolean> {
     const d = dependente(pessoaId);
-    const reply = await this.client.post(`socio/${d}telefone/remover/${checkPosicao(posicao)}`);
+    const reply = respostaJson(await this.client.post(`socio/${d}telefone/remover/${checkPosicao(posicao)}`));
     return reply.status === 200;
   }
 
   /** Asks for a code sent to the e-mail address, exactly as given. */
   async solicitarValidacaoEmail(pessoaId: number | undefined, email: string): Promise<AxiosResponse> {
     const d = dependente(pessoaId);
-    return this.client.get(`login/${d}validar-email/${checkEmail(email)}`);
+    return respostaJson(await this.client.get(`login/${d}validar-email/${checkEmail(email)}`));
   }
 
   /** Sends back the e-mail code (as an integer). True when the office accepted it (202). */
@@ -163,7 +175,9 @@ export class ValidarLoginService {
     whatsapp: boolean,
   ): Promise<AxiosResponse> {
     const d = dependente(pessoaId);
-    return this.client.get(`login/${d}validar-celular/${checkNumero(numero)}/1`, { params: { whatsapp } });
+    return respostaJson(
+      await this.client.get(`login/${d}validar-celular/${checkNumero(numero)}/1`, { params: { whatsapp } }),
+    );
   }
 
   /** Sends back the mobile code as typed. True when the office accepted it (202). */

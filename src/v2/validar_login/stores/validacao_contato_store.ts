@@ -8,6 +8,7 @@ import { isAxiosError } from 'axios';
 import { log } from '@/common/log';
 import { ValueNotifier } from '@/common/change_notifier';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { WriteGuard } from '@/v2/shared/store/write_guard';
 
 import {
   ContatoInvalidoError,
@@ -49,6 +50,8 @@ export abstract class ValidacaoContatoStore extends ValueNotifier<ValidacaoConta
   /** Seconds left before another code may be asked for. */
   readonly countdown = new ValueNotifier<number>(0);
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** One request at a time: a tap while a code is asked for or checked sends nothing more. */
+  protected readonly escrita = new WriteGuard();
 
   constructor(
     readonly validarLoginService: ValidarLoginService,
@@ -71,7 +74,11 @@ export abstract class ValidacaoContatoStore extends ValueNotifier<ValidacaoConta
   /** Sends the typed code; true when the office accepted it. */
   protected abstract _validar(): Promise<boolean>;
 
-  async solicitarValidacao(): Promise<void> {
+  solicitarValidacao(): Promise<void> {
+    return this.escrita.run(() => this.pedirCodigo());
+  }
+
+  protected async pedirCodigo(): Promise<void> {
     this.codeController.clear();
     this.value = new LoadingValidacaoContatoState();
     try {
@@ -86,7 +93,11 @@ export abstract class ValidacaoContatoStore extends ValueNotifier<ValidacaoConta
     }
   }
 
-  async informarCodigoValidacao(): Promise<void> {
+  informarCodigoValidacao(): Promise<void> {
+    return this.escrita.run(() => this.conferirCodigo());
+  }
+
+  private async conferirCodigo(): Promise<void> {
     this.value = new LoadingValidacaoContatoState();
     try {
       // A refusal that arrives as a success status other than the accepting
@@ -190,10 +201,12 @@ export class ValidacaoCelularStore extends ValidacaoContatoStore {
     return this.validarLoginService.validarCelular(this.pessoaId, this.numero, this.text.trim());
   }
 
-  /** Switches between WhatsApp and SMS and asks for a code again. */
+  /** Switches between WhatsApp and SMS and asks for a code again (nothing while a request runs). */
   solicitarOutroMeioEValidacao(): Promise<void> {
-    this.whatsapp.value = !this.whatsapp.value;
-    return this.solicitarValidacao();
+    return this.escrita.run(() => {
+      this.whatsapp.value = !this.whatsapp.value;
+      return this.pedirCodigo();
+    });
   }
 
   resetar(): void {

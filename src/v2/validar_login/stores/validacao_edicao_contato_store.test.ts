@@ -41,7 +41,7 @@ describe('saving', () => {
     const store = new ValidacaoEdicaoTelefoneStore(new TextEditingController('(11) 3333-4444'), service, 2);
     await store.salvar();
     expect(hits(mundo.server, 'POST socio/telefone/1133334444/2')).toBe(1);
-    expect(usuario1003().foneOpcional1).toBe('(11) 3333-4444');
+    expect(usuario1003().foneOpcional1).toBe('1133334444');
   });
 
   it.each([

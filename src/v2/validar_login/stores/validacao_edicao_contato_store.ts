@@ -5,6 +5,7 @@ import { isAxiosError } from 'axios';
 import { log } from '@/common/log';
 import { ValueNotifier } from '@/common/change_notifier';
 import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { WriteGuard } from '@/v2/shared/store/write_guard';
 
 import {
   ContatoInvalidoError,
@@ -26,6 +27,8 @@ export const MENSAGEM_ERRO_GRAVAR_CONTATO = 'Erro ao realizar gravar o contato';
 export abstract class ValidacaoEdicaoContatoStore extends ValueNotifier<ValidacaoEdicaoContatoStateValue> {
   /** Whether the editing tip was shown for this row. */
   dicaExibida = false;
+  /** One write at a time: a second tap on save or delete while one runs does nothing. */
+  private readonly escrita = new WriteGuard();
 
   constructor(
     /** The row's text. */
@@ -61,7 +64,11 @@ export abstract class ValidacaoEdicaoContatoStore extends ValueNotifier<Validaca
     return this._executar(this._remover);
   }
 
-  protected async _executar(action: () => Promise<boolean>): Promise<void> {
+  protected _executar(action: () => Promise<boolean>): Promise<void> {
+    return this.escrita.run(() => this.gravar(action));
+  }
+
+  private async gravar(action: () => Promise<boolean>): Promise<void> {
     this.value = new LoadingValidacaoEdicaoContatoState();
     try {
       const gravado = await action();

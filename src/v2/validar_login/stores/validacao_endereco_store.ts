@@ -10,6 +10,7 @@ import { ValueNotifier } from '@/common/change_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
 import { MunicipioData, MunicipiosStore, SuccessMunicipioState } from '@/v2/shared/store/municipios_store';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { WriteGuard } from '@/v2/shared/store/write_guard';
 import {
   ErrorValidacaoEnderecoState,
   InitialValidacaoEnderecoState,
@@ -52,6 +53,7 @@ export class ValidacaoEnderecoStore extends ValueNotifier<AnyValidacaoEnderecoSt
 
   private readonly recalcular = () => this.updateFinalizado();
   private aplicacao = 0;
+  private readonly escrita = new WriteGuard();
 
   constructor(
     readonly pessoaService: PessoaService,
@@ -124,8 +126,11 @@ export class ValidacaoEnderecoStore extends ValueNotifier<AnyValidacaoEnderecoSt
   }
 
   /** Writes the address; a second tap while saving is ignored. */
-  async gravar(): Promise<void> {
-    if (this.value instanceof LoadingValidacaoEnderecoState) return;
+  gravar(): Promise<void> {
+    return this.escrita.run(() => this.salvar());
+  }
+
+  private async salvar(): Promise<void> {
     this.value = new LoadingValidacaoEnderecoState();
     try {
       await this.pessoaService.salvarEndereco(this.id, this.enderecoEditado);

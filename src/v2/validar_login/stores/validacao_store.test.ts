@@ -49,13 +49,15 @@ describe('start-up', () => {
     expect(store.liberado()).toBe(liberado);
   });
 
-  it('fills the rows from the record, the e-mail in lower case', async () => {
+  it('fills the rows from the record, the e-mail in lower case and the phones under their masks', async () => {
     await entrar(mundo, MEMBRO_LIBERADO);
     (mundo.server.state.data.pessoas.cadastros['1001'] as Record<string, unknown>).email =
       'Marina.Costa@Example.com';
     novaStore();
     store.validacaoEmailStore.codeController.text = '123';
     await store.inicializar();
+    // The back office sends the phones as digits.
+    expect(success().pessoa.celular).toBe('11987654321');
     expect(store.emailStore.controller.text).toBe('marina.costa@example.com');
     expect(store.celularStore.controller.text).toBe('(11) 98765-4321');
     expect(store.opcionalUmStore.controller.text).toBe('(11) 3456-7890');
@@ -109,7 +111,8 @@ describe('validating the member', () => {
     // The save is awaited before the reload, so the reload reads the new number.
     await store.celularStore.salvar();
     await store.recarregar();
-    expect(success().pessoa.celular).toBe('(21) 99988-7766');
+    expect(success().pessoa.celular).toBe('21999887766');
+    expect(store.celularStore.controller.text).toBe('(21) 99988-7766');
     expect(success().celularLivre).toBe(true);
 
     store.emailStore.controller.text = 'beatriz@example.com';

@@ -9,6 +9,8 @@ import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { PessoaService } from '@/services/pessoa_service';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { ChangeNotifier, ValueNotifier } from '@/common/change_notifier';
+import { log } from '@/common/log';
+import { failureText } from '@/v2/shared/store/fetch_failure';
 import { MaskedTelefoneController } from '@/v2/shared/store/masked_telefone_controller';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
 
@@ -130,36 +132,37 @@ export class ValidacaoStore extends ChangeNotifier {
     try {
       await this.validarLoginService.solicitarConfirmacaoEndereco();
     } catch (error) {
-      if (!this.publicarErro(error)) throw error;
+      this.publicarErro(error);
       return;
     }
     await this.recarregar();
   }
 
   /**
-   * Runs a load and publishes its record as the success state; a request
-   * error becomes the error state, any other failure goes to the caller.
+   * Runs a load and publishes its record as the success state. Every failure
+   * ends in the error state, so no caller is left with a rejected promise and
+   * no page with an endless loading indicator: a request error (an unreadable
+   * reply included) with the reply body, anything else without one.
    */
   protected async carregar(load: () => Promise<PessoaCadastroModel>): Promise<void> {
     let pessoa: PessoaCadastroModel;
     try {
       pessoa = await load();
     } catch (error) {
-      if (!this.publicarErro(error)) throw error;
+      this.publicarErro(error);
       return;
     }
     this.publicar(new SuccessValidacaoInicializacaoState(pessoa, this.localStorageService));
   }
 
-  private publicarErro(error: unknown): boolean {
-    if (!isAxiosError(error)) return false;
+  private publicarErro(error: unknown): void {
+    if (!isAxiosError(error)) log.error('ValidacaoStore', failureText(error));
     this.publicar(
       new ErrorValidacaoInicializacaoState({
-        data: error.response?.data,
+        data: isAxiosError(error) ? error.response?.data : undefined,
         defaultMessage: MENSAGEM_ERRO_VALIDACAO,
       }),
     );
-    return true;
   }
 
   private publicar(next: ValidacaoInicializacaoStateValue): void {

@@ -15,6 +15,7 @@ import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { useValue, ValueNotifier } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
+import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import type { CloseModal } from '@/v2/shared/widgets/feedback_host';
 
@@ -69,6 +70,8 @@ export function ValidacaoBotaoWidget(props: ValidacaoBotaoWidgetProps) {
   const [whatsappKeys] = useState(() => settings.whatsappClubKeys);
   const [clube] = useState(() => scope.get(LocalStorageService).getService() ?? '');
   useValue<unknown>(store ?? SEM_STORE);
+  // The sheet opens once: a tap while it is open (a double tap) does nothing.
+  const [folhaAberta] = useState(() => new WriteGuard());
 
   const whatsapp = whatsappOferecido(whatsappKeys, clube);
   const cliente = scope.has(ConfiguracaoApp) ? scope.get(ConfiguracaoApp).cliente : undefined;
@@ -76,8 +79,10 @@ export function ValidacaoBotaoWidget(props: ValidacaoBotaoWidgetProps) {
 
   const validar = () => {
     if (!store) return;
-    if (!whatsapp && store instanceof ValidacaoCelularStore) porSms(store);
-    void abrirFolhaCodigo(store, validacaoStore, whatsapp, mensagemValorVazio);
+    void folhaAberta.run(() => {
+      if (!whatsapp && store instanceof ValidacaoCelularStore) porSms(store);
+      return abrirFolhaCodigo(store, validacaoStore, whatsapp, mensagemValorVazio);
+    });
   };
 
   let trailing = null;

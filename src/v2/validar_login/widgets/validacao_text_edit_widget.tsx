@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
-import { MaskedTelefoneController, mascaraTelefone } from '@/v2/shared/store/masked_telefone_controller';
+import { MaskedTextEditingController } from '@/v2/shared/store/masked_text_editing_controller';
 import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
 import { useAppTheme } from '@/theme/theme_provider';
 import { applyMask } from '@/v2/shared/widgets/mask_pattern';
@@ -48,11 +48,9 @@ export interface ValidacaoTextEditWidgetProps {
   editavel: boolean;
 }
 
-/** The controller's mask, when it has one, over the filtered text. */
+/** The controller's mask, when it has one, over the filtered text (typing stops where the mask ends). */
 function mascarar(controller: TextEditingController, text: string): string {
-  if (controller instanceof MaskedTelefoneController) return applyMask(mascaraTelefone(text), text);
-  const mask = (controller as { mask?: unknown }).mask;
-  return typeof mask === 'string' ? applyMask(mask, text) : text;
+  return controller instanceof MaskedTextEditingController ? applyMask(controller.maskFor(text), text) : text;
 }
 
 function escrever(controller: TextEditingController, text: string): void {
