@@ -69,11 +69,7 @@ describe('people and records', () => {
       'GET socio/dependente/1006',
     ]);
     expect([dependente.cpf, dependente.endereco?.estado]).toEqual(['111.444.777-35', EstadoEnum.SP]);
-    expect([conta.id, conta.opcional1, conta.sexo]).toEqual([
-      1001,
-      '1134567890',
-      PessoaSexoEnum.Feminino,
-    ]);
+    expect([conta.id, conta.opcional1, conta.sexo]).toEqual([1001, '1134567890', PessoaSexoEnum.Feminino]);
     expect([outro.nome, outro.dataNasc?.toISOString()]).toEqual([
       'Sofia Albuquerque Costa',
       '2016-02-14T00:00:00.000Z',
