@@ -59,9 +59,14 @@ export abstract class ValidacaoEdicaoContatoStore extends ValueNotifier<Validaca
     return this._executar(this._salvar);
   }
 
-  /** Removes the contact; resolves once the removal has ended. */
-  remover(): Promise<void> {
-    return this._executar(this._remover);
+  /**
+   * Removes the contact; resolves once the removal has ended. A removal that
+   * failed puts the text back: the office still holds the contact.
+   */
+  async remover(): Promise<void> {
+    const antes = this.controller.text;
+    await this._executar(this._remover);
+    if (this.value instanceof ErrorValidacaoEdicaoContatoState) this.controller.text = antes;
   }
 
   protected _executar(action: () => Promise<boolean>): Promise<void> {

@@ -1,0 +1,102 @@
+// A password step answered with a success status and a body that is not the
+// back office's JSON never reads as a success: the store shows its own
+// message and the device keeps what it held.
+import { AuthService } from '@/v2/auth/services/auth_service';
+import { withAparelho } from '@/v2/senha/pages/senha_page_test_kit';
+import { ErrorAlterarSenhaState, SuccessAlterarSenhaState } from '@/v2/senha/states/alterar_senha_state';
+import {
+  ErrorRecuperarSenhaState,
+  ErrorSolicitacaoRecuperarSenhaState,
+} from '@/v2/senha/states/recuperar_senha_state';
+import type { BaseErrorState } from '@/v2/shared/states/base_error_state';
+import { CORPOS_RUINS, corpoRuim, desviarRota, type Rota } from '@/test_kit/respostas_test_kit';
+
+import { AtualizarSenhaStore, MENSAGEM_ALTERAR_SENHA_PADRAO } from './atualizar_senha_store';
+import {
+  MENSAGEM_RECUPERACAO_PADRAO,
+  MENSAGEM_SOLICITACAO_PADRAO,
+  RecuperarSenhaStore,
+} from './recuperar_senha_store';
+
+const mundo = withAparelho({ quiet: ['log'] });
+
+const service = () => new AuthService(mundo.client, { arquivos: null });
+
+/** What the device holds: club, session and both tokens. */
+const aparelho = () =>
+  JSON.stringify([
+    mundo.storage.getService(),
+    mundo.storage.getUserData()?.toMap(),
+    mundo.storage.getAccessToken(),
+    mundo.storage.getRefreshToken(),
+  ]);
+
+interface Passo {
+  rota: Rota;
+  antes?: () => Promise<unknown>;
+  /** Runs the step; resolves to the store's state. */
+  agir: () => Promise<unknown>;
+  erro: abstract new (...args: never[]) => BaseErrorState;
+  mensagem: string;
+}
+
+const PASSOS: Record<string, Passo> = {
+  'the recovery code request': {
+    rota: { method: 'GET', path: /^login\/recuperar-senha\/.+\/sem-link$/ },
+    agir: async () => {
+      const store = new RecuperarSenhaStore(service(), mundo.storage, '529.982.247-25');
+      await store.getCodigo();
+      return store.value;
+    },
+    erro: ErrorSolicitacaoRecuperarSenhaState,
+    mensagem: MENSAGEM_SOLICITACAO_PADRAO,
+  },
+  'the recovery password change': {
+    rota: { method: 'POST', path: /^login\/recuperar-senha\/[^/]+$/ },
+    agir: async () => {
+      const store = new RecuperarSenhaStore(service(), mundo.storage, '529.982.247-25');
+      store.setJaTenhoCodigo();
+      store.codigoController.text = 'ABC123';
+      store.novaSenhaController.text = store.confirmacaoController.text = 'nova123';
+      await store.alterarSenha();
+      return store.value;
+    },
+    erro: ErrorRecuperarSenhaState,
+    mensagem: MENSAGEM_RECUPERACAO_PADRAO,
+  },
+  'the first-access password change': {
+    rota: { method: 'POST', path: /^login\/alterar-senha$/ },
+    antes: () => mundo.signIn('123.456.789-09', 'primeiro1'),
+    agir: async () => {
+      const store = new AtualizarSenhaStore(service(), mundo.storage);
+      store.novaSenhaController.text = store.confirmacaoController.text = 'Nova@123';
+      await store.alterarSenha();
+      return store.value;
+    },
+    erro: ErrorAlterarSenhaState,
+    mensagem: MENSAGEM_ALTERAR_SENHA_PADRAO,
+  },
+};
+
+const casos = Object.keys(PASSOS).flatMap((passo) => CORPOS_RUINS.map((corpo) => [passo, corpo] as const));
+
+it.each(casos)('%s answered 200 with a body %s fails with its own message', async (passo, corpo) => {
+  const { rota, antes, agir, erro, mensagem } = PASSOS[passo];
+  await antes?.();
+  const guardado = aparelho();
+  desviarRota(mundo.client, rota, corpoRuim(200, corpo));
+
+  const state = await agir();
+
+  expect(state).toBeInstanceOf(erro);
+  expect((state as BaseErrorState).message).toBe(mensagem);
+  // The first access is still pending, and nothing else changed either.
+  expect(aparelho()).toBe(guardado);
+});
+
+it('takes the first-access change answered with the JSON of the back office', async () => {
+  await mundo.signIn('123.456.789-09', 'primeiro1');
+  const value = await PASSOS['the first-access password change'].agir();
+  expect(value).toBeInstanceOf(SuccessAlterarSenhaState);
+  expect(mundo.storage.getUserData()?.usuario.primeiroAcesso).toBe(false);
+});

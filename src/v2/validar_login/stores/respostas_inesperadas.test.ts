@@ -1,0 +1,198 @@
+// A contact call answered with a success status and a body that is not the
+// back office's JSON never reads as saved or sent: each store ends in its
+// error state with its own message, the row keeps what the member typed, no
+// promise is left rejected and the device keeps the session it held. The code
+// checks alone are answered by their status.
+import { EnderecoModel } from '@/models/pessoas/endereco_model';
+import { PessoaService } from '@/services/pessoa_service';
+import { withBackOffice } from '@/test_kit/back_office';
+import {
+  CORPOS_RUINS,
+  corpoRuim,
+  desviarRota,
+  type CorpoRuim,
+  type Rota,
+} from '@/test_kit/respostas_test_kit';
+import type { BaseErrorState } from '@/v2/shared/states/base_error_state';
+import { MunicipiosStore } from '@/v2/shared/store/municipios_store';
+import { lerMunicipiosDoArquivo } from '@/v2/shared/store/municipios_test_kit';
+
+import { ValidarLoginService } from '../services/validar_login_service';
+import {
+  ErrorValidacaoContatoState,
+  SolicitacaoErrorValidacaoContatoState,
+  SuccessValidacaoContatoState,
+} from '../states/validacao_contato_state';
+import { ErrorValidacaoEdicaoContatoState } from '../states/validacao_edicao_contato_state';
+import { ErrorValidacaoEnderecoState } from '../states/validacao_endereco_state';
+import { ErrorValidacaoInicializacaoState } from '../states/validacao_inicializacao_state';
+import { MEMBRO_LIBERADO } from '../validar_login_test_kit';
+import { MENSAGEM_ERRO_SOLICITAR_CODIGO, MENSAGEM_ERRO_VALIDAR_CODIGO } from './validacao_contato_store';
+import {
+  MENSAGEM_ERRO_GRAVAR_CONTATO,
+  type ValidacaoEdicaoContatoStore,
+} from './validacao_edicao_contato_store';
+import { MENSAGEM_ERRO_GRAVAR_ENDERECO, ValidacaoEnderecoStore } from './validacao_endereco_store';
+import { MENSAGEM_ERRO_VALIDACAO, ValidacaoStore } from './validacao_store';
+
+const mundo = withBackOffice({ signedIn: MEMBRO_LIBERADO, quiet: ['log'] });
+
+let store: ValidacaoStore;
+beforeEach(async () => {
+  store = new ValidacaoStore(
+    new ValidarLoginService(mundo.client),
+    mundo.storage,
+    new PessoaService(mundo.client, mundo.storage),
+  );
+  await store.inicializar();
+});
+afterEach(() => store.dispose());
+
+/** What the device holds: club, session and both tokens. */
+const aparelho = () =>
+  JSON.stringify([
+    mundo.storage.getService(),
+    mundo.storage.getUserData()?.toMap(),
+    mundo.storage.getAccessToken(),
+    mundo.storage.getRefreshToken(),
+  ]);
+
+interface Passo {
+  rota: Rota;
+  /** Runs the call through its store; resolves to the state it ended in. */
+  agir: () => Promise<unknown>;
+  erro: abstract new (...args: never[]) => BaseErrorState;
+  mensagem: string;
+  /** The text the row must still show afterwards. */
+  texto?: [() => string, string];
+}
+
+const editar = async (row: ValidacaoEdicaoContatoStore, text: string) => {
+  row.editar();
+  row.controller.text = text;
+  await row.salvar();
+  return row.value;
+};
+
+const PASSOS: Record<string, Passo> = {
+  'the e-mail save': {
+    rota: { method: 'POST', path: /^socio\/email\/.+\/$/ },
+    agir: () => editar(store.emailStore, 'nova@example.com'),
+    erro: ErrorValidacaoEdicaoContatoState,
+    mensagem: MENSAGEM_ERRO_GRAVAR_CONTATO,
+    texto: [() => store.emailStore.controller.text, 'nova@example.com'],
+  },
+  'the mobile save': {
+    rota: { method: 'POST', path: /^socio\/telefone\/\d+\/1$/ },
+    agir: () => editar(store.celularStore, '21999887766'),
+    erro: ErrorValidacaoEdicaoContatoState,
+    mensagem: MENSAGEM_ERRO_GRAVAR_CONTATO,
+    texto: [() => store.celularStore.controller.text, '(21) 99988-7766'],
+  },
+  'a phone removal': {
+    rota: { method: 'POST', path: /^socio\/telefone\/remover\/2$/ },
+    agir: async () => {
+      store.opcionalUmStore.editar();
+      await store.opcionalUmStore.remover();
+      return store.opcionalUmStore.value;
+    },
+    erro: ErrorValidacaoEdicaoContatoState,
+    mensagem: MENSAGEM_ERRO_GRAVAR_CONTATO,
+    // The office still holds the phone: the row shows it again.
+    texto: [() => store.opcionalUmStore.controller.text, '(11) 3456-7890'],
+  },
+  'the e-mail code request': {
+    rota: { method: 'GET', path: /^login\/validar-email\// },
+    agir: async () => {
+      await store.validacaoEmailStore.solicitarValidacao();
+      return store.validacaoEmailStore.value;
+    },
+    erro: SolicitacaoErrorValidacaoContatoState,
+    mensagem: MENSAGEM_ERRO_SOLICITAR_CODIGO,
+  },
+  'the mobile code request': {
+    rota: { method: 'GET', path: /^login\/validar-celular\// },
+    agir: async () => {
+      await store.validacaoCelularStore.solicitarValidacao();
+      return store.validacaoCelularStore.value;
+    },
+    erro: SolicitacaoErrorValidacaoContatoState,
+    mensagem: MENSAGEM_ERRO_SOLICITAR_CODIGO,
+  },
+  'the session refresh after a save': {
+    rota: { method: 'POST', path: /^login\/extender$/ },
+    agir: async () => {
+      await store.recarregar();
+      return store.state.value;
+    },
+    erro: ErrorValidacaoInicializacaoState,
+    mensagem: MENSAGEM_ERRO_VALIDACAO,
+  },
+  'the address confirmation': {
+    rota: { method: 'POST', path: /^socio\/confirmar-endereco$/ },
+    agir: async () => {
+      await store.solicitarConfirmacaoEndereco();
+      return store.state.value;
+    },
+    erro: ErrorValidacaoInicializacaoState,
+    mensagem: MENSAGEM_ERRO_VALIDACAO,
+  },
+  'the address save': {
+    rota: { method: 'POST', path: /^socio\/\d+\/endereco$/ },
+    agir: async () => {
+      const endereco = new ValidacaoEnderecoStore(
+        new PessoaService(mundo.client, mundo.storage),
+        new EnderecoModel({ cep: '01001000', endereco: 'PRAÇA DA SÉ', numero: '1', bairro: 'SÉ' }),
+        MEMBRO_LIBERADO.id,
+        new MunicipiosStore(lerMunicipiosDoArquivo),
+      );
+      try {
+        await endereco.gravar();
+        return endereco.value;
+      } finally {
+        endereco.dispose();
+      }
+    },
+    erro: ErrorValidacaoEnderecoState,
+    mensagem: MENSAGEM_ERRO_GRAVAR_ENDERECO,
+  },
+};
+
+const casos = [
+  ...Object.keys(PASSOS).flatMap((passo) => CORPOS_RUINS.map((corpo) => [passo, corpo] as const)),
+  // The refresh replaces the stored session: JSON without one must not.
+  ['the session refresh after a save', 'outro-objeto'] as const,
+];
+
+it.each(casos)('%s answered 200 with a body %s fails with its own message', async (passo, corpo) => {
+  const { rota, agir, erro, mensagem, texto } = PASSOS[passo];
+  const guardado = aparelho();
+  desviarRota(mundo.client, rota, corpoRuim(200, corpo));
+
+  const state = await agir();
+
+  expect(state).toBeInstanceOf(erro);
+  expect((state as BaseErrorState).message).toBe(mensagem);
+  if (texto) expect(texto[0]()).toBe(texto[1]);
+  expect(aparelho()).toBe(guardado);
+});
+
+describe('the e-mail code check, answered by its status', () => {
+  it.each<[number, CorpoRuim, unknown]>([
+    [202, 'html', SuccessValidacaoContatoState],
+    [202, 'vazio', SuccessValidacaoContatoState],
+    [200, 'html', ErrorValidacaoContatoState],
+  ])('%i with a body %s', async (status, corpo, esperado) => {
+    desviarRota(
+      mundo.client,
+      { method: 'POST', path: /^login\/validar-email\/\d+$/ },
+      corpoRuim(status, corpo),
+    );
+    store.validacaoEmailStore.codeController.text = '123456';
+    await store.validacaoEmailStore.informarCodigoValidacao();
+    expect(store.validacaoEmailStore.value).toBeInstanceOf(esperado);
+    if (status !== 202) {
+      expect((store.validacaoEmailStore.value as BaseErrorState).message).toBe(MENSAGEM_ERRO_VALIDAR_CODIGO);
+    }
+  });
+});
