@@ -42,6 +42,10 @@ export function backOffice(router: Router): void {
     const login = digits(body.login);
     const member = members(state).find((m) => m.login === login && (m.club ?? req.club) === req.club);
     if (!member || member.senha !== body.senha) {
+      // A member who never signed in is told how the first password works.
+      if (member?.usuario.primeiroAcesso === true) {
+        return fail(400, 'Este é o seu primeiro acesso. Utilize a senha provisória enviada pelo clube.');
+      }
       return fail(401, 'Usuário ou senha inválidos.');
     }
     return ok(signInReply(state, member, req.club));

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '@devserver/server';
-import { RootScope } from '@/common/root_scope';
+import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { getApiClientBase } from '@/common/api/api_client';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { overrideSettings, resetSettings } from '@/configuracao/settings';
@@ -111,6 +113,32 @@ describe('sign-in page', () => {
     expect(await screen.findByText('PRIMEIRO ACESSO')).toBeTruthy();
     fireEvent.press(screen.getByText('ENTENDI'));
     await waitFor(() => expect(screen.queryByText('PRIMEIRO ACESSO')).toBeNull());
+  });
+
+  it('opens the first-access help once when a second sign-in page lies below on the stack', async () => {
+    // After the club key two routers are on the stack, and both show the
+    // sign-in page over the one sign-in store: only the page on show acts.
+    const Stack = createNativeStackNavigator<{ Abaixo: undefined; Acima: undefined }>();
+    const navegacao = createNavigationContainerRef<{ Abaixo: undefined; Acima: undefined }>();
+    render(
+      <RootScopeProvider scope={scope}>
+        <NavigationContainer ref={navegacao}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Abaixo" component={LoginPage} />
+            <Stack.Screen name="Acima" component={LoginPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RootScopeProvider>,
+    );
+    act(() => navegacao.navigate('Acima'));
+    fireEvent.changeText(screen.getAllByLabelText('CPF').at(-1)!, '123.456.789-09');
+    fireEvent.changeText(screen.getAllByLabelText('Senha').at(-1)!, 'errada1');
+    fireEvent.press(screen.getAllByText('Entrar').at(-1)!);
+    expect(await screen.findByText('PRIMEIRO ACESSO')).toBeTruthy();
+    await act(() => new Promise((frame) => requestAnimationFrame(() => frame(undefined))));
+    // The page below is hidden from the member, not gone: count it too.
+    expect(screen.getAllByText('Entrar', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('PRIMEIRO ACESSO', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('hands over to the router with both flags off after signing in', async () => {

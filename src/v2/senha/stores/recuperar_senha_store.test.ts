@@ -73,6 +73,13 @@ describe('code request', () => {
     },
   );
 
+  it('asks once when "Obter Código de Recuperação" is tapped again while the request runs', async () => {
+    const store = loja('529.982.247-25');
+    await Promise.all([store.getCodigo(), store.getCodigo()]);
+    expect(mundo.server.state.sentCodes.filter((c) => c.to === DEMO_EMAIL)).toHaveLength(1);
+    expect(store.value).toBeInstanceOf(SuccessSolicitacaoRecuperarSenhaState);
+  });
+
   it('goes to the code step without a request, and back with the texts kept', () => {
     const store = loja('');
     store.setJaTenhoCodigo();

@@ -86,3 +86,18 @@ it('only the latest of two overlapping searches publishes', async () => {
   await Promise.all([primeira, segunda]);
   expect((store.value as SuccessCepState).endereco.cidade).toBe('BELO HORIZONTE');
 });
+
+it('looks a CEP up once however often "Buscar CEP" is tapped while it runs', async () => {
+  const store = new CepStore(service, '01001-000');
+  await Promise.all([store.searchCep(), store.searchCep(), store.searchCep()]);
+  expect(pedidos()).toEqual(['GET ws/01001000/json/']);
+  expect(backOffice.server.state.hits.get('GET ws/01001000/json/')).toBe(1);
+  expect((store.value as SuccessCepState).endereco.cidade).toBe('SÃO PAULO');
+  // Ended, it may be asked again.
+  await store.searchCep();
+  expect(backOffice.server.state.hits.get('GET ws/01001000/json/')).toBe(2);
+});
+
+it('takes a CEP server value under its mask', () => {
+  expect(new CepStore(service, '22290030').cepController.text).toBe('22290-030');
+});
