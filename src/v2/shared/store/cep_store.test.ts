@@ -87,15 +87,30 @@ it('only the latest of two overlapping searches publishes', async () => {
   expect((store.value as SuccessCepState).endereco.cidade).toBe('BELO HORIZONTE');
 });
 
-it('looks a CEP up once however often "Buscar CEP" is tapped while it runs', async () => {
+it('looks a CEP up once however often "Buscar CEP" is tapped, while it runs and once found', async () => {
   const store = new CepStore(service, '01001-000');
   await Promise.all([store.searchCep(), store.searchCep(), store.searchCep()]);
+  await store.searchCep();
   expect(pedidos()).toEqual(['GET ws/01001000/json/']);
   expect(backOffice.server.state.hits.get('GET ws/01001000/json/')).toBe(1);
   expect((store.value as SuccessCepState).endereco.cidade).toBe('SÃO PAULO');
-  // Ended, it may be asked again.
+  // Another CEP is looked up.
+  store.cepController.setText('30130-010');
   await store.searchCep();
-  expect(backOffice.server.state.hits.get('GET ws/01001000/json/')).toBe(2);
+  expect((store.value as SuccessCepState).endereco.cidade).toBe('BELO HORIZONTE');
+});
+
+it('tries a CEP again after its lookup failed', async () => {
+  overrideSettings({ cepServiceUrl: 'http://127.0.0.1:1/' });
+  const store = new CepStore(service, '01001-000');
+  try {
+    await store.searchCep();
+    expect(store.value).toBeInstanceOf(ErrorCepState);
+  } finally {
+    overrideSettings({ cepServiceUrl: backOffice.server.url + '/cep/' });
+  }
+  await store.searchCep();
+  expect((store.value as SuccessCepState).endereco.cidade).toBe('SÃO PAULO');
 });
 
 it('takes a CEP server value under its mask', () => {

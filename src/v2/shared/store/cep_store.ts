@@ -40,13 +40,16 @@ export class CepStore extends ValueNotifier<AnyCepState> {
    * an address holding only the CEP, so the caller can let the member fill the
    * rest. The service itself refuses anything but eight digits before sending.
    *
-   * A search for the CEP already being looked up does nothing (a double tap on
-   * "Buscar CEP", or the button after the keyboard's done), while another CEP
-   * starts its own lookup and supersedes the one running.
+   * A search for the CEP being looked up, or whose address was just found,
+   * does nothing (a double tap on "Buscar CEP", or the button after the
+   * keyboard's done): the address would only be applied again over what the
+   * member has typed since. Another CEP starts its own lookup and supersedes
+   * the one running; after a failure the same CEP may be tried again.
    */
   async searchCep(): Promise<void> {
     const cep = this.cepController.text.replace(/[.-]/g, '');
-    if (this.value instanceof LoadingCepState && this.buscando === cep) return;
+    const mesmo = this.buscando === cep;
+    if (mesmo && (this.value instanceof LoadingCepState || this.value instanceof SuccessCepState)) return;
     // Only the latest search may publish: an older reply arriving late would
     // otherwise overwrite the address of the CEP typed after it.
     const run = ++this.generation;

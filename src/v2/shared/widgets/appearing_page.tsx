@@ -1,10 +1,14 @@
 // A page that has just come into view takes no taps for a moment. The second
 // tap of a quick double tap on a button that opened the page (or closed the
 // one above it) lands where that button was; it was meant for the page that
-// is gone and must not act on whatever the new page shows there. Phones hold
-// touches back while a page slides in; the web shows the page at once, so
-// the page itself holds them back.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+// is gone and must not act on whatever the new page shows there.
+//
+// On a phone the page takes such a touch itself, so no button below it
+// starts a press. On the web, where a page shows at once and presses come
+// from click events, a transparent layer covers the page for that moment and
+// takes the click (a browser test's click waits for it to go, as for any
+// element in the way).
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 /** How long a page ignores taps after it comes into view: about one double tap. */
@@ -21,43 +25,36 @@ export interface AppearingPageProps {
   navigation?: ScreenFocusEvents;
 }
 
+const WEB = Platform.OS === 'web';
+
 export function AppearingPage({ children, navigation }: AppearingPageProps) {
   const desde = useRef(0);
-  const container = useRef<View>(null);
-
-  useLayoutEffect(() => {
-    desde.current = Date.now();
-  }, []);
-  useEffect(
-    () =>
-      navigation?.addListener('focus', () => {
-        desde.current = Date.now();
-      }),
-    [navigation],
-  );
+  const [coberta, setCoberta] = useState(WEB);
 
   useEffect(() => {
-    // Presses on the web come from the click event, which the responder
-    // system below does not see: stop it on its way down to the button.
-    const node = container.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
-    const click = (event: Event) => {
-      if (Date.now() - desde.current >= TOQUES_IGNORADOS_MS) return;
-      event.stopPropagation();
-      event.preventDefault();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const apareceu = () => {
+      desde.current = Date.now();
+      if (!WEB) return;
+      setCoberta(true);
+      clearTimeout(timer);
+      timer = setTimeout(() => setCoberta(false), TOQUES_IGNORADOS_MS);
     };
-    node.addEventListener('click', click, true);
-    return () => node.removeEventListener('click', click, true);
-  }, []);
+    apareceu();
+    const parar = navigation?.addListener('focus', apareceu);
+    return () => {
+      parar?.();
+      clearTimeout(timer);
+    };
+  }, [navigation]);
 
   return (
     <View
-      ref={container}
       style={styles.page}
-      // On a phone the page takes the touch itself, so no button below it starts a press.
-      onStartShouldSetResponderCapture={() => Date.now() - desde.current < TOQUES_IGNORADOS_MS}
+      onStartShouldSetResponderCapture={() => !WEB && Date.now() - desde.current < TOQUES_IGNORADOS_MS}
     >
       {children}
+      {coberta ? <View style={StyleSheet.absoluteFill} aria-hidden testID="pagina-aparecendo" /> : null}
     </View>
   );
 }

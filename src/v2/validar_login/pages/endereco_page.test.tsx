@@ -88,8 +88,9 @@ describe('a person without an address', () => {
 });
 
 describe('saving', () => {
+  // As the back office sends it: the CEP as digits.
   const atual = new EnderecoModel({
-    cep: '01001-000',
+    cep: '01001000',
     endereco: 'R'.repeat(60),
     numero: '120',
     complemento: 'APTO 42',
@@ -101,6 +102,7 @@ describe('saving', () => {
   it('shows a long street cut to 50 characters and writes digits-only CEP with the IBGE code, then closes', async () => {
     const onClose = await abrir(atual);
     await waitFor(() => expect(salvarHabilitado()).toBe(true));
+    expect(campo('CEP').props.value).toBe('01001-000');
     expect(campo('Endereço').props.value).toBe('R'.repeat(50));
     // Typed but not searched: not written.
     fireEvent.changeText(campo('CEP'), '20040002');
@@ -119,12 +121,15 @@ describe('saving', () => {
     });
   });
 
-  it("a refused save shows the back office's message in place of the form and does not close", async () => {
+  it("a refused save shows the back office's message over the form it keeps, and does not close", async () => {
     const onClose = await abrir(atual, lerMunicipiosDoArquivo, 9999);
     await waitFor(() => expect(salvarHabilitado()).toBe(true));
+    fireEvent.changeText(campo('Número'), '121');
     fireEvent.press(screen.getByText('Salvar'));
     expect(await screen.findByText(MENSAGEM_404)).toBeTruthy();
-    expect(screen.queryByText('Salvar')).toBeNull();
+    expect(campo('Número').props.value).toBe('121');
+    expect(campo('CEP').props.value).toBe('01001-000');
+    expect(salvarHabilitado()).toBe(true);
     expect(onClose).not.toHaveBeenCalled();
   });
 

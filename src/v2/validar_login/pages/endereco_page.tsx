@@ -84,10 +84,15 @@ export function ValidacaoEnderecoPage({
     corpo = <CenterLoadingWidget />;
   } else if (state instanceof LoadingValidacaoEnderecoState) {
     corpo = <CenterLoadingWidget />;
-  } else if (state instanceof ErrorValidacaoEnderecoState) {
-    corpo = <CenterMessageWidget message={state.message} isError />;
   } else {
-    corpo = <Formulario store={store} />;
+    // A failed save keeps the form as it was, with the message above "Salvar",
+    // so the member can correct it and save again.
+    corpo = (
+      <Formulario
+        store={store}
+        erro={state instanceof ErrorValidacaoEnderecoState ? state.message : undefined}
+      />
+    );
   }
 
   return (
@@ -110,10 +115,11 @@ export function ValidacaoEnderecoPage({
   );
 }
 
-function Formulario({ store }: { store: ValidacaoEnderecoStore }) {
+function Formulario({ store, erro }: { store: ValidacaoEnderecoStore; erro?: string }) {
   // The search starts from the CEP the form had when it was built; its own
   // field changes the store only through an address it finds.
   const [cepInicial] = useState(() => store.cepController.text);
+  const theme = useAppTheme();
   return (
     <View style={styles.fill}>
       <SearchCepWidget
@@ -137,6 +143,11 @@ function Formulario({ store }: { store: ValidacaoEnderecoStore }) {
         {itemFormulario('Bairro', store.bairroController, MAXIMO_BAIRRO)}
         <AutocompleteMunicipio store={store} />
       </ScrollView>
+      {erro !== undefined ? (
+        <Text accessibilityRole="alert" style={[styles.erro, { color: theme.colorScheme.error }]}>
+          {erro}
+        </Text>
+      ) : null}
       <BotaoSalvar store={store} />
     </View>
   );
@@ -222,6 +233,7 @@ const styles = StyleSheet.create({
   numero: { flex: 1, marginRight: 10 },
   complemento: { flex: 2 },
   rodape: { padding: 20 },
+  erro: { paddingHorizontal: 20, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   salvar: { height: 60, alignItems: 'center', justifyContent: 'center' },
   salvarTexto: { fontSize: 16, fontWeight: 'bold' },
 });
