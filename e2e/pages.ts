@@ -27,3 +27,13 @@ export async function signInAsDemo(page: Page): Promise<void> {
     .last()
     .waitFor({ timeout: 30000 });
 }
+
+/** On "Endereço / Contatos": edits the e-mail row and saves it from the keyboard. */
+export async function saveEmailOnValidationPage(page: Page, email: string): Promise<void> {
+  await page.getByRole('button', { name: 'Editar', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Entendi' }).last().click();
+  const field = page.getByLabel('Informe o e-mail antes de continuar').last();
+  await field.fill(email);
+  await field.press('Enter');
+  await page.getByText(email).last().waitFor({ timeout: 15000 });
+}

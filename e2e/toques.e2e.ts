@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { CLUB, DEMO, openApp, startHarness, type Harness } from './harness';
 import { RECOVERY_KIND } from '../devserver/routes/auth';
-import { signIn } from './pages';
+import { enterClubKey, saveEmailOnValidationPage, signIn } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -71,19 +71,11 @@ describe('fast fingers on the way in', () => {
 
   it('asks for one e-mail code and looks a CEP up once', async () => {
     const { page, errors } = await openApp(harness);
-    const chave = page.getByLabel('Chave').last();
-    await chave.waitFor({ timeout: 30000 });
-    await chave.fill(CLUB);
-    await page.getByRole('button', { name: 'Continuar' }).last().click();
+    await enterClubKey(page, CLUB);
     await signIn(page, '987.654.321-00', 'valida123');
     await page.getByText('Endereço / Contatos').last().waitFor({ timeout: 30000 });
 
-    await page.getByRole('button', { name: 'Editar', exact: true }).first().click();
-    await page.getByRole('button', { name: 'Entendi' }).last().click();
-    const email = page.getByLabel('Informe o e-mail antes de continuar').last();
-    await email.fill('beatriz.lima@example.com');
-    await email.press('Enter');
-    await page.getByText('beatriz.lima@example.com').last().waitFor({ timeout: 15000 });
+    await saveEmailOnValidationPage(page, 'beatriz.lima@example.com');
 
     await toqueDuplo(page, page.getByRole('button', { name: 'Validar Email' }).last());
     await page.getByText('Enviamos um código para:').last().waitFor({ timeout: 15000 });

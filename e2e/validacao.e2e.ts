@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { CLUB, openApp, startHarness, type Harness } from './harness';
-import { enterClubKey, signIn } from './pages';
+import { enterClubKey, saveEmailOnValidationPage, signIn } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -20,12 +20,7 @@ describe('contact validation after sign-in', () => {
     await page.getByText('Endereço / Contatos').last().waitFor({ timeout: 30000 });
 
     // The e-mail: edit, save from the keyboard, ask for a code and type it.
-    await page.getByRole('button', { name: 'Editar', exact: true }).first().click();
-    await page.getByRole('button', { name: 'Entendi' }).last().click();
-    const email = page.getByLabel('Informe o e-mail antes de continuar').last();
-    await email.fill('beatriz.lima@example.com');
-    await email.press('Enter');
-    await page.getByText('beatriz.lima@example.com').last().waitFor({ timeout: 15000 });
+    await saveEmailOnValidationPage(page, 'beatriz.lima@example.com');
     await page.getByRole('button', { name: 'Validar Email' }).last().click();
     await page.getByText('Enviamos um código para:').last().waitFor({ timeout: 15000 });
     const sent = harness.api.state.sentCodes.filter((c) => c.to === 'beatriz.lima@example.com');

@@ -5,6 +5,8 @@
 // Test code only.
 import type { AxiosInstance } from 'axios';
 
+import type { LocalStorageService } from '@/common/storage/local_storage_service';
+
 /** The bodies of `dev/falha/corpo/<status>/<tipo>` that are not JSON at all. */
 export const CORPOS_RUINS = ['html', 'vazio', 'json-quebrado'] as const;
 /** Those, and a well-formed JSON object that is no record and no session. */
@@ -31,3 +33,12 @@ export function desviarRota(client: AxiosInstance, rota: Rota, falha: string): (
   });
   return () => client.interceptors.request.eject(id);
 }
+
+/** What a device holds of the session, to compare before and after a step: club, sign-in, both tokens. */
+export const fotoDoAparelho = (storage: LocalStorageService): string =>
+  JSON.stringify([
+    storage.getService(),
+    storage.getUserData()?.toMap(),
+    storage.getAccessToken(),
+    storage.getRefreshToken(),
+  ]);

@@ -3,6 +3,14 @@
 import type { DevServer } from '@devserver/server';
 import { freshDevice, signInOn, startBackOffice, type Device } from '@/test_kit/back_office';
 import type { AutenticacaoModel } from '@/models/auth/autenticacao_model';
+import type { EnderecoModel } from '@/models/pessoas/endereco_model';
+import { PessoaService } from '@/services/pessoa_service';
+import { MunicipiosStore } from '@/v2/shared/store/municipios_store';
+import { lerMunicipiosDoArquivo } from '@/v2/shared/store/municipios_test_kit';
+
+import { ValidarLoginService } from './services/validar_login_service';
+import { ValidacaoEnderecoStore } from './stores/validacao_endereco_store';
+import { ValidacaoStore } from './stores/validacao_store';
 
 export const MEMBRO_LIBERADO = { cpf: '529.982.247-25', senha: 'clube123', id: 1001 };
 export const MEMBRO_A_VALIDAR = { cpf: '987.654.321-00', senha: 'valida123', id: 1003 };
@@ -26,3 +34,20 @@ export function ultimoCodigo(server: DevServer, to: string): string {
 }
 
 export const hits = (server: DevServer, key: string) => server.state.hits.get(key) ?? 0;
+
+/** The validation store of the signed-in member on the device, with its real services. */
+export const validacaoStoreDe = (mundo: Mundo): ValidacaoStore =>
+  new ValidacaoStore(
+    new ValidarLoginService(mundo.client),
+    mundo.storage,
+    new PessoaService(mundo.client, mundo.storage),
+  );
+
+/** The address page's store for a person, over the shipped municipality list. */
+export const enderecoStoreDe = (mundo: Mundo, endereco: EnderecoModel, id: number): ValidacaoEnderecoStore =>
+  new ValidacaoEnderecoStore(
+    new PessoaService(mundo.client, mundo.storage),
+    endereco,
+    id,
+    new MunicipiosStore(lerMunicipiosDoArquivo),
+  );

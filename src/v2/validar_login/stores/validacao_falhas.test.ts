@@ -1,23 +1,25 @@
-// A contact call answered with a success status and a body that is not the
-// back office's JSON never reads as saved or sent: each store ends in its
-// error state with its own message, the row keeps what the member typed, no
-// promise is left rejected and the device keeps the session it held. The code
-// checks alone are answered by their status.
+// The contact calls under bad replies and fast fingers, over real HTTP.
+//
+// A call answered with a success status and a body that is not the back
+// office's JSON never reads as saved or sent: each store ends in its error
+// state with its own message, the row keeps what the member typed, no promise
+// is left rejected and the device keeps the session it held. The code checks
+// alone are answered by their status.
+//
+// A second tap while a contact request runs sends nothing more: one code,
+// one write, one address.
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
-import { PessoaService } from '@/services/pessoa_service';
 import { withBackOffice } from '@/test_kit/back_office';
 import {
   CORPOS_RUINS,
   corpoRuim,
   desviarRota,
+  fotoDoAparelho,
   type CorpoRuim,
   type Rota,
 } from '@/test_kit/respostas_test_kit';
 import type { BaseErrorState } from '@/v2/shared/states/base_error_state';
-import { MunicipiosStore } from '@/v2/shared/store/municipios_store';
-import { lerMunicipiosDoArquivo } from '@/v2/shared/store/municipios_test_kit';
 
-import { ValidarLoginService } from '../services/validar_login_service';
 import {
   ErrorValidacaoContatoState,
   SolicitacaoErrorValidacaoContatoState,
@@ -26,36 +28,25 @@ import {
 import { ErrorValidacaoEdicaoContatoState } from '../states/validacao_edicao_contato_state';
 import { ErrorValidacaoEnderecoState } from '../states/validacao_endereco_state';
 import { ErrorValidacaoInicializacaoState } from '../states/validacao_inicializacao_state';
-import { MEMBRO_LIBERADO } from '../validar_login_test_kit';
+import { MEMBRO_LIBERADO, enderecoStoreDe, hits, validacaoStoreDe } from '../validar_login_test_kit';
 import { MENSAGEM_ERRO_SOLICITAR_CODIGO, MENSAGEM_ERRO_VALIDAR_CODIGO } from './validacao_contato_store';
 import {
   MENSAGEM_ERRO_GRAVAR_CONTATO,
   type ValidacaoEdicaoContatoStore,
 } from './validacao_edicao_contato_store';
-import { MENSAGEM_ERRO_GRAVAR_ENDERECO, ValidacaoEnderecoStore } from './validacao_endereco_store';
+import { MENSAGEM_ERRO_GRAVAR_ENDERECO } from './validacao_endereco_store';
 import { MENSAGEM_ERRO_VALIDACAO, ValidacaoStore } from './validacao_store';
 
 const mundo = withBackOffice({ signedIn: MEMBRO_LIBERADO, quiet: ['log'] });
 
 let store: ValidacaoStore;
 beforeEach(async () => {
-  store = new ValidacaoStore(
-    new ValidarLoginService(mundo.client),
-    mundo.storage,
-    new PessoaService(mundo.client, mundo.storage),
-  );
+  store = validacaoStoreDe(mundo);
   await store.inicializar();
 });
 afterEach(() => store.dispose());
 
-/** What the device holds: club, session and both tokens. */
-const aparelho = () =>
-  JSON.stringify([
-    mundo.storage.getService(),
-    mundo.storage.getUserData()?.toMap(),
-    mundo.storage.getAccessToken(),
-    mundo.storage.getRefreshToken(),
-  ]);
+const aparelho = () => fotoDoAparelho(mundo.storage);
 
 interface Passo {
   rota: Rota;
@@ -140,11 +131,10 @@ const PASSOS: Record<string, Passo> = {
   'the address save': {
     rota: { method: 'POST', path: /^socio\/\d+\/endereco$/ },
     agir: async () => {
-      const endereco = new ValidacaoEnderecoStore(
-        new PessoaService(mundo.client, mundo.storage),
+      const endereco = enderecoStoreDe(
+        mundo,
         new EnderecoModel({ cep: '01001000', endereco: 'PRAÇA DA SÉ', numero: '1', bairro: 'SÉ' }),
         MEMBRO_LIBERADO.id,
-        new MunicipiosStore(lerMunicipiosDoArquivo),
       );
       try {
         await endereco.gravar();
@@ -193,6 +183,56 @@ describe('the e-mail code check, answered by its status', () => {
     expect(store.validacaoEmailStore.value).toBeInstanceOf(esperado);
     if (status !== 202) {
       expect((store.validacaoEmailStore.value as BaseErrorState).message).toBe(MENSAGEM_ERRO_VALIDAR_CODIGO);
+    }
+  });
+});
+
+describe('taps repeated while a request runs', () => {
+  const codigosPara = (to: string) => mundo.server.state.sentCodes.filter((c) => c.to === to).length;
+
+  it.each<[string, () => Promise<unknown>, () => number]>([
+    [
+      'the e-mail code, "Validar Email" tapped twice',
+      () => store.validacaoEmailStore.solicitarValidacao(),
+      () => codigosPara('marina.costa@example.com'),
+    ],
+    [
+      'the mobile code',
+      () => store.validacaoCelularStore.solicitarValidacao(),
+      () => codigosPara('11987654321'),
+    ],
+    [
+      'the e-mail save',
+      () => store.emailStore.salvar(),
+      () => hits(mundo.server, 'POST socio/email/marina.costa@example.com/'),
+    ],
+  ])('%s goes once', async (_caso, tocar, enviados) => {
+    await Promise.all([tocar(), tocar(), tocar()]);
+    expect(enviados()).toBe(1);
+    // Once it has ended, the next tap asks again.
+    await tocar();
+    expect(enviados()).toBe(2);
+  });
+
+  it('keeps the channel of the code that went when the other one is tapped meanwhile', async () => {
+    const pedido = store.validacaoCelularStore.solicitarValidacao();
+    await store.validacaoCelularStore.solicitarOutroMeioEValidacao();
+    await pedido;
+    expect(store.validacaoCelularStore.whatsapp.value).toBe(true);
+    expect(mundo.server.state.sentCodes.map((c) => c.kind)).toEqual(['whatsapp']);
+  });
+
+  it('writes the address once when "Salvar" is tapped twice', async () => {
+    const endereco = enderecoStoreDe(
+      mundo,
+      new EnderecoModel({ cep: '01001000', endereco: 'PRAÇA DA SÉ', numero: '2', bairro: 'SÉ' }),
+      MEMBRO_LIBERADO.id,
+    );
+    try {
+      await Promise.all([endereco.gravar(), endereco.gravar()]);
+      expect(hits(mundo.server, `POST socio/${MEMBRO_LIBERADO.id}/endereco`)).toBe(1);
+    } finally {
+      endereco.dispose();
     }
   });
 });

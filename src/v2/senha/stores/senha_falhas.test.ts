@@ -9,7 +9,13 @@ import {
   ErrorSolicitacaoRecuperarSenhaState,
 } from '@/v2/senha/states/recuperar_senha_state';
 import type { BaseErrorState } from '@/v2/shared/states/base_error_state';
-import { CORPOS_RUINS, corpoRuim, desviarRota, type Rota } from '@/test_kit/respostas_test_kit';
+import {
+  CORPOS_RUINS,
+  corpoRuim,
+  desviarRota,
+  fotoDoAparelho,
+  type Rota,
+} from '@/test_kit/respostas_test_kit';
 
 import { AtualizarSenhaStore, MENSAGEM_ALTERAR_SENHA_PADRAO } from './atualizar_senha_store';
 import {
@@ -22,14 +28,7 @@ const mundo = withAparelho({ quiet: ['log'] });
 
 const service = () => new AuthService(mundo.client, { arquivos: null });
 
-/** What the device holds: club, session and both tokens. */
-const aparelho = () =>
-  JSON.stringify([
-    mundo.storage.getService(),
-    mundo.storage.getUserData()?.toMap(),
-    mundo.storage.getAccessToken(),
-    mundo.storage.getRefreshToken(),
-  ]);
+const aparelho = () => fotoDoAparelho(mundo.storage);
 
 interface Passo {
   rota: Rota;
