@@ -19,7 +19,6 @@ import {
 
 import { failureText } from './fetch_failure';
 import { FetchRunsNotifier, lerFalha } from './fetch_runs';
-import { WriteGuard } from './write_guard';
 
 /** When a page-level view calls its store after the first frame. */
 export class FetchCallInitType {
@@ -61,8 +60,6 @@ export interface TryFetchOptions {
 const MAX_RETRY_WITHOUT_WAIT = 5;
 
 export abstract class FetchApiNotifier<A = unknown> extends FetchRunsNotifier<FetchApiState> {
-  private readonly escrita = new WriteGuard();
-
   constructor() {
     super(new InitialFetchApiState());
   }
@@ -78,7 +75,7 @@ export abstract class FetchApiNotifier<A = unknown> extends FetchRunsNotifier<Fe
   }
 
   protected tryFetch(work: FetchWork, options: TryFetchOptions = {}): Promise<void> {
-    return options.write ? this.escrita.run(() => this.runWork(work, options)) : this.runWork(work, options);
+    return this.asWrite(options.write, () => this.runWork(work, options));
   }
 
   private async runWork(work: FetchWork, options: TryFetchOptions): Promise<void> {

@@ -15,7 +15,6 @@ import {
 
 import { failureText } from './fetch_failure';
 import { FetchRunsNotifier, lerFalha } from './fetch_runs';
-import { WriteGuard } from './write_guard';
 
 export const MENSAGEM_PADRAO_FETCH = 'Não foi possível obter os dados. Tente novamente mais tarde!';
 
@@ -33,8 +32,6 @@ export interface FetchAPIOptions {
 }
 
 export abstract class FetchAPIStore extends FetchRunsNotifier<FetchAPIState> {
-  private readonly escrita = new WriteGuard();
-
   constructor() {
     super(new InitialFetchAPIState());
   }
@@ -42,7 +39,7 @@ export abstract class FetchAPIStore extends FetchRunsNotifier<FetchAPIState> {
   abstract executar(): Promise<void>;
 
   protected tryFetch(work: FetchAPIWork, options: FetchAPIOptions = {}): Promise<void> {
-    return options.write ? this.escrita.run(() => this.runWork(work, options)) : this.runWork(work, options);
+    return this.asWrite(options.write, () => this.runWork(work, options));
   }
 
   private async runWork(work: FetchAPIWork, { errorMessage }: FetchAPIOptions): Promise<void> {
