@@ -54,9 +54,13 @@ export function AppearingPage({ children, navigation }: AppearingPageProps) {
       onStartShouldSetResponderCapture={() => !WEB && Date.now() - desde.current < TOQUES_IGNORADOS_MS}
     >
       {children}
-      {coberta ? <View style={StyleSheet.absoluteFill} aria-hidden testID="pagina-aparecendo" /> : null}
+      {coberta ? <View style={styles.cobertura} aria-hidden testID="pagina-aparecendo" /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Above whatever the page lifts over its own content (an app bar drawn over the body).
+  cobertura: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
+});
