@@ -24,7 +24,7 @@ import {
   RecuperarSenhaStore,
 } from './recuperar_senha_store';
 
-const mundo = withAparelho({ quiet: ['log'] });
+const mundo = withAparelho();
 
 const service = () => new AuthService(mundo.client, { arquivos: null });
 

@@ -37,7 +37,7 @@ import {
 import { MENSAGEM_ERRO_GRAVAR_ENDERECO } from './validacao_endereco_store';
 import { MENSAGEM_ERRO_VALIDACAO, ValidacaoStore } from './validacao_store';
 
-const mundo = withBackOffice({ signedIn: MEMBRO_LIBERADO, quiet: ['log'] });
+const mundo = withBackOffice({ signedIn: MEMBRO_LIBERADO });
 
 let store: ValidacaoStore;
 beforeEach(async () => {
