@@ -5,7 +5,6 @@ import type { AxiosInstance } from 'axios';
 
 import { lerObjeto, respostaJson } from '@/common/api/resposta_json';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
-import { isJsonMap } from '@/utils/json_map';
 import { ServiceModel } from '@/v2/auth/models/service_model';
 
 import { fotoArquivosDoAparelho } from './foto_arquivos';

@@ -9,13 +9,8 @@ import {
   ErrorSolicitacaoRecuperarSenhaState,
 } from '@/v2/senha/states/recuperar_senha_state';
 import type { BaseErrorState } from '@/v2/shared/states/base_error_state';
-import {
-  CORPOS_RUINS,
-  corpoRuim,
-  desviarRota,
-  fotoDoAparelho,
-  type Rota,
-} from '@/test_kit/respostas_test_kit';
+import type { FalhaPedida } from '@devserver/falhas';
+import { CORPOS_RUINS, fotoDoAparelho } from '@/test_kit/respostas_test_kit';
 
 import { AtualizarSenhaStore, MENSAGEM_ALTERAR_SENHA_PADRAO } from './atualizar_senha_store';
 import {
@@ -31,7 +26,7 @@ const service = () => new AuthService(mundo.client, { arquivos: null });
 const aparelho = () => fotoDoAparelho(mundo.storage);
 
 interface Passo {
-  rota: Rota;
+  rota: Pick<FalhaPedida, 'rota' | 'metodo'>;
   antes?: () => Promise<unknown>;
   /** Runs the step; resolves to the store's state. */
   agir: () => Promise<unknown>;
@@ -41,7 +36,7 @@ interface Passo {
 
 const PASSOS: Record<string, Passo> = {
   'the recovery code request': {
-    rota: { method: 'GET', path: /^login\/recuperar-senha\/.+\/sem-link$/ },
+    rota: { metodo: 'GET', rota: 'login/recuperar-senha/:cpf/sem-link' },
     agir: async () => {
       const store = new RecuperarSenhaStore(service(), mundo.storage, '529.982.247-25');
       await store.getCodigo();
@@ -51,7 +46,7 @@ const PASSOS: Record<string, Passo> = {
     mensagem: MENSAGEM_SOLICITACAO_PADRAO,
   },
   'the recovery password change': {
-    rota: { method: 'POST', path: /^login\/recuperar-senha\/[^/]+$/ },
+    rota: { metodo: 'POST', rota: 'login/recuperar-senha/:codigo' },
     agir: async () => {
       const store = new RecuperarSenhaStore(service(), mundo.storage, '529.982.247-25');
       store.setJaTenhoCodigo();
@@ -64,7 +59,7 @@ const PASSOS: Record<string, Passo> = {
     mensagem: MENSAGEM_RECUPERACAO_PADRAO,
   },
   'the first-access password change': {
-    rota: { method: 'POST', path: /^login\/alterar-senha$/ },
+    rota: { metodo: 'POST', rota: 'login/alterar-senha' },
     antes: () => mundo.signIn('123.456.789-09', 'primeiro1'),
     agir: async () => {
       const store = new AtualizarSenhaStore(service(), mundo.storage);
@@ -83,7 +78,7 @@ it.each(casos)('%s answered 200 with a body %s fails with its own message', asyn
   const { rota, antes, agir, erro, mensagem } = PASSOS[passo];
   await antes?.();
   const guardado = aparelho();
-  desviarRota(mundo.client, rota, corpoRuim(200, corpo));
+  mundo.server.state.falhas.armar({ ...rota, tipo: corpo, status: 200 });
 
   const state = await agir();
 

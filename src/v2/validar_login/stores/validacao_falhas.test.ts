@@ -10,14 +10,8 @@
 // one write, one address.
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { withBackOffice } from '@/test_kit/back_office';
-import {
-  CORPOS_RUINS,
-  corpoRuim,
-  desviarRota,
-  fotoDoAparelho,
-  type CorpoRuim,
-  type Rota,
-} from '@/test_kit/respostas_test_kit';
+import type { FalhaPedida, TipoFalha } from '@devserver/falhas';
+import { CORPOS_RUINS, fotoDoAparelho } from '@/test_kit/respostas_test_kit';
 import type { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
 import {
@@ -49,7 +43,7 @@ afterEach(() => store.dispose());
 const aparelho = () => fotoDoAparelho(mundo.storage);
 
 interface Passo {
-  rota: Rota;
+  rota: Pick<FalhaPedida, 'rota' | 'metodo'>;
   /** Runs the call through its store; resolves to the state it ended in. */
   agir: () => Promise<unknown>;
   erro: abstract new (...args: never[]) => BaseErrorState;
@@ -67,21 +61,21 @@ const editar = async (row: ValidacaoEdicaoContatoStore, text: string) => {
 
 const PASSOS: Record<string, Passo> = {
   'the e-mail save': {
-    rota: { method: 'POST', path: /^socio\/email\/.+\/$/ },
+    rota: { metodo: 'POST', rota: 'socio/email/:email/' },
     agir: () => editar(store.emailStore, 'nova@example.com'),
     erro: ErrorValidacaoEdicaoContatoState,
     mensagem: MENSAGEM_ERRO_GRAVAR_CONTATO,
     texto: [() => store.emailStore.controller.text, 'nova@example.com'],
   },
   'the mobile save': {
-    rota: { method: 'POST', path: /^socio\/telefone\/\d+\/1$/ },
+    rota: { metodo: 'POST', rota: 'socio/telefone/:numero/1' },
     agir: () => editar(store.celularStore, '21999887766'),
     erro: ErrorValidacaoEdicaoContatoState,
     mensagem: MENSAGEM_ERRO_GRAVAR_CONTATO,
     texto: [() => store.celularStore.controller.text, '(21) 99988-7766'],
   },
   'a phone removal': {
-    rota: { method: 'POST', path: /^socio\/telefone\/remover\/2$/ },
+    rota: { metodo: 'POST', rota: 'socio/telefone/remover/2' },
     agir: async () => {
       store.opcionalUmStore.editar();
       await store.opcionalUmStore.remover();
@@ -93,7 +87,7 @@ const PASSOS: Record<string, Passo> = {
     texto: [() => store.opcionalUmStore.controller.text, '(11) 3456-7890'],
   },
   'the e-mail code request': {
-    rota: { method: 'GET', path: /^login\/validar-email\// },
+    rota: { metodo: 'GET', rota: 'login/validar-email/:email' },
     agir: async () => {
       await store.validacaoEmailStore.solicitarValidacao();
       return store.validacaoEmailStore.value;
@@ -102,7 +96,7 @@ const PASSOS: Record<string, Passo> = {
     mensagem: MENSAGEM_ERRO_SOLICITAR_CODIGO,
   },
   'the mobile code request': {
-    rota: { method: 'GET', path: /^login\/validar-celular\// },
+    rota: { metodo: 'GET', rota: 'login/validar-celular/:numero/1' },
     agir: async () => {
       await store.validacaoCelularStore.solicitarValidacao();
       return store.validacaoCelularStore.value;
@@ -111,7 +105,7 @@ const PASSOS: Record<string, Passo> = {
     mensagem: MENSAGEM_ERRO_SOLICITAR_CODIGO,
   },
   'the session refresh after a save': {
-    rota: { method: 'POST', path: /^login\/extender$/ },
+    rota: { metodo: 'POST', rota: 'login/extender' },
     agir: async () => {
       await store.recarregar();
       return store.state.value;
@@ -120,7 +114,7 @@ const PASSOS: Record<string, Passo> = {
     mensagem: MENSAGEM_ERRO_VALIDACAO,
   },
   'the address confirmation': {
-    rota: { method: 'POST', path: /^socio\/confirmar-endereco$/ },
+    rota: { metodo: 'POST', rota: 'socio/confirmar-endereco' },
     agir: async () => {
       await store.solicitarConfirmacaoEndereco();
       return store.state.value;
@@ -129,7 +123,7 @@ const PASSOS: Record<string, Passo> = {
     mensagem: MENSAGEM_ERRO_VALIDACAO,
   },
   'the address save': {
-    rota: { method: 'POST', path: /^socio\/\d+\/endereco$/ },
+    rota: { metodo: 'POST', rota: 'socio/:id/endereco' },
     agir: async () => {
       const endereco = enderecoStoreDe(
         mundo,
@@ -148,16 +142,17 @@ const PASSOS: Record<string, Passo> = {
   },
 };
 
-const casos = [
+const casos: (readonly [string, TipoFalha])[] = [
   ...Object.keys(PASSOS).flatMap((passo) => CORPOS_RUINS.map((corpo) => [passo, corpo] as const)),
-  // The refresh replaces the stored session: JSON without one must not.
-  ['the session refresh after a save', 'outro-objeto'] as const,
+  // The refresh replaces the stored session: well-formed JSON that holds
+  // none (the error body, sent with 200) must not.
+  ['the session refresh after a save', 'erro'],
 ];
 
-it.each(casos)('%s answered 200 with a body %s fails with its own message', async (passo, corpo) => {
+it.each(casos)('%s answered 200 with the %s reply fails with its own message', async (passo, tipo) => {
   const { rota, agir, erro, mensagem, texto } = PASSOS[passo];
   const guardado = aparelho();
-  desviarRota(mundo.client, rota, corpoRuim(200, corpo));
+  mundo.server.state.falhas.armar({ ...rota, tipo, status: 200 });
 
   const state = await agir();
 
@@ -168,16 +163,17 @@ it.each(casos)('%s answered 200 with a body %s fails with its own message', asyn
 });
 
 describe('the e-mail code check, answered by its status', () => {
-  it.each<[number, CorpoRuim, unknown]>([
+  it.each<[number, TipoFalha, unknown]>([
     [202, 'html', SuccessValidacaoContatoState],
     [202, 'vazio', SuccessValidacaoContatoState],
     [200, 'html', ErrorValidacaoContatoState],
   ])('%i with a body %s', async (status, corpo, esperado) => {
-    desviarRota(
-      mundo.client,
-      { method: 'POST', path: /^login\/validar-email\/\d+$/ },
-      corpoRuim(status, corpo),
-    );
+    mundo.server.state.falhas.armar({
+      metodo: 'POST',
+      rota: 'login/validar-email/:codigo',
+      tipo: corpo,
+      status,
+    });
     store.validacaoEmailStore.codeController.text = '123456';
     await store.validacaoEmailStore.informarCodigoValidacao();
     expect(store.validacaoEmailStore.value).toBeInstanceOf(esperado);
