@@ -39,6 +39,8 @@ export type RootStackParamList = {
   DetalheAtividadeScreen: AtividadeParams;
   DetalheHorariosTurmas: AtividadeParams;
   RegimentoAtividadeScreen: AtividadeParams;
+  // Class booking
+  NovoAgendamentoPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

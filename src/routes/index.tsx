@@ -16,6 +16,7 @@ const termos: Loader = () => import('@/v2/termos').then((m) => m.modulo);
 const fraseSeguranca: Loader = () => import('@/v2/frase_seguranca').then((m) => m.modulo);
 const home: Loader = () => import('@/v2/home').then((m) => m.modulo);
 const atividades: Loader = () => import('@/v2/atividades').then((m) => m.modulo);
+const agendamento: Loader = () => import('@/v2/agendamento').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -33,6 +34,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   DetalheAtividadeScreen: atividades,
   DetalheHorariosTurmas: atividades,
   RegimentoAtividadeScreen: atividades,
+  NovoAgendamentoPage: agendamento,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;

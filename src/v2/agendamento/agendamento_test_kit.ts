@@ -25,6 +25,7 @@ export const horarioDe = (turma: number, weekday: number) => (turma === MUSCULAC
 export function aulas(server: DevServer) {
   return server.state.data.aulas as {
     prazoReservaLugarSegundos: number;
+    turmas: { turmaid: number; horarios: { id: number; capacidade?: number }[] }[];
     agendamentos: Record<string, unknown>[];
     reservas?: Record<string, unknown>[];
     filas?: Record<string, unknown>[];

@@ -5,6 +5,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
@@ -24,9 +25,17 @@ export function escopoDe(mundo: Device): RootScope {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+export const PAGINA_INICIAL = 'Página inicial';
+
+/** The page under the one being tested, as a menu would be: closing the tested page lands here. */
+function PaginaInicial() {
+  return <Text>{PAGINA_INICIAL}</Text>;
+}
+
 /**
- * The modules' routes on a page stack that starts at `inicio`. The returned
- * ref reads the stack (which page is on top) and moves it like a menu would.
+ * The modules' routes on a page stack whose first page stands for the menu
+ * and whose second is `inicio`. The returned ref reads the stack (which page
+ * is on top) and moves it like a menu would.
  */
 export function renderRotas<K extends RouteName>(
   modulos: FeatureModule[],
@@ -39,20 +48,19 @@ export function renderRotas<K extends RouteName>(
   const utils = render(
     <RootScopeProvider scope={escopoDe(mundo)}>
       <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={inicio}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Next" component={PaginaInicial} />
           {rotas.map(([nome, Page]) => (
-            <Stack.Screen
-              key={nome}
-              name={nome}
-              component={Page}
-              initialParams={nome === inicio ? (params as object) : undefined}
-            />
+            <Stack.Screen key={nome} name={nome} component={Page} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
       <FeedbackHost />
     </RootScopeProvider>,
   );
+  act(() => {
+    (ref.current!.navigate as (name: RouteName, params?: object) => void)(inicio, params as object);
+  });
   return { ...utils, navegacao: ref };
 }
 

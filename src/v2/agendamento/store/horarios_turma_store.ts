@@ -36,6 +36,12 @@ export class HorariosTurmaStore extends FetchApiNotifier {
     );
   }
 
+  /** The calendar moved: the week now starts on `dia`, and its slots load. */
+  async mudarSemana(dia: Date): Promise<void> {
+    this.dataInicial.value = dia;
+    await this.call();
+  }
+
   dispose(): void {
     this.dataInicial.dispose();
     super.dispose();

@@ -12,6 +12,9 @@ import { EscolherLugarWidget, escalaMinima, geometriaDaGrade } from './escolher_
 import { LegendaLugarWidget, paresDaLegenda } from './legenda_lugar_widget';
 import { NumeroLugarWidget, dicaDoLugar } from './numero_lugar_widget';
 
+// The icon font counts as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 const lugar = (args: ConstructorParameters<typeof AgendamentoLugarModel>[0]) =>
   new AgendamentoLugarModel(args);
 const icones = () => screen.UNSAFE_queryAllByType(MaterialIcons).map((i) => i.props.name as string);

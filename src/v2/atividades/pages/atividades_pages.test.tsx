@@ -8,6 +8,9 @@ import { modulo } from '../index';
 import { AtividadeModel } from '../models/atividade_model';
 import { renderRegimento } from './regimento_test_kit';
 
+// The icon font counts as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 const mundo = withBackOffice({ quiet: ['log'], signedIn: true });
 afterEach(fecharTudo);
 
@@ -34,7 +37,7 @@ describe('the activities list', () => {
     const nomes = screen
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel)
-      .filter(Boolean);
+      .filter((l) => l && l !== 'Voltar');
     expect(nomes).toEqual([
       'Musculação',
       'Natação Infantil',
@@ -149,7 +152,8 @@ describe('the rules reader', () => {
     open.mockClear();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderRegimento(escopoDe(mundo), { atividade: atividade(seed(11)) });
-    await act(async () => fireEvent.press(await screen.findByText('anexo')));
+    const anexo = await screen.findByText('anexo');
+    await act(async () => fireEvent.press(anexo));
     expect(open).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByText('regulamento completo')));
     expect(open).toHaveBeenCalledWith('https://clubedev.example/tenis/regras');

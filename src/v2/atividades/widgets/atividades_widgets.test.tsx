@@ -1,11 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { abrirLink, linkWebPermitido } from './abrir_link';
 import { HorariosWidget, horariosPorDia } from './horarios_widget';
 import { findIconeAtividade, IconeAtividadeWidget, TABELA_ICONES } from './icone_atividade_widget';
 import { ListTileAtividadeWidget } from './list_tile_atividade_widget';
+
+// The icon font counts as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('the activity icon', () => {
   it('has the 62 names of its table, each its standard icon', () => {
@@ -37,8 +40,6 @@ describe('the activity icon', () => {
 
   it('draws a known icon instead of initials', async () => {
     render(<IconeAtividadeWidget icone="pool" label="Natação Infantil" size={80} />);
-    // The icon font loads after the first frame.
-    await act(async () => undefined);
     expect(screen.UNSAFE_getByType(MaterialIcons).props.name).toBe('pool');
     expect(screen.queryByText('NI')).toBeNull();
   });
