@@ -41,6 +41,8 @@ export type RootStackParamList = {
   RegimentoAtividadeScreen: AtividadeParams;
   // Class booking
   NovoAgendamentoPage: undefined;
+  AgendamentosAtividadePage: undefined;
+  DetalhesAgendamentoPage: { idAgendamento: number };
 };
 
 export type RouteName = keyof RootStackParamList;

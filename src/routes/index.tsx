@@ -35,6 +35,8 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   DetalheHorariosTurmas: atividades,
   RegimentoAtividadeScreen: atividades,
   NovoAgendamentoPage: agendamento,
+  AgendamentosAtividadePage: agendamento,
+  DetalhesAgendamentoPage: agendamento,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;
