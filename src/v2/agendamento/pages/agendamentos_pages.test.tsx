@@ -138,7 +138,8 @@ describe('the booking details', () => {
   it("show the server's refusal in the sheet, and the booking stays as it was", async () => {
     await abrirDetalhes('Realizados', 7002);
     await act(async () => fireEvent.press(screen.getByText('Cancelar Agendamento')));
-    await act(async () => fireEvent.press(await screen.findByText('Confirmar o cancelamento')));
+    const confirmar = await screen.findByText('Confirmar o cancelamento');
+    await act(async () => fireEvent.press(confirmar));
     expect(await screen.findByText('Não é possível cancelar um agendamento já realizado.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Ok')));
     expect(screen.getByText('Cancelar Agendamento')).toBeTruthy();

@@ -83,7 +83,8 @@ describe('the booking wizard', () => {
     const editar = screen.getAllByText('Editar');
     await act(async () => fireEvent.press(editar[2]));
     await naEtapa('Em qual horário?');
-    await act(async () => fireEvent.press((await screen.findAllByText(/\d Vagas$/))[0]));
+    const [cartao] = await screen.findAllByText(/\d Vagas$/);
+    await act(async () => fireEvent.press(cartao));
     await naEtapa('Em qual lugar?');
     expect(screen.getByText('3 - Bike')).toBeTruthy();
 
@@ -123,7 +124,8 @@ describe('the booking wizard', () => {
     await tocar('Marina Albuquerque Costa');
     await tocar('Spinning 19h');
     await naEtapa('Em qual horário?');
-    await act(async () => fireEvent.press((await screen.findAllByText(/\d Vagas$/))[0]));
+    const [cartao] = await screen.findAllByText(/\d Vagas$/);
+    await act(async () => fireEvent.press(cartao));
     await screen.findByText('9 de 9 lugares disponíveis');
     // Another member holds seat 3 of the same slot meanwhile.
     const [slot] = await new AgendamentoService(mundo.client).fetchHorariosTurma(1001, SPINNING, new Date());
