@@ -87,6 +87,8 @@ describe('the booking details', () => {
       fireEvent.press(screen.getByTestId(`agendamento-${id}`).findByProps({ accessible: true })),
     );
     await screen.findByText('Detalhes do Agendamento');
+    // The list under the details finishes drawing its rows.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     return r;
   }
 
