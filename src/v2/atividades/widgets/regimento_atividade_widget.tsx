@@ -11,6 +11,7 @@ import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
+import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 import { SuccessTermoState, TermoOldStore, TermoService } from '@/v2/termos';
@@ -65,22 +66,10 @@ export function LayoutRegimentoWidget({
       {dataAceite ? (
         <>
           <Text style={styles.aceito}>Regimento aceito em {formataDataHoraPadraoPtBr(dataAceite)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => executarSemFalha(onContinuar)}
-            style={[styles.botao, styles.contorno, { borderColor: colorScheme.primary }]}
-          >
-            <Text style={[styles.botaoTexto, { color: colorScheme.primary }]}>Continuar</Text>
-          </Pressable>
+          <AuthButton label="Continuar" outlined onPress={() => executarSemFalha(onContinuar)} />
         </>
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => executarSemFalha(onAceitar)}
-          style={[styles.botao, { backgroundColor: colorScheme.primary }]}
-        >
-          <Text style={[styles.botaoTexto, { color: colorScheme.onPrimary }]}>Li e aceito o regimento</Text>
-        </Pressable>
+        <AuthButton label="Li e aceito o regimento" onPress={() => executarSemFalha(onAceitar)} />
       )}
     </View>
   );

@@ -1,11 +1,11 @@
 // Last step: every choice with its "Editar", and the save.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { log } from '@/common/log';
-import { useAppTheme } from '@/theme/theme_provider';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { failureText } from '@/v2/shared/store/fetch_failure';
+import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { CardPessoaWidget } from '@/v2/shared/widgets/card_pessoa_widget';
 
 import { CardHorarioWidget, CardLugarWidget, CardTurmaWidget } from '../../widgets/card_agendamento_widget';
@@ -14,7 +14,6 @@ import { PERGUNTA_PESSOA } from './selecionar_pessoa_page';
 
 export function FinalizarAgendamentoPage() {
   const { estado, gravarStore } = useNovoAgendamento();
-  const { colorScheme } = useAppTheme();
   const { pessoa, turma, horario, lugar } = estado;
   const finalizar = () => {
     const dados = estado.dadosGravar();
@@ -40,13 +39,7 @@ export function FinalizarAgendamentoPage() {
         ) : null}
       </ScrollView>
       <View style={styles.gap} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={finalizar}
-        style={[styles.botao, { backgroundColor: colorScheme.primary }]}
-      >
-        <Text style={[styles.botaoTexto, { color: colorScheme.onPrimary }]}>Finalizar Agendamento</Text>
-      </Pressable>
+      <AuthButton label="Finalizar Agendamento" onPress={finalizar} />
     </PagePadding>
   );
 }

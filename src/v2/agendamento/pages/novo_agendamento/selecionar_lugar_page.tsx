@@ -17,6 +17,7 @@ import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
 import { useStateListener } from '@/v2/shared/store/use_state_listener';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
+import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 
@@ -117,15 +118,12 @@ function ConteudoLugares({ tamanho, fila }: { tamanho: number; fila: FilaAgendam
                 <View style={styles.gap} />
                 <CardLugarWidget turma={turma} lugar={meuLugar.copyWith()} escolhido />
                 <View style={styles.gap} />
-                <Pressable
-                  accessibilityRole="button"
+                <AuthButton
+                  label="Continuar"
                   onPress={() => {
                     estado.lugar = meuLugar;
                   }}
-                  style={[styles.botao, { backgroundColor: colorScheme.primary }]}
-                >
-                  <Text style={[styles.botaoTexto, { color: colorScheme.onPrimary }]}>Continuar</Text>
-                </Pressable>
+                />
               </>
             ) : null}
           </ScrollView>
