@@ -17,7 +17,7 @@ describe('the query map', () => {
 });
 
 describe('the back-office client', () => {
-  const backOffice = withBackOffice({ quiet: ['log'] });
+  const backOffice = withBackOffice();
 
   it('sends a null value as the bare key, which the server reads as present without a value', async () => {
     const reply = await backOffice.client.get('dev/eco', {

@@ -6,10 +6,7 @@ import { fecharTudo, renderRotas, rotaAtual } from '@/v2/atividades/atividades_t
 import { hits } from '../agendamento_test_kit';
 import { modulo } from '../index';
 
-// The icon font counts as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-const mundo = withBackOffice({ quiet: ['log'], signedIn: true });
+const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
 
 const limpo = (t: string) => t.replace(/\u200B/g, '');

@@ -8,7 +8,7 @@ import { SPINNING, aulas, hits } from '../agendamento_test_kit';
 import { AgendamentoService } from '../services/agendamento_service';
 import { modulo } from '../index';
 
-const mundo = withBackOffice({ quiet: ['log'], signedIn: true });
+const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
 
 const tocar = async (texto: string | RegExp) => {

@@ -6,7 +6,7 @@ import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { MUSCULACAO, SPINNING, aulas, emDias, horarioDe, proximoDia } from '../agendamento_test_kit';
 import { AgendamentoService } from './agendamento_service';
 
-const mundo = withBackOffice({ quiet: ['log'], signedIn: true });
+const mundo = withBackOffice({ signedIn: true });
 const service = () => new AgendamentoService(mundo.client);
 
 async function recusa(promise: Promise<unknown>) {

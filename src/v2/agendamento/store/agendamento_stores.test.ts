@@ -23,7 +23,7 @@ import { FilaAgendamentoStore } from './fila_agendamento_store';
 import { GravarAgendamentoStore } from './gravar_agendamento_store';
 import { LugaresAgendamentoStore } from './lugares_agendamento_store';
 
-const mundo = withBackOffice({ quiet: ['log'], signedIn: true });
+const mundo = withBackOffice({ signedIn: true });
 const service = () => new AgendamentoService(mundo.client);
 const marina = new PessoaModel({ id: 1001, nome: 'Marina Albuquerque Costa' });
 const paulo = new PessoaModel({ id: 1007, nome: 'Paulo Henrique Ramos' });

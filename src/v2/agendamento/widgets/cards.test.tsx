@@ -20,9 +20,6 @@ import {
   textoVagas,
 } from './card_agendamento_widget';
 
-// The icon font counts as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const cores = ThemeBase.makeTheme(PRIMARY_COLOR).colorScheme;
 
 const turma = new AgendamentoTurmaModel({

@@ -12,9 +12,6 @@ import { EscolherLugarWidget, escalaMinima, geometriaDaGrade } from './escolher_
 import { LegendaLugarWidget, paresDaLegenda } from './legenda_lugar_widget';
 import { NumeroLugarWidget, dicaDoLugar } from './numero_lugar_widget';
 
-// The icon font counts as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const lugar = (args: ConstructorParameters<typeof AgendamentoLugarModel>[0]) =>
   new AgendamentoLugarModel(args);
 const icones = () => screen.UNSAFE_queryAllByType(MaterialIcons).map((i) => i.props.name as string);
@@ -33,7 +30,7 @@ describe('the weekly calendar', () => {
     render(<CalendarioSemanalWidget primeiroDia={new Date(2025, 2, 10, 15, 30)} />);
     const numeros = (id: string) => screen.getAllByTestId(id).map(textoDe);
     expect(numeros('dia-destaque')).toEqual(['seg10', 'dom16']);
-    expect(numeros('dia')).toEqual(['ter11', 'qua12', 'qui13', 'sex14', 'sab15']);
+    expect(numeros('dia')).toEqual(['ter11', 'qua12', 'qui13', 'sex14', 'sáb15']);
   });
 
   it('moves a week either way, into the past too, by calendar days', () => {

@@ -8,10 +8,7 @@ import { modulo } from '../index';
 import { AtividadeModel } from '../models/atividade_model';
 import { renderRegimento } from './regimento_test_kit';
 
-// The icon font counts as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
-const mundo = withBackOffice({ quiet: ['log'], signedIn: true });
+const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
 
 type Seed = Record<string, unknown> & { codAtividade: number };

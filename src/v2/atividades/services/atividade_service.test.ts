@@ -11,7 +11,7 @@ import { TurmasStore } from '../stores/turmas_store';
 import { AtividadeService } from './atividade_service';
 import { listaDeRegistros } from './leitura_resposta';
 
-const mundo = withBackOffice({ quiet: ['log'], signedIn: true });
+const mundo = withBackOffice({ signedIn: true });
 const service = () => new AtividadeService(mundo.client);
 type Seed = { codAtividade: number; turmas: Record<string, unknown>[] } & Record<string, unknown>;
 const seeds = () => mundo.server.state.data.atividades.atividades as Seed[];

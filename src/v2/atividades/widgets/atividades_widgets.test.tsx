@@ -7,9 +7,6 @@ import { HorariosWidget, horariosPorDia } from './horarios_widget';
 import { findIconeAtividade, IconeAtividadeWidget, TABELA_ICONES } from './icone_atividade_widget';
 import { ListTileAtividadeWidget } from './list_tile_atividade_widget';
 
-// The icon font counts as loaded, so icons draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('the activity icon', () => {
   it('has the 62 names of its table, each its standard icon', () => {
     expect(TABELA_ICONES.size).toBe(62);
