@@ -44,16 +44,17 @@ describe('class booking', () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);
     await escolherAula(page, 'Musculação - Horário Livre');
-    const livres = page.getByText(/^\d+ Vagas?$/);
+    const livres = page.getByText(/^\d+ Vagas?\s*$/);
     await livres.first().waitFor();
     await livres.first().click();
     await ultimo(page, 'Em qual dia e horário?').waitFor();
 
     // Another slot, chosen from the last step.
-    await page.getByText('Editar', { exact: true }).nth(2).click();
+    // The last "Editar" of the finish step is the day and time (the class has no seats).
+    await page.getByRole('button', { name: 'Editar' }).last().click();
     await ultimo(page, 'Em qual horário?').waitFor();
     await page
-      .getByText(/^\d+ Vagas?$/)
+      .getByText(/^\d+ Vagas?\s*$/)
       .last()
       .click();
     await ultimo(page, 'Em qual dia e horário?').waitFor();
@@ -78,7 +79,7 @@ describe('class booking', () => {
     for (const { page } of [a, b]) {
       await escolherAula(page, 'Spinning 19h');
       await page
-        .getByText(/^\d+ Vagas?$/)
+        .getByText(/^\d+ Vagas?\s*$/)
         .first()
         .click();
       await ultimo(page, '9 de 9 lugares disponíveis').waitFor();
@@ -94,7 +95,11 @@ describe('class booking', () => {
         .map((f) => f.codPessoa),
       [1001],
     );
-    assert.deepEqual([...a.errors, ...b.errors], []);
+    // The browser logs the refused hold itself; the page shows no message for it.
+    assert.deepEqual(
+      [...a.errors, ...b.errors].filter((e) => !/status of 409/.test(e)),
+      [],
+    );
     await a.page.context().close();
     await b.page.context().close();
   });
