@@ -84,6 +84,26 @@ describe('class booking', () => {
         .click();
       await ultimo(page, '9 de 9 lugares disponíveis').waitFor();
     }
+    // The map zooms with the wheel and pans with a drag, keeping the seats tappable.
+    const transformacao = () =>
+      a.page.evaluate(
+        () => (document.querySelector('[data-testid="zoom-pan-conteudo"]') as HTMLElement).style.transform,
+      );
+    const viewer = a.page.getByTestId('zoom-pan-viewer');
+    const caixa = (await viewer.boundingBox())!;
+    await a.page.mouse.move(caixa.x + 20, caixa.y + 20);
+    await a.page.mouse.wheel(0, -200);
+    await a.page.waitForFunction(() =>
+      /scale\((?!1\))/.test(
+        (document.querySelector('[data-testid="zoom-pan-conteudo"]') as HTMLElement).style.transform,
+      ),
+    );
+    const depoisDoZoom = await transformacao();
+    await a.page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+    await a.page.mouse.down();
+    await a.page.mouse.move(caixa.x + caixa.width / 2 - 40, caixa.y + caixa.height / 2 - 20, { steps: 8 });
+    await a.page.mouse.up();
+    assert.notEqual(await transformacao(), depoisDoZoom);
     await a.page.getByLabel('3 - Bike').last().click();
     await ultimo(a.page, 'Lugar selecionado').waitFor();
     await b.page.getByLabel('3 - Bike').last().click();
