@@ -35,3 +35,5 @@ jest.mock('expo-font', () => ({
 // The crash-report vendor's client starts a five-second timer on import, which
 // keeps a Jest worker alive past its last file; no test sends a report.
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+// The gesture handler's native side, which the seat map's zoom and pan use.
+require('react-native-gesture-handler/jestSetup');

@@ -37,3 +37,37 @@ export async function saveEmailOnValidationPage(page: Page, email: string): Prom
   await field.press('Enter');
   await page.getByText(email).last().waitFor({ timeout: 15000 });
 }
+
+/**
+ * Opens a named route on the page stack, as a menu tile would. Until the
+ * menus that open the booking pages are in place, the scenarios reach them
+ * through the navigation handed to the page on screen.
+ */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  const opened = await page.evaluate(
+    ([route, routeParams]) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: unknown } } };
+      for (const element of Array.from(document.querySelectorAll('body *'))) {
+        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+        let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+        while (fiber) {
+          const navigate = fiber.memoizedProps?.navigation?.navigate;
+          if (typeof navigate === 'function') {
+            navigate(route, routeParams);
+            return true;
+          }
+          fiber = fiber.return;
+        }
+      }
+      return false;
+    },
+    [name, params] as const,
+  );
+  if (!opened) throw new Error(`Nenhuma página com navegação para abrir ${name}.`);
+}
+
+export async function signInAs(page: Page, cpf: string, senha: string, primeiroNome: string): Promise<void> {
+  await enterClubKey(page, CLUB);
+  await signIn(page, cpf, senha);
+  await page.getByText(`Olá, ${primeiroNome}`).last().waitFor({ timeout: 30000 });
+}

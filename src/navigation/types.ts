@@ -15,6 +15,8 @@ export type NextParams = {
 export type SenhaParams = { senhaForte: boolean };
 export type RecuperarSenhaParams = SenhaParams & { cpf: string };
 export type FraseSegurancaParams = { idPessoa: number };
+/** A catalogue page opens for one activity, by its id. */
+export type AtividadeParams = { idAtividade: number };
 
 export type RootStackParamList = {
   // The way in
@@ -32,6 +34,15 @@ export type RootStackParamList = {
   FraseSeguranca: FraseSegurancaParams;
   // Home
   '/home': undefined;
+  // Activities
+  ListaAtividadesScreen: undefined;
+  DetalheAtividadeScreen: AtividadeParams;
+  DetalheHorariosTurmas: AtividadeParams;
+  RegimentoAtividadeScreen: AtividadeParams;
+  // Class booking
+  NovoAgendamentoPage: undefined;
+  AgendamentosAtividadePage: undefined;
+  DetalhesAgendamentoPage: { idAgendamento: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -15,6 +15,8 @@ const validarLogin: Loader = () => import('@/v2/validar_login').then((m) => m.mo
 const termos: Loader = () => import('@/v2/termos').then((m) => m.modulo);
 const fraseSeguranca: Loader = () => import('@/v2/frase_seguranca').then((m) => m.modulo);
 const home: Loader = () => import('@/v2/home').then((m) => m.modulo);
+const atividades: Loader = () => import('@/v2/atividades').then((m) => m.modulo);
+const agendamento: Loader = () => import('@/v2/agendamento').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -28,6 +30,13 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   ListaTermos: termos,
   FraseSeguranca: fraseSeguranca,
   '/home': home,
+  ListaAtividadesScreen: atividades,
+  DetalheAtividadeScreen: atividades,
+  DetalheHorariosTurmas: atividades,
+  RegimentoAtividadeScreen: atividades,
+  NovoAgendamentoPage: agendamento,
+  AgendamentosAtividadePage: agendamento,
+  DetalhesAgendamentoPage: agendamento,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;

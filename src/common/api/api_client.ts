@@ -23,6 +23,7 @@ import { navigationService } from '@/services/navigation_service';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { StorageKeys } from '@/common/storage/local_storage_service';
 
+import { serializarQuery } from './query_params';
 import { describeError, describeRoute } from './request_log';
 import { joinRequestUrl, originOf, ServiceUrls } from './service_urls';
 
@@ -195,6 +196,7 @@ function createConfiguredClient(baseURL?: string): AxiosInstance {
       maxRedirects: 0,
       headers: { 'content-type': 'application/json' },
       transformRequest: jsonTransforms,
+      paramsSerializer: { serialize: serializarQuery },
       transitional: { clarifyTimeoutError: true },
     }),
   );

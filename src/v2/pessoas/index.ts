@@ -13,3 +13,5 @@ export {
   type SelecionarPessoaPageProps,
 } from './pages/selecionar_pessoa_page';
 export { SelecionarPessoaAcompanhantePage } from './pages/selecionar_pessoa_acompanhante_page';
+export { PessoasStore, MENSAGEM_ERRO_PESSOAS } from './stores/pessoas_store';
+export { SuccessPessoasState } from './states/pessoas_state';

@@ -16,3 +16,6 @@ export const modulo = featureModule({
 export { TermoService } from './services/termo_service';
 export { abrirTermoPage, TermoPage, type AbrirTermoPageArgs } from './pages/termo_page';
 export { LeituraTermoWidget, TITULO_TERMO_PADRAO } from './widgets/leitura_termo_widget';
+export { TermoModel } from './models/termo_model';
+export { TermoOldStore } from './stores/termo_old_store';
+export { SuccessTermoState } from './states/termo_old_state';

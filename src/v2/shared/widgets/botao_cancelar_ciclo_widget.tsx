@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, Pressable, View } from 'react-native';
 
 import { log } from '@/common/log';
-import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { LoadingFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { useValue } from '@/common/change_notifier';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
@@ -147,6 +147,8 @@ function OpcoesEConfirmar<S extends CancelarCicloStore>(
   const selecionada = useValue(store.dataCancelamentoSelecionada);
   const desabilitado = store.exibirOpcoes && selecionada === undefined;
   const confirmar = () => {
+    // One request however fast the button is tapped: the sheet shows the loading view only after a frame.
+    if (store.value instanceof LoadingFetchApiState) return;
     if (!form.validate()) return;
     if (!store.exibirOpcoes) escolherData(store, new Date());
     store.call().catch((error: unknown) => log.error('BotaoCancelarCicloWidget', failureText(error)));

@@ -207,6 +207,19 @@ describe('BotaoCancelarCicloWidget', () => {
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
   });
 
+  it('sends one request however fast the confirmation is tapped', () => {
+    const store = new EncerrarArmarioStore(undefined, false);
+    renderCiclo(store);
+    abrirCiclo();
+    const confirmar = confirmarCiclo();
+    const onPress = confirmar.props.onClick ?? confirmar.props.onPress;
+    act(() => {
+      onPress();
+      onPress();
+    });
+    expect(store.enviadas).toHaveLength(1);
+  });
+
   it('with options but no cycle offers "Encerrar agora." already chosen', () => {
     renderCiclo(new EncerrarArmarioStore(undefined, true, { dataCredito: undefined }));
     abrirCiclo();

@@ -39,7 +39,9 @@ export function ListTileTapEditWidget({
   return (
     <Pressable
       onPress={onEdit ? undefined : onTap}
-      disabled={!!onEdit || !onTap}
+      // With "Editar" the row takes no taps, but is not marked disabled: that
+      // would mark the "Editar" inside it disabled too.
+      disabled={!onEdit && !onTap}
       style={[
         styles.row,
         { backgroundColor: background, minHeight: 56, gap: theme.listTile.horizontalTitleGap },

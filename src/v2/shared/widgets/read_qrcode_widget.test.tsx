@@ -54,7 +54,7 @@ describe('ReadQRCodeWidget on a device', () => {
     render(<ReadQRCodeWidget onRead={jest.fn()} overlayColor={color} />);
     expect(OVERLAY_PADRAO).toBe('#000000B0');
     const recorte = screen.getByTestId('recorte');
-    const shade = recorte.parent?.parent?.children[0] as { props: { style: object } };
+    const shade = recorte.parent?.parent?.children[0] as unknown as { props: { style: object } };
     const style = StyleSheet.flatten(shade.props.style) as { backgroundColor?: string };
     expect(style.backgroundColor).toBe(expected);
   });

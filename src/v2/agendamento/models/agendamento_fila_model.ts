@@ -1,0 +1,71 @@
+// The seat-queue entry that holds a seat for a person in a slot.
+import { hashOf, optDate, optInt, type JsonMap } from '@/utils/json_map';
+
+import { mesmaData } from '@/v2/atividades';
+
+export interface AgendamentoFilaArgs {
+  id?: number;
+  idLugar?: number;
+  idTurmaHorario?: number;
+  idPessoa?: number;
+  data?: Date;
+}
+
+export class AgendamentoFilaModel {
+  readonly id: number;
+  readonly idLugar?: number;
+  readonly idTurmaHorario: number;
+  readonly idPessoa: number;
+  readonly data?: Date;
+
+  constructor(args: AgendamentoFilaArgs = {}) {
+    this.id = args.id ?? 0;
+    this.idLugar = args.idLugar;
+    this.idTurmaHorario = args.idTurmaHorario ?? 0;
+    this.idPessoa = args.idPessoa ?? 0;
+    this.data = args.data;
+  }
+
+  static fromMap(map: JsonMap): AgendamentoFilaModel {
+    return new AgendamentoFilaModel({
+      id: optInt(map, 'id') ?? 0,
+      idLugar: optInt(map, 'idLugar'),
+      idTurmaHorario: optInt(map, 'idTurmaHorario') ?? 0,
+      idPessoa: optInt(map, 'idPessoa') ?? 0,
+      data: optDate(map, 'data'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      idFila: this.id,
+      idLugar: this.idLugar ?? null,
+      idTurmaHorario: this.idTurmaHorario,
+      idPessoa: this.idPessoa,
+      ...(this.data ? { data: this.data.getTime() } : {}),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AgendamentoFilaModel &&
+      other.id === this.id &&
+      other.idLugar === this.idLugar &&
+      other.idTurmaHorario === this.idTurmaHorario &&
+      other.idPessoa === this.idPessoa &&
+      mesmaData(other.data, this.data)
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf(this.id, this.idLugar, this.idTurmaHorario, this.idPessoa, this.data);
+  }
+
+  toString(): string {
+    return `AgendamentoFilaModel(id: ${this.id}, idLugar: ${this.idLugar ?? 'null'}, idTurmaHorario: ${this.idTurmaHorario})`;
+  }
+}

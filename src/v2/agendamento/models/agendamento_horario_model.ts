@@ -1,0 +1,83 @@
+// One bookable slot of a class on a date. Its date is read through the
+// shared date reader, so a zoned text keeps the day it was written with.
+import { parseDataHoraIso } from '@/utils/date_utils';
+import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+
+import { mesmaData } from '@/v2/atividades';
+
+export interface AgendamentoHorarioArgs {
+  id?: number;
+  data: Date;
+  horario?: string;
+  /** The places still free; unknown (a slot rebuilt from a booking) when absent. */
+  totalVagas?: number;
+  agendamentoId?: number;
+}
+
+export class AgendamentoHorarioModel {
+  readonly id: number;
+  readonly data: Date;
+  readonly horario: string;
+  readonly totalVagas?: number;
+  /** Set when the person already booked this slot. */
+  readonly agendamentoId?: number;
+
+  constructor(args: AgendamentoHorarioArgs) {
+    this.id = args.id ?? 0;
+    this.data = args.data;
+    this.horario = args.horario ?? '';
+    this.totalVagas = args.totalVagas;
+    this.agendamentoId = args.agendamentoId;
+  }
+
+  /** A slot without a date of its own fails the list it came in, rather than meaning now. */
+  static fromMap(map: JsonMap): AgendamentoHorarioModel {
+    const texto = optText(map, 'data');
+    const data = texto === undefined ? undefined : parseDataHoraIso(texto);
+    if (!data) throw new TypeError('"data" deveria ser uma data');
+    return new AgendamentoHorarioModel({
+      id: optInt(map, ['id', 'turmaHorarioId', 'turmahorarioid']) ?? 0,
+      data,
+      horario: optText(map, 'horario') ?? '',
+      totalVagas: optInt(map, 'qtdedisponivel') ?? 0,
+      agendamentoId: optInt(map, 'agendamentoid'),
+    });
+  }
+
+  get jaAgendado(): boolean {
+    return this.agendamentoId !== undefined;
+  }
+
+  toMap(): JsonMap {
+    return {
+      id: this.id,
+      data: this.data.getTime(),
+      horario: this.horario,
+      totalVagas: this.totalVagas ?? null,
+      agendamentoId: this.agendamentoId ?? null,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AgendamentoHorarioModel &&
+      other.id === this.id &&
+      mesmaData(other.data, this.data) &&
+      other.horario === this.horario &&
+      other.totalVagas === this.totalVagas &&
+      other.agendamentoId === this.agendamentoId
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf(this.id, this.data, this.horario, this.totalVagas, this.agendamentoId);
+  }
+
+  toString(): string {
+    return `AgendamentoHorarioModel(id: ${this.id}, data: ${this.data.toISOString()}, horario: ${this.horario})`;
+  }
+}

@@ -1,0 +1,131 @@
+// "Detalhes do Agendamento": for whom, which class, day and time, seat and,
+// after the class, the attendance; a booking without attendance can be
+// cancelled.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useValue } from '@/common/change_notifier';
+import { useScoped } from '@/common/root_scope';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { ScreenProps } from '@/navigation/types';
+import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
+import { HeaderWidget } from '@/v2/shared/layout/header_widget';
+import { PagePadding } from '@/v2/shared/layout/page_padding';
+import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { BotaoCancelarCicloWidget } from '@/v2/shared/widgets/botao_cancelar_ciclo_widget';
+import { CardPessoaWidget } from '@/v2/shared/widgets/card_pessoa_widget';
+import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { ListTileTapEditWidget } from '@/v2/shared/widgets/list_tile_tap_edit_widget';
+import { AulaAlunoSituacaoEnum, StatusPresencaWidget } from '@/v2/chamada';
+
+import { AgendamentoHorarioModel } from '../models/agendamento_horario_model';
+import type { AgendamentoModel } from '../models/agendamento_model';
+import { AgendamentoService } from '../services/agendamento_service';
+import { SuccessAgendamentosState } from '../store/agendamento_states';
+import { AgendamentosListados } from '../store/agendamentos_listados';
+import { AgendamentosStore } from '../store/agendamentos_store';
+import { CancelarAgendamentoStore } from '../store/cancelar_agendamento_store';
+import { CardHorarioWidget, CardLugarWidget, CardTurmaWidget } from '../widgets/card_agendamento_widget';
+import { CartaoWidget } from '../widgets/cartao_widget';
+import { PERGUNTA_PESSOA } from './novo_agendamento/selecionar_pessoa_page';
+import { usePageStore } from './use_page_store';
+
+export const AGENDAMENTO_NAO_ENCONTRADO = 'Agendamento não encontrado.';
+
+const TITULOS_SITUACAO: Record<AulaAlunoSituacaoEnum, string> = {
+  [AulaAlunoSituacaoEnum.Presente]: 'Presença',
+  [AulaAlunoSituacaoEnum.Falta]: 'Falta',
+  [AulaAlunoSituacaoEnum.FaltaJustificada]: 'Falta Justificada',
+};
+
+export function DetalhesAgendamento({ agendamento }: { agendamento: AgendamentoModel }) {
+  const service = useScoped(AgendamentoService);
+  const cancelarStore = usePageStore(() => new CancelarAgendamentoStore(service, agendamento));
+  const dataCancelamento = useValue(cancelarStore.dataCancelamento);
+  // The slot as the booking knows it: no count of free places.
+  const [horario] = useState(
+    () => new AgendamentoHorarioModel({ id: 0, data: agendamento.data, horario: agendamento.horario }),
+  );
+  const { situacao, lugar, turma } = agendamento;
+  return (
+    <PagePadding>
+      <ScrollView style={styles.fill}>
+        <HeaderWidget titulo={PERGUNTA_PESSOA} />
+        <CardPessoaWidget pessoa={agendamento.pessoa} />
+        <HeaderWidget titulo="Em qual turma?" />
+        <CardTurmaWidget turma={turma} />
+        <HeaderWidget titulo="Em qual dia e horário?" />
+        <CardHorarioWidget horario={horario} dataCancelamento={dataCancelamento} />
+        {lugar ? (
+          <>
+            <HeaderWidget titulo="Em qual lugar?" />
+            <CardLugarWidget turma={turma} lugar={lugar} escolhido={false} />
+          </>
+        ) : null}
+        {situacao ? (
+          <>
+            <HeaderWidget titulo="Situação da chamada" />
+            <CartaoWidget>
+              <ListTileTapEditWidget
+                title={TITULOS_SITUACAO[situacao]}
+                subtitle={agendamento.justificativaFalta}
+                trailing={<StatusPresencaWidget situacaoCor={situacao} situacaoLetra={situacao} />}
+              />
+            </CartaoWidget>
+          </>
+        ) : null}
+      </ScrollView>
+      {situacao ? null : (
+        <View style={styles.botao}>
+          <BotaoCancelarCicloWidget
+            label="Cancelar Agendamento"
+            titulo="Cancelamento"
+            labelConfirmar="Confirmar o cancelamento"
+            mensagemSucesso="Agendamento cancelado com sucesso!"
+            store={cancelarStore}
+          />
+        </View>
+      )}
+    </PagePadding>
+  );
+}
+
+/** The booking the list showed, or, opened on its own (a reload on the web), the bookings read again. */
+function ComAgendamento({ idAgendamento }: { idAgendamento: number }) {
+  const listados = useScoped(AgendamentosListados);
+  const service = useScoped(AgendamentoService);
+  const storage = useScoped(LocalStorageService);
+  const guardado = listados.buscar(idAgendamento);
+  const store = usePageStore(() => new AgendamentosStore(service, storage));
+  if (guardado) return <DetalhesAgendamento agendamento={guardado} />;
+  return (
+    <FetchApiWidget
+      store={store}
+      successType={SuccessAgendamentosState}
+      initType={FetchCallInitType.onetime}
+      onSuccess={(state) => listados.guardar(state.agendamentos)}
+      successBuilder={(state) => {
+        const agendamento = state.agendamentos.find((a) => a.id === idAgendamento);
+        return agendamento ? (
+          <DetalhesAgendamento agendamento={agendamento} />
+        ) : (
+          <CenterMessageWidget message={AGENDAMENTO_NAO_ENCONTRADO} isError />
+        );
+      }}
+    />
+  );
+}
+
+export function DetalhesAgendamentoPage({ navigation, route }: ScreenProps<'DetalhesAgendamentoPage'>) {
+  return (
+    <PaginaComAppBar titulo="Detalhes do Agendamento" onVoltar={() => navigation.goBack()}>
+      <ComAgendamento idAgendamento={route.params.idAgendamento} />
+    </PaginaComAppBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  botao: { marginTop: 10 },
+});

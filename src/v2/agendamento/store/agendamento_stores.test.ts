@@ -1,0 +1,182 @@
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { withBackOffice } from '@/test_kit/back_office';
+import { CORPOS_RUINS } from '@/test_kit/respostas_test_kit';
+import {
+  ErrorFetchApiState,
+  InitialFetchApiState,
+  LoadingFetchApiState,
+  SuccessFetchApiState,
+  type FetchApiState,
+} from '@/v2/shared/states/fetch_api_state';
+
+import { SPINNING, aulas, hits, horarioDe, proximoDia } from '../agendamento_test_kit';
+import { AgendamentoFilaModel } from '../models/agendamento_fila_model';
+import { AgendamentoHorarioModel } from '../models/agendamento_horario_model';
+import { AgendamentoService } from '../services/agendamento_service';
+import {
+  SuccessAgendamentosState,
+  SuccessFilaAgendamentoState,
+  SuccessLugaresAgendamentoState,
+} from './agendamento_states';
+import { AgendamentosStore } from './agendamentos_store';
+import { CancelarAgendamentoStore } from './cancelar_agendamento_store';
+import { FilaAgendamentoStore } from './fila_agendamento_store';
+import { GravarAgendamentoStore } from './gravar_agendamento_store';
+import { LugaresAgendamentoStore } from './lugares_agendamento_store';
+
+const mundo = withBackOffice({ signedIn: true });
+const service = () => new AgendamentoService(mundo.client);
+const marina = new PessoaModel({ id: 1001, nome: 'Marina Albuquerque Costa' });
+const paulo = new PessoaModel({ id: 1007, nome: 'Paulo Henrique Ramos' });
+
+function gravarEstados(store: { value: FetchApiState; addListener(l: () => void): void }): string[] {
+  const estados: string[] = [];
+  store.addListener(() => {
+    const v = store.value;
+    estados.push(
+      v instanceof SuccessFilaAgendamentoState ? `sucesso:${v.fila?.idLugar ?? 'nenhum'}` : String(v),
+    );
+  });
+  return estados;
+}
+
+const slotSpinning = () =>
+  new AgendamentoHorarioModel({ id: horarioDe(SPINNING, 2), data: proximoDia(2, 1), totalVagas: 9 });
+
+describe('the booked classes', () => {
+  it("lists the member's own first, then the others by the text of their person id", async () => {
+    const dependentes = mundo.server.state.data.pessoas.dependentes['1001'] as { id: number }[];
+    dependentes.push({ id: 12 }, { id: 9 });
+    aulas(mundo.server).agendamentos.push(
+      { id: 7101, codPessoa: 9, turmaid: 301, diasAPartirDeHoje: 4 },
+      { id: 7102, codPessoa: 12, turmaid: 301, diasAPartirDeHoje: 4 },
+    );
+    const store = new AgendamentosStore(service(), mundo.storage);
+    await store.call();
+    const ids = (store.value as SuccessAgendamentosState).agendamentos.map((a) => a.pessoa.id);
+    expect(ids.slice(0, 4)).toEqual([1001, 1001, 1001, 1001]);
+    expect(ids.slice(4)).toEqual([1004, 1004, 1004, 12, 9]);
+  });
+});
+
+describe('holding a seat', () => {
+  it('publishes loading, success with the entry, then initial, in that order', async () => {
+    const store = new FilaAgendamentoStore(service(), marina, slotSpinning());
+    const estados = gravarEstados(store);
+    const lugares = await service().fetchLugares(slotSpinning().data, slotSpinning().id);
+    await store.call({ arg: lugares[0] });
+    expect(estados).toEqual(['LoadingFetchApiState', 'sucesso:501', 'InitialFetchApiState']);
+  });
+
+  it('publishes success without an entry when the server held none', async () => {
+    const store = new FilaAgendamentoStore(service(), marina, slotSpinning());
+    const estados = gravarEstados(store);
+    await store.call({ arg: undefined });
+    expect(estados).toEqual(['LoadingFetchApiState', 'sucesso:nenhum', 'InitialFetchApiState']);
+  });
+
+  it('publishes the error and then the initial state when the seat is taken', async () => {
+    await service().saveLugarNaFila(501, slotSpinning().id, 1001, slotSpinning().data);
+    await mundo.signIn('274.819.563-91', 'agenda123');
+    const store = new FilaAgendamentoStore(service(), paulo, slotSpinning());
+    const estados: FetchApiState[] = [];
+    store.addListener(() => estados.push(store.value));
+    const [lugar] = await service().fetchLugares(slotSpinning().data, slotSpinning().id);
+    await store.call({ arg: lugar });
+    expect(estados.map((e) => e.constructor)).toEqual([
+      LoadingFetchApiState,
+      ErrorFetchApiState,
+      InitialFetchApiState,
+    ]);
+    expect((estados[1] as ErrorFetchApiState).mensagem).toBe(
+      'Este lugar está reservado por outra pessoa. Escolha outro lugar.',
+    );
+  });
+
+  it.each([
+    [501, [501]],
+    [999, []],
+  ])("returns the seat held by the wizard's entry (seat %d) selected", async (idLugar, selecionados) => {
+    const fila = new AgendamentoFilaModel({ id: 1, idLugar });
+    const store = new LugaresAgendamentoStore(service(), fila, slotSpinning());
+    await store.call();
+    const lugares = (store.value as SuccessLugaresAgendamentoState).lugares;
+    expect(lugares.filter((l) => l.selecionado).map((l) => l.id)).toEqual(selecionados);
+    expect(lugares).toHaveLength(9);
+  });
+});
+
+describe('saving and cancelling', () => {
+  it('sends one save however fast it is asked', async () => {
+    const store = new GravarAgendamentoStore(service());
+    const dados = {
+      idTurma: 301,
+      idAtividade: 8,
+      idTurmaHorario: horarioDe(301, 1),
+      idPessoa: 1001,
+      data: proximoDia(1, 1),
+    };
+    await Promise.all([store.call({ arg: dados }), store.call({ arg: dados }), store.call({ arg: dados })]);
+    expect(hits(mundo.server, 'POST private/aula/incluirAgendamento')).toBe(1);
+    expect(store.value).toBeInstanceOf(SuccessFetchApiState);
+  });
+
+  it("shows the server's message when the save fails", async () => {
+    mundo.server.state.data.aulas = null;
+    const store = new GravarAgendamentoStore(service());
+    await store.call({
+      arg: { idTurma: 301, idAtividade: 8, idTurmaHorario: 3011, idPessoa: 1001, data: new Date() },
+    });
+    expect((store.value as ErrorFetchApiState).mensagem).toBe('Erro interno do servidor.');
+  });
+
+  it.each(CORPOS_RUINS)('does not take a save answered with a broken body (%s) as done', async (tipo) => {
+    mundo.server.state.falhas.armar({ rota: 'private/aula/incluirAgendamento', tipo });
+    const store = new GravarAgendamentoStore(service());
+    await store.call({
+      arg: {
+        idTurma: 301,
+        idAtividade: 8,
+        idTurmaHorario: horarioDe(301, 1),
+        idPessoa: 1001,
+        data: proximoDia(1, 1),
+      },
+    });
+    expect((store.value as ErrorFetchApiState).mensagem).toBe(
+      'Não foi possível gravar o agendamento. Entre em contato com o clube!',
+    );
+  });
+
+  it('marks a cancelled booking ended now, once however fast it is asked, and a refusal leaves it unmarked', async () => {
+    const reservas = await service().fetchAgendamentos(1001);
+    const store = new CancelarAgendamentoStore(
+      service(),
+      reservas.find((r) => r.id === 7001)!,
+    );
+    expect(store.isCancelado).toBe(false);
+    const antes = Date.now();
+    await Promise.all([store.call(), store.call()]);
+    expect(hits(mundo.server, 'POST private/aula/CancelaAgendamento')).toBe(1);
+    expect(store.dataCancelamento.value!.getTime()).toBeGreaterThanOrEqual(antes);
+
+    const feita = new CancelarAgendamentoStore(
+      service(),
+      reservas.find((r) => r.id === 7003)!,
+    );
+    await feita.call();
+    expect([feita.isCancelado, (feita.value as ErrorFetchApiState).mensagem]).toEqual([
+      false,
+      'Não é possível cancelar um agendamento já realizado.',
+    ]);
+  });
+
+  it('starts marked for a booking cancelled earlier', async () => {
+    const reservas = await service().fetchAgendamentos(1001);
+    expect(
+      new CancelarAgendamentoStore(
+        service(),
+        reservas.find((r) => r.id === 7006)!,
+      ).isCancelado,
+    ).toBe(true);
+  });
+});

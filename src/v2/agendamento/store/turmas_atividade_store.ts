@@ -1,0 +1,27 @@
+// The classes the chosen person may book.
+import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+
+import type { AgendamentoService } from '../services/agendamento_service';
+import { SuccessTurmasAtividadeState } from './agendamento_states';
+
+export const MENSAGEM_ERRO_TURMAS = 'Não foi possível obter as turmas disponíveis';
+
+export class TurmasAtividadeStore extends FetchApiNotifier {
+  constructor(
+    readonly service: AgendamentoService,
+    readonly pessoa: PessoaModel,
+  ) {
+    super();
+  }
+
+  async call(): Promise<void> {
+    await this.tryFetch(
+      async (publish) => {
+        const turmas = await this.service.fetchTurmasAtividade(this.pessoa.id ?? 0);
+        publish(new SuccessTurmasAtividadeState(turmas));
+      },
+      { mensagemErro: MENSAGEM_ERRO_TURMAS },
+    );
+  }
+}
