@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 
-import type { PagamentoModel, PixModel } from '@/models/pagamento_model';
+import type { StatusPixProps } from '@/common/hand_offs';
+import type { PagamentoModel } from '@/models/pagamento_model';
 
 function Linha({ titulo, subtitulo, pago }: { titulo: string; subtitulo?: string; pago: boolean }) {
   return (
@@ -23,13 +24,8 @@ function Linha({ titulo, subtitulo, pago }: { titulo: string; subtitulo?: string
   );
 }
 
-export function StatusPixListTileWidget({
-  pagamento,
-}: {
-  pagamento: PagamentoModel;
-  exibirBotao: boolean;
-  onPago: (pix: PixModel) => void;
-}) {
+export function StatusPixListTileWidget({ pagamento }: StatusPixProps) {
+  if (!pagamento) return null;
   if (pagamento.dataPagamento) {
     return (
       <Linha
@@ -42,7 +38,8 @@ export function StatusPixListTileWidget({
   return <Linha titulo="Aguardando Pagamento PIX" pago={false} />;
 }
 
-export function StatusBoletoListTileWidget({ pagamento }: { pagamento: PagamentoModel }) {
+export function StatusBoletoListTileWidget({ pagamento }: { pagamento?: PagamentoModel }) {
+  if (!pagamento) return null;
   if (pagamento.dataPagamento) {
     return (
       <Linha
