@@ -3,12 +3,27 @@
 // them (the hand-off, the payment widgets and the status cards).
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
+import { featureModule } from '@/navigation/feature_module';
 
+import { PixPagarRoute } from './pix/pages/pix_pagar_page';
 import { PixService } from './pix/services/pix_service';
 
 provide(PixService, (s) => new PixService(s.get(AxiosInstanceToken).client));
 
+export const modulo = featureModule({
+  PixPagarPage: PixPagarRoute,
+});
+
 export { PixService } from './pix/services/pix_service';
+export { PixPagarPage } from './pix/pages/pix_pagar_page';
+export { PixPagarStore } from './pix/stores/pix_pagar_store';
+export {
+  ErrorPixPagarState,
+  InitialPixPagarState,
+  LoadingPixPagarState,
+  SuccessPixPagarState,
+  type PixPagarState,
+} from './pix/states/pix_pagar_state';
 export {
   StatusBoletoListTileWidget,
   StatusPixListTileWidget,
