@@ -6,13 +6,23 @@ import { provide } from '@/common/root_scope';
 import { featureModule } from '@/navigation/feature_module';
 
 import { PixPagarRoute } from './pix/pages/pix_pagar_page';
+import { FinalizarPagamentoRoute } from './shared/pagamento_navigator';
 import { PixService } from './pix/services/pix_service';
 
 provide(PixService, (s) => new PixService(s.get(AxiosInstanceToken).client));
 
 export const modulo = featureModule({
   PixPagarPage: PixPagarRoute,
+  FinalizarPagamentoPage: FinalizarPagamentoRoute,
 });
+
+export {
+  finalizarPagamentoNavigator,
+  pagarAgora,
+  useContextoPagina,
+  type ContextoPagina,
+} from './shared/pagamento_navigator';
+export type { SuccessPagamentoStateInterface } from './shared/states/success_pagamento_state_interface';
 
 export { PixService } from './pix/services/pix_service';
 export { PixPagarPage } from './pix/pages/pix_pagar_page';
