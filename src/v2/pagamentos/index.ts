@@ -5,6 +5,7 @@ import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { featureModule } from '@/navigation/feature_module';
 
+import { GerenciarCartaoPage } from './cartao/pages/gerenciar_cartao_page';
 import { PixPagarRoute } from './pix/pages/pix_pagar_page';
 import { FinalizarPagamentoRoute } from './shared/pagamento_navigator';
 import { PixService } from './pix/services/pix_service';
@@ -14,6 +15,7 @@ provide(PixService, (s) => new PixService(s.get(AxiosInstanceToken).client));
 export const modulo = featureModule({
   PixPagarPage: PixPagarRoute,
   FinalizarPagamentoPage: FinalizarPagamentoRoute,
+  GerenciarCartaoPage,
 });
 
 export {
