@@ -5,6 +5,7 @@ import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { featureModule } from '@/navigation/feature_module';
 
+import { CartaoRoute } from './cartao/pages/cartao_page';
 import { GerenciarCartaoPage } from './cartao/pages/gerenciar_cartao_page';
 import { PixPagarRoute } from './pix/pages/pix_pagar_page';
 import { FinalizarPagamentoRoute } from './shared/pagamento_navigator';
@@ -16,6 +17,7 @@ export const modulo = featureModule({
   PixPagarPage: PixPagarRoute,
   FinalizarPagamentoPage: FinalizarPagamentoRoute,
   GerenciarCartaoPage,
+  CartaoPage: CartaoRoute,
 });
 
 export {

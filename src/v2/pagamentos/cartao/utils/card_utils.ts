@@ -62,3 +62,8 @@ export const CardUtils = {
     return IMAGENS[img] ?? generico;
   },
 };
+
+/** The locale's numeric month and year ("03/2030"). */
+export function mesAno(data: Date): string {
+  return `${String(data.getMonth() + 1).padStart(2, '0')}/${data.getFullYear()}`;
+}

@@ -24,7 +24,7 @@ import { SuccessCartoesState } from '../states/cartoes_state';
 import type { CadastrarCartaoStore } from '../stores/cadastrar_cartao_store';
 import { CartoesStore } from '../stores/cartoes_store';
 import { ExcluirCartaoStore } from '../stores/excluir_cartao_store';
-import { CardUtils } from '../utils/card_utils';
+import { CardUtils, mesAno } from '../utils/card_utils';
 import { FormCartaoWidget } from './form_cartao_widget';
 
 export interface GerenciarCartaoWidgetProps {
@@ -139,7 +139,6 @@ function CartaoTile({
   const { colorScheme } = useAppTheme();
   const icone = CardUtils.getCardIcon(cartao.bandeira);
   const expirado = cartao.expirado;
-  const mesAno = `${String(cartao.expiracao.getMonth() + 1).padStart(2, '0')}/${cartao.expiracao.getFullYear()}`;
   return (
     <View style={styles.tile}>
       <View style={styles.marca}>
@@ -175,7 +174,7 @@ function CartaoTile({
       </View>
       <View style={styles.validade}>
         <Text style={[styles.negrito, { color: expirado ? colorScheme.error : colorScheme.onSurface }]}>
-          {mesAno}
+          {mesAno(cartao.expiracao)}
         </Text>
         {expirado ? <Text style={[styles.expirado, { color: colorScheme.error }]}>EXPIRADO</Text> : null}
       </View>
