@@ -5,6 +5,7 @@ import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { featureModule } from '@/navigation/feature_module';
 
+import { BoletoService } from './boletos/services/boleto_service';
 import { CartaoRoute } from './cartao/pages/cartao_page';
 import { GerenciarCartaoPage } from './cartao/pages/gerenciar_cartao_page';
 import { PixPagarRoute } from './pix/pages/pix_pagar_page';
@@ -12,6 +13,7 @@ import { FinalizarPagamentoRoute } from './shared/pagamento_navigator';
 import { PixService } from './pix/services/pix_service';
 
 provide(PixService, (s) => new PixService(s.get(AxiosInstanceToken).client));
+provide(BoletoService, (s) => new BoletoService(s.get(AxiosInstanceToken).client));
 
 export const modulo = featureModule({
   PixPagarPage: PixPagarRoute,
@@ -29,6 +31,8 @@ export {
 export type { SuccessPagamentoStateInterface } from './shared/states/success_pagamento_state_interface';
 
 export { PixService } from './pix/services/pix_service';
+export { BoletoService } from './boletos/services/boleto_service';
+export { FaturaModel } from './boletos/models/fatura_model';
 export { PixPagarPage } from './pix/pages/pix_pagar_page';
 export { PixPagarStore } from './pix/stores/pix_pagar_store';
 export {
