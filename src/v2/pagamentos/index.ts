@@ -5,6 +5,7 @@ import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { featureModule } from '@/navigation/feature_module';
 
+import { FaturaDetalhesPagarRoute } from './boletos/pages/fatura_detalhes_pagar_page';
 import { BoletoService } from './boletos/services/boleto_service';
 import { CartaoRoute } from './cartao/pages/cartao_page';
 import { GerenciarCartaoPage } from './cartao/pages/gerenciar_cartao_page';
@@ -20,6 +21,7 @@ export const modulo = featureModule({
   FinalizarPagamentoPage: FinalizarPagamentoRoute,
   GerenciarCartaoPage,
   CartaoPage: CartaoRoute,
+  FaturaDetalhesPagarPage: FaturaDetalhesPagarRoute,
 });
 
 export {
