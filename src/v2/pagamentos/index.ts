@@ -6,6 +6,7 @@ import { provide } from '@/common/root_scope';
 import { featureModule } from '@/navigation/feature_module';
 
 import { FaturaDetalhesPagarRoute } from './boletos/pages/fatura_detalhes_pagar_page';
+import { FaturaDetalhesRoute } from './boletos/pages/fatura_detalhes_page';
 import { BoletoService } from './boletos/services/boleto_service';
 import { CartaoRoute } from './cartao/pages/cartao_page';
 import { GerenciarCartaoPage } from './cartao/pages/gerenciar_cartao_page';
@@ -22,6 +23,7 @@ export const modulo = featureModule({
   GerenciarCartaoPage,
   CartaoPage: CartaoRoute,
   FaturaDetalhesPagarPage: FaturaDetalhesPagarRoute,
+  FaturaDetalhesPage: FaturaDetalhesRoute,
 });
 
 export {
