@@ -7,6 +7,7 @@ import { featureModule } from '@/navigation/feature_module';
 
 import { FaturaDetalhesPagarRoute } from './boletos/pages/fatura_detalhes_pagar_page';
 import { FaturaDetalhesRoute } from './boletos/pages/fatura_detalhes_page';
+import { FaturasPage } from './boletos/pages/faturas_page';
 import { BoletoService } from './boletos/services/boleto_service';
 import { CartaoRoute } from './cartao/pages/cartao_page';
 import { GerenciarCartaoPage } from './cartao/pages/gerenciar_cartao_page';
@@ -24,6 +25,7 @@ export const modulo = featureModule({
   CartaoPage: CartaoRoute,
   FaturaDetalhesPagarPage: FaturaDetalhesPagarRoute,
   FaturaDetalhesPage: FaturaDetalhesRoute,
+  FaturasPage,
 });
 
 export {
