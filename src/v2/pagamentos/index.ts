@@ -52,3 +52,11 @@ export {
   StatusBoletoListTileWidget,
   StatusPixListTileWidget,
 } from './widgets/status_pagamento_list_tile_widgets';
+export { StatusPixCardWidget } from './shared/widgets/status_pix_card_widget';
+export { StatusBoletoCardWidget } from './shared/widgets/status_boleto_card_widget';
+export { CardPagamentoBaseWidget } from './shared/widgets/card_pagamento_base_widget';
+export { BotaoPagarPixWidget } from './shared/widgets/botao_pagar_pix_widget';
+export { CardDetalhesPagamentoWidget } from './shared/widgets/card_detalhes_pagamento_widget';
+export { MeiosPagamentosWidget } from './shared/widgets/meios_pagamentos_widget';
+export { PagamentoWidget } from './shared/widgets/pagamento_widget';
+export { ConfirmaPagamentoWidget } from './shared/widgets/confirma_pagamento_widget';
