@@ -3,6 +3,8 @@
 // them (the hand-off, the payment widgets and the status cards).
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { PessoaService } from '@/services/pessoa_service';
 import { featureModule } from '@/navigation/feature_module';
 
 import { FaturaDetalhesPagarRoute } from './boletos/pages/fatura_detalhes_pagar_page';
@@ -11,12 +13,23 @@ import { FaturasPage } from './boletos/pages/faturas_page';
 import { BoletoService } from './boletos/services/boleto_service';
 import { CartaoRoute } from './cartao/pages/cartao_page';
 import { GerenciarCartaoPage } from './cartao/pages/gerenciar_cartao_page';
+import { PixPagamentosPage } from './pix/pages/pix_pagamentos_page';
 import { PixPagarRoute } from './pix/pages/pix_pagar_page';
 import { FinalizarPagamentoRoute } from './shared/pagamento_navigator';
 import { PixService } from './pix/services/pix_service';
+import { PixPagamentosStore } from './pix/stores/pix_pagamentos_store';
 
 provide(PixService, (s) => new PixService(s.get(AxiosInstanceToken).client));
 provide(BoletoService, (s) => new BoletoService(s.get(AxiosInstanceToken).client));
+// The charge list that the home page and the finance menu count and open; it forgets one member's charges when another signs in.
+provide(
+  PixPagamentosStore,
+  (s) =>
+    new PixPagamentosStore(s.get(PixService), s.get(PessoaService)).acompanharSessao(
+      s.get(LocalStorageService),
+    ),
+  { dispose: true },
+);
 
 export const modulo = featureModule({
   PixPagarPage: PixPagarRoute,
@@ -26,6 +39,7 @@ export const modulo = featureModule({
   FaturaDetalhesPagarPage: FaturaDetalhesPagarRoute,
   FaturaDetalhesPage: FaturaDetalhesRoute,
   FaturasPage,
+  PixPagamentosPage,
 });
 
 export {
@@ -41,6 +55,15 @@ export { BoletoService } from './boletos/services/boleto_service';
 export { FaturaModel } from './boletos/models/fatura_model';
 export { PixPagarPage } from './pix/pages/pix_pagar_page';
 export { PixPagarStore } from './pix/stores/pix_pagar_store';
+export { PixPagamentosStore } from './pix/stores/pix_pagamentos_store';
+export {
+  ErrorPixPagamentosState,
+  InitialPixPagamentosState,
+  LABEL_PIX_FILTRO,
+  LoadingPixListagemState,
+  SuccessPixPagamentosState,
+  type PixPagamentosState,
+} from './pix/states/pix_pagamentos_state';
 export {
   ErrorPixPagarState,
   InitialPixPagarState,

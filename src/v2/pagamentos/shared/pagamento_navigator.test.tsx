@@ -95,7 +95,7 @@ describe('finalizarPagamentoNavigator', () => {
   it('opens exactly one Pix page with the charge on top of the result page', async () => {
     const store = new InscricaoStore(() => new InscricaoSalva(pix(5002), true));
     const paginas = abrirAssistente(store);
-    expect(await screen.findByText('Expira em 05:00')).toBeTruthy();
+    expect(await screen.findByText(/^Expira em 0[45]:\d\d$/)).toBeTruthy();
     const rotas = paginas.navegacao.getRootState()!.routes.map((r) => r.name);
     expect(rotas).toEqual(['Inicio', 'FinalizarPagamentoPage', 'PixPagarPage']);
     expect(screen.getByText('Convite - Baile de Gala')).toBeTruthy();
@@ -141,7 +141,7 @@ describe('pagarAgora', () => {
   it('opens and closes the page without a callback', async () => {
     const paginas = renderPaginas(backOffice, () => <Pagar />);
     fireEvent.press(screen.getByText('Pagar Agora'));
-    expect(await screen.findByText('Expira em 05:00')).toBeTruthy();
+    expect(await screen.findByText(/^Expira em 0[45]:\d\d$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     await waitFor(() => expect(paginas.rotaAtual()).toBe('Inicio'));
   });

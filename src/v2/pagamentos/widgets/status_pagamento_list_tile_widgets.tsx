@@ -54,7 +54,7 @@ export function StatusPixListTileWidget({ pagamento, callback }: StatusPixProps)
 
 function TilePix({ pagamento, callback }: StatusPixProps & { pagamento: PagamentoModel }) {
   const pix = PixModel.fromPagamento(pagamento);
-  const { restante, contando } = useContagemPix(pix.validadeChave);
+  const { restante, contando } = useContagemPix(pix);
   const status = statusPixTile(pix);
   let subtitulo: string | undefined;
   if (status === PixFiltroEnum.aguardando)

@@ -113,7 +113,7 @@ describe('FaturaDetalhesPage', () => {
   it('pays an invoice without a payment record by Pix: key from the invoice, check by the charge returned', async () => {
     const { paginas, fechada } = await abrirDetalhes('7002');
     fireEvent.press(await screen.findByRole('button', { name: 'PIX' }));
-    expect(await screen.findByText('Expira em 05:00')).toBeTruthy();
+    expect(await screen.findByText(/^Expira em 0[45]:\d\d$/)).toBeTruthy();
     expect(screen.getByText('Taxa de manutenção')).toBeTruthy();
     const { data } = await backOffice.client.get('dev/pix');
     const pix = (data as { id: number; seuNumero: string }[]).find((p) => p.seuNumero === '7002')!;
@@ -127,7 +127,7 @@ describe('FaturaDetalhesPage', () => {
   it('leaves the details open when the Pix page closes unpaid', async () => {
     const { paginas } = await abrirDetalhes('7002');
     fireEvent.press(await screen.findByRole('button', { name: 'PIX' }));
-    await screen.findByText('Expira em 05:00');
+    await screen.findByText(/^Expira em 0[45]:\d\d$/);
     fireEvent.press(screen.getAllByRole('button', { name: 'Voltar' }).pop()!);
     await waitFor(() => expect(paginas.rotaAtual()).toBe('FaturaDetalhesPage'));
   });

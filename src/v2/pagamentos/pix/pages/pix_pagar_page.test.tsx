@@ -50,7 +50,7 @@ describe('PixPagarPage', () => {
     const paginas = await abrirPix(5002);
     fireEvent.press(await screen.findByText('Verificar confirmação de pagamento'));
     expect(await screen.findByText(MENSAGEM_PIX_NAO_PAGO)).toBeTruthy();
-    expect(screen.getByText('Expira em 05:00')).toBeTruthy();
+    expect(screen.getByText(/^Expira em 0[45]:\d\d$/)).toBeTruthy();
     // The tip opens again with the button shown anew.
     await waitFor(() => expect(screen.getAllByText(DICA_VERIFICAR_PAGAMENTO).length).toBeGreaterThan(1));
 
@@ -72,7 +72,7 @@ describe('PixPagarPage', () => {
     expect(screen.getByText('Verificar confirmação de pagamento')).toBeTruthy();
     await segundos(300);
     fireEvent.press(screen.getByText('Obter uma nova chave PIX'));
-    expect(await screen.findByText('Expira em 05:00')).toBeTruthy();
+    expect(await screen.findByText(/^Expira em 0[45]:\d\d$/)).toBeTruthy();
   });
 
   it('offers only "Continuar" on an expired key when no new key is allowed', async () => {

@@ -4,15 +4,23 @@
 import { useEffect, useState } from 'react';
 
 import { useValue } from '@/common/change_notifier';
-import { diferencaDataUtcNow } from '@/utils/date_utils';
+import type { PixModel } from '@/models/pix_model';
+import { diferencaDataUtcNow, diferencaDataUtcNowServidor } from '@/utils/date_utils';
 import { CountdownTimerStore } from '@/v2/shared/store/countdown_timer_store';
 
 const PARADA = new CountdownTimerStore(0);
 
-/** A countdown to a validity still ahead; none for a past one or none at all. */
-function contagemAte(validade: Date | undefined): CountdownTimerStore | undefined {
+/**
+ * A countdown to the key's validity while it is ahead, measured on the back
+ * office's clock when the charge carries it; none for a past one or none at all.
+ */
+function contagemAte(pix: PixModel): CountdownTimerStore | undefined {
+  const validade = pix.validadeChave;
   if (!validade) return undefined;
-  const restante = -diferencaDataUtcNow(validade);
+  const servidor = pix.agoraServidor();
+  const restante = -(servidor
+    ? diferencaDataUtcNowServidor(validade, servidor)
+    : diferencaDataUtcNow(validade));
   return restante > 0 ? new CountdownTimerStore(restante) : undefined;
 }
 
@@ -21,9 +29,9 @@ export function chaveValidade(validade: Date | undefined): string {
   return validade ? String(validade.getTime()) : 'sem-validade';
 }
 
-/** The time left until `validade` and whether a countdown runs. */
-export function useContagemPix(validade: Date | undefined): { restante: number; contando: boolean } {
-  const [contagem] = useState(() => contagemAte(validade));
+/** The time left on the charge's key and whether a countdown runs. */
+export function useContagemPix(pix: PixModel): { restante: number; contando: boolean } {
+  const [contagem] = useState(() => contagemAte(pix));
   useEffect(() => {
     if (!contagem) return;
     contagem.startTimer();

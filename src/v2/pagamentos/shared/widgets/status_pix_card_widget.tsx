@@ -65,26 +65,32 @@ export interface StatusPixCardWidgetProps {
   novaChave: boolean;
   /** The invoice the charge belongs to: the payment then goes through the invoice's charge. */
   seuNumero?: string;
+  /**
+   * The charge as the back office reported it, when the caller has it (the
+   * Pix list): its clock then measures the expiry. Otherwise the charge is
+   * read from the payment record, on the device's clock.
+   */
+  pix?: PixModel;
 }
 
 export function StatusPixCardWidget(props: StatusPixCardWidgetProps) {
   const { pagamento } = props;
   if (!pagamento)
     return <CardPagamentoBaseWidget leading={null} child={props.child} corCard={props.corCard} />;
-  return <CorpoStatusPix key={chaveValidade(pagamento.validadeChavePix)} {...props} pagamento={pagamento} />;
+  const pix = props.pix ?? PixModel.fromPagamento(pagamento);
+  return <CorpoStatusPix key={chaveValidade(pix.validadeChave)} {...props} pagamento={pagamento} pix={pix} />;
 }
 
 function CorpoStatusPix({
   child,
-  pagamento,
+  pix,
   cancelado,
   corCard,
   callback,
   novaChave,
   seuNumero,
-}: StatusPixCardWidgetProps & { pagamento: PagamentoModel }) {
-  const pix = PixModel.fromPagamento(pagamento);
-  const { restante, contando } = useContagemPix(pix.validadeChave);
+}: StatusPixCardWidgetProps & { pix: PixModel }) {
+  const { restante, contando } = useContagemPix(pix);
   const status = statusPixCard(pix, cancelado);
   const filtro = pix.filtro;
 
@@ -137,9 +143,16 @@ function AcaoPix({
   const pixService = useScoped(PixService);
   const boletoService = useScoped(BoletoService);
   const pessoaService = useScoped(PessoaService);
-  const [loja] = useState<{ store?: PixPagarStore }>({});
+  const [loja] = useState<{ store?: PixPagarStore; descartar?: boolean }>({});
   const aberta = useRef(false);
-  useEffect(() => () => loja.store?.dispose(), [loja]);
+  // The store outlives the button while its page is open; it goes when both are gone.
+  useEffect(
+    () => () => {
+      if (aberta.current) loja.descartar = true;
+      else loja.store?.dispose();
+    },
+    [loja],
+  );
 
   const criar = (): PixPagarStore => {
     if (seuNumero === undefined) return new PixPagarStore(id, pixService);
@@ -162,6 +175,7 @@ function AcaoPix({
       if (estado instanceof SuccessPixPagarState) callback?.(estado.pix);
     } finally {
       aberta.current = false;
+      if (loja.descartar) loja.store?.dispose();
     }
   };
   return (
