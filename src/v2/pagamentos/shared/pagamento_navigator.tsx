@@ -2,7 +2,7 @@
 // known charge and tells its caller about every answer of the page's store;
 // `finalizarPagamentoNavigator` shows a purchase wizard's result page, starts
 // the save and, when the saved purchase asks for Pix, puts the Pix page on top.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import type { ValueNotifier } from '@/common/change_notifier';
 import { log } from '@/common/log';
@@ -17,7 +17,7 @@ import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 import { PixService } from '../pix/services/pix_service';
 import { SuccessPixPagarState } from '../pix/states/pix_pagar_state';
 import { PixPagarStore } from '../pix/stores/pix_pagar_store';
-import { empilharPagina, usePaginaAberta } from './paginas_abertas';
+import { empilharPagina, useObjetosDaPagina } from './paginas_abertas';
 import type { SuccessPagamentoStateInterface } from './states/success_pagamento_state_interface';
 
 /** What a page hands to the routines that open payment pages: its stack and its scope. */
@@ -109,17 +109,12 @@ export function finalizarPagamentoNavigator<
 
 /** The result page of a purchase: the wizard's store offered again, its save, and the Pix page on top. */
 export function FinalizarPagamentoRoute({ route, navigation }: ScreenProps<'FinalizarPagamentoPage'>) {
-  const finalizacao = usePaginaAberta<Finalizacao>(route.params.pagina);
-  const [semFinalizacao] = useState(() => !finalizacao);
+  const finalizacao = useObjetosDaPagina<Finalizacao>(route.params.pagina, navigation);
   const iniciado = useRef(false);
 
   useEffect(() => {
-    if (semFinalizacao) {
-      // Opened without its purchase (a reloaded address): nothing to show.
-      navigation.goBack();
-      return;
-    }
-    const { store, successType, gravar, contexto } = finalizacao!;
+    if (!finalizacao) return;
+    const { store, successType, gravar, contexto } = finalizacao;
     const ouvinte = () => {
       const id = pixAoFinalizar(store.value, successType);
       if (id !== undefined) depoisDoQuadro(() => void pagarAgora(contexto, id));
@@ -135,7 +130,7 @@ export function FinalizarPagamentoRoute({ route, navigation }: ScreenProps<'Fina
     }
     // The wizard's store outlives this page: its listener leaves with the page.
     return () => store.removeListener(ouvinte);
-  }, [finalizacao, semFinalizacao, navigation]);
+  }, [finalizacao]);
 
   if (!finalizacao) return null;
   return (

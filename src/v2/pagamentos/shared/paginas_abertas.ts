@@ -74,3 +74,15 @@ export function usePaginaAberta<T>(pagina: string | undefined): T | undefined {
   }, []);
   return valor;
 }
+
+/** As `usePaginaAberta`; a page opened without its objects (a reloaded address) goes back at once. */
+export function useObjetosDaPagina<T>(
+  pagina: string | undefined,
+  navigation: Pick<AppNavigation, 'goBack'>,
+): T | undefined {
+  const valor = usePaginaAberta<T>(pagina);
+  useEffect(() => {
+    if (!valor) navigation.goBack();
+  }, [valor, navigation]);
+  return valor;
+}

@@ -18,3 +18,12 @@ export function primeiroDe<T>(data: unknown, item: (map: JsonMap) => T): T | und
   if (!Array.isArray(data)) throw new TypeError('Resposta inesperada do servidor.');
   return data.length === 0 ? undefined : item(objeto(data[0]));
 }
+
+/** Same length and, position by position, the same elements (`igual`, identity by default). */
+export function listasIguais<T>(
+  a: readonly T[],
+  b: readonly T[],
+  igual: (x: T, y: T) => boolean = Object.is,
+): boolean {
+  return a.length === b.length && a.every((x, i) => igual(x, b[i]));
+}

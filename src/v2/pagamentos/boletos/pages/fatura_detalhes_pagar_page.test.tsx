@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Sharing from 'expo-sharing';
-import { Pressable, Text } from 'react-native';
 
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { PessoaService } from '@/services/pessoa_service';
-import { useAppNavigation } from '@/navigation/navigation';
 import { withBackOffice } from '@/test_kit/back_office';
 
-import { limparFeedback, renderPaginas } from '../../pagamentos_test_kit';
-import { empilharPagina } from '../../shared/paginas_abertas';
+import { detalhesDaFatura, limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
 import { FaturaModel } from '../models/fatura_model';
-import { BoletoService } from '../services/boleto_service';
 import { SuccessBoletoDetalhesState } from '../states/boleto_states';
 import { MENSAGEM_ERRO_DOWNLOAD_BOLETO } from '../stores/boleto_download_store';
-import { FaturaDetalhesStore } from '../stores/fatura_detalhes_store';
 import { linhaCondicao, type HeaderPagamentoWidgetProps } from '../widgets/header_pagamento_widget';
 import { obterUrl } from '../widgets/logo_banco_widget';
 
@@ -28,27 +22,11 @@ const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true, 
 afterEach(limparFeedback);
 
 async function abrirBoleto(seuNumero: string, fatura?: FaturaModel, carregada = false) {
-  const boletos = new BoletoService(backOffice.client);
-  const f = fatura ?? (await boletos.fetchFaturas(1001, 0)).find((x) => x.seuNumero === seuNumero)!;
-  const store = new FaturaDetalhesStore(
-    f,
-    boletos,
-    new PessoaService(backOffice.client, backOffice.storage),
-    backOffice.storage,
-  );
+  const store = await detalhesDaFatura(backOffice, seuNumero, fatura);
   // The details page usually hands over a store that already holds the lines.
   if (carregada)
     store.value = new SuccessBoletoDetalhesState([], new PessoaModel({ id: 1001, nome: 'Marina' }));
-  function Abrir() {
-    const navigation = useAppNavigation();
-    return (
-      <Pressable onPress={() => void empilharPagina(navigation, 'FaturaDetalhesPagarPage', store, {})}>
-        <Text>Abrir</Text>
-      </Pressable>
-    );
-  }
-  renderPaginas(backOffice, Abrir);
-  fireEvent.press(screen.getByText('Abrir'));
+  renderAbrindo(backOffice, 'FaturaDetalhesPagarPage', store, {});
   await screen.findByText('Detalhes da Fatura');
   return store;
 }

@@ -34,7 +34,7 @@ import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
 import antifraude from '../../../../../assets/icons/antifraude.jpeg';
-import { usePaginaAberta } from '../../shared/paginas_abertas';
+import { useObjetosDaPagina } from '../../shared/paginas_abertas';
 import type { FaturaModel } from '../models/fatura_model';
 import { BoletoService } from '../services/boleto_service';
 import { SuccessBoletoDownloadState } from '../states/boleto_states';
@@ -241,11 +241,7 @@ function FormularioEmail({ store, close }: { store: BoletoEmailStore; close: Clo
 }
 
 export function FaturaDetalhesPagarRoute({ route, navigation }: ScreenProps<'FaturaDetalhesPagarPage'>) {
-  const store = usePaginaAberta<FaturaDetalhesStore>(route.params.pagina);
-  useEffect(() => {
-    // Opened without its invoice (a reloaded address): back to where it came from.
-    if (!store) navigation.goBack();
-  }, [store, navigation]);
+  const store = useObjetosDaPagina<FaturaDetalhesStore>(route.params.pagina, navigation);
   if (!store) return null;
   return (
     <StoreScopeProvider store={store} token={DetalhesToken}>

@@ -1,16 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { MENSAGENS } from '@/common/api/api_client';
-import { useAppNavigation } from '@/navigation/navigation';
-import { PessoaService } from '@/services/pessoa_service';
 import { withBackOffice } from '@/test_kit/back_office';
 
-import { limparFeedback, renderPaginas } from '../../pagamentos_test_kit';
-import { empilharPagina } from '../../shared/paginas_abertas';
+import { detalhesDaFatura, limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
 import { FaturaModel } from '../models/fatura_model';
-import { BoletoService } from '../services/boleto_service';
-import { FaturaDetalhesStore } from '../stores/fatura_detalhes_store';
 import { CardContaWidget } from '../widgets/card_conta_widget';
 import { LogoBancoWidget } from '../widgets/logo_banco_widget';
 
@@ -23,31 +17,10 @@ const contagem = async (rota: string) =>
   ((await backOffice.client.get('dev/contagem')).data[rota] ?? 0) as number;
 
 async function abrirDetalhes(seuNumero: string, fatura?: FaturaModel) {
-  const boletos = new BoletoService(backOffice.client);
-  const f = fatura ?? (await boletos.fetchFaturas(1001, 0)).find((x) => x.seuNumero === seuNumero)!;
-  const store = new FaturaDetalhesStore(
-    f,
-    boletos,
-    new PessoaService(backOffice.client, backOffice.storage),
-    backOffice.storage,
-  );
-  let fechada = false;
-  function Abrir() {
-    const navigation = useAppNavigation();
-    return (
-      <Pressable
-        onPress={() =>
-          void empilharPagina(navigation, 'FaturaDetalhesPage', store, {}).then(() => (fechada = true))
-        }
-      >
-        <Text>Abrir</Text>
-      </Pressable>
-    );
-  }
-  const paginas = renderPaginas(backOffice, Abrir);
-  fireEvent.press(screen.getByText('Abrir'));
+  const store = await detalhesDaFatura(backOffice, seuNumero, fatura);
+  const paginas = renderAbrindo(backOffice, 'FaturaDetalhesPage', store, {});
   await screen.findByText('Detalhes da Fatura');
-  return { paginas, store, fechada: () => fechada };
+  return { paginas, store, fechada: paginas.fechada };
 }
 
 describe('FaturaDetalhesPage', () => {

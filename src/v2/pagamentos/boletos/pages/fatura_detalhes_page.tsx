@@ -25,7 +25,7 @@ import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
 import { PixService } from '../../pix/services/pix_service';
 import { SuccessPixPagarState } from '../../pix/states/pix_pagar_state';
-import { empilharPagina, usePaginaAberta } from '../../shared/paginas_abertas';
+import { empilharPagina, useObjetosDaPagina } from '../../shared/paginas_abertas';
 import { MeiosPagamentosWidget } from '../../shared/widgets/meios_pagamentos_widget';
 import type { DetalhamentoFaturaModel } from '../models/detalhamento_fatura_model';
 import type { FaturaModel } from '../models/fatura_model';
@@ -53,6 +53,15 @@ function descricaoMeio(fatura: FaturaModel) {
     if (tipo === TipoPagamentoEnum.cartao) return 'Cartão';
     return undefined;
   };
+}
+
+/** Opens the payment page of `store`, then says whether the store left a payment behind; the store goes. */
+async function pagarCom(store: FaturaPagarCartaoStore | FaturaPixPagarStore, abrir: () => Promise<void>) {
+  await abrir();
+  const estado = store.value;
+  store.dispose();
+  if (store instanceof FaturaPagarCartaoStore) return estado instanceof SuccessFetchApiState;
+  return estado instanceof SuccessPixPagarState && estado.pix?.dataPagamento !== undefined;
 }
 
 const porPessoa = (a: PessoaModel, b: PessoaModel) => (a.id ?? 0) - (b.id ?? 0);
@@ -85,24 +94,24 @@ export function FaturaDetalhesPage({ fechar }: { fechar: () => void }) {
     if (!tipo || abrindo.current) return;
     abrindo.current = true;
     try {
+      let pago = false;
       if (tipo === TipoPagamentoEnum.cartao) {
         const cartao = new FaturaPagarCartaoStore(boletoService, fatura, storage);
-        await empilharPagina(navigation, 'CartaoPage', cartao, {
-          parcelasMaximas: fatura.parcelasCartaoCreditoApp,
-          valorTotal: fatura.valorDevido,
-        });
-        const pago = cartao.value instanceof SuccessFetchApiState;
-        cartao.dispose();
-        if (pago) fechar();
+        pago = await pagarCom(cartao, () =>
+          empilharPagina(navigation, 'CartaoPage', cartao, {
+            parcelasMaximas: fatura.parcelasCartaoCreditoApp,
+            valorTotal: fatura.valorDevido,
+          }),
+        );
       } else if (tipo === TipoPagamentoEnum.pix) {
         const pix = new FaturaPixPagarStore(fatura, boletoService, pessoaService, pixService);
-        await empilharPagina(navigation, 'PixPagarPage', pix, { permiteNovaChave: true });
-        const estado = pix.value;
-        pix.dispose();
-        if (estado instanceof SuccessPixPagarState && estado.pix?.dataPagamento) fechar();
+        pago = await pagarCom(pix, () =>
+          empilharPagina(navigation, 'PixPagarPage', pix, { permiteNovaChave: true }),
+        );
       } else {
         await empilharPagina(navigation, 'FaturaDetalhesPagarPage', store, {});
       }
+      if (pago) fechar();
     } catch (e) {
       log.error('FaturaDetalhesPage', failureText(e));
     } finally {
@@ -170,11 +179,7 @@ export function FaturaDetalhesPage({ fechar }: { fechar: () => void }) {
 }
 
 export function FaturaDetalhesRoute({ route, navigation }: ScreenProps<'FaturaDetalhesPage'>) {
-  const store = usePaginaAberta<FaturaDetalhesStore>(route.params.pagina);
-  useEffect(() => {
-    // Opened without its invoice (a reloaded address): back to where it came from.
-    if (!store) navigation.goBack();
-  }, [store, navigation]);
+  const store = useObjetosDaPagina<FaturaDetalhesStore>(route.params.pagina, navigation);
   if (!store) return null;
   return (
     <StoreScopeProvider store={store} token={DetalhesToken}>

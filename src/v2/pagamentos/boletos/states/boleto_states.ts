@@ -3,6 +3,7 @@ import type { ArquivoBaixado } from '@/download/arquivo_baixado';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 
+import { listasIguais } from '../../shared/respostas';
 import type { DetalhamentoFaturaModel } from '../models/detalhamento_fatura_model';
 import type { FaturaModel } from '../models/fatura_model';
 
@@ -19,8 +20,7 @@ export class SuccessBoletoDetalhesState extends SuccessFetchAPIState {
     return (
       other instanceof SuccessBoletoDetalhesState &&
       other.pessoa.equals(this.pessoa) &&
-      other.detalhes.length === this.detalhes.length &&
-      other.detalhes.every((d, i) => d === this.detalhes[i])
+      listasIguais(other.detalhes, this.detalhes)
     );
   }
 }
@@ -43,9 +43,7 @@ export class SuccessFaturaState extends SuccessFetchAPIState {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof SuccessFaturaState &&
-      other.faturas.length === this.faturas.length &&
-      other.faturas.every((f, i) => f.equals(this.faturas[i]))
+      other instanceof SuccessFaturaState && listasIguais(other.faturas, this.faturas, (a, b) => a.equals(b))
     );
   }
 }

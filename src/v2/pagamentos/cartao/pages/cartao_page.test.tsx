@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import type { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { codigoTipoPagamento } from '@/models/pagamento_model';
-import { useAppNavigation } from '@/navigation/navigation';
 import { withBackOffice } from '@/test_kit/back_office';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
-import { limparFeedback, renderPaginas } from '../../pagamentos_test_kit';
-import { empilharPagina } from '../../shared/paginas_abertas';
+import { limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
 import { PagamentoCartaoModel } from '../models/pagamento_cartao_model';
 import type { CartaoModel } from '../models/cartao_model';
 import { PagarCartaoStore } from '../stores/pagar_cartao_store';
@@ -32,25 +29,9 @@ class PagarFaturaTeste extends PagarCartaoStore {
 
 async function abrir(parcelasMaximas = 3, valorTotal = 9000) {
   const store = new PagarFaturaTeste(backOffice.storage);
-  let fechada = false;
-  function Abrir() {
-    const navigation = useAppNavigation();
-    return (
-      <Pressable
-        onPress={() =>
-          void empilharPagina(navigation, 'CartaoPage', store, { parcelasMaximas, valorTotal }).then(
-            () => (fechada = true),
-          )
-        }
-      >
-        <Text>Pagar fatura</Text>
-      </Pressable>
-    );
-  }
-  const paginas = renderPaginas(backOffice, Abrir);
-  fireEvent.press(screen.getByText('Pagar fatura'));
+  const paginas = renderAbrindo(backOffice, 'CartaoPage', store, { parcelasMaximas, valorTotal });
   await screen.findByText('Pagamento com cartão');
-  return { store, paginas, fechada: () => fechada };
+  return { store, paginas, fechada: paginas.fechada };
 }
 
 const escolherParcelas = async (texto: string) => {

@@ -22,7 +22,7 @@ import { DropdownFormFieldWidget } from '@/v2/shared/widgets/dropdown_form_field
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 
-import { usePaginaAberta } from '../../shared/paginas_abertas';
+import { useObjetosDaPagina } from '../../shared/paginas_abertas';
 import { MeiosPagamentosWidget } from '../../shared/widgets/meios_pagamentos_widget';
 import { opcoesParcelas } from '../../shared/widgets/parcelamento';
 import { CartaoService } from '../services/cartao_service';
@@ -187,11 +187,7 @@ function escolherParcelas(store: PagarCartaoStore, n: number | undefined): void 
 
 /** The route: the paying store comes from the page that opened it. */
 export function CartaoRoute({ route, navigation }: ScreenProps<'CartaoPage'>) {
-  const store = usePaginaAberta<PagarCartaoStore>(route.params.pagina);
-  useEffect(() => {
-    // Opened without its charge (a reloaded address): nothing to pay here.
-    if (!store) navigation.goBack();
-  }, [store, navigation]);
+  const store = useObjetosDaPagina<PagarCartaoStore>(route.params.pagina, navigation);
   if (!store) return null;
   return (
     <CartaoPage

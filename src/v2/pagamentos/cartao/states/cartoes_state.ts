@@ -1,5 +1,6 @@
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
+import { listasIguais } from '../../shared/respostas';
 import type { CartaoModel } from '../models/cartao_model';
 
 /** The member's saved cards, possibly none. */
@@ -9,10 +10,6 @@ export class SuccessCartoesState extends SuccessFetchApiState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof SuccessCartoesState &&
-      other.cartoes.length === this.cartoes.length &&
-      other.cartoes.every((c, i) => c === this.cartoes[i])
-    );
+    return other instanceof SuccessCartoesState && listasIguais(other.cartoes, this.cartoes);
   }
 }

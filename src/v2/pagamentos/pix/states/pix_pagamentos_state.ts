@@ -3,6 +3,8 @@ import { PixFiltroEnum, type PixModel } from '@/models/pix_model';
 import { hashOf } from '@/utils/json_map';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
+import { listasIguais } from '../../shared/respostas';
+
 export const MENSAGEM_ERRO_PIX_PAGAMENTOS =
   'Não foi posssível obter a lista de pagamentos PIX. Tente novamente mais tarde';
 
@@ -52,8 +54,7 @@ export class SuccessPixPagamentosState {
     return (
       other instanceof SuccessPixPagamentosState &&
       other.filtro === this.filtro &&
-      other.pagamentos.length === this.pagamentos.length &&
-      other.pagamentos.every((p, i) => p.equals(this.pagamentos[i]))
+      listasIguais(other.pagamentos, this.pagamentos, (a, b) => a.equals(b))
     );
   }
 
