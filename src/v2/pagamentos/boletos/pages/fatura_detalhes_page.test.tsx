@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
 
 import { MENSAGENS } from '@/common/api/api_client';
 import { withBackOffice } from '@/test_kit/back_office';
@@ -110,6 +111,15 @@ describe('FaturaDetalhesPage', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Boleto' }));
     expect(await screen.findByText('Copiar linha digitável')).toBeTruthy();
     expect(await contagem('GET private/fatura/detalharFatura')).toBe(1);
+  });
+
+  it('loads the debit lines again when the list is pulled down', async () => {
+    await abrirDetalhes('7001');
+    await screen.findByText('Mensalidade Titular');
+    const lista = screen.UNSAFE_getByType(SectionList);
+    await act(async () => lista.props.refreshControl.props.onRefresh());
+    await waitFor(async () => expect(await contagem('GET private/fatura/detalharFatura')).toBe(2));
+    expect(await screen.findByText('Mensalidade Titular')).toBeTruthy();
   });
 
   it('shows a failed load with a retry', async () => {
