@@ -8,6 +8,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { pagamentos, pagarPix, pixDe } from '@devserver/routes/pagamentos';
+import type { DevServer } from '@devserver/server';
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { useAppNavigation } from '@/navigation/navigation';
@@ -69,8 +71,22 @@ export function renderPaginas(
   return { navegacao, scope, rotaAtual: () => navegacao.getCurrentRoute()?.name };
 }
 
-export function limparFeedback(): void {
+/**
+ * After each screen test: what the screen still had under way (a list's next
+ * batch of rows, a reply just arriving) lands inside act(), then the
+ * snackbars and sheets go.
+ */
+export async function limparFeedback(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   act(() => feedbackCenter.reset());
+}
+
+/** Work of the test itself (a dev control of the back office) during which the screen may update. */
+export function emAct<T>(trabalho: () => Promise<T>): Promise<T> {
+  let resultado!: T;
+  return act(async () => {
+    resultado = await trabalho();
+  }).then(() => resultado);
 }
 
 /**
@@ -114,4 +130,43 @@ export async function detalhesDaFatura(
     new PessoaService(device.client, device.storage),
     device.storage,
   );
+}
+
+/**
+ * The development back office's payment controls, run on the in-process
+ * server at once (no request), so a screen under test never updates while a
+ * test awaits them.
+ */
+export function controles(server: Pick<DevServer, 'state'>) {
+  const state = server.state;
+  const fixture = () => state.data.pagamentos as Record<string, number>;
+  const cobranca = (id: number) => {
+    for (const [codPessoa, lista] of pagamentos(state).pix) {
+      const pix = lista.find((p) => p.id === id);
+      if (pix) return { codPessoa, pix };
+    }
+    throw new Error(`Cobrança PIX ${id} desconhecida`);
+  };
+  return {
+    /** The member's bank settles the charge. */
+    pagarPix(id: number) {
+      const { codPessoa, pix } = cobranca(id);
+      pagarPix(state, codPessoa, pix);
+    },
+    chave: (id: number) => cobranca(id).pix.chave,
+    idPixDaFatura: (seuNumero: string, codPessoa = 1001) =>
+      pixDe(state, codPessoa).find((p) => p.seuNumero === seuNumero)?.id,
+    relogio(offsetSegundos: number) {
+      fixture().relogioOffsetSegundos = offsetSegundos;
+    },
+    validadeChave(segundos: number) {
+      fixture().validadeChaveSegundos = segundos;
+    },
+    recusarCartao(quantidade: number) {
+      fixture().recusasCartao = quantidade;
+    },
+    emails: () => pagamentos(state).emails,
+    cobrancas: () => pagamentos(state).cobrancas,
+    contagem: (rota: string) => state.hits.get(rota) ?? 0,
+  };
 }

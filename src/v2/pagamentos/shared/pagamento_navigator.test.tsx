@@ -14,7 +14,7 @@ import type { SuccessPagamentoStateInterface } from './states/success_pagamento_
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true, quiet: ['log', 'warn'] });
+const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 afterEach(limparFeedback);
 
 // A small purchase wizard standing in for the championship registration.

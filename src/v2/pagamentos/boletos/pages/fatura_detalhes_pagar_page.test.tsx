@@ -5,7 +5,7 @@ import * as Sharing from 'expo-sharing';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
 
-import { detalhesDaFatura, limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
+import { controles, detalhesDaFatura, limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
 import { FaturaModel } from '../models/fatura_model';
 import { SuccessBoletoDetalhesState } from '../states/boleto_states';
 import { MENSAGEM_ERRO_DOWNLOAD_BOLETO } from '../stores/boleto_download_store';
@@ -18,7 +18,7 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => undefined),
 }));
 
-const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true, quiet: ['log', 'warn'] });
+const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 afterEach(limparFeedback);
 
 async function abrirBoleto(seuNumero: string, fatura?: FaturaModel, carregada = false) {
@@ -108,8 +108,9 @@ describe('FaturaDetalhesPagarPage', () => {
     fireEvent.press(screen.getByText('Enviar'));
     await waitFor(() => expect(screen.queryByText('Para qual e-mail você deseja enviar?')).toBeNull());
     await waitFor(() => expect(item('Enviar por e-mail').props.accessibilityState.disabled).toBe(true));
-    const { data } = await backOffice.client.get('dev/emails');
-    expect(data).toEqual([expect.objectContaining({ seuNumero: '7001', email: 'marina@clube.example' })]);
+    expect(controles(backOffice.server).emails()).toEqual([
+      expect.objectContaining({ seuNumero: '7001', email: 'marina@clube.example' }),
+    ]);
   });
 
   it('sends again to the same address from the error, without the sheet', async () => {
@@ -119,10 +120,8 @@ describe('FaturaDetalhesPagarPage', () => {
     await act(async () => fireEvent.press(screen.getByText('Enviar')));
     expect(await within(item('Enviar por e-mail')).findByText('E-mail inválido.')).toBeTruthy();
     fireEvent.press(item('Enviar por e-mail'));
-    await waitFor(async () =>
-      expect(
-        (await backOffice.client.get('dev/contagem')).data['GET financeiro/boleto/7001/email/sem-arroba'],
-      ).toBe(2),
+    await waitFor(() =>
+      expect(controles(backOffice.server).contagem('GET financeiro/boleto/7001/email/sem-arroba')).toBe(2),
     );
     expect(screen.queryByText('Para qual e-mail você deseja enviar?')).toBeNull();
   });

@@ -4,18 +4,17 @@ import { SectionList } from 'react-native';
 import { MENSAGENS } from '@/common/api/api_client';
 import { withBackOffice } from '@/test_kit/back_office';
 
-import { detalhesDaFatura, limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
+import { controles, detalhesDaFatura, limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
 import { FaturaModel } from '../models/fatura_model';
 import { CardContaWidget } from '../widgets/card_conta_widget';
 import { LogoBancoWidget } from '../widgets/logo_banco_widget';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true, quiet: ['log', 'warn'] });
+const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 afterEach(limparFeedback);
 
-const contagem = async (rota: string) =>
-  ((await backOffice.client.get('dev/contagem')).data[rota] ?? 0) as number;
+const contagem = (rota: string) => controles(backOffice.server).contagem(rota);
 
 async function abrirDetalhes(seuNumero: string, fatura?: FaturaModel) {
   const store = await detalhesDaFatura(backOffice, seuNumero, fatura);
@@ -89,9 +88,8 @@ describe('FaturaDetalhesPage', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'PIX' }));
     expect(await screen.findByText(/^Expira em 0[45]:\d\d$/)).toBeTruthy();
     expect(screen.getByText('Taxa de manutenção')).toBeTruthy();
-    const { data } = await backOffice.client.get('dev/pix');
-    const pix = (data as { id: number; seuNumero: string }[]).find((p) => p.seuNumero === '7002')!;
-    await backOffice.client.post(`dev/pix/${pix.id}/pagar`);
+    const dev = controles(backOffice.server);
+    dev.pagarPix(dev.idPixDaFatura('7002')!);
     fireEvent.press(screen.getByText('Verificar confirmação de pagamento'));
     fireEvent.press(await screen.findByText('Continuar'));
     await waitFor(() => expect(fechada()).toBe(true));
@@ -110,7 +108,7 @@ describe('FaturaDetalhesPage', () => {
     await abrirDetalhes('7001');
     fireEvent.press(await screen.findByRole('button', { name: 'Boleto' }));
     expect(await screen.findByText('Copiar linha digitável')).toBeTruthy();
-    expect(await contagem('GET private/fatura/detalharFatura')).toBe(1);
+    expect(contagem('GET private/fatura/detalharFatura')).toBe(1);
   });
 
   it('loads the debit lines again when the list is pulled down', async () => {
@@ -118,7 +116,7 @@ describe('FaturaDetalhesPage', () => {
     await screen.findByText('Mensalidade Titular');
     const lista = screen.UNSAFE_getByType(SectionList);
     await act(async () => lista.props.refreshControl.props.onRefresh());
-    await waitFor(async () => expect(await contagem('GET private/fatura/detalharFatura')).toBe(2));
+    await waitFor(() => expect(contagem('GET private/fatura/detalharFatura')).toBe(2));
     expect(await screen.findByText('Mensalidade Titular')).toBeTruthy();
   });
 
@@ -127,7 +125,7 @@ describe('FaturaDetalhesPage', () => {
     // The client's own text for a resource the back office does not know, in the view and the snackbar.
     expect((await screen.findAllByText(MENSAGENS.naoEncontrado)).length).toBe(2);
     fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
-    await waitFor(async () => expect(await contagem('GET private/fatura/detalharFatura')).toBe(2));
+    await waitFor(() => expect(contagem('GET private/fatura/detalharFatura')).toBe(2));
     expect(screen.queryByTestId('meios-pagamento')).toBeNull();
   });
 });

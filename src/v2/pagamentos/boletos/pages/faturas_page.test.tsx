@@ -2,15 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { withBackOffice } from '@/test_kit/back_office';
 
-import { limparFeedback, renderPaginas } from '../../pagamentos_test_kit';
+import { controles, limparFeedback, renderPaginas } from '../../pagamentos_test_kit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true, quiet: ['log', 'warn'] });
+const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 afterEach(limparFeedback);
 
-const contagem = async () =>
-  ((await backOffice.client.get('dev/contagem')).data['GET private/fatura/listarFaturas'] ?? 0) as number;
+const contagem = () => controles(backOffice.server).contagem('GET private/fatura/listarFaturas');
 
 async function abrir() {
   const paginas = renderPaginas(backOffice);
@@ -109,9 +108,9 @@ describe('FaturasPage', () => {
     const paginas = await abrir();
     fireEvent.press(await screen.findByRole('button', { name: 'Recobrança - Débitos de março' }));
     expect(await screen.findByText('Estacionamento')).toBeTruthy();
-    const antes = await contagem();
+    const antes = contagem();
     act(() => paginas.navegacao.goBack());
-    await waitFor(async () => expect(await contagem()).toBe(antes + 1));
+    await waitFor(() => expect(contagem()).toBe(antes + 1));
     expect(await screen.findByText('Vencidas')).toBeTruthy();
   });
 

@@ -3,7 +3,7 @@ import { withBackOffice } from '@/test_kit/back_office';
 
 import { BoletoService } from './boleto_service';
 
-const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true, quiet: ['log', 'warn'] });
+const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 let service: BoletoService;
 beforeAll(() => {
   service = new BoletoService(backOffice.client);

@@ -5,13 +5,13 @@ import { codigoTipoPagamento } from '@/models/pagamento_model';
 import { withBackOffice } from '@/test_kit/back_office';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
-import { limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
+import { controles, limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
 import { PagamentoCartaoModel } from '../models/pagamento_cartao_model';
 import type { CartaoModel } from '../models/cartao_model';
 import { PagarCartaoStore } from '../stores/pagar_cartao_store';
 import { textoParcelasCartao } from '../widgets/list_tile_pagamento_cartao_widget';
 
-const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true, quiet: ['log', 'warn'] });
+const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 afterEach(limparFeedback);
 
 /** Pays invoice 7001 (up to 3 instalments) through the back office's card charge. */
@@ -41,7 +41,7 @@ const escolherParcelas = async (texto: string) => {
 
 describe('CartaoPage', () => {
   it('pays after a refusal, in instalments, and tells the opener through its store', async () => {
-    await backOffice.client.post('dev/cartao/recusas', { quantidade: 1 });
+    controles(backOffice.server).recusarCartao(1);
     const { store, paginas, fechada } = await abrir();
     expect(await screen.findByText('MARINA A COSTA')).toBeTruthy();
     // The total, and the one instalment the choice starts at.
@@ -56,8 +56,8 @@ describe('CartaoPage', () => {
     expect(store.parcelas.value).toBe(3);
     fireEvent.press(screen.getByText('Pagar'));
     expect(await screen.findByText('Pagamento realizado com sucesso!')).toBeTruthy();
-    const { data } = await backOffice.client.get('dev/cobrancas');
-    expect((data as { parcelas: number; operacao: string }[]).map((c) => [c.parcelas, c.operacao])).toEqual([
+    const cobrancas = controles(backOffice.server).cobrancas() as { parcelas: number; operacao: string }[];
+    expect(cobrancas.map((c) => [c.parcelas, c.operacao])).toEqual([
       [3, 'C'],
       [3, 'C'],
     ]);

@@ -17,7 +17,6 @@ import { AppBarWidget } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { DropdownFormFieldWidget } from '@/v2/shared/widgets/dropdown_form_field_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
@@ -31,6 +30,7 @@ import { CadastrarCartaoStore } from '../stores/cadastrar_cartao_store';
 import { CartoesStore } from '../stores/cartoes_store';
 import type { PagarCartaoStore } from '../stores/pagar_cartao_store';
 import { GerenciarCartaoWidget } from '../widgets/gerenciar_cartao_widget';
+import { BotaoPagamento } from '../../shared/widgets/botao_pagamento';
 
 export interface CartaoPageProps {
   store: PagarCartaoStore;
@@ -159,7 +159,7 @@ function ConteudoPagamento({
                     )}
                   />
                   <View style={styles.gap} />
-                  <AuthButton
+                  <BotaoPagamento
                     label="Pagar"
                     onPress={() =>
                       void store

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { pagamentos } from '@devserver/routes/pagamentos';
 import { RootScopeProvider } from '@/common/root_scope';
 import { withBackOffice } from '@/test_kit/back_office';
 
@@ -11,13 +12,13 @@ import { CadastrarCartaoStore } from '../stores/cadastrar_cartao_store';
 import { CartoesStore } from '../stores/cartoes_store';
 import { GerenciarCartaoWidget } from '../widgets/gerenciar_cartao_widget';
 
-const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true, quiet: ['log', 'warn'] });
+const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 let post: jest.SpyInstance;
 beforeEach(() => {
   post = jest.spyOn(backOffice.client, 'post');
 });
-afterEach(() => {
-  limparFeedback();
+afterEach(async () => {
+  await limparFeedback();
   post.mockRestore();
 });
 
@@ -40,8 +41,7 @@ function preencher(campos: Partial<Record<'numero' | 'titular' | 'expiracao' | '
   }
 }
 
-const cartoesNoServidor = async () =>
-  (await backOffice.client.get('private/cartaoCredito/listar?codPessoa=1001')).data;
+const cartoesNoServidor = () => pagamentos(backOffice.server.state).cartoes.get(1001);
 
 describe('GerenciarCartaoPage', () => {
   it('lists the saved card with its edit and remove buttons, and removes it', async () => {
@@ -56,7 +56,7 @@ describe('GerenciarCartaoPage', () => {
     // No card left: the form to add one, without a cancel button.
     expect(await screen.findByText('Cadastrar Cartão')).toBeTruthy();
     expect(screen.queryByText('Voltar e cancelar a troca')).toBeNull();
-    expect(await cartoesNoServidor()).toEqual([]);
+    expect(cartoesNoServidor()).toEqual([]);
   });
 
   it('refuses invalid fields before any request', async () => {
@@ -67,7 +67,7 @@ describe('GerenciarCartaoPage', () => {
     expect(screen.getByText('Informe um cartão válido')).toBeTruthy();
     expect(screen.getByText('Informe uma data de expiração válida')).toBeTruthy();
     expect(screen.getByText('Informe um ccv válido')).toBeTruthy();
-    expect((await cartoesNoServidor())[0].numeroCartao).toBe('**** **** **** 1111');
+    expect(cartoesNoServidor()![0].numeroCartao).toBe('**** **** **** 1111');
   });
 
   it('replaces the card, then forgets the number and the security code but keeps the rest', async () => {

@@ -13,7 +13,6 @@ import { AppColorExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { Form, FormController } from '@/v2/shared/widgets/form';
@@ -26,6 +25,7 @@ import { CartoesStore } from '../stores/cartoes_store';
 import { ExcluirCartaoStore } from '../stores/excluir_cartao_store';
 import { CardUtils, mesAno } from '../utils/card_utils';
 import { FormCartaoWidget } from './form_cartao_widget';
+import { BotaoPagamento } from '../../shared/widgets/botao_pagamento';
 
 export interface GerenciarCartaoWidgetProps {
   permiteExcluir: boolean;
@@ -217,7 +217,7 @@ function FormularioCartao({
               ccv={store.ccvController}
             />
             <View style={styles.gap} />
-            <AuthButton
+            <BotaoPagamento
               label={trocar ? 'Trocar cartão' : 'Cadastrar Cartão'}
               onPress={() => {
                 if (form.validate()) void chamar(() => store.call(), 'CadastrarCartaoStore');

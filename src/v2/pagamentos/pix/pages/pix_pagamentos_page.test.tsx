@@ -7,7 +7,7 @@ import { PessoaService } from '@/services/pessoa_service';
 import { withBackOffice } from '@/test_kit/back_office';
 import { deferred } from '@/v2/shared/store/fetch_store_test_kit';
 
-import { limparFeedback, renderPaginas } from '../../pagamentos_test_kit';
+import { controles, limparFeedback, renderPaginas } from '../../pagamentos_test_kit';
 import { PixService } from '../services/pix_service';
 import {
   ErrorPixPagamentosState,
@@ -19,7 +19,7 @@ import { PixPagamentosStore } from '../stores/pix_pagamentos_store';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true, quiet: ['log', 'warn'] });
+const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 afterEach(limparFeedback);
 
 const novaStore = () =>
@@ -27,7 +27,7 @@ const novaStore = () =>
     new PixService(backOffice.client),
     new PessoaService(backOffice.client, backOffice.storage),
   ).acompanharSessao(backOffice.storage);
-const pagar = (id: number) => backOffice.client.post(`dev/pix/${id}/pagar`);
+const pagar = (id: number) => controles(backOffice.server).pagarPix(id);
 const sucesso = (store: PixPagamentosStore) => store.value as SuccessPixPagamentosState;
 
 describe('PixPagamentosStore', () => {
@@ -109,8 +109,8 @@ const selecionado = (nome: string) =>
 
 /** The page reloads the list when it opens. */
 async function aposRecarregar() {
-  await waitFor(async () =>
-    expect((await backOffice.client.get('dev/contagem')).data['GET private/pix/listarPagamentos']).toBe(2),
+  await waitFor(() =>
+    expect(controles(backOffice.server).contagem('GET private/pix/listarPagamentos')).toBe(2),
   );
   await screen.findByRole('button', { name: 'Todos' });
 }
@@ -151,7 +151,7 @@ describe('PixPagamentosPage', () => {
   });
 
   it('offers only "Todos" and "Pago" when every charge is paid', async () => {
-    await Promise.all([pagar(5002), pagar(5003), pagar(5004)]);
+    [5002, 5003, 5004].forEach(pagar);
     await abrir();
     await screen.findByText('Convite - Baile de Gala');
     expect(chips()).toEqual(['Todos', 'Pago']);
@@ -160,7 +160,7 @@ describe('PixPagamentosPage', () => {
   it('keeps a filter whose status is gone after a reload, with nothing to show until "Todos"', async () => {
     await abrir();
     fireEvent.press(await screen.findByRole('button', { name: 'Cancelado' }));
-    await pagar(5004);
+    pagar(5004);
     await puxar();
     expect(await screen.findByText('Nenhum pagamento realizado')).toBeTruthy();
     expect(chips()).toEqual(['Todos', 'Aguardando', 'Pago', 'Expirado']);
@@ -193,8 +193,8 @@ describe('PixPagamentosPage', () => {
     });
     await aposRecarregar();
     fireEvent.press(screen.getByText('Pagar Agora'));
-    expect(await screen.findByText('Pagar com o Pix')).toBeTruthy();
-    await pagar(5002);
+    expect(await screen.findByText(/^Expira em 0[45]:\d\d$/)).toBeTruthy();
+    pagar(5002);
     fireEvent.press(screen.getByText('Verificar confirmação de pagamento'));
     fireEvent.press(await screen.findByText('Continuar'));
     await waitFor(() => expect(paginas.rotaAtual()).toBe('PixPagamentosPage'));

@@ -3,13 +3,13 @@ import * as Clipboard from 'expo-clipboard';
 
 import { withBackOffice } from '@/test_kit/back_office';
 
-import { limparFeedback, renderPaginas } from '../../pagamentos_test_kit';
+import { controles, limparFeedback, renderPaginas } from '../../pagamentos_test_kit';
 import { DICA_VERIFICAR_PAGAMENTO } from '../widgets/popover_widget';
 import { MENSAGEM_PIX_NAO_PAGO } from './pix_pagar_page';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true, quiet: ['log', 'warn'] });
+const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 afterEach(limparFeedback);
 
 async function abrirPix(idPagamento: number, permiteNovaChave = true) {
@@ -19,13 +19,12 @@ async function abrirPix(idPagamento: number, permiteNovaChave = true) {
   return paginas;
 }
 
-const dev = (path: string, body?: unknown) => backOffice.client.post(`dev/${path}`, body);
-const segundos = (s: number) => dev('pix/validade', { segundos: s });
+const dev = () => controles(backOffice.server);
 
 describe('PixPagarPage', () => {
   it("counts down from the back office's clock, however far the device's runs apart", async () => {
     // The back office runs three hours behind the device.
-    await dev('pagamentos/relogio', { offsetSegundos: -3 * 3600 });
+    dev().relogio(-3 * 3600);
     await abrirPix(5002);
     expect(await screen.findByText('Expira em 05:00')).toBeTruthy();
     expect(screen.getByText('Pagar com o Pix')).toBeTruthy();
@@ -40,9 +39,7 @@ describe('PixPagarPage', () => {
   it('copies exactly the key and says so', async () => {
     await abrirPix(5002);
     fireEvent.press(await screen.findByText('Pix Copia e Cola'));
-    const { data } = await backOffice.client.get('dev/pix');
-    const chave = (data as { id: number; chave: string }[]).find((p) => p.id === 5002)!.chave;
-    await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(chave));
+    await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(dev().chave(5002)));
     expect(await screen.findByText('Chave Pix copiada com sucesso!')).toBeTruthy();
   });
 
@@ -54,7 +51,7 @@ describe('PixPagarPage', () => {
     // The tip opens again with the button shown anew.
     await waitFor(() => expect(screen.getAllByText(DICA_VERIFICAR_PAGAMENTO).length).toBeGreaterThan(1));
 
-    await dev('pix/5002/pagar');
+    dev().pagarPix(5002);
     fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
     expect(await screen.findByText(/^Pago em \d\d\/\d\d\/\d{4} \d\d:\d\d$/)).toBeTruthy();
     expect(screen.getByTestId('pix-pago')).toBeTruthy();
@@ -65,18 +62,18 @@ describe('PixPagarPage', () => {
   });
 
   it('switches to expired when the key runs out on screen, then gets a new key', async () => {
-    await segundos(1);
+    dev().validadeChave(1);
     await abrirPix(5003);
     expect(await screen.findByText(/^Expirado em /, {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.getByTestId('pix-expirado')).toBeTruthy();
     expect(screen.getByText('Verificar confirmação de pagamento')).toBeTruthy();
-    await segundos(300);
+    dev().validadeChave(300);
     fireEvent.press(screen.getByText('Obter uma nova chave PIX'));
     expect(await screen.findByText(/^Expira em 0[45]:\d\d$/)).toBeTruthy();
   });
 
   it('offers only "Continuar" on an expired key when no new key is allowed', async () => {
-    await segundos(1);
+    dev().validadeChave(1);
     const paginas = await abrirPix(5003, false);
     expect(await screen.findByText(/^Expirado em /, {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByText('Obter uma nova chave PIX')).toBeNull();

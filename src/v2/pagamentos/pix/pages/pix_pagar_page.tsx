@@ -17,7 +17,6 @@ import { formataCentavos } from '@/utils/centavos';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { AppBarWidget } from '@/v2/shared/layout/app_bar_widget';
 import { DurationExtension } from '@/v2/shared/store/countdown_timer_store';
-import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
@@ -30,6 +29,7 @@ import { PixService } from '../services/pix_service';
 import { ErrorPixPagarState, LoadingPixPagarState, SuccessPixPagarState } from '../states/pix_pagar_state';
 import { PixPagarStore } from '../stores/pix_pagar_store';
 import { PopoverWidget } from '../widgets/popover_widget';
+import { BotaoPagamento } from '../../shared/widgets/botao_pagamento';
 
 const VERDE_800 = '#2E7D32';
 const VERMELHO = '#F44336';
@@ -123,13 +123,17 @@ function VisaoCobranca({
 
   let botao;
   if (contando && !pago) {
-    botao = <AuthButton icon="content-copy" label="Pix Copia e Cola" onPress={() => void copiar()} />;
+    botao = <BotaoPagamento icon="content-copy" label="Pix Copia e Cola" onPress={() => void copiar()} />;
   } else if (!pago && permiteNovaChave) {
     botao = (
-      <AuthButton icon="refresh" label="Obter uma nova chave PIX" onPress={() => void store.obterChave()} />
+      <BotaoPagamento
+        icon="refresh"
+        label="Obter uma nova chave PIX"
+        onPress={() => void store.obterChave()}
+      />
     );
   } else {
-    botao = <AuthButton outlined label="Continuar" onPress={fechar} />;
+    botao = <BotaoPagamento outlined label="Continuar" onPress={fechar} />;
   }
 
   return (

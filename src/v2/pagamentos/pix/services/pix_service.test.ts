@@ -4,7 +4,7 @@ import { withBackOffice } from '@/test_kit/back_office';
 import { listaDe, primeiroDe } from '../../shared/respostas';
 import { PixService } from './pix_service';
 
-const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true, quiet: ['log'] });
+const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 let service: PixService;
 beforeAll(() => {
   service = new PixService(backOffice.client);
@@ -35,7 +35,10 @@ describe('PixService', () => {
     const nova = (await service.getPix(5003))!;
     expect(nova.chave).not.toBe(antes.chave);
     expect(nova.filtro).toBe(PixFiltroEnum.aguardando);
-    expect(nova.validadeChave!.getTime() - nova.dataHoraServidor!.getTime()).toBe(300_000);
+    // Five minutes from the back office's clock (read again, a moment later, for the reply).
+    const restante = nova.validadeChave!.getTime() - nova.dataHoraServidor!.getTime();
+    expect(restante).toBeGreaterThan(299_000);
+    expect(restante).toBeLessThanOrEqual(300_000);
   });
 
   it('answers nothing for a charge the member does not have', async () => {

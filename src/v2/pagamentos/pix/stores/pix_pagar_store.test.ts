@@ -4,7 +4,7 @@ import { PixService } from '../services/pix_service';
 import { ErrorPixPagarState, SuccessPixPagarState } from '../states/pix_pagar_state';
 import { PixPagarStore } from './pix_pagar_store';
 
-const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true, quiet: ['log', 'warn'] });
+const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 let service: PixService;
 let store: PixPagarStore;
 beforeEach(() => {

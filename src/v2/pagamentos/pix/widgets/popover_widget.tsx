@@ -4,8 +4,8 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { log } from '@/common/log';
-import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { popover } from '@/v2/shared/widgets/popover';
+import { BotaoPagamento } from '../../shared/widgets/botao_pagamento';
 
 export const DICA_VERIFICAR_PAGAMENTO =
   'Ao fazer o pagamento PIX pelo app do seu banco, é necessário clicar aqui para finalizar o processo.';
@@ -20,7 +20,12 @@ export function PopoverWidget({ onPressed }: { onPressed: () => void }) {
   }, []);
   return (
     <View ref={anchor} collapsable={false}>
-      <AuthButton outlined icon="payments" label="Verificar confirmação de pagamento" onPress={onPressed} />
+      <BotaoPagamento
+        outlined
+        icon="payments"
+        label="Verificar confirmação de pagamento"
+        onPress={onPressed}
+      />
     </View>
   );
 }

@@ -15,10 +15,10 @@ import { StatusPixCardWidget, type StatusPixCardWidgetProps } from './status_pix
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true, quiet: ['log', 'warn'] });
-afterEach(() => {
-  limparFeedback();
+const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
+afterEach(async () => {
   jest.useRealTimers();
+  await limparFeedback();
 });
 
 const MIN = 60_000;
@@ -232,5 +232,6 @@ describe('CardDetalhesPagamentoWidget', () => {
     );
     fireEvent.press(screen.getByText('Exibir QrCode PIX'));
     expect(await screen.findByText('Pagar com o Pix')).toBeTruthy();
+    expect(await screen.findByText('Convite - Baile de Gala')).toBeTruthy();
   });
 });
