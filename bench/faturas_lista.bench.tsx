@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { FaturaModel } from '@/v2/pagamentos/boletos/models/fatura_model';
 import { ListaFaturasEmAberto } from '@/v2/pagamentos/boletos/widgets/lista_faturas';
 
-const RODADAS = Number(process.env.BENCH_RODADAS ?? 7);
+const RODADAS = Number(process.env.BENCH_RODADAS ?? 15);
 
 function faturas(n: number): FaturaModel[] {
   const hoje = new Date();
@@ -43,7 +43,9 @@ function primeiroRender(lista: FaturaModel[]): number {
 it('renders the open-invoice list', () => {
   const poucas = faturas(50);
   const muitas = faturas(5000);
-  primeiroRender(poucas); // warm-up: first use of the components
+  // Warm-up: the components' first use, and the model's code on both sizes.
+  primeiroRender(poucas);
+  primeiroRender(muitas);
   const resultado = { poucas: primeiroRender(poucas), muitas: primeiroRender(muitas) };
   writeFileSync(process.env.BENCH_SAIDA!, JSON.stringify(resultado));
 });

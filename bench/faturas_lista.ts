@@ -15,7 +15,7 @@ try {
     {
       stdio: ['ignore', 'ignore', 'pipe'],
       encoding: 'utf8',
-      env: { ...process.env, BENCH_SAIDA: saida, BENCH_RODADAS: process.argv[2] ?? '7' },
+      env: { ...process.env, BENCH_SAIDA: saida, BENCH_RODADAS: process.argv[2] ?? '15' },
     },
   );
   if (jest.status !== 0) {

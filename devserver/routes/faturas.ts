@@ -8,6 +8,7 @@ import type { DevState } from '../state';
 import {
   dataRelativa,
   isoLocal,
+  isoUtc,
   novaChave,
   novoIdPix,
   pagamentos,
@@ -35,10 +36,10 @@ function pagamentoEmpacotado(state: DevState, f: Fatura): string | null {
   if (f.pagoEm && f.forma === 'C') return null;
   if (f.pagoEm) {
     const id = f.forma === 'P' ? (pix?.id ?? f.idPix ?? 0) : 0;
-    const validade = f.forma === 'P' && pix ? pix.validade.toISOString() : '';
+    const validade = f.forma === 'P' && pix ? isoUtc(pix.validade) : '';
     return `${id}|${validade}|${isoLocal(f.pagoEm)}|F|${f.forma ?? 'I'}`;
   }
-  if (pix) return `${pix.id}|${pix.validade.toISOString()}||${pix.cancelado ? 'T' : 'F'}|P`;
+  if (pix) return `${pix.id}|${isoUtc(pix.validade)}||${pix.cancelado ? 'T' : 'F'}|P`;
   return null;
 }
 

@@ -135,9 +135,15 @@ export interface Pagamentos {
 
 const montados = new WeakMap<object, Pagamentos>();
 
-/** The back office's clock: the machine's, moved by the offset setting. */
+/** The back office's clock: the machine's, moved by the offset setting, to the whole second. */
 export function relogio(state: DevState): Date {
-  return new Date(Date.now() + fixtureDe(state).relogioOffsetSegundos * 1000);
+  const agora = Date.now() + fixtureDe(state).relogioOffsetSegundos * 1000;
+  return new Date(Math.floor(agora / 1000) * 1000);
+}
+
+/** A timestamp as this back office writes them: UTC, to the second. */
+export function isoUtc(d: Date): string {
+  return new Date(Math.floor(d.getTime() / 1000) * 1000).toISOString().replace('.000Z', 'Z');
 }
 
 function fixtureDe(state: DevState): Fixture {
@@ -237,12 +243,12 @@ export function pixReply(state: DevState, pix: Pix) {
   return {
     id: pix.id,
     descricao: pix.descricao,
-    validadeChave: pix.validade.toISOString(),
+    validadeChave: isoUtc(pix.validade),
     valor: pix.valor,
     chave: pix.pagoEm ? '' : pix.chave,
-    dataHoraPagamento: pix.pagoEm ? pix.pagoEm.toISOString() : null,
-    dataHoraGeracao: pix.geradaEm.toISOString(),
-    dataHoraAtual: relogio(state).toISOString(),
+    dataHoraPagamento: pix.pagoEm ? isoUtc(pix.pagoEm) : null,
+    dataHoraGeracao: isoUtc(pix.geradaEm),
+    dataHoraAtual: isoUtc(relogio(state)),
     cancelado: pix.cancelado ? 'T' : 'F',
     seuNumero: pix.seuNumero,
   };

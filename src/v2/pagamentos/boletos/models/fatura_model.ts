@@ -2,10 +2,10 @@
 // due is `valor` + `multa` + `juros` − `desconto` wherever it is shown.
 import { PagamentoModel } from '@/models/pagamento_model';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
+import { isUtc } from '@/utils/date_utils';
 import { hashOf, tryParseInt, type JsonMap } from '@/utils/json_map';
 
 import { PagamentoCartaoModel } from '../../cartao/models/pagamento_cartao_model';
-import { diaDe } from '../utils/regras_datas_fatura';
 import { SituacaoPagamentoFaturaEnum, TipoFaturaEmAbertoEnum, TipoFaturaEnum } from './fatura_enums';
 import { centavos, dataLeniente, dataObrigatoria, inteiro, tempo, texto } from './leitura';
 
@@ -53,6 +53,13 @@ function tipoDe(valor: unknown): TipoFaturaEnum | undefined {
 }
 
 const sameTime = (a?: Date, b?: Date) => a?.getTime() === b?.getTime();
+
+/** The date's calendar month (its UTC reading for a UTC date) as one number. */
+function mesDe(data: Date): number {
+  return isUtc(data)
+    ? data.getUTCFullYear() * 12 + data.getUTCMonth()
+    : data.getFullYear() * 12 + data.getMonth();
+}
 
 export class FaturaModel {
   readonly tipoRecebimento: string;
@@ -159,10 +166,10 @@ export class FaturaModel {
     if (this.tipo === TipoFaturaEnum.agrupado) return TipoFaturaEmAbertoEnum.agrupamento;
     if (this.dataPagamento) return TipoFaturaEmAbertoEnum.pago;
     if (this.situacao === SituacaoPagamentoFaturaEnum.vencida) return TipoFaturaEmAbertoEnum.vencida;
+    // Today lies after the last day of the month before the due month exactly
+    // when today's month is the due month or a later one.
     const vencimento = this.dataVencimento ?? hoje;
-    const dia = new Date(diaDe(vencimento));
-    const ultimoDoMesAnterior = new Date(dia.getFullYear(), dia.getMonth(), 0).getTime();
-    return diaDe(hoje) > ultimoDoMesAnterior
+    return mesDe(hoje) >= mesDe(vencimento)
       ? TipoFaturaEmAbertoEnum.mes_atual
       : TipoFaturaEmAbertoEnum.futuras;
   }

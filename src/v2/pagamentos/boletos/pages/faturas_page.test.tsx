@@ -27,28 +27,11 @@ const textos = () =>
 
 const card = (titulo: string) => screen.getByRole('button', { name: titulo });
 
-/** The list draws the rows on screen only: scrolling brings the last ones in. */
-async function rolarAteOFim() {
-  const lista = screen.getByTestId('faturas-em-aberto');
-  fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-  fireEvent(lista, 'contentSizeChange', 400, 3000);
-  fireEvent.scroll(lista, {
-    nativeEvent: {
-      contentOffset: { y: 2000 },
-      contentSize: { height: 3000, width: 400 },
-      layoutMeasurement: { height: 800, width: 400 },
-    },
-  });
-  // The list adds the rows in a batch a moment later.
-  await act(() => new Promise((r) => setTimeout(r, 100)));
-}
-
 describe('FaturasPage', () => {
   it('opens on the open invoices, in their sections with the sum of their values', async () => {
     await abrir();
     expect(await screen.findByText('Vencidas')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Em aberto' }).props.accessibilityState.selected).toBe(true);
-    await rolarAteOFim();
     const secoes = textos().filter((t) =>
       ['Vencidas', 'Mês Atual', 'Recobrança', 'Futuras', 'Pagas'].includes(t),
     );
@@ -81,7 +64,6 @@ describe('FaturasPage', () => {
     expect(mes.getByText('1 Pessoa')).toBeTruthy();
     expect(mes.getByText('1 Débito')).toBeTruthy();
     expect(textos().some((t) => /^Vence (em|hoje|há)/i.test(t))).toBe(true);
-    await rolarAteOFim();
     const pix = within(card('Aluguel de armário - Maio'));
     expect(pix.getByTestId('fatura-pix')).toBeTruthy();
     expect(pix.getByText(/^Venc\. em/)).toBeTruthy();

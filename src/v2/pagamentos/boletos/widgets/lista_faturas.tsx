@@ -51,6 +51,8 @@ export function ListaFaturasEmAberto({
       style={styles.lista}
       sections={secoes}
       keyExtractor={chave}
+      // Each section's header and footer count as rows too: a first screen of cards.
+      initialNumToRender={20}
       alwaysBounceVertical
       stickySectionHeadersEnabled={false}
       contentContainerStyle={styles.conteudo}
