@@ -107,6 +107,14 @@ const chips = () =>
 const selecionado = (nome: string) =>
   screen.getByRole('button', { name: nome }).props.accessibilityState.selected;
 
+/** A chip changes the list's rows, which the list lays out in a batch a moment later, inside act(). */
+async function escolher(chip: ReturnType<typeof screen.getByRole>) {
+  await act(async () => {
+    fireEvent.press(chip);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+}
+
 /** The page reloads the list when it opens. */
 async function aposRecarregar() {
   await waitFor(() =>
@@ -135,11 +143,11 @@ describe('PixPagamentosPage', () => {
 
   it('filters by chip and back to all', async () => {
     await abrir();
-    fireEvent.press(await screen.findByRole('button', { name: 'Cancelado' }));
+    await escolher(await screen.findByRole('button', { name: 'Cancelado' }));
     expect(screen.getByText('Reserva - Churrasqueira 2')).toBeTruthy();
     expect(screen.getByText('Pagamento PIX Cancelado')).toBeTruthy();
     expect(screen.queryByText('Convite - Baile de Gala')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Todos' }));
+    await escolher(screen.getByRole('button', { name: 'Todos' }));
     expect(screen.getByText('Convite - Baile de Gala')).toBeTruthy();
   });
 
@@ -159,7 +167,7 @@ describe('PixPagamentosPage', () => {
 
   it('keeps a filter whose status is gone after a reload, with nothing to show until "Todos"', async () => {
     await abrir();
-    fireEvent.press(await screen.findByRole('button', { name: 'Cancelado' }));
+    await escolher(await screen.findByRole('button', { name: 'Cancelado' }));
     pagar(5004);
     await puxar();
     expect(await screen.findByText('Nenhum pagamento realizado')).toBeTruthy();
@@ -199,7 +207,7 @@ describe('PixPagamentosPage', () => {
     fireEvent.press(await screen.findByText('Continuar'));
     await waitFor(() => expect(paginas.rotaAtual()).toBe('PixPagamentosPage'));
     expect(await screen.findByText('Nenhum pagamento realizado')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Pago' }));
+    await escolher(screen.getByRole('button', { name: 'Pago' }));
     expect(within(screen.UNSAFE_getByType(FlatList)).getByText('Convite - Baile de Gala')).toBeTruthy();
   });
 });
