@@ -25,6 +25,8 @@ export type AtividadeParams = { idAtividade: number };
 export type PaginaPagamentoParams = { pagina: string };
 /** Without a `pagina`, the Pix page shows the charge of `idPagamento` on a store of its own. */
 export type PixPagarParams = { pagina?: string; idPagamento?: number; permiteNovaChave: boolean };
+/** The status of a Pix charge a list may be opened on. */
+export type PixFiltroParam = 'aguardando' | 'expirado' | 'pago' | 'cancelado';
 /** The amount to pay, `valorTotal`, in centavos. */
 export type CartaoParams = PaginaPagamentoParams & { parcelasMaximas: number; valorTotal: number };
 
@@ -58,7 +60,7 @@ export type RootStackParamList = {
   FaturaDetalhesPage: PaginaPagamentoParams;
   FaturaDetalhesPagarPage: PaginaPagamentoParams;
   PixPagarPage: PixPagarParams;
-  PixPagamentosPage: undefined;
+  PixPagamentosPage: { filtro?: PixFiltroParam } | undefined;
   GerenciarCartaoPage: undefined;
   CartaoPage: CartaoParams;
   FinalizarPagamentoPage: PaginaPagamentoParams;

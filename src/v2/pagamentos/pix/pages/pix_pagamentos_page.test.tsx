@@ -90,12 +90,15 @@ describe('PixPagamentosStore', () => {
   });
 });
 
-async function abrir(antes?: (store: PixPagamentosStore) => Promise<void> | void) {
+async function abrir(
+  antes?: (store: PixPagamentosStore) => Promise<void> | void,
+  params?: { filtro?: 'aguardando' | 'expirado' | 'pago' | 'cancelado' },
+) {
   const paginas = renderPaginas(backOffice);
   await waitFor(() => expect(paginas.navegacao.isReady()).toBe(true));
   const store = paginas.scope.get(PixPagamentosStore);
   await antes?.(store);
-  act(() => paginas.navegacao.navigate('PixPagamentosPage'));
+  act(() => paginas.navegacao.navigate('PixPagamentosPage', params));
   await screen.findByText('Pagamentos PIX');
   return { paginas, store };
 }
@@ -139,6 +142,13 @@ describe('PixPagamentosPage', () => {
     expect(chips()).toEqual(['Todos', 'Aguardando', 'Pago', 'Expirado', 'Cancelado']);
     expect(selecionado('Aguardando')).toBe(true);
     expect(screen.queryByText('Ingresso - Show de Verão')).toBeNull();
+  });
+
+  it('opened on one status by its address shows that status, the store still empty', async () => {
+    await abrir(undefined, { filtro: 'cancelado' });
+    expect(await screen.findByText('Reserva - Churrasqueira 2')).toBeTruthy();
+    expect(selecionado('Cancelado')).toBe(true);
+    expect(screen.queryByText('Convite - Baile de Gala')).toBeNull();
   });
 
   it('filters by chip and back to all', async () => {

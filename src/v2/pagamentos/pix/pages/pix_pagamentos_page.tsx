@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import type { PixModel } from '@/models/pix_model';
+import type { PixFiltroEnum, PixModel } from '@/models/pix_model';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataCentavos } from '@/utils/centavos';
@@ -29,7 +29,8 @@ import { PixPagamentosStore } from '../stores/pix_pagamentos_store';
 
 const SEM_PAGAMENTOS = new SuccessPixPagamentosState(undefined, []);
 
-export function PixPagamentosPage({ navigation }: ScreenProps<'PixPagamentosPage'>) {
+export function PixPagamentosPage({ navigation, route }: ScreenProps<'PixPagamentosPage'>) {
+  const filtroInicial = route.params?.filtro as PixFiltroEnum | undefined;
   const store = useScoped(PixPagamentosStore);
   const state = useValue(store);
 
@@ -39,9 +40,9 @@ export function PixPagamentosPage({ navigation }: ScreenProps<'PixPagamentosPage
     }
   });
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void store.fetch());
+    const frame = requestAnimationFrame(() => void store.fetch(filtroInicial));
     return () => cancelAnimationFrame(frame);
-  }, [store]);
+  }, [store, filtroInicial]);
 
   let corpo;
   if (state instanceof LoadingPixListagemState) corpo = <CenterLoadingWidget />;

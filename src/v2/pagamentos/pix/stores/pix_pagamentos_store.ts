@@ -45,10 +45,14 @@ export class PixPagamentosStore extends FetchRunsNotifier<PixPagamentosState> {
     return this;
   }
 
-  /** Shows the loading state and starts a reload; does not wait for it. */
-  fetch(): Promise<void> {
+  /**
+   * Shows the loading state and starts a reload; does not wait for it. The
+   * reload keeps the filter on screen, or shows `filtro` when one is given
+   * (a list opened on one status).
+   */
+  fetch(filtro?: PixFiltroEnum): Promise<void> {
     const atual = this.value;
-    this.filtroAnotado = atual instanceof SuccessPixPagamentosState ? atual.filtro : undefined;
+    this.filtroAnotado = filtro ?? (atual instanceof SuccessPixPagamentosState ? atual.filtro : undefined);
     this.value = new LoadingPixListagemState();
     this.refresh().catch((e: unknown) => log.error('PixPagamentosStore', failureText(e)));
     return Promise.resolve();
