@@ -50,6 +50,7 @@ export {
 } from './shared/pagamento_navigator';
 export type { SuccessPagamentoStateInterface } from './shared/states/success_pagamento_state_interface';
 
+export { PixFiltroEnum, PixModel } from '@/models/pix_model';
 export { PixService } from './pix/services/pix_service';
 export { BoletoService } from './boletos/services/boleto_service';
 export { FaturaModel } from './boletos/models/fatura_model';
