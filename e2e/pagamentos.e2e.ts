@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, CLUB, WEB_URL, openApp, startHarness, type Harness } from './harness';
-import { abrirRota, fecharDica, signInAsDemo } from './pages';
+import { fecharDica, openRoute, signInAsDemo } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -31,7 +31,7 @@ const semRecusasEsperadas = (errors: string[], ...status: number[]) =>
   errors.filter((e) => !status.some((s) => e.includes(`status of ${s}`)));
 
 async function abrirFatura(page: Page, titulo: string) {
-  await abrirRota(page, 'FaturasPage');
+  await openRoute(page, 'FaturasPage');
   const cartao = page.getByRole('button', { name: titulo, exact: true }).last();
   await cartao.waitFor({ timeout: 30000 });
   await cartao.click();
@@ -104,7 +104,7 @@ describe('payments', () => {
   it('lists the Pix charges by status', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);
-    await abrirRota(page, 'PixPagamentosPage');
+    await openRoute(page, 'PixPagamentosPage');
     await page.getByText('Convite - Baile de Gala').last().waitFor({ timeout: 30000 });
     await botao(page, 'Cancelado').click();
     await page.getByText('Pagamento PIX Cancelado').last().waitFor();
@@ -158,7 +158,7 @@ describe('payments', () => {
   it('removes the saved card and adds another', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);
-    await abrirRota(page, 'GerenciarCartaoPage');
+    await openRoute(page, 'GerenciarCartaoPage');
     await botao(page, 'Remover cartão').click();
     await page.getByText('Cartão removido com sucesso!').waitFor({ timeout: 15000 });
     await page.getByLabel('Número do Cartão').last().fill('4242424242424242');

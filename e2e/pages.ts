@@ -72,21 +72,6 @@ export async function signInAs(page: Page, cpf: string, senha: string, primeiroN
   await page.getByText(`Olá, ${primeiroNome}`).last().waitFor({ timeout: 30000 });
 }
 
-/**
- * Opens a named route as a page of the app would (test builds only). For
- * features whose menu entries are not on the home page yet.
- */
-export async function abrirRota(page: Page, rota: string, params?: object): Promise<void> {
-  await page.waitForFunction(
-    () => typeof (globalThis as { __voreloNavegar?: unknown }).__voreloNavegar === 'function',
-  );
-  await page.evaluate(
-    ([r, p]) =>
-      (globalThis as unknown as { __voreloNavegar: (r: string, p?: object) => void }).__voreloNavegar(r, p),
-    [rota, params] as const,
-  );
-}
-
 /** Closes the usage tip of the Pix page's payment check, which opens each time the button is shown. */
 export async function fecharDica(page: Page): Promise<void> {
   const entendi = page.getByRole('button', { name: 'Entendi' }).last();

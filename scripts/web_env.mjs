@@ -12,8 +12,6 @@ export const PROFILES = {
 export function webEnv(profile) {
   const p = PROFILES[profile];
   return {
-    // Lets the browser tests open a named route (src/app/dev_navegacao.ts).
-    ...(profile === 'test' ? { EXPO_PUBLIC_E2E_NAVIGATION: '1' } : {}),
     EXPO_PUBLIC_BACKOFFICE_SERVER: 'http://127.0.0.1',
     EXPO_PUBLIC_BACKOFFICE_PORT: String(p.api),
     EXPO_PUBLIC_BACKOFFICE_ALT_PORT: String(p.alt),

@@ -22,12 +22,10 @@ import { ThemeProvider } from '@/theme/theme_provider';
 import { AppearingPage } from '@/v2/shared/widgets/appearing_page';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
-import { exporNavegacaoDeTeste } from './dev_navegacao';
 import { linking } from './linking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = navigationService().navigatorKey;
-exporNavegacaoDeTeste(navigatorKey);
 
 /**
  * The start-up check of the stored club key. A failure keeps what is stored

@@ -1,22 +1,35 @@
 // How the payment services read the back office's replies: a list is a JSON
 // array of objects, one record each; a single record is the first element of
-// an array, none for null or an empty array. Any other shape is a failure.
+// an array, none for null or an empty array. Any other shape, or a record its
+// model refuses, fails the request like any other failed request, so the
+// calling store shows its own message and nothing is taken as done.
+import type { AxiosResponse } from 'axios';
+
+import { respostaInvalida } from '@/common/api/resposta_json';
 import { isJsonMap, type JsonMap } from '@/utils/json_map';
 
-function objeto(value: unknown): JsonMap {
-  if (!isJsonMap(value)) throw new TypeError('Resposta inesperada do servidor.');
-  return value;
+function registros<T>(reply: AxiosResponse, itens: unknown[], item: (map: JsonMap) => T): T[] {
+  return itens.map((e) => {
+    if (!isJsonMap(e)) throw respostaInvalida(reply);
+    try {
+      return item(e);
+    } catch (error) {
+      if (error instanceof TypeError || error instanceof RangeError) throw respostaInvalida(reply);
+      throw error;
+    }
+  });
 }
 
-export function listaDe<T>(data: unknown, item: (map: JsonMap) => T): T[] {
-  if (!Array.isArray(data)) throw new TypeError('Resposta inesperada do servidor.');
-  return data.map((e) => item(objeto(e)));
+export function listaDe<T>(reply: AxiosResponse, item: (map: JsonMap) => T): T[] {
+  if (!Array.isArray(reply.data)) throw respostaInvalida(reply);
+  return registros(reply, reply.data, item);
 }
 
-export function primeiroDe<T>(data: unknown, item: (map: JsonMap) => T): T | undefined {
-  if (data === null || data === undefined || data === '') return undefined;
-  if (!Array.isArray(data)) throw new TypeError('Resposta inesperada do servidor.');
-  return data.length === 0 ? undefined : item(objeto(data[0]));
+export function primeiroDe<T>(reply: AxiosResponse, item: (map: JsonMap) => T): T | undefined {
+  const data: unknown = reply.data;
+  if (data === null || data === '') return undefined;
+  if (!Array.isArray(data)) throw respostaInvalida(reply);
+  return data.length === 0 ? undefined : registros(reply, [data[0]], item)[0];
 }
 
 /** Same length and, position by position, the same elements (`igual`, identity by default). */

@@ -1,7 +1,7 @@
 // "Detalhes da Fatura": the payment header, the debit lines by person and,
 // while unpaid, the ways the invoice may be paid. A payment by card, or a Pix
 // charge found paid, closes the page.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/common/log';
@@ -18,6 +18,7 @@ import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { failureText } from '@/v2/shared/store/fetch_failure';
 import { useStateListener } from '@/v2/shared/store/use_state_listener';
+import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
@@ -75,7 +76,7 @@ export function FaturaDetalhesPage({ fechar }: { fechar: () => void }) {
   const storage = useScoped(LocalStorageService);
   const navigation = useAppNavigation();
   const { colorScheme } = useAppTheme();
-  const abrindo = useRef(false);
+  const [guarda] = useState(() => new WriteGuard());
 
   useStateListener(store, (state) => {
     if (state instanceof ErrorFetchAPIState) {
@@ -90,9 +91,12 @@ export function FaturaDetalhesPage({ fechar }: { fechar: () => void }) {
   const fatura = store.fatura;
 
   /** One payment page at a time, however fast the tiles are tapped. */
-  const escolher = async (tipo: TipoPagamentoEnum | undefined) => {
-    if (!tipo || abrindo.current) return;
-    abrindo.current = true;
+  const escolher = (tipo: TipoPagamentoEnum | undefined) =>
+    guarda.run(async () => {
+      if (tipo) await pagarPor(tipo);
+    });
+
+  const pagarPor = async (tipo: TipoPagamentoEnum) => {
     try {
       let pago = false;
       if (tipo === TipoPagamentoEnum.cartao) {
@@ -114,8 +118,6 @@ export function FaturaDetalhesPage({ fechar }: { fechar: () => void }) {
       if (pago) fechar();
     } catch (e) {
       log.error('FaturaDetalhesPage', failureText(e));
-    } finally {
-      abrindo.current = false;
     }
   };
 

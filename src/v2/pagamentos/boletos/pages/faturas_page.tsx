@@ -1,6 +1,6 @@
 // "Faturas": the open invoices by section, or those paid in a chosen year;
 // any of them opens its details, and the list reloads when they close.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
@@ -11,6 +11,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import { AppBarWidget } from '@/v2/shared/layout/app_bar_widget';
 import { failureText } from '@/v2/shared/store/fetch_failure';
+import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
@@ -40,20 +41,19 @@ export function FaturasPage({ navigation }: ScreenProps<'FaturasPage'>) {
   const storage = useScoped(LocalStorageService);
   const [store] = useState(() => new FaturasStore(boletoService, pessoaService));
   useEffect(() => () => store.dispose(), [store]);
-  const abrindo = useRef(false);
+  // One details page however fast a card is tapped.
+  const [guarda] = useState(() => new WriteGuard());
 
-  const abrirDetalhes = async (fatura: FaturaModel) => {
-    if (abrindo.current) return;
-    abrindo.current = true;
-    const detalhes = new FaturaDetalhesStore(fatura, boletoService, pessoaService, storage);
-    try {
-      await empilharPagina(navigation, 'FaturaDetalhesPage', detalhes, {});
-    } finally {
-      detalhes.dispose();
-      abrindo.current = false;
-    }
-    carregar(store, store.ano.value);
-  };
+  const abrirDetalhes = (fatura: FaturaModel) =>
+    guarda.run(async () => {
+      const detalhes = new FaturaDetalhesStore(fatura, boletoService, pessoaService, storage);
+      try {
+        await empilharPagina(navigation, 'FaturaDetalhesPage', detalhes, {});
+      } finally {
+        detalhes.dispose();
+      }
+      carregar(store, store.ano.value);
+    });
 
   return (
     <View style={styles.page}>

@@ -2,6 +2,8 @@
 // invoice's debit lines, its Pix charge, the card charge and the slip by e-mail.
 import type { AxiosInstance } from 'axios';
 
+import { respostaInvalida, respostaJson } from '@/common/api/resposta_json';
+
 import { codigoTipoPagamento, TipoPagamentoEnum } from '@/models/pagamento_model';
 import { PixModel } from '@/models/pix_model';
 
@@ -14,20 +16,20 @@ export class BoletoService {
 
   async fetchFaturas(codPessoa: number, ano: number): Promise<FaturaModel[]> {
     const reply = await this.client.get('private/fatura/listarFaturas', { params: { codPessoa, ano } });
-    return listaDe(reply.data, FaturaModel.fromMap);
+    return listaDe(reply, FaturaModel.fromMap);
   }
 
   async getDetalhamentoBoleto(seuNumero: string): Promise<DetalhamentoFaturaModel[]> {
     const reply = await this.client.get('private/fatura/detalharFatura', { params: { seuNumero } });
-    return listaDe(reply.data, DetalhamentoFaturaModel.fromMap);
+    return listaDe(reply, DetalhamentoFaturaModel.fromMap);
   }
 
   /** The invoice's Pix charge; none for an empty reply. */
   async obterPagamento(codPessoa: number, seuNumero: string): Promise<PixModel | undefined> {
     const reply = await this.client.post('private/fatura/obterPagamento', { codPessoa, seuNumero });
-    if (reply.data === null || reply.data === undefined)
-      throw new TypeError('Resposta inesperada do servidor.');
-    return primeiroDe(reply.data, PixModel.fromMap);
+    // An empty list is no charge; anything but a list is no answer.
+    if (!Array.isArray(reply.data)) throw respostaInvalida(reply);
+    return primeiroDe(reply, PixModel.fromMap);
   }
 
   /** Charges the invoice to the card on file; the request names no card. */
@@ -47,13 +49,15 @@ export class BoletoService {
     if (tipo === TipoPagamentoEnum.cartaoDebito) {
       Object.assign(corpo, { cardNumber: null, holder: null, expiration: null, securityCode: null });
     }
-    await this.client.post('private/cartaoCredito/gerarCobranca', corpo);
+    respostaJson(await this.client.post('private/cartaoCredito/gerarCobranca', corpo));
   }
 
   /** The e-mail address and the invoice number each stay one path segment. */
   async enviarFaturaPorEmail(seuNumero: string, email: string): Promise<void> {
-    await this.client.get(
-      `financeiro/boleto/${encodeURIComponent(seuNumero)}/email/${encodeURIComponent(email)}`,
+    respostaJson(
+      await this.client.get(
+        `financeiro/boleto/${encodeURIComponent(seuNumero)}/email/${encodeURIComponent(email)}`,
+      ),
     );
   }
 }

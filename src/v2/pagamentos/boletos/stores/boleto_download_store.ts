@@ -1,9 +1,9 @@
 // Downloads an invoice's PDF as "boleto" + its number + ".pdf"; a new download
-// replaces the earlier file. Taps while a download runs start nothing more.
+// replaces the earlier file. Taps while a download runs start nothing more
+// (the store's write guard).
 import type { AxiosInstance } from 'axios';
 
 import { DownloadBoleto, nomeArquivoBoleto } from '@/download/download_boleto';
-import { LoadingFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
 
 import { SuccessBoletoDownloadState } from '../states/boleto_states';
@@ -22,15 +22,14 @@ export class BoletoDownloadStore extends FetchAPIStore {
     this.download = DownloadBoleto.comCliente(client);
   }
 
-  async executar(): Promise<void> {
-    if (this.value instanceof LoadingFetchAPIState) return;
-    await this.tryFetch(
+  executar(): Promise<void> {
+    return this.tryFetch(
       async (publish) => {
         const arquivo = await this.download.downloadBoleto(this.seuNumero, nomeArquivoBoleto(this.seuNumero));
         if (!arquivo) throw new Error(MENSAGEM_ERRO_DOWNLOAD_BOLETO);
         publish(new SuccessBoletoDownloadState(arquivo));
       },
-      { errorMessage: MENSAGEM_ERRO_DOWNLOAD_BOLETO },
+      { write: true, errorMessage: MENSAGEM_ERRO_DOWNLOAD_BOLETO },
     );
   }
 }

@@ -1,7 +1,7 @@
 // Has the back office e-mail an invoice's PDF to the address in the store
 // (the member's own to begin with). Taps while a send runs start nothing more.
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { LoadingFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
+import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
 
@@ -22,14 +22,13 @@ export class BoletoEmailStore extends FetchAPIStore {
     this.emailController = new TextEditingController(storage.getUserData()?.usuario.email ?? '');
   }
 
-  async executar(): Promise<void> {
-    if (this.value instanceof LoadingFetchAPIState) return;
-    await this.tryFetch(
+  executar(): Promise<void> {
+    return this.tryFetch(
       async (publish) => {
         await this.boletoService.enviarFaturaPorEmail(this.seuNumero, this.emailController.text);
         publish(new SuccessFetchAPIState());
       },
-      { errorMessage: MENSAGEM_ERRO_EMAIL_BOLETO },
+      { write: true, errorMessage: MENSAGEM_ERRO_EMAIL_BOLETO },
     );
   }
 }

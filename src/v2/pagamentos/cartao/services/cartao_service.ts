@@ -2,6 +2,8 @@
 // code go only into the add request's body; nothing here logs or keeps them.
 import type { AxiosInstance } from 'axios';
 
+import { respostaJson } from '@/common/api/resposta_json';
+
 import { listaDe } from '../../shared/respostas';
 import { CartaoModel } from '../models/cartao_model';
 
@@ -23,22 +25,24 @@ export class CartaoService {
 
   async obterCartoes(codPessoa: number): Promise<CartaoModel[]> {
     const reply = await this.client.get('private/cartaoCredito/listar', { params: { codPessoa } });
-    return listaDe(reply.data, CartaoModel.fromMap);
+    return listaDe(reply, CartaoModel.fromMap);
   }
 
   async criarCartao(codPessoa: number, cartao: NovoCartao): Promise<void> {
-    await this.client.post('private/cartaoCredito/incluir', {
-      codPessoa,
-      nomeTitular: cartao.nomeTitular,
-      numeroCartao: cartao.numeroCartao,
-      outras: BANDEIRAS_PROPRIAS.includes(cartao.bandeira) ? 'F' : 'T',
-      mesExpiracao: cartao.mesExpiracao,
-      anoExpiracao: cartao.anoExpiracao,
-      ccv: cartao.ccv,
-    });
+    respostaJson(
+      await this.client.post('private/cartaoCredito/incluir', {
+        codPessoa,
+        nomeTitular: cartao.nomeTitular,
+        numeroCartao: cartao.numeroCartao,
+        outras: BANDEIRAS_PROPRIAS.includes(cartao.bandeira) ? 'F' : 'T',
+        mesExpiracao: cartao.mesExpiracao,
+        anoExpiracao: cartao.anoExpiracao,
+        ccv: cartao.ccv,
+      }),
+    );
   }
 
   async cancelarCartao(id: number): Promise<void> {
-    await this.client.delete('private/cartaoCredito/excluir', { params: { id } });
+    respostaJson(await this.client.delete('private/cartaoCredito/excluir', { params: { id } }));
   }
 }

@@ -6,7 +6,7 @@ import type { LocalStorageService } from '@/common/storage/local_storage_service
 import { tryParseInt } from '@/utils/json_map';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
-import { MaskedTextController } from '@/v2/shared/store/masked_text_controller';
+import { MaskedTextEditingController } from '@/v2/shared/store/masked_text_editing_controller';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
 
 import type { CartaoService } from '../services/cartao_service';
@@ -18,14 +18,27 @@ export const MENSAGEM_ERRO_CADASTRAR_CARTAO =
 export const MASCARA_NUMERO_CARTAO = '0000 0000 0000 0000 000';
 export const MASCARA_EXPIRACAO = '00/0000';
 
+/** The card number, blanks written as the digits come, at most 19 digits. */
+class NumeroCartaoController extends MaskedTextEditingController {
+  maskFor(): string {
+    return MASCARA_NUMERO_CARTAO;
+  }
+}
+
+/** The expiry, "MM/AAAA". */
+class ExpiracaoController extends MaskedTextEditingController {
+  maskFor(): string {
+    return MASCARA_EXPIRACAO;
+  }
+}
+
 export class CadastrarCartaoStore extends FetchApiNotifier {
   readonly nomeTitularController = new TextEditingController();
-  readonly numeroController = new MaskedTextController(MASCARA_NUMERO_CARTAO);
-  readonly expiracaoController = new MaskedTextController(MASCARA_EXPIRACAO);
+  readonly numeroController = new NumeroCartaoController();
+  readonly expiracaoController = new ExpiracaoController();
   readonly ccvController = new TextEditingController();
   /** While the member replaces the card on the list. */
   readonly trocarCartao = new ValueNotifier(false);
-  private gravando = false;
 
   constructor(
     readonly storage: LocalStorageService,
@@ -35,17 +48,12 @@ export class CadastrarCartaoStore extends FetchApiNotifier {
   }
 
   /** One request however often it is asked while one runs. */
-  async call(): Promise<void> {
-    if (this.gravando) return;
-    this.gravando = true;
-    try {
-      await this.tryFetch((publish) => this.incluir(publish), {
-        mensagemErro: MENSAGEM_ERRO_CADASTRAR_CARTAO,
-        onError: () => this.reset(),
-      });
-    } finally {
-      this.gravando = false;
-    }
+  call(): Promise<void> {
+    return this.tryFetch((publish) => this.incluir(publish), {
+      write: true,
+      mensagemErro: MENSAGEM_ERRO_CADASTRAR_CARTAO,
+      onError: () => this.reset(),
+    });
   }
 
   private async incluir(publish: (s: SuccessFetchApiState) => void): Promise<void> {

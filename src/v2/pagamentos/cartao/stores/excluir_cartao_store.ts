@@ -7,26 +7,19 @@ import type { CartaoService } from '../services/cartao_service';
 export const MENSAGEM_ERRO_EXCLUIR_CARTAO = 'Não foi possível remover o cartão. Tente novamente mais tarde!';
 
 export class ExcluirCartaoStore extends FetchApiNotifier<number> {
-  private excluindo = false;
-
   constructor(readonly service: CartaoService) {
     super();
   }
 
   async call({ arg }: { arg?: number } = {}): Promise<void> {
-    if (this.excluindo || arg === undefined) return;
-    this.excluindo = true;
-    try {
-      await this.tryFetch(
-        async (publish) => {
-          await this.service.cancelarCartao(arg);
-          publish(new SuccessFetchApiState());
-          this.reset();
-        },
-        { mensagemErro: MENSAGEM_ERRO_EXCLUIR_CARTAO, onError: () => this.reset() },
-      );
-    } finally {
-      this.excluindo = false;
-    }
+    if (arg === undefined) return;
+    await this.tryFetch(
+      async (publish) => {
+        await this.service.cancelarCartao(arg);
+        publish(new SuccessFetchApiState());
+        this.reset();
+      },
+      { write: true, mensagemErro: MENSAGEM_ERRO_EXCLUIR_CARTAO, onError: () => this.reset() },
+    );
   }
 }

@@ -14,7 +14,6 @@ export const MENSAGEM_ERRO_PAGAR_CARTAO = 'Não foi possível realizar o pagamen
 export abstract class PagarCartaoStore extends FetchApiNotifier<CartaoModel> {
   readonly tipo = new ValueNotifier<TipoPagamentoEnum | undefined>(TipoPagamentoEnum.cartao);
   readonly parcelas = new ValueNotifier(1);
-  private pagando = false;
 
   constructor(readonly storage: LocalStorageService) {
     super();
@@ -30,18 +29,13 @@ export abstract class PagarCartaoStore extends FetchApiNotifier<CartaoModel> {
 
   /** Charges `arg`; one request however fast "Pagar" is tapped. */
   async call({ arg }: { arg?: CartaoModel } = {}): Promise<void> {
-    if (this.pagando || !arg) return;
-    this.pagando = true;
-    try {
-      await this.tryFetch(
-        async (publish) => {
-          await this.onPagar(arg, codPessoaDe(this.storage), this.parcelas.value, this.tipo.value);
-          publish(new SuccessFetchApiState());
-        },
-        { mensagemErro: MENSAGEM_ERRO_PAGAR_CARTAO },
-      );
-    } finally {
-      this.pagando = false;
-    }
+    if (!arg) return;
+    await this.tryFetch(
+      async (publish) => {
+        await this.onPagar(arg, codPessoaDe(this.storage), this.parcelas.value, this.tipo.value);
+        publish(new SuccessFetchApiState());
+      },
+      { write: true, mensagemErro: MENSAGEM_ERRO_PAGAR_CARTAO },
+    );
   }
 }

@@ -1,3 +1,5 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+
 import { PixFiltroEnum } from '@/models/pix_model';
 import { withBackOffice } from '@/test_kit/back_office';
 
@@ -55,21 +57,27 @@ describe('PixService', () => {
 });
 
 describe('reading the replies', () => {
-  const item = (m: Record<string, unknown>) => m.id;
+  const item = (m: Record<string, unknown>) => {
+    if (m.id === 'x') throw new TypeError('"id" deveria ser um número');
+    return m.id;
+  };
+  const reply = (data: unknown) =>
+    ({ data, status: 200, statusText: 'OK', headers: {}, config: {} }) as AxiosResponse;
 
   it.each([
     ['null', null, undefined],
     ['an empty array', [], undefined],
     ['two elements', [{ id: 1 }, { id: 2 }], 1],
   ])('a single record from %s', (_l, data, esperado) => {
-    expect(primeiroDe(data, item)).toBe(esperado);
+    expect(primeiroDe(reply(data), item)).toBe(esperado);
   });
 
   it.each([
-    ['an object where a list is expected', () => listaDe({ id: 1 }, item)],
-    ['a list with a bad element', () => listaDe([{ id: 1 }, 'x'], item)],
-    ['an object where a record list is expected', () => primeiroDe({ id: 1 }, item)],
-  ])('fails for %s', (_l, read) => {
-    expect(read).toThrow(TypeError);
+    ['an object where a list is expected', () => listaDe(reply({ id: 1 }), item)],
+    ['a list with an element that is no object', () => listaDe(reply([{ id: 1 }, 'x']), item)],
+    ['a record its model refuses', () => listaDe(reply([{ id: 'x' }]), item)],
+    ['an HTML page where a record list is expected', () => primeiroDe(reply('<html></html>'), item)],
+  ])('fails as a failed request for %s', (_l, read) => {
+    expect(read).toThrow(AxiosError);
   });
 });

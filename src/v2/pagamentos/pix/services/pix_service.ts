@@ -11,16 +11,16 @@ export class PixService {
 
   async fetchPix(codPessoa: number): Promise<PixModel[]> {
     const reply = await this.client.get('private/pix/listarPagamentos', { params: { codPessoa } });
-    return listaDe(reply.data, PixModel.fromMap);
+    return listaDe(reply, PixModel.fromMap);
   }
 
   async getPix(idPagamento: number): Promise<PixModel | undefined> {
     const reply = await this.client.get('private/pix/obterPagamento', { params: { idPagamento } });
-    return primeiroDe(reply.data, PixModel.fromMap);
+    return primeiroDe(reply, PixModel.fromMap);
   }
 
   async checkPix(idPagamento: number): Promise<PixModel | undefined> {
     const reply = await this.client.get('private/pix/verificarPagamento', { params: { idPagamento } });
-    return primeiroDe(reply.data, PixModel.fromMap);
+    return primeiroDe(reply, PixModel.fromMap);
   }
 }

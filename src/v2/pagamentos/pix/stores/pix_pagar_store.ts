@@ -21,7 +21,6 @@ import {
 export class PixPagarStore extends FetchRunsNotifier<PixPagarState> {
   /** Time left, in milliseconds; replaced whenever a reply gives a new validity. */
   countdown = new CountdownTimerStore(0);
-  private emCurso: Promise<void> | null = null;
 
   constructor(
     readonly id: number | undefined,
@@ -35,7 +34,7 @@ export class PixPagarStore extends FetchRunsNotifier<PixPagarState> {
     return this.pixService.getPix(this.id ?? 0);
   }
 
-  /** Fetches the charge and its key. While a request runs, a second call joins it. */
+  /** Fetches the charge and its key. While a request runs, another call is ignored. */
   obterChave(): Promise<void> {
     return this.umaVez(() => this.getDadosPix());
   }
@@ -58,13 +57,9 @@ export class PixPagarStore extends FetchRunsNotifier<PixPagarState> {
     super.dispose();
   }
 
+  /** One request at a time, however fast the new-key and check buttons are tapped. */
   private umaVez(buscar: () => Promise<PixModel | undefined>): Promise<void> {
-    if (!this.emCurso) {
-      this.emCurso = this.buscar(buscar).finally(() => {
-        this.emCurso = null;
-      });
-    }
-    return this.emCurso;
+    return this.asWrite(true, () => this.buscar(buscar));
   }
 
   private async buscar(buscar: () => Promise<PixModel | undefined>): Promise<void> {

@@ -1,10 +1,11 @@
 // "Pagar Agora" of the Pix status tile: the Pix page for the charge, whose
 // every answer the callback hears.
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PixModel } from '@/models/pix_model';
 import { useAppTheme } from '@/theme/theme_provider';
+import { WriteGuard } from '@/v2/shared/store/write_guard';
 
 import { pagarAgora, useContextoPagina } from '../pagamento_navigator';
 
@@ -19,17 +20,9 @@ export function BotaoPagarPixWidget({
 }) {
   const { colorScheme } = useAppTheme();
   const contexto = useContextoPagina();
-  const aberta = useRef(false);
-  const pagar = async () => {
-    // One page however fast the button is tapped.
-    if (aberta.current) return;
-    aberta.current = true;
-    try {
-      await pagarAgora(contexto, idPagamento, callback);
-    } finally {
-      aberta.current = false;
-    }
-  };
+  // One page however fast the button is tapped.
+  const [guarda] = useState(() => new WriteGuard());
+  const pagar = () => guarda.run(() => pagarAgora(contexto, idPagamento, callback));
   return (
     <Pressable
       accessibilityRole="button"

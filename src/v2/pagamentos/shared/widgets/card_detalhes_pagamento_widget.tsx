@@ -2,7 +2,7 @@
 // its amount, the caller's detail lines and, for a Pix charge still valid,
 // the way to its QR code.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
@@ -12,6 +12,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import type { ColorScheme } from '@/theme/color_scheme';
 import { AppColorExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
+import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { ExibicaoReaisWidget } from '@/v2/shared/widgets/exibicao_reais_widget';
 
 import boletoPng from '../../../../../assets/icons/boleto.png';
@@ -122,18 +123,16 @@ function BotaoQrCode({ id }: { id: number }) {
   const navigation = useAppNavigation();
   const pixService = useScoped(PixService);
   const { colorScheme } = useAppTheme();
-  const aberta = useRef(false);
-  const abrir = async () => {
-    if (aberta.current) return;
-    aberta.current = true;
-    const store = new PixPagarStore(id, pixService);
-    try {
-      await empilharPagina(navigation, 'PixPagarPage', store, { permiteNovaChave: true });
-    } finally {
-      store.dispose();
-      aberta.current = false;
-    }
-  };
+  const [guarda] = useState(() => new WriteGuard());
+  const abrir = () =>
+    guarda.run(async () => {
+      const store = new PixPagarStore(id, pixService);
+      try {
+        await empilharPagina(navigation, 'PixPagarPage', store, { permiteNovaChave: true });
+      } finally {
+        store.dispose();
+      }
+    });
   return (
     <Pressable
       accessibilityRole="button"

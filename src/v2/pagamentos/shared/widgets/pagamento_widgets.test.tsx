@@ -29,7 +29,9 @@ describe('MeiosPagamentosWidget', () => {
       />,
     );
     expect(screen.getByText('Selecione um meio de pagamento:')).toBeTruthy();
-    const celulas = screen.getByTestId('meios-pagamento').children as { props: { style: unknown } }[];
+    const celulas = screen.getByTestId('meios-pagamento').children as unknown as {
+      props: { style: unknown };
+    }[];
     expect(
       celulas.map((c) => (StyleSheet.flatten(c.props.style as object) as { width?: unknown }).width),
     ).toEqual(Array(5).fill(`${100 / 3}%`));

@@ -1,6 +1,6 @@
 // A feature's card with the status of its Pix charge: a live countdown while
 // the key is valid, and the way to pay it (or to get a new key).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
@@ -10,6 +10,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { PessoaService } from '@/services/pessoa_service';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { DurationExtension } from '@/v2/shared/store/countdown_timer_store';
+import { WriteGuard } from '@/v2/shared/store/write_guard';
 
 import pixPng from '../../../../../assets/icons/logo-pix.png';
 import { FaturaModel } from '../../boletos/models/fatura_model';
@@ -144,14 +145,15 @@ function AcaoPix({
   const boletoService = useScoped(BoletoService);
   const pessoaService = useScoped(PessoaService);
   const [loja] = useState<{ store?: PixPagarStore; descartar?: boolean }>({});
-  const aberta = useRef(false);
+  // One page however fast the button is tapped.
+  const [guarda] = useState(() => new WriteGuard());
   // The store outlives the button while its page is open; it goes when both are gone.
   useEffect(
     () => () => {
-      if (aberta.current) loja.descartar = true;
+      if (guarda.running) loja.descartar = true;
       else loja.store?.dispose();
     },
-    [loja],
+    [loja, guarda],
   );
 
   const criar = (): PixPagarStore => {
@@ -164,20 +166,18 @@ function AcaoPix({
     return new FaturaPixPagarStore(fatura, boletoService, pessoaService, pixService);
   };
 
-  const pagar = async () => {
-    if (aberta.current) return;
-    aberta.current = true;
-    try {
+  const pagar = () =>
+    guarda.run(async () => {
       loja.store ??= criar();
       const store = loja.store;
-      await empilharPagina(navigation, 'PixPagarPage', store, { permiteNovaChave: true });
-      const estado = store.value;
-      if (estado instanceof SuccessPixPagarState) callback?.(estado.pix);
-    } finally {
-      aberta.current = false;
-      if (loja.descartar) loja.store?.dispose();
-    }
-  };
+      try {
+        await empilharPagina(navigation, 'PixPagarPage', store, { permiteNovaChave: true });
+        const estado = store.value;
+        if (estado instanceof SuccessPixPagarState) callback?.(estado.pix);
+      } finally {
+        if (loja.descartar) store.dispose();
+      }
+    });
   return (
     <Pressable accessibilityRole="button" onPress={() => void pagar()} style={styles.botao}>
       <Text style={styles.botaoTexto}>{label}</Text>
