@@ -4,7 +4,6 @@
 import type { AxiosInstance } from 'axios';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { getLocales } from 'expo-localization';
 
 import certificates from '../../assets/lets-encrypt-r3.pem';
 
@@ -12,6 +11,7 @@ import { getApiClient } from '@/common/api/api_client';
 import { getApiCloudClient } from '@/common/api_cloud/api_cloud_client';
 import { readTextAsset } from '@/common/platform/assets';
 import { initCrashReport } from '@/common/platform/crash_report';
+import { systemLocale as readSystemLocale } from '@/common/platform/system_locale';
 import { addTrustedCertificates } from '@/common/platform/trust_store';
 import { ConfiguracaoApp, LOGO_ASSET, LOGO_HEIGHT, PRIMARY_COLOR } from '@/configuracao/configuracao_app';
 import { settings } from '@/configuracao/settings';
@@ -108,7 +108,7 @@ export async function inicializaMain(
   setupLocator();
   setupFlavor(configuration);
   setupDateLocale();
-  const systemLocale = getLocales()[0]?.languageTag ?? 'pt-BR';
+  const systemLocale = readSystemLocale();
   // The certificate file is read while the session store opens; it is added
   // to the trust store before any client exists, and a bad file still stops
   // start-up.
