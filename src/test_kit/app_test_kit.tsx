@@ -1,0 +1,94 @@
+// Renders the application's own navigator, with every route of the route
+// table and the shell's root scope, on a device of the back-office kit, so a
+// screen test opens a page by its route and follows the member's taps from
+// page to page. Test code only.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { buildRootScope } from '@/app/providers';
+import { buildConfiguration } from '@/app/startup';
+import { getApiCloudClientBase } from '@/common/api_cloud/api_cloud_client';
+import { RootScopeProvider, type RootScope } from '@/common/root_scope';
+import type { RootStackParamList, RouteName } from '@/navigation/types';
+import { routes } from '@/routes';
+import { navigationService } from '@/services/navigation_service';
+import { ThemeProvider } from '@/theme/theme_provider';
+import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
+
+import type { DevServer } from '@devserver/server';
+
+import type { Device } from './back_office';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Where the start-up router would be: tests read that the stack was replaced by it. */
+export const ROTEADOR = 'roteador de início';
+
+function Roteador() {
+  return <Text>{ROTEADOR}</Text>;
+}
+
+export function appScope(device: Pick<Device, 'storage' | 'client'>): RootScope {
+  return buildRootScope({
+    configuration: buildConfiguration(),
+    storage: device.storage,
+    apiClient: device.client,
+    cloudClient: getApiCloudClientBase(),
+    packageInfo: { version: '1.0.0', buildNumber: '1' },
+    systemLocale: 'pt-BR',
+  });
+}
+
+/** Opens the application on `rota`, as the first page of the stack. */
+export function renderRoute<K extends RouteName>(
+  device: Pick<Device, 'storage' | 'client'>,
+  rota: K,
+  params?: RootStackParamList[K],
+  scope: RootScope = appScope(device),
+) {
+  const configuracao = buildConfiguration();
+  const result = render(
+    <RootScopeProvider scope={scope}>
+      <ThemeProvider theme={configuracao.theme}>
+        <NavigationContainer ref={navigationService().navigatorKey}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={rota}>
+            <Stack.Screen name="Next" component={Roteador} />
+            {routes().map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={name === rota ? (params as object | undefined) : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <FeedbackHost />
+      </ThemeProvider>
+    </RootScopeProvider>,
+  );
+  return { ...result, scope };
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function pilha(): string[] {
+  return (
+    navigationService()
+      .navigatorKey.getRootState()
+      ?.routes.map((r) => r.name) ?? []
+  );
+}
+
+/** The device settings of app tests: the rating service on the development server too. */
+export const appSettings = (server: DevServer) => ({ ratingServiceUrl: `${server.url}/avaliacoes` });
+
+/**
+ * Before each app test: the club's id stored (as the club-key page leaves
+ * it) and no rating question open, so no prompt covers the pages.
+ */
+export async function prepararApp(device: Pick<Device, 'storage' | 'server'>): Promise<void> {
+  device.server.state.data.avaliacoes.configuracoes = [];
+  await device.storage.setServiceId(1);
+}

@@ -1,0 +1,46 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { hits } from '@/v2/validar_login/validar_login_test_kit';
+import { withBackOffice } from '@/test_kit/back_office';
+import { appSettings, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+
+import { MENSAGEM_ERRO_HOME } from '../states/home_state';
+
+const backOffice = withBackOffice({
+  signedIn: true,
+  quiet: ['log'],
+  settings: appSettings,
+});
+
+beforeEach(() => prepararApp(backOffice));
+
+describe('NewHomePage', () => {
+  it('greets the member once the dashboard is in', async () => {
+    renderRoute(backOffice, '/home');
+    expect(await screen.findByText('Marina')).toBeTruthy();
+    expect(screen.getByText('Olá,')).toBeTruthy();
+  });
+
+  it('shows the failure centred and "Visão Geral" loads a new page on a fresh stack', async () => {
+    backOffice.server.state.data.home.dashboards['1001'] = { primeiroNome: 'Marina' };
+    renderRoute(backOffice, '/home');
+    expect(await screen.findByText(MENSAGEM_ERRO_HOME)).toBeTruthy();
+
+    backOffice.server.state.data.home.dashboards['1001'] = {
+      primeiroNome: 'Marina',
+      dependentes: [],
+      debitosVencidos: [],
+    };
+    fireEvent.press(screen.getByLabelText('Visão Geral'));
+    expect(await screen.findByText('Marina')).toBeTruthy();
+    expect(hits(backOffice.server, 'GET dashboard')).toBe(2);
+    expect(pilha()).toEqual(['/home']);
+  });
+
+  it('a failed links request shows the server message and nothing of the summary', async () => {
+    backOffice.server.state.data.sede.redesSociais = { $falha: 500, Mensagem: 'Falha ao conectar.' };
+    renderRoute(backOffice, '/home');
+    expect(await screen.findByText('Falha ao conectar.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Marina')).toBeNull());
+  });
+});
