@@ -17,6 +17,7 @@ const fraseSeguranca: Loader = () => import('@/v2/frase_seguranca').then((m) => 
 const home: Loader = () => import('@/v2/home').then((m) => m.modulo);
 const atividades: Loader = () => import('@/v2/atividades').then((m) => m.modulo);
 const agendamento: Loader = () => import('@/v2/agendamento').then((m) => m.modulo);
+const menus: Loader = () => import('@/v2/menus').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -43,10 +44,10 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   NovoAgendamentoPage: agendamento,
   AgendamentosAtividadePage: agendamento,
   DetalhesAgendamentoPage: agendamento,
-  MenuSecretariaPage: emBreve('MenuSecretariaPage', 'Secretaria'),
-  MenuFinanceiroPage: emBreve('MenuFinanceiroPage', 'Financeiro'),
-  MenuEsportesPage: emBreve('MenuEsportesPage', 'Esportes'),
-  MenuGestaoPage: emBreve('MenuGestaoPage', 'Gestor'),
+  MenuSecretariaPage: menus,
+  MenuFinanceiroPage: menus,
+  MenuEsportesPage: menus,
+  MenuGestaoPage: menus,
   CarteiraDigitalPessoasPage: emBreve('CarteiraDigitalPessoasPage', 'Carteirinhas Digitais'),
   CarteiraDigitalWidget: emBreve('CarteiraDigitalWidget', 'Carteira Digital'),
   MenuPessoasPage: emBreve('MenuPessoasPage', 'Configurações'),

@@ -1,0 +1,6 @@
+// The "Financeiro" tab.
+import { MenuPageFrame } from './menu_page_frame';
+
+export function MenuFinanceiroPage() {
+  return <MenuPageFrame titulo="Financeiro" tab="pagamentos" />;
+}

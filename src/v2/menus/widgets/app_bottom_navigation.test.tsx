@@ -1,0 +1,47 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withBackOffice } from '@/test_kit/back_office';
+import { appSettings, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+
+const GESTOR = { cpf: '390.533.447-05', senha: 'gestor123' };
+
+const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: appSettings });
+beforeEach(() => prepararApp(backOffice));
+
+const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+const ultima = async (label: string) => (await screen.findAllByLabelText(label)).at(-1)!;
+
+describe('AppBottomNavigation', () => {
+  it('a member sees four tabs; the menu tabs stack their pages, "Visão Geral" starts afresh', async () => {
+    renderRoute(backOffice, '/home');
+    await screen.findByText('Marina');
+    expect(tabs()).toEqual(['Visão Geral', 'Secretaria', 'Financeiro', 'Esportes']);
+
+    fireEvent.press(screen.getByLabelText('Secretaria'));
+    await waitFor(() => expect(pilha()).toEqual(['/home', 'MenuSecretariaPage']));
+    fireEvent.press(await ultima('Secretaria'));
+    await waitFor(() => expect(pilha()).toEqual(['/home', 'MenuSecretariaPage', 'MenuSecretariaPage']));
+    fireEvent.press(await ultima('Esportes'));
+    await waitFor(() => expect(pilha().at(-1)).toBe('MenuEsportesPage'));
+
+    fireEvent.press(await ultima('Visão Geral'));
+    await waitFor(() => expect(pilha()).toEqual(['/home']));
+  });
+
+  it('a manager gets the fifth tab, "Gestor"', async () => {
+    await backOffice.signIn(GESTOR.cpf, GESTOR.senha);
+    renderRoute(backOffice, '/home');
+    await screen.findByText('Paulo');
+    expect(tabs()).toEqual(['Visão Geral', 'Secretaria', 'Financeiro', 'Esportes', 'Gestor']);
+    fireEvent.press(screen.getByLabelText('Gestor'));
+    await waitFor(() => expect(pilha().at(-1)).toBe('MenuGestaoPage'));
+  });
+
+  it('without a stored sign-in shows four tabs and still navigates', async () => {
+    await backOffice.storage.clearUserData();
+    renderRoute(backOffice, '/home');
+    expect(tabs()).toHaveLength(4);
+    fireEvent.press(screen.getByLabelText('Financeiro'));
+    await waitFor(() => expect(pilha().at(-1)).toBe('MenuFinanceiroPage'));
+  });
+});
