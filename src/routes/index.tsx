@@ -18,6 +18,7 @@ const home: Loader = () => import('@/v2/home').then((m) => m.modulo);
 const atividades: Loader = () => import('@/v2/atividades').then((m) => m.modulo);
 const agendamento: Loader = () => import('@/v2/agendamento').then((m) => m.modulo);
 const menus: Loader = () => import('@/v2/menus').then((m) => m.modulo);
+const carteiraDigital: Loader = () => import('@/v2/carteira_digital').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -48,8 +49,8 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   MenuFinanceiroPage: menus,
   MenuEsportesPage: menus,
   MenuGestaoPage: menus,
-  CarteiraDigitalPessoasPage: emBreve('CarteiraDigitalPessoasPage', 'Carteirinhas Digitais'),
-  CarteiraDigitalWidget: emBreve('CarteiraDigitalWidget', 'Carteira Digital'),
+  CarteiraDigitalPessoasPage: carteiraDigital,
+  CarteiraDigitalWidget: carteiraDigital,
   MenuPessoasPage: emBreve('MenuPessoasPage', 'Configurações'),
   MenuDependentesPage: emBreve('MenuDependentesPage', 'Dados do dependente'),
   '/dependentes': emBreve('/dependentes', 'Dependentes'),
