@@ -18,6 +18,7 @@ const home: Loader = () => import('@/v2/home').then((m) => m.modulo);
 const atividades: Loader = () => import('@/v2/atividades').then((m) => m.modulo);
 const agendamento: Loader = () => import('@/v2/agendamento').then((m) => m.modulo);
 const menus: Loader = () => import('@/v2/menus').then((m) => m.modulo);
+const pessoas: Loader = () => import('@/v2/pessoas').then((m) => m.modulo);
 const carteiraDigital: Loader = () => import('@/v2/carteira_digital').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
@@ -51,13 +52,13 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   MenuGestaoPage: menus,
   CarteiraDigitalPessoasPage: carteiraDigital,
   CarteiraDigitalWidget: carteiraDigital,
-  MenuPessoasPage: emBreve('MenuPessoasPage', 'Configurações'),
-  MenuDependentesPage: emBreve('MenuDependentesPage', 'Dados do dependente'),
+  MenuPessoasPage: pessoas,
+  MenuDependentesPage: pessoas,
   '/dependentes': emBreve('/dependentes', 'Dependentes'),
   AcompanhantesPage: emBreve('AcompanhantesPage', 'Acompanhantes'),
   SelecionarPessoaPage: emBreve('SelecionarPessoaPage', 'Propriedades'),
   SelecionarPessoaAcompanhantePage: emBreve('SelecionarPessoaAcompanhantePage', 'Acessos'),
-  ValidacaoPage: emBreve('ValidacaoPage', 'Endereço / Contatos'),
+  ValidacaoPage: validarLogin,
   // Later features: each replaces its own line with its module's loader.
   AtualizacaoCadastralPage: emBreve('AtualizacaoCadastralPage', 'Atualização Cadastral'),
   DadosPessoaisLivresPage: emBreve('DadosPessoaisLivresPage', 'Dados Complementares'),

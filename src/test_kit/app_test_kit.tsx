@@ -4,7 +4,7 @@
 // page to page. Test code only.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildRootScope } from '@/app/providers';
@@ -22,6 +22,9 @@ import type { DevServer } from '@devserver/server';
 import type { Device } from './back_office';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The first page of a module loads the module (and the back office answers) before it shows.
+configure({ asyncUtilTimeout: 5000 });
 
 /** Where the start-up router would be: tests read that the stack was replaced by it. */
 export const ROTEADOR = 'roteador de início';

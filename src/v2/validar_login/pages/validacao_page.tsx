@@ -98,7 +98,17 @@ export function ValidacaoPage({ inicializacao = false }: ValidacaoPageProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.bar}>
-        <View style={styles.barSide} />
+        <View style={styles.barSide}>
+          {!inicializacao && navigation.canGoBack() ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={() => navigation.goBack()}
+            >
+              <MaterialIcons name="arrow-back" size={24} color="#000000" />
+            </Pressable>
+          ) : null}
+        </View>
         <Text style={styles.title} numberOfLines={1}>
           Endereço / Contatos
         </Text>

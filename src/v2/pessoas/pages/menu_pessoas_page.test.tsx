@@ -1,0 +1,82 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withBackOffice } from '@/test_kit/back_office';
+import { appSettings, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+
+const DEPENDENTE = { cpf: '111.444.777-35', senha: 'depende1' };
+const PROFESSORA = { cpf: '746.971.314-01', senha: 'professor1' };
+
+const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: appSettings });
+beforeEach(() => prepararApp(backOffice));
+
+const entradas = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+
+describe('people menu', () => {
+  it("the member's own menu offers every entry, dependants and companions included", async () => {
+    renderRoute(backOffice, 'MenuPessoasPage');
+    await screen.findByText('Configurações');
+    expect(entradas()).toEqual(
+      expect.arrayContaining([
+        'Dados Pessoais',
+        'Dados Complementares',
+        'Endereço / Contatos',
+        'Dependentes',
+        'Acompanhantes',
+        'Frase de segurança',
+        'Alteração de senha',
+        'Histórico login no APP',
+        'Sair do APP',
+      ]),
+    );
+    fireEvent.press(screen.getByLabelText('Acompanhantes'));
+    await waitFor(() => expect(pilha().at(-1)).toBe('AcompanhantesPage'));
+  });
+
+  it.each([
+    ['a dependant signed in', DEPENDENTE],
+    ['a staff user', PROFESSORA],
+  ])('%s sees neither "Dependentes" nor "Acompanhantes", but the security entries', async (_c, quem) => {
+    await backOffice.signIn(quem.cpf, quem.senha);
+    renderRoute(backOffice, 'MenuPessoasPage');
+    await screen.findByLabelText('Sair do APP');
+    expect(screen.queryByLabelText('Dependentes')).toBeNull();
+    expect(screen.queryByLabelText('Acompanhantes')).toBeNull();
+    expect(screen.getByText('Segurança')).toBeTruthy();
+    expect(screen.getByText('Outros')).toBeTruthy();
+  });
+
+  it("a dependant's menu holds only the personal-data entries", async () => {
+    renderRoute(backOffice, 'MenuDependentesPage', { idPessoa: 1004, nome: 'Lucas Albuquerque Costa' });
+    await screen.findByText('Dados do dependente');
+    expect(entradas().filter((e) => e !== 'Voltar')).toEqual([
+      'Dados Pessoais',
+      'Dados Complementares',
+      'Endereço / Contatos',
+    ]);
+    expect(screen.queryByText('Segurança')).toBeNull();
+  });
+
+  it("the biometrics switch writes the signed-in member's own flag", async () => {
+    renderRoute(backOffice, 'MenuPessoasPage');
+    const chave = await screen.findByLabelText('Biometria');
+    expect(chave.props.value).toBe(false);
+    fireEvent(chave, 'valueChange', true);
+    await waitFor(() => expect(screen.getByLabelText('Biometria').props.value).toBe(true));
+    expect(backOffice.storage.readRaw('USAR_BIOMETRIA[1001]')).toBe('true');
+    expect(backOffice.storage.getUseBiometria(1004)).toBe(false);
+  });
+
+  it('signing out asks first; "Não quero sair" stays, "Sair" ends on the sign-in page alone', async () => {
+    renderRoute(backOffice, 'MenuPessoasPage');
+    fireEvent.press(await screen.findByLabelText('Sair do APP'));
+    fireEvent.press(await screen.findByText('Não quero sair'));
+    await waitFor(() => expect(screen.queryByText('Tem certeza de que deseja sair do APP?')).toBeNull());
+    expect(backOffice.storage.getUserData()).not.toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Sair do APP'));
+    fireEvent.press(await screen.findByText('Sair'));
+    await waitFor(() => expect(pilha()).toEqual(['/login']));
+    expect(backOffice.storage.getUserData()).toBeNull();
+    expect(backOffice.storage.getAccessToken()).toBeNull();
+  });
+});
