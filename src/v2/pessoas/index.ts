@@ -4,6 +4,8 @@ import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { featureModule } from '@/navigation/feature_module';
 
+import { AcompanhantesPage } from './pages/acompanhantes_page';
+import { DependentesPage } from './pages/dependentes_page';
 import { MenuDependentesPage, MenuPessoasPage } from './pages/menu_pessoas_page';
 
 import { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
@@ -13,6 +15,8 @@ provide(DadosPessoaisLivresService, (s) => new DadosPessoaisLivresService(s.get(
 export const modulo = featureModule({
   MenuPessoasPage,
   MenuDependentesPage,
+  '/dependentes': DependentesPage,
+  AcompanhantesPage,
 });
 
 export { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';

@@ -16,17 +16,19 @@ export interface PageFrameProps {
   acoes?: ReactNode;
   /** Replaces the back arrow (a drawer's menu button, say). */
   leading?: ReactNode;
+  /** The back arrow's action, for a page that is not on a stack (a modal page). */
+  onVoltar?: () => void;
   /** Shown under the body (the bottom navigation). */
   bottom?: ReactNode;
   /** Background of the body (the theme's surface when absent). */
   corFundo?: string;
 }
 
-export function PageFrame({ titulo, children, acoes, leading, bottom, corFundo }: PageFrameProps) {
+export function PageFrame({ titulo, children, acoes, leading, onVoltar, bottom, corFundo }: PageFrameProps) {
   const { colorScheme } = useAppTheme();
   const navigation = useContext(NavigationContext);
-  const voltar =
-    leading ?? (navigation?.canGoBack() ? <BotaoVoltar onPress={() => navigation.goBack()} /> : null);
+  const goBack = onVoltar ?? (navigation?.canGoBack() ? () => navigation.goBack() : undefined);
+  const voltar = leading ?? (goBack ? <BotaoVoltar onPress={goBack} /> : null);
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: colorScheme.primary }]}
