@@ -56,8 +56,8 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   MenuDependentesPage: pessoas,
   '/dependentes': pessoas,
   AcompanhantesPage: pessoas,
-  SelecionarPessoaPage: emBreve('SelecionarPessoaPage', 'Propriedades'),
-  SelecionarPessoaAcompanhantePage: emBreve('SelecionarPessoaAcompanhantePage', 'Acessos'),
+  SelecionarPessoaPage: pessoas,
+  SelecionarPessoaAcompanhantePage: pessoas,
   ValidacaoPage: validarLogin,
   // Later features: each replaces its own line with its module's loader.
   AtualizacaoCadastralPage: emBreve('AtualizacaoCadastralPage', 'Atualização Cadastral'),

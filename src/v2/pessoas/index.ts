@@ -7,6 +7,7 @@ import { featureModule } from '@/navigation/feature_module';
 import { AcompanhantesPage } from './pages/acompanhantes_page';
 import { DependentesPage } from './pages/dependentes_page';
 import { MenuDependentesPage, MenuPessoasPage } from './pages/menu_pessoas_page';
+import { SelecionarPessoaAcompanhanteRoute, SelecionarPessoaRoute } from './pages/selecionar_pessoa_routes';
 
 import { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
 
@@ -17,6 +18,8 @@ export const modulo = featureModule({
   MenuDependentesPage,
   '/dependentes': DependentesPage,
   AcompanhantesPage,
+  SelecionarPessoaPage: SelecionarPessoaRoute,
+  SelecionarPessoaAcompanhantePage: SelecionarPessoaAcompanhanteRoute,
 });
 
 export { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';

@@ -1,0 +1,134 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { hits } from '@/v2/validar_login/validar_login_test_kit';
+import { withBackOffice } from '@/test_kit/back_office';
+import { appSettings, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+
+const DEPENDENTE = { cpf: '111.444.777-35', senha: 'depende1' };
+const PROFESSORA = { cpf: '746.971.314-01', senha: 'professor1' };
+
+const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: appSettings });
+beforeEach(() => prepararApp(backOffice));
+
+const tiles = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((l) => l !== 'Voltar');
+
+async function abrirSecretaria() {
+  renderRoute(backOffice, 'MenuSecretariaPage');
+  await screen.findByLabelText('Check-in');
+  await waitFor(() => expect(screen.queryByTestId('fetch-loading')).toBeNull());
+}
+
+describe('Secretaria menu', () => {
+  it('shows the demo member every group, the venue groups of the secretariat menu and the ticket texts', async () => {
+    await abrirSecretaria();
+    await screen.findByLabelText('Reservar SALÕES DE FESTA');
+    expect(tiles()).toEqual(
+      expect.arrayContaining([
+        'Meus Dados',
+        'Dependentes',
+        'Acompanhantes',
+        'Contato com o Clube',
+        'Carteirinha Digital',
+        'Termos de Aceite',
+        'Meus Convites',
+        'Autorizações',
+        'Emitir Convite',
+        'Convidados',
+        'Meus Ingressos',
+        'Eventos',
+        'Minhas Comandas',
+        'Acessos da Portaria',
+        'Reservar SALÕES DE FESTA',
+        'Reservar CHURRASQUEIRAS',
+        'Check-in',
+        'Cartão Consumo',
+        'Locar novo armário',
+      ]),
+    );
+    expect(tiles()).not.toContain('Propriedades');
+    expect(screen.getByText('Ingressos e Eventos')).toBeTruthy();
+    expect(screen.getAllByText('Novo').length).toBeGreaterThan(0);
+    expect(hits(backOffice.server, 'POST private/reserva/gerarAgenda')).toBe(1);
+    await waitFor(() => expect(hits(backOffice.server, 'GET private/reserva/listarGrupos')).toBe(2));
+  });
+
+  it('a dependant sees no member-only tile, but may issue invites by the own entry', async () => {
+    await backOffice.signIn(DEPENDENTE.cpf, DEPENDENTE.senha);
+    await abrirSecretaria();
+    for (const t of ['Dependentes', 'Acompanhantes', 'Autorizações', 'Carteirinha Digital']) {
+      expect(tiles()).not.toContain(t);
+    }
+    expect(tiles()).toContain('Emitir Convite');
+    expect(tiles()).toContain('Meus Ingressos');
+    expect(tiles()).not.toContain('Eventos');
+  });
+
+  it('a staff user sees only the tiles open to every profile', async () => {
+    await backOffice.signIn(PROFESSORA.cpf, PROFESSORA.senha);
+    renderRoute(backOffice, 'MenuSecretariaPage');
+    await screen.findByLabelText('Convidados');
+    await screen.findByLabelText('Locar novo armário');
+    expect(tiles().sort()).toEqual(
+      [
+        'Meus Dados',
+        'Contato com o Clube',
+        'Carteirinha Digital',
+        'Ouvidoria',
+        'Achados e Perdidos',
+        'Convidados',
+        'Veículos',
+        'Armários',
+        'Locar novo armário',
+      ].sort(),
+    );
+  });
+
+  it('a member without linked persons may still issue invites', async () => {
+    backOffice.server.state.data.convites.vinculos['1001'] = [];
+    await abrirSecretaria();
+    expect(tiles()).toContain('Emitir Convite');
+  });
+
+  it('a failed list of linked persons replaces the invite group with its error, the rest stays', async () => {
+    backOffice.server.state.data.convites.vinculos['1001'] = { $falha: 500 };
+    renderRoute(backOffice, 'MenuSecretariaPage');
+    expect(
+      await screen.findByText(
+        'Não foi possível obter a lista de pessoas vinculadas. Entre em contato com o clube!',
+      ),
+    ).toBeTruthy();
+    expect(tiles()).not.toContain('Convidados');
+    expect(tiles()).toContain('Meus Dados');
+  });
+
+  it('a club that names event invites gets their texts; a club without venue groups only "Check-in"', async () => {
+    backOffice.server.state.data.ingressos.nomenclatura = 'E';
+    backOffice.server.state.data.reservas.grupos.S = [];
+    await abrirSecretaria();
+    expect(await screen.findByText('Convite Eventos')).toBeTruthy();
+    expect(tiles()).toContain('Meus Convites de Eventos');
+    expect(tiles().filter((t) => t.startsWith('Reservar'))).toEqual([]);
+  });
+
+  it('"Acessos da Portaria" picks a person; closing the accesses returns to the picker', async () => {
+    await abrirSecretaria();
+    fireEvent.press(screen.getByLabelText('Acessos da Portaria'));
+    fireEvent.press(await screen.findByText('Carla Mendes'));
+    await waitFor(() =>
+      expect(pilha().slice(-2)).toEqual(['SelecionarPessoaAcompanhantePage', 'AcessosPortariaPage']),
+    );
+    fireEvent.press((await screen.findAllByLabelText('Voltar')).at(-1)!);
+    await waitFor(() => expect(pilha().at(-1)).toBe('SelecionarPessoaAcompanhantePage'));
+  });
+
+  it('"Acompanhantes" opens the companions page', async () => {
+    await abrirSecretaria();
+    fireEvent.press(screen.getByLabelText('Acompanhantes'));
+    expect(await screen.findByText('Carla Mendes')).toBeTruthy();
+    expect(pilha().at(-1)).toBe('AcompanhantesPage');
+  });
+});
