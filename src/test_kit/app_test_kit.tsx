@@ -4,7 +4,7 @@
 // page to page. Test code only.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configure, render } from '@testing-library/react-native';
+import { act, configure, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildRootScope } from '@/app/providers';
@@ -94,4 +94,9 @@ export const appSettings = (server: DevServer) => ({ ratingServiceUrl: `${server
 export async function prepararApp(device: Pick<Device, 'storage' | 'server'>): Promise<void> {
   device.server.state.data.avaliacoes.configuracoes = [];
   await device.storage.setServiceId(1);
+}
+
+/** Lets the replies still on their way land (inside act), so a test ends on a settled screen. */
+export async function assentar(ms = 100): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }

@@ -24,7 +24,9 @@ const SOCIO = [PerfilEnum.socio];
 
 function useSvgTile() {
   const { colorScheme } = useAppTheme();
-  return (Svg: typeof CatracaSvg) => <Svg width={30} height={30} color={colorScheme.secondary} />;
+  return function desenho(Svg: typeof CatracaSvg) {
+    return <Svg width={30} height={30} color={colorScheme.secondary} />;
+  };
 }
 
 export function GrupoMeusDadosWidget() {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+import { appSettings, assentar, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
 
 const DEPENDENTE = { cpf: '111.444.777-35', senha: 'depende1' };
 const PROFESSORA = { cpf: '746.971.314-01', senha: 'professor1' };
@@ -18,8 +18,8 @@ const tiles = () =>
 
 async function abrirSecretaria() {
   renderRoute(backOffice, 'MenuSecretariaPage');
-  await screen.findByLabelText('Check-in');
-  await waitFor(() => expect(screen.queryByTestId('fetch-loading')).toBeNull());
+  await waitFor(() => expect(hits(backOffice.server, 'GET private/reserva/listarGrupos')).toBe(2));
+  await assentar();
 }
 
 describe('Secretaria menu', () => {
@@ -69,9 +69,7 @@ describe('Secretaria menu', () => {
 
   it('a staff user sees only the tiles open to every profile', async () => {
     await backOffice.signIn(PROFESSORA.cpf, PROFESSORA.senha);
-    renderRoute(backOffice, 'MenuSecretariaPage');
-    await screen.findByLabelText('Convidados');
-    await screen.findByLabelText('Locar novo armário');
+    await abrirSecretaria();
     expect(tiles().sort()).toEqual(
       [
         'Meus Dados',
@@ -95,7 +93,7 @@ describe('Secretaria menu', () => {
 
   it('a failed list of linked persons replaces the invite group with its error, the rest stays', async () => {
     backOffice.server.state.data.convites.vinculos['1001'] = { $falha: 500 };
-    renderRoute(backOffice, 'MenuSecretariaPage');
+    await abrirSecretaria();
     expect(
       await screen.findByText(
         'Não foi possível obter a lista de pessoas vinculadas. Entre em contato com o clube!',
