@@ -1,0 +1,63 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { hits } from '@/v2/validar_login/validar_login_test_kit';
+import { withBackOffice } from '@/test_kit/back_office';
+import { appSettings, assentar, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+
+const PROFESSORA = { cpf: '746.971.314-01', senha: 'professor1' };
+
+const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: appSettings });
+beforeEach(() => prepararApp(backOffice));
+
+const tiles = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((l) => l !== 'Voltar');
+
+async function abrirEsportes() {
+  renderRoute(backOffice, 'MenuEsportesPage');
+  await waitFor(() => expect(hits(backOffice.server, 'GET private/reserva/listarGrupos')).toBe(2));
+  await assentar();
+}
+
+describe('Esportes menu', () => {
+  it("offers a member the sports tiles and the sports venue groups, never the instructors' tools", async () => {
+    await abrirEsportes();
+    expect(tiles()).toEqual(
+      expect.arrayContaining([
+        'Matrículas',
+        'Nova Matrícula',
+        'Atividades',
+        'Agendar Horário para Atividade',
+        'Atestados',
+        'Meus agendamentos',
+        'Ingressar em uma partida existente',
+        'Nova Inscrição',
+        'Reservar QUADRAS POLIESPORTIVAS',
+        'Check-in',
+        'Avaliação Física',
+      ]),
+    );
+    expect(tiles()).not.toContain('Atestados (Novo)');
+    expect(tiles()).not.toContain('Lista de Presença');
+    expect(screen.queryByText('Professor')).toBeNull();
+    expect(backOffice.server.state.hits.get('GET private/reserva/listarGrupos')).toBe(2);
+
+    fireEvent.press(screen.getByLabelText('Atestados'));
+    await waitFor(() => expect(pilha().at(-1)).toBe('/atestados'));
+  });
+
+  it('an instructor without rights sees the activities and the roll-call only', async () => {
+    await backOffice.signIn(PROFESSORA.cpf, PROFESSORA.senha);
+    await abrirEsportes();
+    expect(tiles()).toEqual([
+      'Atividades',
+      'Lista de Presença',
+      'Visão Geral',
+      'Secretaria',
+      'Financeiro',
+      'Esportes',
+    ]);
+  });
+});
