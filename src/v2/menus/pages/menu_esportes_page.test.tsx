@@ -51,13 +51,6 @@ describe('Esportes menu', () => {
   it('an instructor without rights sees the activities and the roll-call only', async () => {
     await backOffice.signIn(PROFESSORA.cpf, PROFESSORA.senha);
     await abrirEsportes();
-    expect(tiles()).toEqual([
-      'Atividades',
-      'Lista de Presença',
-      'Visão Geral',
-      'Secretaria',
-      'Financeiro',
-      'Esportes',
-    ]);
+    expect(tiles()).toEqual(['Atividades', 'Lista de Presença']);
   });
 });
