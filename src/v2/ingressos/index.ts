@@ -26,5 +26,6 @@ export {
   MENSAGEM_ERRO_EVENTOS,
   MENSAGEM_ERRO_INGRESSOS,
   NomenclaturaIngressoStore,
+  obterNomenclatura,
 } from './stores/ingresso_stores';
 export { NomenclaturaGate } from './widgets/nomenclatura_gate';

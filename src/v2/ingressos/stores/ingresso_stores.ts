@@ -2,10 +2,12 @@
 // nomenclature (once per run, in the root scope), the events open for ticket
 // issue and the member's issued tickets.
 import type { PessoaService } from '@/services/pessoa_service';
+import { InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
 import { FetchRunsNotifier, lerFalha } from '@/v2/shared/store/fetch_runs';
 
+import { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 import type { IngressoService } from '../services/ingresso_service';
 import {
   ErrorIngressosState,
@@ -75,4 +77,12 @@ export class IngressosStore extends FetchRunsNotifier<IngressosState> {
       );
     }
   }
+}
+
+/** The club's nomenclature, asked for when the store has none yet; "ingresso" when it cannot be read. */
+export async function obterNomenclatura(store: NomenclaturaIngressoStore): Promise<NomenclaturaIngressoEnum> {
+  if (store.value instanceof InitialFetchApiState) await store.call();
+  return store.value instanceof SuccessNomenclaturaIngressoState
+    ? store.value.nomenclatura
+    : NomenclaturaIngressoEnum.ingresso;
 }
