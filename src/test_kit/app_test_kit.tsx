@@ -100,3 +100,8 @@ export async function prepararApp(device: Pick<Device, 'storage' | 'server'>): P
 export async function assentar(ms = 100): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
+
+// Replies still on their way when a test ends would land in the next test's
+// device (a 401 from the reset server signs that device out): each test ends
+// once they have landed.
+afterEach(() => assentar(150));

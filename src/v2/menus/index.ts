@@ -13,5 +13,3 @@ export const modulo = featureModule({
   MenuEsportesPage,
   MenuGestaoPage,
 });
-
-export { AppBottomNavigation, type TabKey } from './widgets/app_bottom_navigation';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+import { appSettings, assentar, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
 
 import { MENSAGEM_ERRO_HOME } from '../states/home_state';
 
@@ -17,7 +17,8 @@ beforeEach(() => prepararApp(backOffice));
 describe('NewHomePage', () => {
   it('greets the member once the dashboard is in', async () => {
     renderRoute(backOffice, '/home');
-    expect(await screen.findByText('Marina')).toBeTruthy();
+    await assentar(800);
+    expect(screen.getByText('Marina')).toBeTruthy();
     expect(screen.getByText('Olá,')).toBeTruthy();
   });
 
@@ -32,7 +33,8 @@ describe('NewHomePage', () => {
       debitosVencidos: [],
     };
     fireEvent.press(screen.getByLabelText('Visão Geral'));
-    expect(await screen.findByText('Marina')).toBeTruthy();
+    await assentar(800);
+    expect(screen.getByText('Marina')).toBeTruthy();
     expect(hits(backOffice.server, 'GET dashboard')).toBe(2);
     expect(pilha()).toEqual(['/home']);
   });

@@ -3,6 +3,7 @@
 // that follows the home store and the bottom navigation.
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { log } from '@/common/log';
@@ -13,7 +14,7 @@ import { syncOneSignalPlayerId } from '@/utils';
 import { AvaliacaoInternaService, exibirAvaliacaoInterna } from '@/v2/avaliacao_interna';
 import { BannerWidget } from '@/v2/banner';
 import { EnqueteWidget } from '@/v2/enquetes';
-import { AppBottomNavigation } from '@/v2/menus';
+import { AppBottomNavigation } from '@/v2/shared/widgets/app_bottom_navigation';
 import { SedeService } from '@/v2/sede';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
@@ -83,10 +84,19 @@ function HomeFrame({ store }: { store: HomeStore }) {
   const [drawerAberto, setDrawerAberto] = useState(false);
 
   let body: ReactNode = null;
-  if (state instanceof LoadingHomeState) body = <CenterLoadingWidget />;
-  else if (state instanceof ErrorHomeState) body = <CenterMessageWidget message={state.message} isError />;
-  else if (state instanceof SuccessHomeState)
+  if (state instanceof SuccessHomeState) {
     body = <HomeBody state={state} onAbrirDrawer={() => setDrawerAberto(true)} />;
+  } else if (state instanceof LoadingHomeState || state instanceof ErrorHomeState) {
+    body = (
+      <SafeAreaView style={styles.body} edges={['top']}>
+        {state instanceof ErrorHomeState ? (
+          <CenterMessageWidget message={state.message} isError />
+        ) : (
+          <CenterLoadingWidget />
+        )}
+      </SafeAreaView>
+    );
+  }
 
   return (
     <View style={styles.page}>

@@ -8,7 +8,7 @@ import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { SizedBoxSpace } from '@/v2/shared/layout/sized_box_space';
 
-import { AppBottomNavigation, type TabKey } from '../widgets/app_bottom_navigation';
+import { AppBottomNavigation, type TabKey } from '@/v2/shared/widgets/app_bottom_navigation';
 
 export function MenuPageFrame({
   titulo,
