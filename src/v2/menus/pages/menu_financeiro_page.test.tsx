@@ -1,0 +1,60 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { hits } from '@/v2/validar_login/validar_login_test_kit';
+import { DashboardStore } from '@/v2/home';
+import { withBackOffice } from '@/test_kit/back_office';
+import { appSettings, assentar, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+
+const PROFESSORA = { cpf: '746.971.314-01', senha: 'professor1' };
+
+const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: appSettings });
+beforeEach(() => prepararApp(backOffice));
+
+async function abrir() {
+  const view = renderRoute(backOffice, 'MenuFinanceiroPage');
+  for (let i = 0; i < 40 && !screen.queryByLabelText('Minhas faturas'); i++) await assentar(100);
+  await assentar(300);
+  return view;
+}
+
+describe('Financeiro menu', () => {
+  it('loads the missing summary once and shows the overdue count; the PIX count comes after the Pix page', async () => {
+    await abrir();
+    expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(1);
+    expect(within(screen.getByLabelText('Minhas faturas')).getByText('2')).toBeTruthy();
+    const pix = screen.getByLabelText('PIX');
+    expect(within(pix).queryByText('3')).toBeNull();
+
+    fireEvent.press(pix);
+    await waitFor(() => expect(pilha().at(-1)).toBe('PixPagamentosPage'));
+    fireEvent.press((await screen.findAllByLabelText('Voltar')).at(-1)!);
+    await assentar(500);
+    expect(within(screen.getByLabelText('PIX')).getByText('3')).toBeTruthy();
+  });
+
+  it('a summary already loaded is not asked for again; returning from the invoices reloads it', async () => {
+    const { scope } = renderRoute(backOffice, '/home');
+    for (let i = 0; i < 40 && hits(backOffice.server, 'GET private/geral/dashboard') === 0; i++)
+      await assentar(100);
+    await assentar(300);
+    expect(scope.get(DashboardStore)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Financeiro'));
+    await waitFor(() => expect(pilha().at(-1)).toBe('MenuFinanceiroPage'));
+    await assentar(600);
+    expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(1);
+
+    fireEvent.press(await screen.findByLabelText('Minhas faturas'));
+    await waitFor(() => expect(pilha().at(-1)).toBe('FaturasPage'));
+    fireEvent.press((await screen.findAllByLabelText('Voltar')).at(-1)!);
+    await waitFor(() => expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(2));
+  });
+
+  it('staff without member profiles see no group at all', async () => {
+    await backOffice.signIn(PROFESSORA.cpf, PROFESSORA.senha);
+    renderRoute(backOffice, 'MenuFinanceiroPage');
+    await assentar(1500);
+    expect(screen.queryByLabelText('PIX')).toBeNull();
+    expect(screen.queryByLabelText('Minhas faturas')).toBeNull();
+    expect(screen.queryByLabelText('Gerenciar cartão de crédito')).toBeNull();
+  });
+});
