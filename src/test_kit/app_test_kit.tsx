@@ -105,3 +105,23 @@ export async function assentar(ms = 100): Promise<void> {
 // device (a 401 from the reset server signs that device out): each test ends
 // once they have landed.
 afterEach(() => assentar(150));
+
+/** Lets replies land (inside act) until `condicao` holds, for at most `maxMs`. */
+export async function esperarAte(condicao: () => boolean, maxMs = 6000): Promise<void> {
+  for (let t = 0; t < maxMs && !condicao(); t += 100) await assentar(100);
+}
+
+/** As `waitFor`, with the waits inside act, so replies landing meanwhile are no warning. */
+export async function ateQue(assercao: () => void, maxMs = 6000): Promise<void> {
+  let falha: unknown;
+  for (let t = 0; t <= maxMs; t += 100) {
+    try {
+      assercao();
+      return;
+    } catch (e) {
+      falha = e;
+    }
+    await assentar(100);
+  }
+  throw falha;
+}

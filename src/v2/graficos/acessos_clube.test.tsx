@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, assentar, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+import { appSettings, assentar, esperarAte, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
 
 import { AcessosClubeModel } from './models/acessos_clube_model';
 import { SEM_DADOS } from './stores/acessos_clube_store';
 
-const GESTOR = { cpf: '390.533.447-05', senha: 'gestor123' };
+const GESTOR = { cpf: '862.174.530-53', senha: 'gestor123' };
 
 const backOffice = withBackOffice({ signedIn: GESTOR, quiet: ['log'], settings: appSettings });
 beforeEach(() => prepararApp(backOffice));
@@ -15,7 +15,7 @@ const grupos = (g: unknown) => (backOffice.server.state.data.acessos_clube.grupo
 
 async function abrirGestor() {
   renderRoute(backOffice, 'MenuGestaoPage');
-  for (let i = 0; i < 40 && screen.queryByTestId('center-loading'); i++) await assentar(100);
+  await esperarAte(() => !!screen.queryByRole('header') && !screen.queryByTestId('center-loading'));
   await assentar(200);
 }
 

@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setScreenCaptureSwitch } from '@/common/platform/screen_capture';
 import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+import { appSettings, pilha, prepararApp, renderRoute, ateQue } from '@/test_kit/app_test_kit';
 
 import { MENSAGEM_ERRO_CARTEIRAS } from '../stores/carteira_digital_pessoas_store';
 import { DICA_CODIGO } from './carteira_digital_widget';
@@ -37,10 +37,10 @@ describe('member card pages', () => {
     expect(captura).toEqual(['bloquear carteira-digital']);
 
     fireEvent.press(screen.getByLabelText('Recarregar Código'));
-    await waitFor(() => expect(backOffice.server.state.hits.get('POST CarteiraDigital/1004')).toBe(2));
+    await ateQue(() => expect(backOffice.server.state.hits.get('POST CarteiraDigital/1004')).toBe(2));
 
     fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
-    await waitFor(() => expect(pilha()).toEqual(['CarteiraDigitalPessoasPage']));
+    await ateQue(() => expect(pilha()).toEqual(['CarteiraDigitalPessoasPage']));
     expect(captura).toEqual(['bloquear carteira-digital', 'liberar carteira-digital']);
   });
 
@@ -60,7 +60,7 @@ describe('member card pages', () => {
   it('an empty list is an empty page, with no message', async () => {
     backOffice.server.state.data.carteira_digital.lista = [];
     renderRoute(backOffice, 'CarteiraDigitalPessoasPage');
-    await waitFor(() => expect(screen.queryByTestId('center-loading')).toBeNull());
+    await ateQue(() => expect(screen.queryByTestId('center-loading')).toBeNull());
     expect(screen.queryByText(MENSAGEM_ERRO_CARTEIRAS)).toBeNull();
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
       ['Voltar'].slice(0, 0),

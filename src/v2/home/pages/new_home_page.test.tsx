@@ -1,8 +1,16 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, assentar, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+import {
+  appSettings,
+  assentar,
+  esperarAte,
+  pilha,
+  prepararApp,
+  renderRoute,
+  ateQue,
+} from '@/test_kit/app_test_kit';
 
 import { MENSAGEM_ERRO_HOME } from '../states/home_state';
 
@@ -17,7 +25,8 @@ beforeEach(() => prepararApp(backOffice));
 describe('NewHomePage', () => {
   it('greets the member once the dashboard is in', async () => {
     renderRoute(backOffice, '/home');
-    await assentar(800);
+    await esperarAte(() => !!screen.queryByText('Marina'));
+    await assentar(500);
     expect(screen.getByText('Marina')).toBeTruthy();
     expect(screen.getByText('Olá,')).toBeTruthy();
   });
@@ -33,7 +42,8 @@ describe('NewHomePage', () => {
       debitosVencidos: [],
     };
     fireEvent.press(screen.getByLabelText('Visão Geral'));
-    await assentar(800);
+    await esperarAte(() => !!screen.queryByText('Marina'));
+    await assentar(500);
     expect(screen.getByText('Marina')).toBeTruthy();
     expect(hits(backOffice.server, 'GET dashboard')).toBe(2);
     expect(pilha()).toEqual(['/home']);
@@ -43,6 +53,6 @@ describe('NewHomePage', () => {
     backOffice.server.state.data.sede.redesSociais = { $falha: 500, Mensagem: 'Falha ao conectar.' };
     renderRoute(backOffice, '/home');
     expect(await screen.findByText('Falha ao conectar.')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Marina')).toBeNull());
+    await ateQue(() => expect(screen.queryByText('Marina')).toBeNull());
   });
 });

@@ -1,12 +1,20 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, assentar, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+import {
+  appSettings,
+  assentar,
+  esperarAte,
+  pilha,
+  prepararApp,
+  renderRoute,
+  ateQue,
+} from '@/test_kit/app_test_kit';
 
 const DEPENDENTE = { cpf: '111.444.777-35', senha: 'depende1' };
-const GESTOR = { cpf: '390.533.447-05', senha: 'gestor123' };
+const GESTOR = { cpf: '862.174.530-53', senha: 'gestor123' };
 const PROFESSORA = { cpf: '746.971.314-01', senha: 'professor1' };
 
 const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: appSettings });
@@ -16,7 +24,7 @@ async function abrirHome(quem?: { cpf: string; senha: string }) {
   if (quem) await backOffice.signIn(quem.cpf, quem.senha);
   const view = renderRoute(backOffice, '/home');
   // The first page of the file loads the module too: wait, inside act, for the summary.
-  for (let i = 0; i < 40 && !screen.queryByText('Olá,'); i++) await assentar(100);
+  await esperarAte(() => !!screen.queryByText('Olá,'));
   await assentar(800);
   return view;
 }
@@ -35,7 +43,7 @@ describe('home header', () => {
     expect(screen.getByText('PATRIMONIAL (4521)')).toBeTruthy();
     expect(screen.getByText('01/03/2011 - 15 anos de clube')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Carteirinha Digital'));
-    await waitFor(() => expect(pilha().at(-1)).toBe('CarteiraDigitalPessoasPage'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('CarteiraDigitalPessoasPage'));
   });
 
   it('a dependant without the card right gets no card button; a blank kinship gives the board post', async () => {
@@ -68,14 +76,14 @@ describe('home header', () => {
       expect(within(botao).queryAllByTestId('avatar-ring')).toHaveLength(avatares);
       expect(within(botao).queryByTestId('dependentes-mais') !== null).toBe(mais);
       fireEvent.press(botao);
-      await waitFor(() => expect(pilha().at(-1)).toBe('/dependentes'));
+      await ateQue(() => expect(pilha().at(-1)).toBe('/dependentes'));
     },
   );
 
   it('the avatar opens the people menu', async () => {
     await abrirHome();
     fireEvent.press(screen.getByLabelText('Configurações'));
-    await waitFor(() => expect(pilha().at(-1)).toBe('MenuPessoasPage'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('MenuPessoasPage'));
   });
 });
 
@@ -99,7 +107,7 @@ describe('home shortcuts', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await abrirHome();
     fireEvent.press(screen.getByLabelText('Whatsapp'));
-    await waitFor(() => expect(open).toHaveBeenCalled());
+    await ateQue(() => expect(open).toHaveBeenCalled());
     expect(open.mock.calls[0][0]).toContain('1199998888');
     expect(open.mock.calls[0][0]).not.toContain('01199998888');
     open.mockRestore();
@@ -176,12 +184,12 @@ describe('home sections', () => {
     await abrirHome();
     expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(1);
     fireEvent.press(screen.getByLabelText('2 Faturas vencidas'));
-    await waitFor(() => expect(pilha().at(-1)).toBe('FaturasPage'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('FaturasPage'));
     fireEvent.press((await screen.findAllByLabelText('Voltar')).at(-1)!);
-    await waitFor(() => expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(2));
+    await ateQue(() => expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(2));
 
     fireEvent.press(screen.getByLabelText('Visualizar Todas'));
-    await waitFor(() => expect(pilha().at(-1)).toBe('FaturasPage'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('FaturasPage'));
     fireEvent.press((await screen.findAllByLabelText('Voltar')).at(-1)!);
     await assentar(300);
     expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(2);
@@ -190,13 +198,13 @@ describe('home sections', () => {
   it('the Pix row opens the charges awaiting payment and the section reloads on return', async () => {
     await abrirHome();
     fireEvent.press(screen.getByLabelText('Aguardando pagamento'));
-    await waitFor(() => expect(pilha().at(-1)).toBe('PixPagamentosPage'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('PixPagamentosPage'));
     const rota = (await import('@/services/navigation_service'))
       .navigationService()
       .navigatorKey.getCurrentRoute();
     expect(rota?.params).toEqual({ filtro: 'aguardando' });
     fireEvent.press((await screen.findAllByLabelText('Voltar')).at(-1)!);
-    await waitFor(() => expect(hits(backOffice.server, 'GET private/pix/listarPagamentos')).toBe(2));
+    await ateQue(() => expect(hits(backOffice.server, 'GET private/pix/listarPagamentos')).toBe(2));
   });
 
   it('pulling down reloads the invoice summary alone and ends at once', async () => {
@@ -204,7 +212,7 @@ describe('home sections', () => {
     const refresh = UNSAFE_getByType(RefreshControl);
     fireEvent(refresh, 'refresh');
     expect(refresh.props.refreshing).toBe(false);
-    await waitFor(() => expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(2));
+    await ateQue(() => expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(2));
     expect(hits(backOffice.server, 'GET dashboard')).toBe(1);
     expect(hits(backOffice.server, 'GET private/pix/listarPagamentos')).toBe(1);
   });
@@ -225,7 +233,7 @@ describe('home drawer', () => {
     expect(screen.getByText(/\(build/)).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Sair do APP'));
-    await waitFor(() => expect(pilha()).toEqual(['Next']));
+    await ateQue(() => expect(pilha()).toEqual(['Next']));
     expect(backOffice.storage.getUserData()).toBeNull();
     expect(backOffice.storage.getRefreshToken()).toBeNull();
   });

@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, assentar, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+import { appSettings, assentar, pilha, prepararApp, renderRoute, ateQue } from '@/test_kit/app_test_kit';
 
 const PROFESSORA = { cpf: '746.971.314-01', senha: 'professor1' };
 
@@ -17,7 +17,7 @@ const tiles = () =>
 
 async function abrirEsportes() {
   renderRoute(backOffice, 'MenuEsportesPage');
-  await waitFor(() => expect(hits(backOffice.server, 'GET private/reserva/listarGrupos')).toBe(2));
+  await ateQue(() => expect(hits(backOffice.server, 'GET private/reserva/listarGrupos')).toBe(2));
   await assentar();
 }
 
@@ -45,7 +45,7 @@ describe('Esportes menu', () => {
     expect(backOffice.server.state.hits.get('GET private/reserva/listarGrupos')).toBe(2);
 
     fireEvent.press(screen.getByLabelText('Atestados'));
-    await waitFor(() => expect(pilha().at(-1)).toBe('/atestados'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('/atestados'));
   });
 
   it('an instructor without rights sees the activities and the roll-call only', async () => {

@@ -1,9 +1,17 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
 import { DashboardStore } from '@/v2/home';
 import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, assentar, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+import {
+  appSettings,
+  assentar,
+  esperarAte,
+  pilha,
+  prepararApp,
+  renderRoute,
+  ateQue,
+} from '@/test_kit/app_test_kit';
 
 const PROFESSORA = { cpf: '746.971.314-01', senha: 'professor1' };
 
@@ -12,7 +20,7 @@ beforeEach(() => prepararApp(backOffice));
 
 async function abrir() {
   const view = renderRoute(backOffice, 'MenuFinanceiroPage');
-  for (let i = 0; i < 40 && !screen.queryByLabelText('Minhas faturas'); i++) await assentar(100);
+  await esperarAte(() => !!screen.queryByLabelText('Minhas faturas'));
   await assentar(300);
   return view;
 }
@@ -26,7 +34,7 @@ describe('Financeiro menu', () => {
     expect(within(pix).queryByText('3')).toBeNull();
 
     fireEvent.press(pix);
-    await waitFor(() => expect(pilha().at(-1)).toBe('PixPagamentosPage'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('PixPagamentosPage'));
     fireEvent.press((await screen.findAllByLabelText('Voltar')).at(-1)!);
     await assentar(500);
     expect(within(screen.getByLabelText('PIX')).getByText('3')).toBeTruthy();
@@ -34,19 +42,18 @@ describe('Financeiro menu', () => {
 
   it('a summary already loaded is not asked for again; returning from the invoices reloads it', async () => {
     const { scope } = renderRoute(backOffice, '/home');
-    for (let i = 0; i < 40 && hits(backOffice.server, 'GET private/geral/dashboard') === 0; i++)
-      await assentar(100);
+    await esperarAte(() => hits(backOffice.server, 'GET private/geral/dashboard') > 0);
     await assentar(300);
     expect(scope.get(DashboardStore)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Financeiro'));
-    await waitFor(() => expect(pilha().at(-1)).toBe('MenuFinanceiroPage'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('MenuFinanceiroPage'));
     await assentar(600);
     expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(1);
 
     fireEvent.press(await screen.findByLabelText('Minhas faturas'));
-    await waitFor(() => expect(pilha().at(-1)).toBe('FaturasPage'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('FaturasPage'));
     fireEvent.press((await screen.findAllByLabelText('Voltar')).at(-1)!);
-    await waitFor(() => expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(2));
+    await ateQue(() => expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(2));
   });
 
   it('staff without member profiles see no group at all', async () => {

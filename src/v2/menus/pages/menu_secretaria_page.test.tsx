@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, assentar, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+import { appSettings, assentar, pilha, prepararApp, renderRoute, ateQue } from '@/test_kit/app_test_kit';
 
 const DEPENDENTE = { cpf: '111.444.777-35', senha: 'depende1' };
 const PROFESSORA = { cpf: '746.971.314-01', senha: 'professor1' };
@@ -18,7 +18,7 @@ const tiles = () =>
 
 async function abrirSecretaria() {
   renderRoute(backOffice, 'MenuSecretariaPage');
-  await waitFor(() => expect(hits(backOffice.server, 'GET private/reserva/listarGrupos')).toBe(2));
+  await ateQue(() => expect(hits(backOffice.server, 'GET private/reserva/listarGrupos')).toBe(2));
   await assentar();
 }
 
@@ -53,7 +53,7 @@ describe('Secretaria menu', () => {
     expect(screen.getByText('Ingressos e Eventos')).toBeTruthy();
     expect(screen.getAllByText('Novo').length).toBeGreaterThan(0);
     expect(hits(backOffice.server, 'POST private/reserva/gerarAgenda')).toBe(1);
-    await waitFor(() => expect(hits(backOffice.server, 'GET private/reserva/listarGrupos')).toBe(2));
+    await ateQue(() => expect(hits(backOffice.server, 'GET private/reserva/listarGrupos')).toBe(2));
   });
 
   it('a dependant sees no member-only tile, but may issue invites by the own entry', async () => {
@@ -116,11 +116,11 @@ describe('Secretaria menu', () => {
     await abrirSecretaria();
     fireEvent.press(screen.getByLabelText('Acessos da Portaria'));
     fireEvent.press(await screen.findByText('Carla Mendes'));
-    await waitFor(() =>
+    await ateQue(() =>
       expect(pilha().slice(-2)).toEqual(['SelecionarPessoaAcompanhantePage', 'AcessosPortariaPage']),
     );
     fireEvent.press((await screen.findAllByLabelText('Voltar')).at(-1)!);
-    await waitFor(() => expect(pilha().at(-1)).toBe('SelecionarPessoaAcompanhantePage'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('SelecionarPessoaAcompanhantePage'));
   });
 
   it('"Acompanhantes" opens the companions page', async () => {

@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+import { appSettings, pilha, prepararApp, renderRoute, ateQue } from '@/test_kit/app_test_kit';
 
 import { AcompanhadosModel, AcompanhantesModel } from '../models/acompanhantes_model';
 import { MENSAGEM_ERRO_DEPENDENTES } from '../stores/dependentes_store';
@@ -62,7 +62,7 @@ describe('companions page', () => {
     expect(await screen.findByText('Acompanhados:')).toBeTruthy();
     expect(screen.getByText('De 01/01/2025 até 31/12/2030')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
-    await waitFor(() => expect(screen.queryByText('Acompanhados:')).toBeNull());
+    await ateQue(() => expect(screen.queryByText('Acompanhados:')).toBeNull());
   });
 
   it('a period that is no date fails the whole load with its own text', async () => {

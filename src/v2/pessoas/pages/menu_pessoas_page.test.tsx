@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+import { appSettings, pilha, prepararApp, renderRoute, ateQue } from '@/test_kit/app_test_kit';
 
 const DEPENDENTE = { cpf: '111.444.777-35', senha: 'depende1' };
 const PROFESSORA = { cpf: '746.971.314-01', senha: 'professor1' };
@@ -29,7 +29,7 @@ describe('people menu', () => {
       ]),
     );
     fireEvent.press(screen.getByLabelText('Acompanhantes'));
-    await waitFor(() => expect(pilha().at(-1)).toBe('AcompanhantesPage'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('AcompanhantesPage'));
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('people menu', () => {
     const chave = await screen.findByLabelText('Biometria');
     expect(chave.props.value).toBe(false);
     fireEvent(chave, 'valueChange', true);
-    await waitFor(() => expect(screen.getByLabelText('Biometria').props.value).toBe(true));
+    await ateQue(() => expect(screen.getByLabelText('Biometria').props.value).toBe(true));
     expect(backOffice.storage.readRaw('USAR_BIOMETRIA[1001]')).toBe('true');
     expect(backOffice.storage.getUseBiometria(1004)).toBe(false);
   });
@@ -70,12 +70,12 @@ describe('people menu', () => {
     renderRoute(backOffice, 'MenuPessoasPage');
     fireEvent.press(await screen.findByLabelText('Sair do APP'));
     fireEvent.press(await screen.findByText('Não quero sair'));
-    await waitFor(() => expect(screen.queryByText('Tem certeza de que deseja sair do APP?')).toBeNull());
+    await ateQue(() => expect(screen.queryByText('Tem certeza de que deseja sair do APP?')).toBeNull());
     expect(backOffice.storage.getUserData()).not.toBeNull();
 
     fireEvent.press(screen.getByLabelText('Sair do APP'));
     fireEvent.press(await screen.findByText('Sair'));
-    await waitFor(() => expect(pilha()).toEqual(['/login']));
+    await ateQue(() => expect(pilha()).toEqual(['/login']));
     expect(backOffice.storage.getUserData()).toBeNull();
     expect(backOffice.storage.getAccessToken()).toBeNull();
   });

@@ -1,9 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, pilha, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+import {
+  appSettings,
+  assentar,
+  ateQue,
+  esperarAte,
+  pilha,
+  prepararApp,
+  renderRoute,
+} from '@/test_kit/app_test_kit';
 
-const GESTOR = { cpf: '390.533.447-05', senha: 'gestor123' };
+const GESTOR = { cpf: '862.174.530-53', senha: 'gestor123' };
 
 const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: appSettings });
 beforeEach(() => prepararApp(backOffice));
@@ -14,34 +22,35 @@ const ultima = async (label: string) => (await screen.findAllByLabelText(label))
 describe('AppBottomNavigation', () => {
   it('a member sees four tabs; the menu tabs stack their pages, "Visão Geral" starts afresh', async () => {
     renderRoute(backOffice, '/home');
-    await screen.findByText('Marina');
+    await esperarAte(() => !!screen.queryByText('Marina'));
     expect(tabs()).toEqual(['Visão Geral', 'Secretaria', 'Financeiro', 'Esportes']);
 
     fireEvent.press(screen.getByLabelText('Secretaria'));
-    await waitFor(() => expect(pilha()).toEqual(['/home', 'MenuSecretariaPage']));
+    await ateQue(() => expect(pilha()).toEqual(['/home', 'MenuSecretariaPage']));
     fireEvent.press(await ultima('Secretaria'));
-    await waitFor(() => expect(pilha()).toEqual(['/home', 'MenuSecretariaPage', 'MenuSecretariaPage']));
+    await ateQue(() => expect(pilha()).toEqual(['/home', 'MenuSecretariaPage', 'MenuSecretariaPage']));
     fireEvent.press(await ultima('Esportes'));
-    await waitFor(() => expect(pilha().at(-1)).toBe('MenuEsportesPage'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('MenuEsportesPage'));
 
     fireEvent.press(await ultima('Visão Geral'));
-    await waitFor(() => expect(pilha()).toEqual(['/home']));
+    await ateQue(() => expect(pilha()).toEqual(['/home']));
   });
 
   it('a manager gets the fifth tab, "Gestor"', async () => {
     await backOffice.signIn(GESTOR.cpf, GESTOR.senha);
     renderRoute(backOffice, '/home');
-    await screen.findByText('Paulo');
+    await esperarAte(() => !!screen.queryByText('Paulo'));
     expect(tabs()).toEqual(['Visão Geral', 'Secretaria', 'Financeiro', 'Esportes', 'Gestor']);
     fireEvent.press(screen.getByLabelText('Gestor'));
-    await waitFor(() => expect(pilha().at(-1)).toBe('MenuGestaoPage'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('MenuGestaoPage'));
   });
 
   it('without a stored sign-in shows four tabs and still navigates', async () => {
     await backOffice.storage.clearUserData();
     renderRoute(backOffice, '/home');
+    await assentar(300);
     expect(tabs()).toHaveLength(4);
     fireEvent.press(screen.getByLabelText('Financeiro'));
-    await waitFor(() => expect(pilha().at(-1)).toBe('MenuFinanceiroPage'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('MenuFinanceiroPage'));
   });
 });
