@@ -9,7 +9,9 @@ const p = PROFILES.demo;
 
 /** Every seeded account, one a line: CPF, password and role (devserver/fixtures/members.json). */
 function contas() {
-  const members = JSON.parse(readFileSync(new URL('../devserver/fixtures/members.json', import.meta.url), 'utf8'));
+  const members = JSON.parse(
+    readFileSync(new URL('../devserver/fixtures/members.json', import.meta.url), 'utf8'),
+  );
   return members.map((m) => {
     const clube = m.club ? ` (chave ${m.club})` : '';
     return `  CPF ${m.usuario.cpf}, senha ${m.senha}: ${m.description}${clube}`;

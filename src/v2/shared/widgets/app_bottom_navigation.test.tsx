@@ -17,12 +17,17 @@ const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: ap
 beforeEach(() => prepararApp(backOffice));
 
 const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
-const ultima = async (label: string) => (await screen.findAllByLabelText(label)).at(-1)!;
+async function ultima(label: string) {
+  await esperarAte(() => screen.queryAllByLabelText(label).length > 0);
+  await assentar(200);
+  return screen.getAllByLabelText(label).at(-1)!;
+}
 
 describe('AppBottomNavigation', () => {
   it('a member sees four tabs; the menu tabs stack their pages, "Visão Geral" starts afresh', async () => {
     renderRoute(backOffice, '/home');
     await esperarAte(() => !!screen.queryByText('Marina'));
+    await assentar(300);
     expect(tabs()).toEqual(['Visão Geral', 'Secretaria', 'Financeiro', 'Esportes']);
 
     fireEvent.press(screen.getByLabelText('Secretaria'));
@@ -34,12 +39,14 @@ describe('AppBottomNavigation', () => {
 
     fireEvent.press(await ultima('Visão Geral'));
     await ateQue(() => expect(pilha()).toEqual(['/home']));
+    await esperarAte(() => !!screen.queryByText('Marina'));
   });
 
   it('a manager gets the fifth tab, "Gestor"', async () => {
     await backOffice.signIn(GESTOR.cpf, GESTOR.senha);
     renderRoute(backOffice, '/home');
     await esperarAte(() => !!screen.queryByText('Paulo'));
+    await assentar(300);
     expect(tabs()).toEqual(['Visão Geral', 'Secretaria', 'Financeiro', 'Esportes', 'Gestor']);
     fireEvent.press(screen.getByLabelText('Gestor'));
     await ateQue(() => expect(pilha().at(-1)).toBe('MenuGestaoPage'));
