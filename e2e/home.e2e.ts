@@ -19,7 +19,9 @@ describe('home, menus and member card', () => {
   it('the demo member has the four tabs, the shortcuts and the invoices section, which opens "Faturas"', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);
-    const tabs = await page.getByRole('tab').allTextContents();
+    const tabs = await page
+      .getByRole('tab')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     assert.deepEqual(tabs, ['Visão Geral', 'Secretaria', 'Financeiro', 'Esportes']);
     await page.getByText('Atalhos', { exact: true }).waitFor();
     for (const atalho of ['Whatsapp', 'Cartão de crédito', 'Meus Ingressos', 'Convites']) {

@@ -19,7 +19,7 @@ import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
 import type { DevServer } from '@devserver/server';
 
-import type { Device } from './back_office';
+import { withBackOffice, type BackOffice, type BackOfficeOptions, type Device } from './back_office';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -124,4 +124,18 @@ export async function ateQue(assercao: () => void, maxMs = 6000): Promise<void> 
     await assentar(100);
   }
   throw falha;
+}
+
+/** Seeded accounts other than the demo member's. */
+export const CONTAS = {
+  dependente: { cpf: '111.444.777-35', senha: 'depende1' },
+  gestor: { cpf: '862.174.530-53', senha: 'gestor123' },
+  professora: { cpf: '746.971.314-01', senha: 'professor1' },
+};
+
+/** The hooks of an app test file: the back office, a device signed in (the demo member by default), ready. */
+export function withApp(signedIn: BackOfficeOptions['signedIn'] = true): BackOffice {
+  const backOffice = withBackOffice({ signedIn, quiet: ['log'], settings: appSettings });
+  beforeEach(() => prepararApp(backOffice));
+  return backOffice;
 }

@@ -1,15 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, assentar, esperarAte, prepararApp, renderRoute } from '@/test_kit/app_test_kit';
+import { assentar, CONTAS, esperarAte, renderRoute, withApp } from '@/test_kit/app_test_kit';
 
 import { AcessosClubeModel } from './models/acessos_clube_model';
 import { SEM_DADOS } from './stores/acessos_clube_store';
 
-const GESTOR = { cpf: '862.174.530-53', senha: 'gestor123' };
-
-const backOffice = withBackOffice({ signedIn: GESTOR, quiet: ['log'], settings: appSettings });
-beforeEach(() => prepararApp(backOffice));
+const backOffice = withApp(CONTAS.gestor);
 
 const grupos = (g: unknown) => (backOffice.server.state.data.acessos_clube.grupos = g);
 

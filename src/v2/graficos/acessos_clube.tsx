@@ -1,10 +1,9 @@
 // The manager's head count of the people in the club, one card per gate group.
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { useAppTheme } from '@/theme/theme_provider';
+import { usePageStore, useStoreValue } from '@/v2/shared/store/use_page_store';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
@@ -19,11 +18,10 @@ import { AcessosClubeStore } from './stores/acessos_clube_store';
 
 export function AcessosClube() {
   const service = useScoped(AcessosClubeService);
-  const [store] = useState(() => new AcessosClubeStore(service));
-  useEffect(() => () => store.dispose(), [store]);
-  const state = useValue(store);
+  const store = usePageStore(() => new AcessosClubeStore(service));
+  const state = useStoreValue(store);
 
-  if (state instanceof LoadingAcessosClubeState) return <CenterLoadingWidget />;
+  if (!state || state instanceof LoadingAcessosClubeState) return <CenterLoadingWidget />;
   if (state instanceof ErrorAcessosClubeState)
     return <CenterMessageWidget message={state.message} isError={false} />;
   if (!(state instanceof SuccessAcessosClubeState)) return null;

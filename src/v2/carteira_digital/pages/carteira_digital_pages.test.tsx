@@ -1,18 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setScreenCaptureSwitch } from '@/common/platform/screen_capture';
-import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, pilha, prepararApp, renderRoute, ateQue } from '@/test_kit/app_test_kit';
+import { ateQue, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
 
 import { MENSAGEM_ERRO_CARTEIRAS } from '../stores/carteira_digital_pessoas_store';
 import { DICA_CODIGO } from './carteira_digital_widget';
 
-const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: appSettings });
+const backOffice = withApp();
 
 const captura: string[] = [];
 let restaurar: () => void;
-beforeEach(async () => {
-  await prepararApp(backOffice);
+beforeEach(() => {
   captura.length = 0;
   restaurar = setScreenCaptureSwitch({
     bloquear: async (chave) => void captura.push(`bloquear ${chave}`),

@@ -1,7 +1,7 @@
 // "Carteirinhas Digitais": the people whose member card the member may show.
 // Each opening loads the list once; a row opens that person's card.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
@@ -9,6 +9,7 @@ import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { useAppNavigation } from '@/navigation/navigation';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
+import { usePageStore } from '@/v2/shared/store/use_page_store';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
@@ -24,9 +25,8 @@ import { CarteiraDigitalPessoasStore } from '../stores/carteira_digital_pessoas_
 /** The page of the route: its own store, loaded at once, disposed with the page. */
 export function CarteiraDigitalPessoasRoute() {
   const { client } = useScoped(AxiosInstanceToken);
-  const [store] = useState(() => new CarteiraDigitalPessoasStore(new CarteiraDigitalService(client)));
-  useEffect(() => () => store.dispose(), [store]);
-  return <CarteiraDigitalPessoasPage store={store} />;
+  const store = usePageStore(() => new CarteiraDigitalPessoasStore(new CarteiraDigitalService(client)));
+  return store ? <CarteiraDigitalPessoasPage store={store} /> : <PageFrame titulo="Carteirinhas Digitais" />;
 }
 
 export function CarteiraDigitalPessoasPage({ store }: { store: CarteiraDigitalPessoasStore }) {

@@ -13,6 +13,7 @@ import { useScoped } from '@/common/root_scope';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
+import { usePageStore } from '@/v2/shared/store/use_page_store';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { popover } from '@/v2/shared/widgets/popover';
 
@@ -33,9 +34,12 @@ const CHAVE_CAPTURA = 'carteira-digital';
 export function CarteiraDigitalRoute({ route }: ScreenProps<'CarteiraDigitalWidget'>) {
   const { client } = useScoped(AxiosInstanceToken);
   const { idPessoa, nome } = route.params;
-  const [store] = useState(() => new CarteiraDigitalStore(idPessoa, new CarteiraDigitalService(client)));
-  useEffect(() => () => store.dispose(), [store]);
-  return <CarteiraDigitalWidget store={store} nome={nome} />;
+  const store = usePageStore(() => new CarteiraDigitalStore(idPessoa, new CarteiraDigitalService(client)));
+  return store ? (
+    <CarteiraDigitalWidget store={store} nome={nome} />
+  ) : (
+    <PageFrame titulo="Carteira Digital" />
+  );
 }
 
 export function CarteiraDigitalWidget({ store, nome }: { store: CarteiraDigitalStore; nome: string }) {

@@ -1,26 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
-import { withBackOffice } from '@/test_kit/back_office';
-import {
-  appSettings,
-  assentar,
-  esperarAte,
-  pilha,
-  prepararApp,
-  renderRoute,
-  ateQue,
-} from '@/test_kit/app_test_kit';
+import { assentar, ateQue, esperarAte, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
 
 import { MENSAGEM_ERRO_HOME } from '../states/home_state';
 
-const backOffice = withBackOffice({
-  signedIn: true,
-  quiet: ['log'],
-  settings: appSettings,
-});
-
-beforeEach(() => prepararApp(backOffice));
+const backOffice = withApp();
 
 describe('NewHomePage', () => {
   it('greets the member once the dashboard is in', async () => {

@@ -2,23 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
-import { withBackOffice } from '@/test_kit/back_office';
-import {
-  appSettings,
-  assentar,
-  esperarAte,
-  pilha,
-  prepararApp,
-  renderRoute,
-  ateQue,
-} from '@/test_kit/app_test_kit';
+import { assentar, ateQue, CONTAS, esperarAte, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
 
-const DEPENDENTE = { cpf: '111.444.777-35', senha: 'depende1' };
-const GESTOR = { cpf: '862.174.530-53', senha: 'gestor123' };
-const PROFESSORA = { cpf: '746.971.314-01', senha: 'professor1' };
-
-const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: appSettings });
-beforeEach(() => prepararApp(backOffice));
+const backOffice = withApp();
 
 async function abrirHome(quem?: { cpf: string; senha: string }) {
   if (quem) await backOffice.signIn(quem.cpf, quem.senha);
@@ -47,14 +33,14 @@ describe('home header', () => {
   });
 
   it('a dependant without the card right gets no card button; a blank kinship gives the board post', async () => {
-    await abrirHome(DEPENDENTE);
+    await abrirHome(CONTAS.dependente);
     expect(screen.getByText('Filho')).toBeTruthy();
     expect(screen.queryByText(/^Título/)).toBeNull();
     expect(screen.queryByLabelText('Carteirinha Digital')).toBeNull();
   });
 
   it('a member-since text without a date keeps the text alone', async () => {
-    await abrirHome(GESTOR);
+    await abrirHome(CONTAS.gestor);
     expect(screen.getByText('Diretor Social')).toBeTruthy();
     expect(screen.getByText('REMIDO (88)')).toBeTruthy();
     expect(screen.getByText('30 anos de clube')).toBeTruthy();
@@ -114,13 +100,13 @@ describe('home shortcuts', () => {
   });
 
   it('a dependant without the card right or the add right of tickets, and without a chat number', async () => {
-    await abrirHome(DEPENDENTE);
+    await abrirHome(CONTAS.dependente);
     expect(atalhos()).toEqual(['Campeonatos', 'Agendamento de Atividade', 'Matrículas', 'Convites']);
     expect(within(faixa()).queryByText('Novo')).toBeNull();
   });
 
   it('staff without member profiles get no gated shortcut and none of the sections', async () => {
-    await abrirHome(PROFESSORA);
+    await abrirHome(CONTAS.professora);
     expect(atalhos()).toEqual([]);
     expect(screen.queryByText(/Atestado|Faturas|PIX|evento|Ingresso/)).toBeNull();
   });
@@ -159,7 +145,7 @@ describe('home sections', () => {
   it('a dependant sees the tickets but not the events, and no invoices that add to nothing', async () => {
     backOffice.server.state.data.ingressos.emitidos['1004'] =
       backOffice.server.state.data.ingressos.emitidos['1001'];
-    await abrirHome(DEPENDENTE);
+    await abrirHome(CONTAS.dependente);
     expect(screen.getByText('1 Atestado')).toBeTruthy();
     expect(screen.getByText('2 Ingressos ativos')).toBeTruthy();
     expect(screen.queryByText(/Próximo/)).toBeNull();

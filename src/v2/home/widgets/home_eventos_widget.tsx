@@ -1,8 +1,6 @@
 // The events open for tickets whose last day is today or later.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 
-import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useAppTheme } from '@/theme/theme_provider';
@@ -16,6 +14,7 @@ import {
   type EventoModel,
 } from '@/v2/ingressos';
 import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
+import { usePageStore, useStoreValue } from '@/v2/shared/store/use_page_store';
 
 import {
   AvatarSecao,
@@ -33,16 +32,11 @@ export function HomeEventosWidget() {
   const nomenclatura = useScoped(NomenclaturaIngressoStore);
   const navigation = useAppNavigation();
   const { colorScheme } = useAppTheme();
-  const [store] = useState(() => new EmissaoIngressoEventosStore(service));
-  const state = useValue(store);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void store.executar());
-    return () => {
-      cancelAnimationFrame(frame);
-      store.dispose();
-    };
-  }, [store]);
+  const store = usePageStore(
+    () => new EmissaoIngressoEventosStore(service),
+    (s) => s.executar(),
+  );
+  const state = useStoreValue(store);
 
   if (state instanceof ErrorFetchAPIState) return <CartaoMensagem mensagem={state.message} />;
   if (!(state instanceof SuccessEmissaoIngressoEventosState)) return <CartaoCarregando />;

@@ -24,7 +24,8 @@ export function tituloSecao(count: number, titulo: string, plural?: string): str
   return count === 0 ? titulo : pluralizarTexto(count, titulo, plural);
 }
 
-function CartaoSecao({ children, altura }: { children: ReactNode; altura?: number }) {
+/** The card a section sits in, set off from the page edges and from the next section. */
+export function CartaoSecao({ children, altura }: { children: ReactNode; altura?: number }) {
   const theme = useAppTheme();
   const layout = theme.extension(LayoutExtension);
   return (

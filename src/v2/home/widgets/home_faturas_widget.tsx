@@ -3,11 +3,10 @@
 // reloads the summary when it closes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
 import { abrirEEsperar, useAppNavigation } from '@/navigation/navigation';
-import { AppColorExtension, LayoutExtension } from '@/theme/theme_extensions';
+import { AppColorExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { pluralizarTexto } from '@/utils/text_utils';
 import { PrecoWidget } from '@/v2/shared/layout/preco_widget';
@@ -16,7 +15,7 @@ import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 
 import type { FaturasDashboardModel } from '../models/faturas_dashboard_model';
 import { DashboardStore, SuccessDashboardState } from '../stores/dashboard_store';
-import { AvatarSecao, HomeExpansionWidget, LinhaSecao } from './home_expansion_widget';
+import { AvatarSecao, CartaoSecao, HomeExpansionWidget, LinhaSecao } from './home_expansion_widget';
 
 export interface LinhaFatura {
   titulo: string;
@@ -70,21 +69,6 @@ export function HomeFaturaItemWidget({
   );
 }
 
-function CartaoEstado({ children }: { children: ReactNode }) {
-  const theme = useAppTheme();
-  const layout = theme.extension(LayoutExtension);
-  return (
-    <View
-      style={[
-        styles.card,
-        { marginHorizontal: layout?.pageMargin ?? 15, marginBottom: layout?.spaceBetweenWidgets ?? 10 },
-      ]}
-    >
-      {children}
-    </View>
-  );
-}
-
 export function HomeFaturasWidget() {
   const store = useScoped(DashboardStore);
   const navigation = useAppNavigation();
@@ -104,8 +88,8 @@ export function HomeFaturasWidget() {
       store={store}
       successType={SuccessDashboardState}
       initType={FetchCallInitType.onetime}
-      loadingBuilder={({ child }) => <CartaoEstado>{child}</CartaoEstado>}
-      errorBuilder={(_state, view) => <CartaoEstado>{view}</CartaoEstado>}
+      loadingBuilder={({ child }) => <CartaoSecao>{child}</CartaoSecao>}
+      errorBuilder={(_state, view) => <CartaoSecao>{view}</CartaoSecao>}
       successBuilder={(state) => {
         const linhas = linhasFaturas(state.faturas);
         if (!linhas) return null;
@@ -134,7 +118,3 @@ export function HomeFaturasWidget() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { borderRadius: 12, elevation: 1, backgroundColor: '#FFFFFF', paddingVertical: 16 },
-});

@@ -1,9 +1,7 @@
 // The member's active tickets: not used at a gate, not cancelled, for an
 // event still to come. Closing a ticket's details reloads the section.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
 
-import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { abrirEEsperar, useAppNavigation } from '@/navigation/navigation';
 import { PessoaService } from '@/services/pessoa_service';
@@ -18,6 +16,7 @@ import {
   SuccessIngressosState,
   type IngressoModel,
 } from '@/v2/ingressos';
+import { usePageStore, useStoreValue } from '@/v2/shared/store/use_page_store';
 
 import {
   AvatarSecao,
@@ -40,16 +39,11 @@ export function HomeIngressosWidget() {
   const nomenclatura = useScoped(NomenclaturaIngressoStore);
   const navigation = useAppNavigation();
   const { colorScheme } = useAppTheme();
-  const [store] = useState(() => new IngressosStore(service, pessoaService));
-  const state = useValue(store);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void store.fetchIngressos());
-    return () => {
-      cancelAnimationFrame(frame);
-      store.dispose();
-    };
-  }, [store]);
+  const store = usePageStore(
+    () => new IngressosStore(service, pessoaService),
+    (s) => s.fetchIngressos(),
+  );
+  const state = useStoreValue(store);
 
   if (state instanceof ErrorIngressosState) return <CartaoMensagem mensagem={state.message} />;
   if (!(state instanceof SuccessIngressosState)) return <CartaoCarregando />;
@@ -78,7 +72,7 @@ export function HomeIngressosWidget() {
           subtitulo={subtituloIngresso(ingresso)}
           onPress={() =>
             void abrirEEsperar(navigation, 'IngressosDetalhesPage', { idIngresso: ingresso.id }).then(() =>
-              store.fetchIngressos(),
+              store?.fetchIngressos(),
             )
           }
         />

@@ -1,10 +1,8 @@
 // The Pix charges awaiting payment, in one row with their total. The
 // section's store opens the charges list on the chosen filter and reloads
 // when the list closes, so what was paid there leaves the section.
-import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { abrirEEsperar, useAppNavigation } from '@/navigation/navigation';
 import type { PixFiltroParam } from '@/navigation/types';
@@ -17,6 +15,7 @@ import {
   SuccessPixPagamentosState,
 } from '@/v2/pagamentos';
 import { PrecoWidget } from '@/v2/shared/layout/preco_widget';
+import { usePageStore, useStoreValue } from '@/v2/shared/store/use_page_store';
 
 import {
   AvatarSecao,
@@ -36,21 +35,16 @@ export function HomePixWidget() {
   const pixService = useScoped(PixService);
   const pessoaService = useScoped(PessoaService);
   const navigation = useAppNavigation();
-  const [store] = useState(() => new PixPagamentosStore(pixService, pessoaService));
-  const state = useValue(store);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void store.fetch());
-    return () => {
-      cancelAnimationFrame(frame);
-      store.dispose();
-    };
-  }, [store]);
+  const store = usePageStore(
+    () => new PixPagamentosStore(pixService, pessoaService),
+    (s) => s.fetch(),
+  );
+  const state = useStoreValue(store);
 
   const abrir = (filtro: PixFiltroEnum | undefined) => {
-    store.changeFiltro(filtro);
+    store?.changeFiltro(filtro);
     const params = filtro ? { filtro: filtro as PixFiltroParam } : {};
-    void abrirEEsperar(navigation, 'PixPagamentosPage', params).then(() => store.fetch());
+    void abrirEEsperar(navigation, 'PixPagamentosPage', params).then(() => store?.fetch());
   };
 
   if (state instanceof ErrorPixPagamentosState) return <CartaoMensagem mensagem={state.message} />;

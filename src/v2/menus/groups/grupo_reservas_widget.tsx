@@ -1,9 +1,7 @@
 // "Reserva de Ambiente": one "Reservar" tile per venue group of the menu, as
 // the back office lists them, then the fixed "Check-in" tile.
-import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
-import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
 import { useAppNavigation } from '@/navigation/navigation';
@@ -16,22 +14,18 @@ import {
   SuccessMenuReservasState,
   type GrupoModel,
 } from '@/v2/reserva_ambiente';
+import { usePageStore, useStoreValue } from '@/v2/shared/store/use_page_store';
 
 import { SOCIO_DEPENDENTE, type MenuItem } from '../models/menu_item';
 import { GrupoMenuWidget } from '../widgets/grupo_menu_widget';
 
 /** The page's store: one per page, its second load after the first frame, disposed with the page. */
-export function useMenuReservasStore(tipo: ReservaTipoEnum): MenuReservasStore {
+export function useMenuReservasStore(tipo: ReservaTipoEnum): MenuReservasStore | null {
   const service = useScoped(ReservaService);
-  const [store] = useState(() => new MenuReservasStore(tipo, service));
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void store.fetchGrupos());
-    return () => {
-      cancelAnimationFrame(frame);
-      store.dispose();
-    };
-  }, [store]);
-  return store;
+  return usePageStore(
+    () => new MenuReservasStore(tipo, service),
+    (s) => s.fetchGrupos(),
+  );
 }
 
 function tileGrupo(grupo: GrupoModel, tipo: ReservaTipoEnum, navigation: AppNavigation): MenuItem {
@@ -62,8 +56,14 @@ function tileGrupo(grupo: GrupoModel, tipo: ReservaTipoEnum, navigation: AppNavi
   };
 }
 
-export function GrupoReservasWidget({ store }: { store: MenuReservasStore }) {
-  const state = useValue(store);
+export function GrupoReservasWidget({
+  store,
+  tipo,
+}: {
+  store: MenuReservasStore | null;
+  tipo: ReservaTipoEnum;
+}) {
+  const state = useStoreValue(store);
   const navigation = useAppNavigation();
   const checkIn: MenuItem = {
     titulo: 'Check-in',
@@ -74,9 +74,7 @@ export function GrupoReservasWidget({ store }: { store: MenuReservasStore }) {
     onTap: () => navigation.push('CheckInReservaPage'),
   };
   const sucesso = state instanceof SuccessMenuReservasState;
-  const itens = sucesso
-    ? [...state.grupos.map((g) => tileGrupo(g, store.tipo, navigation)), checkIn]
-    : [checkIn];
+  const itens = sucesso ? [...state.grupos.map((g) => tileGrupo(g, tipo, navigation)), checkIn] : [checkIn];
   return (
     <GrupoMenuWidget
       key={sucesso ? 'reservas-sucesso' : 'reservas-outro'}

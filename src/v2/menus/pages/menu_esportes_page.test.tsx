@@ -1,13 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
-import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, assentar, pilha, prepararApp, renderRoute, ateQue } from '@/test_kit/app_test_kit';
+import { assentar, ateQue, CONTAS, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
 
-const PROFESSORA = { cpf: '746.971.314-01', senha: 'professor1' };
-
-const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: appSettings });
-beforeEach(() => prepararApp(backOffice));
+const backOffice = withApp();
 
 const tiles = () =>
   screen
@@ -49,7 +45,7 @@ describe('Esportes menu', () => {
   });
 
   it('an instructor without rights sees the activities and the roll-call only', async () => {
-    await backOffice.signIn(PROFESSORA.cpf, PROFESSORA.senha);
+    await backOffice.signIn(CONTAS.professora.cpf, CONTAS.professora.senha);
     await abrirEsportes();
     expect(tiles()).toEqual(['Atividades', 'Lista de Presença']);
   });

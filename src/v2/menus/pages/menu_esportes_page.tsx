@@ -17,7 +17,7 @@ export function MenuEsportesPage() {
       {antesReservas.map((g) => (
         <GrupoMenuWidget key={g.titulo} titulo={g.titulo} itens={g.itens} />
       ))}
-      <GrupoReservasWidget store={reservas} />
+      <GrupoReservasWidget store={reservas} tipo={ReservaTipoEnum.esportes} />
       {depoisReservas.map((g) => (
         <GrupoMenuWidget key={g.titulo} titulo={g.titulo} itens={g.itens} />
       ))}

@@ -2,21 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
 import { DashboardStore } from '@/v2/home';
-import { withBackOffice } from '@/test_kit/back_office';
-import {
-  appSettings,
-  assentar,
-  esperarAte,
-  pilha,
-  prepararApp,
-  renderRoute,
-  ateQue,
-} from '@/test_kit/app_test_kit';
+import { assentar, ateQue, CONTAS, esperarAte, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
 
-const PROFESSORA = { cpf: '746.971.314-01', senha: 'professor1' };
-
-const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: appSettings });
-beforeEach(() => prepararApp(backOffice));
+const backOffice = withApp();
 
 async function abrir() {
   const view = renderRoute(backOffice, 'MenuFinanceiroPage');
@@ -57,7 +45,7 @@ describe('Financeiro menu', () => {
   });
 
   it('staff without member profiles see no group at all', async () => {
-    await backOffice.signIn(PROFESSORA.cpf, PROFESSORA.senha);
+    await backOffice.signIn(CONTAS.professora.cpf, CONTAS.professora.senha);
     renderRoute(backOffice, 'MenuFinanceiroPage');
     await assentar(1500);
     expect(screen.queryByLabelText('PIX')).toBeNull();

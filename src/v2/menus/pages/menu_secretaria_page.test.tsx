@@ -1,14 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
-import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, assentar, pilha, prepararApp, renderRoute, ateQue } from '@/test_kit/app_test_kit';
+import { assentar, ateQue, CONTAS, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
 
-const DEPENDENTE = { cpf: '111.444.777-35', senha: 'depende1' };
-const PROFESSORA = { cpf: '746.971.314-01', senha: 'professor1' };
-
-const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: appSettings });
-beforeEach(() => prepararApp(backOffice));
+const backOffice = withApp();
 
 const tiles = () =>
   screen
@@ -57,7 +52,7 @@ describe('Secretaria menu', () => {
   });
 
   it('a dependant sees no member-only tile, but may issue invites by the own entry', async () => {
-    await backOffice.signIn(DEPENDENTE.cpf, DEPENDENTE.senha);
+    await backOffice.signIn(CONTAS.dependente.cpf, CONTAS.dependente.senha);
     await abrirSecretaria();
     for (const t of ['Dependentes', 'Acompanhantes', 'Autorizações', 'Carteirinha Digital']) {
       expect(tiles()).not.toContain(t);
@@ -68,7 +63,7 @@ describe('Secretaria menu', () => {
   });
 
   it('a staff user sees only the tiles open to every profile', async () => {
-    await backOffice.signIn(PROFESSORA.cpf, PROFESSORA.senha);
+    await backOffice.signIn(CONTAS.professora.cpf, CONTAS.professora.senha);
     await abrirSecretaria();
     expect(tiles().sort()).toEqual(
       [

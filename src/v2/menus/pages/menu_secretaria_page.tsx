@@ -23,7 +23,7 @@ export function MenuSecretariaPage() {
       <GrupoIngressosWidget />
       <GrupoComandasWidget />
       <GrupoAcessosWidget />
-      <GrupoReservasWidget store={reservas} />
+      <GrupoReservasWidget store={reservas} tipo={ReservaTipoEnum.secretaria} />
       <GrupoVendaServicosWidget />
       <GrupoCartaoConsumoWidget />
       <GrupoArmariosWidget />

@@ -1,6 +1,5 @@
 // "Acompanhantes": the member's companions, active and inactive; each opens
 // the people the companion accompanies and the period of each.
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
@@ -16,6 +15,7 @@ import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 import { MobileAvatarWidget } from '@/v2/shared/widgets/mobile_avatar_widget';
 import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { usePageStore } from '@/v2/shared/store/use_page_store';
 
 import { AcompanhantesFiltroEnum, type AcompanhantesModel } from '../models/acompanhantes_model';
 import { SuccessAcompanhantesState } from '../states/dependentes_state';
@@ -35,41 +35,42 @@ const FILTROS = [AcompanhantesFiltroEnum.ativos, AcompanhantesFiltroEnum.inativo
 
 export function AcompanhantesPage({ route }: ScreenProps<'AcompanhantesPage'>) {
   const pessoaService = useScoped(PessoaService);
-  const [store] = useState(() => new AcompanhantesStore(pessoaService, route.params.codPessoa));
-  useEffect(() => () => store.dispose(), [store]);
+  const store = usePageStore(() => new AcompanhantesStore(pessoaService, route.params.codPessoa));
   return (
     <PageFrame titulo="Acompanhantes">
       <PagePadding>
-        <FetchApiWidget
-          store={store}
-          successType={SuccessAcompanhantesState}
-          initType={FetchCallInitType.aways}
-          successBuilder={(state) => (
-            <ListDataWidget<AcompanhantesModel, AcompanhantesFiltroEnum>
-              data={[...state.acompanhantes]}
-              filters={FILTROS}
-              filterLabel={(f) => ROTULOS[f]}
-              filterTest={(a, f) => (f === AcompanhantesFiltroEnum.ativos ? a.ativo : !a.ativo)}
-              initialFilter={AcompanhantesFiltroEnum.ativos}
-              disableEmptyFilters
-              keepInitialFilter
-              showEmptyMessage
-              emptyMessage={(f) => VAZIO[f ?? AcompanhantesFiltroEnum.ativos]}
-              listBuilder={(itens, filtro) => (
-                <FlatList
-                  data={itens}
-                  keyExtractor={(a, i) => `${a.id}-${i}`}
-                  renderItem={({ item }) => (
-                    <CardAcompanhante
-                      acompanhante={item}
-                      ativos={filtro === AcompanhantesFiltroEnum.ativos}
-                    />
-                  )}
-                />
-              )}
-            />
-          )}
-        />
+        {store ? (
+          <FetchApiWidget
+            store={store}
+            successType={SuccessAcompanhantesState}
+            initType={FetchCallInitType.aways}
+            successBuilder={(state) => (
+              <ListDataWidget<AcompanhantesModel, AcompanhantesFiltroEnum>
+                data={[...state.acompanhantes]}
+                filters={FILTROS}
+                filterLabel={(f) => ROTULOS[f]}
+                filterTest={(a, f) => (f === AcompanhantesFiltroEnum.ativos ? a.ativo : !a.ativo)}
+                initialFilter={AcompanhantesFiltroEnum.ativos}
+                disableEmptyFilters
+                keepInitialFilter
+                showEmptyMessage
+                emptyMessage={(f) => VAZIO[f ?? AcompanhantesFiltroEnum.ativos]}
+                listBuilder={(itens, filtro) => (
+                  <FlatList
+                    data={itens}
+                    keyExtractor={(a, i) => `${a.id}-${i}`}
+                    renderItem={({ item }) => (
+                      <CardAcompanhante
+                        acompanhante={item}
+                        ativos={filtro === AcompanhantesFiltroEnum.ativos}
+                      />
+                    )}
+                  />
+                )}
+              />
+            )}
+          />
+        ) : null}
       </PagePadding>
     </PageFrame>
   );

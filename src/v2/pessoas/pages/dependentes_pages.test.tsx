@@ -1,13 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, pilha, prepararApp, renderRoute, ateQue } from '@/test_kit/app_test_kit';
+import { ateQue, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
 
 import { AcompanhadosModel, AcompanhantesModel } from '../models/acompanhantes_model';
 import { MENSAGEM_ERRO_DEPENDENTES } from '../stores/dependentes_store';
 
-const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: appSettings });
-beforeEach(() => prepararApp(backOffice));
+const backOffice = withApp();
 
 const companions = () => backOffice.server.state.data.acompanhantes['1001'] as Record<string, unknown>[];
 

@@ -1,13 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withBackOffice } from '@/test_kit/back_office';
-import { appSettings, pilha, prepararApp, renderRoute, ateQue } from '@/test_kit/app_test_kit';
+import { ateQue, CONTAS, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
 
-const DEPENDENTE = { cpf: '111.444.777-35', senha: 'depende1' };
-const PROFESSORA = { cpf: '746.971.314-01', senha: 'professor1' };
-
-const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: appSettings });
-beforeEach(() => prepararApp(backOffice));
+const backOffice = withApp();
 
 const entradas = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
 
@@ -33,8 +28,8 @@ describe('people menu', () => {
   });
 
   it.each([
-    ['a dependant signed in', DEPENDENTE],
-    ['a staff user', PROFESSORA],
+    ['a dependant signed in', CONTAS.dependente],
+    ['a staff user', CONTAS.professora],
   ])('%s sees neither "Dependentes" nor "Acompanhantes", but the security entries', async (_c, quem) => {
     await backOffice.signIn(quem.cpf, quem.senha);
     renderRoute(backOffice, 'MenuPessoasPage');

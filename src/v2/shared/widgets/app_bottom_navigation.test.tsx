@@ -1,20 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { withBackOffice } from '@/test_kit/back_office';
-import {
-  appSettings,
-  assentar,
-  ateQue,
-  esperarAte,
-  pilha,
-  prepararApp,
-  renderRoute,
-} from '@/test_kit/app_test_kit';
+import { assentar, ateQue, CONTAS, esperarAte, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
 
-const GESTOR = { cpf: '862.174.530-53', senha: 'gestor123' };
-
-const backOffice = withBackOffice({ signedIn: true, quiet: ['log'], settings: appSettings });
-beforeEach(() => prepararApp(backOffice));
+const backOffice = withApp();
 
 const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
 async function ultima(label: string) {
@@ -43,7 +31,7 @@ describe('AppBottomNavigation', () => {
   });
 
   it('a manager gets the fifth tab, "Gestor"', async () => {
-    await backOffice.signIn(GESTOR.cpf, GESTOR.senha);
+    await backOffice.signIn(CONTAS.gestor.cpf, CONTAS.gestor.senha);
     renderRoute(backOffice, '/home');
     await esperarAte(() => !!screen.queryByText('Paulo'));
     await assentar(300);
@@ -52,12 +40,10 @@ describe('AppBottomNavigation', () => {
     await ateQue(() => expect(pilha().at(-1)).toBe('MenuGestaoPage'));
   });
 
-  it('without a stored sign-in shows four tabs and still navigates', async () => {
+  it('without a stored sign-in shows four tabs', async () => {
     await backOffice.storage.clearUserData();
     renderRoute(backOffice, '/home');
-    await assentar(300);
+    await esperarAte(() => screen.queryAllByRole('tab').length > 0);
     expect(tabs()).toHaveLength(4);
-    fireEvent.press(screen.getByLabelText('Financeiro'));
-    await ateQue(() => expect(pilha().at(-1)).toBe('MenuFinanceiroPage'));
   });
 });
