@@ -92,9 +92,3 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
   );
   if (!opened) throw new Error(`Nenhuma página com navegação para abrir ${name}.`);
 }
-
-export async function signInAs(page: Page, cpf: string, senha: string, primeiroNome: string): Promise<void> {
-  await enterClubKey(page, CLUB);
-  await signIn(page, cpf, senha);
-  await page.getByText(`Olá, ${primeiroNome}`).last().waitFor({ timeout: 30000 });
-}

@@ -4,7 +4,7 @@
 // page to page. Test code only.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, render } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildRootScope } from '@/app/providers';
@@ -45,7 +45,7 @@ export function appScope(device: Pick<Device, 'storage' | 'client'>): RootScope 
 }
 
 /** Opens the application on `rota`, as the first page of the stack. */
-export function renderRoute<K extends RouteName>(
+export async function renderRoute<K extends RouteName>(
   device: Pick<Device, 'storage' | 'client'>,
   rota: K,
   params?: RootStackParamList[K],
@@ -72,6 +72,8 @@ export function renderRoute<K extends RouteName>(
       </ThemeProvider>
     </RootScopeProvider>,
   );
+  // The page's module loads (its lazy route resolves) inside act.
+  await assentar(50);
   return { ...result, scope };
 }
 
@@ -135,7 +137,19 @@ export const CONTAS = {
 
 /** The hooks of an app test file: the back office, a device signed in (the demo member by default), ready. */
 export function withApp(signedIn: BackOfficeOptions['signedIn'] = true): BackOffice {
-  const backOffice = withBackOffice({ signedIn, quiet: ['log'], settings: appSettings });
+  const backOffice = withBackOffice({ signedIn, settings: appSettings });
   beforeEach(() => prepararApp(backOffice));
   return backOffice;
+}
+
+/** A tap, then the pages and replies it brings land inside act. */
+export async function tocar(elemento: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  fireEvent.press(elemento);
+  await assentar(100);
+}
+
+/** The last element with this accessible name, once one shows (the page on top's). */
+export async function ultimoRotulo(label: string) {
+  await esperarAte(() => screen.queryAllByLabelText(label).length > 0);
+  return screen.getAllByLabelText(label).at(-1)!;
 }

@@ -10,7 +10,7 @@ const backOffice = withApp(CONTAS.gestor);
 const grupos = (g: unknown) => (backOffice.server.state.data.acessos_clube.grupos = g);
 
 async function abrirGestor() {
-  renderRoute(backOffice, 'MenuGestaoPage');
+  await renderRoute(backOffice, 'MenuGestaoPage');
   await esperarAte(() => !!screen.queryByRole('header') && !screen.queryByTestId('center-loading'));
   await assentar(200);
 }
@@ -41,10 +41,12 @@ describe('club occupancy', () => {
   });
 
   it('never writes the reply to the console', async () => {
-    const log = jest.mocked(console.log);
-    log.mockClear();
+    const log = jest.spyOn(console, 'log');
+    const warn = jest.spyOn(console, 'warn');
     await abrirGestor();
-    expect(JSON.stringify(log.mock.calls)).not.toMatch(/Portaria Principal|Bearer/);
+    expect(JSON.stringify([log.mock.calls, warn.mock.calls])).not.toMatch(/Portaria Principal|Bearer/);
+    log.mockRestore();
+    warn.mockRestore();
   });
 });
 

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { setScreenCaptureSwitch } from '@/common/platform/screen_capture';
-import { ateQue, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
+import { ateQue, pilha, renderRoute, withApp, tocar } from '@/test_kit/app_test_kit';
 
 import { MENSAGEM_ERRO_CARTEIRAS } from '../stores/carteira_digital_pessoas_store';
 import { DICA_CODIGO } from './carteira_digital_widget';
@@ -21,23 +21,23 @@ afterEach(() => restaurar());
 
 describe('member card pages', () => {
   it("lists the people, opens a person's QR code with the usage tip, and blocks screenshots meanwhile", async () => {
-    renderRoute(backOffice, 'CarteiraDigitalPessoasPage');
+    await renderRoute(backOffice, 'CarteiraDigitalPessoasPage');
     expect(await screen.findByText('Carteirinhas Digitais')).toBeTruthy();
     await screen.findByLabelText('Lucas Albuquerque Costa');
     expect(screen.getByLabelText('Marina Albuquerque Costa')).toBeTruthy();
     expect(screen.getByLabelText('Sofia Albuquerque Costa')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Lucas Albuquerque Costa'));
+    await tocar(screen.getByLabelText('Lucas Albuquerque Costa'));
     expect(await screen.findByTestId('carteira-qr')).toBeTruthy();
     expect(screen.getAllByText('Lucas Albuquerque Costa').length).toBeGreaterThan(0);
     expect(await screen.findByText(DICA_CODIGO)).toBeTruthy();
-    fireEvent.press(screen.getByText('Entendi'));
+    await tocar(screen.getByText('Entendi'));
     expect(captura).toEqual(['bloquear carteira-digital']);
 
-    fireEvent.press(screen.getByLabelText('Recarregar Código'));
+    await tocar(screen.getByLabelText('Recarregar Código'));
     await ateQue(() => expect(backOffice.server.state.hits.get('POST CarteiraDigital/1004')).toBe(2));
 
-    fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
+    await tocar(screen.getAllByLabelText('Voltar').at(-1)!);
     await ateQue(() => expect(pilha()).toEqual(['CarteiraDigitalPessoasPage']));
     expect(captura).toEqual(['bloquear carteira-digital', 'liberar carteira-digital']);
   });
@@ -51,13 +51,13 @@ describe('member card pages', () => {
     ['the fixed message of an unreadable list', { quebrada: true }, MENSAGEM_ERRO_CARTEIRAS],
   ])('shows %s', async (_case, lista, mensagem) => {
     backOffice.server.state.data.carteira_digital.lista = lista;
-    renderRoute(backOffice, 'CarteiraDigitalPessoasPage');
+    await renderRoute(backOffice, 'CarteiraDigitalPessoasPage');
     expect(await screen.findByText(mensagem)).toBeTruthy();
   });
 
   it('an empty list is an empty page, with no message', async () => {
     backOffice.server.state.data.carteira_digital.lista = [];
-    renderRoute(backOffice, 'CarteiraDigitalPessoasPage');
+    await renderRoute(backOffice, 'CarteiraDigitalPessoasPage');
     await ateQue(() => expect(screen.queryByTestId('center-loading')).toBeNull());
     expect(screen.queryByText(MENSAGEM_ERRO_CARTEIRAS)).toBeNull();
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(

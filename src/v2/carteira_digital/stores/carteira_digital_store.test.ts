@@ -13,7 +13,7 @@ import {
 import { CarteiraDigitalStore, validadeRestante } from './carteira_digital_store';
 import { MENSAGEM_ERRO_CARTEIRAS } from './carteira_digital_pessoas_store';
 
-const backOffice = withBackOffice({ signedIn: true, quiet: ['log'] });
+const backOffice = withBackOffice({ signedIn: true });
 
 const validade = (ms: number) => (backOffice.server.state.data.carteira_digital.validadeMs = ms);
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
-import { assentar, ateQue, esperarAte, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
+import { assentar, ateQue, esperarAte, pilha, renderRoute, withApp, tocar } from '@/test_kit/app_test_kit';
 
 import { MENSAGEM_ERRO_HOME } from '../states/home_state';
 
@@ -9,7 +9,7 @@ const backOffice = withApp();
 
 describe('NewHomePage', () => {
   it('greets the member once the dashboard is in', async () => {
-    renderRoute(backOffice, '/home');
+    await renderRoute(backOffice, '/home');
     await esperarAte(() => !!screen.queryByText('Marina'));
     await assentar(500);
     expect(screen.getByText('Marina')).toBeTruthy();
@@ -18,7 +18,7 @@ describe('NewHomePage', () => {
 
   it('shows the failure centred and "Visão Geral" loads a new page on a fresh stack', async () => {
     backOffice.server.state.data.home.dashboards['1001'] = { primeiroNome: 'Marina' };
-    renderRoute(backOffice, '/home');
+    await renderRoute(backOffice, '/home');
     expect(await screen.findByText(MENSAGEM_ERRO_HOME)).toBeTruthy();
 
     backOffice.server.state.data.home.dashboards['1001'] = {
@@ -26,7 +26,7 @@ describe('NewHomePage', () => {
       dependentes: [],
       debitosVencidos: [],
     };
-    fireEvent.press(screen.getByLabelText('Visão Geral'));
+    await tocar(screen.getByLabelText('Visão Geral'));
     await esperarAte(() => !!screen.queryByText('Marina'));
     await assentar(500);
     expect(screen.getByText('Marina')).toBeTruthy();
@@ -36,7 +36,7 @@ describe('NewHomePage', () => {
 
   it('a failed links request shows the server message and nothing of the summary', async () => {
     backOffice.server.state.data.sede.redesSociais = { $falha: 500, Mensagem: 'Falha ao conectar.' };
-    renderRoute(backOffice, '/home');
+    await renderRoute(backOffice, '/home');
     expect(await screen.findByText('Falha ao conectar.')).toBeTruthy();
     await ateQue(() => expect(screen.queryByText('Marina')).toBeNull());
   });

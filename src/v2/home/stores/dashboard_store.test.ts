@@ -8,7 +8,7 @@ import { DashboardStore, MENSAGEM_ERRO_FATURAS, SuccessDashboardState } from './
 
 const DEPENDENTE = { cpf: '111.444.777-35', senha: 'depende1' };
 
-const backOffice = withBackOffice({ signedIn: true, quiet: ['log'] });
+const backOffice = withBackOffice({ signedIn: true });
 
 const novo = () => new DashboardStore(new HomeService(backOffice.client), backOffice.storage);
 const resumo = (s: DashboardStore) => (s.value as SuccessDashboardState).faturas;

@@ -6,7 +6,7 @@ import { HomeService } from '../services/home_service';
 import { ErrorHomeState, LoadingHomeState, MENSAGEM_ERRO_HOME, SuccessHomeState } from '../states/home_state';
 import { HomeStore } from './home_store';
 
-const backOffice = withBackOffice({ signedIn: true, quiet: ['log'] });
+const backOffice = withBackOffice({ signedIn: true });
 
 function store() {
   const { client, storage } = backOffice;

@@ -2,13 +2,23 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
-import { assentar, ateQue, CONTAS, esperarAte, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
+import {
+  assentar,
+  ateQue,
+  CONTAS,
+  esperarAte,
+  pilha,
+  renderRoute,
+  withApp,
+  tocar,
+  ultimoRotulo,
+} from '@/test_kit/app_test_kit';
 
 const backOffice = withApp();
 
 async function abrirHome(quem?: { cpf: string; senha: string }) {
   if (quem) await backOffice.signIn(quem.cpf, quem.senha);
-  const view = renderRoute(backOffice, '/home');
+  const view = await renderRoute(backOffice, '/home');
   // The first page of the file loads the module too: wait, inside act, for the summary.
   await esperarAte(() => !!screen.queryByText('Olá,'));
   await assentar(800);
@@ -28,8 +38,9 @@ describe('home header', () => {
     expect(screen.getByText('SÓCIO')).toBeTruthy();
     expect(screen.getByText('PATRIMONIAL (4521)')).toBeTruthy();
     expect(screen.getByText('01/03/2011 - 15 anos de clube')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Carteirinha Digital'));
+    await tocar(screen.getByLabelText('Carteirinha Digital'));
     await ateQue(() => expect(pilha().at(-1)).toBe('CarteiraDigitalPessoasPage'));
+    await esperarAte(() => !!screen.queryByLabelText('Lucas Albuquerque Costa'));
   });
 
   it('a dependant without the card right gets no card button; a blank kinship gives the board post', async () => {
@@ -61,14 +72,16 @@ describe('home header', () => {
       const botao = screen.getByLabelText('Dependentes');
       expect(within(botao).queryAllByTestId('avatar-ring')).toHaveLength(avatares);
       expect(within(botao).queryByTestId('dependentes-mais') !== null).toBe(mais);
-      fireEvent.press(botao);
+      await tocar(botao);
       await ateQue(() => expect(pilha().at(-1)).toBe('/dependentes'));
+      // The dependants page loads its list: let it land before the test ends.
+      await assentar(600);
     },
   );
 
   it('the avatar opens the people menu', async () => {
     await abrirHome();
-    fireEvent.press(screen.getByLabelText('Configurações'));
+    await tocar(screen.getByLabelText('Configurações'));
     await ateQue(() => expect(pilha().at(-1)).toBe('MenuPessoasPage'));
   });
 });
@@ -92,7 +105,7 @@ describe('home shortcuts', () => {
   it('the chat drops the leading 0 of an 11-character number', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await abrirHome();
-    fireEvent.press(screen.getByLabelText('Whatsapp'));
+    await tocar(screen.getByLabelText('Whatsapp'));
     await ateQue(() => expect(open).toHaveBeenCalled());
     expect(open.mock.calls[0][0]).toContain('1199998888');
     expect(open.mock.calls[0][0]).not.toContain('01199998888');
@@ -169,27 +182,28 @@ describe('home sections', () => {
   it('an invoice row opens the list and reloads the summary on return; "Visualizar Todas" does not', async () => {
     await abrirHome();
     expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(1);
-    fireEvent.press(screen.getByLabelText('2 Faturas vencidas'));
+    await tocar(screen.getByLabelText('2 Faturas vencidas'));
     await ateQue(() => expect(pilha().at(-1)).toBe('FaturasPage'));
-    fireEvent.press((await screen.findAllByLabelText('Voltar')).at(-1)!);
+    await tocar(await ultimoRotulo('Voltar'));
     await ateQue(() => expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(2));
+    await assentar(300);
 
-    fireEvent.press(screen.getByLabelText('Visualizar Todas'));
+    await tocar(screen.getByLabelText('Visualizar Todas'));
     await ateQue(() => expect(pilha().at(-1)).toBe('FaturasPage'));
-    fireEvent.press((await screen.findAllByLabelText('Voltar')).at(-1)!);
+    await tocar(await ultimoRotulo('Voltar'));
     await assentar(300);
     expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(2);
   });
 
   it('the Pix row opens the charges awaiting payment and the section reloads on return', async () => {
     await abrirHome();
-    fireEvent.press(screen.getByLabelText('Aguardando pagamento'));
+    await tocar(screen.getByLabelText('Aguardando pagamento'));
     await ateQue(() => expect(pilha().at(-1)).toBe('PixPagamentosPage'));
     const rota = (await import('@/services/navigation_service'))
       .navigationService()
       .navigatorKey.getCurrentRoute();
     expect(rota?.params).toEqual({ filtro: 'aguardando' });
-    fireEvent.press((await screen.findAllByLabelText('Voltar')).at(-1)!);
+    await tocar(await ultimoRotulo('Voltar'));
     await ateQue(() => expect(hits(backOffice.server, 'GET private/pix/listarPagamentos')).toBe(2));
   });
 
@@ -201,13 +215,14 @@ describe('home sections', () => {
     await ateQue(() => expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(2));
     expect(hits(backOffice.server, 'GET dashboard')).toBe(1);
     expect(hits(backOffice.server, 'GET private/pix/listarPagamentos')).toBe(1);
+    await assentar(300);
   });
 });
 
 describe('home drawer', () => {
   it("shows the head office's contacts and address, and signs out to the router", async () => {
     await abrirHome();
-    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    await tocar(screen.getByLabelText('Abrir menu'));
     expect(await screen.findByText('Clube de Desenvolvimento - Sede Social')).toBeTruthy();
     expect(screen.getByLabelText('(11) 3333-4444')).toBeTruthy();
     expect(screen.getByLabelText('contato@clubedev.example')).toBeTruthy();
@@ -218,7 +233,7 @@ describe('home drawer', () => {
     expect(screen.getByText('Chame no Whatsapp\n(11) 9999-8888')).toBeTruthy();
     expect(screen.getByText(/\(build/)).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Sair do APP'));
+    await tocar(screen.getByLabelText('Sair do APP'));
     await ateQue(() => expect(pilha()).toEqual(['Next']));
     expect(backOffice.storage.getUserData()).toBeNull();
     expect(backOffice.storage.getRefreshToken()).toBeNull();
@@ -229,7 +244,7 @@ describe('home drawer', () => {
     sede.telefone = '';
     sede.endereco = { endereco: 'Rua Um', bairro: 'Centro', cidade: 'Lins', estado: 'XX' };
     await abrirHome();
-    fireEvent.press(screen.getByLabelText('Abrir menu'));
+    await tocar(screen.getByLabelText('Abrir menu'));
     expect(await screen.findByText('Lins')).toBeTruthy();
     expect(screen.queryByLabelText('(11) 3333-4444')).toBeNull();
   });

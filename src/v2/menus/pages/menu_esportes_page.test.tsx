@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
-import { assentar, ateQue, CONTAS, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
+import { assentar, ateQue, CONTAS, pilha, renderRoute, withApp, tocar } from '@/test_kit/app_test_kit';
 
 const backOffice = withApp();
 
@@ -12,7 +12,7 @@ const tiles = () =>
     .filter((l) => l !== 'Voltar');
 
 async function abrirEsportes() {
-  renderRoute(backOffice, 'MenuEsportesPage');
+  await renderRoute(backOffice, 'MenuEsportesPage');
   await ateQue(() => expect(hits(backOffice.server, 'GET private/reserva/listarGrupos')).toBe(2));
   await assentar();
 }
@@ -40,7 +40,7 @@ describe('Esportes menu', () => {
     expect(screen.queryByText('Professor')).toBeNull();
     expect(backOffice.server.state.hits.get('GET private/reserva/listarGrupos')).toBe(2);
 
-    fireEvent.press(screen.getByLabelText('Atestados'));
+    await tocar(screen.getByLabelText('Atestados'));
     await ateQue(() => expect(pilha().at(-1)).toBe('/atestados'));
   });
 

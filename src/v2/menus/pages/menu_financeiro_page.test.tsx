@@ -1,13 +1,23 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
 import { DashboardStore } from '@/v2/home';
-import { assentar, ateQue, CONTAS, esperarAte, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
+import {
+  assentar,
+  ateQue,
+  CONTAS,
+  esperarAte,
+  pilha,
+  renderRoute,
+  withApp,
+  tocar,
+  ultimoRotulo,
+} from '@/test_kit/app_test_kit';
 
 const backOffice = withApp();
 
 async function abrir() {
-  const view = renderRoute(backOffice, 'MenuFinanceiroPage');
+  const view = await renderRoute(backOffice, 'MenuFinanceiroPage');
   await esperarAte(() => !!screen.queryByLabelText('Minhas faturas'));
   await assentar(300);
   return view;
@@ -21,32 +31,32 @@ describe('Financeiro menu', () => {
     const pix = screen.getByLabelText('PIX');
     expect(within(pix).queryByText('3')).toBeNull();
 
-    fireEvent.press(pix);
+    await tocar(pix);
     await ateQue(() => expect(pilha().at(-1)).toBe('PixPagamentosPage'));
-    fireEvent.press((await screen.findAllByLabelText('Voltar')).at(-1)!);
+    await tocar(await ultimoRotulo('Voltar'));
     await assentar(500);
     expect(within(screen.getByLabelText('PIX')).getByText('3')).toBeTruthy();
   });
 
   it('a summary already loaded is not asked for again; returning from the invoices reloads it', async () => {
-    const { scope } = renderRoute(backOffice, '/home');
+    const { scope } = await renderRoute(backOffice, '/home');
     await esperarAte(() => hits(backOffice.server, 'GET private/geral/dashboard') > 0);
     await assentar(300);
     expect(scope.get(DashboardStore)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Financeiro'));
+    await tocar(screen.getByLabelText('Financeiro'));
     await ateQue(() => expect(pilha().at(-1)).toBe('MenuFinanceiroPage'));
     await assentar(600);
     expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(1);
 
-    fireEvent.press(await screen.findByLabelText('Minhas faturas'));
+    await tocar(await screen.findByLabelText('Minhas faturas'));
     await ateQue(() => expect(pilha().at(-1)).toBe('FaturasPage'));
-    fireEvent.press((await screen.findAllByLabelText('Voltar')).at(-1)!);
+    await tocar(await ultimoRotulo('Voltar'));
     await ateQue(() => expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(2));
   });
 
   it('staff without member profiles see no group at all', async () => {
     await backOffice.signIn(CONTAS.professora.cpf, CONTAS.professora.senha);
-    renderRoute(backOffice, 'MenuFinanceiroPage');
+    await renderRoute(backOffice, 'MenuFinanceiroPage');
     await assentar(1500);
     expect(screen.queryByLabelText('PIX')).toBeNull();
     expect(screen.queryByLabelText('Minhas faturas')).toBeNull();

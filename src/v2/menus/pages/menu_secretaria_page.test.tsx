@@ -1,7 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
-import { assentar, ateQue, CONTAS, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
+import {
+  assentar,
+  ateQue,
+  CONTAS,
+  pilha,
+  renderRoute,
+  withApp,
+  tocar,
+  ultimoRotulo,
+} from '@/test_kit/app_test_kit';
 
 const backOffice = withApp();
 
@@ -12,7 +21,7 @@ const tiles = () =>
     .filter((l) => l !== 'Voltar');
 
 async function abrirSecretaria() {
-  renderRoute(backOffice, 'MenuSecretariaPage');
+  await renderRoute(backOffice, 'MenuSecretariaPage');
   await ateQue(() => expect(hits(backOffice.server, 'GET private/reserva/listarGrupos')).toBe(2));
   await assentar();
 }
@@ -109,18 +118,18 @@ describe('Secretaria menu', () => {
 
   it('"Acessos da Portaria" picks a person; closing the accesses returns to the picker', async () => {
     await abrirSecretaria();
-    fireEvent.press(screen.getByLabelText('Acessos da Portaria'));
-    fireEvent.press(await screen.findByText('Carla Mendes'));
+    await tocar(screen.getByLabelText('Acessos da Portaria'));
+    await tocar(await screen.findByText('Carla Mendes'));
     await ateQue(() =>
       expect(pilha().slice(-2)).toEqual(['SelecionarPessoaAcompanhantePage', 'AcessosPortariaPage']),
     );
-    fireEvent.press((await screen.findAllByLabelText('Voltar')).at(-1)!);
+    await tocar(await ultimoRotulo('Voltar'));
     await ateQue(() => expect(pilha().at(-1)).toBe('SelecionarPessoaAcompanhantePage'));
   });
 
   it('"Acompanhantes" opens the companions page', async () => {
     await abrirSecretaria();
-    fireEvent.press(screen.getByLabelText('Acompanhantes'));
+    await tocar(screen.getByLabelText('Acompanhantes'));
     expect(await screen.findByText('Carla Mendes')).toBeTruthy();
     expect(pilha().at(-1)).toBe('AcompanhantesPage');
   });

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { ateQue, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
+import { ateQue, pilha, renderRoute, withApp, tocar } from '@/test_kit/app_test_kit';
 
 import { AcompanhadosModel, AcompanhantesModel } from '../models/acompanhantes_model';
 import { MENSAGEM_ERRO_DEPENDENTES } from '../stores/dependentes_store';
@@ -11,11 +11,11 @@ const companions = () => backOffice.server.state.data.acompanhantes['1001'] as R
 
 describe('dependants page', () => {
   it("lists the dependants with their kinship; a tap opens the dependant's menu", async () => {
-    renderRoute(backOffice, '/dependentes');
+    await renderRoute(backOffice, '/dependentes');
     expect(await screen.findByText('Lucas Albuquerque Costa')).toBeTruthy();
     expect(screen.getByText('Filho')).toBeTruthy();
     expect(screen.getByText('Filha')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Lucas Albuquerque Costa'));
+    await tocar(screen.getByLabelText('Lucas Albuquerque Costa'));
     expect(await screen.findByText('Dados do dependente')).toBeTruthy();
     expect(pilha()).toEqual(['/dependentes', 'MenuDependentesPage']);
   });
@@ -29,18 +29,18 @@ describe('dependants page', () => {
     ['the fixed message without one', { $falha: 500 }, MENSAGEM_ERRO_DEPENDENTES],
   ])('a failed request shows %s', async (_c, reply, message) => {
     backOffice.server.state.data.pessoas.listaDependentes = reply;
-    renderRoute(backOffice, '/dependentes');
+    await renderRoute(backOffice, '/dependentes');
     expect(await screen.findByText(message)).toBeTruthy();
   });
 });
 
 describe('companions page', () => {
   it('opens on the active ones with their count; the inactive tab drops the subtitle', async () => {
-    renderRoute(backOffice, 'AcompanhantesPage', { codPessoa: 1001 });
+    await renderRoute(backOffice, 'AcompanhantesPage', { codPessoa: 1001 });
     expect(await screen.findByText('Carla Mendes')).toBeTruthy();
     expect(screen.getByText('Acompanhante de 1 pessoas')).toBeTruthy();
     expect(screen.queryByText('Rui Prado')).toBeNull();
-    fireEvent.press(screen.getByText('Inativos'));
+    await tocar(screen.getByText('Inativos'));
     expect(await screen.findByText('Rui Prado')).toBeTruthy();
     expect(screen.getByText('Lia Costa')).toBeTruthy();
     expect(screen.queryByText(/Acompanhante de/)).toBeNull();
@@ -48,24 +48,24 @@ describe('companions page', () => {
 
   it('with only inactive companions stays on "Ativos" with its empty message', async () => {
     companions().splice(0, 1);
-    renderRoute(backOffice, 'AcompanhantesPage', { codPessoa: 1001 });
+    await renderRoute(backOffice, 'AcompanhantesPage', { codPessoa: 1001 });
     expect(await screen.findByText('Nenhum acompanhante vigente registrado.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Inativos'));
+    await tocar(screen.getByText('Inativos'));
     expect(await screen.findByText('Rui Prado')).toBeTruthy();
   });
 
   it('a companion opens the people accompanied, with their period', async () => {
-    renderRoute(backOffice, 'AcompanhantesPage', { codPessoa: 1001 });
-    fireEvent.press(await screen.findByLabelText('Carla Mendes'));
+    await renderRoute(backOffice, 'AcompanhantesPage', { codPessoa: 1001 });
+    await tocar(await screen.findByLabelText('Carla Mendes'));
     expect(await screen.findByText('Acompanhados:')).toBeTruthy();
     expect(screen.getByText('De 01/01/2025 até 31/12/2030')).toBeTruthy();
-    fireEvent.press(screen.getAllByLabelText('Voltar').at(-1)!);
+    await tocar(screen.getAllByLabelText('Voltar').at(-1)!);
     await ateQue(() => expect(screen.queryByText('Acompanhados:')).toBeNull());
   });
 
   it('a period that is no date fails the whole load with its own text', async () => {
     (companions()[0].acompanhados as Record<string, unknown>[])[0].dataIni = '2025-01-01';
-    renderRoute(backOffice, 'AcompanhantesPage', { codPessoa: 1001 });
+    await renderRoute(backOffice, 'AcompanhantesPage', { codPessoa: 1001 });
     expect(await screen.findByText('"dataIni" deveria ser uma data dd/MM/yyyy')).toBeTruthy();
   });
 });

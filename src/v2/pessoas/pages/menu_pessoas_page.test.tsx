@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ateQue, CONTAS, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
+import { ateQue, CONTAS, esperarAte, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
 
 const backOffice = withApp();
 
@@ -8,7 +8,7 @@ const entradas = () => screen.getAllByRole('button').map((b) => b.props.accessib
 
 describe('people menu', () => {
   it("the member's own menu offers every entry, dependants and companions included", async () => {
-    renderRoute(backOffice, 'MenuPessoasPage');
+    await renderRoute(backOffice, 'MenuPessoasPage');
     await screen.findByText('Configurações');
     expect(entradas()).toEqual(
       expect.arrayContaining([
@@ -23,8 +23,9 @@ describe('people menu', () => {
         'Sair do APP',
       ]),
     );
-    fireEvent.press(screen.getByLabelText('Acompanhantes'));
+    await tocar(screen.getByLabelText('Acompanhantes'));
     await ateQue(() => expect(pilha().at(-1)).toBe('AcompanhantesPage'));
+    await esperarAte(() => !!screen.queryByText('Carla Mendes'));
   });
 
   it.each([
@@ -32,7 +33,7 @@ describe('people menu', () => {
     ['a staff user', CONTAS.professora],
   ])('%s sees neither "Dependentes" nor "Acompanhantes", but the security entries', async (_c, quem) => {
     await backOffice.signIn(quem.cpf, quem.senha);
-    renderRoute(backOffice, 'MenuPessoasPage');
+    await renderRoute(backOffice, 'MenuPessoasPage');
     await screen.findByLabelText('Sair do APP');
     expect(screen.queryByLabelText('Dependentes')).toBeNull();
     expect(screen.queryByLabelText('Acompanhantes')).toBeNull();
@@ -41,7 +42,7 @@ describe('people menu', () => {
   });
 
   it("a dependant's menu holds only the personal-data entries", async () => {
-    renderRoute(backOffice, 'MenuDependentesPage', { idPessoa: 1004, nome: 'Lucas Albuquerque Costa' });
+    await renderRoute(backOffice, 'MenuDependentesPage', { idPessoa: 1004, nome: 'Lucas Albuquerque Costa' });
     await screen.findByText('Dados do dependente');
     expect(entradas().filter((e) => e !== 'Voltar')).toEqual([
       'Dados Pessoais',
@@ -52,7 +53,7 @@ describe('people menu', () => {
   });
 
   it("the biometrics switch writes the signed-in member's own flag", async () => {
-    renderRoute(backOffice, 'MenuPessoasPage');
+    await renderRoute(backOffice, 'MenuPessoasPage');
     const chave = await screen.findByLabelText('Biometria');
     expect(chave.props.value).toBe(false);
     fireEvent(chave, 'valueChange', true);
@@ -62,14 +63,14 @@ describe('people menu', () => {
   });
 
   it('signing out asks first; "Não quero sair" stays, "Sair" ends on the sign-in page alone', async () => {
-    renderRoute(backOffice, 'MenuPessoasPage');
-    fireEvent.press(await screen.findByLabelText('Sair do APP'));
-    fireEvent.press(await screen.findByText('Não quero sair'));
+    await renderRoute(backOffice, 'MenuPessoasPage');
+    await tocar(await screen.findByLabelText('Sair do APP'));
+    await tocar(await screen.findByText('Não quero sair'));
     await ateQue(() => expect(screen.queryByText('Tem certeza de que deseja sair do APP?')).toBeNull());
     expect(backOffice.storage.getUserData()).not.toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Sair do APP'));
-    fireEvent.press(await screen.findByText('Sair'));
+    await tocar(screen.getByLabelText('Sair do APP'));
+    await tocar(await screen.findByText('Sair'));
     await ateQue(() => expect(pilha()).toEqual(['/login']));
     expect(backOffice.storage.getUserData()).toBeNull();
     expect(backOffice.storage.getAccessToken()).toBeNull();

@@ -1,6 +1,22 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
 
-import { assentar, ateQue, CONTAS, esperarAte, pilha, renderRoute, withApp } from '@/test_kit/app_test_kit';
+import { RootScopeProvider } from '@/common/root_scope';
+
+import {
+  appScope,
+  assentar,
+  ateQue,
+  CONTAS,
+  esperarAte,
+  pilha,
+  renderRoute,
+  withApp,
+  tocar,
+} from '@/test_kit/app_test_kit';
+
+import { AppBottomNavigation } from './app_bottom_navigation';
 
 const backOffice = withApp();
 
@@ -13,37 +29,49 @@ async function ultima(label: string) {
 
 describe('AppBottomNavigation', () => {
   it('a member sees four tabs; the menu tabs stack their pages, "Visão Geral" starts afresh', async () => {
-    renderRoute(backOffice, '/home');
+    await renderRoute(backOffice, '/home');
     await esperarAte(() => !!screen.queryByText('Marina'));
     await assentar(300);
     expect(tabs()).toEqual(['Visão Geral', 'Secretaria', 'Financeiro', 'Esportes']);
 
-    fireEvent.press(screen.getByLabelText('Secretaria'));
+    await tocar(screen.getByLabelText('Secretaria'));
     await ateQue(() => expect(pilha()).toEqual(['/home', 'MenuSecretariaPage']));
-    fireEvent.press(await ultima('Secretaria'));
+    await tocar(await ultima('Secretaria'));
     await ateQue(() => expect(pilha()).toEqual(['/home', 'MenuSecretariaPage', 'MenuSecretariaPage']));
-    fireEvent.press(await ultima('Esportes'));
+    await tocar(await ultima('Esportes'));
     await ateQue(() => expect(pilha().at(-1)).toBe('MenuEsportesPage'));
 
-    fireEvent.press(await ultima('Visão Geral'));
+    await tocar(await ultima('Visão Geral'));
     await ateQue(() => expect(pilha()).toEqual(['/home']));
     await esperarAte(() => !!screen.queryByText('Marina'));
+    // The new home loads its sections: let them land before the test ends.
+    await assentar(800);
   });
 
   it('a manager gets the fifth tab, "Gestor"', async () => {
     await backOffice.signIn(CONTAS.gestor.cpf, CONTAS.gestor.senha);
-    renderRoute(backOffice, '/home');
+    await renderRoute(backOffice, '/home');
     await esperarAte(() => !!screen.queryByText('Paulo'));
     await assentar(300);
     expect(tabs()).toEqual(['Visão Geral', 'Secretaria', 'Financeiro', 'Esportes', 'Gestor']);
-    fireEvent.press(screen.getByLabelText('Gestor'));
+    await tocar(screen.getByLabelText('Gestor'));
     await ateQue(() => expect(pilha().at(-1)).toBe('MenuGestaoPage'));
+    await esperarAte(() => !!screen.queryByText('Portaria Principal'));
   });
 
   it('without a stored sign-in shows four tabs', async () => {
     await backOffice.storage.clearUserData();
-    renderRoute(backOffice, '/home');
-    await esperarAte(() => screen.queryAllByRole('tab').length > 0);
+    const Stack = createNativeStackNavigator();
+    render(
+      <RootScopeProvider scope={appScope(backOffice)}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Barra">{() => <AppBottomNavigation tab="esportes" />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RootScopeProvider>,
+    );
     expect(tabs()).toHaveLength(4);
+    expect(screen.getByLabelText('Esportes').props.accessibilityState).toEqual({ selected: true });
   });
 });
