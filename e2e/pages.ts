@@ -92,3 +92,11 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
   );
   if (!opened) throw new Error(`Nenhuma página com navegação para abrir ${name}.`);
 }
+
+/** Closes the usage tip of the Pix page's payment check, which opens each time the button is shown. */
+export async function fecharDica(page: Page): Promise<void> {
+  const entendi = page.getByRole('button', { name: 'Entendi' }).last();
+  await entendi.waitFor({ timeout: 15000 });
+  await entendi.click();
+  await entendi.waitFor({ state: 'detached' });
+}

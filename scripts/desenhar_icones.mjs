@@ -1,6 +1,7 @@
 // Draws the small raster pictures of the home page and the menus
 // (assets/icons/*.png) from plain shapes, so every picture the application
-// ships is its own: `node scripts/desenhar_icones.mjs`.
+// ships is its own: `node scripts/desenhar_icones.mjs` (the Pix logo is drawn with
+// the payment pictures, by desenhar_icones_pagamentos.mjs).
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -119,45 +120,6 @@ const icons = {
         [0.36, 0.82],
       ]),
       hex('#25D366'),
-    ],
-  ),
-  // Four teal petals around the centre, as a diamond of diamonds.
-  'logo-pix.png': layers(
-    [
-      polygon([
-        [0.5, 0.08],
-        [0.72, 0.3],
-        [0.5, 0.42],
-        [0.28, 0.3],
-      ]),
-      hex('#32BCAD'),
-    ],
-    [
-      polygon([
-        [0.92, 0.5],
-        [0.7, 0.72],
-        [0.58, 0.5],
-        [0.7, 0.28],
-      ]),
-      hex('#32BCAD'),
-    ],
-    [
-      polygon([
-        [0.5, 0.92],
-        [0.28, 0.7],
-        [0.5, 0.58],
-        [0.72, 0.7],
-      ]),
-      hex('#32BCAD'),
-    ],
-    [
-      polygon([
-        [0.08, 0.5],
-        [0.3, 0.28],
-        [0.42, 0.5],
-        [0.3, 0.72],
-      ]),
-      hex('#32BCAD'),
     ],
   ),
   // A blue rounded square with a white "f".

@@ -4,6 +4,7 @@
 import { respostaSemeada } from '../falhas_semeadas';
 import { fail, type Router } from '../http';
 import type { DevState } from '../state';
+import { faturaDoMembro } from './faturas';
 
 interface Boleto {
   codPessoa: number;
@@ -56,6 +57,18 @@ export function minimalPdf(lines: string[]): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
+/** The slip of one of the member's invoices (faturas.ts), by its number. */
+function boletoDaFatura(state: DevState, codPessoa: number, seuNumero: string): Boleto | undefined {
+  const f = faturaDoMembro(state, codPessoa, seuNumero);
+  if (!f) return undefined;
+  const total = f.valor + f.multa + f.juros - f.desconto;
+  return {
+    codPessoa,
+    valor: 'R$ ' + total.toFixed(2).replace('.', ','),
+    vencimento: f.vencimento.toLocaleDateString('pt-BR'),
+  };
+}
+
 export function backOffice(router: Router): void {
   router.get('faleConosco/sede', (_req, state) => respostaSemeada(data(state).sede));
   router.get('faleConosco', (_req, state) => respostaSemeada(data(state).redesSociais));
@@ -64,7 +77,8 @@ export function backOffice(router: Router): void {
   router.get(
     'financeiro/boleto/:id/download',
     (req, state) => {
-      const boleto = data(state).boletos[req.params.id];
+      const boleto =
+        boletoDaFatura(state, req.auth!.codPessoa, req.params.id) ?? data(state).boletos[req.params.id];
       if (!boleto || boleto.codPessoa !== req.auth!.codPessoa) return fail(404, 'Boleto não encontrado.');
       const pdf = minimalPdf([
         'Boleto ' + req.params.id,

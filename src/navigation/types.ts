@@ -28,10 +28,19 @@ export type SelecionarPessoaParams<D> = { titulo: string; pergunta: string; dest
 export type AcessosPortariaParams = PessoaParams & { data: string };
 /** How the club names what the member buys for an event. */
 export type NomenclaturaIngressoParam = 'ingresso' | 'conviteEvento';
-/** The status of a Pix charge a list may be opened on. */
-export type PixFiltroParam = 'aguardando' | 'expirado' | 'pago' | 'cancelado';
 /** A venue group of a reservation menu ("S" secretariat, "E" sports). */
 export type GrupoReservaParams = { idGrupo: number; descricao: string; menu: 'S' | 'E' };
+/**
+ * A payment page that works on live objects of the page that opened it (a
+ * store, a result page) finds them under `pagina` while it is open.
+ */
+export type PaginaPagamentoParams = { pagina: string };
+/** Without a `pagina`, the Pix page shows the charge of `idPagamento` on a store of its own. */
+export type PixPagarParams = { pagina?: string; idPagamento?: number; permiteNovaChave: boolean };
+/** The status of a Pix charge a list may be opened on. */
+export type PixFiltroParam = 'aguardando' | 'expirado' | 'pago' | 'cancelado';
+/** The amount to pay, `valorTotal`, in centavos. */
+export type CartaoParams = PaginaPagamentoParams & { parcelasMaximas: number; valorTotal: number };
 
 export type RootStackParamList = {
   // The way in
@@ -90,10 +99,6 @@ export type RootStackParamList = {
   OuvidoriaProtocolosPage: undefined;
   AchadosPerdidosPage: undefined;
   EmprestimoMaterialPage: undefined;
-  // Payments
-  FaturasPage: undefined;
-  PixPagamentosPage: { filtro?: PixFiltroParam };
-  GerenciarCartaoPage: undefined;
   // Invites and tickets
   ConvitesPage: undefined;
   NovoConvitePage: undefined;
@@ -133,6 +138,15 @@ export type RootStackParamList = {
   AvaliacaoFisicaPage: undefined;
   AvaliacoesFisicasPage: undefined;
   AnamneseAvaliadorPage: undefined;
+  // Payments
+  FaturasPage: undefined;
+  FaturaDetalhesPage: PaginaPagamentoParams;
+  FaturaDetalhesPagarPage: PaginaPagamentoParams;
+  PixPagarPage: PixPagarParams;
+  PixPagamentosPage: { filtro?: PixFiltroParam } | undefined;
+  GerenciarCartaoPage: undefined;
+  CartaoPage: CartaoParams;
+  FinalizarPagamentoPage: PaginaPagamentoParams;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -20,6 +20,7 @@ const agendamento: Loader = () => import('@/v2/agendamento').then((m) => m.modul
 const menus: Loader = () => import('@/v2/menus').then((m) => m.modulo);
 const pessoas: Loader = () => import('@/v2/pessoas').then((m) => m.modulo);
 const carteiraDigital: Loader = () => import('@/v2/carteira_digital').then((m) => m.modulo);
+const pagamentos: Loader = () => import('@/v2/pagamentos').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -75,9 +76,6 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
   AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
   EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
-  FaturasPage: emBreve('FaturasPage', 'Faturas'),
-  PixPagamentosPage: emBreve('PixPagamentosPage', 'Pagamentos PIX'),
-  GerenciarCartaoPage: emBreve('GerenciarCartaoPage', 'Cartões de crédito'),
   ConvitesPage: emBreve('ConvitesPage', 'Convites'),
   NovoConvitePage: emBreve('NovoConvitePage', 'Novo Convite'),
   AutorizacaoDependentesPage: emBreve('AutorizacaoDependentesPage', 'Autorizações'),
@@ -112,6 +110,14 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   AvaliacaoFisicaPage: emBreve('AvaliacaoFisicaPage', 'Avaliação Física'),
   AvaliacoesFisicasPage: emBreve('AvaliacoesFisicasPage', 'Avaliações Físicas'),
   AnamneseAvaliadorPage: emBreve('AnamneseAvaliadorPage', 'Avaliar Anamnese'),
+  FaturasPage: pagamentos,
+  FaturaDetalhesPage: pagamentos,
+  FaturaDetalhesPagarPage: pagamentos,
+  PixPagarPage: pagamentos,
+  PixPagamentosPage: pagamentos,
+  GerenciarCartaoPage: pagamentos,
+  CartaoPage: pagamentos,
+  FinalizarPagamentoPage: pagamentos,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;

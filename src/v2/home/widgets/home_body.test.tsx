@@ -14,7 +14,12 @@ import {
   ultimoRotulo,
 } from '@/test_kit/app_test_kit';
 
+import type { PixSemente } from '@devserver/routes/pagamentos';
+
 const backOffice = withApp();
+
+/** The demo member's seeded Pix charges, before the back office first reads them. */
+const pixSemeados = (): PixSemente[] => backOffice.server.state.data.pagamentos.membros['1001'].pix;
 
 async function abrirHome(quem?: { cpf: string; senha: string }) {
   if (quem) await backOffice.signIn(quem.cpf, quem.senha);
@@ -127,6 +132,11 @@ describe('home shortcuts', () => {
 
 describe('home sections', () => {
   it('the demo member sees certificates, invoices, Pix, events and tickets', async () => {
+    // Beside the seeded charge awaiting payment (R$ 60,00), two more: the row sums the three.
+    pixSemeados().push(
+      { id: 5101, descricao: 'Taxa de evento', valor: 20.25, seuNumero: '8101', validadeSegundos: 3600 },
+      { id: 5102, descricao: 'Armário', valor: 30.25, seuNumero: '8102', validadeSegundos: 7200 },
+    );
     await abrirHome();
     expect(screen.getByText('3 Atestados')).toBeTruthy();
     expect(screen.getByText('Exame Médico')).toBeTruthy();
@@ -142,7 +152,7 @@ describe('home sections', () => {
     expect(screen.getByText('GRATUITO')).toBeTruthy();
 
     expect(screen.getByText('3 Pagamentos PIX em aberto')).toBeTruthy();
-    expect(screen.getByText('R$ 60,50')).toBeTruthy();
+    expect(screen.getByText('R$ 110,50')).toBeTruthy();
 
     expect(screen.getByText('2 Próximos eventos')).toBeTruthy();
     expect(screen.getAllByLabelText('Baile de Aniversário').length).toBeGreaterThan(0);
@@ -166,16 +176,23 @@ describe('home sections', () => {
   });
 
   it('only paid, expired or cancelled charges leave no Pix section; a failed list shows its message', async () => {
-    const pix = backOffice.server.state.data.pix.pagamentos;
-    pix['1001'] = pix['1001'].slice(3);
+    const membro = backOffice.server.state.data.pagamentos.membros['1001'];
+    membro.pix = pixSemeados().filter((p) => p.pagoHaDias || p.cancelado === 'T' || p.validadeSegundos! < 0);
+    expect(membro.pix).toHaveLength(3);
     await abrirHome();
     expect(screen.queryByText(/PIX em aberto/)).toBeNull();
   });
 
-  it('a failed section shows its own message and the others stay', async () => {
-    backOffice.server.state.data.pix.pagamentos['1001'] = { $falha: 503, Mensagem: 'PIX indisponível.' };
+  it('one charge awaiting payment is named in the singular', async () => {
     await abrirHome();
-    expect(screen.getByText('PIX indisponível.')).toBeTruthy();
+    expect(screen.getByText('1 Pagamento PIX em aberto')).toBeTruthy();
+    expect(screen.getByText('R$ 60,00')).toBeTruthy();
+  });
+
+  it('a failed section shows its own message and the others stay', async () => {
+    backOffice.server.state.falhas.armar({ rota: 'private/pix/listarPagamentos', tipo: 'erro', status: 503 });
+    await abrirHome();
+    expect(screen.getByText('Erro interno do servidor.')).toBeTruthy();
     expect(screen.getByText('2 Ingressos ativos')).toBeTruthy();
   });
 

@@ -1,21 +1,22 @@
-// The Pix charges awaiting payment, in one row with their total. The
-// section's store opens the charges list on the chosen filter and reloads
-// when the list closes, so what was paid there leaves the section.
+// The Pix charges awaiting payment, in one row with their total. The section
+// follows the member's charge list of the payments module (the one its
+// charges page works on): it loads the list after its first frame, opens the
+// charges page on the chosen status and reloads when that page closes, so
+// what was paid there leaves the section.
+import { useEffect } from 'react';
 import { Image } from 'react-native';
 
+import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { abrirEEsperar, useAppNavigation } from '@/navigation/navigation';
 import type { PixFiltroParam } from '@/navigation/types';
-import { PessoaService } from '@/services/pessoa_service';
 import {
   ErrorPixPagamentosState,
   PixFiltroEnum,
   PixPagamentosStore,
-  PixService,
   SuccessPixPagamentosState,
 } from '@/v2/pagamentos';
 import { PrecoWidget } from '@/v2/shared/layout/preco_widget';
-import { usePageStore, useStoreValue } from '@/v2/shared/store/use_page_store';
 
 import {
   AvatarSecao,
@@ -27,24 +28,23 @@ import {
 
 /** The charges awaiting payment and their total in centavos. */
 export function pixEmAberto(state: SuccessPixPagamentosState) {
-  const aguardando = state.pix.filter((p) => p.filtro === PixFiltroEnum.aguardando);
+  const aguardando = state.pagamentos.filter((p) => p.filtro === PixFiltroEnum.aguardando);
   return { quantidade: aguardando.length, totalCentavos: aguardando.reduce((t, p) => t + p.valor, 0) };
 }
 
 export function HomePixWidget() {
-  const pixService = useScoped(PixService);
-  const pessoaService = useScoped(PessoaService);
+  const store = useScoped(PixPagamentosStore);
   const navigation = useAppNavigation();
-  const store = usePageStore(
-    () => new PixPagamentosStore(pixService, pessoaService),
-    (s) => s.fetch(),
-  );
-  const state = useStoreValue(store);
+  const state = useValue(store);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void store.fetch());
+    return () => cancelAnimationFrame(frame);
+  }, [store]);
 
   const abrir = (filtro: PixFiltroEnum | undefined) => {
-    store?.changeFiltro(filtro);
     const params = filtro ? { filtro: filtro as PixFiltroParam } : {};
-    void abrirEEsperar(navigation, 'PixPagamentosPage', params).then(() => store?.fetch());
+    void abrirEEsperar(navigation, 'PixPagamentosPage', params).then(() => store.fetch());
   };
 
   if (state instanceof ErrorPixPagamentosState) return <CartaoMensagem mensagem={state.message} />;

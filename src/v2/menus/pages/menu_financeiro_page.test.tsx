@@ -29,13 +29,14 @@ describe('Financeiro menu', () => {
     expect(hits(backOffice.server, 'GET private/geral/dashboard')).toBe(1);
     expect(within(screen.getByLabelText('Minhas faturas')).getByText('2')).toBeTruthy();
     const pix = screen.getByLabelText('PIX');
-    expect(within(pix).queryByText('3')).toBeNull();
+    expect(within(pix).queryByText('1')).toBeNull();
 
     await tocar(pix);
     await ateQue(() => expect(pilha().at(-1)).toBe('PixPagamentosPage'));
     await tocar(await ultimoRotulo('Voltar'));
     await assentar(500);
-    expect(within(screen.getByLabelText('PIX')).getByText('3')).toBeTruthy();
+    // The demo member has one charge awaiting payment.
+    expect(within(screen.getByLabelText('PIX')).getByText('1')).toBeTruthy();
   });
 
   it('a summary already loaded is not asked for again; returning from the invoices reloads it', async () => {

@@ -1,23 +1,19 @@
 // The "Financeiro" tab: Pix charges, invoices and saved cards, two of them
 // with live counters. The invoice summary is asked for once per opening when
-// the tab finds none (or a failed one), never while a load runs.
+// the tab finds none (or a failed one), never while a load runs. The Pix tile
+// counts the member's charge list of the payments module, the one its charges
+// page loads, and reloads it when that page closes.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { RecursoEnum } from '@/models/auth/recurso_enum';
 import { abrirEEsperar, useAppNavigation } from '@/navigation/navigation';
-import { PessoaService } from '@/services/pessoa_service';
 import { useAppTheme } from '@/theme/theme_provider';
 import { DashboardStore, SuccessDashboardState } from '@/v2/home';
-import {
-  LoadingPixListagemState,
-  PixPagamentosStore,
-  PixService,
-  SuccessPixPagamentosState,
-} from '@/v2/pagamentos';
+import { LoadingPixListagemState, PixPagamentosStore, SuccessPixPagamentosState } from '@/v2/pagamentos';
 import { ErrorFetchApiState, InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
 import { SOCIO_DEPENDENTE } from '../models/menu_item';
@@ -29,7 +25,8 @@ const LOGO_PIX = require('../../../../assets/icons/logo-pix.png') as number;
 /** "MI{" + the kind of the store's state + "}": a new group for each change of kind. */
 const chave = (state: object) => `MI{${state.constructor.name}}`;
 
-export function GrupoPixWidget({ store }: { store: PixPagamentosStore }) {
+export function GrupoPixWidget() {
+  const store = useScoped(PixPagamentosStore);
   const state = useValue(store);
   const navigation = useAppNavigation();
   const aguardando = state instanceof SuccessPixPagamentosState ? state.countAguardandoPagamento : 0;
@@ -97,25 +94,19 @@ export function GrupoCartoesWidget() {
 }
 
 export function MenuFinanceiroPage() {
-  const pixService = useScoped(PixService);
-  const pessoaService = useScoped(PessoaService);
   const dashboard = useScoped(DashboardStore);
-  const [pix] = useState(() => new PixPagamentosStore(pixService, pessoaService));
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const s = dashboard.value;
       if (s instanceof InitialFetchApiState || s instanceof ErrorFetchApiState) void dashboard.call();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      pix.dispose();
-    };
-  }, [dashboard, pix]);
+    return () => cancelAnimationFrame(frame);
+  }, [dashboard]);
 
   return (
     <MenuPageFrame titulo="Financeiro" tab="pagamentos">
-      <GrupoPixWidget store={pix} />
+      <GrupoPixWidget />
       <GrupoFaturasWidget />
       <GrupoCartoesWidget />
     </MenuPageFrame>

@@ -40,14 +40,14 @@ interface Frame {
 const DIVIDER_COLOR = 'rgba(0,0,0,0.12)';
 const BUBBLE_WIDTH = 350;
 const BUBBLE_HEIGHT = 180;
-const MEDIDA_MAX_MS = 300;
+const MEASURE_TIMEOUT_MS = 300;
 
 function measure(anchor: PopoverAnchor): Promise<Frame | null> {
   const target = anchor && 'current' in anchor ? anchor.current : anchor;
   return new Promise((resolve) => {
     if (!target?.measureInWindow) return resolve(null);
-    // A view that never answers (not laid out yet) gets the bubble in the middle.
-    const semResposta = setTimeout(() => resolve(null), MEDIDA_MAX_MS);
+    // A view that never reports its frame (not laid out yet, a test renderer) gets the centred bubble.
+    const semResposta = setTimeout(() => resolve(null), MEASURE_TIMEOUT_MS);
     try {
       target.measureInWindow((x, y, width, height) => {
         clearTimeout(semResposta);
