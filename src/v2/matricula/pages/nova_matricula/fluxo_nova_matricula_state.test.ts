@@ -217,6 +217,16 @@ describe('opened from a record', () => {
     expect(fluxo(entradas, ...seq).paginas()).toEqual(paginas);
   });
 
+  it.each([
+    ['a pre-enrolment', { ...daPre, atividade: exigePre }, [R.turmasPreMatricula]],
+    ['a waiting-list entry', { ...daFila, atividade: exigePre }, [R.periodos]],
+  ] as const)(
+    'enrols from %s of an activity that requires pre-enrolment, without a second one',
+    (_c, e, paginas) => {
+      expect(fluxo(e).paginas()).toEqual(paginas);
+    },
+  );
+
   it('starts with the rules read now when the activity has no acceptance, and keeps its own when it has one', () => {
     expect(fluxo(daPre).dataLeituraRegimento).toEqual(AGORA);
     expect(fluxo({ ...daPre, atividade: aceita }).dataLeituraRegimento).toEqual(new Date(2025, 1, 1));

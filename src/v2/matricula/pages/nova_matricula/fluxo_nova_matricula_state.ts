@@ -91,7 +91,9 @@ export function paginasNovaMatricula(
     if (atividade && (!temRegimento(atividade) || escolhas.dataLeituraRegimento)) paginas.push(R.turnos);
     if (turnoEscolhido !== undefined) paginas.push(R.turmas);
   }
-  if (turma && atividade?.prematriculaObrigatoria) {
+  // A record being turned into an enrolment has been through its
+  // pre-enrolment or waiting list already: it goes on to the enrolment.
+  if (turma && atividade?.prematriculaObrigatoria && !continuaRegistro(entradas)) {
     paginas.push(R.confirmarPreMatricula);
     return paginas;
   }
@@ -131,6 +133,17 @@ export function chavePagina(rota: RotaNovaMatricula, escolhas: EscolhasNovaMatri
   return `${rota}:${dataInicio.toISOString()}-${dataFim?.toISOString() ?? ''}`;
 }
 
+/** The choices a step sets, by their setter's name. */
+export interface Escolhiveis {
+  pessoa: PessoaModel;
+  atividade: AtividadeModel;
+  turno: string;
+  turma: TurmaModel;
+  turmaPreMatricula: TurmaModel;
+  periodo: PeriodoModel;
+  plano: PlanoModel;
+}
+
 function iguais(a: { equals(o: unknown): boolean } | undefined, b: unknown): boolean {
   return a === b || (!!a && a.equals(b));
 }
@@ -152,6 +165,11 @@ export class FluxoNovaMatriculaState extends ChangeNotifier {
     if (entradas.atividade) this.aplicarAtividade(entradas.atividade);
     if (entradas.turno !== undefined) this.aplicarTurno(entradas.turno);
     if (entradas.turma) this.aplicarTurma(entradas.turma);
+  }
+
+  /** A setter by name, for the steps' choice actions. */
+  definir<K extends keyof Escolhiveis>(campo: K, valor: Escolhiveis[K]): void {
+    (this as unknown as Escolhiveis)[campo] = valor;
   }
 
   get escolhas(): Readonly<EscolhasNovaMatricula> {
