@@ -4,12 +4,19 @@
 // enrolment, paid on the Pix page.
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { featureModule } from '@/navigation/feature_module';
 
+import { FluxoNovaMatriculaPage } from './pages/nova_matricula/fluxo_nova_matricula_page';
 import { MatriculaService } from './services/matricula_service';
+import { RegistrosMatricula } from './stores/registros_matricula';
 
 provide(MatriculaService, (s) => new MatriculaService(s.get(AxiosInstanceToken).client));
+// The records the lists showed, for the pages opened from them by id.
+provide(RegistrosMatricula, (s) => new RegistrosMatricula(s.get(LocalStorageService)));
 
-export const modulo = featureModule({});
+export const modulo = featureModule({
+  FluxoNovaMatriculaPage,
+});
 
 export { MatriculaService } from './services/matricula_service';

@@ -77,7 +77,7 @@ describe('the wizard lists', () => {
       'sends exactly the person, the activity and level 0 without level, class or shift',
       [1001, 23],
       { codPessoa: '1001', idAtividade: '23', idNivel: '0' },
-      [231, 232],
+      [231, 232, 233],
     ],
     [
       'sends the class and the shift when given, the suggested class first',
