@@ -8,6 +8,8 @@ import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { featureModule } from '@/navigation/feature_module';
 
 import { FluxoNovaMatriculaPage } from './pages/nova_matricula/fluxo_nova_matricula_page';
+import { NovaRematriculaPage } from './pages/nova_rematricula/nova_rematricula_page';
+import { Rematricula } from './pages/nova_rematricula/rematricula_page';
 import { MatriculaService } from './services/matricula_service';
 import { RegistrosMatricula } from './stores/registros_matricula';
 
@@ -17,6 +19,8 @@ provide(RegistrosMatricula, (s) => new RegistrosMatricula(s.get(LocalStorageServ
 
 export const modulo = featureModule({
   FluxoNovaMatriculaPage,
+  Rematricula,
+  NovaRematriculaPage,
 });
 
 export { MatriculaService } from './services/matricula_service';
