@@ -98,7 +98,12 @@ describe('editing a choice', () => {
     aceitar(agora);
     expect([s.dataLeituraTermo, s.turno, s.turma?.id]).toEqual([agora, 'Tarde', 211]);
     aceitar(undefined);
-    expect([s.dataLeituraTermo, s.turno, s.turma, s.paginas()]).toEqual([undefined, 'Tarde', undefined, [R.turma]]);
+    expect([s.dataLeituraTermo, s.turno, s.turma, s.paginas()]).toEqual([
+      undefined,
+      'Tarde',
+      undefined,
+      [R.turma],
+    ]);
   });
 
   it('offers no rules answer once the activity has its acceptance, and the activity edit only without one', () => {
