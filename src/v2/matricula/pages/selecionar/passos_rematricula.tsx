@@ -1,7 +1,7 @@
 // The re-enrolment steps: the class for the new term, the period of
 // validity, the plan of a recurring class, and the summary that records it.
 // Each shows the choices so far, its question and its list, in one scroll.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
@@ -38,6 +38,7 @@ import {
   PlanoListTileWidget,
   TurmaListTileWidget,
 } from '../../widgets/list_tiles/rematricula_tiles';
+import { useStoreDaPagina } from '../use_store_da_pagina';
 import { useNovaRematricula, type NovaRematricula } from '../nova_rematricula/nova_rematricula_context';
 import {
   buildPeriodoSelecionado,
@@ -46,13 +47,6 @@ import {
   Cartao,
   PERGUNTA_PERIODO,
 } from './cabecalho_rematricula';
-
-/** The step's store, made at its first build and kept while the step is in the stack. */
-function useStoreDoPasso<S extends { dispose(): void }>(criar: () => S): S {
-  const [store] = useState(criar);
-  useEffect(() => () => store.dispose(), [store]);
-  return store;
-}
 
 function Passo<S extends FetchApiNotifier, T extends SuccessFetchApiState>({
   store,
@@ -94,7 +88,7 @@ export function TurmaPage() {
   const w = useNovaRematricula();
   const { estado } = w;
   const { client } = useScoped(AxiosInstanceToken);
-  const store = useStoreDoPasso(
+  const store = useStoreDaPagina(
     () =>
       new MatriculaTurmasStore(
         estado.pessoa?.id ?? 0,
@@ -132,7 +126,7 @@ export function PeriodoPage() {
   const w = useNovaRematricula();
   const { estado } = w;
   const service = useScoped(MatriculaService);
-  const store = useStoreDoPasso(
+  const store = useStoreDaPagina(
     () => new MatriculaPeriodosStore(estado.atividade?.id ?? 0, estado.turma?.id ?? 0, service),
   );
   return (
@@ -168,7 +162,7 @@ export function PlanoPage() {
   const w = useNovaRematricula();
   const { estado } = w;
   const service = useScoped(MatriculaService);
-  const store = useStoreDoPasso(
+  const store = useStoreDaPagina(
     () =>
       new MatriculaPlanosStore(
         estado.pessoa?.id ?? 0,
