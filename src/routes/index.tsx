@@ -21,6 +21,7 @@ const menus: Loader = () => import('@/v2/menus').then((m) => m.modulo);
 const pessoas: Loader = () => import('@/v2/pessoas').then((m) => m.modulo);
 const carteiraDigital: Loader = () => import('@/v2/carteira_digital').then((m) => m.modulo);
 const pagamentos: Loader = () => import('@/v2/pagamentos').then((m) => m.modulo);
+const matricula: Loader = () => import('@/v2/matricula').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -118,6 +119,16 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   GerenciarCartaoPage: pagamentos,
   CartaoPage: pagamentos,
   FinalizarPagamentoPage: pagamentos,
+  ListaMatriculasPage: matricula,
+  ListaPreMatriculaPage: matricula,
+  ListaFilaEsperaPage: matricula,
+  FluxoNovaMatriculaPage: matricula,
+  DetalhesMatricula: matricula,
+  DetalhesPreMatricula: matricula,
+  DetalhesFilaEspera: matricula,
+  Rematricula: matricula,
+  NovaRematriculaPage: matricula,
+  RecargaMatricula: matricula,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;
