@@ -132,11 +132,7 @@ export type RootStackParamList = {
   CheckInReservaPage: undefined;
   ArmariosPage: undefined;
   LocarArmarioPage: undefined;
-  // Enrolment, activities, courts and classes
-  ListaMatriculasPage: undefined;
-  FluxoNovaMatriculaPage: { filtro: 'matricula' };
-  ListaPreMatriculaPage: undefined;
-  ListaFilaEsperaPage: undefined;
+  // Courts and classes
   AgendamentosPage: undefined;
   NovoAgendamentoQuadraPage: undefined;
   PesquisarPartidaPage: undefined;
