@@ -43,6 +43,13 @@ export type RootStackParamList = {
   NovoAgendamentoPage: undefined;
   AgendamentosAtividadePage: undefined;
   DetalhesAgendamentoPage: { idAgendamento: number };
+  // Court booking
+  AgendamentosPage: undefined;
+  /** A match to join, by its key in the feature's list of chosen matches; none for a new booking. */
+  NovoAgendamentoQuadraPage: { chavePartida?: number } | undefined;
+  PesquisarPartidaPage: undefined;
+  DetalhesAgendamentoQuadraPage: { idAgendamento: number };
+  CheckinPage: { idAgendamento: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -17,6 +17,7 @@ const fraseSeguranca: Loader = () => import('@/v2/frase_seguranca').then((m) => 
 const home: Loader = () => import('@/v2/home').then((m) => m.modulo);
 const atividades: Loader = () => import('@/v2/atividades').then((m) => m.modulo);
 const agendamento: Loader = () => import('@/v2/agendamento').then((m) => m.modulo);
+const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -37,6 +38,11 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   NovoAgendamentoPage: agendamento,
   AgendamentosAtividadePage: agendamento,
   DetalhesAgendamentoPage: agendamento,
+  AgendamentosPage: agendamentoQuadras,
+  NovoAgendamentoQuadraPage: agendamentoQuadras,
+  PesquisarPartidaPage: agendamentoQuadras,
+  DetalhesAgendamentoQuadraPage: agendamentoQuadras,
+  CheckinPage: agendamentoQuadras,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;

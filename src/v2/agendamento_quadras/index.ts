@@ -6,9 +6,11 @@ import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { featureModule } from '@/navigation/feature_module';
 
+import { NovoAgendamentoQuadraPage } from './pages/novo_agendamento_quadra_page';
 import { QuadrasTenisService } from './services/quadras_tenis_service';
 import { GravarAgendamentoStore } from './stores/gravar_agendamento_store';
 import { IniciarAgendamentoStore } from './stores/iniciar_agendamento_store';
+import { FechamentoAssistenteQuadra, PartidasEscolhidas } from './utils/navegar_novo_agendamento';
 
 provide(QuadrasTenisService, (s) => new QuadrasTenisService(s.get(AxiosInstanceToken).client));
 provide(IniciarAgendamentoStore, (s) => new IniciarAgendamentoStore(s.get(QuadrasTenisService)), {
@@ -18,8 +20,13 @@ provide(GravarAgendamentoStore, (s) => new GravarAgendamentoStore(s.get(QuadrasT
   dispose: true,
 });
 
-export const modulo = featureModule({});
+provide(FechamentoAssistenteQuadra, () => new FechamentoAssistenteQuadra());
+provide(PartidasEscolhidas, () => new PartidasEscolhidas());
+
+export const modulo = featureModule({ NovoAgendamentoQuadraPage });
 
 export { QuadrasTenisService } from './services/quadras_tenis_service';
 export { IniciarAgendamentoStore } from './stores/iniciar_agendamento_store';
 export { GravarAgendamentoStore } from './stores/gravar_agendamento_store';
+export { navegarIngressarPartida, navegarNovoAgendamento } from './utils/navegar_novo_agendamento';
+export { NovoAgendamentoQuadraPage };

@@ -26,6 +26,10 @@ export class IniciarAgendamentoStore extends FetchApiNotifier {
 
   /** Another calendar day reloads; the same day changes nothing, its time included. */
   set dia(dia: Date) {
+    this.alterarDia(dia);
+  }
+
+  alterarDia(dia: Date): void {
     if (mesmoDia(dia, this.diaAtual)) return;
     this.diaAtual = dia;
     this.call().catch((e: unknown) => log.error('IniciarAgendamentoStore', failureText(e)));

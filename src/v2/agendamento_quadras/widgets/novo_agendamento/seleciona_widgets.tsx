@@ -18,7 +18,7 @@ import {
   CardTipoJogoWidget,
   CartaoQuadra,
 } from '../cards/card_quadra_info_widget';
-import { duracaoEmMinutos, horaFinalDoJogo, textoInicioFim } from './horario_jogo';
+import { duracaoEmMinutos, horaFinalDoJogo, textoInicioFim } from '../../utils/horario_jogo';
 
 export function SelecionaDataWidget({ dia, onChanged }: { dia?: Date; onChanged: (dia: Date) => void }) {
   return (

@@ -2,9 +2,9 @@
 // match time of the chosen game type, and an end past midnight wraps.
 import type { TimeOfDay } from '@/utils/date_utils';
 
-import { formataHoraDoDia, minutosDoDia, somaHoras } from '../../models/leitura_quadras';
-import type { QuadraHorarioModel } from '../../models/quadra_model';
-import type { TipoJogoEnum } from '../../models/tipos_quadra';
+import { formataHoraDoDia, minutosDoDia, somaHoras } from '../models/leitura_quadras';
+import type { QuadraHorarioModel } from '../models/quadra_model';
+import type { TipoJogoEnum } from '../models/tipos_quadra';
 
 /** The end shown for a slot: its own, else its start plus the type's match time (an absent one counting as 00:00). */
 export function horaFinalDoJogo(
