@@ -71,3 +71,11 @@ export async function signInAs(page: Page, cpf: string, senha: string, primeiroN
   await signIn(page, cpf, senha);
   await page.getByText(`Olá, ${primeiroNome}`).last().waitFor({ timeout: 30000 });
 }
+
+/** Closes the usage tip of the Pix page's payment check, which opens each time the button is shown. */
+export async function fecharDica(page: Page): Promise<void> {
+  const entendi = page.getByRole('button', { name: 'Entendi' }).last();
+  await entendi.waitFor({ timeout: 15000 });
+  await entendi.click();
+  await entendi.waitFor({ state: 'detached' });
+}

@@ -18,5 +18,7 @@ export function webEnv(profile) {
     EXPO_PUBLIC_RATING_URL: `http://127.0.0.1:${p.api}/avaliacoes`,
     EXPO_PUBLIC_CEP_URL: `http://127.0.0.1:${p.api}/cep/`,
     EXPO_PUBLIC_GUEST_SITE_URL: `http://127.0.0.1:${p.web}/convidados`,
+    // The development back office serves the bank logos beside its API.
+    EXPO_PUBLIC_BANK_LOGO_URL: `http://127.0.0.1:${p.api}/clubedev/api/`,
   };
 }

@@ -3,6 +3,7 @@
 // and due date, a valid file any viewer opens.
 import { fail, ok, type Router } from '../http';
 import type { DevState } from '../state';
+import { faturaDoMembro } from './faturas';
 
 interface Boleto {
   codPessoa: number;
@@ -55,6 +56,18 @@ export function minimalPdf(lines: string[]): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
+/** The slip of one of the member's invoices (faturas.ts), by its number. */
+function boletoDaFatura(state: DevState, codPessoa: number, seuNumero: string): Boleto | undefined {
+  const f = faturaDoMembro(state, codPessoa, seuNumero);
+  if (!f) return undefined;
+  const total = f.valor + f.multa + f.juros - f.desconto;
+  return {
+    codPessoa,
+    valor: 'R$ ' + total.toFixed(2).replace('.', ','),
+    vencimento: f.vencimento.toLocaleDateString('pt-BR'),
+  };
+}
+
 export function backOffice(router: Router): void {
   router.get('faleConosco/sede', (_req, state) => ok(data(state).sede));
   router.get('faleConosco', (_req, state) => ok(data(state).redesSociais));
@@ -63,7 +76,8 @@ export function backOffice(router: Router): void {
   router.get(
     'financeiro/boleto/:id/download',
     (req, state) => {
-      const boleto = data(state).boletos[req.params.id];
+      const boleto =
+        boletoDaFatura(state, req.auth!.codPessoa, req.params.id) ?? data(state).boletos[req.params.id];
       if (!boleto || boleto.codPessoa !== req.auth!.codPessoa) return fail(404, 'Boleto não encontrado.');
       const pdf = minimalPdf([
         'Boleto ' + req.params.id,

@@ -4,7 +4,8 @@
 // first used.
 import type { ComponentType } from 'react';
 
-import type { PagamentoModel, PixModel } from '@/models/pagamento_model';
+import type { PagamentoModel } from '@/models/pagamento_model';
+import type { PixModel } from '@/models/pix_model';
 
 export interface AbrirTermoArgs {
   idTermo: number;
@@ -19,14 +20,15 @@ export abstract class LeitorTermo {
 }
 
 export interface StatusPixProps {
-  pagamento: PagamentoModel;
-  exibirBotao: boolean;
-  onPago: (pix: PixModel) => void;
+  /** Without one, or without its id, the row takes no space. */
+  pagamento?: PagamentoModel;
+  /** Told the charge after every successful answer of the Pix payment page its button opens. */
+  callback?: (pix: PixModel | undefined) => void;
 }
 
 export abstract class StatusPagamentoViews {
   abstract readonly StatusPix: ComponentType<StatusPixProps>;
-  abstract readonly StatusBoleto: ComponentType<{ pagamento: PagamentoModel }>;
+  abstract readonly StatusBoleto: ComponentType<{ pagamento?: PagamentoModel }>;
 }
 
 export abstract class FotoPessoaProvider {

@@ -35,6 +35,8 @@ export interface AppSettings {
   whatsappChatHost: string;
   /** The development team's club key in the allow-list. */
   devClubKey: string;
+  /** Web address under which the collecting banks' logos are ("logos-bancos/" + code + ".png"). */
+  bancoLogosUrl: string;
   /** Whether this is a development build (more console output). */
   development: boolean;
 }
@@ -75,6 +77,11 @@ const defaults: AppSettings = {
   whatsappClubKeys: list(process.env.EXPO_PUBLIC_WHATSAPP_CLUB_KEYS, []),
   whatsappChatHost: text(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_HOST, 'wa.me'),
   devClubKey: text(process.env.EXPO_PUBLIC_DEV_CLUB_KEY, 'clubedev'),
+  // The back office's web server, on its default port.
+  bancoLogosUrl: text(
+    process.env.EXPO_PUBLIC_BANK_LOGO_URL,
+    text(process.env.EXPO_PUBLIC_BACKOFFICE_SERVER, 'https://api.vorelo.app') + '/',
+  ),
   development: process.env.NODE_ENV !== 'production',
 };
 

@@ -1,5 +1,10 @@
-// The parts of a payment record that the item details show: its type, value
-// and payment date. The payments feature completes the record.
+// The payment record of one charge made to the member, as every charging
+// feature receives it from a save reply (`fromMap`) or keeps it packed in its
+// own records (`parse`), and the ways a charge can be paid.
+import { centavosDeReais, reaisDeCentavos, type Centavos } from '@/utils/centavos';
+import { formataDataHoraIso, parseDataHoraIso } from '@/utils/date_utils';
+import { firstPresent, hashOf, readDate, tryParseInt, type JsonMap } from '@/utils/json_map';
+
 export enum TipoPagamentoEnum {
   boleto = 'boleto',
   proximafatura = 'proximafatura',
@@ -9,24 +14,224 @@ export enum TipoPagamentoEnum {
   pendurar = 'pendurar',
 }
 
-export class PagamentoModel {
-  tipoPagamento?: TipoPagamentoEnum;
-  valor: number;
-  /** Written by the Pix status row when the member pays. */
-  dataPagamento?: Date;
+/** The members in declaration order: a member's position is its index. */
+export const TIPOS_PAGAMENTO: readonly TipoPagamentoEnum[] = [
+  TipoPagamentoEnum.boleto,
+  TipoPagamentoEnum.proximafatura,
+  TipoPagamentoEnum.pix,
+  TipoPagamentoEnum.cartao,
+  TipoPagamentoEnum.cartaoDebito,
+  TipoPagamentoEnum.pendurar,
+];
 
-  constructor({
-    tipoPagamento,
-    valor = 0,
-    dataPagamento,
-  }: { tipoPagamento?: TipoPagamentoEnum; valor?: number; dataPagamento?: Date } = {}) {
-    this.tipoPagamento = tipoPagamento;
-    this.valor = valor;
-    this.dataPagamento = dataPagamento;
-  }
+const LABELS: Record<TipoPagamentoEnum, string> = {
+  boleto: 'Boleto',
+  proximafatura: 'Próxima Fatura',
+  pix: 'PIX',
+  cartao: 'Crédito',
+  cartaoDebito: 'Débito',
+  pendurar: 'Pendurar',
+};
+
+/** The codes written; hanging a tab has none. */
+const CODIGOS: Record<TipoPagamentoEnum, string | null> = {
+  boleto: 'I',
+  proximafatura: 'A',
+  pix: 'P',
+  cartao: 'C',
+  cartaoDebito: 'D',
+  pendurar: null,
+};
+
+/** The only codes the parsers recognise. */
+const LIDOS: Record<string, TipoPagamentoEnum> = {
+  A: TipoPagamentoEnum.proximafatura,
+  P: TipoPagamentoEnum.pix,
+  I: TipoPagamentoEnum.boleto,
+};
+
+/** "Boleto", "PIX", …; "Indefinido" for no type. */
+export function labelTipoPagamento(tipo: TipoPagamentoEnum | undefined | null): string {
+  return tipo ? LABELS[tipo] : 'Indefinido';
 }
 
-/** A Pix charge; the item details read only when it was paid. */
-export class PixModel {
-  constructor(readonly dataPagamento?: Date) {}
+/** The one-letter wire code of a type ("I", "A", "P", "C", "D"), null for `pendurar` and no type. */
+export function codigoTipoPagamento(tipo: TipoPagamentoEnum | undefined | null): string | null {
+  return tipo ? CODIGOS[tipo] : null;
+}
+
+/** "A", "P" and "I" give their type; anything else gives none. */
+export function tipoPagamentoDoCodigo(codigo: unknown): TipoPagamentoEnum | undefined {
+  return typeof codigo === 'string' && Object.prototype.hasOwnProperty.call(LIDOS, codigo)
+    ? LIDOS[codigo]
+    : undefined;
+}
+
+/** "TipoPagamentoEnum.pix". */
+export function textoTipoPagamento(tipo: TipoPagamentoEnum): string {
+  return `TipoPagamentoEnum.${tipo}`;
+}
+
+export interface PagamentoModelArgs {
+  tipoPagamento?: TipoPagamentoEnum;
+  id?: number;
+  /** In centavos. */
+  valor?: Centavos;
+  validadeChavePix?: Date;
+  dataPagamento?: Date;
+  pagamentoCancelado?: boolean;
+  seuNumero?: string;
+  permiteRenovarChavePix?: boolean;
+  dataVencimento?: Date;
+}
+
+export interface ParsePagamentoOptions {
+  /** Taken when the packed payment date is empty. */
+  dataPagamento?: string;
+  dataVencimento?: Date;
+  permiteRenovarChavePix?: boolean;
+  seuNumero?: string;
+}
+
+const ID_KEYS = ['id', 'codPagamento', 'idPagamento'] as const;
+
+/**
+ * The first id key holding a whole number. Text is the wire's form; a whole
+ * JSON number is taken too, so that a purchase the back office answered with
+ * a numeric id is not read as a failure (and then paid again). Any other
+ * type is refused.
+ */
+function idDoMapa(map: JsonMap): number {
+  for (const key of ID_KEYS) {
+    const value = map[key];
+    if (value === undefined || value === null) continue;
+    if (typeof value === 'number') {
+      if (Number.isSafeInteger(value)) return value;
+      continue;
+    }
+    if (typeof value !== 'string') throw new TypeError(`"${key}" deveria ser um texto`);
+    const id = tryParseInt(value);
+    if (id !== undefined) return id;
+  }
+  return 0;
+}
+
+function valorDoMapa(map: JsonMap): Centavos {
+  const value = map.valor;
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new TypeError('"valor" deveria ser um número');
+  }
+  return centavosDeReais(value);
+}
+
+function textoOpcional(map: JsonMap, key: string): string | undefined {
+  const found = firstPresent(map, [key]);
+  if (!found) return undefined;
+  if (typeof found.value !== 'string') throw new TypeError(`"${key}" deveria ser um texto`);
+  return found.value;
+}
+
+function dataDaParte(parte: string | undefined): Date | undefined {
+  return parte ? parseDataHoraIso(parte) : undefined;
+}
+
+export class PagamentoModel {
+  tipoPagamento?: TipoPagamentoEnum;
+  id?: number;
+  /** The amount, in centavos. */
+  valor?: Centavos;
+  validadeChavePix?: Date;
+  /** Absent while unpaid. */
+  dataPagamento?: Date;
+  pagamentoCancelado?: boolean;
+  /** The number of the invoice the charge belongs to. */
+  seuNumero?: string;
+  permiteRenovarChavePix: boolean;
+  dataVencimento?: Date;
+
+  constructor(args: PagamentoModelArgs = {}) {
+    this.tipoPagamento = args.tipoPagamento;
+    this.id = args.id;
+    this.valor = args.valor;
+    this.validadeChavePix = args.validadeChavePix;
+    this.dataPagamento = args.dataPagamento;
+    this.pagamentoCancelado = args.pagamentoCancelado;
+    this.seuNumero = args.seuNumero;
+    this.permiteRenovarChavePix = args.permiteRenovarChavePix ?? false;
+    this.dataVencimento = args.dataVencimento;
+  }
+
+  /** The record of a save reply; `tipoPagamento` wins over the reply's "tipo". */
+  static fromMap(
+    map: JsonMap,
+    { tipoPagamento }: { tipoPagamento?: TipoPagamentoEnum } = {},
+  ): PagamentoModel {
+    const id = idDoMapa(map);
+    const tipo = tipoPagamento ?? tipoPagamentoDoCodigo(map.tipo);
+    const validadeChavePix = readDate(map, 'validadeChave');
+    const valor = valorDoMapa(map);
+    const dataPagamento = readDate(map, 'dataHoraPagamento');
+    const pagamentoCancelado = map.cancelado === 'T';
+    const seuNumero = textoOpcional(map, 'seuNumero');
+    return new PagamentoModel({
+      id,
+      tipoPagamento: tipo,
+      validadeChavePix,
+      valor,
+      dataPagamento,
+      pagamentoCancelado,
+      seuNumero,
+    });
+  }
+
+  /**
+   * The record packed as "id|key validity|payment date|cancelled|type" (parts
+   * after the fifth are ignored), with the amount the feature keeps beside it
+   * (in centavos).
+   */
+  static parse(texto: string, valor?: Centavos, options: ParsePagamentoOptions = {}): PagamentoModel {
+    const partes = texto.split('|');
+    if (partes.length < 5) throw new RangeError('Registro de pagamento inválido.');
+    const [id, validade, pagamento, cancelado, tipo] = partes;
+    return new PagamentoModel({
+      id: tryParseInt(id) ?? 0,
+      validadeChavePix: dataDaParte(validade),
+      dataPagamento: pagamento ? dataDaParte(pagamento) : dataDaParte(options.dataPagamento),
+      pagamentoCancelado: cancelado === 'T',
+      tipoPagamento: tipoPagamentoDoCodigo(tipo),
+      valor: valor ?? 0,
+      permiteRenovarChavePix: options.permiteRenovarChavePix ?? false,
+      seuNumero: options.seuNumero,
+      dataVencimento: options.dataVencimento,
+    });
+  }
+
+  /** The record inside a feature's own serialised records (not the form `fromMap` reads). */
+  toMap(): JsonMap {
+    const iso = (d: Date | undefined) => (d ? formataDataHoraIso(d) : null);
+    return {
+      id: this.id ?? null,
+      tipo: codigoTipoPagamento(this.tipoPagamento),
+      valor: this.valor === undefined ? null : reaisDeCentavos(this.valor),
+      dataPagamento: iso(this.dataPagamento),
+      validadeChavePix: iso(this.validadeChavePix),
+      pagamentoCancelado: this.pagamentoCancelado ?? null,
+      seuNumero: this.seuNumero ?? null,
+      dataVencimento: iso(this.dataVencimento),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  /** Records are the same charge when their ids are equal. */
+  equals(other: unknown): boolean {
+    return other instanceof PagamentoModel && other.id === this.id;
+  }
+
+  get hashCode(): number {
+    return hashOf(this.id);
+  }
 }

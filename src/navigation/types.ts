@@ -18,6 +18,18 @@ export type FraseSegurancaParams = { idPessoa: number };
 /** A catalogue page opens for one activity, by its id. */
 export type AtividadeParams = { idAtividade: number };
 
+/**
+ * A payment page that works on live objects of the page that opened it (a
+ * store, a result page) finds them under `pagina` while it is open.
+ */
+export type PaginaPagamentoParams = { pagina: string };
+/** Without a `pagina`, the Pix page shows the charge of `idPagamento` on a store of its own. */
+export type PixPagarParams = { pagina?: string; idPagamento?: number; permiteNovaChave: boolean };
+/** The status of a Pix charge a list may be opened on. */
+export type PixFiltroParam = 'aguardando' | 'expirado' | 'pago' | 'cancelado';
+/** The amount to pay, `valorTotal`, in centavos. */
+export type CartaoParams = PaginaPagamentoParams & { parcelasMaximas: number; valorTotal: number };
+
 export type RootStackParamList = {
   // The way in
   Next: NextParams;
@@ -43,6 +55,15 @@ export type RootStackParamList = {
   NovoAgendamentoPage: undefined;
   AgendamentosAtividadePage: undefined;
   DetalhesAgendamentoPage: { idAgendamento: number };
+  // Payments
+  FaturasPage: undefined;
+  FaturaDetalhesPage: PaginaPagamentoParams;
+  FaturaDetalhesPagarPage: PaginaPagamentoParams;
+  PixPagarPage: PixPagarParams;
+  PixPagamentosPage: { filtro?: PixFiltroParam } | undefined;
+  GerenciarCartaoPage: undefined;
+  CartaoPage: CartaoParams;
+  FinalizarPagamentoPage: PaginaPagamentoParams;
   // Court booking
   AgendamentosPage: undefined;
   /** A match to join, by its key in the feature's list of chosen matches; none for a new booking. */

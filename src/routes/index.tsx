@@ -17,6 +17,7 @@ const fraseSeguranca: Loader = () => import('@/v2/frase_seguranca').then((m) => 
 const home: Loader = () => import('@/v2/home').then((m) => m.modulo);
 const atividades: Loader = () => import('@/v2/atividades').then((m) => m.modulo);
 const agendamento: Loader = () => import('@/v2/agendamento').then((m) => m.modulo);
+const pagamentos: Loader = () => import('@/v2/pagamentos').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
@@ -38,6 +39,14 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   NovoAgendamentoPage: agendamento,
   AgendamentosAtividadePage: agendamento,
   DetalhesAgendamentoPage: agendamento,
+  FaturasPage: pagamentos,
+  FaturaDetalhesPage: pagamentos,
+  FaturaDetalhesPagarPage: pagamentos,
+  PixPagarPage: pagamentos,
+  PixPagamentosPage: pagamentos,
+  GerenciarCartaoPage: pagamentos,
+  CartaoPage: pagamentos,
+  FinalizarPagamentoPage: pagamentos,
   AgendamentosPage: agendamentoQuadras,
   NovoAgendamentoQuadraPage: agendamentoQuadras,
   PesquisarPartidaPage: agendamentoQuadras,

@@ -13,3 +13,8 @@ declare module '*.ttf' {
   const asset: number;
   export default asset;
 }
+
+declare module '*.jpeg' {
+  const asset: number;
+  export default asset;
+}

@@ -3,6 +3,8 @@
 // cancelling a booking. Callers pass the person; dates go as "dd/MM/yyyy".
 import type { AxiosInstance } from 'axios';
 
+import { respostaJson } from '@/common/api/resposta_json';
+
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { isJsonMap } from '@/utils/json_map';
 
@@ -77,18 +79,21 @@ export class AgendamentoService {
     codPessoa: number,
     data: Date,
   ): Promise<void> {
-    await this.client.post('private/aula/incluirAgendamento', {
-      idFila,
-      codTurma,
-      codAtividade,
-      codTurmaHorario,
-      codPessoa,
-      dataAula: formataDataPadraoPtBr(data),
-      origem: 'A',
-    });
+    // Nothing is read from the reply, but it has to be the back office's: a broken one is no success.
+    respostaJson(
+      await this.client.post('private/aula/incluirAgendamento', {
+        idFila,
+        codTurma,
+        codAtividade,
+        codTurmaHorario,
+        codPessoa,
+        dataAula: formataDataPadraoPtBr(data),
+        origem: 'A',
+      }),
+    );
   }
 
   async cancelar(idTurmaHorarioAgend: number): Promise<void> {
-    await this.client.post('private/aula/CancelaAgendamento', { idTurmaHorarioAgend });
+    respostaJson(await this.client.post('private/aula/CancelaAgendamento', { idTurmaHorarioAgend }));
   }
 }

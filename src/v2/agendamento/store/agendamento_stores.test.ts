@@ -1,5 +1,6 @@
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
+import { CORPOS_RUINS } from '@/test_kit/respostas_test_kit';
 import {
   ErrorFetchApiState,
   InitialFetchApiState,
@@ -127,6 +128,23 @@ describe('saving and cancelling', () => {
       arg: { idTurma: 301, idAtividade: 8, idTurmaHorario: 3011, idPessoa: 1001, data: new Date() },
     });
     expect((store.value as ErrorFetchApiState).mensagem).toBe('Erro interno do servidor.');
+  });
+
+  it.each(CORPOS_RUINS)('does not take a save answered with a broken body (%s) as done', async (tipo) => {
+    mundo.server.state.falhas.armar({ rota: 'private/aula/incluirAgendamento', tipo });
+    const store = new GravarAgendamentoStore(service());
+    await store.call({
+      arg: {
+        idTurma: 301,
+        idAtividade: 8,
+        idTurmaHorario: horarioDe(301, 1),
+        idPessoa: 1001,
+        data: proximoDia(1, 1),
+      },
+    });
+    expect((store.value as ErrorFetchApiState).mensagem).toBe(
+      'Não foi possível gravar o agendamento. Entre em contato com o clube!',
+    );
   });
 
   it('marks a cancelled booking ended now, once however fast it is asked, and a refusal leaves it unmarked', async () => {

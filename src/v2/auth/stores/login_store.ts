@@ -1,5 +1,6 @@
 // Sign-in with CPF and password. The whole sign-in result is stored in the
 // session store; what comes next is the start-up router's decision.
+import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { isAxiosError } from 'axios';
 
 import { settings } from '@/configuracao/settings';
@@ -39,7 +40,7 @@ export function mensagemErroLogin(data: unknown): string {
 export class LoginStore extends ValueNotifier<AnyLoginState> {
   readonly cpfController = new TextEditingController();
   readonly senhaController = new TextEditingController();
-  private running = false;
+  private readonly escrita = new WriteGuard();
 
   constructor(
     private readonly service: AuthService,
@@ -48,15 +49,9 @@ export class LoginStore extends ValueNotifier<AnyLoginState> {
     super(new InitialLoginState());
   }
 
-  async doLogin(): Promise<void> {
-    // A second tap while the request is under way sends nothing more.
-    if (this.running) return;
-    this.running = true;
-    try {
-      await this.signIn();
-    } finally {
-      this.running = false;
-    }
+  /** A second tap while the request is under way sends nothing more. */
+  doLogin(): Promise<void> {
+    return this.escrita.run(() => this.signIn());
   }
 
   /**

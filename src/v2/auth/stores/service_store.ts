@@ -1,5 +1,6 @@
 // The club key: only the keys of the allow-list are kept, with the club's name
 // and id as the club's back office gives them. Checked again at every start.
+import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { isAxiosError } from 'axios';
 
 import { settings } from '@/configuracao/settings';
@@ -41,6 +42,7 @@ export interface ServiceCallArg {
 
 export class ServiceStore extends FetchApiNotifier<ServiceCallArg> {
   readonly keyController = new TextEditingController();
+  private readonly checagem = new WriteGuard();
 
   constructor(
     private readonly service: AuthService,
@@ -59,7 +61,12 @@ export class ServiceStore extends FetchApiNotifier<ServiceCallArg> {
    * club's name and id. Nothing is stored before that, so a refused key or a
    * failed check leaves the device as it was.
    */
-  async call(params?: { arg?: ServiceCallArg }): Promise<void> {
+  call(params?: { arg?: ServiceCallArg }): Promise<void> {
+    // A second tap on "Continuar" while the key is being checked sends nothing more.
+    return this.checagem.run(() => this.verificarChave(params));
+  }
+
+  private async verificarChave(params?: { arg?: ServiceCallArg }): Promise<void> {
     const chave = this.keyController.text;
     if (chave === '') {
       this.value = new InitialFetchApiState();

@@ -66,9 +66,9 @@ function renderDetalhes(overrides: Partial<DetalhesWidgetProps> = {}) {
 }
 
 const pix = (dataPagamento?: Date) =>
-  new PagamentoModel({ tipoPagamento: TipoPagamentoEnum.pix, valor: 30, dataPagamento });
+  new PagamentoModel({ tipoPagamento: TipoPagamentoEnum.pix, valor: 3000, dataPagamento });
 const boletoPago = () =>
-  new PagamentoModel({ tipoPagamento: TipoPagamentoEnum.boleto, valor: 20, dataPagamento: EMISSAO });
+  new PagamentoModel({ tipoPagamento: TipoPagamentoEnum.boleto, valor: 2000, dataPagamento: EMISSAO });
 
 describe('DetalhesWidget', () => {
   it('shows the title, the issue date with seconds and, for a person with a label, label, photo and name', () => {

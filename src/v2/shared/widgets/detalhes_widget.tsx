@@ -11,7 +11,8 @@ import { RootScopeProvider, useRootScope, type RootScope, type Token } from '@/c
 import { log } from '@/common/log';
 import { sharePng } from '@/common/platform/share_image';
 import { viewCapture } from '@/common/platform/view_capture';
-import { PagamentoModel, PixModel, TipoPagamentoEnum } from '@/models/pagamento_model';
+import { PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
+import type { PixModel } from '@/models/pix_model';
 import { LeitorTermo, StatusPagamentoViews } from '@/common/hand_offs';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
@@ -20,7 +21,7 @@ import { failureText } from '@/v2/shared/store/fetch_failure';
 import type { AppTheme } from '@/theme/theme_base';
 import { ThemeProvider, useAppTheme } from '@/theme/theme_provider';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
-import { formataDinheiro } from '@/utils/text_utils';
+import { formataCentavos } from '@/utils/centavos';
 
 import { baseModalBottomSheet } from './base_modal_bottom_sheet';
 import { BaseInputText } from './base_input_text';
@@ -71,9 +72,15 @@ function useOptionalScope(): RootScope | null {
   }
 }
 
-/** The payment record is the page's: the Pix row's payment date is copied into it. */
-function registrarPagamento(pagamento: PagamentoModel, pix: PixModel): void {
+/**
+ * The payment record is the page's: the payment date of a charge the Pix row
+ * found paid is copied into it. Other answers (a new key, an unpaid check)
+ * change nothing.
+ */
+function registrarPagamento(pagamento: PagamentoModel, pix: PixModel | undefined): boolean {
+  if (!pix?.dataPagamento) return false;
   pagamento.dataPagamento = pix.dataPagamento;
+  return true;
 }
 
 /** Whether "Compartilhar" is offered: not for a Pix charge that nobody has paid yet. */
@@ -125,16 +132,14 @@ export function DetalhesWidget(props: DetalhesWidgetProps) {
     const { StatusPix, StatusBoleto } = status;
     for (const [i, pagamento] of (props.pagamentos ?? []).entries()) {
       if (!pagamento.tipoPagamento || !TIPOS_COM_STATUS.includes(pagamento.tipoPagamento)) continue;
-      const mostrar = !cancelado && pagamento.valor > 0;
+      const mostrar = !cancelado && (pagamento.valor ?? 0) > 0;
       acoes.push(
         <Suspense key={`pagamento-${i}`} fallback={null}>
           {mostrar && pagamento.tipoPagamento === TipoPagamentoEnum.pix ? (
             <StatusPix
               pagamento={pagamento}
-              exibirBotao={false}
-              onPago={(pix) => {
-                registrarPagamento(pagamento, pix);
-                rebuild();
+              callback={(pix) => {
+                if (registrarPagamento(pagamento, pix)) rebuild();
               }}
             />
           ) : null}
@@ -223,6 +228,7 @@ function LinhaAcao({
 function ItensDetalhes(props: DetalhesWidgetProps & { acoes?: ReactElement[] }) {
   const { colorScheme } = useAppTheme();
   const primary = { color: colorScheme.primary };
+  // Centavos: the sum of the payments is exact.
   const total = (props.pagamentos ?? []).reduce((soma, p) => soma + (p.valor ?? 0), 0);
   const mostraTotal =
     !!props.pagamentos && props.pagamentos.length > 0 && total > 0 && props.exibirPagamentos;
@@ -241,7 +247,7 @@ function ItensDetalhes(props: DetalhesWidgetProps & { acoes?: ReactElement[] }) 
         </>
       ) : null}
       {mostraTotal ? (
-        <Text style={[styles.dinheiro, primary]}>{formataDinheiro(total)}</Text>
+        <Text style={[styles.dinheiro, primary]}>{formataCentavos(total)}</Text>
       ) : props.gratuito ? (
         <Text style={[styles.dinheiro, { color: GREEN_800 }]}>GRATUITO</Text>
       ) : null}

@@ -40,14 +40,21 @@ interface Frame {
 const DIVIDER_COLOR = 'rgba(0,0,0,0.12)';
 const BUBBLE_WIDTH = 350;
 const BUBBLE_HEIGHT = 180;
+const MEASURE_TIMEOUT_MS = 300;
 
 function measure(anchor: PopoverAnchor): Promise<Frame | null> {
   const target = anchor && 'current' in anchor ? anchor.current : anchor;
   return new Promise((resolve) => {
     if (!target?.measureInWindow) return resolve(null);
+    // A view that never reports its frame (not laid out yet, a test renderer) gets the centred bubble.
+    const semResposta = setTimeout(() => resolve(null), MEASURE_TIMEOUT_MS);
     try {
-      target.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+      target.measureInWindow((x, y, width, height) => {
+        clearTimeout(semResposta);
+        resolve({ x, y, width, height });
+      });
     } catch {
+      clearTimeout(semResposta);
       resolve(null);
     }
   });

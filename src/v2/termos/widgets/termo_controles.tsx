@@ -5,32 +5,11 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
+import { AppBarWidget } from '@/v2/shared/layout/app_bar_widget';
 
-export function TermoAppBar({ titulo, onVoltar }: { titulo?: string; onVoltar?: () => void }) {
-  const { colorScheme } = useAppTheme();
-  return (
-    <View style={[styles.bar, { backgroundColor: colorScheme.primary }]}>
-      {onVoltar ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={onVoltar}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colorScheme.onPrimary} />
-        </Pressable>
-      ) : (
-        <View style={styles.back} />
-      )}
-      <Text
-        style={[styles.title, { color: colorScheme.onPrimary }]}
-        numberOfLines={1}
-        accessibilityRole="header"
-      >
-        {titulo ?? ''}
-      </Text>
-    </View>
-  );
+/** The term pages' app bar is the kit's. */
+export function TermoAppBar(props: { titulo?: string; onVoltar?: () => void }) {
+  return <AppBarWidget titulo={props.titulo ?? ''} onVoltar={props.onVoltar} />;
 }
 
 export type EstiloBotao = 'elevado' | 'contorno' | 'texto';
@@ -118,9 +97,6 @@ export function CheckboxTile({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', marginRight: 16 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,357 @@
+// Payments of the development back office: the member's Pix charges, with
+// keys that expire in seconds and are renewed when asked for again, the
+// back office's own clock (which can run apart from the device's, a setting
+// of this server), and the dev-only controls: mark a charge paid, move the
+// clock, shorten the keys, refuse card charges, and read the recorded
+// e-mails and card charges. Invoices live in faturas.ts, saved cards in
+// cartoes.ts; both keep their data here.
+import { randomBytes } from 'node:crypto';
+
+import { fail, ok, type DevReply, type DevRequest, type Router } from '../http';
+import type { DevState } from '../state';
+
+/** A date relative to today: days, or a month and day counted from this one ("fim": its last day). */
+export interface DataRelativa {
+  dias?: number;
+  meses?: number;
+  anos?: number;
+  mes?: number;
+  dia?: number | 'fim';
+}
+
+export interface PixSemente {
+  id: number;
+  descricao: string;
+  valor: number;
+  seuNumero: string;
+  validadeSegundos?: number;
+  pagoHaDias?: number;
+  cancelado?: 'T' | 'F';
+}
+
+/** A charge as this server keeps it. */
+export interface Pix {
+  id: number;
+  descricao: string;
+  valor: number;
+  seuNumero: string;
+  chave: string;
+  geradaEm: Date;
+  validade: Date;
+  pagoEm?: Date;
+  cancelado: boolean;
+}
+
+export interface LinhaSemente extends DataRelativa {
+  codPessoa: number;
+  conta: string;
+  competencia: string;
+  referencia: string;
+  valor: number;
+  juros?: number;
+  multa?: number;
+  desconto?: number;
+  pagoDias?: number;
+}
+
+export interface FaturaSemente {
+  seuNumero: string;
+  tipoRecebimento: string;
+  descricao: string;
+  vencimento: DataRelativa;
+  dataDesconto?: DataRelativa;
+  valor: number;
+  multa: number;
+  juros: number;
+  desconto: number;
+  codAgente?: number;
+  registrado: 'T' | 'F';
+  linhaDigitavel: string;
+  pgtoPixApp: 'T' | 'F';
+  pgtoCartaoCreditoApp: 'T' | 'F';
+  parcelasCartaoCreditoApp?: string;
+  permiteRenovarChave?: 'T' | 'F';
+  qtdePessoas: number;
+  qtdeDebitos: number;
+  tipo: string;
+  situacao: string;
+  pago?: DataRelativa & { forma: 'P' | 'C' | 'I'; idPix?: number; parcelas?: number };
+  detalhes: LinhaSemente[];
+}
+
+/** An invoice as this server keeps it, once its relative dates are fixed. */
+export interface Fatura extends Omit<FaturaSemente, 'vencimento' | 'dataDesconto' | 'pago'> {
+  codPessoa: number;
+  vencimento: Date;
+  dataDesconto?: Date;
+  pagoEm?: Date;
+  /** "P", "C" or "I". */
+  forma?: string;
+  idPix?: number;
+  cartao?: {
+    id: number;
+    titular: string;
+    numero: string;
+    bandeira: string;
+    mes: string;
+    ano: number;
+    parcelas: number;
+  };
+}
+
+export interface Cartao {
+  id: number;
+  nomeTitular: string;
+  numeroCartao: string;
+  bandeira: string;
+  anoExpiracao: number;
+  mesExpiracao: string;
+}
+
+interface Membro {
+  cartoes?: Cartao[];
+  pix?: PixSemente[];
+  faturas?: FaturaSemente[];
+}
+
+interface Fixture {
+  relogioOffsetSegundos: number;
+  validadeChaveSegundos: number;
+  recusasCartao: number;
+  mensagemRecusaCartao: string;
+  proximoIdPix: number;
+  membros: Record<string, Membro>;
+}
+
+/** What the server holds once the fixture's relative dates have been fixed. */
+export interface Pagamentos {
+  fixture: Fixture;
+  pix: Map<number, Pix[]>;
+  faturas: Map<number, Fatura[]>;
+  cartoes: Map<number, Cartao[]>;
+  emails: { seuNumero: string; email: string; em: string }[];
+  cobrancas: Record<string, unknown>[];
+}
+
+const montados = new WeakMap<object, Pagamentos>();
+
+/** The back office's clock: the machine's, moved by the offset setting, to the whole second. */
+export function relogio(state: DevState): Date {
+  const agora = Date.now() + fixtureDe(state).relogioOffsetSegundos * 1000;
+  return new Date(Math.floor(agora / 1000) * 1000);
+}
+
+/** A timestamp as this back office writes them: UTC, to the second. */
+export function isoUtc(d: Date): string {
+  return new Date(Math.floor(d.getTime() / 1000) * 1000).toISOString().replace('.000Z', 'Z');
+}
+
+function fixtureDe(state: DevState): Fixture {
+  return state.data.pagamentos as Fixture;
+}
+
+/** A local date at midnight, relative to the back office's today. */
+export function dataRelativa(state: DevState, r: DataRelativa): Date {
+  const hoje = relogio(state);
+  if (r.dias !== undefined) {
+    return new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + r.dias);
+  }
+  const ano = hoje.getFullYear() + (r.anos ?? 0);
+  const mes = r.mes !== undefined ? r.mes - 1 : hoje.getMonth() + (r.meses ?? 0);
+  if (r.dia === 'fim') return new Date(ano, mes + 1, 0);
+  return new Date(ano, mes, r.dia ?? 1);
+}
+
+/** "2025-05-10T00:00:00": a local date-time without offset, as the invoices carry them. */
+export function isoLocal(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+export function novaChave(): string {
+  return '00020126580014br.gov.bcb.pix0136' + randomBytes(16).toString('hex') + '5204000053039865802BR';
+}
+
+/** The payments data of this server, built from the fixture at first use after each reset. */
+export function pagamentos(state: DevState): Pagamentos {
+  const fixture = fixtureDe(state);
+  let p = montados.get(fixture);
+  if (p) return p;
+  const agora = relogio(state);
+  p = { fixture, pix: new Map(), faturas: new Map(), cartoes: new Map(), emails: [], cobrancas: [] };
+  for (const [cod, membro] of Object.entries(fixture.membros)) {
+    const codPessoa = Number(cod);
+    p.cartoes.set(codPessoa, [...(membro.cartoes ?? [])]);
+    p.pix.set(
+      codPessoa,
+      (membro.pix ?? []).map((s) => ({
+        id: s.id,
+        descricao: s.descricao,
+        valor: s.valor,
+        seuNumero: s.seuNumero,
+        chave: novaChave(),
+        geradaEm: agora,
+        validade: new Date(agora.getTime() + (s.validadeSegundos ?? fixture.validadeChaveSegundos) * 1000),
+        pagoEm: s.pagoHaDias !== undefined ? new Date(agora.getTime() - s.pagoHaDias * 86400_000) : undefined,
+        cancelado: s.cancelado === 'T',
+      })),
+    );
+    p.faturas.set(
+      codPessoa,
+      (membro.faturas ?? []).map(({ vencimento, dataDesconto, pago, ...f }) => ({
+        ...f,
+        codPessoa,
+        vencimento: dataRelativa(state, vencimento),
+        dataDesconto: dataDesconto ? dataRelativa(state, dataDesconto) : undefined,
+        pagoEm: pago ? dataRelativa(state, pago) : undefined,
+        forma: pago?.forma,
+        idPix: pago?.idPix,
+        cartao:
+          pago?.forma === 'C'
+            ? { ...cartaoDoPagamento(membro.cartoes?.[0]), parcelas: pago.parcelas ?? 1 }
+            : undefined,
+      })),
+    );
+  }
+  montados.set(fixture, p);
+  return p;
+}
+
+function cartaoDoPagamento(c: Cartao | undefined) {
+  return {
+    id: c?.id ?? 0,
+    titular: c?.nomeTitular ?? '',
+    numero: c?.numeroCartao ?? '',
+    bandeira: c?.bandeira ?? '',
+    mes: c?.mesExpiracao ?? '01',
+    ano: c?.anoExpiracao ?? 2030,
+  };
+}
+
+export function pixDe(state: DevState, codPessoa: number): Pix[] {
+  const p = pagamentos(state);
+  let lista = p.pix.get(codPessoa);
+  if (!lista) {
+    lista = [];
+    p.pix.set(codPessoa, lista);
+  }
+  return lista;
+}
+
+/** A charge of a Pix reply: ids are numbers, the clock is the back office's, flags are "T"/"F". */
+export function pixReply(state: DevState, pix: Pix) {
+  return {
+    id: pix.id,
+    descricao: pix.descricao,
+    validadeChave: isoUtc(pix.validade),
+    valor: pix.valor,
+    chave: pix.pagoEm ? '' : pix.chave,
+    dataHoraPagamento: pix.pagoEm ? isoUtc(pix.pagoEm) : null,
+    dataHoraGeracao: isoUtc(pix.geradaEm),
+    dataHoraAtual: isoUtc(relogio(state)),
+    cancelado: pix.cancelado ? 'T' : 'F',
+    seuNumero: pix.seuNumero,
+  };
+}
+
+/** An unpaid, open charge whose key has expired gets a new key, valid from now. */
+export function renovarSeVencida(state: DevState, pix: Pix): void {
+  const agora = relogio(state);
+  if (pix.pagoEm || pix.cancelado || pix.validade.getTime() > agora.getTime()) return;
+  pix.chave = novaChave();
+  pix.geradaEm = agora;
+  pix.validade = new Date(agora.getTime() + fixtureDe(state).validadeChaveSegundos * 1000);
+}
+
+export function novoIdPix(state: DevState): number {
+  return fixtureDe(state).proximoIdPix++;
+}
+
+/** Marks a charge paid now; the invoice it belongs to is paid with it. */
+export function pagarPix(state: DevState, codPessoa: number, pix: Pix): void {
+  pix.pagoEm = relogio(state);
+  const fatura = pagamentos(state)
+    .faturas.get(codPessoa)
+    ?.find((f) => f.seuNumero === pix.seuNumero);
+  if (fatura && !fatura.pagoEm) {
+    fatura.pagoEm = pix.pagoEm;
+    fatura.forma = 'P';
+    fatura.idPix = pix.id;
+  }
+}
+
+function idPagamento(req: DevRequest): number | DevReply {
+  const texto = req.query.get('idPagamento');
+  if (!texto || !/^\d{1,9}$/.test(texto)) return fail(400, 'Informe um pagamento válido.');
+  return Number(texto);
+}
+
+const isReply = (v: unknown): v is DevReply => typeof v === 'object' && v !== null && 'status' in v;
+
+function daPessoa(req: DevRequest, state: DevState): Pix | DevReply | null {
+  const id = idPagamento(req);
+  if (isReply(id)) return id;
+  return pixDe(state, req.auth!.codPessoa).find((p) => p.id === id) ?? null;
+}
+
+export function backOffice(router: Router): void {
+  router.get('private/pix/listarPagamentos', (req, state) => {
+    const cod = req.query.get('codPessoa');
+    if (cod !== String(req.auth!.codPessoa)) return fail(403, 'Pessoa não autorizada.');
+    return ok(pixDe(state, req.auth!.codPessoa).map((p) => pixReply(state, p)));
+  });
+
+  // The charge's key, renewed when it has expired; an unknown charge is an empty list.
+  router.get('private/pix/obterPagamento', (req, state) => {
+    const pix = daPessoa(req, state);
+    if (isReply(pix)) return pix;
+    if (!pix) return ok([]);
+    renovarSeVencida(state, pix);
+    return ok([pixReply(state, pix)]);
+  });
+
+  // Whether the charge was paid: its current state, key untouched.
+  router.get('private/pix/verificarPagamento', (req, state) => {
+    const pix = daPessoa(req, state);
+    if (isReply(pix)) return pix;
+    return ok(pix ? [pixReply(state, pix)] : []);
+  });
+
+  // ---- development controls ----
+
+  // The charge is paid, as if the member's bank had settled it.
+  router.post('dev/pix/:id/pagar', (req, state) => {
+    for (const [codPessoa, lista] of pagamentos(state).pix) {
+      const pix = lista.find((p) => String(p.id) === req.params.id);
+      if (pix) {
+        pagarPix(state, codPessoa, pix);
+        return ok(pixReply(state, pix));
+      }
+    }
+    return fail(404, 'Pagamento não encontrado.');
+  });
+  router.get('dev/pix', (req, state) => {
+    const cod = Number(req.query.get('codPessoa') ?? 1001);
+    return ok(pixDe(state, cod).map((p) => pixReply(state, p)));
+  });
+  router.post('dev/pagamentos/relogio', (req, state) => {
+    const offset = (req.body as { offsetSegundos?: unknown } | undefined)?.offsetSegundos;
+    if (typeof offset !== 'number' || !Number.isFinite(offset)) return fail(400, 'offsetSegundos inválido.');
+    fixtureDe(state).relogioOffsetSegundos = offset;
+    return ok({ relogio: relogio(state).toISOString() });
+  });
+  router.post('dev/pix/validade', (req, state) => {
+    const segundos = (req.body as { segundos?: unknown } | undefined)?.segundos;
+    if (typeof segundos !== 'number' || segundos <= 0) return fail(400, 'segundos inválido.');
+    fixtureDe(state).validadeChaveSegundos = segundos;
+    return ok({ segundos });
+  });
+  router.post('dev/cartao/recusas', (req, state) => {
+    const quantidade = (req.body as { quantidade?: unknown } | undefined)?.quantidade;
+    if (typeof quantidade !== 'number' || quantidade < 0) return fail(400, 'quantidade inválida.');
+    fixtureDe(state).recusasCartao = quantidade;
+    return ok({ quantidade });
+  });
+  router.get('dev/emails', (_req, state) => ok(pagamentos(state).emails));
+  router.get('dev/cobrancas', (_req, state) => ok(pagamentos(state).cobrancas));
+}

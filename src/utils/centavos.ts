@@ -1,0 +1,35 @@
+// Money as whole centavos. The back office sends amounts as numbers of reais;
+// they become centavos where they are read, every sum, comparison and split
+// is done on centavos, and only the display (and a reply written back in the
+// wire's own shape) divides by 100.
+import { formataDinheiro } from './text_utils';
+
+/** A whole number of centavos. */
+export type Centavos = number;
+
+/** The centavos of an amount in reais as the wire carries it (35.1 gives 3510). */
+export function centavosDeReais(reais: number): Centavos {
+  return Math.round(reais * 100);
+}
+
+/** The wire's amount in reais of some centavos. */
+export function reaisDeCentavos(centavos: Centavos): number {
+  return centavos / 100;
+}
+
+/** "R$ 1.234,56". */
+export function formataCentavos(centavos: Centavos): string {
+  return formataDinheiro(centavos / 100);
+}
+
+/** "1.234,56": the money form without the symbol. */
+export function formataCentavosSemSimbolo(centavos: Centavos): string {
+  return semSimbolo.format(centavos / 100);
+}
+
+const semSimbolo = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** One of `partes` equal shares, to the nearest centavo (100,00 in 3 gives 33,33). */
+export function parcelaCentavos(total: Centavos, partes: number): Centavos {
+  return partes > 0 ? Math.round(total / partes) : total;
+}

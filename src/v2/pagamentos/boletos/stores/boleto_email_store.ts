@@ -1,0 +1,34 @@
+// Has the back office e-mail an invoice's PDF to the address in the store
+// (the member's own to begin with). Taps while a send runs start nothing more.
+import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
+import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+
+import type { BoletoService } from '../services/boleto_service';
+
+export const MENSAGEM_ERRO_EMAIL_BOLETO =
+  'Não foi posssível enviar o PDF do boleeto. Tente novamente mais tarde';
+
+export class BoletoEmailStore extends FetchAPIStore {
+  readonly emailController: TextEditingController;
+
+  constructor(
+    readonly seuNumero: string,
+    readonly storage: LocalStorageService,
+    readonly boletoService: BoletoService,
+  ) {
+    super();
+    this.emailController = new TextEditingController(storage.getUserData()?.usuario.email ?? '');
+  }
+
+  executar(): Promise<void> {
+    return this.tryFetch(
+      async (publish) => {
+        await this.boletoService.enviarFaturaPorEmail(this.seuNumero, this.emailController.text);
+        publish(new SuccessFetchAPIState());
+      },
+      { write: true, errorMessage: MENSAGEM_ERRO_EMAIL_BOLETO },
+    );
+  }
+}

@@ -1,0 +1,32 @@
+// The member's saved cards (the card payment page shares this store with its card block).
+import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+
+import type { CartaoService } from '../services/cartao_service';
+import { SuccessCartoesState } from '../states/cartoes_state';
+
+export const MENSAGEM_ERRO_CARTOES = 'Nao foi possível listar os cartões. Tente novamente mais tarde!';
+
+/** The signed-in member's id; 0 when nobody is signed in. */
+export function codPessoaDe(storage: LocalStorageService): number {
+  return storage.getUserData()?.usuario.id ?? 0;
+}
+
+export class CartoesStore extends FetchApiNotifier {
+  constructor(
+    readonly storage: LocalStorageService,
+    readonly service: CartaoService,
+  ) {
+    super();
+  }
+
+  async call(): Promise<void> {
+    await this.tryFetch(
+      async (publish) => {
+        const cartoes = await this.service.obterCartoes(codPessoaDe(this.storage));
+        publish(new SuccessCartoesState(cartoes));
+      },
+      { mensagemErro: MENSAGEM_ERRO_CARTOES },
+    );
+  }
+}
