@@ -4,7 +4,6 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { withBackOffice } from '@/test_kit/back_office';
 import { fecharTudo, PAGINA_INICIAL } from '@/v2/atividades/atividades_test_kit';
 
-import { QuadraJogoModel } from '../models/quadra_jogo_model';
 import { MARINA, PAULO, fixarRelogio, hits, quadras, reserva, soltarRelogio } from '../quadras_test_kit';
 import { assentar, renderQuadras, tocar, tocarRotulo } from '../quadras_screen_test_kit';
 import { QuadrasTenisService } from '../services/quadras_tenis_service';
@@ -120,7 +119,7 @@ describe('a booking on a court with agenda', () => {
     expect([descartes(), parciais()]).toEqual([1, []]);
     // The endless slots of this court last the match time of the type.
     await tocar('Duplas');
-    expect(await screen.findByText('09:30 - 11:00')).toBeTruthy();
+    expect(await screen.findByText('08:00 - 09:30')).toBeTruthy();
   });
 
   it("shows a slot another member took meanwhile as the save's error, and goes back to the slots", async () => {
@@ -182,7 +181,8 @@ describe('a booking on a court with agenda', () => {
     });
     await act(async () => fireEvent.press(screen.getAllByLabelText('Adicionar jogador').pop()!));
     await tocar('Gustavo Pereira Dias');
-    await screen.findByText('Participante adicionado com sucesso!');
+    // The first snackbar may still be up: wait for the tile.
+    await screen.findByText('Gustavo');
     await act(async () => fireEvent.press(finalizar()));
     await screen.findByText('Erro interno do servidor.');
     await tocar('Cancelar');
@@ -215,9 +215,12 @@ describe('a court without agenda', () => {
     expect(await screen.findByText('Ao confirmar, o horário será reservado para você!')).toBeTruthy();
     expect(screen.getByText('10:00 - 10:45')).toBeTruthy();
 
-    // Another court without agenda of the same wizard skips the code.
-    await tocar('Editar');
-    await tocar('Quadra Rápida');
+    // Another court without agenda of the same wizard skips the code. The
+    // slot step's first "Editar" is the court's.
+    const editar = screen.getAllByText('Editar');
+    await act(async () => fireEvent.press(editar[editar.length - 2]));
+    // Its court card, not the public match played on it further down.
+    await act(async () => fireEvent.press(screen.getAllByText('Quadra Rápida')[0]));
     expect(screen.UNSAFE_queryAllByType(CameraView)).toHaveLength(0);
     await tocar('Duplas');
     await tocar('Confirmar Agendamento');

@@ -238,11 +238,14 @@ export class StateNovoAgendamentoMixin extends ChangeNotifier {
     this.descartar(idAntigo);
   }
 
-  /** The save published the partial booking's id: the chosen slot now holds it. */
+  /**
+   * The save store holds a partial booking: the chosen slot becomes a fresh
+   * copy carrying its id, which also starts the players and switches again.
+   */
   aplicarParcial(): void {
     const state = this.gravarStore.value;
     if (!(state instanceof AgendamentoQuadraParcialState) || state.idAgendamento === undefined) return;
-    if (!this.horarioAtual || this.horarioAtual.agendamentoId === state.idAgendamento) return;
+    if (!this.horarioAtual) return;
     this.horario = this.horarioAtual.copyWith({ agendamentoId: state.idAgendamento });
   }
 

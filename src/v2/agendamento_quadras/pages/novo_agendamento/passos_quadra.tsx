@@ -125,8 +125,12 @@ export function PassoTipoJogo() {
 
 export function PassoHorario() {
   const { estado, onGravar } = useAssistente();
+  const disponibilidade = useDisponibilidade();
   const { colorScheme } = useAppTheme();
-  const { quadra, tipoJogo } = estado;
+  const { tipoJogo } = estado;
+  // The slots as the day was last loaded (a review after a refused save reloads it).
+  const quadra =
+    estado.quadra && (disponibilidade.quadras.find((q) => q.id === estado.quadra?.id) ?? estado.quadra);
   if (!quadra) return null;
   const [primeiro] = quadra.horarios;
   return (
