@@ -102,6 +102,30 @@ export class AgendamentoModel {
     });
   }
 
+  /** The booking details change the record in place after each accepted action. */
+  marcarCancelado(quando = new Date()): void {
+    this.dataHoraCancelamento = quando;
+  }
+
+  inverterPublico(): void {
+    this.publico = !this.publico;
+  }
+
+  inverterRenovacao(): void {
+    this.usaRenovacaoAutomatica = !this.usaRenovacaoAutomatica;
+  }
+
+  adicionarJogador(pessoa: PessoaModel): void {
+    this.jogadores.push(pessoa);
+  }
+
+  /** Drops every player with the id. */
+  removerJogador(idPessoa: number | undefined): void {
+    for (let i = this.jogadores.length - 1; i >= 0; i--) {
+      if (this.jogadores[i].id === idPessoa) this.jogadores.splice(i, 1);
+    }
+  }
+
   /** The tab the booking belongs to, against the device clock at the moment it is read. */
   get filtro(): TipoFiltroEnum {
     if (this.dataHoraCancelamento) return TipoFiltroEnum.cancelados;

@@ -79,7 +79,7 @@ export function ExibirHorarioSelecionadoWidget({
   );
 }
 
-function Interruptor({
+export function Interruptor({
   valor,
   onChanged,
   rotulo,
