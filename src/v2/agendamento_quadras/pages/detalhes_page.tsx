@@ -222,7 +222,10 @@ function Detalhes({ agendamento, onVoltar }: { agendamento: AgendamentoModel; on
                 valor={agendamento.publico}
                 store={publicidade}
                 sucesso="Publicidade do jogo alterada com sucesso!"
-                onAlterado={() => agendamento.inverterPublico()}
+                onAlterado={() => {
+                  agendamento.inverterPublico();
+                  reconstruir();
+                }}
               />
             ) : null}
             {agendamento.permiteRenovacaoAutomatica ? (
@@ -235,7 +238,10 @@ function Detalhes({ agendamento, onVoltar }: { agendamento: AgendamentoModel; on
                 valor={agendamento.usaRenovacaoAutomatica}
                 store={renovacao}
                 sucesso="Renovação da partida alterada com sucesso!"
-                onAlterado={() => agendamento.inverterRenovacao()}
+                onAlterado={() => {
+                  agendamento.inverterRenovacao();
+                  reconstruir();
+                }}
               />
             ) : null}
             <SelecionarJogadoresWidget

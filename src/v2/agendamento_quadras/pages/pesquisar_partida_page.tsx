@@ -12,6 +12,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
+import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
 import { usePageStore } from '@/v2/shared/store/use_page_store';
@@ -26,7 +27,6 @@ import { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
 import { PesquisarPartidaStore } from '../stores/pesquisar_partida_store';
 import {
   IniciarAgendamentoSuccessFetchApi,
-  NaoEncontradoPesquisarPartidaFetchApiState,
   SuccessPesquisarPartidaFetchApiState,
 } from '../stores/quadras_states';
 import { abrirPartida } from '../utils/navegar_novo_agendamento';
@@ -100,11 +100,11 @@ export function PesquisarPartidaPage({ navigation }: ScreenProps<'PesquisarParti
           <View style={styles.resultado}>
             <FetchApiWidget
               store={pesquisa}
-              successType={SuccessPesquisarPartidaFetchApiState}
+              successType={SuccessFetchApiState}
               initType={FetchCallInitType.none}
               initialBuilder={() => <View />}
               successBuilder={(state) => {
-                if (state instanceof NaoEncontradoPesquisarPartidaFetchApiState) {
+                if (!(state instanceof SuccessPesquisarPartidaFetchApiState)) {
                   return <Text style={styles.naoEncontrada}>{NAO_ENCONTRADA}</Text>;
                 }
                 const partida = partidaDoAgendamento(state.agendamento);
