@@ -30,6 +30,18 @@ export type PixFiltroParam = 'aguardando' | 'expirado' | 'pago' | 'cancelado';
 /** The amount to pay, `valorTotal`, in centavos. */
 export type CartaoParams = PaginaPagamentoParams & { parcelasMaximas: number; valorTotal: number };
 
+/**
+ * The new-enrolment wizard: its mode, and the pre-enrolment or waiting-list
+ * entry it turns into an enrolment, by id.
+ */
+export type NovaMatriculaParams = {
+  filtro: 'matricula' | 'prematricula';
+  idFilaEspera?: number;
+  idPreMatricula?: number;
+};
+/** An enrolment page opens for one enrolment, by its id. */
+export type MatriculaParams = { idMatricula: number };
+
 export type RootStackParamList = {
   // The way in
   Next: NextParams;
@@ -64,6 +76,17 @@ export type RootStackParamList = {
   GerenciarCartaoPage: undefined;
   CartaoPage: CartaoParams;
   FinalizarPagamentoPage: PaginaPagamentoParams;
+  // Class enrolment
+  ListaMatriculasPage: undefined;
+  ListaPreMatriculaPage: undefined;
+  ListaFilaEsperaPage: undefined;
+  FluxoNovaMatriculaPage: NovaMatriculaParams;
+  DetalhesMatricula: MatriculaParams;
+  DetalhesPreMatricula: { idPreMatricula: number };
+  DetalhesFilaEspera: { idFilaEspera: number };
+  Rematricula: MatriculaParams;
+  NovaRematriculaPage: MatriculaParams;
+  RecargaMatricula: MatriculaParams;
   // Court booking
   AgendamentosPage: undefined;
   /** A match to join, by its key in the feature's list of chosen matches; none for a new booking. */

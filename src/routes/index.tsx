@@ -18,6 +18,7 @@ const home: Loader = () => import('@/v2/home').then((m) => m.modulo);
 const atividades: Loader = () => import('@/v2/atividades').then((m) => m.modulo);
 const agendamento: Loader = () => import('@/v2/agendamento').then((m) => m.modulo);
 const pagamentos: Loader = () => import('@/v2/pagamentos').then((m) => m.modulo);
+const matricula: Loader = () => import('@/v2/matricula').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
@@ -47,6 +48,16 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   GerenciarCartaoPage: pagamentos,
   CartaoPage: pagamentos,
   FinalizarPagamentoPage: pagamentos,
+  ListaMatriculasPage: matricula,
+  ListaPreMatriculaPage: matricula,
+  ListaFilaEsperaPage: matricula,
+  FluxoNovaMatriculaPage: matricula,
+  DetalhesMatricula: matricula,
+  DetalhesPreMatricula: matricula,
+  DetalhesFilaEspera: matricula,
+  Rematricula: matricula,
+  NovaRematriculaPage: matricula,
+  RecargaMatricula: matricula,
   AgendamentosPage: agendamentoQuadras,
   NovoAgendamentoQuadraPage: agendamentoQuadras,
   PesquisarPartidaPage: agendamentoQuadras,
