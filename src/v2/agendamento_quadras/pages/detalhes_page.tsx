@@ -19,7 +19,7 @@ import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { type ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchCallInitType, type FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { usePageStore } from '../utils/use_page_store';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';

@@ -27,7 +27,7 @@ import { ErrorFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fet
 import type { AmigosStore } from '@/v2/shared/store/amigos_store';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { usePageStore } from '../utils/use_page_store';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';

@@ -15,7 +15,7 @@ import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { usePageStore } from '../utils/use_page_store';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { CampoPesquisaWidget } from '@/v2/shared/widgets/campo_pesquisa_widget';

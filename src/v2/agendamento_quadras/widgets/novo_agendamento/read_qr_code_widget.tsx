@@ -15,7 +15,7 @@ import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget'
 
 import { QuadrasTenisService } from '../../services/quadras_tenis_service';
 import { ConsultarQrCodeStore } from '../../stores/consultar_qrcode_store';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { usePageStore } from '../../utils/use_page_store';
 
 export const OVERLAY_CLARO = toColor(0x99ffffff);
 
