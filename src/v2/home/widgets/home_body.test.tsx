@@ -46,6 +46,8 @@ describe('home header', () => {
     await tocar(screen.getByLabelText('Carteirinha Digital'));
     await ateQue(() => expect(pilha().at(-1)).toBe('CarteiraDigitalPessoasPage'));
     await esperarAte(() => !!screen.queryByLabelText('Lucas Albuquerque Costa'));
+    // The people list loads their photos: let them land before the test ends.
+    await assentar(800);
   });
 
   it('a dependant without the card right gets no card button; a blank kinship gives the board post', async () => {
