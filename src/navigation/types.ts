@@ -64,6 +64,10 @@ export type RootStackParamList = {
   GerenciarCartaoPage: undefined;
   CartaoPage: CartaoParams;
   FinalizarPagamentoPage: PaginaPagamentoParams;
+  // Lockers
+  ArmariosPage: undefined;
+  LocarArmarioPage: undefined;
+  ArmarioDetalhesPage: { idArmarioLocacao: number };
 };
 
 export type RouteName = keyof RootStackParamList;

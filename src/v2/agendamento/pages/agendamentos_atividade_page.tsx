@@ -28,7 +28,7 @@ import { SuccessAgendamentosState } from '../store/agendamento_states';
 import { AgendamentosListados } from '../store/agendamentos_listados';
 import { AgendamentosStore } from '../store/agendamentos_store';
 import { CardAgendamentoWidget } from '../widgets/card_agendamento_widget';
-import { usePageStore } from './use_page_store';
+import { usePageStore } from '@/v2/shared/store/use_page_store';
 
 const FILTROS = [
   StatusAgendamentoEnum.agendado,

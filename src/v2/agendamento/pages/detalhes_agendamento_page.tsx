@@ -29,7 +29,7 @@ import { CancelarAgendamentoStore } from '../store/cancelar_agendamento_store';
 import { CardHorarioWidget, CardLugarWidget, CardTurmaWidget } from '../widgets/card_agendamento_widget';
 import { CartaoWidget } from '../widgets/cartao_widget';
 import { PERGUNTA_PESSOA } from './novo_agendamento/selecionar_pessoa_page';
-import { usePageStore } from './use_page_store';
+import { usePageStore } from '@/v2/shared/store/use_page_store';
 
 export const AGENDAMENTO_NAO_ENCONTRADO = 'Agendamento não encontrado.';
 

@@ -43,7 +43,7 @@ import {
   type NovoAgendamentoParamList,
   type RotaNovoAgendamento,
 } from './state_novo_agendamento_mixin';
-import { usePageStore } from './use_page_store';
+import { usePageStore } from '@/v2/shared/store/use_page_store';
 
 export const MENSAGEM_SUCESSO = 'Agendamento de horário realizado com sucesso!';
 

@@ -19,7 +19,7 @@ import { HorariosTurmaStore } from '../../store/horarios_turma_store';
 import { CalendarioSemanalWidget } from '../../widgets/calendario_semanal_widget';
 import { CardHorarioWidget } from '../../widgets/card_agendamento_widget';
 import { useNovoAgendamento } from '../novo_agendamento_context';
-import { usePageStore } from '../use_page_store';
+import { usePageStore } from '@/v2/shared/store/use_page_store';
 
 export function SelecionarHorarioPage() {
   const { estado } = useNovoAgendamento();

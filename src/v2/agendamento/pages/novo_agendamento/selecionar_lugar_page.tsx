@@ -31,7 +31,7 @@ import { CardLugarWidget } from '../../widgets/card_agendamento_widget';
 import { EscolherLugarWidget } from '../../widgets/escolher_lugar_widget';
 import { LegendaLugarWidget } from '../../widgets/legenda_lugar_widget';
 import { useNovoAgendamento } from '../novo_agendamento_context';
-import { usePageStore } from '../use_page_store';
+import { usePageStore } from '@/v2/shared/store/use_page_store';
 
 /** A '#RRGGBB' colour as an opaque ARGB number. */
 export function argbDaCor(cor: string): number {

@@ -7,8 +7,8 @@ import { CardPessoaWidget } from '@/v2/shared/widgets/card_pessoa_widget';
 import { PessoasStore, SuccessPessoasState } from '@/v2/pessoas';
 
 import { useNovoAgendamento } from '../novo_agendamento_context';
-import { usePageStore } from '../use_page_store';
-import { ListaDoPasso } from './lista_do_passo';
+import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { ListaDoPasso } from '@/v2/shared/widgets/lista_do_passo';
 
 export const PERGUNTA_PESSOA = 'Para quem será o agendamento?';
 

@@ -1,0 +1,150 @@
+// "Armários": the member's locker rentals, active or ended, grouped by person
+// (the member's own first), each opening its details; a member with the
+// right to rent opens the rental wizard. The list reloads when the details
+// or the wizard close, and on pull-to-refresh.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AxiosInstanceToken } from '@/common/api/tokens';
+import { log } from '@/common/log';
+import { useScoped } from '@/common/root_scope';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { PerfilEnum } from '@/models/auth/perfil_enum';
+import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
+import type { ScreenProps } from '@/navigation/types';
+import { useAppTheme } from '@/theme/theme_provider';
+import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
+import { PagePadding } from '@/v2/shared/layout/page_padding';
+import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { failureText } from '@/v2/shared/store/fetch_failure';
+import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
+import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
+import { MenuItemWidget } from '@/v2/shared/widgets/menu_item_widget';
+
+import {
+  FILTROS_ARMARIOS_LOCADOS,
+  FiltroAmariosLocadosEnum,
+  LABEL_FILTRO_ARMARIOS,
+  VAZIO_FILTRO_ARMARIOS,
+  type ArmarioLocadoModel,
+} from '../models/armario_locado_model';
+import { ArmarioService } from '../service/armario_service';
+import { ArmariosListados } from '../stores/armarios_listados';
+import { ArmariosLocadosStore } from '../stores/armarios_locados_store';
+import { SuccessArmariosLocadosState } from '../stores/armarios_states';
+import { CardLocacaoWidget } from '../widgets/cards_locacao';
+
+const porEmissao = [(a: ArmarioLocadoModel) => a.dataEmissao];
+
+function recarregar(store: ArmariosLocadosStore): Promise<void> {
+  return store.call().catch((e: unknown) => log.error('ArmariosPage', failureText(e)));
+}
+
+export function ArmariosPage({ navigation }: ScreenProps<'ArmariosPage'>) {
+  const { client } = useScoped(AxiosInstanceToken);
+  const storage = useScoped(LocalStorageService);
+  const listados = useScoped(ArmariosListados);
+  const { colorScheme } = useAppTheme();
+  const store = usePageStore(() => new ArmariosLocadosStore(new ArmarioService(client), storage));
+  const [filtro, setFiltro] = useState(FiltroAmariosLocadosEnum.ativos);
+  const abriuOutraPagina = useRef(false);
+  const idMembro = storage.getUserData()?.usuario.id;
+
+  // Back from the details or the wizard: the list may have changed.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!abriuOutraPagina.current) return;
+        abriuOutraPagina.current = false;
+        void recarregar(store);
+      }),
+    [navigation, store],
+  );
+
+  const abrir = (abrirPagina: () => void) => {
+    abriuOutraPagina.current = true;
+    abrirPagina();
+  };
+
+  return (
+    <PaginaComAppBar
+      titulo="Armários"
+      onVoltar={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      flutuante={
+        <MenuItemWidget
+          perfis={[PerfilEnum.socio, PerfilEnum.dependente]}
+          recursos={[RecursoEnum.armarios]}
+          tipoRecurso={TipoRecursoEnum.incluir}
+        >
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => abrir(() => navigation.navigate('LocarArmarioPage'))}
+            style={[styles.fab, { backgroundColor: colorScheme.primary }]}
+          >
+            <MaterialIcons name="add" size={24} color={colorScheme.onPrimary} />
+            <Text style={[styles.fabTexto, { color: colorScheme.onPrimary }]}>Locar novo armário</Text>
+          </Pressable>
+        </MenuItemWidget>
+      }
+    >
+      <PagePadding bottom={false}>
+        <FetchApiWidget
+          store={store}
+          successType={SuccessArmariosLocadosState}
+          initType={FetchCallInitType.onetime}
+          onSuccess={(state) => listados.guardar(state.armarios)}
+          successBuilder={(state) => (
+            <ListDataWidget<ArmarioLocadoModel, FiltroAmariosLocadosEnum>
+              data={[...state.armarios]}
+              filters={[...FILTROS_ARMARIOS_LOCADOS]}
+              filterLabel={(f) => LABEL_FILTRO_ARMARIOS[f]}
+              filterTest={(a, f) => a.filtro === f}
+              initialFilter={filtro}
+              enableAllFilters
+              onFilterChanged={(f) => f && setFiltro(f)}
+              emptyMessage={(f) => VAZIO_FILTRO_ARMARIOS[f ?? FiltroAmariosLocadosEnum.ativos]}
+              showEmptyMessage
+              listBuilder={(itens) => (
+                <BaseGroupedListByPessoa<ArmarioLocadoModel>
+                  elements={itens}
+                  groupBy={(a) => a.pessoa}
+                  idPrimeiro={idMembro}
+                  itemComparators={porEmissao}
+                  onRefresh={() => recarregar(store)}
+                  itemBuilder={(a) => (
+                    <CardLocacaoWidget
+                      locacao={a}
+                      onTap={(l) =>
+                        abrir(() => navigation.navigate('ArmarioDetalhesPage', { idArmarioLocacao: l.id }))
+                      }
+                    />
+                  )}
+                />
+              )}
+            />
+          )}
+        />
+      </PagePadding>
+    </PaginaComAppBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    height: 48,
+    borderRadius: 24,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  fabTexto: { fontSize: 16, fontWeight: '600' },
+});
