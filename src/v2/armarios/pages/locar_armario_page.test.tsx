@@ -50,7 +50,9 @@ describe('the rental wizard', () => {
     await ateOsArmarios('Marina Albuquerque Costa', 'Vestiário');
     await naEtapa('Qual armário?');
     // 2, 10, 9 and 12 by number as text.
-    expect(screen.getAllByText(/^Vestiário (Masculino|Feminino) [AB]\d+$/).map((t) => t.props.children)).toEqual([
+    expect(
+      screen.getAllByText(/^Vestiário (Masculino|Feminino) [AB]\d+$/).map((t) => t.props.children),
+    ).toEqual([
       'Vestiário Masculino A10',
       'Vestiário Masculino A12',
       'Vestiário Masculino A2',
