@@ -420,6 +420,8 @@ export function backOffice(router: Router): void {
       idTermo: tipo.idTermo,
       aceiteTermo: tipo.idTermo !== undefined ? agora : undefined,
       permiteCancelamentoApp: 'T',
+      // A rental on a plan may end with its first cycle.
+      finalCiclo: plano ? emDias(agora, plano.fimDias) : undefined,
       historico: [],
     };
     d.locacoes.push(locacao);
