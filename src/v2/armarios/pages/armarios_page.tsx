@@ -2,9 +2,7 @@
 // (the member's own first), each opening its details; a member with the
 // right to rent opens the rental wizard. The list reloads when the details
 // or the wizard close, and on pull-to-refresh.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { log } from '@/common/log';
@@ -13,7 +11,6 @@ import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
 import type { ScreenProps } from '@/navigation/types';
-import { useAppTheme } from '@/theme/theme_provider';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
@@ -22,6 +19,7 @@ import { usePageStore } from '@/v2/shared/store/use_page_store';
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
+import { BotaoFlutuante } from '@/v2/shared/widgets/botao_flutuante';
 import { MenuItemWidget } from '@/v2/shared/widgets/menu_item_widget';
 
 import {
@@ -47,7 +45,6 @@ export function ArmariosPage({ navigation }: ScreenProps<'ArmariosPage'>) {
   const { client } = useScoped(AxiosInstanceToken);
   const storage = useScoped(LocalStorageService);
   const listados = useScoped(ArmariosListados);
-  const { colorScheme } = useAppTheme();
   const store = usePageStore(() => new ArmariosLocadosStore(new ArmarioService(client), storage));
   const [filtro, setFiltro] = useState(FiltroAmariosLocadosEnum.ativos);
   const abriuOutraPagina = useRef(false);
@@ -79,14 +76,10 @@ export function ArmariosPage({ navigation }: ScreenProps<'ArmariosPage'>) {
           recursos={[RecursoEnum.armarios]}
           tipoRecurso={TipoRecursoEnum.incluir}
         >
-          <Pressable
-            accessibilityRole="button"
+          <BotaoFlutuante
+            label="Locar novo armário"
             onPress={() => abrir(() => navigation.navigate('LocarArmarioPage'))}
-            style={[styles.fab, { backgroundColor: colorScheme.primary }]}
-          >
-            <MaterialIcons name="add" size={24} color={colorScheme.onPrimary} />
-            <Text style={[styles.fabTexto, { color: colorScheme.onPrimary }]}>Locar novo armário</Text>
-          </Pressable>
+          />
         </MenuItemWidget>
       }
     >
@@ -131,20 +124,3 @@ export function ArmariosPage({ navigation }: ScreenProps<'ArmariosPage'>) {
     </PaginaComAppBar>
   );
 }
-
-const styles = StyleSheet.create({
-  fab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-    height: 48,
-    borderRadius: 24,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  fabTexto: { fontSize: 16, fontWeight: '600' },
-});

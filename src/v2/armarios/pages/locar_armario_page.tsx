@@ -2,13 +2,8 @@
 // recomputed from the choices after every choice; popping a step keeps the
 // choices. The body shows the save's progress and result in place of the
 // steps, and a rental charged by Pix opens the Pix page over the result.
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -26,6 +21,7 @@ import {
 } from '@/v2/shared/states/fetch_api_state';
 import { usePageStore } from '@/v2/shared/store/use_page_store';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 import { pagarAgora, useContextoPagina } from '@/v2/pagamentos';
 
@@ -38,21 +34,14 @@ import { SelecionarArmarioPage } from './locar_armario_pages/selecionar_armario_
 import { SelecionarCobrancaPage } from './locar_armario_pages/selecionar_cobranca_page';
 import { SelecionarPessoaPage } from './locar_armario_pages/selecionar_pessoa_page';
 import { SelecionarTipoArmarioPage } from './locar_armario_pages/selecionar_tipo_armario_page';
-import { LocarArmarioContext, useLocarArmario, type LocarArmarioContexto } from './locar_armario_context';
+import { LocarArmarioContext, type LocarArmarioContexto } from './locar_armario_context';
 import {
   ROTAS_LOCAR_ARMARIO as ROTAS,
   StateLocarArmarioMixin,
   type LocarArmarioParamList,
-  type RotaLocarArmario,
 } from './state_locar_armario_mixin';
 
 export const MENSAGEM_SUCESSO_LOCACAO = 'Locação do armário realizado com sucesso!';
-
-const Stack = createNativeStackNavigator<LocarArmarioParamList>();
-
-function estadoDaPilha(paginas: RotaLocarArmario[]) {
-  return { index: paginas.length - 1, routes: paginas.map((name) => ({ name, key: name })) };
-}
 
 /** The Pix charge a save asks to be paid now, if any. */
 export function pixDaLocacao(estado: unknown): number | undefined {
@@ -61,44 +50,14 @@ export function pixDaLocacao(estado: unknown): number | undefined {
   return pagamento.tipoPagamento === TipoPagamentoEnum.pix && pagamento.id ? pagamento.id : undefined;
 }
 
-/** The inner navigator, kept in step with the choices. */
-function PassosDoAssistente({
-  navegador,
-}: {
-  navegador: ReturnType<typeof createNavigationContainerRef<LocarArmarioParamList>>;
-}) {
-  const { estado } = useLocarArmario();
-  const { colorScheme } = useAppTheme();
-  const [revisao, reconstruir] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    estado.addListener(reconstruir);
-    return () => estado.removeListener(reconstruir);
-  }, [estado]);
-  useEffect(() => {
-    if (revisao === 0 || !navegador.isReady()) return;
-    const paginas = estado.paginas();
-    const atuais = navegador.getRootState()?.routes.map((r) => r.name) ?? [];
-    if (atuais.length === paginas.length && atuais.every((n, i) => n === paginas[i])) return;
-    navegador.resetRoot(estadoDaPilha(paginas));
-  }, [revisao, estado, navegador]);
-  const [inicial] = useState(() => estadoDaPilha(estado.paginas()));
-  return (
-    <NavigationIndependentTree>
-      <NavigationContainer ref={navegador} initialState={inicial} documentTitle={{ enabled: false }}>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colorScheme.surface } }}
-        >
-          <Stack.Screen name={ROTAS.pessoas} component={SelecionarPessoaPage} />
-          <Stack.Screen name={ROTAS.tipos} component={SelecionarTipoArmarioPage} />
-          <Stack.Screen name={ROTAS.termo} component={LeituraTermoPage} />
-          <Stack.Screen name={ROTAS.armarios} component={SelecionarArmarioPage} />
-          <Stack.Screen name={ROTAS.cobrancas} component={SelecionarCobrancaPage} />
-          <Stack.Screen name={ROTAS.pagamento} component={PagamentoArmarioPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>
-  );
-}
+const PASSOS = {
+  [ROTAS.pessoas]: SelecionarPessoaPage,
+  [ROTAS.tipos]: SelecionarTipoArmarioPage,
+  [ROTAS.termo]: LeituraTermoPage,
+  [ROTAS.armarios]: SelecionarArmarioPage,
+  [ROTAS.cobrancas]: SelecionarCobrancaPage,
+  [ROTAS.pagamento]: PagamentoArmarioPage,
+};
 
 /**
  * Closes the wizard; after a rental saved with a charge the rented lockers
@@ -183,7 +142,7 @@ export function LocarArmarioPage({ navigation }: ScreenProps<'LocarArmarioPage'>
       />
     );
   } else {
-    corpo = <PassosDoAssistente navegador={navegador} />;
+    corpo = <PassosAssistente estado={contexto.estado} navegador={navegador} passos={PASSOS} />;
   }
 
   return (

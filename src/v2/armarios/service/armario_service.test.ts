@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
-import { withBackOffice } from '@/test_kit/back_office';
+import { recusa, withBackOffice } from '@/test_kit/back_office';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 
 import { armarios, enviados, locacoes } from '../armarios_test_kit';
@@ -11,16 +11,6 @@ import { ArmarioService } from './armario_service';
 
 const mundo = withBackOffice({ signedIn: true });
 const service = () => new ArmarioService(mundo.client);
-
-async function recusa(promise: Promise<unknown>) {
-  try {
-    await promise;
-  } catch (e) {
-    if (isAxiosError(e)) return [e.response?.status, (e.response?.data as { Mensagem?: string })?.Mensagem];
-    throw e;
-  }
-  throw new Error('a requisição deveria ter falhado');
-}
 
 const mensal = (extra: Partial<NovaLocacaoModel> = {}): NovaLocacaoModel => ({
   codPessoa: 1001,
