@@ -1,7 +1,7 @@
 // "Agendamento de Atividade": the booked classes by status, grouped by
 // person (the member's own first), each opening its details. The list
 // reloads when the details or the wizard close, and on pull-to-refresh.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { log } from '@/common/log';
@@ -27,6 +27,7 @@ import { AgendamentosListados } from '../store/agendamentos_listados';
 import { AgendamentosStore } from '../store/agendamentos_store';
 import { CardAgendamentoWidget } from '../widgets/card_agendamento_widget';
 import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { useRecarregarAoVoltar } from '@/v2/shared/store/use_recarregar_ao_voltar';
 
 const FILTROS = [
   StatusAgendamentoEnum.agendado,
@@ -58,26 +59,12 @@ export function AgendamentosAtividadePage({ navigation }: ScreenProps<'Agendamen
   const listados = useScoped(AgendamentosListados);
   const store = usePageStore(() => new AgendamentosStore(new AgendamentoService(client), storage));
   const [filtro, setFiltro] = useState(StatusAgendamentoEnum.agendado);
-  const abriuOutraPagina = useRef(false);
   const idMembro = storage.getUserData()?.usuario.id;
 
   const recarregar = () => recarregarAgendamentos(store);
 
   // Back from the details or the wizard: the list may have changed.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!abriuOutraPagina.current) return;
-        abriuOutraPagina.current = false;
-        void recarregarAgendamentos(store);
-      }),
-    [navigation, store],
-  );
-
-  const abrir = (abrirPagina: () => void) => {
-    abriuOutraPagina.current = true;
-    abrirPagina();
-  };
+  const abrir = useRecarregarAoVoltar(navigation, () => void recarregarAgendamentos(store));
 
   return (
     <PaginaComAppBar

@@ -2,7 +2,7 @@
 // (the member's own first), each opening its details; a member with the
 // right to rent opens the rental wizard. The list reloads when the details
 // or the wizard close, and on pull-to-refresh.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { log } from '@/common/log';
@@ -16,6 +16,7 @@ import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
 import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { useRecarregarAoVoltar } from '@/v2/shared/store/use_recarregar_ao_voltar';
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
@@ -47,24 +48,10 @@ export function ArmariosPage({ navigation }: ScreenProps<'ArmariosPage'>) {
   const listados = useScoped(ArmariosListados);
   const store = usePageStore(() => new ArmariosLocadosStore(new ArmarioService(client), storage));
   const [filtro, setFiltro] = useState(FiltroAmariosLocadosEnum.ativos);
-  const abriuOutraPagina = useRef(false);
   const idMembro = storage.getUserData()?.usuario.id;
 
   // Back from the details or the wizard: the list may have changed.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!abriuOutraPagina.current) return;
-        abriuOutraPagina.current = false;
-        void recarregar(store);
-      }),
-    [navigation, store],
-  );
-
-  const abrir = (abrirPagina: () => void) => {
-    abriuOutraPagina.current = true;
-    abrirPagina();
-  };
+  const abrir = useRecarregarAoVoltar(navigation, () => void recarregar(store));
 
   return (
     <PaginaComAppBar
