@@ -26,7 +26,7 @@ import { SuccessAgendamentosState } from '../store/agendamento_states';
 import { AgendamentosListados } from '../store/agendamentos_listados';
 import { AgendamentosStore } from '../store/agendamentos_store';
 import { CardAgendamentoWidget } from '../widgets/card_agendamento_widget';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { useRecarregarAoVoltar } from '@/v2/shared/store/use_recarregar_ao_voltar';
 
 const FILTROS = [
@@ -57,7 +57,7 @@ export function AgendamentosAtividadePage({ navigation }: ScreenProps<'Agendamen
   const { client } = useScoped(AxiosInstanceToken);
   const storage = useScoped(LocalStorageService);
   const listados = useScoped(AgendamentosListados);
-  const store = usePageStore(() => new AgendamentosStore(new AgendamentoService(client), storage));
+  const store = useStoreImediato(() => new AgendamentosStore(new AgendamentoService(client), storage));
   const [filtro, setFiltro] = useState(StatusAgendamentoEnum.agendado);
   const idMembro = storage.getUserData()?.usuario.id;
 

@@ -34,7 +34,7 @@ import {
   StateNovoAgendamentoMixin,
   type NovoAgendamentoParamList,
 } from './state_novo_agendamento_mixin';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 
 export const MENSAGEM_SUCESSO = 'Agendamento de horário realizado com sucesso!';
 
@@ -53,7 +53,7 @@ const PASSOS = {
 export function NovoAgendamentoPage({ navigation }: ScreenProps<'NovoAgendamentoPage'>) {
   const service = useScoped(AgendamentoService);
   const { colorScheme } = useAppTheme();
-  const gravarStore = usePageStore(() => new GravarAgendamentoStore(service));
+  const gravarStore = useStoreImediato(() => new GravarAgendamentoStore(service));
   const [contexto] = useState<NovoAgendamentoContexto>(() => ({
     estado: new StateNovoAgendamentoMixin(),
     gravarStore,

@@ -15,7 +15,7 @@ import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { BotaoCancelarCicloWidget } from '@/v2/shared/widgets/botao_cancelar_ciclo_widget';
 import { CardPessoaWidget } from '@/v2/shared/widgets/card_pessoa_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
@@ -80,8 +80,8 @@ export function DetalhesArmario({
 }) {
   const { client } = useScoped(AxiosInstanceToken);
   const [service] = useState(() => new ArmarioService(client));
-  const cancelarStore = usePageStore(() => new CancelarStore(service, locacao));
-  const historicoStore = usePageStore(() => new HistoricoPagamentoStore(service, locacao.id));
+  const cancelarStore = useStoreImediato(() => new CancelarStore(service, locacao));
+  const historicoStore = useStoreImediato(() => new HistoricoPagamentoStore(service, locacao.id));
   const dataCancelamento = useValue(cancelarStore.dataCancelamento);
   const podeEncerrar = locacao.permiteCancelar && !encerrado(locacao.dataEncerramento);
   return (
@@ -147,7 +147,7 @@ function ComLocacao({
   const { client } = useScoped(AxiosInstanceToken);
   const storage = useScoped(LocalStorageService);
   const guardado = listados.buscar(idArmarioLocacao);
-  const store = usePageStore(() => new ArmariosLocadosStore(new ArmarioService(client), storage));
+  const store = useStoreImediato(() => new ArmariosLocadosStore(new ArmarioService(client), storage));
   if (guardado) return <DetalhesArmario locacao={guardado} navigation={navigation} />;
   return (
     <FetchApiWidget

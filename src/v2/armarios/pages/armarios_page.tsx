@@ -15,7 +15,7 @@ import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { useRecarregarAoVoltar } from '@/v2/shared/store/use_recarregar_ao_voltar';
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
@@ -46,7 +46,7 @@ export function ArmariosPage({ navigation }: ScreenProps<'ArmariosPage'>) {
   const { client } = useScoped(AxiosInstanceToken);
   const storage = useScoped(LocalStorageService);
   const listados = useScoped(ArmariosListados);
-  const store = usePageStore(() => new ArmariosLocadosStore(new ArmarioService(client), storage));
+  const store = useStoreImediato(() => new ArmariosLocadosStore(new ArmarioService(client), storage));
   const [filtro, setFiltro] = useState(FiltroAmariosLocadosEnum.ativos);
   const idMembro = storage.getUserData()?.usuario.id;
 

@@ -19,7 +19,7 @@ import {
   LoadingFetchApiState,
   SuccessFetchApiState,
 } from '@/v2/shared/states/fetch_api_state';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
@@ -81,7 +81,7 @@ export function LocarArmarioPage({ navigation }: ScreenProps<'LocarArmarioPage'>
   const { colorScheme } = useAppTheme();
   const contextoPagina = useContextoPagina();
   const [service] = useState(() => new ArmarioService(client));
-  const gravarStore = usePageStore(() => new GravarLocacaoStore(service));
+  const gravarStore = useStoreImediato(() => new GravarLocacaoStore(service));
   const [contexto] = useState<LocarArmarioContexto>(() => ({
     estado: new StateLocarArmarioMixin(),
     gravarStore,

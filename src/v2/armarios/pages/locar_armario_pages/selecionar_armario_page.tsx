@@ -2,7 +2,7 @@
 import { useState } from 'react';
 
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { ListaDoPasso } from '@/v2/shared/widgets/lista_do_passo';
 
 import { SuccessArmariosState } from '../../stores/armarios_states';
@@ -14,7 +14,7 @@ import { PERGUNTA_ARMARIO, ResumoLocacao } from './resumo_locacao';
 export function SelecionarArmarioPage() {
   const { estado, service } = useLocarArmario();
   const [ids] = useState(() => ({ pessoa: estado.pessoa?.id ?? 0, tipo: estado.tipoArmario?.id ?? 0 }));
-  const store = usePageStore(() => new ArmariosStore(service, ids.pessoa, ids.tipo));
+  const store = useStoreImediato(() => new ArmariosStore(service, ids.pessoa, ids.tipo));
   return (
     <ListaDoPasso store={store} successType={SuccessArmariosState}>
       {(state) => (

@@ -3,7 +3,7 @@ import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { PessoaService } from '@/services/pessoa_service';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { CardPessoaWidget } from '@/v2/shared/widgets/card_pessoa_widget';
 import { ListaDoPasso } from '@/v2/shared/widgets/lista_do_passo';
 import { PessoasStore, SuccessPessoasState } from '@/v2/pessoas';
@@ -15,7 +15,7 @@ export function SelecionarPessoaPage() {
   const { estado } = useLocarArmario();
   const pessoaService = useScoped(PessoaService);
   const storage = useScoped(LocalStorageService);
-  const store = usePageStore(() => new PessoasStore(pessoaService, storage));
+  const store = useStoreImediato(() => new PessoasStore(pessoaService, storage));
   return (
     <ListaDoPasso store={store} successType={SuccessPessoasState}>
       {(state) => (

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { ListaDoPasso } from '@/v2/shared/widgets/lista_do_passo';
 
 import { SuccessTiposArmariosState } from '../../stores/armarios_states';
@@ -15,7 +15,7 @@ export function SelecionarTipoArmarioPage() {
   const { estado, service } = useLocarArmario();
   // The person the step was opened for, kept while it leaves the screen.
   const [idPessoa] = useState(() => estado.pessoa?.id ?? 0);
-  const store = usePageStore(() => new TiposArmariosStore(service, idPessoa));
+  const store = useStoreImediato(() => new TiposArmariosStore(service, idPessoa));
   return (
     <ListaDoPasso store={store} successType={SuccessTiposArmariosState}>
       {(state) => (
