@@ -140,10 +140,12 @@ describe('the rental wizard', () => {
     expect(await screen.findByText('Leia e aceite o termo para continuar')).toBeTruthy();
     expect(screen.queryByText('Qual armário?')).toBeNull();
     await tocar('Ler Termo');
-    await act(async () => fireEvent.press(screen.getByLabelText('Aceitar')));
+    const aceitar = await screen.findByLabelText('Aceitar');
+    await act(async () => fireEvent.press(aceitar));
     await naEtapa('Qual armário?');
     expect(await screen.findByText('Piscina Coberta')).toBeTruthy();
-    expect(screen.getAllByText(/^Aceito em /).length).toBeGreaterThan(0);
+    // The locker step's own term row loads the term again before it shows the acceptance.
+    expect((await screen.findAllByText(/^Aceito em /)).length).toBeGreaterThan(0);
   });
 
   it('offers no payment type when the type takes none, and a free plan has nothing to choose', async () => {
