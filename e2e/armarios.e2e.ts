@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, CLUB, openApp, startHarness, type Harness } from './harness';
-import { fecharDica, openRoute, signInAsDemo } from './pages';
+import { fecharDica, openRoute, signInAsDemo, waitForHome } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -71,7 +71,7 @@ describe('lockers', () => {
     await ultimo(page, 'Armário encerrado com sucesso!').waitFor({ timeout: 15000 });
     await ultimo(page, new RegExp(`^Encerra em ${fim.replace(/\//g, '\\/')} \\d\\d:\\d\\d$`)).waitFor();
     await botao(page, 'Continuar').click();
-    await ultimo(page, /^Olá, Marina/).waitFor({ timeout: 15000 });
+    await waitForHome(page, 'Marina');
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -86,7 +86,7 @@ describe('lockers', () => {
     await finalizar.click();
     await ultimo(page, 'Locação do armário realizado com sucesso!').waitFor({ timeout: 15000 });
     await botao(page, 'Continuar').click();
-    await ultimo(page, /^Olá, Marina/).waitFor({ timeout: 15000 });
+    await waitForHome(page, 'Marina');
 
     await openRoute(page, 'ArmariosPage');
     await ultimo(page, 'N° 6').waitFor({ timeout: 20000 });
