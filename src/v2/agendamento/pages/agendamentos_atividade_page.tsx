@@ -1,7 +1,7 @@
 // "Agendamento de Atividade": the booked classes by status, grouped by
 // person (the member's own first), each opening its details. The list
 // reloads when the details or the wizard close, and on pull-to-refresh.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { log } from '@/common/log';
@@ -15,9 +15,9 @@ import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
-import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
+import { BotaoFlutuante } from '@/v2/shared/widgets/botao_flutuante';
 import { MenuItemWidget } from '@/v2/shared/widgets/menu_item_widget';
 
 import { StatusAgendamentoEnum, type AgendamentoModel } from '../models/agendamento_model';
@@ -26,7 +26,8 @@ import { SuccessAgendamentosState } from '../store/agendamento_states';
 import { AgendamentosListados } from '../store/agendamentos_listados';
 import { AgendamentosStore } from '../store/agendamentos_store';
 import { CardAgendamentoWidget } from '../widgets/card_agendamento_widget';
-import { usePageStore } from './use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
+import { useRecarregarAoVoltar } from '@/v2/shared/store/use_recarregar_ao_voltar';
 
 const FILTROS = [
   StatusAgendamentoEnum.agendado,
@@ -56,28 +57,14 @@ export function AgendamentosAtividadePage({ navigation }: ScreenProps<'Agendamen
   const { client } = useScoped(AxiosInstanceToken);
   const storage = useScoped(LocalStorageService);
   const listados = useScoped(AgendamentosListados);
-  const store = usePageStore(() => new AgendamentosStore(new AgendamentoService(client), storage));
+  const store = useStoreImediato(() => new AgendamentosStore(new AgendamentoService(client), storage));
   const [filtro, setFiltro] = useState(StatusAgendamentoEnum.agendado);
-  const abriuOutraPagina = useRef(false);
   const idMembro = storage.getUserData()?.usuario.id;
 
   const recarregar = () => recarregarAgendamentos(store);
 
   // Back from the details or the wizard: the list may have changed.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!abriuOutraPagina.current) return;
-        abriuOutraPagina.current = false;
-        void recarregarAgendamentos(store);
-      }),
-    [navigation, store],
-  );
-
-  const abrir = (abrirPagina: () => void) => {
-    abriuOutraPagina.current = true;
-    abrirPagina();
-  };
+  const abrir = useRecarregarAoVoltar(navigation, () => void recarregarAgendamentos(store));
 
   return (
     <PaginaComAppBar
@@ -89,8 +76,8 @@ export function AgendamentosAtividadePage({ navigation }: ScreenProps<'Agendamen
           recursos={[RecursoEnum.agendar_atividade]}
           tipoRecurso={TipoRecursoEnum.incluir}
         >
-          <BotaoFlutuanteWidget
-            texto="Agendar atividade"
+          <BotaoFlutuante
+            label="Agendar atividade"
             onPress={() => abrir(() => navigation.navigate('NovoAgendamentoPage'))}
           />
         </MenuItemWidget>
