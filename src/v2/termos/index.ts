@@ -18,4 +18,5 @@ export { abrirTermoPage, TermoPage, type AbrirTermoPageArgs } from './pages/term
 export { LeituraTermoWidget, TITULO_TERMO_PADRAO } from './widgets/leitura_termo_widget';
 export { TermoModel } from './models/termo_model';
 export { TermoOldStore } from './stores/termo_old_store';
+export { TermoStore } from './stores/termo_store';
 export { SuccessTermoState } from './states/termo_old_state';
