@@ -77,7 +77,7 @@ function atual(state: DevState, pessoaId: number, tipo: number): { codigo: strin
   const c = cadastro(state, pessoaId);
   switch (tipo) {
     case 1:
-      return { codigo: c.nome ?? '', exibicao: c.nome ?? null };
+      return { codigo: c.nome ?? '', exibicao: c.nome ? c.nome.toUpperCase() : null };
     case 2:
       return { codigo: digitos(c.cpf), exibicao: c.cpf ?? null };
     case 3:
@@ -92,7 +92,7 @@ function atual(state: DevState, pessoaId: number, tipo: number): { codigo: strin
     case 5:
       return { codigo: dataBr(c.dataNasc), exibicao: dataBr(c.dataNasc) || null };
     case 6:
-      return { codigo: c.identidade ?? '', exibicao: c.identidade ?? null };
+      return { codigo: c.identidade ?? '', exibicao: c.identidade ? c.identidade.toUpperCase() : null };
     default:
       return { codigo: 'Foto', exibicao: null };
   }

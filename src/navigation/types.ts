@@ -64,6 +64,8 @@ export type RootStackParamList = {
   GerenciarCartaoPage: undefined;
   CartaoPage: CartaoParams;
   FinalizarPagamentoPage: PaginaPagamentoParams;
+  // Personal data
+  AtualizacaoCadastralPage: { idPessoa?: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -48,7 +48,7 @@ describe('registration-update service', () => {
     ]);
     const nome = lista[1];
     expect([nome.textoDocumentoExibicaoAprovado, nome.textoDocumentoExibicao, nome.aprovado]).toEqual([
-      'Marina Albuquerque Costa',
+      'MARINA ALBUQUERQUE COSTA',
       'MARINA A. COSTA',
       false,
     ]);
