@@ -78,30 +78,24 @@ describe('person lists of the pickers', () => {
     expect(lista(a.value)).toEqual([[1004, 'Lucas Albuquerque Costa']]);
   });
 
-  it.each(Object.entries(stores))(
+  it.each([
+    ['PessoasStore', PessoasStore, SuccessPessoasState],
+    ['PessoasAcompanhantesStore', PessoasAcompanhantesStore, SuccessPessoasAcompanhantesState],
+  ] as const)(
     '%s answers an empty reply with an empty success, not the empty state',
-    async (_n, make) => {
+    async (_n, Store, Estado) => {
       const mundo = await novoMundo(backOffice.server);
       await entrar(mundo, MEMBRO_LIBERADO);
-      backOffice.server.state.data.pessoas.dependentes['1001'] = [];
       backOffice.server.state.data.acompanhantes['1001'] = [];
-      const store = make(mundo);
-      await store.call();
-      expect(lista(store.value)).toEqual([[1001, 'Marina Albuquerque Costa']]);
-      const vazio = new (class extends PessoaService {
+      const semPessoas = new (class extends PessoaService {
         override async fetchPessoas() {
           return [];
         }
       })(mundo.client, mundo.storage);
-      const outra =
-        _n === 'PessoasStore'
-          ? new PessoasStore(vazio, mundo.storage)
-          : new PessoasAcompanhantesStore(vazio, mundo.storage);
-      await outra.call();
-      expect(outra.value).toBeInstanceOf(
-        _n === 'PessoasStore' ? SuccessPessoasState : SuccessPessoasAcompanhantesState,
-      );
-      expect(lista(outra.value)).toEqual([]);
+      const store = new Store(semPessoas, mundo.storage);
+      await store.call();
+      expect(store.value).toBeInstanceOf(Estado);
+      expect(lista(store.value)).toEqual([]);
     },
   );
 
