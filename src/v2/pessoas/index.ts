@@ -15,3 +15,16 @@ export {
 export { SelecionarPessoaAcompanhantePage } from './pages/selecionar_pessoa_acompanhante_page';
 export { PessoasStore, MENSAGEM_ERRO_PESSOAS } from './stores/pessoas_store';
 export { SuccessPessoasState } from './states/pessoas_state';
+// The guest picker of invites and venue reservations.
+export {
+  AddAmigosStore,
+  MENSAGEM_CADASTRO_INCOMPLETO,
+  MENSAGEM_ERRO_LISTA_AMIGOS,
+  MENSAGEM_ERRO_PESQUISA,
+  MENSAGEM_ERRO_VALIDACAO,
+  MENSAGEM_NAO_CADASTRADA,
+} from './stores/add_amigos_store';
+export { NotFoundAmigosState, SuccessAmigosState, SuccessConviteMunicipioState } from './states/amigos_state';
+export { GerenciarPessoasWidget, type GerenciarPessoasWidgetProps } from './widgets/gerenciar_pessoas_widget';
+export { GridAmigosWidget } from './widgets/grid_amigos_widget';
+export { AmigoWidget } from './widgets/amigo_widget';
