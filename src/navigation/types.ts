@@ -66,6 +66,7 @@ export type RootStackParamList = {
   FinalizarPagamentoPage: PaginaPagamentoParams;
   // Personal data
   AtualizacaoCadastralPage: { idPessoa?: number };
+  AlterarSenhaPage: SenhaParams;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -48,6 +48,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CartaoPage: pagamentos,
   FinalizarPagamentoPage: pagamentos,
   AtualizacaoCadastralPage: dadosPessoais,
+  AlterarSenhaPage: senha,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;
