@@ -67,6 +67,7 @@ export type RootStackParamList = {
   // Personal data
   AtualizacaoCadastralPage: { idPessoa?: number };
   AlterarSenhaPage: SenhaParams;
+  DadosPessoaisLivresPage: { idPessoa?: number; nome: string };
 };
 
 export type RouteName = keyof RootStackParamList;

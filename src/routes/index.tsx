@@ -18,6 +18,7 @@ const home: Loader = () => import('@/v2/home').then((m) => m.modulo);
 const atividades: Loader = () => import('@/v2/atividades').then((m) => m.modulo);
 const agendamento: Loader = () => import('@/v2/agendamento').then((m) => m.modulo);
 const pagamentos: Loader = () => import('@/v2/pagamentos').then((m) => m.modulo);
+const pessoas: Loader = () => import('@/v2/pessoas').then((m) => m.modulo);
 const dadosPessoais: Loader = () => import('@/v2/dados-pessoais').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
@@ -49,6 +50,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   FinalizarPagamentoPage: pagamentos,
   AtualizacaoCadastralPage: dadosPessoais,
   AlterarSenhaPage: senha,
+  DadosPessoaisLivresPage: pessoas,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;

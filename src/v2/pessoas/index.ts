@@ -1,10 +1,17 @@
-// People: the person lists and pickers other features hand off to.
+// People: the person lists and pickers other features hand off to, the
+// guest picker of invites and reservations, and the complementary personal data.
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
+import { featureModule } from '@/navigation/feature_module';
 
+import { DadosPessoaisLivresRoute } from './pages/dados_pessoais_livres_page';
 import { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
 
 provide(DadosPessoaisLivresService, (s) => new DadosPessoaisLivresService(s.get(AxiosInstanceToken).client));
+
+export const modulo = featureModule({
+  DadosPessoaisLivresPage: DadosPessoaisLivresRoute,
+});
 
 export { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
 export {
