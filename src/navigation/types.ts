@@ -30,6 +30,11 @@ export type PixFiltroParam = 'aguardando' | 'expirado' | 'pago' | 'cancelado';
 /** The amount to pay, `valorTotal`, in centavos. */
 export type CartaoParams = PaginaPagamentoParams & { parcelasMaximas: number; valorTotal: number };
 
+/** A person a page is opened for, by id and name. */
+export type PessoaParams = { idPessoa: number; nome: string };
+/** The gate accesses of a person from a moment on (ISO date-time). */
+export type AcessosPortariaParams = PessoaParams & { data: string };
+
 export type RootStackParamList = {
   // The way in
   Next: NextParams;
@@ -68,6 +73,8 @@ export type RootStackParamList = {
   AtualizacaoCadastralPage: { idPessoa?: number };
   AlterarSenhaPage: SenhaParams;
   DadosPessoaisLivresPage: { idPessoa?: number; nome: string };
+  // Gate accesses
+  AcessosPortariaPage: AcessosPortariaParams;
 };
 
 export type RouteName = keyof RootStackParamList;

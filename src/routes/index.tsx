@@ -19,6 +19,7 @@ const atividades: Loader = () => import('@/v2/atividades').then((m) => m.modulo)
 const agendamento: Loader = () => import('@/v2/agendamento').then((m) => m.modulo);
 const pagamentos: Loader = () => import('@/v2/pagamentos').then((m) => m.modulo);
 const pessoas: Loader = () => import('@/v2/pessoas').then((m) => m.modulo);
+const acessosPortaria: Loader = () => import('@/v2/acessos_portaria').then((m) => m.modulo);
 const dadosPessoais: Loader = () => import('@/v2/dados-pessoais').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
@@ -51,6 +52,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   AtualizacaoCadastralPage: dadosPessoais,
   AlterarSenhaPage: senha,
   DadosPessoaisLivresPage: pessoas,
+  AcessosPortariaPage: acessosPortaria,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;
