@@ -75,6 +75,9 @@ export type RootStackParamList = {
   DadosPessoaisLivresPage: { idPessoa?: number; nome: string };
   // Gate accesses
   AcessosPortariaPage: AcessosPortariaParams;
+  // FAQ
+  FaqPage: undefined;
+  PerguntasRespostasPage: { idTema: number; descricao: string };
 };
 
 export type RouteName = keyof RootStackParamList;

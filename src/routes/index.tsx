@@ -20,6 +20,7 @@ const agendamento: Loader = () => import('@/v2/agendamento').then((m) => m.modul
 const pagamentos: Loader = () => import('@/v2/pagamentos').then((m) => m.modulo);
 const pessoas: Loader = () => import('@/v2/pessoas').then((m) => m.modulo);
 const acessosPortaria: Loader = () => import('@/v2/acessos_portaria').then((m) => m.modulo);
+const faq: Loader = () => import('@/v2/faq').then((m) => m.modulo);
 const dadosPessoais: Loader = () => import('@/v2/dados-pessoais').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
@@ -53,6 +54,8 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   AlterarSenhaPage: senha,
   DadosPessoaisLivresPage: pessoas,
   AcessosPortariaPage: acessosPortaria,
+  FaqPage: faq,
+  PerguntasRespostasPage: faq,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;
