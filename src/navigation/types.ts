@@ -75,6 +75,8 @@ export type RootStackParamList = {
   DadosPessoaisLivresPage: { idPessoa?: number; nome: string };
   // Gate accesses
   AcessosPortariaPage: AcessosPortariaParams;
+  // Member properties
+  PropriedadesPage: PessoaParams;
   // FAQ
   FaqPage: undefined;
   PerguntasRespostasPage: { idTema: number; descricao: string };

@@ -21,6 +21,7 @@ const pagamentos: Loader = () => import('@/v2/pagamentos').then((m) => m.modulo)
 const pessoas: Loader = () => import('@/v2/pessoas').then((m) => m.modulo);
 const acessosPortaria: Loader = () => import('@/v2/acessos_portaria').then((m) => m.modulo);
 const faq: Loader = () => import('@/v2/faq').then((m) => m.modulo);
+const propriedades: Loader = () => import('@/v2/propriedades').then((m) => m.modulo);
 const dadosPessoais: Loader = () => import('@/v2/dados-pessoais').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
@@ -54,6 +55,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   AlterarSenhaPage: senha,
   DadosPessoaisLivresPage: pessoas,
   AcessosPortariaPage: acessosPortaria,
+  PropriedadesPage: propriedades,
   FaqPage: faq,
   PerguntasRespostasPage: faq,
 };
