@@ -75,6 +75,8 @@ export type RootStackParamList = {
   DadosPessoaisLivresPage: { idPessoa?: number; nome: string };
   // Gate accesses
   AcessosPortariaPage: AcessosPortariaParams;
+  // Vehicles
+  VeiculosPage: undefined;
   // Member properties
   PropriedadesPage: PessoaParams;
   // FAQ

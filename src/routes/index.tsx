@@ -22,6 +22,7 @@ const pessoas: Loader = () => import('@/v2/pessoas').then((m) => m.modulo);
 const acessosPortaria: Loader = () => import('@/v2/acessos_portaria').then((m) => m.modulo);
 const faq: Loader = () => import('@/v2/faq').then((m) => m.modulo);
 const propriedades: Loader = () => import('@/v2/propriedades').then((m) => m.modulo);
+const veiculos: Loader = () => import('@/v2/veiculos').then((m) => m.modulo);
 const dadosPessoais: Loader = () => import('@/v2/dados-pessoais').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
@@ -56,6 +57,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   DadosPessoaisLivresPage: pessoas,
   AcessosPortariaPage: acessosPortaria,
   PropriedadesPage: propriedades,
+  VeiculosPage: veiculos,
   FaqPage: faq,
   PerguntasRespostasPage: faq,
 };
