@@ -75,8 +75,9 @@ export type RootStackParamList = {
   DadosPessoaisLivresPage: { idPessoa?: number; nome: string };
   // Gate accesses
   AcessosPortariaPage: AcessosPortariaParams;
-  // Vehicles
+  // Vehicles and membership titles
   VeiculosPage: undefined;
+  TitulosAtivosScreen: undefined;
   // Member properties
   PropriedadesPage: PessoaParams;
   // FAQ

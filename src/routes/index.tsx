@@ -23,6 +23,7 @@ const acessosPortaria: Loader = () => import('@/v2/acessos_portaria').then((m) =
 const faq: Loader = () => import('@/v2/faq').then((m) => m.modulo);
 const propriedades: Loader = () => import('@/v2/propriedades').then((m) => m.modulo);
 const veiculos: Loader = () => import('@/v2/veiculos').then((m) => m.modulo);
+const titulos: Loader = () => import('@/v2/titulos_cotas').then((m) => m.modulo);
 const dadosPessoais: Loader = () => import('@/v2/dados-pessoais').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
@@ -58,6 +59,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   AcessosPortariaPage: acessosPortaria,
   PropriedadesPage: propriedades,
   VeiculosPage: veiculos,
+  TitulosAtivosScreen: titulos,
   FaqPage: faq,
   PerguntasRespostasPage: faq,
 };
