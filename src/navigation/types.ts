@@ -73,6 +73,7 @@ export type RootStackParamList = {
   AtualizacaoCadastralPage: { idPessoa?: number };
   AlterarSenhaPage: SenhaParams;
   DadosPessoaisLivresPage: { idPessoa?: number; nome: string };
+  HistoricoLoginPage: undefined;
   // Gate accesses
   AcessosPortariaPage: AcessosPortariaParams;
   // Vehicles and membership titles

@@ -56,6 +56,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   AtualizacaoCadastralPage: dadosPessoais,
   AlterarSenhaPage: senha,
   DadosPessoaisLivresPage: pessoas,
+  HistoricoLoginPage: pessoas,
   AcessosPortariaPage: acessosPortaria,
   PropriedadesPage: propriedades,
   VeiculosPage: veiculos,

@@ -5,12 +5,14 @@ import { provide } from '@/common/root_scope';
 import { featureModule } from '@/navigation/feature_module';
 
 import { DadosPessoaisLivresRoute } from './pages/dados_pessoais_livres_page';
+import { HistoricoLoginPage } from './pages/historico_login_page';
 import { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
 
 provide(DadosPessoaisLivresService, (s) => new DadosPessoaisLivresService(s.get(AxiosInstanceToken).client));
 
 export const modulo = featureModule({
   DadosPessoaisLivresPage: DadosPessoaisLivresRoute,
+  HistoricoLoginPage,
 });
 
 export { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
