@@ -74,6 +74,7 @@ export type RootStackParamList = {
   AlterarSenhaPage: SenhaParams;
   DadosPessoaisLivresPage: { idPessoa?: number; nome: string };
   HistoricoLoginPage: undefined;
+  LinksPage: undefined;
   // Gate accesses
   AcessosPortariaPage: AcessosPortariaParams;
   // Vehicles and membership titles

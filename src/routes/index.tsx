@@ -57,6 +57,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   AlterarSenhaPage: senha,
   DadosPessoaisLivresPage: pessoas,
   HistoricoLoginPage: pessoas,
+  LinksPage: pessoas,
   AcessosPortariaPage: acessosPortaria,
   PropriedadesPage: propriedades,
   VeiculosPage: veiculos,

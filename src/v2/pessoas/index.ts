@@ -6,6 +6,7 @@ import { featureModule } from '@/navigation/feature_module';
 
 import { DadosPessoaisLivresRoute } from './pages/dados_pessoais_livres_page';
 import { HistoricoLoginPage } from './pages/historico_login_page';
+import { LinksPage } from './pages/links_page';
 import { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
 
 provide(DadosPessoaisLivresService, (s) => new DadosPessoaisLivresService(s.get(AxiosInstanceToken).client));
@@ -13,6 +14,7 @@ provide(DadosPessoaisLivresService, (s) => new DadosPessoaisLivresService(s.get(
 export const modulo = featureModule({
   DadosPessoaisLivresPage: DadosPessoaisLivresRoute,
   HistoricoLoginPage,
+  LinksPage,
 });
 
 export { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
