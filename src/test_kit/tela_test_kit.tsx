@@ -39,7 +39,7 @@ export function renderTela(
   tela: ReactNode,
   { scope = escopoDaTela(device), envolver = (c) => c }: RenderTelaOptions = {},
 ) {
-  feedbackCenter.reset();
+  act(() => feedbackCenter.reset());
   const result = render(
     <RootScopeProvider scope={scope}>
       {envolver(
