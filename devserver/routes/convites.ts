@@ -1,7 +1,9 @@
-// Guests of the guest picker: the municipality a guest's record lacks
-// ("private/convite/gravaMunicipio"), and, under "dev/convidados/", the
-// small host the picker's tests and demo run on: the member's former
+// Guest invites: the member's linked persons and whether each may issue
+// invites, as the feature menus see them; the municipality a guest's record
+// lacks ("private/convite/gravaMunicipio"); and, under "dev/convidados/", the
+// small host the guest picker's tests and demo run on: the member's former
 // guests, a search by CPF or name prefix and a validation that may refuse.
+import { respostaSemeada } from '../falhas_semeadas';
 import { fail, ok, type Router } from '../http';
 import type { DevState } from '../state';
 
@@ -17,7 +19,7 @@ interface Convidado {
 type Cadastro = { id: number; nome: string; cpf?: string; endereco?: { ibge?: number | null } };
 
 function convidados(state: DevState): Convidado[] {
-  return state.data.convidados.convidados as Convidado[];
+  return state.data.convites.convidados as Convidado[];
 }
 
 function cadastros(state: DevState): Cadastro[] {
@@ -50,6 +52,15 @@ function encontrar(state: DevState, texto: string) {
 }
 
 export function backOffice(router: Router): void {
+  router.get(
+    'convite/vinculos',
+    (req, state) => {
+      const vinculos = (state.data.convites as { vinculos: Record<string, unknown> }).vinculos;
+      return respostaSemeada(vinculos[String(req.auth!.codPessoa)] ?? []);
+    },
+    { private: true },
+  );
+
   router.post('private/convite/gravaMunicipio', (req, state) => {
     const b = (req.body ?? {}) as { codPessoa?: unknown; idMunicipio?: unknown };
     if (!Number.isInteger(b.codPessoa) || !Number.isInteger(b.idMunicipio)) {
