@@ -28,6 +28,7 @@ const veiculos: Loader = () => import('@/v2/veiculos').then((m) => m.modulo);
 const titulos: Loader = () => import('@/v2/titulos_cotas').then((m) => m.modulo);
 const dadosPessoais: Loader = () => import('@/v2/dados-pessoais').then((m) => m.modulo);
 const matricula: Loader = () => import('@/v2/matricula').then((m) => m.modulo);
+const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -91,9 +92,6 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CheckInReservaPage: emBreve('CheckInReservaPage', 'Check-in da Reserva'),
   ArmariosPage: emBreve('ArmariosPage', 'Armários'),
   LocarArmarioPage: emBreve('LocarArmarioPage', 'Novo armário'),
-  AgendamentosPage: emBreve('AgendamentosPage', 'Meus agendamentos'),
-  NovoAgendamentoQuadraPage: emBreve('NovoAgendamentoQuadraPage', 'Novo agendamento'),
-  PesquisarPartidaPage: emBreve('PesquisarPartidaPage', 'Ingressar em uma partida'),
   AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
   AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
   ListaAulasPage: emBreve('ListaAulasPage', 'Lista de Presença'),
@@ -132,6 +130,11 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   Rematricula: matricula,
   NovaRematriculaPage: matricula,
   RecargaMatricula: matricula,
+  AgendamentosPage: agendamentoQuadras,
+  NovoAgendamentoQuadraPage: agendamentoQuadras,
+  PesquisarPartidaPage: agendamentoQuadras,
+  DetalhesAgendamentoQuadraPage: agendamentoQuadras,
+  CheckinPage: agendamentoQuadras,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;
