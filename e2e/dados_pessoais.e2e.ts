@@ -44,7 +44,7 @@ describe('consent term and banners', () => {
       assert.ok(passos < 10, 'the banners end');
     }
     await page.getByRole('button', { name: 'Finalizar' }).last().click();
-    await waitForHome(page, 'Helena');
+    await waitForHome(page, 'Yasmin');
     await page.getByRole('button', { name: 'Finalizar' }).waitFor({ state: 'detached', timeout: 15000 });
 
     assert.ok(passos >= 1);
