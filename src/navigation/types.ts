@@ -122,6 +122,7 @@ export type RootStackParamList = {
   CheckInReservaPage: undefined;
   ArmariosPage: undefined;
   LocarArmarioPage: undefined;
+  ArmarioDetalhesPage: { idArmarioLocacao: number };
   // Courts and classes
   AlunoFrequenciaPage: undefined;
   AutoCheckInPessoaPage: undefined;

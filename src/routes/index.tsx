@@ -27,6 +27,7 @@ const propriedades: Loader = () => import('@/v2/propriedades').then((m) => m.mod
 const veiculos: Loader = () => import('@/v2/veiculos').then((m) => m.modulo);
 const titulos: Loader = () => import('@/v2/titulos_cotas').then((m) => m.modulo);
 const dadosPessoais: Loader = () => import('@/v2/dados-pessoais').then((m) => m.modulo);
+const armarios: Loader = () => import('@/v2/armarios').then((m) => m.modulo);
 const matricula: Loader = () => import('@/v2/matricula').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras').then((m) => m.modulo);
 
@@ -90,8 +91,6 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CartoesPage: emBreve('CartoesPage', 'Cartão Consumo'),
   NewReservasPage: emBreve('NewReservasPage', 'Reserva de Ambiente'),
   CheckInReservaPage: emBreve('CheckInReservaPage', 'Check-in da Reserva'),
-  ArmariosPage: emBreve('ArmariosPage', 'Armários'),
-  LocarArmarioPage: emBreve('LocarArmarioPage', 'Novo armário'),
   AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
   AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
   ListaAulasPage: emBreve('ListaAulasPage', 'Lista de Presença'),
@@ -120,6 +119,9 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   TitulosAtivosScreen: titulos,
   FaqPage: faq,
   PerguntasRespostasPage: faq,
+  ArmariosPage: armarios,
+  LocarArmarioPage: armarios,
+  ArmarioDetalhesPage: armarios,
   ListaMatriculasPage: matricula,
   ListaPreMatriculaPage: matricula,
   ListaFilaEsperaPage: matricula,
