@@ -148,8 +148,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state,
     close: () =>
       new Promise<void>((resolve) => {
-        server.closeAllConnections?.();
+        // Stop accepting first, then drop every open connection (kept-alive
+        // or still waiting for a reply), so closing never waits on a client.
         server.close(() => resolve());
+        server.closeAllConnections();
       }),
   };
 }

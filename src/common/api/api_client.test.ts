@@ -323,10 +323,18 @@ describe('token renewal', () => {
     expect(secureItems.get('USER_TOKEN')).toBe(access);
     expect(notified).toBe(0);
 
-    // The console names routes only: no token, no CPF.
+    // The console names routes only: no token, no CPF (in either form; the
+    // CPF's first digits alone could be part of the server's random port).
     const printed = consoleLines.join('\n');
     expect(printed).toContain('renew refresh success');
-    for (const secret of [first.accessToken, first.refreshToken.token, access!, refresh!, '529']) {
+    for (const secret of [
+      first.accessToken,
+      first.refreshToken.token,
+      access!,
+      refresh!,
+      '52998224725',
+      '529.982',
+    ]) {
       expect(printed).not.toContain(secret);
     }
 
