@@ -3,7 +3,7 @@
 // the first time one of its routes opens.
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import type { FeatureModule } from '@/navigation/feature_module';
+import { featureModule, type FeatureModule } from '@/navigation/feature_module';
 import type { RouteName, ScreenProps } from '@/navigation/types';
 import { modulo as auth } from '@/v2/auth';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
@@ -17,10 +17,19 @@ const fraseSeguranca: Loader = () => import('@/v2/frase_seguranca').then((m) => 
 const home: Loader = () => import('@/v2/home').then((m) => m.modulo);
 const atividades: Loader = () => import('@/v2/atividades').then((m) => m.modulo);
 const agendamento: Loader = () => import('@/v2/agendamento').then((m) => m.modulo);
+const menus: Loader = () => import('@/v2/menus').then((m) => m.modulo);
+const pessoas: Loader = () => import('@/v2/pessoas').then((m) => m.modulo);
+const carteiraDigital: Loader = () => import('@/v2/carteira_digital').then((m) => m.modulo);
 const pagamentos: Loader = () => import('@/v2/pagamentos').then((m) => m.modulo);
 const matricula: Loader = () => import('@/v2/matricula').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
+
+/** A later feature's page, until the feature lands: a plain page titled with its name. */
+const emBreve =
+  (name: PageRoute, titulo: string): Loader =>
+  () =>
+    import('@/v2/em_breve').then((m) => featureModule({ [name]: m.paginaEmBreve(titulo) }));
 
 /** Where each route's page lives: a module at hand, or the loader of one. */
 const TABLE: Record<PageRoute, FeatureModule | Loader> = {
@@ -39,6 +48,65 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   NovoAgendamentoPage: agendamento,
   AgendamentosAtividadePage: agendamento,
   DetalhesAgendamentoPage: agendamento,
+  MenuSecretariaPage: menus,
+  MenuFinanceiroPage: menus,
+  MenuEsportesPage: menus,
+  MenuGestaoPage: menus,
+  CarteiraDigitalPessoasPage: carteiraDigital,
+  CarteiraDigitalWidget: carteiraDigital,
+  MenuPessoasPage: pessoas,
+  MenuDependentesPage: pessoas,
+  '/dependentes': pessoas,
+  AcompanhantesPage: pessoas,
+  SelecionarPessoaPage: pessoas,
+  SelecionarPessoaAcompanhantePage: pessoas,
+  ValidacaoPage: validarLogin,
+  // Later features: each replaces its own line with its module's loader.
+  AtualizacaoCadastralPage: emBreve('AtualizacaoCadastralPage', 'Atualização Cadastral'),
+  DadosPessoaisLivresPage: emBreve('DadosPessoaisLivresPage', 'Dados Complementares'),
+  AlterarSenhaPage: emBreve('AlterarSenhaPage', 'Alterar Senha'),
+  HistoricoLoginPage: emBreve('HistoricoLoginPage', 'Histórico login no APP'),
+  TitulosAtivosScreen: emBreve('TitulosAtivosScreen', 'Títulos'),
+  VeiculosPage: emBreve('VeiculosPage', 'Veículos'),
+  LinksPage: emBreve('LinksPage', 'Convidados'),
+  PropriedadesPage: emBreve('PropriedadesPage', 'Propriedades'),
+  AcessosPortariaPage: emBreve('AcessosPortariaPage', 'Acessos da Portaria'),
+  FaqPage: emBreve('FaqPage', 'Perguntas e Respostas'),
+  '/contato': emBreve('/contato', 'Contato com o Clube'),
+  PublicacaoBalancetePage: emBreve('PublicacaoBalancetePage', 'Publicações'),
+  OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
+  AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
+  EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
+  ConvitesPage: emBreve('ConvitesPage', 'Convites'),
+  NovoConvitePage: emBreve('NovoConvitePage', 'Novo Convite'),
+  AutorizacaoDependentesPage: emBreve('AutorizacaoDependentesPage', 'Autorizações'),
+  IngressosPage: emBreve('IngressosPage', 'Ingressos'),
+  IngressosDetalhesPage: emBreve('IngressosDetalhesPage', 'Ingresso'),
+  EmissaoIngressoEventosPage: emBreve('EmissaoIngressoEventosPage', 'Eventos'),
+  EmissaoIngressoLotesPage: emBreve('EmissaoIngressoLotesPage', 'Lotes do Evento'),
+  InscricoesPage: emBreve('InscricoesPage', 'Inscrições em Campeonatos'),
+  InscricaoPessoasPage: emBreve('InscricaoPessoasPage', 'Nova Inscrição'),
+  ComandaNavigator: emBreve('ComandaNavigator', 'Minhas Comandas'),
+  ComandaEstatisticasPage: emBreve('ComandaEstatisticasPage', 'Estatísticas de Consumo'),
+  VendasServicosPage: emBreve('VendasServicosPage', 'Vendas de Serviços'),
+  NovaVendaServicoPage: emBreve('NovaVendaServicoPage', 'Adquirir serviço'),
+  CartoesPage: emBreve('CartoesPage', 'Cartão Consumo'),
+  NewReservasPage: emBreve('NewReservasPage', 'Reserva de Ambiente'),
+  CheckInReservaPage: emBreve('CheckInReservaPage', 'Check-in da Reserva'),
+  ArmariosPage: emBreve('ArmariosPage', 'Armários'),
+  LocarArmarioPage: emBreve('LocarArmarioPage', 'Novo armário'),
+  AgendamentosPage: emBreve('AgendamentosPage', 'Meus agendamentos'),
+  NovoAgendamentoQuadraPage: emBreve('NovoAgendamentoQuadraPage', 'Novo agendamento'),
+  PesquisarPartidaPage: emBreve('PesquisarPartidaPage', 'Ingressar em uma partida'),
+  AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
+  AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
+  ListaAulasPage: emBreve('ListaAulasPage', 'Lista de Presença'),
+  '/atestados': emBreve('/atestados', 'Atestados'),
+  AtestadosPage: emBreve('AtestadosPage', 'Atestados'),
+  ListaFichasTreinoPage: emBreve('ListaFichasTreinoPage', 'Fichas de Treino'),
+  AvaliacaoFisicaPage: emBreve('AvaliacaoFisicaPage', 'Avaliação Física'),
+  AvaliacoesFisicasPage: emBreve('AvaliacoesFisicasPage', 'Avaliações Físicas'),
+  AnamneseAvaliadorPage: emBreve('AnamneseAvaliadorPage', 'Avaliar Anamnese'),
   FaturasPage: pagamentos,
   FaturaDetalhesPage: pagamentos,
   FaturaDetalhesPagarPage: pagamentos,
