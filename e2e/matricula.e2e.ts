@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, CLUB, openApp, startHarness, type Harness } from './harness';
-import { fecharDica, openRoute, signInAsDemo } from './pages';
+import { fecharDica, openTab, signInAsDemo, tap } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -36,9 +36,16 @@ async function escolher(page: Page, ...textos: (string | RegExp)[]) {
   }
 }
 
+/** Opens a tile of the sports menu, as the member does. */
+async function abrirEsportes(page: Page, tile: string) {
+  await openTab(page, 'Esportes');
+  await page.getByRole('heading', { name: 'Esportes' }).last().waitFor({ timeout: 15000 });
+  await tap(page, tile);
+}
+
 async function abrirAssistente(page: Page) {
   await signInAsDemo(page);
-  await openRoute(page, 'FluxoNovaMatriculaPage', { filtro: 'matricula' });
+  await abrirEsportes(page, 'Nova Matrícula');
   await ultimo(page, 'Quem você deseja matricular?').waitFor({ timeout: 30000 });
 }
 
@@ -140,7 +147,7 @@ describe('class enrolment', () => {
   it('buys cycles of a pre-paid enrolment up to the limit and pays them on the Pix page', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);
-    await openRoute(page, 'ListaMatriculasPage');
+    await abrirEsportes(page, 'Matrículas');
     await escolher(page, 'Judô Infantil');
     await escolher(page, 'Recarregar');
     await ultimo(page, 'Ciclos adicionados:').waitFor({ timeout: 20000 });
@@ -185,7 +192,7 @@ describe('class enrolment', () => {
   it('closes an enrolment at the end of its billing cycle', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);
-    await openRoute(page, 'ListaMatriculasPage');
+    await abrirEsportes(page, 'Matrículas');
     const cartao = page.getByText('Hidroginástica - Manhã').first();
     await cartao.waitFor({ timeout: 30000 });
     await cartao.click();
