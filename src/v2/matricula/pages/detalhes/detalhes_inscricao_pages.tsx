@@ -2,7 +2,7 @@
 // record stands, enrolling from it while its window is open, the activity's
 // rules, and cancelling it with a reason.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useReducer } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
@@ -31,7 +31,11 @@ import { ComFilaEspera, ComPreMatricula } from '../com_registro';
 import { useAoVoltar } from '../use_ao_voltar';
 import { useStoreDaPagina } from '../use_store_da_pagina';
 
-import { AGUARDANDO_LIBERACAO } from '../../widgets/list_tiles/registro_list_tiles';
+import {
+  AGUARDANDO_LIBERACAO,
+  podeMatricularFila,
+  podeMatricularPre,
+} from '../../widgets/list_tiles/registro_list_tiles';
 export const MOTIVO_OBRIGATORIO = 'Informe o motivo para continuar';
 
 /** The class and its shift, or nothing without a named class. */
@@ -83,6 +87,26 @@ function TileMatricularAgora({
   );
 }
 
+/** The enrol-now tile when it applies, then the rules of the record's activity. */
+function tilesInscricao(
+  registro: PreMatriculaModel | FilaEsperaModel,
+  matricularAgora: ReactNode,
+): ReactNode[] {
+  const { atividade } = registro;
+  const tiles: ReactNode[] = matricularAgora ? [matricularAgora] : [];
+  if (atividade.regimentoId !== undefined) {
+    tiles.push(
+      <RegimentoListTileWidget
+        key="regimento"
+        atividade={atividade}
+        dataAceite={registro.data}
+        idPessoa={registro.pessoa.id ?? 0}
+      />,
+    );
+  }
+  return tiles;
+}
+
 /** Enrols from the record: the wizard opens only while the window is open, and the details close after it. */
 function useMatricularAgora(navigation: AppNavigation) {
   const aoVoltar = useAoVoltar(navigation);
@@ -129,9 +153,9 @@ export function DetalhesPreMatriculaConteudo({
     segunda = `Avaliação agendada para ${formataDataHoraPadraoPtBr(p.dataHoraAvaliacaoNivel)}`;
   } else if (!p.dataMatricula && p.matricularAgora !== true) segunda = AGUARDANDO_LIBERACAO;
 
-  const tiles = [];
-  if (p.matricularAgora === true && !p.dataMatricula && p.idFilaEspera === undefined) {
-    tiles.push(
+  const tiles = tilesInscricao(
+    p,
+    podeMatricularPre(p) ? (
       <TileMatricularAgora
         key="matricular"
         titulo="Sua pré-matrícula foi analisada. Faça sua matrícula"
@@ -139,19 +163,9 @@ export function DetalhesPreMatriculaConteudo({
         onTap={() =>
           matricular(() => p.matricularAgora, { filtro: 'matricula', idPreMatricula: p.idIntencaoAtividade })
         }
-      />,
-    );
-  }
-  if (atividade.regimentoId !== undefined) {
-    tiles.push(
-      <RegimentoListTileWidget
-        key="regimento"
-        atividade={atividade}
-        dataAceite={p.data}
-        idPessoa={p.pessoa.id ?? 0}
-      />,
-    );
-  }
+      />
+    ) : null,
+  );
   const cancelavel = !p.dataHoraAvaliacaoNivel && !p.nivelAprendizado && !p.dataMatricula;
   return (
     <DetalhesMatriculaWidget
@@ -204,9 +218,9 @@ export function DetalhesFilaEsperaConteudo({
   const matricular = useMatricularAgora(navigation);
   const { atividade } = f;
 
-  const tiles = [];
-  if (f.matricularAgora === true && !f.dataMatricula && f.turma?.atividade?.podeMatricular === true) {
-    tiles.push(
+  const tiles = tilesInscricao(
+    f,
+    podeMatricularFila(f) ? (
       <TileMatricularAgora
         key="matricular"
         titulo="Chegou a sua vez! Faça sua matrícula"
@@ -214,19 +228,9 @@ export function DetalhesFilaEsperaConteudo({
         onTap={() =>
           matricular(() => f.matricularAgora, { filtro: 'matricula', idFilaEspera: f.idFilaEsperaAtividade })
         }
-      />,
-    );
-  }
-  if (atividade.regimentoId !== undefined) {
-    tiles.push(
-      <RegimentoListTileWidget
-        key="regimento"
-        atividade={atividade}
-        dataAceite={f.data}
-        idPessoa={f.pessoa.id ?? 0}
-      />,
-    );
-  }
+      />
+    ) : null,
+  );
   return (
     <DetalhesMatriculaWidget
       titulo={atividade.descricao}

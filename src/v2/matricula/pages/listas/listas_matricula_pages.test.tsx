@@ -5,12 +5,8 @@ import { withBackOffice } from '@/test_kit/back_office';
 import { MatriculaModel } from '../../models/matricula_model';
 import { buildSubTitleInfo, textoFaixa } from '../../widgets/list_tiles/registro_list_tiles';
 import { fecharTudo, renderMatricula, rotaAtual, textoCompleto, tocar } from '../../matricula_test_kit';
-import {
-  filtroDaFilaEspera,
-  filtroDaPreMatricula,
-  FiltroFilaEsperaEnum,
-  FiltroPreMatriculaEnum,
-} from './listas_matricula_pages';
+import { FiltroFilaEsperaEnum, FiltroPreMatriculaEnum } from '../../models/filtros_enums';
+import { filtroDaFilaEspera, filtroDaPreMatricula } from './listas_matricula_pages';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);

@@ -23,6 +23,11 @@ import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
 import type { FilaEsperaModel } from '../../models/fila_espera_model';
+import {
+  FiltroFilaEsperaEnum,
+  FiltroMatriculaEnum,
+  FiltroPreMatriculaEnum,
+} from '../../models/filtros_enums';
 import type { MatriculaModel } from '../../models/matricula_model';
 import type { PreMatriculaModel } from '../../models/pre_matricula_model';
 import { MatriculaService } from '../../services/matricula_service';
@@ -42,23 +47,6 @@ import {
 } from '../../widgets/list_tiles/registro_list_tiles';
 import { useAoVoltar } from '../use_ao_voltar';
 import { useStoreDaPagina } from '../use_store_da_pagina';
-
-export enum FiltroMatriculaEnum {
-  ativa = 'ativa',
-  encerrada = 'encerrada',
-}
-
-export enum FiltroPreMatriculaEnum {
-  ativa = 'ativa',
-  cancelada = 'cancelada',
-  finalizada = 'finalizada',
-}
-
-export enum FiltroFilaEsperaEnum {
-  ativa = 'ativa',
-  cancelada = 'cancelada',
-  finalizada = 'finalizada',
-}
 
 export const filtroDaMatricula = (m: MatriculaModel) =>
   m.dataEncerramento ? FiltroMatriculaEnum.encerrada : FiltroMatriculaEnum.ativa;

@@ -37,7 +37,11 @@ describe('the re-enrolment wizard', () => {
     expect(screen.getByText('Em qual atividade?')).toBeTruthy();
     expect(screen.getByText('Taxa de rematrícula: R$\u00a060,00')).toBeTruthy();
     const periodos = await pedidosMatricula(mundo, 'private/Atividade/listarPeriodos');
-    expect(periodos.at(-1)?.consulta).toMatchObject({ codAtividade: '21', codTurma: '211', 'rematrícula': 'T' });
+    expect(periodos.at(-1)?.consulta).toMatchObject({
+      codAtividade: '21',
+      codTurma: '211',
+      rematrícula: 'T',
+    });
     const finalizar = screen.getByText('Finalizar');
     await act(async () => {
       fireEvent.press(finalizar);
@@ -69,7 +73,9 @@ describe('the re-enrolment wizard', () => {
     await tocar(/^Início em .* \(Hoje\)$/);
     expect(await screen.findByText('Finalizar')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Editar' }).at(-2)!));
-    const outro = (await screen.findAllByText(/^Início em /)).find((t) => !/Hoje/.test(String(t.props.children)))!;
+    const outro = (await screen.findAllByText(/^Início em /)).find(
+      (t) => !/Hoje/.test(String(t.props.children)),
+    )!;
     await act(async () => fireEvent.press(outro));
     expect(await screen.findByText('Qual o plano?')).toBeTruthy();
     expect(screen.queryByText('Finalizar')).toBeNull();

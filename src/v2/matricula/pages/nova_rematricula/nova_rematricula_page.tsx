@@ -8,7 +8,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
@@ -22,6 +22,7 @@ import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 import { TermoService, TermoStore } from '@/v2/termos';
 
+import { usePilhaDasEscolhas } from '../pilha_interna';
 import type { MatriculaModel } from '../../models/matricula_model';
 import { MatriculaService } from '../../services/matricula_service';
 import { GravarRematriculaStore } from '../../stores/gravar/gravar_rematricula_store';
@@ -47,19 +48,7 @@ function pilhaDe(estado: NovaRematriculaState) {
 
 function Passos({ estado, navegador }: { estado: NovaRematriculaState; navegador: Navegador }) {
   const { colorScheme } = useAppTheme();
-  const [revisao, reconstruir] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    estado.addListener(reconstruir);
-    return () => estado.removeListener(reconstruir);
-  }, [estado]);
-  useEffect(() => {
-    if (revisao === 0 || !navegador.isReady()) return;
-    const nova = estado.paginas();
-    const atual = navegador.getRootState()?.routes.map((r) => r.name) ?? [];
-    if (atual.length === nova.length && atual.every((n, i) => n === nova[i])) return;
-    navegador.resetRoot(pilhaDe(estado));
-  }, [revisao, estado, navegador]);
-  const [inicial] = useState(() => pilhaDe(estado));
+  const inicial = usePilhaDasEscolhas(estado, navegador, () => pilhaDe(estado));
   return (
     <NavigationIndependentTree>
       <NavigationContainer ref={navegador} initialState={inicial} documentTitle={{ enabled: false }}>
