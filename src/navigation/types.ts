@@ -133,9 +133,6 @@ export type RootStackParamList = {
   ArmariosPage: undefined;
   LocarArmarioPage: undefined;
   // Courts and classes
-  AgendamentosPage: undefined;
-  NovoAgendamentoQuadraPage: undefined;
-  PesquisarPartidaPage: undefined;
   AlunoFrequenciaPage: undefined;
   AutoCheckInPessoaPage: undefined;
   ListaAulasPage: undefined;
@@ -166,6 +163,13 @@ export type RootStackParamList = {
   Rematricula: MatriculaParams;
   NovaRematriculaPage: MatriculaParams;
   RecargaMatricula: MatriculaParams;
+  // Court booking
+  AgendamentosPage: undefined;
+  /** A match to join, by its key in the feature's list of chosen matches; none for a new booking. */
+  NovoAgendamentoQuadraPage: { chavePartida?: number } | undefined;
+  PesquisarPartidaPage: undefined;
+  DetalhesAgendamentoQuadraPage: { idAgendamento: number };
+  CheckinPage: { idAgendamento: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -22,6 +22,7 @@ const pessoas: Loader = () => import('@/v2/pessoas').then((m) => m.modulo);
 const carteiraDigital: Loader = () => import('@/v2/carteira_digital').then((m) => m.modulo);
 const pagamentos: Loader = () => import('@/v2/pagamentos').then((m) => m.modulo);
 const matricula: Loader = () => import('@/v2/matricula').then((m) => m.modulo);
+const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -95,9 +96,6 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CheckInReservaPage: emBreve('CheckInReservaPage', 'Check-in da Reserva'),
   ArmariosPage: emBreve('ArmariosPage', 'Armários'),
   LocarArmarioPage: emBreve('LocarArmarioPage', 'Novo armário'),
-  AgendamentosPage: emBreve('AgendamentosPage', 'Meus agendamentos'),
-  NovoAgendamentoQuadraPage: emBreve('NovoAgendamentoQuadraPage', 'Novo agendamento'),
-  PesquisarPartidaPage: emBreve('PesquisarPartidaPage', 'Ingressar em uma partida'),
   AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
   AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
   ListaAulasPage: emBreve('ListaAulasPage', 'Lista de Presença'),
@@ -125,6 +123,11 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   Rematricula: matricula,
   NovaRematriculaPage: matricula,
   RecargaMatricula: matricula,
+  AgendamentosPage: agendamentoQuadras,
+  NovoAgendamentoQuadraPage: agendamentoQuadras,
+  PesquisarPartidaPage: agendamentoQuadras,
+  DetalhesAgendamentoQuadraPage: agendamentoQuadras,
+  CheckinPage: agendamentoQuadras,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;
