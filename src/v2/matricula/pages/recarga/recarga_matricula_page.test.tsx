@@ -53,6 +53,7 @@ describe('the cycle recharge', () => {
       fireEvent.press(pagar());
     });
     await waitFor(() => expect(rotaAtual(r.navegacao)).toBe('PixPagarPage'), { timeout: 5000 });
+    expect(await screen.findByText(/^Expira em /)).toBeTruthy();
     const compras = await pedidosMatricula(mundo, 'private/Matricula/recarregar');
     expect(compras.map((p) => p.corpo)).toEqual([{ idMatricula: 5002, qtdeCiclos: 2 }]);
     expect(screen.getByText('Recarga gravada com sucesso!', { includeHiddenElements: true })).toBeTruthy();
