@@ -3,7 +3,7 @@
 // charges page works on): it loads the list after its first frame, opens the
 // charges page on the chosen status and reloads when that page closes, so
 // what was paid there leaves the section.
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
@@ -59,8 +59,10 @@ export function HomePixWidget() {
       acao="Ir para pagamentos PIX"
       onAcao={() => abrir(undefined)}
       itens={[
-        <LinhaSecao
+        <HomePixItemWidget
           key="pix"
+          valorCentavos={totalCentavos}
+          titulo="Aguardando pagamento"
           avatar={
             <AvatarSecao cor="#FFFFFF">
               <Image
@@ -69,11 +71,31 @@ export function HomePixWidget() {
               />
             </AvatarSecao>
           }
-          titulo="Aguardando pagamento"
-          fim={<PrecoWidget valor={totalCentavos / 100} labelGratuito />}
-          onPress={() => abrir(PixFiltroEnum.aguardando)}
+          onTap={() => abrir(PixFiltroEnum.aguardando)}
         />,
       ]}
+    />
+  );
+}
+
+/** The section's one row: its avatar and title, and the amount (centavos) in the price badge. */
+export function HomePixItemWidget({
+  valorCentavos,
+  titulo,
+  avatar,
+  onTap,
+}: {
+  valorCentavos: number;
+  titulo: string;
+  avatar: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <LinhaSecao
+      avatar={avatar}
+      titulo={titulo}
+      fim={<PrecoWidget valor={valorCentavos / 100} labelGratuito />}
+      onPress={onTap}
     />
   );
 }

@@ -1,5 +1,5 @@
 // The nine groups of the "Secretaria" tab.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/common/change_notifier';
@@ -128,6 +128,7 @@ export function GrupoConvitesWidget() {
   const pessoaService = useScoped(PessoaService);
   const conviteService = useScoped(ConviteService);
   const [store] = useState(() => new AutorizacaoDependentesStore(pessoaService, conviteService));
+  useEffect(() => () => store.dispose(), [store]);
   return (
     <FetchApiWidget
       store={store}
