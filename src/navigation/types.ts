@@ -132,6 +132,7 @@ export type RootStackParamList = {
   CheckInReservaPage: undefined;
   ArmariosPage: undefined;
   LocarArmarioPage: undefined;
+  ArmarioDetalhesPage: { idArmarioLocacao: number };
   // Courts and classes
   AlunoFrequenciaPage: undefined;
   AutoCheckInPessoaPage: undefined;

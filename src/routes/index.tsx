@@ -21,6 +21,7 @@ const menus: Loader = () => import('@/v2/menus').then((m) => m.modulo);
 const pessoas: Loader = () => import('@/v2/pessoas').then((m) => m.modulo);
 const carteiraDigital: Loader = () => import('@/v2/carteira_digital').then((m) => m.modulo);
 const pagamentos: Loader = () => import('@/v2/pagamentos').then((m) => m.modulo);
+const armarios: Loader = () => import('@/v2/armarios').then((m) => m.modulo);
 const matricula: Loader = () => import('@/v2/matricula').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras').then((m) => m.modulo);
 
@@ -94,8 +95,6 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CartoesPage: emBreve('CartoesPage', 'Cartão Consumo'),
   NewReservasPage: emBreve('NewReservasPage', 'Reserva de Ambiente'),
   CheckInReservaPage: emBreve('CheckInReservaPage', 'Check-in da Reserva'),
-  ArmariosPage: emBreve('ArmariosPage', 'Armários'),
-  LocarArmarioPage: emBreve('LocarArmarioPage', 'Novo armário'),
   AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
   AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
   ListaAulasPage: emBreve('ListaAulasPage', 'Lista de Presença'),
@@ -113,6 +112,9 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   GerenciarCartaoPage: pagamentos,
   CartaoPage: pagamentos,
   FinalizarPagamentoPage: pagamentos,
+  ArmariosPage: armarios,
+  LocarArmarioPage: armarios,
+  ArmarioDetalhesPage: armarios,
   ListaMatriculasPage: matricula,
   ListaPreMatriculaPage: matricula,
   ListaFilaEsperaPage: matricula,
