@@ -16,7 +16,7 @@ interface Convidado {
 
 type Cadastro = { id: number; nome: string; cpf?: string; endereco?: { ibge?: number | null } };
 
-function convidados(state: DevState): Convidado[] {
+export function convidados(state: DevState): Convidado[] {
   return state.data.convidados.convidados as Convidado[];
 }
 
@@ -33,12 +33,12 @@ const semAcento = (s: string) =>
     .toLowerCase()
     .trim();
 
-function comoPessoa(c: { id: number; nome: string; cpf?: string; idMunicipio?: number | null }) {
+export function comoPessoa(c: { id: number; nome: string; cpf?: string; idMunicipio?: number | null }) {
   return { codPessoa: c.id, nome: c.nome, cpf: digitos(c.cpf), idMunicipio: c.idMunicipio ?? null };
 }
 
 /** A guest by CPF (11 digits) or name prefix; people registered from the picker count too. */
-function encontrar(state: DevState, texto: string) {
+export function encontrar(state: DevState, texto: string) {
   const cpf = digitos(texto);
   const porCpf = (c: { cpf?: string }) => cpf.length === 11 && digitos(c.cpf) === cpf;
   const porNome = (c: { nome: string }) =>

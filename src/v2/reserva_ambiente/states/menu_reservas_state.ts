@@ -1,0 +1,25 @@
+import { BaseErrorState } from '@/v2/shared/states/base_error_state';
+
+import type { GrupoModel } from '../models/grupo_model';
+import { mesmaLista } from './lista_igual';
+
+export class InitialMenuReservasState {}
+export class LoadingMenuReservasState {}
+export class EmptyMenuReservasState {}
+
+export class SuccessMenuReservasState {
+  constructor(readonly grupos: readonly GrupoModel[]) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof SuccessMenuReservasState && mesmaLista(other.grupos, this.grupos);
+  }
+}
+
+export class ErrorMenuReservasState extends BaseErrorState {}
+
+export type MenuReservasState =
+  | InitialMenuReservasState
+  | LoadingMenuReservasState
+  | EmptyMenuReservasState
+  | SuccessMenuReservasState
+  | ErrorMenuReservasState;

@@ -1,0 +1,86 @@
+// The search by venue: the venues of the group and the free periods of the
+// venue chosen last.
+import type { PessoaService } from '@/services/pessoa_service';
+
+import type { LocalModel } from '../models/local_model';
+import type { ReservaDisponivelModel } from '../models/reserva_disponivel_model';
+import type { ReservaService } from '../services/reserva_service';
+import {
+  ErrorReservaLocaisDisponiveisState,
+  ErrorReservaLocaisState,
+  InitialReservaLocaisDisponiveisState,
+  InitialReservaLocaisState,
+  LoadingReservaLocaisDisponiveisState,
+  LoadingReservaLocaisState,
+  SuccessReservaLocaisDisponiveisState,
+  SuccessReservaLocaisState,
+  type ReservaLocaisDisponiveisState,
+  type ReservaLocaisState,
+} from '../states/nova_reserva_states';
+import { EstadoObservavel } from './estado_observavel';
+import { membroAutenticado } from './membro';
+import { MENSAGEM_ERRO_LOCAIS } from './nova_reserva_por_data_store';
+import { dadosDaFalha, NovaReservaStore } from './nova_reserva_store';
+
+export const MENSAGEM_SEM_LOCAL = 'Nenhum local escolhido.';
+
+export class NovaReservaPorLocalStore extends NovaReservaStore {
+  readonly locais = new EstadoObservavel<ReservaLocaisState>(new InitialReservaLocaisState());
+  readonly reservasDisponiveis = new EstadoObservavel<ReservaLocaisDisponiveisState>(
+    new InitialReservaLocaisDisponiveisState(),
+  );
+  localSelecionado: LocalModel | undefined;
+
+  constructor(codGrupo: number, reservaService: ReservaService, pessoaService: PessoaService) {
+    super(codGrupo, reservaService, pessoaService);
+  }
+
+  async fetchLocais(): Promise<void> {
+    const publicar = this.locais.rodada();
+    publicar(new LoadingReservaLocaisState());
+    try {
+      const membro = await membroAutenticado(this.pessoaService);
+      publicar(new SuccessReservaLocaisState(await this.reservaService.fetchLocais(this.codGrupo, membro.id ?? 0)));
+    } catch (error) {
+      publicar(new ErrorReservaLocaisState({ data: dadosDaFalha(error), defaultMessage: MENSAGEM_ERRO_LOCAIS }));
+    }
+  }
+
+  changeLocal(local: LocalModel): void {
+    this.localSelecionado = local;
+    this.notifyListeners();
+  }
+
+  async fetchLocaisDisponiveis(): Promise<void> {
+    const publicar = this.reservasDisponiveis.rodada();
+    const local = this.localSelecionado;
+    publicar(new LoadingReservaLocaisDisponiveisState());
+    try {
+      const membro = await membroAutenticado(this.pessoaService);
+      if (!local) throw new Error(MENSAGEM_SEM_LOCAL);
+      const periodos = await this.reservaService.fetchReservasDisponiveisPorLocal(local.id, membro.id ?? 0);
+      periodos.sort((a, b) => a.dataInicio.getTime() - b.dataInicio.getTime());
+      publicar(new SuccessReservaLocaisDisponiveisState(periodos));
+    } catch (error) {
+      publicar(
+        new ErrorReservaLocaisDisponiveisState({ data: dadosDaFalha(error), defaultMessage: MENSAGEM_ERRO_LOCAIS }),
+      );
+    }
+  }
+
+  /** A period of the chosen venue takes that venue, which takes the period's payment terms. */
+  prepararPeriodo(periodo: ReservaDisponivelModel): ReservaDisponivelModel {
+    const local = this.localSelecionado;
+    if (local) {
+      local.assumirTermos(periodo.local);
+      periodo.local = local;
+    }
+    return periodo;
+  }
+
+  dispose(): void {
+    this.locais.dispose();
+    this.reservasDisponiveis.dispose();
+    super.dispose();
+  }
+}
