@@ -486,7 +486,7 @@ export function backOffice(router: Router): void {
     if (isReply(cod)) return cod;
     const codigo = req.query.get('qrCode') ?? '';
     const a = fixtureDe(state).ambientes.find((x) => x.qrCode === codigo);
-    if (!a) return fail(404, 'QrCode não reconhecido.');
+    if (!a) return fail(400, 'QrCode não reconhecido.');
     const agora = relogio(state);
     const hoje = meiaNoite(agora).getTime();
     const r = reservasDe(state).reservas.find(
