@@ -4,8 +4,7 @@
 // CPF or name. The reservation's invite is issued with its first guest.
 import { respostaSemeada } from '../falhas_semeadas';
 import { fail, ok, type Router } from '../http';
-import { lerDataHora } from './reservas';
-import { convidadoReply, reservaDoMembro, reservasDe, reservasFixture } from './reservas';
+import { lerDataHora, convidadoReply, reservaDoMembro, reservasDe, reservasFixture } from './reservas';
 import { comoPessoa, convidados, encontrar } from './convidados';
 
 export function backOffice(router: Router): void {
@@ -29,7 +28,8 @@ export function backOffice(router: Router): void {
   });
 
   router.get('private/convite/listarExConvidados', (req, state) => {
-    if (req.query.get('idAnfitriao') !== String(req.auth!.codPessoa)) return fail(403, 'Pessoa não autorizada.');
+    if (req.query.get('idAnfitriao') !== String(req.auth!.codPessoa))
+      return fail(403, 'Pessoa não autorizada.');
     return ok(
       convidados(state)
         .filter((c) => c.exConvidadoDe.includes(req.auth!.codPessoa))
@@ -40,7 +40,8 @@ export function backOffice(router: Router): void {
   router.post('private/convite/validarConvidado', (req, state) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     if (b.codAnfitriao !== req.auth!.codPessoa) return fail(403, 'Pessoa não autorizada.');
-    if (typeof b.cpf !== 'string' || !lerDataHora(b.dataIni as string)) return fail(400, 'Informe o CPF e a data.');
+    if (typeof b.cpf !== 'string' || !lerDataHora(b.dataIni as string))
+      return fail(400, 'Informe o CPF e a data.');
     const pessoa = encontrar(state, b.cpf);
     return pessoa ? ok(pessoa) : { status: 200, text: '' };
   });
@@ -61,7 +62,8 @@ export function backOffice(router: Router): void {
     const dados = reservasDe(state);
     let convite = dados.convites.find((c) => c.id === r.idConviteEmitido);
     // 0 stands for the reservation's invite, issued or not.
-    if (b.codConvite !== 0 && b.codConvite !== convite?.id) return fail(400, 'Convite inválido para esta reserva.');
+    if (b.codConvite !== 0 && b.codConvite !== convite?.id)
+      return fail(400, 'Convite inválido para esta reserva.');
     const porId = convidados(state).find((c) => c.id === b.codConvidado);
     const pessoa = porId ? comoPessoa(porId) : encontrar(state, String(b.cpf ?? ''));
     if (!pessoa) return { status: 500, text: 'CPF do convidado não cadastrado!', contentType: 'text/plain' };
@@ -74,7 +76,12 @@ export function backOffice(router: Router): void {
       return fail(400, 'Limite de convidados da reserva atingido.');
     }
     if (!convite) {
-      convite = { id: state.newId(), codAnfitriao: codPessoa, idTipoConvite: r.ambiente.idTipoConvite, convidados: [] };
+      convite = {
+        id: state.newId(),
+        codAnfitriao: codPessoa,
+        idTipoConvite: r.ambiente.idTipoConvite,
+        convidados: [],
+      };
       dados.convites.push(convite);
       r.idConviteEmitido = convite.id;
     }

@@ -131,7 +131,8 @@ function noDia(dias: number, hora: string, hoje: Date): Date {
   return new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + dias, h, m);
 }
 
-const idAgenda = (idAmbiente: number, dia: number, horario: number) => idAmbiente * 10000 + (dia + 50) * 10 + horario;
+const idAgenda = (idAmbiente: number, dia: number, horario: number) =>
+  idAmbiente * 10000 + (dia + 50) * 10 + horario;
 
 /** The reservation data of this server, built from the fixture at first use after each reset. */
 export function reservasDe(state: DevState): Reservas {
@@ -193,7 +194,11 @@ export function reservasDe(state: DevState): Reservas {
 }
 
 /** A Pix charge of the stand-in for a reservation, with a key valid for the venue's key lifetime. */
-function novoPix(state: DevState, codPessoa: number, reserva: Pick<Reserva, 'ambiente' | 'valor' | 'id'>): Pix {
+function novoPix(
+  state: DevState,
+  codPessoa: number,
+  reserva: Pick<Reserva, 'ambiente' | 'valor' | 'id'>,
+): Pix {
   const agora = relogio(state);
   const validade = (reserva.ambiente.tempoValidadeChave ?? 30) * 60;
   const pix: Pix = {
@@ -213,10 +218,22 @@ function novoPix(state: DevState, codPessoa: number, reserva: Pick<Reserva, 'amb
 /** The payment packed as the back office sends it in a reservation. */
 function pagamentoTexto(r: Reserva): string | null {
   if (r.pix) {
-    return [r.pix.id, isoUtc(r.pix.validade), r.pix.pagoEm ? isoUtc(r.pix.pagoEm) : '', r.pix.cancelado ? 'T' : 'F', 'P'].join('|');
+    return [
+      r.pix.id,
+      isoUtc(r.pix.validade),
+      r.pix.pagoEm ? isoUtc(r.pix.pagoEm) : '',
+      r.pix.cancelado ? 'T' : 'F',
+      'P',
+    ].join('|');
   }
   if (r.idPagamento) {
-    return [r.idPagamento, '', r.pagoNaFatura ? isoUtc(r.pagoNaFatura) : '', r.cancelamento ? 'T' : 'F', 'A'].join('|');
+    return [
+      r.idPagamento,
+      '',
+      r.pagoNaFatura ? isoUtc(r.pagoNaFatura) : '',
+      r.cancelamento ? 'T' : 'F',
+      'A',
+    ].join('|');
   }
   return null;
 }
@@ -257,7 +274,11 @@ function periodoReply(state: DevState, p: Periodo) {
     reservado: reservado(state, p.idAmbienteAgenda) ? 'T' : 'F',
     ...termosAmbiente(p.ambiente),
   };
-  if (p.ambiente.formaLocal) return { local: { id: p.ambiente.idAmbiente, descricao: p.ambiente.descricao, imagem: p.ambiente.imagem ?? '' }, ...base };
+  if (p.ambiente.formaLocal)
+    return {
+      local: { id: p.ambiente.idAmbiente, descricao: p.ambiente.descricao, imagem: p.ambiente.imagem ?? '' },
+      ...base,
+    };
   return { ...ambienteReply(p.ambiente), ...base };
 }
 
@@ -280,7 +301,12 @@ function reservaReply(r: Reserva) {
   if (r.ambiente.formaLocal) {
     return {
       ...comum,
-      local: { id: r.ambiente.idAmbiente, grupoId: r.ambiente.grupoId, descricao: r.ambiente.descricao, imagem: r.ambiente.imagem ?? '' },
+      local: {
+        id: r.ambiente.idAmbiente,
+        grupoId: r.ambiente.grupoId,
+        descricao: r.ambiente.descricao,
+        imagem: r.ambiente.imagem ?? '',
+      },
       pessoa: { id: r.codPessoa, nome },
     };
   }
@@ -317,7 +343,9 @@ function doMembro(req: { query: URLSearchParams; auth: { codPessoa: number } | n
 const isReply = (v: unknown): v is DevReply => typeof v === 'object' && v !== null && 'status' in v;
 
 function periodosDesde(state: DevState, desde: Date, filtro: (p: Periodo) => boolean): Periodo[] {
-  return [...reservasDe(state).periodos.values()].filter((p) => filtro(p) && p.inicio.getTime() >= desde.getTime());
+  return [...reservasDe(state).periodos.values()].filter(
+    (p) => filtro(p) && p.inicio.getTime() >= desde.getTime(),
+  );
 }
 
 /** A reservation of the signed-in member. */
@@ -382,7 +410,9 @@ export function backOffice(router: Router): void {
       (p) => p.ambiente.grupoId === grupo && meiaNoite(p.inicio).getTime() === dia,
     );
     // Not in venue order: the app orders them.
-    lista.sort((a, b) => b.ambiente.idAmbiente - a.ambiente.idAmbiente || a.inicio.getTime() - b.inicio.getTime());
+    lista.sort(
+      (a, b) => b.ambiente.idAmbiente - a.ambiente.idAmbiente || a.inicio.getTime() - b.inicio.getTime(),
+    );
     return ok(lista.map((p) => periodoReply(state, p)));
   });
 
@@ -390,8 +420,13 @@ export function backOffice(router: Router): void {
     const cod = doMembro(req);
     if (isReply(cod)) return cod;
     const grupo = inteiro(req.query.get('codGrupo'));
-    if (grupo === null || !lerDataHora(req.query.get('dataHora'))) return fail(400, 'Informe o grupo e a data.');
-    return ok(fixtureDe(state).ambientes.filter((a) => a.grupoId === grupo).map(ambienteReply));
+    if (grupo === null || !lerDataHora(req.query.get('dataHora')))
+      return fail(400, 'Informe o grupo e a data.');
+    return ok(
+      fixtureDe(state)
+        .ambientes.filter((a) => a.grupoId === grupo)
+        .map(ambienteReply),
+    );
   });
 
   router.get('private/reserva/listarHorarios', (req, state) => {
@@ -401,7 +436,11 @@ export function backOffice(router: Router): void {
     const desde = lerDataHora(req.query.get('dataHora'));
     if (idAmbiente === null || !desde) return fail(400, 'Informe o ambiente e a data.');
     const ate = desde.getTime() + 14 * 86400_000;
-    const lista = periodosDesde(state, desde, (p) => p.ambiente.idAmbiente === idAmbiente && p.inicio.getTime() <= ate);
+    const lista = periodosDesde(
+      state,
+      desde,
+      (p) => p.ambiente.idAmbiente === idAmbiente && p.inicio.getTime() <= ate,
+    );
     // Latest first: the app orders them.
     lista.sort((a, b) => b.inicio.getTime() - a.inicio.getTime());
     return ok(lista.map((p) => periodoReply(state, p)));
@@ -425,7 +464,8 @@ export function backOffice(router: Router): void {
     const a = periodo.ambiente;
     const forma = b.condicaoPgto;
     const parcelas = b.qtdeParcelas;
-    if (!Number.isInteger(parcelas) || (parcelas as number) < 1) return fail(400, 'Quantidade de parcelas inválida.');
+    if (!Number.isInteger(parcelas) || (parcelas as number) < 1)
+      return fail(400, 'Quantidade de parcelas inválida.');
     if (periodo.valor > 0) {
       const permitidas = [a.pgtoAgruparMensalidade === 'T' ? 'A' : null, a.pgtoPixApp === 'T' ? 'P' : null];
       if (typeof forma !== 'string' || !permitidas.includes(forma)) {

@@ -30,6 +30,11 @@ export type PixFiltroParam = 'aguardando' | 'expirado' | 'pago' | 'cancelado';
 /** The amount to pay, `valorTotal`, in centavos. */
 export type CartaoParams = PaginaPagamentoParams & { parcelasMaximas: number; valorTotal: number };
 
+/** A venue group of a reservation menu ("S" secretariat, "E" sports). */
+export type GrupoReservaParams = { idGrupo: number; descricao: string; menu: 'S' | 'E' };
+/** A reservation of the group's list, by its id. */
+export type ReservaParams = { idReserva: number };
+
 /** A person a page is opened for, by id and name. */
 export type PessoaParams = { idPessoa: number; nome: string };
 /** The gate accesses of a person from a moment on (ISO date-time). */
@@ -82,6 +87,13 @@ export type RootStackParamList = {
   TitulosAtivosScreen: undefined;
   // Member properties
   PropriedadesPage: PessoaParams;
+  // Venue reservations and lockers
+  NewReservasPage: GrupoReservaParams;
+  NovaReservaPage: { codGrupo: number };
+  DetalhesReservaPage: ReservaParams;
+  ListaConvidadosAmbientePage: ReservaParams;
+  /** From a reservation's details, "Voltar" after a check-in goes back to the group. */
+  CheckInReservaPage: { voltarAoGrupo?: boolean } | undefined;
   // FAQ
   FaqPage: undefined;
   PerguntasRespostasPage: { idTema: number; descricao: string };

@@ -25,6 +25,7 @@ const propriedades: Loader = () => import('@/v2/propriedades').then((m) => m.mod
 const veiculos: Loader = () => import('@/v2/veiculos').then((m) => m.modulo);
 const titulos: Loader = () => import('@/v2/titulos_cotas').then((m) => m.modulo);
 const dadosPessoais: Loader = () => import('@/v2/dados-pessoais').then((m) => m.modulo);
+const reservas: Loader = () => import('@/v2/reserva_ambiente').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -62,6 +63,11 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   PropriedadesPage: propriedades,
   VeiculosPage: veiculos,
   TitulosAtivosScreen: titulos,
+  NewReservasPage: reservas,
+  NovaReservaPage: reservas,
+  DetalhesReservaPage: reservas,
+  ListaConvidadosAmbientePage: reservas,
+  CheckInReservaPage: reservas,
   FaqPage: faq,
   PerguntasRespostasPage: faq,
 };

@@ -15,7 +15,8 @@ export function gravarPedidos(mundo: Pick<BackOffice, 'client'>) {
   });
   return {
     de: (url: string) => pedidos.filter((p) => p.url?.endsWith(url)),
-    params: (url: string) => pedidos.filter((p) => p.url?.endsWith(url)).map((p) => p.params as Record<string, unknown>),
+    params: (url: string) =>
+      pedidos.filter((p) => p.url?.endsWith(url)).map((p) => p.params as Record<string, unknown>),
     corpos: (url: string) =>
       pedidos
         .filter((p) => p.url?.endsWith(url))
@@ -49,4 +50,5 @@ export const SALAO_JOGOS = 12;
 export const ESPACO_KIDS = 13;
 export const QUADRA = 31;
 /** The schedule entry of a seeded period: venue, days from today, the venue's slot. */
-export const agenda = (ambiente: number, dia: number, horario: number) => ambiente * 10000 + (dia + 50) * 10 + horario;
+export const agenda = (ambiente: number, dia: number, horario: number) =>
+  ambiente * 10000 + (dia + 50) * 10 + horario;

@@ -52,6 +52,8 @@ export class ConvitePessoaModel extends PessoaModel {
   }
 
   equals(other: unknown): boolean {
-    return super.equals(other) && other instanceof ConvitePessoaModel && other.convidadoId === this.convidadoId;
+    return (
+      super.equals(other) && other instanceof ConvitePessoaModel && other.convidadoId === this.convidadoId
+    );
   }
 }

@@ -2,7 +2,10 @@
 import { FetchRunsNotifier } from '@/v2/shared/store/fetch_runs';
 
 import type { ConviteModel } from '../models/convite_model';
-import { InitialConviteConvidadosState, type ConviteConvidadosState } from '../states/convite_convidados_state';
+import {
+  InitialConviteConvidadosState,
+  type ConviteConvidadosState,
+} from '../states/convite_convidados_state';
 
 export class ConviteConvidadosStore extends FetchRunsNotifier<ConviteConvidadosState> {
   constructor(readonly convite: ConviteModel) {

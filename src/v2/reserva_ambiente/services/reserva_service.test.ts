@@ -76,7 +76,9 @@ describe('the venue groups, venues and periods', () => {
 
   it('lists the venues with the payment types their flags allow, next invoice before Pix', async () => {
     const locais = await service().fetchLocais(GRUPO_SALOES, MEMBRO);
-    expect(locais.map((l) => [l.id, l.descricao, l.tiposPagamento, l.parcelasAgruparMensalidade, l.temImagem])).toEqual([
+    expect(
+      locais.map((l) => [l.id, l.descricao, l.tiposPagamento, l.parcelasAgruparMensalidade, l.temImagem]),
+    ).toEqual([
       [SALAO_NOBRE, 'Salão Nobre', [TipoPagamentoEnum.proximafatura, TipoPagamentoEnum.pix], 3, true],
       // Bank slip is allowed too, but never offered here.
       [SALAO_JOGOS, 'Salão de Jogos', [TipoPagamentoEnum.proximafatura], 1, false],
@@ -86,7 +88,9 @@ describe('the venue groups, venues and periods', () => {
 
   it('orders the periods of a day by venue and marks the taken ones', async () => {
     const periodos = await service().fetchReservasDisponiveisPorData(GRUPO_SALOES, MEMBRO, emDias(1));
-    expect(periodos.map((p) => p.local.id)).toEqual([...periodos.map((p) => p.local.id)].sort((a, b) => a - b));
+    expect(periodos.map((p) => p.local.id)).toEqual(
+      [...periodos.map((p) => p.local.id)].sort((a, b) => a - b),
+    );
     const nobre = periodos.filter((p) => p.local.id === SALAO_NOBRE);
     expect(nobre.map((p) => [p.ambienteAgendaId, p.valor, p.reservado, p.local.tempoValidadeChave])).toEqual(
       expect.arrayContaining([
@@ -96,7 +100,7 @@ describe('the venue groups, venues and periods', () => {
     );
   });
 
-  it('reads a period whose venue comes nested, with the period\'s own payment terms', async () => {
+  it("reads a period whose venue comes nested, with the period's own payment terms", async () => {
     const periodos = await service().fetchReservasDisponiveisPorLocal(QUADRA, MEMBRO);
     expect(periodos.length).toBeGreaterThan(1);
     // In reply order, the latest first.
@@ -119,7 +123,7 @@ describe('the venue groups, venues and periods', () => {
     [SALAO_NOBRE, true],
     [SALAO_JOGOS, false],
     [ESPACO_KIDS, undefined],
-  ])('reads the contract of venue %i under the flow\'s own name', async (ambiente, obrigatorio) => {
+  ])("reads the contract of venue %i under the flow's own name", async (ambiente, obrigatorio) => {
     const termo = await service().getContrato(ambiente);
     expect(termo === undefined ? undefined : [termo.nome, termo.leituraObrigatoria]).toEqual(
       obrigatorio === undefined ? undefined : ['Nova Reserva - Contrato', obrigatorio],
@@ -132,16 +136,18 @@ describe('the reservations', () => {
     const reservas = await service().fetchReservas(GRUPO_SALOES, MEMBRO);
     const porId = new Map(reservas.map((r) => [r.id, r]));
     const pix = porId.get(9102)!;
-    expect([pix.local.descricao, pix.pessoa.nome, pix.valor, pix.permiteRenovarChave, pix.tipoConviteId]).toEqual([
-      'Salão Nobre',
-      'Marina Albuquerque Costa',
-      25000,
-      true,
-      7,
-    ]);
-    expect([pix.local.pagamento?.tipoPagamento, pix.local.pagamento?.valor, pix.local.pagamento?.dataPagamento]).toEqual(
-      [TipoPagamentoEnum.pix, 25000, undefined],
-    );
+    expect([
+      pix.local.descricao,
+      pix.pessoa.nome,
+      pix.valor,
+      pix.permiteRenovarChave,
+      pix.tipoConviteId,
+    ]).toEqual(['Salão Nobre', 'Marina Albuquerque Costa', 25000, true, 7]);
+    expect([
+      pix.local.pagamento?.tipoPagamento,
+      pix.local.pagamento?.valor,
+      pix.local.pagamento?.dataPagamento,
+    ]).toEqual([TipoPagamentoEnum.pix, 25000, undefined]);
     expect(porId.get(9104)!.local.pagamento?.dataPagamento).toBeInstanceOf(Date);
     // A free reservation carries no payment record.
     expect(porId.get(9101)!.local.pagamento).toBeUndefined();
@@ -158,14 +164,25 @@ describe('the reservations', () => {
   });
 
   it("refuses another member's reservations", async () => {
-    expect(await recusa(service().fetchReservas(GRUPO_SALOES, 1002))).toEqual([403, 'Pessoa não autorizada.']);
+    expect(await recusa(service().fetchReservas(GRUPO_SALOES, 1002))).toEqual([
+      403,
+      'Pessoa não autorizada.',
+    ]);
   });
 
   it('books a free period with no payment type and no payment record in reply', async () => {
     const pedidos = gravarPedidos(mundo);
-    expect(await service().gravar(agenda(ESPACO_KIDS, 4, 0), MEMBRO, TipoPagamentoEnum.pendurar, 1)).toBeUndefined();
+    expect(
+      await service().gravar(agenda(ESPACO_KIDS, 4, 0), MEMBRO, TipoPagamentoEnum.pendurar, 1),
+    ).toBeUndefined();
     expect(pedidos.corpos('private/reserva/incluir')).toEqual([
-      { codAmbienteAgenda: agenda(ESPACO_KIDS, 4, 0), codPessoa: MEMBRO, codUsuario: 0, condicaoPgto: null, qtdeParcelas: 1 },
+      {
+        codAmbienteAgenda: agenda(ESPACO_KIDS, 4, 0),
+        codPessoa: MEMBRO,
+        codUsuario: 0,
+        condicaoPgto: null,
+        qtdeParcelas: 1,
+      },
     ]);
     pedidos.parar();
   });
@@ -173,20 +190,51 @@ describe('the reservations', () => {
   it('books by Pix: the charge, with its id sent as text, is one the Pix stand-in knows', async () => {
     const pagamento = await service().gravar(agenda(SALAO_NOBRE, 7, 0), MEMBRO, TipoPagamentoEnum.pix, 1);
     expect([pagamento?.tipoPagamento, pagamento?.valor]).toEqual([TipoPagamentoEnum.pix, 15000]);
-    const pix = await mundo.client.get('private/pix/obterPagamento', { params: { idPagamento: pagamento!.id } });
+    const pix = await mundo.client.get('private/pix/obterPagamento', {
+      params: { idPagamento: pagamento!.id },
+    });
     expect(pix.data).toEqual([expect.objectContaining({ id: pagamento!.id, valor: 150 })]);
   });
 
   it('books in instalments on the next invoice', async () => {
-    const pagamento = await service().gravar(agenda(SALAO_NOBRE, 8, 1), MEMBRO, TipoPagamentoEnum.proximafatura, 3);
+    const pagamento = await service().gravar(
+      agenda(SALAO_NOBRE, 8, 1),
+      MEMBRO,
+      TipoPagamentoEnum.proximafatura,
+      3,
+    );
     expect(pagamento?.tipoPagamento).toBe(TipoPagamentoEnum.proximafatura);
   });
 
   it.each([
-    ['a taken period', agenda(SALAO_NOBRE, 1, 1), TipoPagamentoEnum.pix, 1, [409, 'Este horário já foi reservado.']],
-    ['a type the venue does not take', agenda(SALAO_JOGOS, 3, 0), TipoPagamentoEnum.pix, 1, [400, 'Forma de pagamento não permitida para este ambiente.']],
-    ['more instalments than allowed', agenda(SALAO_NOBRE, 9, 0), TipoPagamentoEnum.proximafatura, 4, [400, 'Parcelamento permitido em até 3 vez(es).']],
-    ['instalments by Pix', agenda(SALAO_NOBRE, 9, 0), TipoPagamentoEnum.pix, 3, [400, 'Parcelamento permitido em até 1 vez(es).']],
+    [
+      'a taken period',
+      agenda(SALAO_NOBRE, 1, 1),
+      TipoPagamentoEnum.pix,
+      1,
+      [409, 'Este horário já foi reservado.'],
+    ],
+    [
+      'a type the venue does not take',
+      agenda(SALAO_JOGOS, 3, 0),
+      TipoPagamentoEnum.pix,
+      1,
+      [400, 'Forma de pagamento não permitida para este ambiente.'],
+    ],
+    [
+      'more instalments than allowed',
+      agenda(SALAO_NOBRE, 9, 0),
+      TipoPagamentoEnum.proximafatura,
+      4,
+      [400, 'Parcelamento permitido em até 3 vez(es).'],
+    ],
+    [
+      'instalments by Pix',
+      agenda(SALAO_NOBRE, 9, 0),
+      TipoPagamentoEnum.pix,
+      3,
+      [400, 'Parcelamento permitido em até 1 vez(es).'],
+    ],
   ])('refuses %s', async (_c, id, tipo, parcelas, resposta) => {
     expect(await recusa(service().gravar(id, MEMBRO, tipo, parcelas))).toEqual(resposta);
   });

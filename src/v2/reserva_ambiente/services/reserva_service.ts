@@ -99,7 +99,10 @@ export class ReservaService {
   }
 
   /** GET "private/reserva/listarHorarios": the periods of one venue, in reply order. */
-  async fetchReservasDisponiveisPorLocal(codAmbiente: number, codPessoa: number): Promise<ReservaDisponivelModel[]> {
+  async fetchReservasDisponiveisPorLocal(
+    codAmbiente: number,
+    codPessoa: number,
+  ): Promise<ReservaDisponivelModel[]> {
     const reply = await this.client.get<unknown>('private/reserva/listarHorarios', {
       params: { codAmbiente, codPessoa, dataHora: semSegundos(new Date()) },
     });
@@ -108,7 +111,9 @@ export class ReservaService {
 
   /** GET "private/reserva/listarContrato": the venue's contract, or none. */
   async getContrato(codAmbiente: number): Promise<TermoModel | undefined> {
-    const reply = await this.client.get<unknown>('private/reserva/listarContrato', { params: { codAmbiente } });
+    const reply = await this.client.get<unknown>('private/reserva/listarContrato', {
+      params: { codAmbiente },
+    });
     const termos = lerLista(reply, (m) => TermoModel.fromMap(m));
     const termo = termos[0];
     if (termo) termo.nome = NOME_CONTRATO;
@@ -147,14 +152,18 @@ export class ReservaService {
 
   /** GET "private/reserva/checkin": the venue of the reservation checked in, or none. */
   async checkIn(codPessoa: number | undefined, qrCode: string): Promise<LocalModel | undefined> {
-    const reply = await this.client.get<unknown>('private/reserva/checkin', { params: { codPessoa, qrCode } });
+    const reply = await this.client.get<unknown>('private/reserva/checkin', {
+      params: { codPessoa, qrCode },
+    });
     if (reply.data === null || reply.data === undefined || reply.data === '') return undefined;
     return lerLista(reply, (m) => LocalModel.fromMap(m))[0];
   }
 
   /** GET "private/reserva/listarConvidados": the guests of a reservation. */
   async fetchConvidados(codReserva: number): Promise<ConvitePessoaModel[]> {
-    const reply = await this.client.get<unknown>('private/reserva/listarConvidados', { params: { codReserva } });
+    const reply = await this.client.get<unknown>('private/reserva/listarConvidados', {
+      params: { codReserva },
+    });
     return lerLista(reply, (m) => ConvitePessoaModel.fromMap(m));
   }
 }

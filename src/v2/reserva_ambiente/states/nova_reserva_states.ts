@@ -18,10 +18,7 @@ export class SuccessReservaDatasState {
 }
 export class ErrorReservaDatasState extends BaseErrorState {}
 export type ReservaDatasState =
-  | InitialReservaDatasState
-  | LoadingReservaDatasState
-  | SuccessReservaDatasState
-  | ErrorReservaDatasState;
+  InitialReservaDatasState | LoadingReservaDatasState | SuccessReservaDatasState | ErrorReservaDatasState;
 
 export class InitialReservaLocaisDisponiveisState {}
 export class LoadingReservaLocaisDisponiveisState {}
@@ -48,10 +45,7 @@ export class SuccessReservaLocaisState {
 }
 export class ErrorReservaLocaisState extends BaseErrorState {}
 export type ReservaLocaisState =
-  | InitialReservaLocaisState
-  | LoadingReservaLocaisState
-  | SuccessReservaLocaisState
-  | ErrorReservaLocaisState;
+  InitialReservaLocaisState | LoadingReservaLocaisState | SuccessReservaLocaisState | ErrorReservaLocaisState;
 
 export const MENSAGEM_ERRO_SELECIONAR = 'Erro ao selecionar reserva e baixar dados do contrato!';
 

@@ -66,11 +66,16 @@ export class ReservaConviteConvidadosStore extends ConviteConvidadosStore {
     publicar(new LoadingConviteConvidadosState());
     try {
       publicar(
-        new SuccessConviteConvidadosState(await this.reservaService.fetchConvidados(this.convite.reservaId ?? 0)),
+        new SuccessConviteConvidadosState(
+          await this.reservaService.fetchConvidados(this.convite.reservaId ?? 0),
+        ),
       );
     } catch (error) {
       publicar(
-        new ErrorConviteConvidadosState({ data: dadosDaFalha(error), defaultMessage: MENSAGEM_ERRO_CONTAR_CONVIDADOS }),
+        new ErrorConviteConvidadosState({
+          data: dadosDaFalha(error),
+          defaultMessage: MENSAGEM_ERRO_CONTAR_CONVIDADOS,
+        }),
       );
     }
   }

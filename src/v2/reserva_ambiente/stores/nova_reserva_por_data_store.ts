@@ -58,7 +58,9 @@ export class NovaReservaPorDataStore extends NovaReservaStore {
         ),
       );
     } catch (error) {
-      publicar(new ErrorReservaDatasState({ data: dadosDaFalha(error), defaultMessage: MENSAGEM_ERRO_DATAS }));
+      publicar(
+        new ErrorReservaDatasState({ data: dadosDaFalha(error), defaultMessage: MENSAGEM_ERRO_DATAS }),
+      );
     }
   }
 
@@ -75,7 +77,10 @@ export class NovaReservaPorDataStore extends NovaReservaStore {
       );
     } catch (error) {
       publicar(
-        new ErrorReservaLocaisDisponiveisState({ data: dadosDaFalha(error), defaultMessage: MENSAGEM_ERRO_LOCAIS }),
+        new ErrorReservaLocaisDisponiveisState({
+          data: dadosDaFalha(error),
+          defaultMessage: MENSAGEM_ERRO_LOCAIS,
+        }),
       );
     }
   }

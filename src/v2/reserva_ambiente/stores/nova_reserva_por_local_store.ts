@@ -1,10 +1,7 @@
 // The search by venue: the venues of the group and the free periods of the
 // venue chosen last.
-import type { PessoaService } from '@/services/pessoa_service';
-
 import type { LocalModel } from '../models/local_model';
 import type { ReservaDisponivelModel } from '../models/reserva_disponivel_model';
-import type { ReservaService } from '../services/reserva_service';
 import {
   ErrorReservaLocaisDisponiveisState,
   ErrorReservaLocaisState,
@@ -31,18 +28,18 @@ export class NovaReservaPorLocalStore extends NovaReservaStore {
   );
   localSelecionado: LocalModel | undefined;
 
-  constructor(codGrupo: number, reservaService: ReservaService, pessoaService: PessoaService) {
-    super(codGrupo, reservaService, pessoaService);
-  }
-
   async fetchLocais(): Promise<void> {
     const publicar = this.locais.rodada();
     publicar(new LoadingReservaLocaisState());
     try {
       const membro = await membroAutenticado(this.pessoaService);
-      publicar(new SuccessReservaLocaisState(await this.reservaService.fetchLocais(this.codGrupo, membro.id ?? 0)));
+      publicar(
+        new SuccessReservaLocaisState(await this.reservaService.fetchLocais(this.codGrupo, membro.id ?? 0)),
+      );
     } catch (error) {
-      publicar(new ErrorReservaLocaisState({ data: dadosDaFalha(error), defaultMessage: MENSAGEM_ERRO_LOCAIS }));
+      publicar(
+        new ErrorReservaLocaisState({ data: dadosDaFalha(error), defaultMessage: MENSAGEM_ERRO_LOCAIS }),
+      );
     }
   }
 
@@ -63,7 +60,10 @@ export class NovaReservaPorLocalStore extends NovaReservaStore {
       publicar(new SuccessReservaLocaisDisponiveisState(periodos));
     } catch (error) {
       publicar(
-        new ErrorReservaLocaisDisponiveisState({ data: dadosDaFalha(error), defaultMessage: MENSAGEM_ERRO_LOCAIS }),
+        new ErrorReservaLocaisDisponiveisState({
+          data: dadosDaFalha(error),
+          defaultMessage: MENSAGEM_ERRO_LOCAIS,
+        }),
       );
     }
   }

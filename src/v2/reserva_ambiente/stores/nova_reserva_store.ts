@@ -60,6 +60,14 @@ export class NovaReservaStore extends ChangeNotifier {
     super();
   }
 
+  setTipoPagamento(tipo: TipoPagamentoEnum | undefined): void {
+    this.tipoPagamento.value = tipo;
+  }
+
+  setParcelas(parcelas: number): void {
+    this.parcelas.value = parcelas;
+  }
+
   /** Selects a period and loads its venue's contract. */
   async changeReserva(reserva: ReservaDisponivelModel): Promise<void> {
     const publicar = this.reservaSelecionada.rodada();
