@@ -6,7 +6,16 @@ import { fecharTudo, renderRotas, rotaAtual } from '@/v2/atividades/atividades_t
 import { modulo as pagamentos } from '@/v2/pagamentos';
 
 import { modulo } from '../index';
-import { agenda, emDias, ESPACO_KIDS, GRUPO_SALOES, gravarPedidos, hits, SALAO_JOGOS, SALAO_NOBRE } from '../reserva_test_kit';
+import {
+  agenda,
+  emDias,
+  ESPACO_KIDS,
+  GRUPO_SALOES,
+  gravarPedidos,
+  hits,
+  SALAO_JOGOS,
+  SALAO_NOBRE,
+} from '../reserva_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
@@ -35,7 +44,8 @@ async function porData(dias: number) {
   await screen.findByTestId(`periodo-${agenda(ESPACO_KIDS, dias, 0)}`);
 }
 
-const desligado = (texto: string) => screen.getByRole('button', { name: texto }).props.accessibilityState?.disabled;
+const desligado = (texto: string) =>
+  screen.getByRole('button', { name: texto }).props.accessibilityState?.disabled;
 
 describe('a new reservation by date', () => {
   it('shows the periods of the chosen day by venue: priced, free, taken', async () => {
@@ -45,7 +55,9 @@ describe('a new reservation by date', () => {
     expect(screen.getAllByText('GRATUITO')).toHaveLength(2);
     expect(screen.getByText('Reservado')).toBeTruthy();
     // A taken period cannot be tapped.
-    expect(screen.getByTestId(`periodo-${agenda(SALAO_NOBRE, 1, 1)}`).props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId(`periodo-${agenda(SALAO_NOBRE, 1, 1)}`).props.accessibilityState.disabled).toBe(
+      true,
+    );
     // Only venues with a picture offer it.
     expect(screen.getByLabelText('Foto de Salão Nobre')).toBeTruthy();
     expect(screen.queryByLabelText('Foto de Salão de Jogos')).toBeNull();
@@ -58,7 +70,9 @@ describe('a new reservation by date', () => {
     const periodo = () => screen.getByTestId(`periodo-${agenda(SALAO_NOBRE, 1, 0)}`);
     await toque(periodo());
     await toque(await screen.findByText('Não Aceito'));
-    expect(await screen.findByText('Não é possível continuar o processo de reserva sem aceitar o contrato.')).toBeTruthy();
+    expect(
+      await screen.findByText('Não é possível continuar o processo de reserva sem aceitar o contrato.'),
+    ).toBeTruthy();
     await toque(screen.getByText('Ok'));
     expect(screen.queryByText('Nova Reserva - Confirmação')).toBeNull();
 
@@ -73,7 +87,11 @@ describe('a new reservation by date', () => {
     await toque(screen.getByText('Confirmar'));
     await waitFor(() => expect(rotaAtual(navegacao)).toBe('PixPagarPage'));
     expect(pedidos.corpos(INCLUIR)).toEqual([
-      expect.objectContaining({ codAmbienteAgenda: agenda(SALAO_NOBRE, 1, 0), condicaoPgto: 'P', qtdeParcelas: 1 }),
+      expect.objectContaining({
+        codAmbienteAgenda: agenda(SALAO_NOBRE, 1, 0),
+        condicaoPgto: 'P',
+        qtdeParcelas: 1,
+      }),
     ]);
     pedidos.parar();
   });
@@ -91,7 +109,9 @@ describe('a new reservation by date', () => {
     expect(screen.queryByText('Quantidade de parcelas')).toBeNull();
     await toque(screen.getByText('Confirmar'));
     await waitFor(() => expect(pedidos.corpos(INCLUIR)).toHaveLength(1));
-    expect(pedidos.corpos(INCLUIR)[0]).toEqual(expect.objectContaining({ condicaoPgto: 'P', qtdeParcelas: 1 }));
+    expect(pedidos.corpos(INCLUIR)[0]).toEqual(
+      expect.objectContaining({ condicaoPgto: 'P', qtdeParcelas: 1 }),
+    );
     pedidos.parar();
   });
 
@@ -105,7 +125,9 @@ describe('a new reservation by date', () => {
     expect(screen.queryByText('PIX')).toBeNull();
     await toque(screen.getByText('Confirmar'));
     await screen.findByText('Reserva realizada com sucesso!');
-    expect(pedidos.corpos(INCLUIR)[0]).toEqual(expect.objectContaining({ condicaoPgto: null, qtdeParcelas: 1 }));
+    expect(pedidos.corpos(INCLUIR)[0]).toEqual(
+      expect.objectContaining({ condicaoPgto: null, qtdeParcelas: 1 }),
+    );
     await toque(screen.getByText('Continuar'));
     expect(rotaAtual(navegacao)).toBe('NewReservasPage');
     await waitFor(() => expect(hits(mundo.server, LISTAR)).toBe(antes + 1));
