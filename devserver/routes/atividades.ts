@@ -6,7 +6,7 @@ import type { DevState } from '../state';
 
 type Wire = Record<string, unknown>;
 
-interface AtividadeSeed extends Wire {
+export interface AtividadeSeed extends Wire {
   codAtividade: number;
   atividade: string;
   idtermo?: number;
@@ -14,8 +14,10 @@ interface AtividadeSeed extends Wire {
   turmas: (Wire & { codTurma: number; turnos?: string; idNivel?: number })[];
 }
 
-function atividades(state: DevState): AtividadeSeed[] {
-  return (state.data.atividades as { atividades: AtividadeSeed[] }).atividades;
+/** The catalogue's activities, then those the enrolment fixture adds. */
+export function atividades(state: DevState): AtividadeSeed[] {
+  const extras = (state.data.matriculas as { atividades?: AtividadeSeed[] } | undefined)?.atividades ?? [];
+  return [...(state.data.atividades as { atividades: AtividadeSeed[] }).atividades, ...extras];
 }
 
 /** A whole number of at most nine digits, or null. */

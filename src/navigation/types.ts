@@ -39,6 +39,17 @@ export type ReservaParams = { idReserva: number };
 export type PessoaParams = { idPessoa: number; nome: string };
 /** The gate accesses of a person from a moment on (ISO date-time). */
 export type AcessosPortariaParams = PessoaParams & { data: string };
+/**
+ * The new-enrolment wizard: its mode, and the pre-enrolment or waiting-list
+ * entry it turns into an enrolment, by id.
+ */
+export type NovaMatriculaParams = {
+  filtro: 'matricula' | 'prematricula';
+  idFilaEspera?: number;
+  idPreMatricula?: number;
+};
+/** An enrolment page opens for one enrolment, by its id. */
+export type MatriculaParams = { idMatricula: number };
 
 export type RootStackParamList = {
   // The way in
@@ -97,6 +108,17 @@ export type RootStackParamList = {
   // FAQ
   FaqPage: undefined;
   PerguntasRespostasPage: { idTema: number; descricao: string };
+  // Class enrolment
+  ListaMatriculasPage: undefined;
+  ListaPreMatriculaPage: undefined;
+  ListaFilaEsperaPage: undefined;
+  FluxoNovaMatriculaPage: NovaMatriculaParams;
+  DetalhesMatricula: MatriculaParams;
+  DetalhesPreMatricula: { idPreMatricula: number };
+  DetalhesFilaEspera: { idFilaEspera: number };
+  Rematricula: MatriculaParams;
+  NovaRematriculaPage: MatriculaParams;
+  RecargaMatricula: MatriculaParams;
 };
 
 export type RouteName = keyof RootStackParamList;

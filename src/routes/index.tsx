@@ -26,6 +26,7 @@ const veiculos: Loader = () => import('@/v2/veiculos').then((m) => m.modulo);
 const titulos: Loader = () => import('@/v2/titulos_cotas').then((m) => m.modulo);
 const dadosPessoais: Loader = () => import('@/v2/dados-pessoais').then((m) => m.modulo);
 const reservas: Loader = () => import('@/v2/reserva_ambiente').then((m) => m.modulo);
+const matricula: Loader = () => import('@/v2/matricula').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -70,6 +71,16 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CheckInReservaPage: reservas,
   FaqPage: faq,
   PerguntasRespostasPage: faq,
+  ListaMatriculasPage: matricula,
+  ListaPreMatriculaPage: matricula,
+  ListaFilaEsperaPage: matricula,
+  FluxoNovaMatriculaPage: matricula,
+  DetalhesMatricula: matricula,
+  DetalhesPreMatricula: matricula,
+  DetalhesFilaEspera: matricula,
+  Rematricula: matricula,
+  NovaRematriculaPage: matricula,
+  RecargaMatricula: matricula,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;

@@ -109,7 +109,7 @@ export class PessoaService {
 
   /** Changes the signed-in member's password; the reply is not read, a refusal fails the call. */
   async alterarSenha(senhaAtual: string, novaSenha: string, confirmaSenha: string): Promise<void> {
-    await this.client.post('login/alterar-senha', { senhaAtual, novaSenha, confirmaSenha });
+    respostaJson(await this.client.post('login/alterar-senha', { senhaAtual, novaSenha, confirmaSenha }));
   }
 
   /**

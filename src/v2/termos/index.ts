@@ -18,6 +18,7 @@ export { abrirTermoPage, TermoPage, type AbrirTermoPageArgs } from './pages/term
 export { LeituraTermoWidget, TITULO_TERMO_PADRAO } from './widgets/leitura_termo_widget';
 export { TermoModel } from './models/termo_model';
 export { TermoOldStore } from './stores/termo_old_store';
+export { TermoStore } from './stores/termo_store';
 export { SuccessTermoState } from './states/termo_old_state';
 // The consent gate of the home page records the member's answer with these.
 export { GravarAceiteTermoStore } from './stores/gravar_aceite_termo_store';

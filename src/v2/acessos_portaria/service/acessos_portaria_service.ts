@@ -1,7 +1,7 @@
 // The gate-access log of one person for one month.
 import type { AxiosInstance } from 'axios';
 
-import { isJsonMap } from '@/utils/json_map';
+import { lerLista } from '@/common/api/resposta_json';
 
 import { AcessosPortaria } from '../models/acessos_portaria_model';
 
@@ -15,10 +15,6 @@ export class AcessosPortariaService {
 
   async fetchAcessosPortaria(codPessoa: number, data: string): Promise<AcessosPortaria[]> {
     const reply = await this.client.get('private/Acesso/ListarAcesso', { params: { codPessoa, data } });
-    if (!Array.isArray(reply.data)) throw new Error('A resposta do servidor deveria ser uma lista.');
-    return reply.data.map((element) => {
-      if (!isJsonMap(element)) throw new Error('A resposta do servidor deveria ser uma lista de objetos.');
-      return AcessosPortaria.fromMap(element);
-    });
+    return lerLista(reply, AcessosPortaria.fromMap);
   }
 }

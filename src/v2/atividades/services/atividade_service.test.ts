@@ -18,8 +18,8 @@ const seeds = () => mundo.server.state.data.atividades.atividades as Seed[];
 
 describe('the activity service', () => {
   it.each([
-    [FiltroAtividadeEnum.matricula, [7, 8, 11]],
-    [FiltroAtividadeEnum.prematricula, [7, 12]],
+    [FiltroAtividadeEnum.matricula, [7, 8, 11, 21, 22, 23, 24, 25]],
+    [FiltroAtividadeEnum.prematricula, [7, 12, 23]],
   ])('lists the activities of the filter %s', async (filtro, ids) => {
     const lista = await service().fetchAtividades(1001, filtro);
     expect(lista.map((a) => a.id)).toEqual(ids);

@@ -2,8 +2,8 @@
 // the record of a view.
 import type { AxiosInstance } from 'axios';
 
+import { lerLista, respostaJson } from '@/common/api/resposta_json';
 import { log } from '@/common/log';
-import { isJsonMap } from '@/utils/json_map';
 import { failureText } from '@/v2/shared/store/fetch_failure';
 
 import { BannerEventosEPatrocinadores } from '../models/banner_model';
@@ -13,11 +13,7 @@ export class BannerService {
 
   async obterBanners(codPessoa: number): Promise<BannerEventosEPatrocinadores[]> {
     const reply = await this.client.get('private/Banner/listarBanners/', { params: { codPessoa } });
-    if (!Array.isArray(reply.data)) throw new Error('A resposta do servidor deveria ser uma lista.');
-    return reply.data.map((e) => {
-      if (!isJsonMap(e)) throw new Error('A resposta do servidor deveria ser uma lista de banners.');
-      return BannerEventosEPatrocinadores.fromJson(e);
-    });
+    return lerLista(reply, BannerEventosEPatrocinadores.fromJson);
   }
 
   /** The picture's bytes; nothing (and no error) when the request fails. */
@@ -40,10 +36,12 @@ export class BannerService {
     codPessoa: number,
     naoVisualizarNovamente: boolean,
   ): Promise<void> {
-    await this.client.post('private/Banner/gravaVisualizacao', {
-      bannerId,
-      codPessoa,
-      naoVisualizarNovamente: naoVisualizarNovamente ? 'T' : 'F',
-    });
+    respostaJson(
+      await this.client.post('private/Banner/gravaVisualizacao', {
+        bannerId,
+        codPessoa,
+        naoVisualizarNovamente: naoVisualizarNovamente ? 'T' : 'F',
+      }),
+    );
   }
 }

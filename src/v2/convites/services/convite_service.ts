@@ -54,12 +54,14 @@ export interface PesquisaAmigoArgs {
   dataIni: Date;
 }
 
+import { respostaJson } from '@/common/api/resposta_json';
+
 export class ConviteService {
   constructor(readonly client: AxiosInstance) {}
 
   /** Completes the guest's record with a municipality; a refused request fails the call. */
   async gravaMunicipio(codPessoa: number, idMunicipio: number): Promise<void> {
-    await this.client.post('private/convite/gravaMunicipio', { codPessoa, idMunicipio });
+    respostaJson(await this.client.post('private/convite/gravaMunicipio', { codPessoa, idMunicipio }));
   }
 
   /** GET "private/convite/listarConvidados": the guests of an issued invite. */

@@ -1,5 +1,6 @@
-// The home page. Its dashboard, menus and bottom navigation come with the
-// home feature; for now it greets the signed-in member and lets them sign out.
+// The home page, behind the consent gate and the banners. Its dashboard,
+// menus and bottom navigation come with the home feature; for now it greets
+// the signed-in member and lets them sign out.
 import { useEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,15 +10,28 @@ import { AxiosInstanceToken } from '@/common/api/tokens';
 import { syncOneSignalPlayerId } from '@/utils';
 import { useAppNavigation, voltarAoRoteador } from '@/navigation/navigation';
 import { AvaliacaoInternaService, exibirAvaliacaoInterna } from '@/v2/avaliacao_interna';
+import { BannerWidget } from '@/v2/banner';
 import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { AuthOutlinedButton } from '@/v2/shared/widgets/auth_outlined_button';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { useListenable } from '@/common/change_notifier';
 
+import { LgpdPage } from '../widgets/lgpd_page';
+
 const nomeDoMembro = (s: LocalStorageService) => s.getUserData()?.usuario.nome ?? '';
 const nomeDoClube = (s: LocalStorageService) => s.getServiceName();
 
 export function NewHomePage() {
+  return (
+    <LgpdPage>
+      <BannerWidget>
+        <HomeFrame />
+      </BannerWidget>
+    </LgpdPage>
+  );
+}
+
+function HomeFrame() {
   const storage = useScoped(LocalStorageService);
   const nome = useListenable(storage, nomeDoMembro);
   const clube = useListenable(storage, nomeDoClube);

@@ -2,7 +2,7 @@
 // free-text fields, each written (or cleared with null) on its own path.
 import type { AxiosInstance } from 'axios';
 
-import { isJsonMap } from '@/utils/json_map';
+import { lerObjeto } from '@/common/api/resposta_json';
 
 import { ControleEdicao } from '../models/controle_edicao';
 
@@ -17,8 +17,7 @@ export class DadosPessoaisLivresService {
 
   async obterControleEdicao(): Promise<ControleEdicao> {
     const reply = await this.client.get('configuracoes/controle-edicao');
-    if (!isJsonMap(reply.data)) throw new TypeError('Resposta inesperada do servidor.');
-    return ControleEdicao.fromMap(reply.data);
+    return lerObjeto(reply, ControleEdicao.fromMap);
   }
 
   /** True when the back office answered 202; any other accepted reply gives false. */

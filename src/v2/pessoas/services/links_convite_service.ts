@@ -1,18 +1,10 @@
 // The guest self-registration links of the member: the club's permission,
 // the list, a batch of new links and the switch of a guest's visibility.
 // Every reply that carries links is the member's whole list.
+import { lerLista } from '@/common/api/resposta_json';
 import type { PessoaService } from '@/services/pessoa_service';
-import { isJsonMap } from '@/utils/json_map';
 
 import { LinkConviteModel } from '../models/link_convite_model';
-
-function links(data: unknown): LinkConviteModel[] {
-  if (!Array.isArray(data)) throw new Error('A resposta do servidor deveria ser uma lista.');
-  return data.map((e, i) => {
-    if (!isJsonMap(e)) throw new Error('A resposta do servidor deveria ser uma lista de objetos.');
-    return LinkConviteModel.fromMap(e, i);
-  });
-}
 
 /** True when the reply is a list whose first item is "T". */
 export async function getPermissaoLinkConvite(pessoaService: PessoaService): Promise<boolean> {
@@ -27,7 +19,7 @@ export async function obterLinks(
   const reply = await pessoaService.client.get('private/convite/listarLinksAmigos', {
     params: { codPessoa },
   });
-  return links(reply.data);
+  return lerLista(reply, LinkConviteModel.fromMap);
 }
 
 export async function gerarLinks(
@@ -36,7 +28,7 @@ export async function gerarLinks(
   qtd: number,
 ): Promise<LinkConviteModel[]> {
   const reply = await pessoaService.client.post('/private/convite/gravaLinksAmigos', { codPessoa, qtd });
-  return links(reply.data);
+  return lerLista(reply, LinkConviteModel.fromMap);
 }
 
 /** `codAmigo` is the link's id; the back office flips its "ativo". */
@@ -49,5 +41,5 @@ export async function toogleLinkStatus(
     codAmigo,
     codPessoa,
   });
-  return links(reply.data);
+  return lerLista(reply, LinkConviteModel.fromMap);
 }

@@ -1,7 +1,7 @@
 // The properties of one person.
 import type { AxiosInstance } from 'axios';
 
-import { isJsonMap } from '@/utils/json_map';
+import { lerLista } from '@/common/api/resposta_json';
 
 import { Propriedades } from '../models/propriedades_model';
 
@@ -11,10 +11,6 @@ export class PropriedadesService {
   /** The leading "/" is the back office's own spelling; the client joins it to the club's address. */
   async fetchPropriedades(codPessoa: number): Promise<Propriedades[]> {
     const reply = await this.client.get('/Propriedades/listarPropriedades', { params: { codPessoa } });
-    if (!Array.isArray(reply.data)) throw new Error('A resposta do servidor deveria ser uma lista.');
-    return reply.data.map((e) => {
-      if (!isJsonMap(e)) throw new Error('A resposta do servidor deveria ser uma lista de objetos.');
-      return Propriedades.fromMap(e);
-    });
+    return lerLista(reply, Propriedades.fromMap);
   }
 }

@@ -2,7 +2,7 @@
 // member from the access token).
 import type { AxiosInstance } from 'axios';
 
-import { isJsonMap } from '@/utils/json_map';
+import { lerLista } from '@/common/api/resposta_json';
 
 import { VeiculoModel } from '../models/veiculo_model';
 
@@ -11,10 +11,6 @@ export class VeiculosService {
 
   async fetchVeiculos(): Promise<VeiculoModel[]> {
     const reply = await this.client.get('veiculo');
-    if (!Array.isArray(reply.data)) throw new Error('A resposta do servidor deveria ser uma lista.');
-    return reply.data.map((e) => {
-      if (!isJsonMap(e)) throw new Error('A resposta do servidor deveria ser uma lista de objetos.');
-      return VeiculoModel.fromMap(e);
-    });
+    return lerLista(reply, VeiculoModel.fromMap);
   }
 }

@@ -3,21 +3,13 @@
 // and the history of one item.
 import type { AxiosInstance } from 'axios';
 
-import { isJsonMap } from '@/utils/json_map';
+import { lerLista, respostaJson } from '@/common/api/resposta_json';
 
 import type { FileBytes } from '../models/file_bytes';
 import { SolicitacaoDocumentoModel } from '../models/solicitacao_documento_model';
 import type { TipoDocumentoEnum } from '../models/tipo_documento_enum';
 
 const CAMINHO = 'CadastroPessoa/dados-cadastrais';
-
-function solicitacoes(data: unknown): SolicitacaoDocumentoModel[] {
-  if (!Array.isArray(data)) throw new TypeError('A resposta do servidor deveria ser uma lista.');
-  return data.map((element) => {
-    if (!isJsonMap(element)) throw new TypeError('A resposta do servidor deveria ser uma lista de objetos.');
-    return SolicitacaoDocumentoModel.fromMap(element);
-  });
-}
 
 /** React Native's form takes a file by its address; the browser's (and Node's) takes its bytes. */
 interface FormularioNativo extends FormData {
@@ -45,7 +37,7 @@ export class AtualizacaoCadastralService {
   /** The person's items in reply order. */
   async obterEdicoes(pessoaId: number): Promise<SolicitacaoDocumentoModel[]> {
     const reply = await this.client.get(CAMINHO, { params: { pessoaId } });
-    return solicitacoes(reply.data);
+    return lerLista(reply, SolicitacaoDocumentoModel.fromMap);
   }
 
   /**
@@ -64,7 +56,7 @@ export class AtualizacaoCadastralService {
     form.append('tipoDocumento', String(tipoDocumento.index));
     form.append('textoDocumento', textoDocumento ?? 'Foto');
     if (arquivo) anexarArquivo(form, arquivo);
-    await this.client.post(CAMINHO, form);
+    respostaJson(await this.client.post(CAMINHO, form));
   }
 
   /** The requests of one item, newest first as the server lists them. */
@@ -75,6 +67,6 @@ export class AtualizacaoCadastralService {
     const reply = await this.client.get(`${CAMINHO}/historico`, {
       params: { pessoaId, tipoDocumento: tipoDocumento.index },
     });
-    return solicitacoes(reply.data);
+    return lerLista(reply, SolicitacaoDocumentoModel.fromMap);
   }
 }

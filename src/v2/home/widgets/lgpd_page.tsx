@@ -9,9 +9,9 @@ import { PessoaService } from '@/services/pessoa_service';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 import { TermoService } from '@/v2/termos';
 
-import { ErrorLgpdState, SuccessLgpdState } from './states/lgpd_state';
-import { LgpdStore } from './store/lgpd_store';
-import { LgpdWidget } from './widgets/lgpd_widget';
+import { ErrorLgpdState, SuccessLgpdState } from '../states/lgpd_state';
+import { LgpdStore } from '../store/lgpd_store';
+import { LgpdWidget } from './lgpd_widget';
 
 export function LgpdPage({ children }: { children: ReactNode }) {
   const termoService = useScoped(TermoService);

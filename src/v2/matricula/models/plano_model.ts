@@ -1,0 +1,90 @@
+// A payment plan offered for a class.
+import type { Centavos } from '@/utils/centavos';
+import { optInt, readString, type JsonMap } from '@/utils/json_map';
+
+import {
+  camposIguais,
+  centavosOpcionais,
+  dataNoMapa,
+  dataObrigatoria,
+  dataOpcional,
+  hashDosCampos,
+} from './leitura';
+
+export interface PlanoModelArgs {
+  descricao?: string;
+  valorRecorrente?: Centavos;
+  valorPrimeiraCobranca?: Centavos;
+  dataInicioAtividade: Date;
+  dataFimAtividade?: Date;
+  qtdDias?: number;
+  dataVencimento?: Date;
+}
+
+export class PlanoModel {
+  /** A plan letter or the plan's own text; sent as "plano". */
+  readonly descricao: string;
+  /** Charged every cycle, in centavos. */
+  readonly valorRecorrente: Centavos;
+  /** The first charge, in centavos. */
+  readonly valorPrimeiraCobranca: Centavos;
+  readonly dataInicioAtividade: Date;
+  readonly dataFimAtividade?: Date;
+  readonly qtdDias: number;
+  readonly dataVencimento?: Date;
+
+  constructor(args: PlanoModelArgs) {
+    this.descricao = args.descricao ?? '';
+    this.valorRecorrente = args.valorRecorrente ?? 0;
+    this.valorPrimeiraCobranca = args.valorPrimeiraCobranca ?? 0;
+    this.dataInicioAtividade = args.dataInicioAtividade;
+    this.dataFimAtividade = args.dataFimAtividade;
+    this.qtdDias = args.qtdDias ?? 0;
+    this.dataVencimento = args.dataVencimento;
+  }
+
+  static fromMap(map: JsonMap): PlanoModel {
+    return new PlanoModel({
+      descricao: readString(map, ['descricao', 'plano'], ''),
+      valorRecorrente: centavosOpcionais(map, 'valorRecorrente') ?? 0,
+      valorPrimeiraCobranca: centavosOpcionais(map, 'valorPrimeiraCobranca') ?? 0,
+      dataInicioAtividade: dataObrigatoria(map, ['dataInicioAtividade', 'inicio']),
+      dataFimAtividade: dataOpcional(map, 'dataFimAtividade'),
+      qtdDias: optInt(map, 'qtdDias') ?? 0,
+      dataVencimento: dataOpcional(map, 'dataVencimento'),
+    });
+  }
+
+  toMap(): JsonMap {
+    return {
+      descricao: this.descricao,
+      valorRecorrente: this.valorRecorrente / 100,
+      valorPrimeiraCobranca: this.valorPrimeiraCobranca / 100,
+      dataInicioAtividade: dataNoMapa(this.dataInicioAtividade),
+      ...(this.dataFimAtividade ? { dataFimAtividade: dataNoMapa(this.dataFimAtividade) } : {}),
+      qtdDias: this.qtdDias,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return camposIguais<PlanoModel>(this, other, CAMPOS);
+  }
+
+  get hashCode(): number {
+    return hashDosCampos<PlanoModel>(this, CAMPOS);
+  }
+}
+
+const CAMPOS: readonly (keyof PlanoModel)[] = [
+  'descricao',
+  'valorRecorrente',
+  'valorPrimeiraCobranca',
+  'dataInicioAtividade',
+  'dataFimAtividade',
+  'qtdDias',
+  'dataVencimento',
+];

@@ -1,0 +1,329 @@
+// The new-enrolment wizard: an inner page stack recomputed from the choices
+// after every choice, the title they give, the edits the confirmations open
+// on top of themselves, and the ways out once a result was recorded.
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+
+import type { AppNavigation, ScreenProps } from '@/navigation/types';
+import { useAppTheme } from '@/theme/theme_provider';
+import { FiltroAtividadeEnum, RegimentoAtividadeWidget } from '@/v2/atividades';
+import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
+
+import type { FilaEsperaModel } from '../../models/fila_espera_model';
+import type { PreMatriculaModel } from '../../models/pre_matricula_model';
+import { ComFilaEspera, ComPreMatricula } from '../com_registro';
+import { ConfirmarFilaEsperaPage } from './confirmar/confirmar_fila_espera_page';
+import { ConfirmarMatriculaPage } from './confirmar/confirmar_matricula_page';
+import { ConfirmarPreMatriculaPage } from './confirmar/confirmar_pre_matricula_page';
+import {
+  FluxoNovaMatriculaContext,
+  useFluxoNovaMatricula,
+  type FluxoNovaMatricula,
+} from './fluxo_nova_matricula_context';
+import {
+  chavePagina,
+  FluxoNovaMatriculaState,
+  ROTAS_NOVA_MATRICULA as R,
+  type EntradasNovaMatricula,
+  type Escolhiveis,
+  type NovaMatriculaParamList,
+  type RotaNovaMatricula,
+} from './fluxo_nova_matricula_state';
+import { NovaMatriculaAtividadesPage } from './selecionar/nova_matricula_atividades_page';
+import { NovaMatriculaPeriodosPage } from './selecionar/nova_matricula_periodos_page';
+import { NovaMatriculaPessoasPage } from './selecionar/nova_matricula_pessoas_page';
+import { NovaMatriculaPlanosPage } from './selecionar/nova_matricula_planos_page';
+import {
+  NovaMatriculaTurmasPage,
+  NovaMatriculaTurmasPreMatriculaPage,
+} from './selecionar/nova_matricula_turmas_pages';
+import { NovaMatriculaTurnosPage } from './selecionar/nova_matricula_turnos_page';
+
+type Navegador = NavigationContainerRefWithCurrent<NovaMatriculaParamList>;
+type Passo<K extends RotaNovaMatricula> = NativeStackScreenProps<NovaMatriculaParamList, K>;
+
+const Stack = createNativeStackNavigator<NovaMatriculaParamList>();
+
+function pilhaDe(estado: FluxoNovaMatriculaState) {
+  const paginas = estado.paginas();
+  return {
+    index: paginas.length - 1,
+    routes: paginas.map((name) => ({ name, key: chavePagina(name, estado.escolhas) })),
+  };
+}
+
+/**
+ * A step's choice: in the page list it sets the choice; opened by an edit it
+ * sets it and goes back to the confirmation (the page list recomputed from
+ * the new choice does, since the edit page is not in it).
+ */
+function useEscolha<K extends keyof Escolhiveis>(
+  route: { params?: { edicao?: boolean } },
+  campo: K,
+): (valor: Escolhiveis[K]) => void {
+  const fluxo = useFluxoNovaMatricula();
+  return (valor) => {
+    fluxo.estado.definir(campo, valor);
+    if (route.params?.edicao) fluxo.popUntil();
+  };
+}
+
+function PassoPessoas({ route }: Passo<'/pessoas'>) {
+  const escolher = useEscolha(route, 'pessoa');
+  return <NovaMatriculaPessoasPage onEscolher={escolher} />;
+}
+
+function PassoAtividades({ route }: Passo<'/atividades'>) {
+  const { estado } = useFluxoNovaMatricula();
+  const escolher = useEscolha(route, 'atividade');
+  return <NovaMatriculaAtividadesPage codPessoa={estado.pessoa?.id ?? 0} onEscolher={escolher} />;
+}
+
+function PassoRegimento({ route }: Passo<'/ler-regimento'>) {
+  const fluxo = useFluxoNovaMatricula();
+  const { estado } = fluxo;
+  if (!estado.atividade) return null;
+  // Opened from a confirmation ("Visualizar"): no person, and both buttons go back to it.
+  const edicao = route.params?.edicao ?? false;
+  return (
+    <RegimentoAtividadeWidget
+      idPessoa={edicao ? undefined : estado.pessoa?.id}
+      atividade={estado.atividade}
+      dataAceite={estado.dataLeituraRegimento}
+      onAceitar={() => {
+        estado.aceitarRegimento();
+        if (edicao) fluxo.popUntil();
+      }}
+      onContinuar={edicao ? fluxo.popUntil : undefined}
+    />
+  );
+}
+
+function PassoTurnos({ route }: Passo<'/turnos'>) {
+  const escolher = useEscolha(route, 'turno');
+  return <NovaMatriculaTurnosPage onEscolher={escolher} />;
+}
+
+function PassoTurmas({ route }: Passo<'/turmas'>) {
+  const { estado } = useFluxoNovaMatricula();
+  const escolher = useEscolha(route, 'turma');
+  return (
+    <NovaMatriculaTurmasPage
+      codPessoa={estado.pessoa?.id ?? 0}
+      codAtividade={estado.atividade?.id ?? 0}
+      idNivel={estado.entradas.idNivelAprendizado}
+      turno={estado.turno}
+      onEscolher={escolher}
+    />
+  );
+}
+
+function PassoTurmasPreMatricula({ route }: Passo<'/turmas-pre-matricula'>) {
+  const { estado } = useFluxoNovaMatricula();
+  const escolher = useEscolha(route, 'turmaPreMatricula');
+  return (
+    <NovaMatriculaTurmasPreMatriculaPage
+      codPessoa={estado.pessoa?.id ?? 0}
+      codAtividade={estado.atividade?.id ?? 0}
+      idNivel={estado.entradas.idNivelAprendizado}
+      turno={estado.turno}
+      idTurma={estado.entradas.idTurmaIndicada}
+      onEscolher={escolher}
+    />
+  );
+}
+
+function PassoPeriodos({ route }: Passo<'/periodos'>) {
+  const { estado } = useFluxoNovaMatricula();
+  const escolher = useEscolha(route, 'periodo');
+  return (
+    <NovaMatriculaPeriodosPage
+      codAtividade={estado.atividade?.id ?? 0}
+      codTurma={estado.turmaSelecionada?.id ?? 0}
+      onEscolher={escolher}
+    />
+  );
+}
+
+function PassoPlanos({ route }: Passo<'/planos'>) {
+  const { estado } = useFluxoNovaMatricula();
+  const escolher = useEscolha(route, 'plano');
+  if (!estado.periodo) return null;
+  return (
+    <NovaMatriculaPlanosPage
+      codPessoa={estado.pessoa?.id ?? 0}
+      idTurma={estado.turmaSelecionada?.id ?? 0}
+      dataInicio={estado.periodo.dataInicio}
+      onEscolher={escolher}
+    />
+  );
+}
+
+/** The inner stack, reset to the page list after every change of the choices. */
+function Passos({ estado, navegador }: { estado: FluxoNovaMatriculaState; navegador: Navegador }) {
+  const { colorScheme } = useAppTheme();
+  const [revisao, reconstruir] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    estado.addListener(reconstruir);
+    return () => estado.removeListener(reconstruir);
+  }, [estado]);
+  useEffect(() => {
+    if (revisao === 0 || !navegador.isReady()) return;
+    const pilha = pilhaDe(estado);
+    const atual = navegador.getRootState()?.routes.map((r) => r.key) ?? [];
+    const nova = pilha.routes.map((r) => r.key);
+    if (atual.length === nova.length && atual.every((k, i) => k === nova[i])) return;
+    navegador.resetRoot(pilha);
+  }, [revisao, estado, navegador]);
+  const [inicial] = useState(() => pilhaDe(estado));
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer ref={navegador} initialState={inicial} documentTitle={{ enabled: false }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colorScheme.surface } }}
+        >
+          <Stack.Screen name={R.pessoas} component={PassoPessoas} />
+          <Stack.Screen name={R.atividades} component={PassoAtividades} />
+          <Stack.Screen name={R.lerRegimento} component={PassoRegimento} />
+          <Stack.Screen name={R.turnos} component={PassoTurnos} />
+          <Stack.Screen name={R.turmas} component={PassoTurmas} />
+          <Stack.Screen name={R.turmasPreMatricula} component={PassoTurmasPreMatricula} />
+          <Stack.Screen name={R.periodos} component={PassoPeriodos} />
+          <Stack.Screen name={R.planos} component={PassoPlanos} />
+          <Stack.Screen name={R.confirmarFilaEspera} component={ConfirmarFilaEsperaPage} />
+          <Stack.Screen name={R.confirmarPreMatricula} component={ConfirmarPreMatriculaPage} />
+          <Stack.Screen name={R.confirmarMatricula} component={ConfirmarMatriculaPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+function operacoes(
+  estado: FluxoNovaMatriculaState,
+  navegador: Navegador,
+  navigation: Pick<AppNavigation, 'goBack' | 'dispatch'>,
+): FluxoNovaMatricula {
+  const editar = (rota: RotaNovaMatricula) => () => {
+    if (navegador.isReady()) navegador.dispatch(StackActions.push(rota, { edicao: true }));
+  };
+  const sairEIr = (lista: 'ListaPreMatriculaPage' | 'ListaFilaEsperaPage') =>
+    navigation.dispatch(StackActions.replace(lista));
+  return {
+    estado,
+    editarPessoa: editar(R.pessoas),
+    editarAtividade: editar(R.atividades),
+    editarTurno: editar(R.turnos),
+    editarTurma: editar(R.turmas),
+    editarPeriodo: editar(R.periodos),
+    editarPlano: editar(R.planos),
+    lerRegimento: editar(R.lerRegimento),
+    popUntil: () => {
+      if (navegador.isReady()) navegador.resetRoot(pilhaDe(estado));
+    },
+    sairFluxoMatricula: () => navigation.goBack(),
+    // Opened from the pre-enrolment list, the wizard goes back to it, which reloads.
+    sairFluxoEIrPreMatricula: () =>
+      estado.filtro === FiltroAtividadeEnum.prematricula
+        ? navigation.goBack()
+        : sairEIr('ListaPreMatriculaPage'),
+    sairFluxoEIrFilaEspera: () => sairEIr('ListaFilaEsperaPage'),
+  };
+}
+
+interface Moldura {
+  /** The wizard tells the page its title and what its back button does. */
+  definirTitulo: (titulo: string) => void;
+  definirVoltar: (voltar: () => void) => void;
+}
+
+function Assistente({
+  entradas,
+  navigation,
+  moldura,
+}: {
+  entradas: EntradasNovaMatricula;
+  navigation: ScreenProps<'FluxoNovaMatriculaPage'>['navigation'];
+  moldura: Moldura;
+}) {
+  const [estado] = useState(() => new FluxoNovaMatriculaState(entradas));
+  const [navegador] = useState(() => createNavigationContainerRef<NovaMatriculaParamList>());
+  const [fluxo] = useState(() => operacoes(estado, navegador, navigation));
+  useEffect(() => {
+    const { definirTitulo, definirVoltar } = moldura;
+    definirTitulo(estado.titulo());
+    definirVoltar(() => {
+      if (navegador.isReady() && navegador.canGoBack()) navegador.goBack();
+      else navigation.goBack();
+    });
+    const ouvinte = () => definirTitulo(estado.titulo());
+    estado.addListener(ouvinte);
+    return () => estado.removeListener(ouvinte);
+  }, [estado, moldura, navegador, navigation]);
+  return (
+    <FluxoNovaMatriculaContext.Provider value={fluxo}>
+      <Passos estado={estado} navegador={navegador} />
+    </FluxoNovaMatriculaContext.Provider>
+  );
+}
+
+function doRegistro(
+  filtro: FiltroAtividadeEnum,
+  r: PreMatriculaModel | FilaEsperaModel,
+): EntradasNovaMatricula {
+  const comum = { filtro, pessoa: r.pessoa, atividade: r.atividade, turma: r.turma, turno: r.turma?.turno };
+  if ('idIntencaoAtividade' in r) {
+    return {
+      ...comum,
+      idPreMatricula: r.idIntencaoAtividade,
+      idNivelAprendizado: r.idNivelAprendizado,
+      idTurmaIndicada: r.idTurmaIndicada,
+    };
+  }
+  return { ...comum, idFilaEspera: r.idFilaEsperaAtividade };
+}
+
+export function FluxoNovaMatriculaPage({ route, navigation }: ScreenProps<'FluxoNovaMatriculaPage'>) {
+  const { idFilaEspera, idPreMatricula } = route.params;
+  const filtro =
+    route.params.filtro === 'prematricula' ? FiltroAtividadeEnum.prematricula : FiltroAtividadeEnum.matricula;
+  const [titulo, definirTitulo] = useState(
+    filtro === FiltroAtividadeEnum.prematricula ? 'Nova pré-matrícula' : 'Nova matrícula',
+  );
+  const voltar = useRef<() => void>(() => navigation.goBack());
+  const [moldura] = useState<Moldura>(() => ({
+    definirTitulo,
+    definirVoltar: (acao) => {
+      voltar.current = acao;
+    },
+  }));
+  const assistente = (entradas: EntradasNovaMatricula) => (
+    <Assistente entradas={entradas} navigation={navigation} moldura={moldura} />
+  );
+  let corpo: ReactNode;
+  if (idPreMatricula !== undefined) {
+    corpo = (
+      <ComPreMatricula idPreMatricula={idPreMatricula}>
+        {(p) => assistente(doRegistro(filtro, p))}
+      </ComPreMatricula>
+    );
+  } else if (idFilaEspera !== undefined) {
+    corpo = (
+      <ComFilaEspera idFilaEspera={idFilaEspera}>{(f) => assistente(doRegistro(filtro, f))}</ComFilaEspera>
+    );
+  } else {
+    corpo = assistente({ filtro });
+  }
+  return (
+    <PaginaComAppBar titulo={titulo} onVoltar={() => voltar.current()}>
+      {corpo}
+    </PaginaComAppBar>
+  );
+}

@@ -1,0 +1,118 @@
+// The saves of the new-enrolment wizard's confirmations: an enrolment, a
+// pre-enrolment with its observation, or a waiting-list entry. Each saves
+// once per tap, whatever the speed of the taps; nothing is paid here.
+//
+// A store reads the wizard's choices when the member confirms, not when the
+// page opened: an edit from the confirmation that keeps the page on screen
+// (another plan, another class of a pre-enrolment) is what gets saved.
+import { InitialFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
+import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import type { Centavos } from '@/utils/centavos';
+
+import type { MatriculaService } from '../../services/matricula_service';
+
+abstract class GravarStore extends FetchAPIStore {
+  protected abstract readonly mensagemErro: string;
+  protected abstract gravar(): Promise<void>;
+
+  executar(): Promise<void> {
+    return this.tryFetch(
+      async (publish) => {
+        await this.gravar();
+        publish(new SuccessFetchAPIState());
+      },
+      { errorMessage: this.mensagemErro, write: true },
+    );
+  }
+
+  reset(): void {
+    this.value = new InitialFetchAPIState();
+  }
+}
+
+export interface DadosGravarMatricula {
+  codPessoa: number;
+  idTurma: number;
+  plano?: string;
+  valor?: Centavos;
+  valorPrimeiraCobranca?: Centavos;
+  valorTaxa?: Centavos;
+  dataInicio?: Date;
+  dataFim?: Date;
+  idPreMatricula?: number;
+  idFilaEspera?: number;
+}
+
+export class GravarMatriculaStore extends GravarStore {
+  protected readonly mensagemErro = 'Erro ao gravar a matrícula';
+
+  constructor(
+    readonly service: MatriculaService,
+    readonly dados: () => DadosGravarMatricula,
+  ) {
+    super();
+  }
+
+  protected gravar(): Promise<void> {
+    const d = this.dados();
+    return this.service.gravarMatricula(
+      d.codPessoa,
+      d.idTurma,
+      d.dataFim,
+      d.dataInicio,
+      d.idFilaEspera,
+      d.plano,
+      d.idPreMatricula,
+      d.valor,
+      d.valorPrimeiraCobranca,
+      d.valorTaxa,
+    );
+  }
+}
+
+/** Who, in which class and shift ("Qualquer um" when none). */
+export interface DadosGravarPreMatricula {
+  codPessoa: number;
+  idTurma: number;
+  turno?: string;
+}
+
+export class GravarPreMatriculaStore extends GravarStore {
+  protected readonly mensagemErro = 'Erro ao gravar a pré-matrícula';
+  /** The observation as typed; it survives a failed save. */
+  readonly observacao = new TextEditingController();
+
+  constructor(
+    readonly service: MatriculaService,
+    readonly dados: () => DadosGravarPreMatricula,
+  ) {
+    super();
+  }
+
+  protected gravar(): Promise<void> {
+    const { codPessoa, idTurma, turno } = this.dados();
+    return this.service.gravarPreMatricula(codPessoa, idTurma, turno, this.observacao.text);
+  }
+
+  dispose(): void {
+    this.observacao.dispose();
+    super.dispose();
+  }
+}
+
+export class GravarFilaEsperaStore extends GravarStore {
+  protected readonly mensagemErro = 'Erro ao gravar a fila de espera';
+
+  constructor(
+    readonly service: MatriculaService,
+    readonly dados: () => DadosGravarPreMatricula & { idPreMatricula?: number },
+  ) {
+    super();
+  }
+
+  protected gravar(): Promise<void> {
+    const { codPessoa, idTurma, turno, idPreMatricula } = this.dados();
+    return this.service.gravarFilaEspera(codPessoa, idTurma, turno, idPreMatricula);
+  }
+}
