@@ -27,7 +27,8 @@ async function pagarUltimoPix() {
   await dev(`pix/${ultimo.id}/pagar`, { method: 'POST' });
 }
 
-const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
+const botao = (page: Page, nome: string | RegExp) =>
+  page.getByRole('button', { name: nome, exact: typeof nome === 'string' }).last();
 const texto = (page: Page, t: string | RegExp) => page.getByText(t).last();
 
 const dois = (n: number) => String(n).padStart(2, '0');
