@@ -52,7 +52,7 @@ describe('venue reservations', () => {
   it('reserves by date: the contract refused, then accepted, and the charge paid by Pix', async () => {
     const { page, errors } = await openApp(harness);
     await abrirSaloes(page);
-    await botao(page, 'Nova Reserva').click();
+    await botao(page, /Nova Reserva/).click();
     await botao(page, /Por data da reserva/).click();
     await page.getByTestId(`calendario-${iso(emDias(1))}`).click();
     const periodo = page.getByTestId(`periodo-${agenda(SALAO_NOBRE, 1, 0)}`);
@@ -70,7 +70,7 @@ describe('venue reservations', () => {
     // The Pix page comes over the result page.
     await fecharDica(page);
     await pagarUltimoPix();
-    await botao(page, 'Verificar confirmação de pagamento').click();
+    await botao(page, /Verificar confirmação de pagamento/).click();
     await texto(page, /^Pago em \d\d\/\d\d\/\d{4} \d\d:\d\d$/).waitFor({ timeout: 15000 });
     await botao(page, 'Continuar').click();
     await texto(page, 'Reserva realizada com sucesso!').waitFor();
