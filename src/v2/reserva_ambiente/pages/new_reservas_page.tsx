@@ -19,6 +19,7 @@ import { SuccessNewReservasState } from '../states/reserva_states';
 import { NewReservasStore } from '../stores/new_reservas_store';
 import { ReservasListadas } from '../stores/reservas_listadas';
 import { ListaReservasWidget } from '../widgets/lista_reservas_widget';
+import { useAoVoltar } from './ao_voltar';
 
 export function NewReservasPage({ route, navigation }: ScreenProps<'NewReservasPage'>) {
   const { idGrupo, descricao } = route.params;
@@ -29,13 +30,7 @@ export function NewReservasPage({ route, navigation }: ScreenProps<'NewReservasP
   const [store] = useState(() => new NewReservasStore(idGrupo, service, pessoaService, listadas));
   useEffect(() => () => store.dispose(), [store]);
 
-  useEffect(() => {
-    let primeira = true;
-    return navigation.addListener('focus', () => {
-      if (primeira) primeira = false;
-      else void store.executar();
-    });
-  }, [navigation, store]);
+  useAoVoltar(navigation, () => void store.executar());
 
   const recarregar = () => void store.executar();
 

@@ -19,6 +19,7 @@ import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import type { ReservaModel } from '../models/reserva_model';
 import { ReservaService } from '../services/reserva_service';
 import { conviteDaReserva, ReservaConviteConvidadosStore } from '../stores/convidados_reserva_stores';
+import { useAoVoltar } from '../pages/ao_voltar';
 import { BotaoReserva } from './botao_reserva';
 
 export function BotaoConvidadosWidget({ reserva }: { reserva: ReservaModel }) {
@@ -35,17 +36,12 @@ function BotaoConvidados({ reserva }: { reserva: ReservaModel }) {
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void store.fetchConvidados());
-    let primeira = true;
-    const sair = navigation.addListener('focus', () => {
-      if (primeira) primeira = false;
-      else void store.fetchConvidados();
-    });
     return () => {
       cancelAnimationFrame(frame);
-      sair();
       store.dispose();
     };
-  }, [store, navigation]);
+  }, [store]);
+  useAoVoltar(navigation, () => void store.fetchConvidados());
 
   if (state instanceof LoadingConviteConvidadosState)
     return <ActivityIndicator color={colorScheme.primary} />;
