@@ -3,7 +3,7 @@
 // offered from the host's former guests, searched, added and removed.
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { lerObjeto, respostaInvalida } from '@/common/api/resposta_json';
+import { lerObjeto, respostaInvalida, respostaJson } from '@/common/api/resposta_json';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { isJsonMap, type JsonMap } from '@/utils/json_map';
@@ -53,8 +53,6 @@ export interface PesquisaAmigoArgs {
   codTipoConvite: number;
   dataIni: Date;
 }
-
-import { respostaJson } from '@/common/api/resposta_json';
 
 export class ConviteService {
   constructor(readonly client: AxiosInstance) {}
