@@ -160,3 +160,52 @@ describe('a new reservation by date', () => {
     expect(dia.props.accessibilityState.selected).toBe(true);
   });
 });
+
+describe('a new reservation by venue', () => {
+  async function porLocal() {
+    await toque(screen.getByText('Nova Reserva'));
+    await toque(await screen.findByText('Por local'));
+    await screen.findByText('Qual local deseja reservar?');
+    await screen.findByText('Salão Nobre');
+  }
+
+  it('lists the venues by character codes, capitals first, with a photo button only where there is a picture', async () => {
+    await abrirGrupo();
+    await porLocal();
+    const nomes = screen.getAllByText(/^(Salão|Espaço)/).map((n) => n.props.children);
+    expect(nomes).toEqual(['Espaço Kids', 'Salão Nobre', 'Salão de Jogos']);
+    expect(screen.queryByLabelText('Foto de Salão de Jogos')).toBeNull();
+    expect(screen.getByLabelText('Foto de Salão Nobre')).toBeTruthy();
+  });
+
+  it('shows the periods by start, the taken ones not tappable, and sends now without seconds', async () => {
+    const pedidos = gravarPedidos(mundo);
+    await abrirGrupo();
+    await porLocal();
+    await toque(screen.getByText('Salão Nobre'));
+    await screen.findByText('Em qual período deseja reservar o ambiente Salão Nobre?');
+    const ids = (await screen.findAllByTestId(/^periodo-/)).map((p) => p.props.testID);
+    expect(ids.slice(0, 2)).toEqual([
+      `periodo-${agenda(SALAO_NOBRE, 1, 0)}`,
+      `periodo-${agenda(SALAO_NOBRE, 1, 1)}`,
+    ]);
+    expect(screen.getByTestId(`periodo-${agenda(SALAO_NOBRE, 1, 1)}`).props.accessibilityState.disabled).toBe(
+      true,
+    );
+    for (const rota of ['private/reserva/listarAmbientes', 'private/reserva/listarHorarios']) {
+      expect(String(pedidos.params(rota)[0].dataHora)).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+    }
+    pedidos.parar();
+  });
+
+  it('gives the chosen venue the payment terms of the period tapped', async () => {
+    await abrirGrupo();
+    await porLocal();
+    await toque(screen.getByText('Salão Nobre'));
+    await toque(await screen.findByTestId(`periodo-${agenda(SALAO_NOBRE, 3, 0)}`));
+    await toque(await screen.findByText('Aceito'));
+    await screen.findByText('Nova Reserva - Confirmação');
+    expect(screen.getByText('Próxima Fatura')).toBeTruthy();
+    expect(screen.getByText('PIX')).toBeTruthy();
+  });
+});
