@@ -11,7 +11,7 @@ import {
   UnknownErrorCheckInReservaState,
   type CheckInReservaState,
 } from '../states/reserva_states';
-import { dadosDaFalha } from './nova_reserva_store';
+import { dadosDaFalha } from './falha';
 
 export class CheckInReservaStore extends ValueNotifier<CheckInReservaState> {
   constructor(

@@ -12,7 +12,7 @@ import {
   UnknownErrorCancelarReservaState,
   type CancelarReservaState,
 } from '../states/reserva_states';
-import { dadosDaFalha } from './nova_reserva_store';
+import { dadosDaFalha } from './falha';
 
 export class DetalhesReservaStore extends ValueNotifier<ReservaModel> {
   readonly cancelamento = new ValueNotifier<CancelarReservaState>(new InitialCancelarReservaState());

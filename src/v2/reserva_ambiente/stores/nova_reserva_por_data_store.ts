@@ -18,7 +18,7 @@ import {
 } from '../states/nova_reserva_states';
 import { EstadoObservavel } from './estado_observavel';
 import { membroAutenticado } from './membro';
-import { dadosDaFalha, NovaReservaStore } from './nova_reserva_store';
+import { NovaReservaStore } from './nova_reserva_store';
 
 export const MENSAGEM_ERRO_DATAS =
   'Não foi possível obter as datas disponíveis para reserva. Procure a secretaria e informe o ocorrido!';
@@ -46,43 +46,36 @@ export class NovaReservaPorDataStore extends NovaReservaStore {
     this.notifyListeners();
   }
 
-  async fetchDatasDisponiveis(): Promise<void> {
-    const publicar = this.datasDisponiveis.rodada();
+  fetchDatasDisponiveis(): Promise<void> {
     const dia = this.dataSelecionada;
-    publicar(new LoadingReservaDatasState());
-    try {
-      const membro = await membroAutenticado(this.pessoaService);
-      publicar(
-        new SuccessReservaDatasState(
-          await this.reservaService.fetchDatasDisponiveis(this.codGrupo, membro.id ?? 0, dia),
-        ),
-      );
-    } catch (error) {
-      publicar(
-        new ErrorReservaDatasState({ data: dadosDaFalha(error), defaultMessage: MENSAGEM_ERRO_DATAS }),
-      );
-    }
+    return this.datasDisponiveis.carregar({
+      carregando: new LoadingReservaDatasState(),
+      trabalho: async () => {
+        const membro = await membroAutenticado(this.pessoaService);
+        const datas = await this.reservaService.fetchDatasDisponiveis(this.codGrupo, membro.id ?? 0, dia);
+        return new SuccessReservaDatasState(datas);
+      },
+      erro: (args) => new ErrorReservaDatasState(args),
+      mensagem: MENSAGEM_ERRO_DATAS,
+    });
   }
 
-  async fetchLocaisDisponiveis(): Promise<void> {
-    const publicar = this.reservasDisponiveis.rodada();
+  fetchLocaisDisponiveis(): Promise<void> {
     const dia = this.dataSelecionada;
-    publicar(new LoadingReservaLocaisDisponiveisState());
-    try {
-      const membro = await membroAutenticado(this.pessoaService);
-      publicar(
-        new SuccessReservaLocaisDisponiveisState(
-          await this.reservaService.fetchReservasDisponiveisPorData(this.codGrupo, membro.id ?? 0, dia),
-        ),
-      );
-    } catch (error) {
-      publicar(
-        new ErrorReservaLocaisDisponiveisState({
-          data: dadosDaFalha(error),
-          defaultMessage: MENSAGEM_ERRO_LOCAIS,
-        }),
-      );
-    }
+    return this.reservasDisponiveis.carregar({
+      carregando: new LoadingReservaLocaisDisponiveisState(),
+      trabalho: async () => {
+        const membro = await membroAutenticado(this.pessoaService);
+        const periodos = await this.reservaService.fetchReservasDisponiveisPorData(
+          this.codGrupo,
+          membro.id ?? 0,
+          dia,
+        );
+        return new SuccessReservaLocaisDisponiveisState(periodos);
+      },
+      erro: (args) => new ErrorReservaLocaisDisponiveisState(args),
+      mensagem: MENSAGEM_ERRO_LOCAIS,
+    });
   }
 
   dispose(): void {

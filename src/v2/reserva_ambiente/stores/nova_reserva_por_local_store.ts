@@ -17,7 +17,7 @@ import {
 import { EstadoObservavel } from './estado_observavel';
 import { membroAutenticado } from './membro';
 import { MENSAGEM_ERRO_LOCAIS } from './nova_reserva_por_data_store';
-import { dadosDaFalha, NovaReservaStore } from './nova_reserva_store';
+import { NovaReservaStore } from './nova_reserva_store';
 
 export const MENSAGEM_SEM_LOCAL = 'Nenhum local escolhido.';
 
@@ -28,19 +28,18 @@ export class NovaReservaPorLocalStore extends NovaReservaStore {
   );
   localSelecionado: LocalModel | undefined;
 
-  async fetchLocais(): Promise<void> {
-    const publicar = this.locais.rodada();
-    publicar(new LoadingReservaLocaisState());
-    try {
-      const membro = await membroAutenticado(this.pessoaService);
-      publicar(
-        new SuccessReservaLocaisState(await this.reservaService.fetchLocais(this.codGrupo, membro.id ?? 0)),
-      );
-    } catch (error) {
-      publicar(
-        new ErrorReservaLocaisState({ data: dadosDaFalha(error), defaultMessage: MENSAGEM_ERRO_LOCAIS }),
-      );
-    }
+  fetchLocais(): Promise<void> {
+    return this.locais.carregar({
+      carregando: new LoadingReservaLocaisState(),
+      trabalho: async () => {
+        const membro = await membroAutenticado(this.pessoaService);
+        return new SuccessReservaLocaisState(
+          await this.reservaService.fetchLocais(this.codGrupo, membro.id ?? 0),
+        );
+      },
+      erro: (args) => new ErrorReservaLocaisState(args),
+      mensagem: MENSAGEM_ERRO_LOCAIS,
+    });
   }
 
   changeLocal(local: LocalModel): void {
@@ -48,24 +47,20 @@ export class NovaReservaPorLocalStore extends NovaReservaStore {
     this.notifyListeners();
   }
 
-  async fetchLocaisDisponiveis(): Promise<void> {
-    const publicar = this.reservasDisponiveis.rodada();
+  fetchLocaisDisponiveis(): Promise<void> {
     const local = this.localSelecionado;
-    publicar(new LoadingReservaLocaisDisponiveisState());
-    try {
-      const membro = await membroAutenticado(this.pessoaService);
-      if (!local) throw new Error(MENSAGEM_SEM_LOCAL);
-      const periodos = await this.reservaService.fetchReservasDisponiveisPorLocal(local.id, membro.id ?? 0);
-      periodos.sort((a, b) => a.dataInicio.getTime() - b.dataInicio.getTime());
-      publicar(new SuccessReservaLocaisDisponiveisState(periodos));
-    } catch (error) {
-      publicar(
-        new ErrorReservaLocaisDisponiveisState({
-          data: dadosDaFalha(error),
-          defaultMessage: MENSAGEM_ERRO_LOCAIS,
-        }),
-      );
-    }
+    return this.reservasDisponiveis.carregar({
+      carregando: new LoadingReservaLocaisDisponiveisState(),
+      trabalho: async () => {
+        const membro = await membroAutenticado(this.pessoaService);
+        if (!local) throw new Error(MENSAGEM_SEM_LOCAL);
+        const periodos = await this.reservaService.fetchReservasDisponiveisPorLocal(local.id, membro.id ?? 0);
+        periodos.sort((a, b) => a.dataInicio.getTime() - b.dataInicio.getTime());
+        return new SuccessReservaLocaisDisponiveisState(periodos);
+      },
+      erro: (args) => new ErrorReservaLocaisDisponiveisState(args),
+      mensagem: MENSAGEM_ERRO_LOCAIS,
+    });
   }
 
   /** A period of the chosen venue takes that venue, which takes the period's payment terms. */

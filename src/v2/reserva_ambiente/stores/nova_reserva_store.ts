@@ -4,7 +4,6 @@
 import { ChangeNotifier, ValueNotifier } from '@/common/change_notifier';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { PessoaService } from '@/services/pessoa_service';
-import { lerFalha } from '@/v2/shared/store/fetch_runs';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
 
 import type { ReservaDisponivelModel } from '../models/reserva_disponivel_model';
@@ -22,13 +21,8 @@ import {
   type ReservaSelecionadaState,
 } from '../states/nova_reserva_states';
 import { EstadoObservavel } from './estado_observavel';
+import { dadosDaFalha } from './falha';
 import { membroAutenticado } from './membro';
-
-/** The reply body of a failed request, none for any other failure. */
-export function dadosDaFalha(error: unknown): unknown {
-  const falha = lerFalha(error);
-  return falha.tipo === 'http' ? falha.data : undefined;
-}
 
 /**
  * The instalments a save sends: the chosen number only for the next invoice,
