@@ -185,6 +185,13 @@ describe('the guests of a reservation', () => {
     pedidos.parar();
   });
 
+  it('shows a failed count in place of the button', async () => {
+    mundo.server.state.falhas.armar({ rota: 'private/reserva/listarConvidados', tipo: 'html', status: 502 });
+    await abrirDetalhes(9101);
+    expect(await screen.findByText('Erro ao buscar os convidados da reserva')).toBeTruthy();
+    expect(screen.queryByText(/^Convidados \(/)).toBeNull();
+  });
+
   it('removes the guest of a reservation with an invite', async () => {
     const pedidos = gravarPedidos(mundo);
     await abrirConvidados(9104, 'Convidados (1)');
