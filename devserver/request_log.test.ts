@@ -59,4 +59,15 @@ describe('the request lines of the development back office', () => {
       'GET /cep/ws/:valor/json/ -> 200',
     ]);
   });
+
+  it('mask the value segments of a route, a code of letters only too', async () => {
+    const login = await axios.post(api('clubedev', 'login'), { login: CPF, senha: 'clube123' });
+    const auth = { headers: { Authorization: `Bearer ${login.data.accessToken}` }, ...plain };
+    await axios.get(api('clubedev', 'quadras-private/api/agendamento/search/IGORSX'), auth);
+    await axios.get(api('clubedev', 'quadras-private/api/agendamento/qrcode/'), auth);
+    expect(lines.slice(1)).toEqual([
+      'GET /clubedev/api/quadras-private/api/agendamento/search/:valor -> 200',
+      'GET /clubedev/api/quadras-private/api/agendamento/qrcode/ -> 200',
+    ]);
+  });
 });

@@ -85,11 +85,19 @@ const CLUB_PATH = /^\/([^/]*)\/api\/(.*)$/;
  * (CPFs, e-mails, codes and ids become ":valor"; of the query only the keys).
  * A seeded club's key stays readable; any other first segment is masked too.
  */
-export function routeForLog(url: URL, state: DevState): string {
+export function routeForLog(url: URL, state: DevState, rota?: string[]): string {
   const m = CLUB_PATH.exec(url.pathname);
   if (!m) return describeRoute(url.pathname + url.search);
   const club = state.data.clubs?.[safeDecode(m[1])] ? m[1] : ':valor';
-  return `/${club}/api/` + describeRoute(m[2] + url.search);
+  // The route's own value segments are masked too, so a code of letters only
+  // (which reads like a route word) is not printed either.
+  const route = describeRoute(m[2] + url.search).replace(/^[^ ]*/, (path) =>
+    path
+      .split('/')
+      .map((segment, i) => (rota?.[i]?.startsWith(':') && segment !== '' ? ':valor' : segment))
+      .join('/'),
+  );
+  return `/${club}/api/` + route;
 }
 
 function bearer(req: IncomingMessage): string | null {
@@ -120,7 +128,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       reply = { status: 500, body: { Mensagem: 'Erro interno do servidor.' } };
       if (options.log) console.error('devserver error', err);
     }
-    if (options.log) console.log(`${method} ${routeForLog(url, state)} -> ${reply.status}`);
+    if (options.log) {
+      const path = CLUB_PATH.exec(url.pathname)?.[2];
+      const rota = path === undefined ? undefined : routers.backOffice.match(method, path)?.route.segments;
+      console.log(`${method} ${routeForLog(url, state, rota)} -> ${reply.status}`);
+    }
     send(res, reply, CORS);
   });
 

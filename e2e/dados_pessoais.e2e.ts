@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { CLUB, openApp, startHarness, type Harness } from './harness';
-import { enterClubKey, openRoute, signIn, signInAsDemo } from './pages';
+import { enterClubKey, openTab, signIn, signInAsDemo, tap, waitForHome } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -20,7 +20,7 @@ describe('consent term and banners', () => {
     await page.getByRole('button', { name: 'Não aceito o contrato' }).last().click();
 
     await page.getByLabel('CPF', { exact: true }).last().waitFor({ timeout: 30000 });
-    assert.equal(await page.getByText('Olá, Helena').count(), 0);
+    assert.equal(await page.getByText('Olá,', { exact: true }).count(), 0);
     const sessao = await page.evaluate(() =>
       Object.keys(localStorage).filter((k) => /TOKEN|USER_DATA/.test(k)),
     );
@@ -44,7 +44,7 @@ describe('consent term and banners', () => {
       assert.ok(passos < 10, 'the banners end');
     }
     await page.getByRole('button', { name: 'Finalizar' }).last().click();
-    await page.getByText('Olá, Helena').last().waitFor({ timeout: 15000 });
+    await waitForHome(page, 'Yasmin');
     await page.getByRole('button', { name: 'Finalizar' }).waitFor({ state: 'detached', timeout: 15000 });
 
     assert.ok(passos >= 1);
@@ -61,7 +61,9 @@ describe('personal data', () => {
   it('a name change with a PDF is sent for review and waits for the club office', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);
-    await openRoute(page, 'AtualizacaoCadastralPage', {});
+    await openTab(page, 'Secretaria');
+    await tap(page, 'Meus Dados');
+    await tap(page, 'Dados Pessoais');
     await page.getByRole('button', { name: 'Nome', exact: true }).last().click();
 
     await page.getByLabel('Alterar o campo Nome para:').last().fill('MARINA ALBUQUERQUE');
@@ -105,7 +107,8 @@ describe('personal data', () => {
       .context()
       .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     await signInAsDemo(page);
-    await openRoute(page, 'LinksPage');
+    await openTab(page, 'Secretaria');
+    await tap(page, 'Convidados');
     await page.getByText('Links de cadastro').last().click();
     await page
       .getByRole('button', { name: /^Compartilhar link / })
@@ -132,7 +135,9 @@ describe('personal data', () => {
   it('a wrong current password shows the server text, the right one changes it', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);
-    await openRoute(page, 'AlterarSenhaPage', { senhaForte: true });
+    await openTab(page, 'Secretaria');
+    await tap(page, 'Meus Dados');
+    await tap(page, 'Alteração de senha');
 
     await page.getByLabel('Senha Atual', { exact: true }).last().fill('errada123');
     await page.getByLabel('Nova Senha', { exact: true }).last().fill('Trocada@2026');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { CLUB, DEMO, openApp, startHarness, type Harness } from './harness';
-import { enterClubKey, signIn, signInAsDemo } from './pages';
+import { enterClubKey, signIn, signInAsDemo, waitForHome } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -31,7 +31,7 @@ describe('one club, one session', () => {
     // The club check at start-up fails once: the member stays in, club and session kept.
     harness.api.state.falhas.armar({ rota: 'login/info', tipo: 'erro', clube: CLUB });
     await page.reload();
-    await page.getByText('Olá, Marina').last().waitFor({ timeout: 30000 });
+    await waitForHome(page, 'Marina');
     await page.getByText('Erro interno do servidor.').last().waitFor({ timeout: 15000 });
     assert.ok(await page.getByText('TENTAR NOVAMENTE').last().isVisible());
     assert.deepEqual(await stored(page), {
@@ -41,7 +41,7 @@ describe('one club, one session', () => {
       token: true,
     });
     await page.reload();
-    await page.getByText('Olá, Marina').last().waitFor({ timeout: 30000 });
+    await waitForHome(page, 'Marina');
 
     // A session left behind without its club key (as an older build could leave it)
     // is not kept: the club-key page opens signed out.
@@ -52,7 +52,7 @@ describe('one club, one session', () => {
 
     await enterClubKey(page, 'ewqfd9');
     await signIn(page, DEMO.cpf, DEMO.senha);
-    await page.getByText('Olá, Marina').last().waitFor({ timeout: 30000 });
+    await waitForHome(page, 'Marina');
 
     const seen = pedidos.todos();
     assert.ok(seen.some((p) => p.clube === 'ewqfd9' && p.rota === 'login/minha-conta'));

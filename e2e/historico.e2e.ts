@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CLUB, DEMO, openApp, startHarness, WEB_URL, type Harness } from './harness';
-import { enterClubKey, signIn, signInAsDemo } from './pages';
+import { enterClubKey, openTab, signIn, signInAsDemo, tap } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -14,7 +14,7 @@ after(() => harness?.close());
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const at = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
-const greeting = (page: Page) => page.getByText('Olá, Marina').last();
+const greeting = (page: Page) => page.getByText('Olá,', { exact: true }).last();
 const recoveryPrompt = 'Informe seu CPF para receber o código de recuperação de senha';
 const clubKeyField = (page: Page) => page.getByLabel('Chave').last();
 
@@ -41,14 +41,20 @@ describe('the browser history', () => {
     await greeting(page).waitFor({ timeout: 30000 });
     await at(page, '/home');
 
-    await page.getByRole('button', { name: 'Termos aceitos' }).last().click();
+    await openTab(page, 'Secretaria');
+    await at(page, '/menuSecretariaPage');
+    await tap(page, 'Termos de Aceite');
     await page.getByText('Termos de Aceite').last().waitFor({ timeout: 15000 });
     await at(page, '/listaTermos');
+    await page.goBack();
+    await at(page, '/menuSecretariaPage');
     await page.goBack();
     await at(page, '/home');
     await greeting(page).waitFor();
     await page.getByText('Termos de Aceite').waitFor({ state: 'hidden' });
 
+    await page.goForward();
+    await at(page, '/menuSecretariaPage');
     await page.goForward();
     await at(page, '/listaTermos');
     await page.getByText('Termos de Aceite').last().waitFor({ timeout: 15000 });
@@ -70,7 +76,8 @@ describe('the browser history', () => {
     await at(page, '/home');
 
     // A reload on a page opened from home lands where the router sends.
-    await page.getByRole('button', { name: 'Termos aceitos' }).last().click();
+    await openTab(page, 'Secretaria');
+    await tap(page, 'Termos de Aceite');
     await at(page, '/listaTermos');
     await page.reload();
     await greeting(page).waitFor({ timeout: 30000 });

@@ -19,13 +19,40 @@ export async function signIn(page: Page, cpf: string, senha: string): Promise<vo
   await page.getByRole('button', { name: 'Entrar' }).last().click();
 }
 
+/** The home page has greeted the member ("Olá," over the first name). */
+export async function waitForHome(page: Page, primeiroNome: string): Promise<void> {
+  await page.getByText('Olá,', { exact: true }).last().waitFor({ timeout: 30000 });
+  await page.getByText(primeiroNome, { exact: true }).last().waitFor({ timeout: 30000 });
+}
+
 export async function signInAsDemo(page: Page): Promise<void> {
   await enterClubKey(page, CLUB);
   await signIn(page, DEMO.cpf, DEMO.senha);
-  await page
-    .getByText(`Olá, ${DEMO.nome.split(' ')[0]}`)
-    .last()
-    .waitFor({ timeout: 30000 });
+  await waitForHome(page, DEMO.nome.split(' ')[0]);
+}
+
+export async function signInAs(page: Page, cpf: string, senha: string, primeiroNome: string): Promise<void> {
+  await enterClubKey(page, CLUB);
+  await signIn(page, cpf, senha);
+  await waitForHome(page, primeiroNome);
+}
+
+/** Taps a tab of the bottom navigation of the page on top. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).last().click();
+}
+
+/** Taps a menu tile (or any button) by its accessible name, on the page on top. */
+export async function tap(page: Page, name: string): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true }).last();
+  await button.waitFor({ timeout: 15000 });
+  await button.click();
+}
+
+/** Signs out from the home drawer. */
+export async function signOutFromDrawer(page: Page): Promise<void> {
+  await tap(page, 'Abrir menu');
+  await tap(page, 'Sair do APP');
 }
 
 /** On "Endereço / Contatos": edits the e-mail row and saves it from the keyboard. */
@@ -64,12 +91,6 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
     [name, params] as const,
   );
   if (!opened) throw new Error(`Nenhuma página com navegação para abrir ${name}.`);
-}
-
-export async function signInAs(page: Page, cpf: string, senha: string, primeiroNome: string): Promise<void> {
-  await enterClubKey(page, CLUB);
-  await signIn(page, cpf, senha);
-  await page.getByText(`Olá, ${primeiroNome}`).last().waitFor({ timeout: 30000 });
 }
 
 /** Closes the usage tip of the Pix page's payment check, which opens each time the button is shown. */

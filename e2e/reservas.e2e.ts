@@ -132,7 +132,10 @@ describe('venue reservations', () => {
     await texto(page, 'Convidados da Reserva').waitFor();
     await botao(page, /Gerenciar Pessoas/).click();
     await page.getByRole('button', { name: 'Adicionar', exact: true }).first().click();
-    await page.getByLabel(/^Remover /).last().waitFor({ timeout: 15000 });
+    await page
+      .getByLabel(/^Remover /)
+      .last()
+      .waitFor({ timeout: 15000 });
     await botao(page, 'Voltar').click();
     await botao(page, /Convidados \(1\)/).waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { CLUB, DEMO, openApp, startHarness, type Harness } from './harness';
-import { enterClubKey, signIn } from './pages';
+import { enterClubKey, signIn, waitForHome } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -23,7 +23,7 @@ describe('passwords', () => {
     await page.getByRole('button', { name: 'Salvar e Continuar' }).last().click();
     await page.getByText('Senha atualizada com sucesso!').last().waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'CONTINUAR' }).last().click();
-    await page.getByText('Olá, Rafael').last().waitFor({ timeout: 30000 });
+    await waitForHome(page, 'Rafael');
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -48,7 +48,7 @@ describe('passwords', () => {
     await page.getByRole('button', { name: 'CONTINUAR' }).last().click();
 
     await signIn(page, DEMO.cpf, 'Lembrei@2026');
-    await page.getByText('Olá, Marina').last().waitFor({ timeout: 30000 });
+    await waitForHome(page, 'Marina');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { openApp, startHarness, type Harness } from './harness';
-import { signInAsDemo } from './pages';
+import { openTab, signInAsDemo, tap } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -28,7 +28,8 @@ describe('accepted terms', () => {
       if (r.status() === 404 && !/\/Socio\/\d+\/foto$/.test(r.url())) faltando.push(r.url());
     });
     await signInAsDemo(page);
-    await page.getByRole('button', { name: 'Termos aceitos' }).last().click();
+    await openTab(page, 'Secretaria');
+    await tap(page, 'Termos de Aceite');
     await page.getByText('Termos de Aceite').last().waitFor({ timeout: 15000 });
 
     // The member's group comes first: the dependant's consent is the second card of that term.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { CLUB, openApp, startHarness, type Harness } from './harness';
-import { enterClubKey, saveEmailOnValidationPage, signIn } from './pages';
+import { enterClubKey, saveEmailOnValidationPage, signIn, waitForHome } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -52,7 +52,7 @@ describe('contact validation after sign-in', () => {
     await page.getByText('01001000 - SÃO PAULO - SP').last().waitFor({ timeout: 15000 });
 
     await page.getByRole('button', { name: 'Continuar' }).last().click();
-    await page.getByText('Olá, Beatriz').last().waitFor({ timeout: 30000 });
+    await waitForHome(page, 'Beatriz');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { mensagemChaveRecusada } from '../src/v2/auth/stores/service_store';
 import { DEMO, openApp, startHarness, type Harness } from './harness';
-import { enterClubKey, signIn, signInAsDemo } from './pages';
+import { enterClubKey, signIn, signInAsDemo, signOutFromDrawer, waitForHome } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -35,12 +35,12 @@ describe('the way in', () => {
     await page.getByText('Usuário ou senha inválidos.').last().waitFor({ timeout: 15000 });
 
     await signIn(page, DEMO.cpf, DEMO.senha);
-    await page.getByText('Olá, Marina').last().waitFor({ timeout: 30000 });
+    await waitForHome(page, 'Marina');
 
     await page.reload();
-    await page.getByText('Olá, Marina').last().waitFor({ timeout: 30000 });
+    await waitForHome(page, 'Marina');
 
-    await page.getByRole('button', { name: 'Sair' }).last().click();
+    await signOutFromDrawer(page);
     await page.getByLabel('CPF', { exact: true }).last().waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
     await page.context().close();
@@ -63,7 +63,7 @@ describe('the way in', () => {
     harness.api.state.expireAccessTokens();
     harness.api.state.hits.clear();
     await page.reload();
-    await page.getByText('Olá, Marina').last().waitFor({ timeout: 30000 });
+    await waitForHome(page, 'Marina');
     assert.equal(harness.api.state.hits.get('POST login/refresh'), 1);
     assert.deepEqual(errors, []);
     await page.context().close();

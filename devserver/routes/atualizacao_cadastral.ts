@@ -1,6 +1,7 @@
 // Registration-update requests: a person's seven items with the latest
 // request of each, a new request sent as a multipart form with its
 // attachment, and the history of one item, newest first.
+import { cpfValido } from '../cpf';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -170,17 +171,6 @@ const erroArquivo = (mensagem: string): DevReply => ({
     errors: { Arquivo: [mensagem] },
   },
 });
-
-function cpfValido(cpf: string): boolean {
-  if (!/^\d{11}$/.test(cpf) || /^(\d)\1{10}$/.test(cpf)) return false;
-  const dv = (len: number) => {
-    let sum = 0;
-    for (let i = 0; i < len; i++) sum += Number(cpf[i]) * (len + 1 - i);
-    const r = (sum * 10) % 11;
-    return r === 10 ? 0 : r;
-  };
-  return dv(9) === Number(cpf[9]) && dv(10) === Number(cpf[10]);
-}
 
 function dataValida(text: string): boolean {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);

@@ -1,5 +1,6 @@
 // Sign-in, token renewal and club information.
 import { fail, ok, type Router } from '../http';
+import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 
 const digits = (s: unknown) => (typeof s === 'string' ? s.replace(/\D/g, '') : '');
@@ -29,7 +30,8 @@ export function signInReply(state: DevState, member: SeedMember, club: string) {
     expiracao: t.expiracao,
     accessToken: t.accessToken,
     refreshToken: t.refreshToken,
-    usuario: member.usuario,
+    // Rights marked new "until today" stay new on any day the server runs.
+    usuario: resolverDatas(member.usuario),
   };
 }
 

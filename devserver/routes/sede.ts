@@ -1,7 +1,8 @@
 // The club's head office, its contact links and the PDF of a member's bank
 // slip. The PDF is built on the fly: one page with the slip's number, amount
 // and due date, a valid file any viewer opens.
-import { fail, ok, type Router } from '../http';
+import { respostaSemeada } from '../falhas_semeadas';
+import { fail, type Router } from '../http';
 import type { DevState } from '../state';
 import { faturaDoMembro } from './faturas';
 
@@ -69,8 +70,8 @@ function boletoDaFatura(state: DevState, codPessoa: number, seuNumero: string): 
 }
 
 export function backOffice(router: Router): void {
-  router.get('faleConosco/sede', (_req, state) => ok(data(state).sede));
-  router.get('faleConosco', (_req, state) => ok(data(state).redesSociais));
+  router.get('faleConosco/sede', (_req, state) => respostaSemeada(data(state).sede));
+  router.get('faleConosco', (_req, state) => respostaSemeada(data(state).redesSociais));
 
   // Only the member's own slips; any other number is unknown to him.
   router.get(

@@ -2,8 +2,6 @@
 // guard, then the start-up steps in order (the certificate file is read while the
 // session store opens).
 import type { AxiosInstance } from 'axios';
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { getLocales } from 'expo-localization';
 
 import certificates from '../../assets/lets-encrypt-r3.pem';
@@ -11,6 +9,7 @@ import certificates from '../../assets/lets-encrypt-r3.pem';
 import { getApiClient } from '@/common/api/api_client';
 import { getApiCloudClient } from '@/common/api_cloud/api_cloud_client';
 import { readTextAsset } from '@/common/platform/assets';
+import { readPackageInfo, type PackageInfo } from '@/common/platform/package_info';
 import { initCrashReport } from '@/common/platform/crash_report';
 import { addTrustedCertificates } from '@/common/platform/trust_store';
 import { ConfiguracaoApp, LOGO_ASSET, LOGO_HEIGHT, PRIMARY_COLOR } from '@/configuracao/configuracao_app';
@@ -21,10 +20,7 @@ import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { ThemeBase } from '@/theme/theme_base';
 import { setupDateLocale } from '@/utils/date_utils';
 
-export interface PackageInfo {
-  version: string;
-  buildNumber: string;
-}
+export { readPackageInfo, type PackageInfo };
 
 /** What start-up hands to the root scope. */
 export interface StartupResult {
@@ -52,19 +48,6 @@ const defaultSteps: StartupSteps = {
 
 /** The state of start-up, read by the root component. */
 export const startup = new ValueNotifier<StartupState>({ kind: 'starting' });
-
-let packageInfo: PackageInfo | null = null;
-
-/** Version and build of the installed application, read once. */
-export function readPackageInfo(): PackageInfo {
-  if (!packageInfo) {
-    packageInfo = {
-      version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
-      buildNumber: Application.nativeBuildVersion ?? '0',
-    };
-  }
-  return packageInfo;
-}
 
 export function buildConfiguration(): ConfiguracaoApp {
   const theme = ThemeBase.makeTheme(PRIMARY_COLOR);

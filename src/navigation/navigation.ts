@@ -23,3 +23,27 @@ export function resetAction<K extends keyof RootStackParamList>(name: K, params:
 export function voltarAoRoteador(navigation: Pick<AppNavigation, 'dispatch'>): void {
   navigation.dispatch(resetAction('Next', { ...INICIO_ROTEADOR }));
 }
+
+/**
+ * Pushes a page on top of the opener and resolves when the opener shows
+ * again, that is when the pushed page (and whatever it pushed) has closed. A
+ * stack replaced meanwhile removes the opener: the promise then never resolves.
+ */
+export function abrirEEsperar<K extends keyof RootStackParamList>(
+  navigation: AppNavigation,
+  name: K,
+  params: RootStackParamList[K],
+): Promise<void> {
+  return new Promise((resolve) => {
+    const soltar: (() => void)[] = [];
+    const parar = () => soltar.forEach((f) => f());
+    soltar.push(
+      navigation.addListener('focus', () => {
+        parar();
+        resolve();
+      }),
+      navigation.addListener('beforeRemove', parar),
+    );
+    (navigation.push as (n: K, p: RootStackParamList[K]) => void)(name, params);
+  });
+}

@@ -18,6 +18,18 @@ export type FraseSegurancaParams = { idPessoa: number };
 /** A catalogue page opens for one activity, by its id. */
 export type AtividadeParams = { idAtividade: number };
 
+/** A person a page is opened for, by id and name. */
+export type PessoaParams = { idPessoa: number; nome: string };
+/** The contact validation of a person: the member's own, or a dependant's. */
+export type ValidacaoParams = { idPessoa?: number; nome?: string; dependente?: boolean };
+/** A person picker and the page it opens for the chosen person. */
+export type SelecionarPessoaParams<D> = { titulo: string; pergunta: string; destino: D };
+/** The gate accesses of a person from a moment on (ISO date-time). */
+export type AcessosPortariaParams = PessoaParams & { data: string };
+/** How the club names what the member buys for an event. */
+export type NomenclaturaIngressoParam = 'ingresso' | 'conviteEvento';
+/** A venue group of a reservation menu ("S" secretariat, "E" sports). */
+export type GrupoReservaParams = { idGrupo: number; descricao: string; menu: 'S' | 'E' };
 /**
  * A payment page that works on live objects of the page that opened it (a
  * store, a result page) finds them under `pagina` while it is open.
@@ -30,15 +42,9 @@ export type PixFiltroParam = 'aguardando' | 'expirado' | 'pago' | 'cancelado';
 /** The amount to pay, `valorTotal`, in centavos. */
 export type CartaoParams = PaginaPagamentoParams & { parcelasMaximas: number; valorTotal: number };
 
-/** A venue group of a reservation menu ("S" secretariat, "E" sports). */
-export type GrupoReservaParams = { idGrupo: number; descricao: string; menu: 'S' | 'E' };
 /** A reservation of the group's list, by its id. */
 export type ReservaParams = { idReserva: number };
 
-/** A person a page is opened for, by id and name. */
-export type PessoaParams = { idPessoa: number; nome: string };
-/** The gate accesses of a person from a moment on (ISO date-time). */
-export type AcessosPortariaParams = PessoaParams & { data: string };
 /**
  * The new-enrolment wizard: its mode, and the pre-enrolment or waiting-list
  * entry it turns into an enrolment, by id.
@@ -76,6 +82,64 @@ export type RootStackParamList = {
   NovoAgendamentoPage: undefined;
   AgendamentosAtividadePage: undefined;
   DetalhesAgendamentoPage: { idAgendamento: number };
+  // Menus and the bottom bar's tabs
+  MenuSecretariaPage: undefined;
+  MenuFinanceiroPage: undefined;
+  MenuEsportesPage: undefined;
+  MenuGestaoPage: undefined;
+  // Member card
+  CarteiraDigitalPessoasPage: undefined;
+  CarteiraDigitalWidget: PessoaParams;
+  // People
+  MenuPessoasPage: undefined;
+  MenuDependentesPage: PessoaParams;
+  '/dependentes': undefined;
+  AcompanhantesPage: { codPessoa: number };
+  SelecionarPessoaPage: SelecionarPessoaParams<'PropriedadesPage'>;
+  SelecionarPessoaAcompanhantePage: SelecionarPessoaParams<'AcessosPortariaPage'>;
+  ValidacaoPage: ValidacaoParams;
+  // Pages of later features (each opens a plain page until its feature lands)
+  '/contato': undefined;
+  PublicacaoBalancetePage: undefined;
+  OuvidoriaProtocolosPage: undefined;
+  AchadosPerdidosPage: undefined;
+  EmprestimoMaterialPage: undefined;
+  // Invites and tickets
+  ConvitesPage: undefined;
+  NovoConvitePage: undefined;
+  AutorizacaoDependentesPage: undefined;
+  IngressosPage: { nomenclatura: NomenclaturaIngressoParam };
+  IngressosDetalhesPage: { idIngresso: number };
+  EmissaoIngressoEventosPage: undefined;
+  EmissaoIngressoLotesPage: { idEvento: number; nome: string };
+  InscricoesPage: undefined;
+  InscricaoPessoasPage: undefined;
+  // Consumption and service sales
+  ComandaNavigator: undefined;
+  ComandaEstatisticasPage: undefined;
+  VendasServicosPage: undefined;
+  NovaVendaServicoPage: undefined;
+  CartoesPage: undefined;
+  // Venue reservations and lockers
+  NewReservasPage: GrupoReservaParams;
+  NovaReservaPage: { codGrupo: number };
+  DetalhesReservaPage: ReservaParams;
+  ListaConvidadosAmbientePage: ReservaParams;
+  /** From a reservation's details, "Voltar" after a check-in goes back to the group. */
+  CheckInReservaPage: { voltarAoGrupo?: boolean } | undefined;
+  ArmariosPage: undefined;
+  LocarArmarioPage: undefined;
+  // Courts and classes
+  AlunoFrequenciaPage: undefined;
+  AutoCheckInPessoaPage: undefined;
+  ListaAulasPage: undefined;
+  // Health records
+  '/atestados': undefined;
+  AtestadosPage: undefined;
+  ListaFichasTreinoPage: undefined;
+  AvaliacaoFisicaPage: undefined;
+  AvaliacoesFisicasPage: undefined;
+  AnamneseAvaliadorPage: undefined;
   // Payments
   FaturasPage: undefined;
   FaturaDetalhesPage: PaginaPagamentoParams;
@@ -98,13 +162,6 @@ export type RootStackParamList = {
   TitulosAtivosScreen: undefined;
   // Member properties
   PropriedadesPage: PessoaParams;
-  // Venue reservations and lockers
-  NewReservasPage: GrupoReservaParams;
-  NovaReservaPage: { codGrupo: number };
-  DetalhesReservaPage: ReservaParams;
-  ListaConvidadosAmbientePage: ReservaParams;
-  /** From a reservation's details, "Voltar" after a check-in goes back to the group. */
-  CheckInReservaPage: { voltarAoGrupo?: boolean } | undefined;
   // FAQ
   FaqPage: undefined;
   PerguntasRespostasPage: { idTema: number; descricao: string };
@@ -119,6 +176,13 @@ export type RootStackParamList = {
   Rematricula: MatriculaParams;
   NovaRematriculaPage: MatriculaParams;
   RecargaMatricula: MatriculaParams;
+  // Court booking
+  AgendamentosPage: undefined;
+  /** A match to join, by its key in the feature's list of chosen matches; none for a new booking. */
+  NovoAgendamentoQuadraPage: { chavePartida?: number } | undefined;
+  PesquisarPartidaPage: undefined;
+  DetalhesAgendamentoQuadraPage: { idAgendamento: number };
+  CheckinPage: { idAgendamento: number };
 };
 
 export type RouteName = keyof RootStackParamList;

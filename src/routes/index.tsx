@@ -3,7 +3,7 @@
 // the first time one of its routes opens.
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import type { FeatureModule } from '@/navigation/feature_module';
+import { featureModule, type FeatureModule } from '@/navigation/feature_module';
 import type { RouteName, ScreenProps } from '@/navigation/types';
 import { modulo as auth } from '@/v2/auth';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
@@ -17,8 +17,10 @@ const fraseSeguranca: Loader = () => import('@/v2/frase_seguranca').then((m) => 
 const home: Loader = () => import('@/v2/home').then((m) => m.modulo);
 const atividades: Loader = () => import('@/v2/atividades').then((m) => m.modulo);
 const agendamento: Loader = () => import('@/v2/agendamento').then((m) => m.modulo);
-const pagamentos: Loader = () => import('@/v2/pagamentos').then((m) => m.modulo);
+const menus: Loader = () => import('@/v2/menus').then((m) => m.modulo);
 const pessoas: Loader = () => import('@/v2/pessoas').then((m) => m.modulo);
+const carteiraDigital: Loader = () => import('@/v2/carteira_digital').then((m) => m.modulo);
+const pagamentos: Loader = () => import('@/v2/pagamentos').then((m) => m.modulo);
 const acessosPortaria: Loader = () => import('@/v2/acessos_portaria').then((m) => m.modulo);
 const faq: Loader = () => import('@/v2/faq').then((m) => m.modulo);
 const propriedades: Loader = () => import('@/v2/propriedades').then((m) => m.modulo);
@@ -27,8 +29,15 @@ const titulos: Loader = () => import('@/v2/titulos_cotas').then((m) => m.modulo)
 const dadosPessoais: Loader = () => import('@/v2/dados-pessoais').then((m) => m.modulo);
 const reservas: Loader = () => import('@/v2/reserva_ambiente').then((m) => m.modulo);
 const matricula: Loader = () => import('@/v2/matricula').then((m) => m.modulo);
+const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
+
+/** A later feature's page, until the feature lands: a plain page titled with its name. */
+const emBreve =
+  (name: PageRoute, titulo: string): Loader =>
+  () =>
+    import('@/v2/em_breve').then((m) => featureModule({ [name]: m.paginaEmBreve(titulo) }));
 
 /** Where each route's page lives: a module at hand, or the loader of one. */
 const TABLE: Record<PageRoute, FeatureModule | Loader> = {
@@ -47,6 +56,50 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   NovoAgendamentoPage: agendamento,
   AgendamentosAtividadePage: agendamento,
   DetalhesAgendamentoPage: agendamento,
+  MenuSecretariaPage: menus,
+  MenuFinanceiroPage: menus,
+  MenuEsportesPage: menus,
+  MenuGestaoPage: menus,
+  CarteiraDigitalPessoasPage: carteiraDigital,
+  CarteiraDigitalWidget: carteiraDigital,
+  MenuPessoasPage: pessoas,
+  MenuDependentesPage: pessoas,
+  '/dependentes': pessoas,
+  AcompanhantesPage: pessoas,
+  SelecionarPessoaPage: pessoas,
+  SelecionarPessoaAcompanhantePage: pessoas,
+  ValidacaoPage: validarLogin,
+  // Later features: each replaces its own line with its module's loader.
+  '/contato': emBreve('/contato', 'Contato com o Clube'),
+  PublicacaoBalancetePage: emBreve('PublicacaoBalancetePage', 'Publicações'),
+  OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
+  AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
+  EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
+  ConvitesPage: emBreve('ConvitesPage', 'Convites'),
+  NovoConvitePage: emBreve('NovoConvitePage', 'Novo Convite'),
+  AutorizacaoDependentesPage: emBreve('AutorizacaoDependentesPage', 'Autorizações'),
+  IngressosPage: emBreve('IngressosPage', 'Ingressos'),
+  IngressosDetalhesPage: emBreve('IngressosDetalhesPage', 'Ingresso'),
+  EmissaoIngressoEventosPage: emBreve('EmissaoIngressoEventosPage', 'Eventos'),
+  EmissaoIngressoLotesPage: emBreve('EmissaoIngressoLotesPage', 'Lotes do Evento'),
+  InscricoesPage: emBreve('InscricoesPage', 'Inscrições em Campeonatos'),
+  InscricaoPessoasPage: emBreve('InscricaoPessoasPage', 'Nova Inscrição'),
+  ComandaNavigator: emBreve('ComandaNavigator', 'Minhas Comandas'),
+  ComandaEstatisticasPage: emBreve('ComandaEstatisticasPage', 'Estatísticas de Consumo'),
+  VendasServicosPage: emBreve('VendasServicosPage', 'Vendas de Serviços'),
+  NovaVendaServicoPage: emBreve('NovaVendaServicoPage', 'Adquirir serviço'),
+  CartoesPage: emBreve('CartoesPage', 'Cartão Consumo'),
+  ArmariosPage: emBreve('ArmariosPage', 'Armários'),
+  LocarArmarioPage: emBreve('LocarArmarioPage', 'Novo armário'),
+  AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
+  AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
+  ListaAulasPage: emBreve('ListaAulasPage', 'Lista de Presença'),
+  '/atestados': emBreve('/atestados', 'Atestados'),
+  AtestadosPage: emBreve('AtestadosPage', 'Atestados'),
+  ListaFichasTreinoPage: emBreve('ListaFichasTreinoPage', 'Fichas de Treino'),
+  AvaliacaoFisicaPage: emBreve('AvaliacaoFisicaPage', 'Avaliação Física'),
+  AvaliacoesFisicasPage: emBreve('AvaliacoesFisicasPage', 'Avaliações Físicas'),
+  AnamneseAvaliadorPage: emBreve('AnamneseAvaliadorPage', 'Avaliar Anamnese'),
   FaturasPage: pagamentos,
   FaturaDetalhesPage: pagamentos,
   FaturaDetalhesPagarPage: pagamentos,
@@ -81,6 +134,11 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   Rematricula: matricula,
   NovaRematriculaPage: matricula,
   RecargaMatricula: matricula,
+  AgendamentosPage: agendamentoQuadras,
+  NovoAgendamentoQuadraPage: agendamentoQuadras,
+  PesquisarPartidaPage: agendamentoQuadras,
+  DetalhesAgendamentoQuadraPage: agendamentoQuadras,
+  CheckinPage: agendamentoQuadras,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;

@@ -64,3 +64,30 @@ export function verificarCpfValido(text: string | null | undefined): boolean {
   if (digits.every((d) => d === digits[0])) return false;
   return checkDigit(digits, 9) === digits[9] && checkDigit(digits, 10) === digits[10];
 }
+
+/**
+ * An amount in reais as the back office sends it, in whole centavos. Sums and
+ * comparisons of money are made on centavos, so 0.1 + 0.2 is exactly 30.
+ */
+export function paraCentavos(reais: number): number {
+  return Number.isFinite(reais) ? Math.round(reais * 100) : 0;
+}
+
+/** "R$ 1.234,56" for 123456 centavos. */
+export function formataCentavos(centavos: number): string {
+  return formataDinheiro(centavos / 100);
+}
+
+/**
+ * A phone number for reading: trimmed; 11 characters as "(11) 98765-4321", 10
+ * as "(11) 3333-4444"; any other text trimmed only.
+ */
+export function formataTelefone(telefone: string): string;
+export function formataTelefone(telefone: string | null | undefined): string | undefined;
+export function formataTelefone(telefone: string | null | undefined): string | undefined {
+  if (telefone === null || telefone === undefined) return undefined;
+  const t = telefone.trim();
+  if (t.length === 11) return `(${t.slice(0, 2)}) ${t.slice(2, 7)}-${t.slice(7)}`;
+  if (t.length === 10) return `(${t.slice(0, 2)}) ${t.slice(2, 6)}-${t.slice(6)}`;
+  return t;
+}

@@ -35,9 +35,11 @@ declare module 'axios' {
      * Extra values of a request. `foto: true` marks a photo request, whose 404
      * is a normal answer. `clube` sends the request to that club's back office
      * instead of the stored club's (no token goes with it unless the stored
-     * session was issued under that club).
+     * session was issued under that club). `rotaLog` is what the console
+     * names the request by, when its path carries a value that the route's
+     * masking cannot tell from a route word (a code of letters only).
      */
-    extra?: { foto?: boolean; clube?: string; [key: string]: unknown };
+    extra?: { foto?: boolean; clube?: string; rotaLog?: string; [key: string]: unknown };
     /** The path the service asked for (set by the client; used by its error step). */
     requestPath?: string;
     /** The club key the request went to (set by the client). */
@@ -236,7 +238,7 @@ function requestStep(storage: LocalStorageService, sequence: { last: number }) {
     config.baseURL = base;
     config.url = joinRequestUrl(base, path);
 
-    log.debug('request: ' + describeRoute(path, config.params));
+    log.debug('request: ' + describeRoute(config.extra?.rotaLog ?? path, config.params));
 
     // The token goes only to the back office of the club it was issued under,
     // never to another host or club; without one no "Authorization" goes at all.
@@ -324,7 +326,7 @@ async function tokenRule(
 ): Promise<AxiosResponse> {
   const config = error.config;
   const path = config?.requestPath ?? config?.url ?? '';
-  const route = describeRoute(path);
+  const route = describeRoute(config?.extra?.rotaLog ?? path);
   const club = config?.requestClub ?? storage.getService();
   const session = storage.getSessionService();
   if (

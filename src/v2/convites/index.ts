@@ -1,5 +1,6 @@
-// Guest invites: the invite records and calls that reservation guests and the
-// guest picker use, and the invite's guest stores.
+// Guest invites: the linked persons' invite rights that the menus read, the
+// invite records and calls that reservation guests and the guest picker use,
+// and the invite's guest stores.
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 
@@ -12,6 +13,9 @@ export {
   type IncluirConvidadoArgs,
   type PesquisaAmigoArgs,
 } from './services/convite_service';
+export { AutorizacaoDependenteModel } from './models/autorizacao_dependente_model';
+export { SuccessAutorizacaoState } from './states/autorizacao_state';
+export { AutorizacaoDependentesStore, MENSAGEM_ERRO_VINCULOS } from './stores/autorizacao_dependentes_store';
 export { ConvitePessoaModel } from './models/convite_pessoa_model';
 export { ConviteModel, TipoConviteModel } from './models/convite_model';
 export { ConviteAmigosStore } from './stores/convite_amigos_store';

@@ -1,17 +1,29 @@
-// People: the person lists and pickers other features hand off to, the
-// guest picker of invites and reservations, and the complementary personal data.
+// People: the people and settings menu, dependants and companions, the
+// person lists and pickers other features hand off to, the guest picker of
+// invites and reservations, the complementary personal data, the sign-in
+// history and the guest self-registration links.
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { featureModule } from '@/navigation/feature_module';
 
+import { AcompanhantesPage } from './pages/acompanhantes_page';
 import { DadosPessoaisLivresRoute } from './pages/dados_pessoais_livres_page';
+import { DependentesPage } from './pages/dependentes_page';
 import { HistoricoLoginPage } from './pages/historico_login_page';
 import { LinksPage } from './pages/links_page';
+import { MenuDependentesPage, MenuPessoasPage } from './pages/menu_pessoas_page';
+import { SelecionarPessoaAcompanhanteRoute, SelecionarPessoaRoute } from './pages/selecionar_pessoa_routes';
 import { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
 
 provide(DadosPessoaisLivresService, (s) => new DadosPessoaisLivresService(s.get(AxiosInstanceToken).client));
 
 export const modulo = featureModule({
+  MenuPessoasPage,
+  MenuDependentesPage,
+  '/dependentes': DependentesPage,
+  AcompanhantesPage,
+  SelecionarPessoaPage: SelecionarPessoaRoute,
+  SelecionarPessoaAcompanhantePage: SelecionarPessoaAcompanhanteRoute,
   DadosPessoaisLivresPage: DadosPessoaisLivresRoute,
   HistoricoLoginPage,
   LinksPage,

@@ -7,3 +7,5 @@ import { SedeService } from './services/sede_service';
 provide(SedeService, (s) => new SedeService(s.get(AxiosInstanceToken).client));
 
 export { SedeService } from './services/sede_service';
+export { SedeModel } from './models/sede_model';
+export { RedesSociaisSedeModel } from './models/redes_sociais_sede_model';

@@ -7,6 +7,7 @@ import { featureModule } from '@/navigation/feature_module';
 import { PessoaService } from '@/services/pessoa_service';
 
 import { ValidacaoEmail } from './pages/validacao_email';
+import { ValidacaoRoute } from './pages/validacao_route';
 import { ValidarLoginService } from './services/validar_login_service';
 import { ValidacaoStore } from './stores/validacao_store';
 
@@ -19,6 +20,7 @@ provide(
 
 export const modulo = featureModule({
   '/validacaoEmail': ValidacaoEmail,
+  ValidacaoPage: ValidacaoRoute,
 });
 
 export { ValidacaoPage } from './pages/validacao_page';

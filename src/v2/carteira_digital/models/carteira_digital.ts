@@ -1,6 +1,7 @@
 // One member card the signed-in member may show: the person it belongs to and
 // the code issued for it.
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { formataDataHoraIso } from '@/utils/date_utils';
 import { optDate, optInt, optMap, optText, type JsonMap } from '@/utils/json_map';
 
 export class CarteiraDigital {
@@ -25,6 +26,18 @@ export class CarteiraDigital {
       optDate(map, 'dataEmissao'),
       optDate(map, 'dataHoraServidor'),
     );
+  }
+
+  toJson(): string {
+    const data = (d: Date | undefined) => (d ? formataDataHoraIso(d) : null);
+    return JSON.stringify({
+      carteiraId: this.carteiraId,
+      ...(this.pessoa ? { pessoa: this.pessoa.toMap() } : {}),
+      uuid: this.uuid,
+      validade: formataDataHoraIso(this.validade),
+      dataEmissao: data(this.dataEmissao),
+      dataHoraServidor: data(this.dataHoraServidor),
+    });
   }
 
   equals(other: unknown): boolean {

@@ -1,101 +1,77 @@
 // "Carteirinhas Digitais": the people whose member card the member may show.
-// The page that opens it creates the store and offers it here.
+// Each opening loads the list once; a row opens that person's card.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createContext, useContext, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '@/navigation/navigation';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useValue } from '@/common/change_notifier';
-import { useAppTheme } from '@/theme/theme_provider';
+import { useScoped } from '@/common/root_scope';
+import { useAppNavigation } from '@/navigation/navigation';
+import { PageFrame } from '@/v2/shared/layout/page_frame';
+import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
+import type { CarteiraDigital } from '../models/carteira_digital';
+import { CarteiraDigitalService } from '../services/carteira_digital_service';
 import {
   ErrorCarteiraDigitalPessoasState,
   SuccessCarteiraDigitalPessoasState,
 } from '../states/carteira_digital_pessoas_state';
-import type { CarteiraDigitalPessoasStore } from '../stores/carteira_digital_pessoas_store';
+import { CarteiraDigitalPessoasStore } from '../stores/carteira_digital_pessoas_store';
 
-const StoreContext = createContext<CarteiraDigitalPessoasStore | null>(null);
-
-export function CarteiraDigitalPessoasScope({
-  store,
-  children,
-}: {
-  store: CarteiraDigitalPessoasStore;
-  children: ReactNode;
-}) {
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+/** The page of the route: its own store, loaded at once, disposed with the page. */
+export function CarteiraDigitalPessoasRoute() {
+  const { client } = useScoped(AxiosInstanceToken);
+  const store = usePageStore(() => new CarteiraDigitalPessoasStore(new CarteiraDigitalService(client)));
+  return store ? <CarteiraDigitalPessoasPage store={store} /> : <PageFrame titulo="Carteirinhas Digitais" />;
 }
 
-function useCarteiraDigitalPessoasStore(): CarteiraDigitalPessoasStore {
-  const store = useContext(StoreContext);
-  if (!store) throw new Error('CarteiraDigitalPessoasPage fora de CarteiraDigitalPessoasScope');
-  return store;
-}
-
-export function CarteiraDigitalPessoasPage() {
-  const store = useCarteiraDigitalPessoasStore();
+export function CarteiraDigitalPessoasPage({ store }: { store: CarteiraDigitalPessoasStore }) {
   const state = useValue(store);
   const navigation = useAppNavigation();
-  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
 
   let body: ReactNode = <CenterLoadingWidget />;
   if (state instanceof ErrorCarteiraDigitalPessoasState) {
     body = <CenterMessageWidget message={state.message} isError />;
   } else if (state instanceof SuccessCarteiraDigitalPessoasState) {
+    // A card that names no person has nobody to show.
+    const carteiras = state.carteiras.filter((c): c is CarteiraDigital & { pessoa: object } => !!c.pessoa);
+    const abrir = (c: CarteiraDigital) =>
+      navigation.push('CarteiraDigitalWidget', { idPessoa: c.pessoa?.id ?? 0, nome: c.pessoa?.nome ?? '' });
     body = (
       <FlatList
-        data={state.carteiras}
-        keyExtractor={(c, i) => `${c.carteiraId}-${c.pessoa?.id ?? 0}-${i}`}
-        ListHeaderComponent={state.carteiras.length > 0 ? <View style={styles.divider} /> : null}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
-        ListFooterComponent={state.carteiras.length > 0 ? <View style={styles.divider} /> : null}
+        data={carteiras}
+        keyExtractor={(c, i) => `${c.carteiraId}-${c.pessoa.id ?? 0}-${i}`}
+        ListHeaderComponent={carteiras.length > 0 ? <View style={styles.divider} /> : null}
         renderItem={({ item }) => (
-          <View style={styles.row}>
-            <View style={[styles.avatar, { backgroundColor: theme.colorScheme.primary }]}>
-              <Text style={[styles.initial, { color: theme.colorScheme.onPrimary }]}>
-                {(item.pessoa?.nome ?? '').slice(0, 1).toUpperCase()}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.pessoa.nome}
+            onPress={() => abrir(item)}
+          >
+            <View style={styles.row}>
+              <AvatarWidget nome={item.pessoa.nome} idPessoa={item.pessoa.id ?? 0} size={30} />
+              <Text style={[styles.name, { width: width - 100 }]} numberOfLines={1}>
+                {item.pessoa.nome}
               </Text>
+              <MaterialIcons name="chevron-right" size={30} color="#000000" />
             </View>
-            <Text style={styles.name} numberOfLines={1}>
-              {item.pessoa?.nome ?? ''}
-            </Text>
-            <MaterialIcons name="chevron-right" size={30} color="#000000" />
-          </View>
+            <View style={styles.divider} />
+          </Pressable>
         )}
       />
     );
   }
 
-  return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          onPress={() => navigation.goBack()}
-          style={styles.barSide}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#000000" />
-        </Pressable>
-        <Text style={styles.title}>Carteirinhas Digitais</Text>
-        <View style={styles.barSide} />
-      </View>
-      {body}
-    </SafeAreaView>
-  );
+  return <PageFrame titulo="Carteirinhas Digitais">{body}</PageFrame>;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  barSide: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: '#000000' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
-  avatar: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  initial: { fontSize: 14, fontWeight: 'bold' },
-  name: { flex: 1, height: 30, lineHeight: 30, fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  name: { height: 30, lineHeight: 30, fontSize: 18, fontWeight: 'bold', color: '#000000' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.12)' },
 });

@@ -14,4 +14,14 @@ export class CarteiraDigitalService {
     if (!Array.isArray(reply.data)) throw new TypeError('resposta de CarteiraDigital não é uma lista');
     return reply.data.filter(isJsonMap).map((m) => CarteiraDigital.fromJson(m));
   }
+
+  /** Issues a new code for the person; anything but a whole id is refused before a request. */
+  async renovarCarteiraDigital(pessoaId: number): Promise<CarteiraDigital> {
+    if (!Number.isSafeInteger(pessoaId) || pessoaId <= 0) {
+      throw new Error('Pessoa sem identificação para a Carteirinha Digital.');
+    }
+    const reply = await this.client.post<unknown>(`CarteiraDigital/${pessoaId}`);
+    if (!isJsonMap(reply.data)) throw new TypeError('resposta de CarteiraDigital não é um objeto');
+    return CarteiraDigital.fromJson(reply.data);
+  }
 }

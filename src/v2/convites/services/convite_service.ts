@@ -1,6 +1,7 @@
-// The invite calls: a guest's municipality for the guest picker, and the
-// guests of an issued invite (a venue reservation's among them): listed,
-// offered from the host's former guests, searched, added and removed.
+// The invite calls: the linked persons' invite rights that the menus read, a
+// guest's municipality for the guest picker, and the guests of an issued
+// invite (a venue reservation's among them): listed, offered from the host's
+// former guests, searched, added and removed.
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { lerObjeto, respostaInvalida, respostaJson } from '@/common/api/resposta_json';
@@ -8,6 +9,7 @@ import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { isJsonMap, type JsonMap } from '@/utils/json_map';
 
+import { AutorizacaoDependenteModel } from '../models/autorizacao_dependente_model';
 import { ConvitePessoaModel } from '../models/convite_pessoa_model';
 
 const dataHora = (d: Date) => formataDataHoraPadraoPtBr(d, { incluirSegundos: false });
@@ -56,6 +58,15 @@ export interface PesquisaAmigoArgs {
 
 export class ConviteService {
   constructor(readonly client: AxiosInstance) {}
+
+  /** GET "convite/vinculos": the member's linked persons with their invite right, the member included. */
+  async fetchDependentes(): Promise<AutorizacaoDependenteModel[]> {
+    const reply = await this.client.get<unknown>('convite/vinculos');
+    if (!Array.isArray(reply.data) || !reply.data.every(isJsonMap)) {
+      throw new TypeError('a lista de vínculos deveria ser uma lista de objetos');
+    }
+    return reply.data.map((m) => AutorizacaoDependenteModel.fromMap(m));
+  }
 
   /** Completes the guest's record with a municipality; a refused request fails the call. */
   async gravaMunicipio(codPessoa: number, idMunicipio: number): Promise<void> {

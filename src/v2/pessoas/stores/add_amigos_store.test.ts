@@ -30,7 +30,7 @@ describe('guest picker store', () => {
     await store.call();
     expect(nomes(sucesso(store).pessoas)).toEqual(['Bruno Carvalho', 'ana Lúcia Pires', 'Cecília Moraes']);
     expect(nomes(sucesso(store).iniciais)).toEqual(['Inicial']);
-    backOffice.server.state.data.convidados.convidados = [];
+    backOffice.server.state.data.convites.convidados = [];
     await store.call();
     expect(sucesso(store).pessoas).toEqual([]);
   });
@@ -111,7 +111,7 @@ describe('guest picker store', () => {
     const store = new AmigosDeTesteStore(backOffice.client);
     await store.call();
     store.buscaController.text = 'bruno';
-    backOffice.server.state.data.convidados.convidados[0].nome = 'Bruno C. (busca)';
+    backOffice.server.state.data.convites.convidados[0].nome = 'Bruno C. (busca)';
     await store.search('F');
     expect(
       sucesso(store)

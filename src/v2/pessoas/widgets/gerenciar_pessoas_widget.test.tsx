@@ -175,7 +175,7 @@ describe('guest picker', () => {
     await act(async () => fireEvent.press(await screen.findByText('BELO HORIZONTE/MG')));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cadastrar Município' })));
     await waitFor(() => expect(store.selecionadas.map((p) => p.id)).toEqual([3004]));
-    expect(backOffice.server.state.data.convidados.convidados[3].idMunicipio).toBe(3106200);
+    expect(backOffice.server.state.data.convites.convidados[3].idMunicipio).toBe(3106200);
   });
 
   it('removing a chosen guest from the block tells the host', async () => {

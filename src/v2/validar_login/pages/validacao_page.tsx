@@ -7,14 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootScope } from '@/common/root_scope';
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { resetAction, useAppNavigation, voltarAoRoteador } from '@/navigation/navigation';
-import {
-  CarteiraDigitalPessoasPage,
-  CarteiraDigitalPessoasScope,
-  CarteiraDigitalPessoasStore,
-  CarteiraDigitalService,
-} from '@/v2/carteira_digital';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { useValue } from '@/common/change_notifier';
@@ -24,7 +17,6 @@ import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_shee
 import type { ValidacaoDadosModel } from '../models/validacao_dados_model';
 import { SuccessValidacaoInicializacaoState } from '../states/validacao_inicializacao_state';
 import { AtualizacaoCadastralWidget, semEsperar } from '../widgets/atualizacao_cadastral_widget';
-import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
 import { useValidacaoStore } from '../widgets/validacao_store_scope';
 
 export interface ValidacaoPageProps {
@@ -85,15 +77,7 @@ export function ValidacaoPage({ inicializacao = false }: ValidacaoPageProps) {
     if (primeiro) semEsperar(store.inicializar());
   }, [primeiro, store]);
 
-  const carteira = () => {
-    const service = new CarteiraDigitalService(scope.get(AxiosInstanceToken).client);
-    const pessoasStore = new CarteiraDigitalPessoasStore(service);
-    void abrirPagina(() => (
-      <CarteiraDigitalPessoasScope store={pessoasStore}>
-        <CarteiraDigitalPessoasPage />
-      </CarteiraDigitalPessoasScope>
-    )).finally(() => pessoasStore.dispose());
-  };
+  const carteira = () => navigation.push('CarteiraDigitalPessoasPage');
 
   const sair = async () => {
     await scope.get(LocalStorageService).clearUserData();
@@ -114,7 +98,17 @@ export function ValidacaoPage({ inicializacao = false }: ValidacaoPageProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.bar}>
-        <View style={styles.barSide} />
+        <View style={styles.barSide}>
+          {!inicializacao && navigation.canGoBack() ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              onPress={() => navigation.goBack()}
+            >
+              <MaterialIcons name="arrow-back" size={24} color="#000000" />
+            </Pressable>
+          ) : null}
+        </View>
         <Text style={styles.title} numberOfLines={1}>
           Endereço / Contatos
         </Text>

@@ -1,0 +1,42 @@
+// The home page's summaries: the member summary of the header ("dashboard",
+// one object) and the invoice summary ("private/geral/dashboard", an array
+// of lines with money as numbers).
+import { respostaSemeada } from '../falhas_semeadas';
+import { fail, type Router } from '../http';
+import { resolverDatas } from '../relative_dates';
+import type { DevState } from '../state';
+import { memberById } from './login';
+
+interface HomeFixture {
+  dashboards: Record<string, Record<string, unknown>>;
+  faturas: Record<string, unknown[]>;
+}
+
+function data(state: DevState): HomeFixture {
+  return state.data.home as HomeFixture;
+}
+
+/** A member without a seeded summary gets the plain one: the name, nothing pending. */
+function resumoPadrao(state: DevState, codPessoa: number) {
+  const nome = String(memberById(state, codPessoa)?.usuario.nome ?? '');
+  return { primeiroNome: nome.split(' ')[0], nomeCompleto: nome, dependentes: [], debitosVencidos: [] };
+}
+
+export function backOffice(router: Router): void {
+  router.get(
+    'dashboard',
+    (req, state) => {
+      const codPessoa = req.auth!.codPessoa;
+      const resumo = data(state).dashboards[String(codPessoa)] ?? resumoPadrao(state, codPessoa);
+      return respostaSemeada(resolverDatas(resumo));
+    },
+    { private: true },
+  );
+
+  router.get('private/geral/dashboard', (req, state) => {
+    const text = req.query.get('codPessoa');
+    if (!text || !/^\d{1,9}$/.test(text)) return fail(400, 'Informe o código da pessoa.');
+    if (Number(text) !== req.auth!.codPessoa) return fail(403, 'Sem permissão para consultar estas faturas.');
+    return respostaSemeada(data(state).faturas[text] ?? []);
+  });
+}

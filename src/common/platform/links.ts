@@ -1,0 +1,40 @@
+// Opening addresses that come from the club's replies, only in their safe
+// forms: web pages over http(s), a phone by its digits, an e-mail address of
+// the usual shape. A failed open is logged without the address.
+import { Linking } from 'react-native';
+
+import { log } from '@/common/log';
+
+/** The address as it may be opened, or null when it is not a web page. */
+export function linkWeb(texto: string): string | null {
+  try {
+    const url = new URL(texto.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : null;
+  } catch {
+    return null;
+  }
+}
+
+/** "tel:" with the phone's digits, or null without any. */
+export function linkTelefone(telefone: string): string | null {
+  const digitos = telefone.replace(/\D/g, '');
+  return digitos === '' ? null : `tel:${digitos}`;
+}
+
+const EMAIL = /^[^\s@:/?#]+@[^\s@:/?#]+\.[^\s@:/?#]+$/;
+
+/** "mailto:" with the address, or null when the text is not shaped like one. */
+export function linkEmail(email: string): string | null {
+  const e = email.trim();
+  return EMAIL.test(e) ? `mailto:${e}` : null;
+}
+
+/** Opens the link when there is one; never fails. */
+export async function abrirLink(link: string | null): Promise<void> {
+  if (link === null) return;
+  try {
+    await Linking.openURL(link);
+  } catch {
+    log.warn('Não pode executar o link');
+  }
+}

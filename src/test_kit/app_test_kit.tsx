@@ -1,0 +1,155 @@
+// Renders the application's own navigator, with every route of the route
+// table and the shell's root scope, on a device of the back-office kit, so a
+// screen test opens a page by its route and follows the member's taps from
+// page to page. Test code only.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { buildRootScope } from '@/app/providers';
+import { buildConfiguration } from '@/app/startup';
+import { getApiCloudClientBase } from '@/common/api_cloud/api_cloud_client';
+import { RootScopeProvider, type RootScope } from '@/common/root_scope';
+import type { RootStackParamList, RouteName } from '@/navigation/types';
+import { routes } from '@/routes';
+import { navigationService } from '@/services/navigation_service';
+import { ThemeProvider } from '@/theme/theme_provider';
+import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
+
+import type { DevServer } from '@devserver/server';
+
+import { withBackOffice, type BackOffice, type BackOfficeOptions, type Device } from './back_office';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The first page of a module loads the module (and the back office answers) before it shows.
+configure({ asyncUtilTimeout: 5000 });
+
+/** Where the start-up router would be: tests read that the stack was replaced by it. */
+export const ROTEADOR = 'roteador de início';
+
+function Roteador() {
+  return <Text>{ROTEADOR}</Text>;
+}
+
+export function appScope(device: Pick<Device, 'storage' | 'client'>): RootScope {
+  return buildRootScope({
+    configuration: buildConfiguration(),
+    storage: device.storage,
+    apiClient: device.client,
+    cloudClient: getApiCloudClientBase(),
+    packageInfo: { version: '1.0.0', buildNumber: '1' },
+    systemLocale: 'pt-BR',
+  });
+}
+
+/** Opens the application on `rota`, as the first page of the stack. */
+export async function renderRoute<K extends RouteName>(
+  device: Pick<Device, 'storage' | 'client'>,
+  rota: K,
+  params?: RootStackParamList[K],
+  scope: RootScope = appScope(device),
+) {
+  const configuracao = buildConfiguration();
+  const result = render(
+    <RootScopeProvider scope={scope}>
+      <ThemeProvider theme={configuracao.theme}>
+        <NavigationContainer ref={navigationService().navigatorKey}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={rota}>
+            <Stack.Screen name="Next" component={Roteador} />
+            {routes().map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={name === rota ? (params as object | undefined) : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <FeedbackHost />
+      </ThemeProvider>
+    </RootScopeProvider>,
+  );
+  // The page's module loads (its lazy route resolves) inside act.
+  await assentar(50);
+  return { ...result, scope };
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function pilha(): string[] {
+  return (
+    navigationService()
+      .navigatorKey.getRootState()
+      ?.routes.map((r) => r.name) ?? []
+  );
+}
+
+/** The device settings of app tests: the rating service on the development server too. */
+export const appSettings = (server: DevServer) => ({ ratingServiceUrl: `${server.url}/avaliacoes` });
+
+/**
+ * Before each app test: the club's id stored (as the club-key page leaves
+ * it) and no rating question open, so no prompt covers the pages.
+ */
+export async function prepararApp(device: Pick<Device, 'storage' | 'server'>): Promise<void> {
+  device.server.state.data.avaliacoes.configuracoes = [];
+  await device.storage.setServiceId(1);
+}
+
+/** Lets the replies still on their way land (inside act), so a test ends on a settled screen. */
+export async function assentar(ms = 100): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+// Replies still on their way when a test ends would land in the next test's
+// device (a 401 from the reset server signs that device out): each test ends
+// once they have landed.
+afterEach(() => assentar(150));
+
+/** Lets replies land (inside act) until `condicao` holds, for at most `maxMs`. */
+export async function esperarAte(condicao: () => boolean, maxMs = 6000): Promise<void> {
+  for (let t = 0; t < maxMs && !condicao(); t += 100) await assentar(100);
+}
+
+/** As `waitFor`, with the waits inside act, so replies landing meanwhile are no warning. */
+export async function ateQue(assercao: () => void, maxMs = 6000): Promise<void> {
+  let falha: unknown;
+  for (let t = 0; t <= maxMs; t += 100) {
+    try {
+      assercao();
+      return;
+    } catch (e) {
+      falha = e;
+    }
+    await assentar(100);
+  }
+  throw falha;
+}
+
+/** Seeded accounts other than the demo member's. */
+export const CONTAS = {
+  dependente: { cpf: '111.444.777-35', senha: 'depende1' },
+  gestor: { cpf: '862.174.530-53', senha: 'gestor123' },
+  professora: { cpf: '746.971.314-01', senha: 'professor1' },
+};
+
+/** The hooks of an app test file: the back office, a device signed in (the demo member by default), ready. */
+export function withApp(signedIn: BackOfficeOptions['signedIn'] = true): BackOffice {
+  const backOffice = withBackOffice({ signedIn, settings: appSettings });
+  beforeEach(() => prepararApp(backOffice));
+  return backOffice;
+}
+
+/** A tap, then the pages and replies it brings land inside act. */
+export async function tocar(elemento: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  fireEvent.press(elemento);
+  await assentar(100);
+}
+
+/** The last element with this accessible name, once one shows (the page on top's). */
+export async function ultimoRotulo(label: string) {
+  await esperarAte(() => screen.queryAllByLabelText(label).length > 0);
+  return screen.getAllByLabelText(label).at(-1)!;
+}

@@ -1,0 +1,295 @@
+// "Novo Agendamento de Quadra": day, court (its QR code when it has no
+// agenda), game type and slot, held at once as a partial booking, then the
+// players, publicity and renewal, and one final save. Opened with a match,
+// it goes straight to that match's players. The inner page stack is derived
+// from the choices after every change; the body shows the save's progress
+// and result in place of the steps. Leaving discards the partial booking it
+// holds.
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useValue } from '@/common/change_notifier';
+import { log } from '@/common/log';
+import { useRootScope, useScoped } from '@/common/root_scope';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import type { ScreenProps } from '@/navigation/types';
+import { useAppTheme } from '@/theme/theme_provider';
+import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
+import { ErrorFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import type { AmigosStore } from '@/v2/shared/store/amigos_store';
+import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { failureText } from '@/v2/shared/store/fetch_failure';
+import { usePageStore } from '../utils/use_page_store';
+import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
+import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
+
+import { QuadrasTenisService } from '../services/quadras_tenis_service';
+import { CancelarStore, CODIGO_DESCARTE } from '../stores/acoes_agendamento_stores';
+import { GravarAgendamentoStore } from '../stores/gravar_agendamento_store';
+import { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
+import { PartidaAmigosStore } from '../stores/partida_amigos_store';
+import { IniciarAgendamentoSuccessFetchApi, SuccessGravarAgendamentoState } from '../stores/quadras_states';
+import { FechamentoAssistenteQuadra, PartidasEscolhidas } from '../utils/navegar_novo_agendamento';
+import { AbrirAmigosNoAssistente, type AbrirAmigos } from '../widgets/novo_agendamento/abrir_amigos';
+import {
+  PassoAmigos,
+  PassoHorario,
+  PassoJogadores,
+  PassoQrCode,
+  PassoQuadra,
+  PassoTipoJogo,
+} from './novo_agendamento/passos_quadra';
+import {
+  DisponibilidadeContext,
+  NovoAgendamentoQuadraContext,
+  type NovoAgendamentoQuadraPageState,
+} from './novo_agendamento_quadra_context';
+import {
+  ROTAS_QUADRA,
+  StateNovoAgendamentoMixin,
+  type NovoAgendamentoQuadraParamList,
+  type PaginaDoAssistente,
+  type RotaQuadra,
+} from './state_novo_agendamento_mixin';
+
+export const MENSAGEM_SUCESSO_QUADRA = 'Agendamento da quadra efetuado com sucesso!';
+
+const Stack = createNativeStackNavigator<NovoAgendamentoQuadraParamList>();
+type Navegador = ReturnType<typeof createNavigationContainerRef<NovoAgendamentoQuadraParamList>>;
+
+function estadoDaPilha(paginas: PaginaDoAssistente[]) {
+  return { index: paginas.length - 1, routes: paginas.map(({ name, key }) => ({ name, key })) };
+}
+
+/** Discards a partial booking, without waiting and without a word to the member. */
+function descartar(service: QuadrasTenisService, idAgendamento: number): Promise<void> {
+  return new CancelarStore(service, idAgendamento)
+    .call({ arg: CODIGO_DESCARTE })
+    .catch((e: unknown) => log.error('NovoAgendamentoQuadraPage', failureText(e)));
+}
+
+/** The inner navigator, kept in step with the choices. */
+function PassosDoAssistente({
+  navegador,
+  estado,
+}: {
+  navegador: Navegador;
+  estado: StateNovoAgendamentoMixin;
+}) {
+  const { colorScheme } = useAppTheme();
+  const [revisao, reconstruir] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    estado.addListener(reconstruir);
+    return () => estado.removeListener(reconstruir);
+  }, [estado]);
+  useEffect(() => {
+    if (revisao === 0 || !navegador.isReady()) return;
+    const paginas = estado.paginas();
+    const atuais = navegador.getRootState()?.routes ?? [];
+    if (atuais.length === paginas.length && atuais.every((r, i) => r.key === paginas[i].key)) return;
+    navegador.resetRoot(estadoDaPilha(paginas));
+  }, [revisao, estado, navegador]);
+  const [inicial] = useState(() => estadoDaPilha(estado.paginas()));
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer ref={navegador} initialState={inicial} documentTitle={{ enabled: false }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colorScheme.surface } }}
+        >
+          <Stack.Screen name={ROTAS_QUADRA.quadra} component={PassoQuadra} />
+          <Stack.Screen name={ROTAS_QUADRA.tipoJogo} component={PassoTipoJogo} />
+          <Stack.Screen name={ROTAS_QUADRA.horario} component={PassoHorario} />
+          <Stack.Screen name={ROTAS_QUADRA.jogadores} component={PassoJogadores} />
+          <Stack.Screen name={ROTAS_QUADRA.qrcode} component={PassoQrCode} />
+          <Stack.Screen name={ROTAS_QUADRA.amigos} component={PassoAmigos} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'NovoAgendamentoQuadraPage'>) {
+  const scope = useRootScope();
+  const service = useScoped(QuadrasTenisService);
+  const iniciarStore = useScoped(IniciarAgendamentoStore);
+  const gravarStore = useScoped(GravarAgendamentoStore);
+  const storage = useScoped(LocalStorageService);
+  const { colorScheme } = useAppTheme();
+  const [partida] = useState(() => scope.get(PartidasEscolhidas).buscar(route.params?.chavePartida));
+  const amigos = usePageStore(() => new PartidaAmigosStore(service));
+  const [estado] = useState(
+    () => new StateNovoAgendamentoMixin(iniciarStore, gravarStore, (id) => void descartar(service, id)),
+  );
+  const [navegador] = useState(() => createNavigationContainerRef<NovoAgendamentoQuadraParamList>());
+  const [amigosAbertos, setAmigosAbertos] = useState<{ store: AmigosStore } | null>(null);
+  const resolverAmigos = useRef<((pessoa?: PessoaModel) => void) | null>(null);
+  const revisando = useRef(new WriteGuard());
+  const state = useValue(gravarStore);
+
+  const fechar = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  // Before the steps load: a fresh start on today, the member among the players, the match applied.
+  useLayoutEffect(() => {
+    iniciarStore.reiniciar();
+    gravarStore.reiniciar();
+    iniciarStore.alterarDia(new Date());
+    const usuario = storage.getUserData()?.usuario;
+    estado.definirMembro(usuario ? new PessoaModel({ id: usuario.id, nome: usuario.nome ?? '' }) : undefined);
+    if (partida) estado.aplicarPartida(partida);
+  }, [iniciarStore, gravarStore, storage, estado, partida]);
+
+  // The partial booking's id goes on the chosen slot.
+  useEffect(() => {
+    const aplicar = () => estado.aplicarParcial();
+    gravarStore.addListener(aplicar);
+    return () => gravarStore.removeListener(aplicar);
+  }, [gravarStore, estado]);
+
+  // Closing: the partial booking still held is discarded, then the openers hear of it.
+  useEffect(
+    () => () => {
+      const id = gravarStore.parcialPendente();
+      if (id !== undefined) gravarStore.esquecerParcial(id);
+      const limpeza = id === undefined ? Promise.resolve() : descartar(service, id);
+      void limpeza.finally(() => scope.get(FechamentoAssistenteQuadra).fechou());
+    },
+    [gravarStore, service, scope],
+  );
+
+  const [fecharAmigos] = useState(() => (pessoa?: PessoaModel) => {
+    const resolver = resolverAmigos.current;
+    if (!resolver) return;
+    resolverAmigos.current = null;
+    setAmigosAbertos(null);
+    resolver(pessoa);
+    const rotas = navegador.isReady() ? (navegador.getRootState()?.routes ?? []) : [];
+    if (rotas[rotas.length - 1]?.name === ROTAS_QUADRA.amigos) navegador.dispatch(StackActions.pop());
+  });
+
+  const abrirAmigos: AbrirAmigos = (store) =>
+    new Promise((resolve) => {
+      resolverAmigos.current = resolve;
+      setAmigosAbertos({ store });
+      if (navegador.isReady()) navegador.dispatch(StackActions.push(ROTAS_QUADRA.amigos));
+    });
+
+  const wizard: NovoAgendamentoQuadraPageState = {
+    estado,
+    amigosAbertos,
+    popUntil(nome: RotaQuadra) {
+      if (partida) return fechar();
+      if (!navegador.isReady()) return;
+      const rotas = navegador.getRootState()?.routes ?? [];
+      const i = rotas.findIndex((r) => r.name === nome);
+      if (i >= 0 && i < rotas.length - 1) navegador.dispatch(StackActions.pop(rotas.length - 1 - i));
+    },
+    onGravar({ finalizar = true } = {}) {
+      const dados = estado.dadosGravar(finalizar);
+      if (!dados) return;
+      gravarStore
+        .call({ arg: dados })
+        .catch((e: unknown) => log.error('NovoAgendamentoQuadraPage', failureText(e)));
+    },
+    fecharAmigos,
+  };
+
+  const voltar = () => {
+    if (resolverAmigos.current) return fecharAmigos();
+    if (!partida && navegador.isReady() && navegador.canGoBack()) navegador.goBack();
+    else fechar();
+  };
+
+  /** The save failed: back to the steps, with the slot's booking (if any) still held. */
+  const reiniciarDepoisDoErro = async () => {
+    const horario = estado.horario;
+    gravarStore.reiniciar({ idAgendamento: horario?.agendamentoId });
+    if (horario?.agendamentoId === undefined) estado.escolherHorario(undefined);
+  };
+
+  const voltarERevisar = () =>
+    revisando.current
+      .run(async () => {
+        await iniciarStore.call();
+        await reiniciarDepoisDoErro();
+      })
+      .catch((e: unknown) => log.error('NovoAgendamentoQuadraPage', failureText(e)));
+
+  let corpo;
+  if (state instanceof LoadingFetchApiState) corpo = <CenterLoadingWidget />;
+  else if (state instanceof SuccessGravarAgendamentoState) {
+    corpo = (
+      <ResultWidget type={TypeResultEnum.success} message={MENSAGEM_SUCESSO_QUADRA} onPressed={fechar} />
+    );
+  } else if (state instanceof ErrorFetchApiState) {
+    corpo = (
+      <ResultWidget
+        type={TypeResultEnum.error}
+        message={state.mensagem}
+        buttonText="Voltar e revisar"
+        onPressed={voltarERevisar}
+        child={
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              void reiniciarDepoisDoErro().then(fechar);
+            }}
+            style={[styles.cancelar, { borderColor: colorScheme.error }]}
+          >
+            <Text style={[styles.cancelarTexto, { color: colorScheme.error }]}>Cancelar</Text>
+          </Pressable>
+        }
+      />
+    );
+  } else {
+    corpo = (
+      <FetchApiWidget
+        store={iniciarStore}
+        successType={IniciarAgendamentoSuccessFetchApi}
+        initType={FetchCallInitType.aways}
+        successBuilder={(dia) => (
+          <DisponibilidadeContext.Provider value={dia.quadrasTenis}>
+            <PassosDoAssistente navegador={navegador} estado={estado} />
+          </DisponibilidadeContext.Provider>
+        )}
+      />
+    );
+  }
+
+  return (
+    <NovoAgendamentoQuadraContext.Provider value={wizard}>
+      <AbrirAmigosNoAssistente.Provider value={abrirAmigos}>
+        <StoreScopeProvider store={amigos}>
+          <PaginaComAppBar titulo="Novo Agendamento de Quadra" onVoltar={voltar}>
+            <View style={styles.fill}>{corpo}</View>
+          </PaginaComAppBar>
+        </StoreScopeProvider>
+      </AbrirAmigosNoAssistente.Provider>
+    </NovoAgendamentoQuadraContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cancelar: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 50,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelarTexto: { fontSize: 16, fontWeight: '500' },
+});

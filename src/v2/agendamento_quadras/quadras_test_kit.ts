@@ -1,0 +1,102 @@
+// Set-up shared by the court-booking tests: the development back office's
+// court data, the request lines the client sent, and a clock held at a
+// chosen time of day for the tests whose outcome depends on it (the app and
+// the in-process back office read the same clock).
+import type { AxiosInstance } from 'axios';
+
+import type { DevServer } from '@devserver/server';
+
+export interface ReservaQuadra {
+  id: number;
+  idQuadra: number;
+  dia: string;
+  inicio: number;
+  fim: number;
+  tipoJogo: number;
+  idPessoaAgendou: number;
+  jogadores: number[];
+  publico: boolean;
+  usaRenovacaoAutomatica: boolean;
+  idUniversal: string;
+  permiteCancelar: boolean;
+  exigeCheckin: boolean;
+  dataHoraCheckin: string | null;
+  dataHoraCancelamento: string | null;
+  parcialAte: number | null;
+}
+
+export function quadras(server: DevServer) {
+  return server.state.data.quadras as {
+    prazoParcialSegundos: number;
+    dia: Record<string, unknown>;
+    quadras: Record<string, unknown>[];
+    agendamentos: Record<string, unknown>[];
+    respostaQrCode?: unknown;
+    reservas?: ReservaQuadra[];
+  };
+}
+
+/** The bookings as the back office holds them now (seeded ones placed on first read). */
+export async function reservas(client: AxiosInstance, server: DevServer): Promise<ReservaQuadra[]> {
+  if (!quadras(server).reservas) await client.get('/quadras-private/api/pessoa');
+  return quadras(server).reservas!;
+}
+
+export const reserva = (server: DevServer, id: number) => quadras(server).reservas!.find((r) => r.id === id);
+
+export const hits = (server: DevServer, key: string) => server.state.hits.get(key) ?? 0;
+
+/** The path and query of every request the client sent, as they went on the wire. */
+export function pedidosEnviados(client: AxiosInstance): string[] {
+  const enviados: string[] = [];
+  client.interceptors.response.use(
+    (reply) => {
+      enviados.push(String((reply.request as { path?: string }).path));
+      return reply;
+    },
+    (error: { request?: { path?: string } }) => {
+      if (error.request?.path) enviados.push(error.request.path);
+      return Promise.reject(error);
+    },
+  );
+  return enviados;
+}
+
+/** Only the clock is faked: timers and the network run as usual. */
+const RELOGIO_SOMENTE = [
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'hrtime',
+  'performance',
+] as const;
+
+/** Holds the clock at `hora`:`minuto` of today (or `dias` from today) until `soltarRelogio`. */
+export function fixarRelogio(hora: number, minuto = 0, dias = 0): Date {
+  const hoje = new Date();
+  const agora = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + dias, hora, minuto);
+  jest.useFakeTimers({ doNotFake: [...RELOGIO_SOMENTE], now: agora });
+  return agora;
+}
+
+export function soltarRelogio(): void {
+  jest.useRealTimers();
+}
+
+/** Days from today, at midnight. */
+export function emDias(dias: number): Date {
+  const hoje = new Date();
+  return new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + dias);
+}
+
+export const MARINA = 1001;
+export const PAULO = { id: 1007, cpf: '274.819.563-91', senha: 'agenda123' };

@@ -1,0 +1,51 @@
+// The day of a court booking and its availability, kept for the whole run of
+// the application: the wizard and the match search share it. A call while a
+// load runs starts no second request.
+import { log } from '@/common/log';
+import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { failureText } from '@/v2/shared/store/fetch_failure';
+
+import type { QuadrasTenisService } from '../services/quadras_tenis_service';
+import { IniciarAgendamentoSuccessFetchApi } from './quadras_states';
+
+export const MENSAGEM_ERRO_INICIAR = 'Ops. Não foi possível obter os dados do novo agendamento!';
+
+export const mesmoDia = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+export class IniciarAgendamentoStore extends FetchApiNotifier {
+  private diaAtual = new Date();
+
+  constructor(readonly service: QuadrasTenisService) {
+    super();
+  }
+
+  get dia(): Date {
+    return this.diaAtual;
+  }
+
+  /** Another calendar day reloads; the same day changes nothing, its time included. */
+  set dia(dia: Date) {
+    this.alterarDia(dia);
+  }
+
+  alterarDia(dia: Date): void {
+    if (mesmoDia(dia, this.diaAtual)) return;
+    this.diaAtual = dia;
+    this.call().catch((e: unknown) => log.error('IniciarAgendamentoStore', failureText(e)));
+  }
+
+  call(): Promise<void> {
+    const dia = this.diaAtual;
+    return this.tryFetch(
+      async (publish) =>
+        publish(new IniciarAgendamentoSuccessFetchApi(await this.service.iniciarNovoAgendamento(dia))),
+      { mensagemErro: MENSAGEM_ERRO_INICIAR, awaitLoading: true },
+    );
+  }
+
+  /** Back to the initial state; the day stays. */
+  reiniciar(): void {
+    this.reset();
+  }
+}

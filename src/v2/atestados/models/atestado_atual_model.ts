@@ -1,0 +1,87 @@
+// The certificate status of one person: the dates of the medical exam, the
+// physical evaluation, the PAR-Q, the dermatological exam and the
+// authorisation term. The home dashboard carries the member's own.
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { parseDataHoraIso } from '@/utils/date_utils';
+import { firstPresent, optInt, optText, readBool, type JsonMap } from '@/utils/json_map';
+
+/** The kinds of certificate record (the older enumeration), in the back office's order. */
+export enum TipoAtestadoEnum {
+  dermatologico = 'dermatologico',
+  aptidao = 'aptidao',
+  avaliacaofisica = 'avaliacaofisica',
+  parq = 'parq',
+  termoautorizacao = 'termoautorizacao',
+}
+
+/** A date that must be ISO text when present: anything else fails the whole record. */
+function dataEstrita(map: JsonMap, key: string): Date | undefined {
+  const found = firstPresent(map, [key]);
+  if (!found) return undefined;
+  const date = typeof found.value === 'string' ? parseDataHoraIso(found.value) : undefined;
+  if (!date) throw new TypeError(`"${key}" deveria ser uma data`);
+  return date;
+}
+
+const millis = (date: Date | undefined) => (date ? date.getTime() : null);
+
+export class AtestadoAtualModel {
+  constructor(
+    readonly pessoa: PessoaModel,
+    readonly dataExameMedico: Date | undefined,
+    readonly dataAvaliacaoFisica: Date | undefined,
+    readonly dataPARQ: Date | undefined,
+    readonly dataPiscina: Date | undefined,
+    readonly atestadoMedicoParqId: number | undefined,
+    readonly parqId: number | undefined,
+    readonly isPermiteEmissao: boolean,
+    readonly isPermiteResponderPARQ: boolean,
+    readonly mensagemPARQ: string,
+    readonly validadePARQ: Date | undefined,
+    readonly isPermiteAceitarTermo: boolean,
+    readonly dataTermoAutorizacao: Date | undefined,
+    readonly textoTermo: string | undefined,
+  ) {}
+
+  static fromMap(map: JsonMap): AtestadoAtualModel {
+    return new AtestadoAtualModel(
+      new PessoaModel({ id: optInt(map, 'pessoaId'), nome: optText(map, 'pessoa') ?? '' }),
+      dataEstrita(map, 'dataExameMedico'),
+      dataEstrita(map, 'dataAvaliacaoFisica'),
+      dataEstrita(map, 'dataPARQ'),
+      dataEstrita(map, 'dataPiscina'),
+      optInt(map, 'atestadoMedicoParqId'),
+      optInt(map, 'parqId'),
+      readBool(map, 'isPermiteEmissao'),
+      readBool(map, 'isPermiteResponderPARQ'),
+      optText(map, 'mensagemPARQ') ?? '',
+      dataEstrita(map, 'validadePARQ'),
+      readBool(map, 'isPermiteAceitarTermo'),
+      dataEstrita(map, 'dataTermoAutorizacao'),
+      optText(map, 'textoTermo'),
+    );
+  }
+
+  toMap(): JsonMap {
+    return {
+      pessoa: this.pessoa.toMap(),
+      dataExameMedico: millis(this.dataExameMedico),
+      dataAvaliacaoFisica: millis(this.dataAvaliacaoFisica),
+      dataPARQ: millis(this.dataPARQ),
+      dataPiscina: millis(this.dataPiscina),
+      atestadoMedicoParqId: this.atestadoMedicoParqId ?? null,
+      parqId: this.parqId ?? null,
+      isPermiteEmissao: this.isPermiteEmissao,
+      isPermiteResponderPARQ: this.isPermiteResponderPARQ,
+      mensagemPARQ: this.mensagemPARQ,
+      validadePARQ: millis(this.validadePARQ),
+      isPermiteAceitarTermo: this.isPermiteAceitarTermo,
+      dataTermoAutorizacao: millis(this.dataTermoAutorizacao),
+      textoTermo: this.textoTermo ?? null,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}

@@ -1,0 +1,31 @@
+// States of the member card of one person.
+import { BaseErrorState } from '@/v2/shared/states/base_error_state';
+
+import type { CarteiraDigital } from '../models/carteira_digital';
+
+export class InitialCarteiraDigitalState {}
+
+export class LoadingCarteiraDigitalState {}
+
+export class SuccessCarteiraDigitalState {
+  constructor(
+    readonly carteira: CarteiraDigital,
+    /** What is left of the code's life when it arrived, in milliseconds (may be negative). */
+    readonly validadeRestante: number,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof SuccessCarteiraDigitalState && other.carteira === this.carteira;
+  }
+}
+
+export class QrExpiredCarteiraDigitalState {}
+
+export class ErrorCarteiraDigitalState extends BaseErrorState {}
+
+export type CarteiraDigitalState =
+  | InitialCarteiraDigitalState
+  | LoadingCarteiraDigitalState
+  | SuccessCarteiraDigitalState
+  | QrExpiredCarteiraDigitalState
+  | ErrorCarteiraDigitalState;

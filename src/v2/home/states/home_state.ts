@@ -1,0 +1,38 @@
+// States of the home page's store.
+import type { AutenticacaoModel } from '@/models/auth/autenticacao_model';
+import { BaseErrorState } from '@/v2/shared/states/base_error_state';
+import type { RedesSociaisSedeModel, SedeModel } from '@/v2/sede';
+
+import type { DashboardModel } from '../models/dashboard_model';
+
+export const MENSAGEM_ERRO_HOME =
+  'Não foi possível obter os dados da tela de visão geral. Tente novamente mais tarde!';
+
+export class InitialHomeState {}
+
+export class LoadingHomeState {}
+
+export class SuccessHomeState {
+  constructor(
+    readonly dashboard: DashboardModel,
+    readonly versao: string,
+    readonly autenticacao: AutenticacaoModel,
+    readonly sede: SedeModel,
+    readonly redesSociais: RedesSociaisSedeModel,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SuccessHomeState &&
+      other.versao === this.versao &&
+      other.dashboard === this.dashboard &&
+      other.autenticacao === this.autenticacao &&
+      other.sede === this.sede &&
+      other.redesSociais === this.redesSociais
+    );
+  }
+}
+
+export class ErrorHomeState extends BaseErrorState {}
+
+export type HomeState = InitialHomeState | LoadingHomeState | SuccessHomeState | ErrorHomeState;

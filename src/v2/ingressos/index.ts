@@ -1,0 +1,31 @@
+// Event tickets: the club's nomenclature (a root-scope store, read once per
+// run), the events open for ticket issue and the member's issued tickets.
+import { AxiosInstanceToken } from '@/common/api/tokens';
+import { provide } from '@/common/root_scope';
+
+import { IngressoService } from './services/ingresso_service';
+import { NomenclaturaIngressoStore } from './stores/ingresso_stores';
+
+provide(IngressoService, (s) => new IngressoService(s.get(AxiosInstanceToken).client));
+provide(NomenclaturaIngressoStore, (s) => new NomenclaturaIngressoStore(s.get(IngressoService)), {
+  dispose: true,
+});
+
+export { EventoModel, EventoStatusEnum, IngressoFiltroEnum, IngressoModel } from './models/ingresso_model';
+export { NomenclaturaIngressoEnum, NomenclaturaIngressoExt } from './models/nomenclatura_ingresso';
+export { IngressoService } from './services/ingresso_service';
+export {
+  ErrorIngressosState,
+  SuccessEmissaoIngressoEventosState,
+  SuccessIngressosState,
+  SuccessNomenclaturaIngressoState,
+} from './states/ingressos_state';
+export {
+  EmissaoIngressoEventosStore,
+  IngressosStore,
+  MENSAGEM_ERRO_EVENTOS,
+  MENSAGEM_ERRO_INGRESSOS,
+  NomenclaturaIngressoStore,
+  obterNomenclatura,
+} from './stores/ingresso_stores';
+export { NomenclaturaGate } from './widgets/nomenclatura_gate';

@@ -1,0 +1,30 @@
+import { BaseErrorState } from '@/v2/shared/states/base_error_state';
+import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
+import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
+
+import type { EventoModel, IngressoModel } from '../models/ingresso_model';
+import type { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
+
+export class SuccessNomenclaturaIngressoState extends SuccessFetchApiState {
+  constructor(readonly nomenclatura: NomenclaturaIngressoEnum) {
+    super();
+  }
+}
+
+export class SuccessEmissaoIngressoEventosState extends SuccessFetchAPIState {
+  constructor(readonly eventos: readonly EventoModel[]) {
+    super();
+  }
+}
+
+export class InitialIngressosState {}
+export class LoadingIngressosState {}
+
+export class SuccessIngressosState {
+  constructor(readonly ingressos: readonly IngressoModel[]) {}
+}
+
+export class ErrorIngressosState extends BaseErrorState {}
+
+export type IngressosState =
+  InitialIngressosState | LoadingIngressosState | SuccessIngressosState | ErrorIngressosState;

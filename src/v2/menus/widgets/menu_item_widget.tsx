@@ -1,0 +1,120 @@
+// A square tile of the feature menus: its icon, label (and subtitle), the
+// progress mark, its counter and the "Novo" badge, and its tap.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TipoRecursoEnum } from '@/models/auth/recurso_enum';
+import type { UsuarioModel } from '@/models/auth/usuario_model';
+import { isNovidade } from '@/models/auth/novidade';
+import { withAlpha } from '@/theme/color_scheme';
+import { LayoutExtension } from '@/theme/theme_extensions';
+import { useAppTheme } from '@/theme/theme_provider';
+import { StringExtension } from '@/utils/text_utils';
+import { BadgeWidget } from '@/v2/shared/layout/badge_widget';
+
+import { rotuloQuebravel, type MenuItem } from '../models/menu_item';
+
+// Not a hook, despite its name.
+const { useCorrectEllipsis: comReticenciasCorretas } = StringExtension;
+
+export interface MenuItemWidgetProps {
+  item: MenuItem;
+  usuario: UsuarioModel | null;
+  tamanho: number;
+}
+
+export function MenuItemWidget({ item, usuario, tamanho }: MenuItemWidgetProps) {
+  const theme = useAppTheme();
+  const c = theme.colorScheme;
+  const espaco = theme.extension(LayoutExtension)?.spaceBetweenWidgets ?? 10;
+  const inverso = item.acao === TipoRecursoEnum.incluir;
+  const cores = inverso
+    ? {
+        card: withAlpha(c.secondary, 0.9 * 255),
+        texto: c.onSecondary,
+        subtitulo: c.surface,
+        badge: c.onTertiary,
+        badgeTexto: c.tertiary,
+      }
+    : {
+        card: c.onSecondary,
+        texto: c.secondary,
+        subtitulo: c.inverseSurface,
+        badge: c.tertiary,
+        badgeTexto: c.onTertiary,
+      };
+  const fundoBadge = item.badgeAlerta ? c.error : cores.badge;
+  const novo = isNovidade(usuario, item.recursos ?? []);
+  const nome = item.subtitulo ? `${item.titulo} ${item.subtitulo}` : item.titulo;
+
+  let icone = null;
+  if (item.iconeImagem) icone = item.iconeImagem;
+  else if (item.icone) icone = <MaterialIcons name={item.icone} size={37.5} color={cores.texto} />;
+
+  return (
+    <View style={[styles.card, { width: tamanho, height: tamanho, backgroundColor: cores.card }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={nome}
+        onPress={item.onTap}
+        android_ripple={{ color: withAlpha(cores.texto, 40) }}
+        style={[styles.fill, { padding: espaco * 15 * 0.07 }]}
+      >
+        <View style={styles.content}>
+          <View>{icone}</View>
+          <View>
+            <Text
+              style={[styles.label, { color: cores.texto }]}
+              numberOfLines={item.subtitulo ? 1 : 3}
+              ellipsizeMode="tail"
+            >
+              {rotuloQuebravel(item.titulo)}
+            </Text>
+            {item.subtitulo ? (
+              <View style={styles.subtitleBox}>
+                <Text
+                  style={[styles.subtitle, { color: cores.subtitulo }]}
+                  numberOfLines={2}
+                  ellipsizeMode="tail"
+                >
+                  {comReticenciasCorretas(item.subtitulo)}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+        </View>
+        <View style={[styles.overlay, { top: espaco * 15 * 0.07, right: espaco * 15 * 0.07 }]}>
+          {item.carregando ? (
+            <ActivityIndicator
+              size={21}
+              color={cores.texto}
+              style={styles.gap}
+              testID="menu-item-carregando"
+            />
+          ) : null}
+          {item.badge ? (
+            <View style={styles.gap}>
+              <BadgeWidget texto={item.badge} backgroundColor={fundoBadge} textColor={cores.badgeTexto} />
+            </View>
+          ) : null}
+          {novo ? (
+            <View style={styles.gap}>
+              <BadgeWidget texto="Novo" backgroundColor={fundoBadge} textColor={cores.badgeTexto} />
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, overflow: 'hidden', elevation: 1 },
+  fill: { flex: 1 },
+  content: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
+  label: { fontSize: 15, fontWeight: '500' },
+  subtitleBox: { alignSelf: 'stretch', height: 31.5 },
+  subtitle: { fontSize: 16.5, fontWeight: '400', lineHeight: 16.5 },
+  overlay: { position: 'absolute', alignItems: 'flex-end' },
+  gap: { marginBottom: 5 },
+});

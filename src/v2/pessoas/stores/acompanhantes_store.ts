@@ -1,0 +1,29 @@
+// The companions of one member.
+import type { PessoaService } from '@/services/pessoa_service';
+import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+
+import { fetchAcompanhantes } from '../services/pessoa_service';
+import { SuccessAcompanhantesState } from '../states/dependentes_state';
+
+export const MENSAGEM_ERRO_ACOMPANHANTES =
+  'Não foi possível obter a lista de acompanhantes. Entre em contato com o clube!';
+
+export class AcompanhantesStore extends FetchApiNotifier {
+  constructor(
+    readonly pessoaService: PessoaService,
+    readonly codPessoa: number,
+  ) {
+    super();
+  }
+
+  /** Completes when the final state is published. */
+  async call(): Promise<void> {
+    await this.tryFetch(
+      async (publish) =>
+        publish(
+          new SuccessAcompanhantesState(await fetchAcompanhantes(this.pessoaService.client, this.codPessoa)),
+        ),
+      { mensagemErro: MENSAGEM_ERRO_ACOMPANHANTES },
+    );
+  }
+}

@@ -1,0 +1,23 @@
+// The signed-in member's dependants (older fetch family).
+import type { PessoaService } from '@/services/pessoa_service';
+import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+
+import { fetchDependentes } from '../services/pessoa_service';
+import { SuccessDependentesState } from '../states/dependentes_state';
+
+export const MENSAGEM_ERRO_DEPENDENTES =
+  'Não foi possível obter a lista de dependentes. Entre em contato com o clube!';
+
+export class DependentesStore extends FetchAPIStore {
+  constructor(readonly pessoaService: PessoaService) {
+    super();
+  }
+
+  executar(): Promise<void> {
+    return this.tryFetch(
+      async (publish) =>
+        publish(new SuccessDependentesState(await fetchDependentes(this.pessoaService.client))),
+      { errorMessage: MENSAGEM_ERRO_DEPENDENTES },
+    );
+  }
+}
