@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, CLUB, openApp, startHarness, type Harness } from './harness';
-import { fecharDica, openRoute, signInAsDemo } from './pages';
+import { fecharDica, openTab, signInAsDemo } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -43,7 +43,9 @@ const SALAO_NOBRE = 11;
 
 async function abrirSaloes(page: Page) {
   await signInAsDemo(page);
-  await openRoute(page, 'NewReservasPage', { idGrupo: 1, descricao: 'Salões de festa', menu: 'S' });
+  // The venue group's tile of the secretariat menu.
+  await openTab(page, 'Secretaria');
+  await botao(page, /SALÕES DE FESTA/).click();
   await texto(page, 'Reservas - Salões de festa').waitFor({ timeout: 30000 });
   await page.getByTestId('reserva-9101').waitFor({ timeout: 15000 });
 }
