@@ -129,6 +129,7 @@ export type RootStackParamList = {
   CheckInReservaPage: { voltarAoGrupo?: boolean } | undefined;
   ArmariosPage: undefined;
   LocarArmarioPage: undefined;
+  ArmarioDetalhesPage: { idArmarioLocacao: number };
   // Courts and classes
   AlunoFrequenciaPage: undefined;
   AutoCheckInPessoaPage: undefined;

@@ -28,6 +28,7 @@ const veiculos: Loader = () => import('@/v2/veiculos').then((m) => m.modulo);
 const titulos: Loader = () => import('@/v2/titulos_cotas').then((m) => m.modulo);
 const dadosPessoais: Loader = () => import('@/v2/dados-pessoais').then((m) => m.modulo);
 const reservas: Loader = () => import('@/v2/reserva_ambiente').then((m) => m.modulo);
+const armarios: Loader = () => import('@/v2/armarios').then((m) => m.modulo);
 const matricula: Loader = () => import('@/v2/matricula').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras').then((m) => m.modulo);
 
@@ -89,8 +90,6 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   VendasServicosPage: emBreve('VendasServicosPage', 'Vendas de Serviços'),
   NovaVendaServicoPage: emBreve('NovaVendaServicoPage', 'Adquirir serviço'),
   CartoesPage: emBreve('CartoesPage', 'Cartão Consumo'),
-  ArmariosPage: emBreve('ArmariosPage', 'Armários'),
-  LocarArmarioPage: emBreve('LocarArmarioPage', 'Novo armário'),
   AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
   AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
   ListaAulasPage: emBreve('ListaAulasPage', 'Lista de Presença'),
@@ -124,6 +123,9 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CheckInReservaPage: reservas,
   FaqPage: faq,
   PerguntasRespostasPage: faq,
+  ArmariosPage: armarios,
+  LocarArmarioPage: armarios,
+  ArmarioDetalhesPage: armarios,
   ListaMatriculasPage: matricula,
   ListaPreMatriculaPage: matricula,
   ListaFilaEsperaPage: matricula,

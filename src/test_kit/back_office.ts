@@ -3,7 +3,7 @@
 // the real client pointed at the server. Test code only; the app never
 // imports it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AxiosInstance } from 'axios';
+import { isAxiosError, type AxiosInstance } from 'axios';
 
 import { startDevServer, type DevServer, type DevServerOptions } from '@devserver/server';
 import { getApiClient, getApiClientBase, resetApiClientForTests } from '@/common/api/api_client';
@@ -133,4 +133,15 @@ export function withBackOffice(options: BackOfficeOptions = {}): BackOffice {
     await live.server?.close();
   });
   return live;
+}
+
+/** The status and message of a request the back office refused; fails the test if it was not refused. */
+export async function recusa(promise: Promise<unknown>): Promise<[number | undefined, string | undefined]> {
+  try {
+    await promise;
+  } catch (e) {
+    if (isAxiosError(e)) return [e.response?.status, (e.response?.data as { Mensagem?: string })?.Mensagem];
+    throw e;
+  }
+  throw new Error('a requisição deveria ter falhado');
 }

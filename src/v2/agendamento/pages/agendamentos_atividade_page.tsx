@@ -1,9 +1,7 @@
 // "Agendamento de Atividade": the booked classes by status, grouped by
 // person (the member's own first), each opening its details. The list
 // reloads when the details or the wizard close, and on pull-to-refresh.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { log } from '@/common/log';
@@ -12,7 +10,6 @@ import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
 import type { ScreenProps } from '@/navigation/types';
-import { useAppTheme } from '@/theme/theme_provider';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
@@ -20,6 +17,7 @@ import { failureText } from '@/v2/shared/store/fetch_failure';
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
+import { BotaoFlutuante } from '@/v2/shared/widgets/botao_flutuante';
 import { MenuItemWidget } from '@/v2/shared/widgets/menu_item_widget';
 
 import { StatusAgendamentoEnum, type AgendamentoModel } from '../models/agendamento_model';
@@ -28,7 +26,8 @@ import { SuccessAgendamentosState } from '../store/agendamento_states';
 import { AgendamentosListados } from '../store/agendamentos_listados';
 import { AgendamentosStore } from '../store/agendamentos_store';
 import { CardAgendamentoWidget } from '../widgets/card_agendamento_widget';
-import { usePageStore } from './use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
+import { useRecarregarAoVoltar } from '@/v2/shared/store/use_recarregar_ao_voltar';
 
 const FILTROS = [
   StatusAgendamentoEnum.agendado,
@@ -58,29 +57,14 @@ export function AgendamentosAtividadePage({ navigation }: ScreenProps<'Agendamen
   const { client } = useScoped(AxiosInstanceToken);
   const storage = useScoped(LocalStorageService);
   const listados = useScoped(AgendamentosListados);
-  const { colorScheme } = useAppTheme();
-  const store = usePageStore(() => new AgendamentosStore(new AgendamentoService(client), storage));
+  const store = useStoreImediato(() => new AgendamentosStore(new AgendamentoService(client), storage));
   const [filtro, setFiltro] = useState(StatusAgendamentoEnum.agendado);
-  const abriuOutraPagina = useRef(false);
   const idMembro = storage.getUserData()?.usuario.id;
 
   const recarregar = () => recarregarAgendamentos(store);
 
   // Back from the details or the wizard: the list may have changed.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!abriuOutraPagina.current) return;
-        abriuOutraPagina.current = false;
-        void recarregarAgendamentos(store);
-      }),
-    [navigation, store],
-  );
-
-  const abrir = (abrirPagina: () => void) => {
-    abriuOutraPagina.current = true;
-    abrirPagina();
-  };
+  const abrir = useRecarregarAoVoltar(navigation, () => void recarregarAgendamentos(store));
 
   return (
     <PaginaComAppBar
@@ -92,14 +76,10 @@ export function AgendamentosAtividadePage({ navigation }: ScreenProps<'Agendamen
           recursos={[RecursoEnum.agendar_atividade]}
           tipoRecurso={TipoRecursoEnum.incluir}
         >
-          <Pressable
-            accessibilityRole="button"
+          <BotaoFlutuante
+            label="Agendar atividade"
             onPress={() => abrir(() => navigation.navigate('NovoAgendamentoPage'))}
-            style={[styles.fab, { backgroundColor: colorScheme.primary }]}
-          >
-            <MaterialIcons name="add" size={24} color={colorScheme.onPrimary} />
-            <Text style={[styles.fabTexto, { color: colorScheme.onPrimary }]}>Agendar atividade</Text>
-          </Pressable>
+          />
         </MenuItemWidget>
       }
     >
@@ -143,20 +123,3 @@ export function AgendamentosAtividadePage({ navigation }: ScreenProps<'Agendamen
     </PaginaComAppBar>
   );
 }
-
-const styles = StyleSheet.create({
-  fab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-    height: 48,
-    borderRadius: 24,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  fabTexto: { fontSize: 16, fontWeight: '600' },
-});

@@ -29,7 +29,7 @@ import { CancelarAgendamentoStore } from '../store/cancelar_agendamento_store';
 import { CardHorarioWidget, CardLugarWidget, CardTurmaWidget } from '../widgets/card_agendamento_widget';
 import { CartaoWidget } from '../widgets/cartao_widget';
 import { PERGUNTA_PESSOA } from './novo_agendamento/selecionar_pessoa_page';
-import { usePageStore } from './use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 
 export const AGENDAMENTO_NAO_ENCONTRADO = 'Agendamento não encontrado.';
 
@@ -41,7 +41,7 @@ const TITULOS_SITUACAO: Record<AulaAlunoSituacaoEnum, string> = {
 
 export function DetalhesAgendamento({ agendamento }: { agendamento: AgendamentoModel }) {
   const service = useScoped(AgendamentoService);
-  const cancelarStore = usePageStore(() => new CancelarAgendamentoStore(service, agendamento));
+  const cancelarStore = useStoreImediato(() => new CancelarAgendamentoStore(service, agendamento));
   const dataCancelamento = useValue(cancelarStore.dataCancelamento);
   // The slot as the booking knows it: no count of free places.
   const [horario] = useState(
@@ -97,7 +97,7 @@ function ComAgendamento({ idAgendamento }: { idAgendamento: number }) {
   const service = useScoped(AgendamentoService);
   const storage = useScoped(LocalStorageService);
   const guardado = listados.buscar(idAgendamento);
-  const store = usePageStore(() => new AgendamentosStore(service, storage));
+  const store = useStoreImediato(() => new AgendamentosStore(service, storage));
   if (guardado) return <DetalhesAgendamento agendamento={guardado} />;
   return (
     <FetchApiWidget

@@ -1,13 +1,8 @@
 // "Novo agendamento": the class-booking wizard. Its inner page stack is
 // recomputed from the choices after every choice; popping a step keeps the
 // choices. The body shows the save's progress and result in place of the steps.
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useState } from 'react';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -23,6 +18,7 @@ import {
 } from '@/v2/shared/states/fetch_api_state';
 import { TransformationController } from '@/v2/shared/store/transformation_controller';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 
 import { AgendamentoService } from '../services/agendamento_service';
@@ -32,73 +28,32 @@ import { SelecionarHorarioPage } from './novo_agendamento/selecionar_horario_pag
 import { SelecionarLugarPage } from './novo_agendamento/selecionar_lugar_page';
 import { SelecionarPessoaPage } from './novo_agendamento/selecionar_pessoa_page';
 import { SelecionarTurmaPage } from './novo_agendamento/selecionar_turma_page';
-import {
-  NovoAgendamentoContext,
-  useNovoAgendamento,
-  type NovoAgendamentoContexto,
-} from './novo_agendamento_context';
+import { NovoAgendamentoContext, type NovoAgendamentoContexto } from './novo_agendamento_context';
 import {
   ROTAS_NOVO_AGENDAMENTO as ROTAS,
   StateNovoAgendamentoMixin,
   type NovoAgendamentoParamList,
-  type RotaNovoAgendamento,
 } from './state_novo_agendamento_mixin';
-import { usePageStore } from './use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 
 export const MENSAGEM_SUCESSO = 'Agendamento de horário realizado com sucesso!';
-
-const Stack = createNativeStackNavigator<NovoAgendamentoParamList>();
-
-function estadoDaPilha(paginas: RotaNovoAgendamento[]) {
-  return { index: paginas.length - 1, routes: paginas.map((name) => ({ name, key: name })) };
-}
 
 function LugaresDoAssistente() {
   return <SelecionarLugarPage tamanho={40} />;
 }
 
-/** The inner navigator, kept in step with the choices. */
-function PassosDoAssistente({
-  navegador,
-}: {
-  navegador: ReturnType<typeof createNavigationContainerRef<NovoAgendamentoParamList>>;
-}) {
-  const { estado } = useNovoAgendamento();
-  const { colorScheme } = useAppTheme();
-  const [revisao, reconstruir] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    estado.addListener(reconstruir);
-    return () => estado.removeListener(reconstruir);
-  }, [estado]);
-  useEffect(() => {
-    if (revisao === 0 || !navegador.isReady()) return;
-    const paginas = estado.paginas();
-    const atuais = navegador.getRootState()?.routes.map((r) => r.name) ?? [];
-    if (atuais.length === paginas.length && atuais.every((n, i) => n === paginas[i])) return;
-    navegador.resetRoot(estadoDaPilha(paginas));
-  }, [revisao, estado, navegador]);
-  const [inicial] = useState(() => estadoDaPilha(estado.paginas()));
-  return (
-    <NavigationIndependentTree>
-      <NavigationContainer ref={navegador} initialState={inicial} documentTitle={{ enabled: false }}>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colorScheme.surface } }}
-        >
-          <Stack.Screen name={ROTAS.pessoas} component={SelecionarPessoaPage} />
-          <Stack.Screen name={ROTAS.turmas} component={SelecionarTurmaPage} />
-          <Stack.Screen name={ROTAS.horarios} component={SelecionarHorarioPage} />
-          <Stack.Screen name={ROTAS.lugares} component={LugaresDoAssistente} />
-          <Stack.Screen name={ROTAS.finalizar} component={FinalizarAgendamentoPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>
-  );
-}
+const PASSOS = {
+  [ROTAS.pessoas]: SelecionarPessoaPage,
+  [ROTAS.turmas]: SelecionarTurmaPage,
+  [ROTAS.horarios]: SelecionarHorarioPage,
+  [ROTAS.lugares]: LugaresDoAssistente,
+  [ROTAS.finalizar]: FinalizarAgendamentoPage,
+};
 
 export function NovoAgendamentoPage({ navigation }: ScreenProps<'NovoAgendamentoPage'>) {
   const service = useScoped(AgendamentoService);
   const { colorScheme } = useAppTheme();
-  const gravarStore = usePageStore(() => new GravarAgendamentoStore(service));
+  const gravarStore = useStoreImediato(() => new GravarAgendamentoStore(service));
   const [contexto] = useState<NovoAgendamentoContexto>(() => ({
     estado: new StateNovoAgendamentoMixin(),
     gravarStore,
@@ -138,7 +93,7 @@ export function NovoAgendamentoPage({ navigation }: ScreenProps<'NovoAgendamento
   } else if (state instanceof SuccessFetchApiState) {
     corpo = <ResultWidget type={TypeResultEnum.success} message={MENSAGEM_SUCESSO} onPressed={fechar} />;
   } else {
-    corpo = <PassosDoAssistente navegador={navegador} />;
+    corpo = <PassosAssistente estado={contexto.estado} navegador={navegador} passos={PASSOS} />;
   }
 
   return (

@@ -1,6 +1,4 @@
-import { isAxiosError } from 'axios';
-
-import { withBackOffice } from '@/test_kit/back_office';
+import { recusa, withBackOffice } from '@/test_kit/back_office';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 
 import { MUSCULACAO, SPINNING, aulas, emDias, horarioDe, proximoDia } from '../agendamento_test_kit';
@@ -8,16 +6,6 @@ import { AgendamentoService } from './agendamento_service';
 
 const mundo = withBackOffice({ signedIn: true });
 const service = () => new AgendamentoService(mundo.client);
-
-async function recusa(promise: Promise<unknown>) {
-  try {
-    await promise;
-  } catch (e) {
-    if (isAxiosError(e)) return [e.response?.status, (e.response?.data as { Mensagem?: string })?.Mensagem];
-    throw e;
-  }
-  throw new Error('a requisição deveria ter falhado');
-}
 
 const segunda = () => proximoDia(1, 1);
 

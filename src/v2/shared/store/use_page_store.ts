@@ -33,3 +33,14 @@ const SEM_STORE = new ValueNotifier<undefined>(undefined);
 export function useStoreValue<V>(store: ValueNotifier<V> | null): V | undefined {
   return useValue<V | undefined>(store ?? SEM_STORE);
 }
+
+/**
+ * A store built with the component that needs it at once (a wizard step, a
+ * details page that renders from its first frame), disposed when the
+ * component unmounts.
+ */
+export function useStoreImediato<S extends { dispose(): void }>(criar: () => S): S {
+  const [store] = useState(criar);
+  useEffect(() => () => store.dispose(), [store]);
+  return store;
+}

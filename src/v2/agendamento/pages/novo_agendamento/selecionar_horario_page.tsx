@@ -19,12 +19,12 @@ import { HorariosTurmaStore } from '../../store/horarios_turma_store';
 import { CalendarioSemanalWidget } from '../../widgets/calendario_semanal_widget';
 import { CardHorarioWidget } from '../../widgets/card_agendamento_widget';
 import { useNovoAgendamento } from '../novo_agendamento_context';
-import { usePageStore } from '../use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 
 export function SelecionarHorarioPage() {
   const { estado } = useNovoAgendamento();
   const service = useScoped(AgendamentoService);
-  const store = usePageStore(() => new HorariosTurmaStore(service, estado.pessoa!, estado.turma!));
+  const store = useStoreImediato(() => new HorariosTurmaStore(service, estado.pessoa!, estado.turma!));
   const primeiroDia = useValue(store.dataInicial);
   const { colorScheme } = useAppTheme();
   const { refreshing, refresh } = useRefreshing(() => store.call());

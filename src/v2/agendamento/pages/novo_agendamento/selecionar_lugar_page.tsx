@@ -31,7 +31,7 @@ import { CardLugarWidget } from '../../widgets/card_agendamento_widget';
 import { EscolherLugarWidget } from '../../widgets/escolher_lugar_widget';
 import { LegendaLugarWidget } from '../../widgets/legenda_lugar_widget';
 import { useNovoAgendamento } from '../novo_agendamento_context';
-import { usePageStore } from '../use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 
 /** A '#RRGGBB' colour as an opaque ARGB number. */
 export function argbDaCor(cor: string): number {
@@ -69,7 +69,7 @@ function ConteudoLugares({ tamanho, fila }: { tamanho: number; fila: FilaAgendam
     fila: estado.fila,
     horario: estado.horario!,
   }));
-  const store = usePageStore(() => new LugaresAgendamentoStore(service, filaAtual, horario));
+  const store = useStoreImediato(() => new LugaresAgendamentoStore(service, filaAtual, horario));
   const { refreshing, refresh } = useRefreshing(() => store.call());
   const segurar = (lugar: AgendamentoLugarModel) =>
     fila.call({ arg: lugar }).catch((e: unknown) => log.error('SelecionarLugarPage', failureText(e)));
@@ -136,7 +136,7 @@ function ConteudoLugares({ tamanho, fila }: { tamanho: number; fila: FilaAgendam
 export function SelecionarLugarPage({ tamanho = 40 }: { tamanho?: number }) {
   const { estado } = useNovoAgendamento();
   const service = useScoped(AgendamentoService);
-  const fila = usePageStore(() => new FilaAgendamentoStore(service, estado.pessoa!, estado.horario!));
+  const fila = useStoreImediato(() => new FilaAgendamentoStore(service, estado.pessoa!, estado.horario!));
   const state = useValue(fila);
   // A new seat content (and a new load of the seats) after every hold.
   const [geracao, setGeracao] = useState(0);

@@ -7,8 +7,8 @@ import { CardPessoaWidget } from '@/v2/shared/widgets/card_pessoa_widget';
 import { PessoasStore, SuccessPessoasState } from '@/v2/pessoas';
 
 import { useNovoAgendamento } from '../novo_agendamento_context';
-import { usePageStore } from '../use_page_store';
-import { ListaDoPasso } from './lista_do_passo';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
+import { ListaDoPasso } from '@/v2/shared/widgets/lista_do_passo';
 
 export const PERGUNTA_PESSOA = 'Para quem será o agendamento?';
 
@@ -16,7 +16,7 @@ export function SelecionarPessoaPage() {
   const { estado } = useNovoAgendamento();
   const pessoaService = useScoped(PessoaService);
   const storage = useScoped(LocalStorageService);
-  const store = usePageStore(() => new PessoasStore(pessoaService, storage));
+  const store = useStoreImediato(() => new PessoasStore(pessoaService, storage));
   return (
     <ListaDoPasso store={store} successType={SuccessPessoasState}>
       {(state) => (

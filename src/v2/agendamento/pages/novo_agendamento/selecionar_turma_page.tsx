@@ -10,8 +10,8 @@ import { SuccessTurmasAtividadeState } from '../../store/agendamento_states';
 import { TurmasAtividadeStore } from '../../store/turmas_atividade_store';
 import { CardTurmaWidget } from '../../widgets/card_agendamento_widget';
 import { useNovoAgendamento } from '../novo_agendamento_context';
-import { usePageStore } from '../use_page_store';
-import { ListaDoPasso } from './lista_do_passo';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
+import { ListaDoPasso } from '@/v2/shared/widgets/lista_do_passo';
 import { PERGUNTA_PESSOA } from './selecionar_pessoa_page';
 
 export function SelecionarTurmaPage() {
@@ -19,7 +19,7 @@ export function SelecionarTurmaPage() {
   const service = useScoped(AgendamentoService);
   // The choices the step was opened with, kept while it leaves the screen.
   const [pessoa] = useState(() => estado.pessoa!);
-  const store = usePageStore(() => new TurmasAtividadeStore(service, pessoa));
+  const store = useStoreImediato(() => new TurmasAtividadeStore(service, pessoa));
   return (
     <ListaDoPasso store={store} successType={SuccessTurmasAtividadeState}>
       {(state) => (

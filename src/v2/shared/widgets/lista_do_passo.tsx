@@ -1,4 +1,4 @@
-// The frame of the steps that list choices: the store's state in place of
+// The frame of a wizard step that lists choices: the store's state in place of
 // the content, and a list that scrolls to its end and reloads when pulled.
 import type { ReactNode } from 'react';
 import { RefreshControl } from 'react-native';

@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { API_URL, CLUB, openApp, startHarness, type Harness } from './harness';
+import { fecharDica, openRoute, signInAsDemo, waitForHome } from './pages';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.close());
+beforeEach(() => {
+  harness.api.state.reset();
+  harness.api.state.data.avaliacoes.configuracoes = [];
+});
+
+const dev = async (path: string, init?: RequestInit) =>
+  (await fetch(`${API_URL}/${CLUB}/api/dev/${path}`, init)).json();
+
+/** The top page's element: every page on the stack stays in the document. */
+const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
+const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
+
+async function escolherArmario(page: Page, tipo: string, armario: string) {
+  await openRoute(page, 'LocarArmarioPage');
+  await ultimo(page, 'Para quem será o armário?').waitFor({ timeout: 20000 });
+  await ultimo(page, /^Marina/).click();
+  await ultimo(page, 'Qual o tipo do armário?').waitFor({ timeout: 15000 });
+  await ultimo(page, tipo).click();
+  await ultimo(page, armario).waitFor({ timeout: 15000 });
+  await ultimo(page, armario).click();
+}
+
+describe('lockers', () => {
+  it('rents a locker paid by Pix, then ends it at the end of its cycle', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await escolherArmario(page, 'Vestiário', 'Vestiário Masculino A10');
+    await ultimo(page, 'Mensal').click();
+    await botao(page, 'PIX').click();
+    await botao(page, 'Finalizar').click();
+
+    // The Pix page opens over the result with the rental's first charge.
+    await ultimo(page, 'Pagar com o Pix').waitFor({ timeout: 20000 });
+    await ultimo(page, /^R\$\s42,50$/).waitFor({ timeout: 15000 });
+    await fecharDica(page);
+    const cobrancas = (await dev('pix')) as { id: number; seuNumero: string }[];
+    const pix = cobrancas.find((p) => p.seuNumero.startsWith('ARM-'))!;
+    await dev(`pix/${pix.id}/pagar`, { method: 'POST' });
+    await botao(page, 'Verificar confirmação de pagamento').click();
+    await ultimo(page, /^Pago em \d\d\/\d\d\/\d{4} \d\d:\d\d$/).waitFor({ timeout: 15000 });
+    await botao(page, 'Continuar').click();
+    await ultimo(page, 'Locação do armário realizado com sucesso!').waitFor({ timeout: 15000 });
+    await botao(page, 'Continuar').click();
+
+    // The rented lockers take the wizard's place.
+    await ultimo(page, 'N° 10').waitFor({ timeout: 20000 });
+    await ultimo(page, 'N° 10').click();
+    await ultimo(page, 'Detalhes do armário').waitFor({ timeout: 15000 });
+    await ultimo(page, /^Pago em \d\d\/\d\d\/\d{4}$/).waitFor({ timeout: 15000 });
+
+    await botao(page, 'Encerrar').click();
+    await ultimo(page, 'Como deseja encerrar a locação?').waitFor();
+    const ciclo = ultimo(page, /^Programar o encerramento para o fim do ciclo em (\d\d\/\d\d\/\d{4})/);
+    const texto = (await ciclo.textContent()) ?? '';
+    const fim = /(\d\d\/\d\d\/\d{4})/.exec(texto)![1];
+    await ciclo.click();
+    await botao(page, 'Confirmar encerramento').click();
+    await ultimo(page, 'Armário encerrado com sucesso!').waitFor({ timeout: 15000 });
+    await ultimo(page, new RegExp(`^Encerra em ${fim.replace(/\//g, '\\/')} \\d\\d:\\d\\d$`)).waitFor();
+    await botao(page, 'Continuar').click();
+    await waitForHome(page, 'Marina');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('rents an exempt locker with no plan and no payment', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await escolherArmario(page, 'Academia', 'Academia Mezanino');
+    const finalizar = botao(page, 'Finalizar');
+    await finalizar.waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Cobrança', { exact: true }).count(), 0);
+    await finalizar.click();
+    await ultimo(page, 'Locação do armário realizado com sucesso!').waitFor({ timeout: 15000 });
+    await botao(page, 'Continuar').click();
+    await waitForHome(page, 'Marina');
+
+    await openRoute(page, 'ArmariosPage');
+    await ultimo(page, 'N° 6').waitFor({ timeout: 20000 });
+    await ultimo(page, 'N° 6').click();
+    await ultimo(page, 'Nenhum histórico encontrado!').waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,25 @@
+// Set-up shared by the locker tests: the development back office's locker
+// data, its rentals and what the client sent.
+import type { AxiosInstance } from 'axios';
+
+import { locacoesArmarios } from '@devserver/routes/armarios';
+import type { DevServer } from '@devserver/server';
+
+export const hits = (server: DevServer, key: string) => server.state.hits.get(key) ?? 0;
+
+export function armarios(server: DevServer) {
+  return server.state.data.armarios as { pixSemId: boolean; tipos: Record<string, unknown>[] };
+}
+
+export const locacoes = (server: DevServer) => locacoesArmarios(server.state);
+
+/** The JSON bodies the client sends to `url`, in order, from now on. */
+export function enviados(client: AxiosInstance, url: string): string[] {
+  const lista: string[] = [];
+  client.interceptors.request.use((config) => {
+    if (config.url === url)
+      lista.push(typeof config.data === 'string' ? config.data : JSON.stringify(config.data));
+    return config;
+  });
+  return lista;
+}

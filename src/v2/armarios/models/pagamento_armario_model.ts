@@ -1,0 +1,106 @@
+// One charge of a rental's payment history: the period charged, its values,
+// due and payment dates and, when the back office has one, its payment record.
+import type { PagamentoModel } from '@/models/pagamento_model';
+import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
+import { hashOf, optText, type JsonMap } from '@/utils/json_map';
+
+import {
+  dataObrigatoria,
+  dataOpcional,
+  mesmaData,
+  ms,
+  optCentavos,
+  pagamentoEmpacotado,
+  semNulos,
+} from './leitura';
+
+export interface PagamentoArmarioArgs {
+  valor?: Centavos;
+  valorPago?: Centavos;
+  dataInicio?: Date;
+  dataFim?: Date;
+  dataPagamento?: Date;
+  dataVencimento: Date;
+  pagamento?: PagamentoModel;
+}
+
+export class PagamentoArmarioModel {
+  readonly valor?: Centavos;
+  readonly valorPago?: Centavos;
+  readonly dataInicio?: Date;
+  readonly dataFim?: Date;
+  readonly dataPagamento?: Date;
+  readonly dataVencimento: Date;
+  readonly pagamento?: PagamentoModel;
+
+  constructor(args: PagamentoArmarioArgs) {
+    this.valor = args.valor;
+    this.valorPago = args.valorPago;
+    this.dataInicio = args.dataInicio;
+    this.dataFim = args.dataFim;
+    this.dataPagamento = args.dataPagamento;
+    this.dataVencimento = args.dataVencimento;
+    this.pagamento = args.pagamento;
+  }
+
+  static fromMap(map: JsonMap): PagamentoArmarioModel {
+    const valor = optCentavos(map, 'valor');
+    const dataVencimento = dataObrigatoria(map, 'dataVencimento');
+    return new PagamentoArmarioModel({
+      valor,
+      valorPago: optCentavos(map, 'valorPago'),
+      dataInicio: dataOpcional(map, 'dataInicio'),
+      dataFim: dataOpcional(map, 'dataFim'),
+      dataPagamento: dataOpcional(map, 'dataPagamento'),
+      dataVencimento,
+      pagamento: pagamentoEmpacotado(map, valor ?? 0, {
+        dataPagamento: optText(map, 'dataPagamento'),
+        dataVencimento,
+      }),
+    });
+  }
+
+  toMap(): JsonMap {
+    const reais = (v: Centavos | undefined) => (v === undefined ? null : reaisDeCentavos(v));
+    return semNulos(
+      {
+        valor: reais(this.valor),
+        valorPago: reais(this.valorPago),
+        dataInicio: ms(this.dataInicio),
+        dataFim: ms(this.dataFim),
+        dataPagamento: ms(this.dataPagamento),
+        dataVencimento: ms(this.dataVencimento),
+        pagamento: this.pagamento ? this.pagamento.toMap() : null,
+      },
+      ['valor', 'valorPago', 'dataInicio', 'dataFim', 'dataPagamento'],
+    );
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof PagamentoArmarioModel &&
+      other.valor === this.valor &&
+      other.valorPago === this.valorPago &&
+      mesmaData(other.dataInicio, this.dataInicio) &&
+      mesmaData(other.dataFim, this.dataFim) &&
+      mesmaData(other.dataPagamento, this.dataPagamento) &&
+      mesmaData(other.dataVencimento, this.dataVencimento) &&
+      (other.pagamento?.id ?? null) === (this.pagamento?.id ?? null)
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf(
+      this.valor,
+      this.valorPago,
+      this.dataInicio,
+      this.dataFim,
+      this.dataVencimento,
+      this.pagamento?.id,
+    );
+  }
+}

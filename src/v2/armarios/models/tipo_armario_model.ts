@@ -1,0 +1,141 @@
+// A locker type with the billing plans and payment types it offers, the term
+// of use accepted before one of its lockers is chosen, and whether it is
+// exempt (no plan and no payment).
+import { TipoPagamentoEnum } from '@/models/pagamento_model';
+import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+
+import { CobrancaArmarioModel } from './cobranca_armario_model';
+import { dataObrigatoria, flag, optCentavos, semNulos, textoObrigatorio } from './leitura';
+import { TipoCobrancaArmarioEnum } from './tipo_cobranca_armario_enum';
+
+/** The plans a type can offer, in the order they are listed. */
+const PLANOS: readonly [string, TipoCobrancaArmarioEnum][] = [
+  ['Mensal', TipoCobrancaArmarioEnum.mensal],
+  ['Trimestral', TipoCobrancaArmarioEnum.trimestral],
+  ['Semestral', TipoCobrancaArmarioEnum.semestral],
+  ['Anual', TipoCobrancaArmarioEnum.anual],
+];
+
+function plano(map: JsonMap, sufixo: string, tipoCobranca: TipoCobrancaArmarioEnum): CobrancaArmarioModel {
+  return new CobrancaArmarioModel({
+    tipoCobranca,
+    valor: optCentavos(map, `valor${sufixo}`),
+    valorPrimeiraCobranca: optCentavos(map, `primeiraCobranca${sufixo}`),
+    dataInicio: dataObrigatoria(map, `dataInicio${sufixo}`),
+    dataFim: dataObrigatoria(map, `dataFim${sufixo}`),
+    codConta: optInt(map, `codConta${sufixo}`),
+    qtdeDias: optInt(map, `qtdeDias${sufixo}`),
+    tipoCompetencia: textoObrigatorio(map, `tipoCompetencia${sufixo}`),
+  });
+}
+
+function booleanoOpcional(map: JsonMap, key: string): boolean | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" deveria ser verdadeiro ou falso`);
+  return value;
+}
+
+export interface TipoArmarioArgs {
+  id?: number;
+  descricao?: string;
+  tiposCobranca?: CobrancaArmarioModel[];
+  idTermo?: number;
+  leituraTermoObrigatoria?: boolean;
+  tiposPagamento?: TipoPagamentoEnum[];
+  isento?: boolean;
+}
+
+export class TipoArmarioModel {
+  /** Undefined only for the type carried by a free locker without one. */
+  readonly id?: number;
+  readonly descricao: string;
+  readonly tiposCobranca: readonly CobrancaArmarioModel[];
+  readonly idTermo?: number;
+  /** Whether the term must be read before it is accepted; readers take none as true. */
+  readonly leituraTermoObrigatoria?: boolean;
+  readonly tiposPagamento: readonly TipoPagamentoEnum[];
+  readonly isento: boolean;
+
+  constructor(args: TipoArmarioArgs) {
+    this.id = args.id;
+    this.descricao = args.descricao ?? '';
+    this.tiposCobranca = args.tiposCobranca ?? [];
+    this.idTermo = args.idTermo;
+    this.leituraTermoObrigatoria = args.leituraTermoObrigatoria;
+    this.tiposPagamento = args.tiposPagamento ?? [];
+    this.isento = args.isento ?? false;
+  }
+
+  static fromMap(map: JsonMap): TipoArmarioModel {
+    const tiposCobranca = PLANOS.filter(([sufixo]) => flag(map, `cobranca${sufixo}`)).map(([sufixo, tipo]) =>
+      plano(map, sufixo, tipo),
+    );
+    const tiposPagamento: TipoPagamentoEnum[] = [];
+    if (flag(map, 'pgtoAgruparMensalidade')) tiposPagamento.push(TipoPagamentoEnum.proximafatura);
+    if (flag(map, 'pgtoPixApp')) tiposPagamento.push(TipoPagamentoEnum.pix);
+    return new TipoArmarioModel({
+      id: optInt(map, 'id') ?? 0,
+      descricao: optText(map, 'descricao') ?? '',
+      tiposCobranca,
+      idTermo: optInt(map, 'idTermo'),
+      leituraTermoObrigatoria: booleanoOpcional(map, 'leituraTermoObrigatoria'),
+      tiposPagamento,
+      isento: flag(map, 'isento'),
+    });
+  }
+
+  /** The type a locker or a rental carries: its id and description only. */
+  static embutido(map: JsonMap, idPadrao: number | undefined): TipoArmarioModel {
+    return new TipoArmarioModel({
+      id: optInt(map, 'idtipoarmario') ?? idPadrao,
+      descricao: optText(map, 'descricaotipoarmario') ?? '',
+      leituraTermoObrigatoria: true,
+    });
+  }
+
+  toMap(): JsonMap {
+    return semNulos(
+      {
+        id: this.id ?? null,
+        descricao: this.descricao,
+        isento: this.isento,
+        tiposCobranca: this.tiposCobranca.map((c) => c.toMap()),
+        idTermo: this.idTermo ?? null,
+        leituraTermoObrigatoria: this.leituraTermoObrigatoria ?? null,
+      },
+      ['idTermo', 'leituraTermoObrigatoria'],
+    );
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof TipoArmarioModel &&
+      other.id === this.id &&
+      other.descricao === this.descricao &&
+      other.idTermo === this.idTermo &&
+      other.leituraTermoObrigatoria === this.leituraTermoObrigatoria &&
+      other.isento === this.isento &&
+      other.tiposPagamento.length === this.tiposPagamento.length &&
+      other.tiposPagamento.every((t, i) => t === this.tiposPagamento[i]) &&
+      other.tiposCobranca.length === this.tiposCobranca.length &&
+      other.tiposCobranca.every((c, i) => c.equals(this.tiposCobranca[i]))
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf(
+      this.id,
+      this.descricao,
+      this.idTermo,
+      this.leituraTermoObrigatoria,
+      this.isento,
+      ...this.tiposPagamento,
+      ...this.tiposCobranca,
+    );
+  }
+}

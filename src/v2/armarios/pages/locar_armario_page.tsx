@@ -1,0 +1,178 @@
+// "Novo armário": the locker rental wizard. Its inner page stack is
+// recomputed from the choices after every choice; popping a step keeps the
+// choices. The body shows the save's progress and result in place of the
+// steps, and a rental charged by Pix opens the Pix page over the result.
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AxiosInstanceToken } from '@/common/api/tokens';
+import { useValue } from '@/common/change_notifier';
+import { useScoped } from '@/common/root_scope';
+import { TipoPagamentoEnum } from '@/models/pagamento_model';
+import type { AppNavigation, ScreenProps } from '@/navigation/types';
+import { useAppTheme } from '@/theme/theme_provider';
+import { AppBarAcao, PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
+import {
+  ErrorFetchApiState,
+  LoadingFetchApiState,
+  SuccessFetchApiState,
+} from '@/v2/shared/states/fetch_api_state';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
+import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
+import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
+import { pagarAgora, useContextoPagina } from '@/v2/pagamentos';
+
+import { ArmarioService } from '../service/armario_service';
+import { SuccessGravarLocacaoState } from '../stores/armarios_states';
+import { GravarLocacaoStore } from '../stores/gravar_locacao_store';
+import { LeituraTermoPage } from './locar_armario_pages/leitura_termo_page';
+import { PagamentoArmarioPage } from './locar_armario_pages/pagamento_armario_page';
+import { SelecionarArmarioPage } from './locar_armario_pages/selecionar_armario_page';
+import { SelecionarCobrancaPage } from './locar_armario_pages/selecionar_cobranca_page';
+import { SelecionarPessoaPage } from './locar_armario_pages/selecionar_pessoa_page';
+import { SelecionarTipoArmarioPage } from './locar_armario_pages/selecionar_tipo_armario_page';
+import { LocarArmarioContext, type LocarArmarioContexto } from './locar_armario_context';
+import {
+  ROTAS_LOCAR_ARMARIO as ROTAS,
+  StateLocarArmarioMixin,
+  type LocarArmarioParamList,
+} from './state_locar_armario_mixin';
+
+export const MENSAGEM_SUCESSO_LOCACAO = 'Locação do armário realizado com sucesso!';
+
+/** The Pix charge a save asks to be paid now, if any. */
+export function pixDaLocacao(estado: unknown): number | undefined {
+  if (!(estado instanceof SuccessGravarLocacaoState)) return undefined;
+  const { pagamento } = estado;
+  return pagamento.tipoPagamento === TipoPagamentoEnum.pix && pagamento.id ? pagamento.id : undefined;
+}
+
+const PASSOS = {
+  [ROTAS.pessoas]: SelecionarPessoaPage,
+  [ROTAS.tipos]: SelecionarTipoArmarioPage,
+  [ROTAS.termo]: LeituraTermoPage,
+  [ROTAS.armarios]: SelecionarArmarioPage,
+  [ROTAS.cobrancas]: SelecionarCobrancaPage,
+  [ROTAS.pagamento]: PagamentoArmarioPage,
+};
+
+/**
+ * Closes the wizard; after a rental saved with a charge the rented lockers
+ * show: the list beneath reloads, or a new one takes the wizard's place.
+ */
+export function fecharAssistente(
+  navigation: Pick<AppNavigation, 'goBack' | 'getState' | 'replace'>,
+  abrirLocados: boolean,
+): void {
+  if (!abrirLocados) {
+    navigation.goBack();
+    return;
+  }
+  const { routes, index } = navigation.getState();
+  if (index > 0 && routes[index - 1]?.name === 'ArmariosPage') navigation.goBack();
+  else navigation.replace('ArmariosPage');
+}
+
+export function LocarArmarioPage({ navigation }: ScreenProps<'LocarArmarioPage'>) {
+  const { client } = useScoped(AxiosInstanceToken);
+  const { colorScheme } = useAppTheme();
+  const contextoPagina = useContextoPagina();
+  const [service] = useState(() => new ArmarioService(client));
+  const gravarStore = useStoreImediato(() => new GravarLocacaoStore(service));
+  const [contexto] = useState<LocarArmarioContexto>(() => ({
+    estado: new StateLocarArmarioMixin(),
+    gravarStore,
+    service,
+  }));
+  const [navegador] = useState(() => createNavigationContainerRef<LocarArmarioParamList>());
+  const state = useValue(gravarStore);
+
+  // One listener for the page's life: a saved Pix charge opens the Pix page over the result.
+  const pagina = useRef(contextoPagina);
+  useLayoutEffect(() => {
+    pagina.current = contextoPagina;
+  });
+  useEffect(() => {
+    const ouvinte = () => {
+      const id = pixDaLocacao(gravarStore.value);
+      if (id !== undefined) requestAnimationFrame(() => void pagarAgora(pagina.current, id));
+    };
+    gravarStore.addListener(ouvinte);
+    return () => gravarStore.removeListener(ouvinte);
+  }, [gravarStore]);
+
+  const fechar = () => navigation.goBack();
+  const voltar = () => {
+    if (navegador.isReady() && navegador.canGoBack()) navegador.goBack();
+    else fechar();
+  };
+
+  let corpo;
+  if (state instanceof LoadingFetchApiState) corpo = <CenterLoadingWidget />;
+  else if (state instanceof ErrorFetchApiState) {
+    corpo = (
+      <ResultWidget
+        type={TypeResultEnum.error}
+        message={state.mensagem}
+        buttonText="Voltar e revisar"
+        onPressed={() => gravarStore.reset()}
+        child={
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              gravarStore.reset();
+              fechar();
+            }}
+            style={[styles.cancelar, { backgroundColor: colorScheme.surface }]}
+          >
+            <Text style={[styles.cancelarTexto, { color: colorScheme.error }]}>Cancelar</Text>
+          </Pressable>
+        }
+      />
+    );
+  } else if (state instanceof SuccessFetchApiState) {
+    corpo = (
+      <ResultWidget
+        type={TypeResultEnum.success}
+        message={MENSAGEM_SUCESSO_LOCACAO}
+        onPressed={() => fecharAssistente(navigation, state instanceof SuccessGravarLocacaoState)}
+      />
+    );
+  } else {
+    corpo = <PassosAssistente estado={contexto.estado} navegador={navegador} passos={PASSOS} />;
+  }
+
+  return (
+    <LocarArmarioContext.Provider value={contexto}>
+      <GestureHandlerRootView style={styles.fill}>
+        <PaginaComAppBar
+          titulo="Novo armário"
+          onVoltar={voltar}
+          acoes={<AppBarAcao icone="close" rotulo="Fechar" onPress={fechar} />}
+        >
+          <View style={styles.fill}>{corpo}</View>
+        </PaginaComAppBar>
+      </GestureHandlerRootView>
+    </LocarArmarioContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cancelar: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  cancelarTexto: { fontSize: 16, fontWeight: '500' },
+});
