@@ -23,6 +23,8 @@ afterEach(fecharTudo);
 const INCLUIR = 'private/reserva/incluir';
 const LISTAR = 'GET private/reserva/listarReservas';
 
+/** Lets the replies and frames a test left running land inside act. */
+const assentar = () => act(() => new Promise<void>((r) => setTimeout(r, 300)));
 const toque = (elemento: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(elemento));
 
 async function abrirGrupo() {
@@ -112,6 +114,7 @@ describe('a new reservation by date', () => {
     expect(pedidos.corpos(INCLUIR)[0]).toEqual(
       expect.objectContaining({ condicaoPgto: 'P', qtdeParcelas: 1 }),
     );
+    await assentar();
     pedidos.parar();
   });
 

@@ -27,6 +27,8 @@ beforeEach(() => {
 afterEach(fecharTudo);
 
 const LISTAR = 'GET private/reserva/listarReservas';
+/** Lets the replies and frames a test left running land inside act. */
+const assentar = () => act(() => new Promise<void>((r) => setTimeout(r, 300)));
 const toque = (elemento: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(elemento));
 
 async function abrirGrupo(idGrupo = GRUPO_SALOES) {
@@ -116,6 +118,7 @@ describe('the reservation details', () => {
     await waitFor(() => expect(hits(mundo.server, LISTAR)).toBe(2));
     await toque(screen.getByText('Canceladas'));
     expect(cartoes()).toContain(9101);
+    await assentar();
     pedidos.parar();
   });
 
@@ -200,6 +203,7 @@ describe('the guests of a reservation', () => {
       expect(pedidos.corpos('private/convite/excluirConvidado')).toEqual([{ codConviteConvidado: 77011 }]),
     );
     await waitFor(() => expect(screen.queryByLabelText('Remover Bruno Carvalho')).toBeNull());
+    await assentar();
     pedidos.parar();
   });
 });
