@@ -95,6 +95,7 @@ describe('a new reservation by date', () => {
         qtdeParcelas: 1,
       }),
     ]);
+    await assentar();
     pedidos.parar();
   });
 
