@@ -19,6 +19,7 @@ export function BotaoFlutuante({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.fab, { backgroundColor: colorScheme.primary }]}
     >
