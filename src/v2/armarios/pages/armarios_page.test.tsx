@@ -127,6 +127,14 @@ describe('a rental’s details', () => {
   });
 
   it.each([
+    [702, 'Academia Térreo - N.° 1 - Academia'],
+    [999, 'Armário não encontrado.'],
+  ])('opened on its own for rental %s reads the rentals again', async (id, texto) => {
+    renderRotas([modulo, pagamentos, termos], mundo, 'ArmarioDetalhesPage', { idArmarioLocacao: id });
+    expect(await screen.findByText(texto)).toBeTruthy();
+  });
+
+  it.each([
     ['ended', '12', 'Encerrados'],
     ['not endable in the application', '3', undefined],
     ['ending ahead', '8', undefined],
