@@ -3,16 +3,13 @@
 // grouped by booker with the member's own group first. A card opens the
 // details, copies the match code or opens the check-in; "Novo Agendamento"
 // opens the wizard. The list reloads when any of them closes.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { log } from '@/common/log';
 import { useRootScope, useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/types';
-import { useAppTheme } from '@/theme/theme_provider';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
@@ -20,6 +17,7 @@ import { failureText } from '@/v2/shared/store/fetch_failure';
 import { usePageStore } from '../utils/use_page_store';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
+import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 
@@ -55,7 +53,6 @@ export function AgendamentosPage({ navigation }: ScreenProps<'AgendamentosPage'>
   const service = useScoped(QuadrasTenisService);
   const storage = useScoped(LocalStorageService);
   const listados = useScoped(AgendamentosQuadraListados);
-  const { colorScheme } = useAppTheme();
   const store = usePageStore(() => new QuadrasAgendamentosStore(service));
   const abriuOutraPagina = useRef(false);
   const abrindoAssistente = useRef(new WriteGuard());
@@ -90,16 +87,7 @@ export function AgendamentosPage({ navigation }: ScreenProps<'AgendamentosPage'>
     <PaginaComAppBar
       titulo="Agendamento de Quadras"
       onVoltar={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      flutuante={
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void novoAgendamento()}
-          style={[styles.fab, { backgroundColor: colorScheme.primary }]}
-        >
-          <MaterialIcons name="add" size={24} color={colorScheme.onPrimary} />
-          <Text style={[styles.fabTexto, { color: colorScheme.onPrimary }]}>Novo Agendamento</Text>
-        </Pressable>
-      }
+      flutuante={<BotaoFlutuanteWidget texto="Novo Agendamento" onPress={() => void novoAgendamento()} />}
     >
       <PagePadding bottom={false}>
         <FetchApiWidget
@@ -149,20 +137,3 @@ export function AgendamentosPage({ navigation }: ScreenProps<'AgendamentosPage'>
     </PaginaComAppBar>
   );
 }
-
-const styles = StyleSheet.create({
-  fab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-    height: 48,
-    borderRadius: 24,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  fabTexto: { fontSize: 16, fontWeight: '600' },
-});

@@ -14,6 +14,8 @@ import {
   ultimoRotulo,
 } from '@/test_kit/app_test_kit';
 
+import { PixPagamentosStore, SuccessPixPagamentosState } from '@/v2/pagamentos';
+
 import type { PixSemente } from '@devserver/routes/pagamentos';
 
 const backOffice = withApp();
@@ -46,6 +48,8 @@ describe('home header', () => {
     await tocar(screen.getByLabelText('Carteirinha Digital'));
     await ateQue(() => expect(pilha().at(-1)).toBe('CarteiraDigitalPessoasPage'));
     await esperarAte(() => !!screen.queryByLabelText('Lucas Albuquerque Costa'));
+    // The people list loads their photos: let them land before the test ends.
+    await assentar(800);
   });
 
   it('a dependant without the card right gets no card button; a blank kinship gives the board post', async () => {
@@ -213,15 +217,29 @@ describe('home sections', () => {
   });
 
   it('the Pix row opens the charges awaiting payment and the section reloads on return', async () => {
-    await abrirHome();
+    const view = await abrirHome();
     await tocar(screen.getByLabelText('Aguardando pagamento'));
     await ateQue(() => expect(pilha().at(-1)).toBe('PixPagamentosPage'));
     const rota = (await import('@/services/navigation_service'))
       .navigationService()
       .navigatorKey.getCurrentRoute();
     expect(rota?.params).toEqual({ filtro: 'aguardando' });
-    await tocar(await ultimoRotulo('Voltar'));
+    // The page loads the section's list again, on that status.
+    const pix = view.scope.get(PixPagamentosStore);
     await ateQue(() => expect(hits(backOffice.server, 'GET private/pix/listarPagamentos')).toBe(2));
+    await ateQue(() => expect(pix.value).toBeInstanceOf(SuccessPixPagamentosState));
+    expect((pix.value as SuccessPixPagamentosState).filtro).toBe('aguardando');
+    await tocar(await ultimoRotulo('Voltar'));
+    await ateQue(() => expect(hits(backOffice.server, 'GET private/pix/listarPagamentos')).toBe(3));
+    await ateQue(() => expect(pix.value).toBeInstanceOf(SuccessPixPagamentosState));
+
+    // "Ir para pagamentos PIX" shows every charge, not the status the row chose before.
+    await tocar(screen.getByLabelText('Ir para pagamentos PIX'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('PixPagamentosPage'));
+    await ateQue(() => expect(hits(backOffice.server, 'GET private/pix/listarPagamentos')).toBe(4));
+    await ateQue(() => expect(pix.value).toBeInstanceOf(SuccessPixPagamentosState));
+    expect((pix.value as SuccessPixPagamentosState).filtro).toBeUndefined();
+    await assentar(300);
   });
 
   it('pulling down reloads the invoice summary alone and ends at once', async () => {

@@ -42,7 +42,9 @@ export function HomePixWidget() {
     return () => cancelAnimationFrame(frame);
   }, [store]);
 
+  // The row opens the charges awaiting payment, the action all of them, whatever was chosen before.
   const abrir = (filtro: PixFiltroEnum | undefined) => {
+    store.changeFiltro(filtro);
     const params = filtro ? { filtro: filtro as PixFiltroParam } : {};
     void abrirEEsperar(navigation, 'PixPagamentosPage', params).then(() => store.fetch());
   };

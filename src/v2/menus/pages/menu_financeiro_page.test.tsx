@@ -1,7 +1,8 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
 import { DashboardStore } from '@/v2/home';
+import { PixFiltroEnum, PixPagamentosStore, SuccessPixPagamentosState } from '@/v2/pagamentos';
 import {
   assentar,
   ateQue,
@@ -37,6 +38,22 @@ describe('Financeiro menu', () => {
     await assentar(500);
     // The demo member has one charge awaiting payment.
     expect(within(screen.getByLabelText('PIX')).getByText('1')).toBeTruthy();
+  });
+
+  it('the PIX tile opens the charges on every status, whatever status was chosen before', async () => {
+    const { scope } = await abrir();
+    const pix = scope.get(PixPagamentosStore);
+    // Another page left the list on one status.
+    await act(() => pix.fetch(PixFiltroEnum.aguardando));
+    await ateQue(() => expect(pix.value).toBeInstanceOf(SuccessPixPagamentosState));
+    expect(within(screen.getByLabelText('PIX')).getByText('1')).toBeTruthy();
+
+    await tocar(screen.getByLabelText('PIX'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('PixPagamentosPage'));
+    await ateQue(() => expect(hits(backOffice.server, 'GET private/pix/listarPagamentos')).toBe(2));
+    await ateQue(() => expect(pix.value).toBeInstanceOf(SuccessPixPagamentosState));
+    expect((pix.value as SuccessPixPagamentosState).filtro).toBeUndefined();
+    await assentar(300);
   });
 
   it('a summary already loaded is not asked for again; returning from the invoices reloads it', async () => {

@@ -42,7 +42,11 @@ export function GrupoPixWidget() {
           perfis: SOCIO_DEPENDENTE,
           carregando: state instanceof LoadingPixListagemState,
           badge: aguardando > 0 ? String(aguardando) : undefined,
-          onTap: () => void abrirEEsperar(navigation, 'PixPagamentosPage', {}).then(() => store.fetch()),
+          onTap: () => {
+            // The list opens on every status, whatever another page chose before.
+            store.changeFiltro(undefined);
+            void abrirEEsperar(navigation, 'PixPagamentosPage', {}).then(() => store.fetch());
+          },
         },
       ]}
     />
