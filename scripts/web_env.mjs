@@ -20,5 +20,7 @@ export function webEnv(profile) {
     EXPO_PUBLIC_GUEST_SITE_URL: `http://127.0.0.1:${p.web}/convidados`,
     // The development back office serves the bank logos beside its API.
     EXPO_PUBLIC_BANK_LOGO_URL: `http://127.0.0.1:${p.api}/clubedev/api/`,
+    // Banner pictures of the public site are read from the development back office.
+    EXPO_PUBLIC_PUBLICACOES_ARQUIVOS_URL: `http://127.0.0.1:${p.api}/clubedev/api/dev/publicacoes/`,
   };
 }

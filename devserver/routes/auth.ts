@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fail, invalid, ok, type Router } from '../http';
+import { fail, invalid, ok, type DevReply, type Router } from '../http';
 import type { DevState } from '../state';
 import { memberById, members, type SeedMember } from './login';
 
@@ -35,6 +35,9 @@ function maskEmail(email: string): string {
   const at = email.indexOf('@');
   return at <= 1 ? email : email[0] + '***' + email.slice(at);
 }
+
+/** Field errors alone, as the password change answers them (no general message over them). */
+const camposInvalidos = (errors: Record<string, string[]>): DevReply => ({ status: 400, body: { errors } });
 
 /** Refusal of a new password, under "login" as the app reads it; null when acceptable. */
 function passwordProblem(body: unknown): string | null {
@@ -86,8 +89,17 @@ export function backOffice(router: Router): void {
     (req, state) => {
       const member = memberById(state, req.auth!.codPessoa);
       if (!member) return fail(400, 'Usuário não encontrado.');
+      // Only the first access may set a password without the current one.
+      const { senhaAtual } = (req.body ?? {}) as { senhaAtual?: unknown };
+      if (!member.usuario.primeiroAcesso || senhaAtual !== undefined) {
+        if (typeof senhaAtual !== 'string' || senhaAtual === '') {
+          return camposInvalidos({ senhaAtual: ['Informe a senha atual.'] });
+        }
+        if (senhaAtual !== member.senha)
+          return camposInvalidos({ senhaAtual: ['A senha atual está incorreta.'] });
+      }
       const problem = passwordProblem(req.body);
-      if (problem) return invalid({ login: [problem] });
+      if (problem) return camposInvalidos({ login: [problem] });
       member.senha = (req.body as { novaSenha: string }).novaSenha;
       member.usuario.primeiroAcesso = false;
       return ok({ mensagem: 'Senha alterada com sucesso.' });

@@ -1,6 +1,7 @@
 // People of the signed-in member: the pickers' list, linked people,
 // registration records, marital statuses, guest registration, the address
 // update and the strong-password rule.
+import { cpfValido } from '../cpf';
 import { fail, invalid, ok, type DevRequest, type Router } from '../http';
 import type { DevState } from '../state';
 import { memberById } from './login';
@@ -56,17 +57,6 @@ function pessoa(state: DevState, id: number) {
 }
 
 const digits = (s: unknown) => (typeof s === 'string' ? s.replace(/\D/g, '') : '');
-
-function cpfValido(cpf: string): boolean {
-  if (!/^\d{11}$/.test(cpf) || /^(\d)\1{10}$/.test(cpf)) return false;
-  const dv = (len: number) => {
-    let sum = 0;
-    for (let i = 0; i < len; i++) sum += Number(cpf[i]) * (len + 1 - i);
-    const r = (sum * 10) % 11;
-    return r === 10 ? 0 : r;
-  };
-  return dv(9) === Number(cpf[9]) && dv(10) === Number(cpf[10]);
-}
 
 function dataBr(text: unknown): Date | null {
   if (typeof text !== 'string') return null;

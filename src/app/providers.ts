@@ -5,7 +5,12 @@
 import { lazy } from 'react';
 
 import { AxiosInstanceToken, CloudClientToken } from '@/common/api/tokens';
-import { FotoPessoaProvider, LeitorTermo, StatusPagamentoViews } from '@/common/hand_offs';
+import {
+  FotoPessoaProvider,
+  LeitorTermo,
+  MunicipioConvidado,
+  StatusPagamentoViews,
+} from '@/common/hand_offs';
 import { pushLogout } from '@/common/platform/push';
 import { RootScope } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
@@ -77,6 +82,16 @@ const statusPagamento: StatusPagamentoViews = {
   ),
 };
 
+/** The invites' service, loaded when the guest picker first completes a municipality. */
+function municipioConvidado(scope: RootScope): MunicipioConvidado {
+  return {
+    async gravaMunicipio(codPessoa, idMunicipio) {
+      const { ConviteService } = await import('@/v2/convites');
+      await scope.get(ConviteService).gravaMunicipio(codPessoa, idMunicipio);
+    },
+  };
+}
+
 export function buildRootScope(result: StartupResult): RootScope {
   const storage = result.storage;
   // Whatever signs the member out (the menu, the HTTP client, a failed start),
@@ -95,6 +110,7 @@ export function buildRootScope(result: StartupResult): RootScope {
       .value(LeitorTermo, leitorTermo)
       .value(StatusPagamentoViews, statusPagamento)
       .lazy(FotoPessoaProvider, (s) => s.get(AuthService))
+      .lazy(MunicipioConvidado, (s) => municipioConvidado(s))
       // The start-up router
       .lazy(
         NextStore,

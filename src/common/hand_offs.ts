@@ -1,7 +1,7 @@
 // What the shared kit asks of features it cannot import: the term reader and
 // the payment status rows of the item details, and the person photos of the
-// avatar. The shell offers each in the root scope, loading its feature when
-// first used.
+// avatar; and what the guest picker asks of the invites, which build on it.
+// The shell offers each in the root scope, loading its feature when first used.
 import type { ComponentType } from 'react';
 
 import type { PagamentoModel } from '@/models/pagamento_model';
@@ -34,4 +34,9 @@ export abstract class StatusPagamentoViews {
 export abstract class FotoPessoaProvider {
   /** The person's photo bytes, or null when there is none. */
   abstract obterFoto(idPessoa: number): Promise<Uint8Array | null>;
+}
+
+export abstract class MunicipioConvidado {
+  /** Completes a guest's record with a municipality (its IBGE code); a refused request fails. */
+  abstract gravaMunicipio(codPessoa: number, idMunicipio: number): Promise<void>;
 }

@@ -19,6 +19,12 @@ export interface AppSettings {
   cepServiceUrl: string;
   /** Address of the guest self-registration site. */
   guestSiteUrl: string;
+  /** The publications address of the product's public web site, which banner pictures may point at. */
+  publicacoesSiteUrl: string;
+  /** The same publications in the back-office server's file area, where the app loads them from. */
+  publicacoesArquivosUrl: string;
+  /** Largest attachment of a registration-update request, in bytes; larger files are refused before being read. */
+  anexoTamanhoMaximoBytes: number;
   /** Service key (DSN) of the crash-report service; empty turns reporting off. */
   crashReportDsn: string;
   /** Application id of the push-notification service. */
@@ -68,6 +74,15 @@ const defaults: AppSettings = {
   ratingTimeoutMs: num(process.env.EXPO_PUBLIC_RATING_TIMEOUT_MS, 2_000),
   cepServiceUrl: text(process.env.EXPO_PUBLIC_CEP_URL, 'https://viacep.com.br/'),
   guestSiteUrl: text(process.env.EXPO_PUBLIC_GUEST_SITE_URL, 'https://convidados.vorelo.app'),
+  publicacoesSiteUrl: text(
+    process.env.EXPO_PUBLIC_PUBLICACOES_SITE_URL,
+    'https://www.vorelo.app/publicacoes/',
+  ),
+  publicacoesArquivosUrl: text(
+    process.env.EXPO_PUBLIC_PUBLICACOES_ARQUIVOS_URL,
+    `${text(process.env.EXPO_PUBLIC_BACKOFFICE_SERVER, 'https://api.vorelo.app')}:8000/_ftp/publicacoes/`,
+  ),
+  anexoTamanhoMaximoBytes: num(process.env.EXPO_PUBLIC_ANEXO_MAX_BYTES, 10 * 1024 * 1024),
   crashReportDsn: text(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, ''),
   pushAppId: text(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-0000-0000-000000000000'),
   reviewTriggerLogin: text(process.env.EXPO_PUBLIC_REVIEW_TRIGGER_LOGIN, '00000000000'),

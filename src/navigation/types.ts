@@ -96,16 +96,6 @@ export type RootStackParamList = {
   SelecionarPessoaAcompanhantePage: SelecionarPessoaParams<'AcessosPortariaPage'>;
   ValidacaoPage: ValidacaoParams;
   // Pages of later features (each opens a plain page until its feature lands)
-  AtualizacaoCadastralPage: { idPessoa?: number };
-  DadosPessoaisLivresPage: { idPessoa?: number; nome: string };
-  AlterarSenhaPage: SenhaParams;
-  HistoricoLoginPage: undefined;
-  TitulosAtivosScreen: undefined;
-  VeiculosPage: undefined;
-  LinksPage: undefined;
-  PropriedadesPage: PessoaParams;
-  AcessosPortariaPage: AcessosPortariaParams;
-  FaqPage: undefined;
   '/contato': undefined;
   PublicacaoBalancetePage: undefined;
   OuvidoriaProtocolosPage: undefined;
@@ -153,6 +143,22 @@ export type RootStackParamList = {
   GerenciarCartaoPage: undefined;
   CartaoPage: CartaoParams;
   FinalizarPagamentoPage: PaginaPagamentoParams;
+  // Personal data
+  AtualizacaoCadastralPage: { idPessoa?: number };
+  AlterarSenhaPage: SenhaParams;
+  DadosPessoaisLivresPage: { idPessoa?: number; nome: string };
+  HistoricoLoginPage: undefined;
+  LinksPage: undefined;
+  // Gate accesses
+  AcessosPortariaPage: AcessosPortariaParams;
+  // Vehicles and membership titles
+  VeiculosPage: undefined;
+  TitulosAtivosScreen: undefined;
+  // Member properties
+  PropriedadesPage: PessoaParams;
+  // FAQ
+  FaqPage: undefined;
+  PerguntasRespostasPage: { idTema: number; descricao: string };
   // Class enrolment
   ListaMatriculasPage: undefined;
   ListaPreMatriculaPage: undefined;

@@ -21,6 +21,12 @@ const menus: Loader = () => import('@/v2/menus').then((m) => m.modulo);
 const pessoas: Loader = () => import('@/v2/pessoas').then((m) => m.modulo);
 const carteiraDigital: Loader = () => import('@/v2/carteira_digital').then((m) => m.modulo);
 const pagamentos: Loader = () => import('@/v2/pagamentos').then((m) => m.modulo);
+const acessosPortaria: Loader = () => import('@/v2/acessos_portaria').then((m) => m.modulo);
+const faq: Loader = () => import('@/v2/faq').then((m) => m.modulo);
+const propriedades: Loader = () => import('@/v2/propriedades').then((m) => m.modulo);
+const veiculos: Loader = () => import('@/v2/veiculos').then((m) => m.modulo);
+const titulos: Loader = () => import('@/v2/titulos_cotas').then((m) => m.modulo);
+const dadosPessoais: Loader = () => import('@/v2/dados-pessoais').then((m) => m.modulo);
 const armarios: Loader = () => import('@/v2/armarios').then((m) => m.modulo);
 const matricula: Loader = () => import('@/v2/matricula').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras').then((m) => m.modulo);
@@ -64,16 +70,6 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   SelecionarPessoaAcompanhantePage: pessoas,
   ValidacaoPage: validarLogin,
   // Later features: each replaces its own line with its module's loader.
-  AtualizacaoCadastralPage: emBreve('AtualizacaoCadastralPage', 'Atualização Cadastral'),
-  DadosPessoaisLivresPage: emBreve('DadosPessoaisLivresPage', 'Dados Complementares'),
-  AlterarSenhaPage: emBreve('AlterarSenhaPage', 'Alterar Senha'),
-  HistoricoLoginPage: emBreve('HistoricoLoginPage', 'Histórico login no APP'),
-  TitulosAtivosScreen: emBreve('TitulosAtivosScreen', 'Títulos'),
-  VeiculosPage: emBreve('VeiculosPage', 'Veículos'),
-  LinksPage: emBreve('LinksPage', 'Convidados'),
-  PropriedadesPage: emBreve('PropriedadesPage', 'Propriedades'),
-  AcessosPortariaPage: emBreve('AcessosPortariaPage', 'Acessos da Portaria'),
-  FaqPage: emBreve('FaqPage', 'Perguntas e Respostas'),
   '/contato': emBreve('/contato', 'Contato com o Clube'),
   PublicacaoBalancetePage: emBreve('PublicacaoBalancetePage', 'Publicações'),
   OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
@@ -112,6 +108,17 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   GerenciarCartaoPage: pagamentos,
   CartaoPage: pagamentos,
   FinalizarPagamentoPage: pagamentos,
+  AtualizacaoCadastralPage: dadosPessoais,
+  AlterarSenhaPage: senha,
+  DadosPessoaisLivresPage: pessoas,
+  HistoricoLoginPage: pessoas,
+  LinksPage: pessoas,
+  AcessosPortariaPage: acessosPortaria,
+  PropriedadesPage: propriedades,
+  VeiculosPage: veiculos,
+  TitulosAtivosScreen: titulos,
+  FaqPage: faq,
+  PerguntasRespostasPage: faq,
   ArmariosPage: armarios,
   LocarArmarioPage: armarios,
   ArmarioDetalhesPage: armarios,

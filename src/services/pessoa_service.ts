@@ -107,6 +107,11 @@ export class PessoaService {
     }
   }
 
+  /** Changes the signed-in member's password; the reply is not read, a refusal fails the call. */
+  async alterarSenha(senhaAtual: string, novaSenha: string, confirmaSenha: string): Promise<void> {
+    respostaJson(await this.client.post('login/alterar-senha', { senhaAtual, novaSenha, confirmaSenha }));
+  }
+
   /**
    * Looks a CEP up on the public postal-code service, on a client of its own
    * (no club URL, no token, no renewal). Null when the service answers with

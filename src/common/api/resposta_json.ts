@@ -43,3 +43,22 @@ export function respostaJson<T extends AxiosResponse>(reply: T): T {
   if (!semCorpo && (data === undefined || typeof data === 'string')) throw respostaInvalida(reply);
   return reply;
 }
+
+/**
+ * The reply's JSON array, each element an object read by `fromMap` (with its
+ * position). A body that is not such an array, or an element `fromMap`
+ * refuses with a TypeError, fails the request; a record the model rejects on
+ * purpose (another Error) keeps its own text.
+ */
+export function lerLista<T>(reply: AxiosResponse, fromMap: (map: JsonMap, posicao: number) => T): T[] {
+  if (!Array.isArray(reply.data)) throw respostaInvalida(reply);
+  return reply.data.map((element: unknown, posicao) => {
+    if (!isJsonMap(element)) throw respostaInvalida(reply);
+    try {
+      return fromMap(element, posicao);
+    } catch (error) {
+      if (error instanceof TypeError) throw respostaInvalida(reply);
+      throw error;
+    }
+  });
+}

@@ -1,4 +1,5 @@
-// Guest invites: for now the linked persons' invite rights that the menus read.
+// Guest invites: for now the linked persons' invite rights that the menus read and the
+// municipality the guest picker completes.
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 

@@ -1,14 +1,18 @@
-// People: the people and settings menu, dependants and companions, and the
-// person lists and pickers other features hand off to.
+// People: the people and settings menu, dependants and companions, the
+// person lists and pickers other features hand off to, the guest picker of
+// invites and reservations, the complementary personal data, the sign-in
+// history and the guest self-registration links.
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { featureModule } from '@/navigation/feature_module';
 
 import { AcompanhantesPage } from './pages/acompanhantes_page';
+import { DadosPessoaisLivresRoute } from './pages/dados_pessoais_livres_page';
 import { DependentesPage } from './pages/dependentes_page';
+import { HistoricoLoginPage } from './pages/historico_login_page';
+import { LinksPage } from './pages/links_page';
 import { MenuDependentesPage, MenuPessoasPage } from './pages/menu_pessoas_page';
 import { SelecionarPessoaAcompanhanteRoute, SelecionarPessoaRoute } from './pages/selecionar_pessoa_routes';
-
 import { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
 
 provide(DadosPessoaisLivresService, (s) => new DadosPessoaisLivresService(s.get(AxiosInstanceToken).client));
@@ -20,6 +24,9 @@ export const modulo = featureModule({
   AcompanhantesPage,
   SelecionarPessoaPage: SelecionarPessoaRoute,
   SelecionarPessoaAcompanhantePage: SelecionarPessoaAcompanhanteRoute,
+  DadosPessoaisLivresPage: DadosPessoaisLivresRoute,
+  HistoricoLoginPage,
+  LinksPage,
 });
 
 export { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
@@ -31,3 +38,16 @@ export {
 export { SelecionarPessoaAcompanhantePage } from './pages/selecionar_pessoa_acompanhante_page';
 export { PessoasStore, MENSAGEM_ERRO_PESSOAS } from './stores/pessoas_store';
 export { SuccessPessoasState } from './states/pessoas_state';
+// The guest picker of invites and venue reservations.
+export {
+  AddAmigosStore,
+  MENSAGEM_CADASTRO_INCOMPLETO,
+  MENSAGEM_ERRO_LISTA_AMIGOS,
+  MENSAGEM_ERRO_PESQUISA,
+  MENSAGEM_ERRO_VALIDACAO,
+  MENSAGEM_NAO_CADASTRADA,
+} from './stores/add_amigos_store';
+export { NotFoundAmigosState, SuccessAmigosState, SuccessConviteMunicipioState } from './states/amigos_state';
+export { GerenciarPessoasWidget, type GerenciarPessoasWidgetProps } from './widgets/gerenciar_pessoas_widget';
+export { GridAmigosWidget } from './widgets/grid_amigos_widget';
+export { AmigoWidget } from './widgets/amigo_widget';

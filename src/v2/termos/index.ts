@@ -20,3 +20,11 @@ export { TermoModel } from './models/termo_model';
 export { TermoOldStore } from './stores/termo_old_store';
 export { TermoStore } from './stores/termo_store';
 export { SuccessTermoState } from './states/termo_old_state';
+// The consent gate of the home page records the member's answer with these.
+export { GravarAceiteTermoStore } from './stores/gravar_aceite_termo_store';
+export {
+  ErrorGravarAceiteTermoState,
+  InitialGravarAceiteTermoState,
+  MENSAGEM_ERRO_GRAVAR_ACEITE,
+} from './states/gravar_aceite_termo_state';
+export { TermoWidget } from './widgets/termo_widget';

@@ -1,6 +1,7 @@
-// The invite calls the menus make.
+// The invite calls of the menus and of the guest picker.
 import type { AxiosInstance } from 'axios';
 
+import { respostaJson } from '@/common/api/resposta_json';
 import { isJsonMap } from '@/utils/json_map';
 
 import { AutorizacaoDependenteModel } from '../models/autorizacao_dependente_model';
@@ -15,5 +16,10 @@ export class ConviteService {
       throw new TypeError('a lista de vínculos deveria ser uma lista de objetos');
     }
     return reply.data.map((m) => AutorizacaoDependenteModel.fromMap(m));
+  }
+
+  /** Completes the guest's record with a municipality; a refused request fails the call. */
+  async gravaMunicipio(codPessoa: number, idMunicipio: number): Promise<void> {
+    respostaJson(await this.client.post('private/convite/gravaMunicipio', { codPessoa, idMunicipio }));
   }
 }

@@ -2,6 +2,7 @@
 // ones, each as a person with its id and name.
 import type { AxiosInstance } from 'axios';
 
+import { respostaInvalida } from '@/common/api/resposta_json';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { isJsonMap, looseInt, looseText } from '@/utils/json_map';
 
@@ -11,7 +12,7 @@ export async function fetchAcompanhantesAtivos(
   codPessoa: number,
 ): Promise<PessoaModel[]> {
   const reply = await client.get('private/Acompanhantes/ListarAcompanhantes', { params: { codPessoa } });
-  if (!Array.isArray(reply.data)) throw new TypeError('Resposta inesperada do servidor.');
+  if (!Array.isArray(reply.data)) throw respostaInvalida(reply);
   return reply.data
     .filter(isJsonMap)
     .filter((map) => map.ativo === 'T')

@@ -78,6 +78,27 @@ describe('person lists of the pickers', () => {
     expect(lista(a.value)).toEqual([[1004, 'Lucas Albuquerque Costa']]);
   });
 
+  it.each([
+    ['PessoasStore', PessoasStore, SuccessPessoasState],
+    ['PessoasAcompanhantesStore', PessoasAcompanhantesStore, SuccessPessoasAcompanhantesState],
+  ] as const)(
+    '%s answers an empty reply with an empty success, not the empty state',
+    async (_n, Store, Estado) => {
+      const mundo = await novoMundo(backOffice.server);
+      await entrar(mundo, MEMBRO_LIBERADO);
+      backOffice.server.state.data.acompanhantes['1001'] = [];
+      const semPessoas = new (class extends PessoaService {
+        override async fetchPessoas() {
+          return [];
+        }
+      })(mundo.client, mundo.storage);
+      const store = new Store(semPessoas, mundo.storage);
+      await store.call();
+      expect(store.value).toBeInstanceOf(Estado);
+      expect(lista(store.value)).toEqual([]);
+    },
+  );
+
   it('lists a companion twice when the people list holds them too', async () => {
     const mundo = await novoMundo(backOffice.server);
     await entrar(mundo, MEMBRO_LIBERADO);

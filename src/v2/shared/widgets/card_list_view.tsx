@@ -1,7 +1,7 @@
 // Rows drawn as one rounded card: only the top of the first row and the
 // bottom of the last are rounded, with a thin strip between rows.
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type FlatListProps, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 
@@ -39,22 +39,27 @@ export function CardRadiusControl({ children, first, last, margin, clip = false 
   );
 }
 
-export type CardListViewProps =
+export type CardListViewProps = (
   | { children: ReactNode[]; itemCount?: undefined; itemBuilder?: undefined }
-  | { children?: undefined; itemCount?: number | null; itemBuilder: (index: number) => ReactNode };
+  | { children?: undefined; itemCount?: number | null; itemBuilder: (index: number) => ReactNode }
+) & {
+  /** A pull-to-refresh control of the list. */
+  refreshControl?: FlatListProps<number>['refreshControl'];
+};
 
 export function CardListView(props: CardListViewProps) {
   const { colorScheme } = useAppTheme();
   const children = props.children;
   const fromChildren = children !== undefined && children.length > 0;
   const count = fromChildren ? children.length : (props.itemCount ?? 0);
-  if (count < 1) return <View style={styles.none} />;
+  if (count < 1 && !props.refreshControl) return <View style={styles.none} />;
 
   const build = (index: number) => (fromChildren ? children[index] : props.itemBuilder?.(index));
   const indices = Array.from({ length: count }, (_, i) => i);
   return (
     <FlatList
       data={indices}
+      refreshControl={props.refreshControl}
       keyExtractor={(i) => String(i)}
       contentContainerStyle={styles.noPadding}
       ItemSeparatorComponent={() => <View style={[styles.strip, { backgroundColor: colorScheme.surface }]} />}

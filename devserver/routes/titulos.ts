@@ -1,0 +1,17 @@
+// Membership titles of the signed-in member: active, linked and aggregated.
+import { ok, type Router } from '../http';
+
+export function backOffice(router: Router): void {
+  router.get(
+    'TitulosAtivos/detalhamento',
+    (req, state) =>
+      ok(
+        state.data.titulos[String(req.auth!.codPessoa)] ?? {
+          titulosAtivos: [],
+          titulosVinculados: [],
+          titulosAgregados: [],
+        },
+      ),
+    { private: true },
+  );
+}

@@ -1,0 +1,9 @@
+// Personal data the club office approves: the registration-update requests,
+// their editors with attachments, and each item's history.
+import { featureModule } from '@/navigation/feature_module';
+
+import { AtualizacaoCadastralRoute } from './atualizacao_cadastral/pages/atualizacao_cadastral_page';
+
+export const modulo = featureModule({
+  AtualizacaoCadastralPage: AtualizacaoCadastralRoute,
+});

@@ -1,0 +1,154 @@
+// The guest picker's block on the host page (an invite, a reservation): the
+// chosen people, the button that opens the picker page, and the report of
+// every change of the choice to the host.
+import { useContext, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useValue } from '@/common/change_notifier';
+import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { HeaderWidget } from '@/v2/shared/layout/header_widget';
+import { PageFrame } from '@/v2/shared/layout/page_frame';
+import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
+import { SheetButton } from '@/v2/shared/widgets/sheet_button';
+
+import { SuccessAmigosState } from '../states/amigos_state';
+import type { AddAmigosStore } from '../stores/add_amigos_store';
+import { AmigoWidget } from './amigo_widget';
+import { CarregadorMunicipiosContext, GridAmigosWidget } from './grid_amigos_widget';
+
+export interface GerenciarPessoasWidgetProps {
+  /** Told after a person was added. */
+  onAdd?: (pessoa: PessoaModel) => void;
+  /** Told after a person was removed. */
+  onRemove?: (pessoa: PessoaModel) => void;
+  /** Told the whole selection whenever it changes. */
+  onChange?: (pessoas: PessoaModel[]) => void;
+  store: AddAmigosStore;
+  /** The picker opens as a page with its own title bar; otherwise the grid alone. */
+  paginaPropria: boolean;
+  titulo?: string;
+  descricao: string;
+  /** The largest number of chosen people. */
+  limite: number;
+  /** With `onChange`, adding is possible without `onAdd`. */
+  permiteAdicionar: boolean;
+  /** With `onChange`, removing is possible without `onRemove`. */
+  permiteRemover: boolean;
+  /** "T" when the feature lets the member register or complete a guest from the picker. */
+  permiteCadConvidado: string;
+  textoBotao?: string;
+}
+
+const mesmaLista = (a: readonly PessoaModel[], b: readonly PessoaModel[]) =>
+  a.length === b.length && a.every((p, i) => p.equals(b[i]));
+
+export function GerenciarPessoasWidget({
+  onAdd,
+  onRemove,
+  onChange,
+  store,
+  paginaPropria,
+  titulo,
+  descricao,
+  limite,
+  permiteAdicionar,
+  permiteRemover,
+  permiteCadConvidado,
+  textoBotao,
+}: GerenciarPessoasWidgetProps) {
+  useValue(store);
+  const carregador = useContext(CarregadorMunicipiosContext);
+  const latestOnChange = useRef(onChange);
+  useEffect(() => {
+    latestOnChange.current = onChange;
+  });
+
+  // The selection last reported to the host.
+  const reportadas = useRef<readonly PessoaModel[]>(store.selecionadas);
+  const reporta = onChange !== undefined;
+  useEffect(() => {
+    if (!reporta) return;
+    const listener = () => {
+      if (!(store.value instanceof SuccessAmigosState)) return;
+      const atuais = store.selecionadas;
+      if (mesmaLista(atuais, reportadas.current)) return;
+      reportadas.current = atuais;
+      latestOnChange.current?.([...atuais]);
+    };
+    store.addListener(listener);
+    return () => store.removeListener(listener);
+  }, [store, reporta]);
+
+  /** The add action, when there is one: it closes the picker once the limit is reached. */
+  const adicionar = (fecharPicker: () => void) =>
+    onAdd || (permiteAdicionar && onChange)
+      ? async (pessoa: PessoaModel) => {
+          await store.addPessoaSelecionada(pessoa);
+          onAdd?.(pessoa);
+          if (store.selecionadas.length >= limite) fecharPicker();
+        }
+      : undefined;
+  const remover =
+    onRemove || (permiteRemover && onChange)
+      ? async (pessoa: PessoaModel) => {
+          await store.removePessoaSelecionada(pessoa);
+          onRemove?.(pessoa);
+        }
+      : undefined;
+
+  const abrirPicker = async () => {
+    await abrirPagina<void>((fechar) => {
+      const grid = (
+        <CarregadorMunicipiosContext.Provider value={carregador}>
+          <GridAmigosWidget
+            titulo={descricao}
+            onAdd={adicionar(() => fechar())}
+            onRemove={remover}
+            limite={limite}
+            store={store}
+            permiteCadConvidado={permiteCadConvidado}
+            onVoltar={() => fechar()}
+          />
+        </CarregadorMunicipiosContext.Provider>
+      );
+      return paginaPropria ? (
+        <PageFrame titulo={titulo ?? 'Pessoas Adicionadas'} onVoltar={() => fechar()}>
+          {grid}
+        </PageFrame>
+      ) : (
+        grid
+      );
+    });
+  };
+
+  return (
+    <View>
+      <HeaderWidget titulo={titulo ?? descricao} subtitulo="Escolha as pessoas que deseja convidar" />
+      <View style={styles.botao}>
+        <SheetButton
+          variant="outlined"
+          label={textoBotao ?? 'Gerenciar Pessoas'}
+          onPress={() => void abrirPicker()}
+        />
+      </View>
+      <View style={styles.grade}>
+        {store.selecionadas.map((pessoa) => (
+          <View key={String(pessoa.id)} style={styles.celula}>
+            <AmigoWidget
+              pessoa={pessoa}
+              exibirBotao={false}
+              selecionado={false}
+              onRemove={remover ? (p) => void remover(p) : undefined}
+            />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  botao: { padding: 5 },
+  grade: { flexDirection: 'row', flexWrap: 'wrap' },
+  celula: { width: '33.33%' },
+});

@@ -1,0 +1,335 @@
+// The guest picker page: the people on offer in a grid sorted by name, a
+// search by CPF or name prefix, and the limit on the number chosen. A search
+// that finds nobody may register the guest by CPF; a guest found without a
+// municipality may have it completed here.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createContext, useContext, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useValue } from '@/common/change_notifier';
+import { MunicipioConvidado } from '@/common/hand_offs';
+import { useScoped } from '@/common/root_scope';
+import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { PessoaService } from '@/services/pessoa_service';
+import { useAppTheme } from '@/theme/theme_provider';
+import { verificarCpfValido } from '@/utils/text_utils';
+import {
+  CadastroPessoaFormStore,
+  SuccessCadastroPessoaFormState,
+} from '@/v2/shared/cadastro_pessoa/cadastro_pessoa_form_store';
+import {
+  CadastroPessoaFormStoreProvider,
+  CadastroPessoaWidget,
+} from '@/v2/shared/cadastro_pessoa/cadastro_pessoa_widget';
+import { HeaderWidget } from '@/v2/shared/layout/header_widget';
+import { PageFrame } from '@/v2/shared/layout/page_frame';
+import {
+  ErrorFetchApiState,
+  InitialFetchApiState,
+  SuccessFetchApiState,
+} from '@/v2/shared/states/fetch_api_state';
+import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import {
+  lerAssetMunicipios,
+  MunicipiosStore,
+  type MunicipioData,
+  type MunicipiosLoader,
+} from '@/v2/shared/store/municipios_store';
+import { useStateListener } from '@/v2/shared/store/use_state_listener';
+import { AlertDialog } from '@/v2/shared/widgets/alert_dialog';
+import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
+import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
+import { FormTextField } from '@/v2/shared/widgets/form_text_field';
+import { MunicipiosAutocompleteWidget } from '@/v2/shared/widgets/municipios_autocomplete_widget';
+import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
+import { SheetButton } from '@/v2/shared/widgets/sheet_button';
+
+import {
+  NotFoundAmigosState,
+  SuccessAmigosState,
+  SuccessConviteMunicipioState,
+} from '../states/amigos_state';
+import type { AddAmigosStore } from '../stores/add_amigos_store';
+import { AmigoWidget } from './amigo_widget';
+
+export const SUBTITULO_GRID =
+  'Lista de pessoas que você já adicionou alguma vez ou possuem vículo com você e que podem ser adicionadas novamente. \n\nTambém é possível pesquisar pelo CPF ou prefixo da pessoa';
+export const MENSAGEM_CPF_PARA_CADASTRO =
+  'Convidado não encontrado. Para cadastrar, por favor, pesquise utilizando um CPF válido.';
+export const MENSAGEM_ERRO_MUNICIPIO_CONVIDADO = 'Não foi possível gravar o município do convidado!';
+
+/** Where the municipality list comes from (the shipped asset; tests give their own). */
+export const CarregadorMunicipiosContext = createContext<MunicipiosLoader>(lerAssetMunicipios);
+
+export interface GridAmigosWidgetProps {
+  titulo: string;
+  onAdd?: (pessoa: PessoaModel) => void | Promise<void>;
+  onRemove?: (pessoa: PessoaModel) => void | Promise<void>;
+  limite: number;
+  store: AddAmigosStore;
+  permiteCadConvidado: string;
+  /** Closes the picker page ("Voltar"). */
+  onVoltar: () => void;
+}
+
+/** Plain character-code order, so lower-case initials come after every capital. */
+const porNome = (a: PessoaModel, b: PessoaModel) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0);
+
+function FolhaMunicipio({
+  idPessoa,
+  inicial,
+  escolher,
+  gravar,
+  depois,
+  fechar,
+}: {
+  idPessoa: number;
+  inicial?: MunicipioData;
+  escolher: (m: MunicipioData) => void;
+  gravar: MunicipioConvidado;
+  depois: () => void;
+  fechar: () => void;
+}) {
+  const carregador = useContext(CarregadorMunicipiosContext);
+  const [municipios] = useState(() => new MunicipiosStore(carregador));
+  const [municipio, setMunicipio] = useState(inicial);
+  const gravando = useRef(false);
+
+  const cadastrar = async () => {
+    if (gravando.current) return;
+    if (!municipio?.codigo) {
+      void okSnackbar('Insira um município válido', { error: true });
+      return;
+    }
+    gravando.current = true;
+    try {
+      await gravar.gravaMunicipio(idPessoa, municipio.codigo);
+      depois();
+      fechar();
+    } catch (error) {
+      const data = (error as { response?: { data?: unknown } }).response?.data;
+      void okSnackbar(
+        new ErrorFetchApiState({ mensagemErro: MENSAGEM_ERRO_MUNICIPIO_CONVIDADO, data }).mensagem,
+        {
+          error: true,
+        },
+      );
+    } finally {
+      gravando.current = false;
+    }
+  };
+
+  return (
+    <View>
+      <MunicipiosAutocompleteWidget
+        store={municipios}
+        enabled
+        initialValue={inicial}
+        onSelected={(m) => {
+          setMunicipio(m);
+          escolher(m);
+        }}
+      />
+      <View style={{ height: 150 }} />
+      <SheetButton label="Cadastrar Município" onPress={() => void cadastrar()} />
+    </View>
+  );
+}
+
+function CadastroConvidado({
+  cpf,
+  onSalvo,
+  fechar,
+}: {
+  cpf: string;
+  onSalvo: (cpf: string) => void;
+  fechar: () => void;
+}) {
+  const pessoaService = useScoped(PessoaService);
+  const carregador = useContext(CarregadorMunicipiosContext);
+  const [store] = useState(() => new CadastroPessoaFormStore(pessoaService, cpf, carregador));
+  useStateListener(store, (state, isMounted) => {
+    if (state instanceof SuccessCadastroPessoaFormState) {
+      requestAnimationFrame(() => {
+        if (isMounted()) onSalvo(state.pessoa.cpf);
+      });
+    } else if (state instanceof ErrorFetchApiState) {
+      void okSnackbar(state.mensagem, { error: true });
+    }
+  });
+  return (
+    <PageFrame titulo="Cadastrar Pessoa" onVoltar={fechar}>
+      <FetchApiWidget
+        store={store}
+        initType={FetchCallInitType.none}
+        initialBuilder={() => (
+          <CadastroPessoaFormStoreProvider store={store}>
+            <CadastroPessoaWidget />
+          </CadastroPessoaFormStoreProvider>
+        )}
+      />
+    </PageFrame>
+  );
+}
+
+export function GridAmigosWidget({
+  titulo,
+  onAdd,
+  onRemove,
+  limite,
+  store,
+  permiteCadConvidado,
+  onVoltar,
+}: GridAmigosWidgetProps) {
+  const { colorScheme } = useAppTheme();
+  const gravaMunicipio = useScoped(MunicipioConvidado);
+  const carregador = useContext(CarregadorMunicipiosContext);
+  const estado = useValue(store);
+  /** The municipality last chosen in the sheet, while the picker is open. */
+  const municipio = useRef<MunicipioData | undefined>(undefined);
+  const selecionadas = store.selecionadas;
+  const cabe = selecionadas.length < limite;
+  const escolhida = (p: PessoaModel) => selecionadas.some((s) => s.id === p.id);
+
+  const pesquisarDeNovo = () => void store.search(permiteCadConvidado);
+
+  const abrirFolhaMunicipio = (idPessoa: number) =>
+    void baseModalBottomSheet(
+      (close) => (
+        <CarregadorMunicipiosContext.Provider value={carregador}>
+          <FolhaMunicipio
+            idPessoa={idPessoa}
+            inicial={municipio.current}
+            escolher={(m) => {
+              municipio.current = m;
+            }}
+            gravar={gravaMunicipio}
+            depois={pesquisarDeNovo}
+            fechar={() => close()}
+          />
+        </CarregadorMunicipiosContext.Provider>
+      ),
+      { titulo: 'Preencha o município do convidado para continuar.' },
+    );
+
+  const cadastrar = (cpf: string) =>
+    void abrirPagina<string>((fechar) => (
+      <CarregadorMunicipiosContext.Provider value={carregador}>
+        <CadastroConvidado cpf={cpf} onSalvo={(salvo) => fechar(salvo)} fechar={() => fechar()} />
+      </CarregadorMunicipiosContext.Provider>
+    )).then((salvo) => {
+      if (salvo === undefined) return;
+      store.buscaController.text = salvo;
+      pesquisarDeNovo();
+    });
+
+  const naoEncontrada = (state: NotFoundAmigosState) => {
+    if (permiteCadConvidado === 'F') {
+      void feedbackCenter.openModal((close) => (
+        <AlertDialog
+          titulo="Não foi possível adicionar a pessoa."
+          mensagem={state.mensagem}
+          actions={[{ label: 'OK!', onPress: () => close() }]}
+          onDismiss={() => close()}
+        />
+      ));
+    } else if (verificarCpfValido(store.texto)) {
+      cadastrar(state.pesquisa);
+    } else {
+      void okSnackbar(MENSAGEM_CPF_PARA_CADASTRO, { error: true });
+    }
+  };
+
+  useStateListener(store, (state) => {
+    if (state instanceof SuccessConviteMunicipioState) abrirFolhaMunicipio(state.idPessoa);
+    if (state instanceof SuccessAmigosState) {
+      if (state.validated) {
+        void onAdd?.(state.validated);
+      } else if (
+        state.searched &&
+        onAdd &&
+        !escolhida(state.searched) &&
+        store.selecionadas.length < limite
+      ) {
+        void store.doValidacao(state.searched);
+      }
+    } else if (state instanceof NotFoundAmigosState) {
+      naoEncontrada(state);
+    } else if (state instanceof ErrorFetchApiState) {
+      void okSnackbar(state.mensagem, { error: true });
+    }
+  });
+
+  const pesquisaLiberada = estado instanceof InitialFetchApiState || estado instanceof SuccessFetchApiState;
+
+  return (
+    <View style={styles.pagina}>
+      <HeaderWidget titulo={titulo} subtitulo={SUBTITULO_GRID} />
+      <View style={{ height: 10 }} />
+      <FormTextField
+        label="Pesquisar pelo CPF ou prefixo"
+        hint="Digite para pesquisar"
+        controller={store.buscaController}
+        suffix={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Pesquisar"
+            accessibilityState={{ disabled: !pesquisaLiberada }}
+            disabled={!pesquisaLiberada}
+            onPress={pesquisarDeNovo}
+            style={styles.lupa}
+          >
+            <MaterialIcons
+              name="search"
+              size={24}
+              color={pesquisaLiberada ? colorScheme.primary : '#BDBDBD'}
+            />
+          </Pressable>
+        }
+      />
+      <View style={{ height: 20 }} />
+      {!cabe ? <HeaderWidget titulo={`Limite de ${limite} pessoas atingido!`} /> : null}
+      <View style={{ height: 20 }} />
+      <View style={styles.grade}>
+        <FetchApiWidget<AddAmigosStore, SuccessAmigosState>
+          store={store}
+          successType={SuccessAmigosState}
+          initType={FetchCallInitType.aways}
+          successBuilder={(state) => (
+            <FlatList
+              data={state.amigos().sort(porNome)}
+              numColumns={3}
+              keyExtractor={(p) => String(p.id)}
+              renderItem={({ item }) => {
+                const selecionado = escolhida(item);
+                return (
+                  <View style={styles.celula}>
+                    <AmigoWidget
+                      pessoa={item}
+                      selecionado={selecionado}
+                      exibirBotao
+                      onRemove={onRemove && selecionado ? (p) => void onRemove(p) : undefined}
+                      onAdicionar={
+                        onAdd && !selecionado && cabe ? () => void store.doValidacao(item) : undefined
+                      }
+                    />
+                  </View>
+                );
+              }}
+            />
+          )}
+        />
+      </View>
+      <SheetButton label="Voltar" onPress={onVoltar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pagina: { flex: 1, padding: 10 },
+  lupa: { marginRight: 5 },
+  grade: { flex: 1 },
+  celula: { width: '33.33%' },
+});

@@ -1,0 +1,33 @@
+// The properties of the chosen person.
+import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+
+import type { Propriedades } from '../models/propriedades_model';
+import type { PropriedadesService } from '../service/propriedades_service';
+
+export const MENSAGEM_ERRO_PROPRIEDADES =
+  'Não foi possível obter a lista de propriedades. Entre em contato com o clube!';
+
+export class SuccessPropriedadesState extends SuccessFetchApiState {
+  constructor(readonly propriedades: readonly Propriedades[]) {
+    super();
+  }
+}
+
+export class PropriedadesStore extends FetchApiNotifier {
+  constructor(
+    readonly service: PropriedadesService,
+    readonly codPessoa: number,
+  ) {
+    super();
+  }
+
+  /** An empty list is a success too. */
+  async call(): Promise<void> {
+    await this.tryFetch(
+      async (publish) =>
+        publish(new SuccessPropriedadesState(await this.service.fetchPropriedades(this.codPessoa))),
+      { mensagemErro: MENSAGEM_ERRO_PROPRIEDADES },
+    );
+  }
+}

@@ -1,0 +1,25 @@
+import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
+import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+
+import type { DetalhamentoTitulosModel } from '../models/detalhamento_titulos_model';
+import type { TitulosService } from '../services/titulos_service';
+
+export const MENSAGEM_ERRO_TITULOS = 'Não foi possível obter os títulos';
+
+export class SuccessTitulosState extends SuccessFetchAPIState {
+  constructor(readonly detalhamento: DetalhamentoTitulosModel) {
+    super();
+  }
+}
+
+export class TitulosStore extends FetchAPIStore {
+  constructor(readonly service: TitulosService) {
+    super();
+  }
+
+  async executar(): Promise<void> {
+    await this.tryFetch(async (publish) => publish(new SuccessTitulosState(await this.service.fetch())), {
+      errorMessage: MENSAGEM_ERRO_TITULOS,
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+
+import type { VeiculoModel } from '../models/veiculo_model';
+import type { VeiculosService } from '../service/veiculo_service';
+
+export const MENSAGEM_ERRO_VEICULOS = 'Não foi possível obter a lista de veículos!';
+
+export class SuccessVeiculosState extends SuccessFetchApiState {
+  constructor(readonly veiculos: readonly VeiculoModel[]) {
+    super();
+  }
+}
+
+export class VeiculosStore extends FetchApiNotifier {
+  constructor(readonly service: VeiculosService) {
+    super();
+  }
+
+  async call(): Promise<void> {
+    await this.tryFetch(
+      async (publish) => publish(new SuccessVeiculosState(await this.service.fetchVeiculos())),
+      {
+        mensagemErro: MENSAGEM_ERRO_VEICULOS,
+      },
+    );
+  }
+}
