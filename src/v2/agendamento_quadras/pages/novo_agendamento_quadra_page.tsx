@@ -27,7 +27,7 @@ import { ErrorFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fet
 import type { AmigosStore } from '@/v2/shared/store/amigos_store';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { usePageStore } from '../utils/use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
@@ -127,7 +127,7 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
   const storage = useScoped(LocalStorageService);
   const { colorScheme } = useAppTheme();
   const [partida] = useState(() => scope.get(PartidasEscolhidas).buscar(route.params?.chavePartida));
-  const amigos = usePageStore(() => new PartidaAmigosStore(service));
+  const amigos = useStoreImediato(() => new PartidaAmigosStore(service));
   const [estado] = useState(
     () => new StateNovoAgendamentoMixin(iniciarStore, gravarStore, (id) => void descartar(service, id)),
   );
