@@ -17,7 +17,7 @@ import { failureText } from '@/v2/shared/store/fetch_failure';
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
-import { BotaoFlutuante } from '@/v2/shared/widgets/botao_flutuante';
+import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget';
 import { MenuItemWidget } from '@/v2/shared/widgets/menu_item_widget';
 
 import { StatusAgendamentoEnum, type AgendamentoModel } from '../models/agendamento_model';
@@ -76,8 +76,8 @@ export function AgendamentosAtividadePage({ navigation }: ScreenProps<'Agendamen
           recursos={[RecursoEnum.agendar_atividade]}
           tipoRecurso={TipoRecursoEnum.incluir}
         >
-          <BotaoFlutuante
-            label="Agendar atividade"
+          <BotaoFlutuanteWidget
+            texto="Agendar atividade"
             onPress={() => abrir(() => navigation.navigate('NovoAgendamentoPage'))}
           />
         </MenuItemWidget>
