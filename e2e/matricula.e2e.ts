@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, CLUB, openApp, startHarness, type Harness } from './harness';
-import { openRoute, signInAsDemo } from './pages';
+import { fecharDica, openTab, signInAsDemo, tap } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -16,11 +16,14 @@ beforeEach(() => {
   harness.api.state.data.avaliacoes.configuracoes = [];
 });
 
-type Pedido = { rota: string; corpo: Record<string, unknown> };
+type Pedido = { rota: string; corpo: Record<string, unknown>; consulta: Record<string, string> };
 const pedidos = async (rota: string): Promise<Pedido[]> => {
   const todos = (await (await fetch(`${API_URL}/${CLUB}/api/dev/matriculas/pedidos`)).json()) as Pedido[];
   return todos.filter((p) => p.rota === rota);
 };
+
+const dev = async (path: string, init?: RequestInit) =>
+  (await fetch(`${API_URL}/${CLUB}/api/dev/${path}`, init)).json();
 
 const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
 const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
@@ -33,9 +36,16 @@ async function escolher(page: Page, ...textos: (string | RegExp)[]) {
   }
 }
 
+/** Opens a tile of the sports menu, as the member does. */
+async function abrirEsportes(page: Page, tile: string) {
+  await openTab(page, 'Esportes');
+  await page.getByRole('heading', { name: 'Esportes' }).last().waitFor({ timeout: 15000 });
+  await tap(page, tile);
+}
+
 async function abrirAssistente(page: Page) {
   await signInAsDemo(page);
-  await openRoute(page, 'FluxoNovaMatriculaPage', { filtro: 'matricula' });
+  await abrirEsportes(page, 'Nova Matrícula');
   await ultimo(page, 'Quem você deseja matricular?').waitFor({ timeout: 30000 });
 }
 
@@ -85,6 +95,123 @@ describe('class enrolment', () => {
     const [pedido, ...outros] = await pedidos('private/Matricula/gravarPreMatricula');
     assert.deepEqual(outros, []);
     assert.equal(pedido.corpo.observacoes, 'Prefere às quintas');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('puts a member on the waiting list of a full class, then cancels the entry with a reason', async () => {
+    // Marina waits for another class of the back office's seeds; here she is not on this list yet.
+    const fila = harness.api.state.data.matriculas.filaEspera as { idFilaEsperaAtividade: number }[];
+    fila.splice(
+      fila.findIndex((f) => f.idFilaEsperaAtividade === 402),
+      1,
+    );
+    const { page, errors } = await openApp(harness);
+    await abrirAssistente(page);
+    await escolher(page, 'Marina Albuquerque Costa', 'Hidroginástica', 'Li e aceito o regimento', 'Noite');
+    await escolher(page, 'Hidroginástica - Noite');
+    await ultimo(
+      page,
+      'Essa turma nao possui vagas nesse momento. Você será inscrito em uma fila de espera!',
+    ).waitFor();
+    await page
+      .getByText(/^Início em/)
+      .first()
+      .click();
+    await ultimo(page, 'Entrar na fila de espera').waitFor();
+    await botao(page, 'Confirmar').dblclick();
+    await ultimo(page, 'Cadastro na fila de espera realizado com sucesso!').waitFor({ timeout: 20000 });
+    await botao(page, 'Continuar').click();
+
+    await ultimo(page, 'Fila de Espera').waitFor({ timeout: 20000 });
+    await escolher(page, '3ª Posição');
+    await ultimo(page, 'Detalhes da fila de espera').waitFor();
+    await botao(page, 'Cancelar').click();
+    await botao(page, 'Confirmar o Cancelamento').click();
+    await ultimo(page, 'Informe o motivo para continuar').waitFor();
+    await page.getByLabel('Motivo:').last().fill('Horário não serve mais');
+    await botao(page, 'Confirmar o Cancelamento').click();
+    await ultimo(page, 'Registro na fila de espera cancelado com sucesso!').waitFor();
+    await botao(page, 'Continuar').click();
+    await ultimo(page, /^Inscrição cancelada em /).waitFor();
+    assert.equal((await pedidos('private/Matricula/gravarFilaEspera')).length, 1);
+    const cancelamentos = await pedidos('private/Matricula/cancelarFilaEspera');
+    assert.deepEqual(
+      cancelamentos.map((p) => p.corpo.motivoCancelamento),
+      ['Horário não serve mais'],
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('buys cycles of a pre-paid enrolment up to the limit and pays them on the Pix page', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await abrirEsportes(page, 'Matrículas');
+    await escolher(page, 'Judô Infantil');
+    await escolher(page, 'Recarregar');
+    await ultimo(page, 'Ciclos adicionados:').waitFor({ timeout: 20000 });
+    const ciclos = page.getByText(/^\d\d\/\d\d\/\d{4} a \d\d\/\d\d\/\d{4}$/);
+    for (const n of [2, 3]) {
+      await botao(page, 'Aumentar').click();
+      await ciclos.nth(n - 1).waitFor();
+    }
+    await botao(page, 'Aumentar').click();
+    await ultimo(
+      page,
+      'Não foi possível gerar mais ciclos para esta matrícula. O limite é de 3 ciclos',
+    ).waitFor();
+    assert.equal(await botao(page, 'Aumentar').isDisabled(), true);
+    assert.equal(await ciclos.count(), 3);
+    await ultimo(page, 'R$\u00a0360,00').waitFor();
+
+    await botao(page, 'Concluir e pagar com PIX').dblclick();
+    await ultimo(page, /^Expira em /).waitFor({ timeout: 20000 });
+    await fecharDica(page);
+    const compras = await pedidos('private/Matricula/recarregar');
+    assert.deepEqual(
+      compras.map((p) => p.corpo),
+      [{ idMatricula: 5002, qtdeCiclos: 3 }],
+    );
+    const cobrancas = (await dev('pix')) as { id: number; seuNumero: string; valor: number }[];
+    const recarga = cobrancas.find((c) => c.seuNumero.startsWith('REC5002'))!;
+    assert.equal(recarga.valor, 360);
+    await dev(`pix/${recarga.id}/pagar`, { method: 'POST' });
+    await botao(page, 'Verificar confirmação de pagamento').click();
+    await page
+      .getByText(/^Pago em \d\d\/\d\d\/\d{4} \d\d:\d\d$/)
+      .last()
+      .waitFor({ timeout: 15000 });
+    await botao(page, 'Continuar').click();
+    // Closing the Pix page closes the recharge too: the details are on show again.
+    await ultimo(page, 'Detalhes da Matrícula').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('closes an enrolment at the end of its billing cycle', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await abrirEsportes(page, 'Matrículas');
+    const cartao = page.getByText('Hidroginástica - Manhã').first();
+    await cartao.waitFor({ timeout: 30000 });
+    await cartao.click();
+    await botao(page, 'Encerrar Matrícula').click();
+    assert.equal(await botao(page, 'Confirmar o Encerramento').isDisabled(), true);
+    await ultimo(page, /^Programar o encerramento para o fim do ciclo em /).click();
+    await botao(page, 'Confirmar o Encerramento').dblclick();
+    await ultimo(page, 'Matrícula encerrada com sucesso!').waitFor();
+    await botao(page, 'Continuar').click();
+    const [encerramento, ...outros] = await pedidos('private/Matricula/encerrarMatricula');
+    assert.deepEqual(outros, []);
+    const fimDoCiclo = encerramento.consulta.dataEncerramento;
+    assert.match(fimDoCiclo, /^\d\d\/\d\d\/\d{4}$/);
+    await ultimo(page, new RegExp(`^Encerrado em ${fimDoCiclo.replace(/\//g, '\\/')} `)).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Encerrar Matrícula' }).count(), 0);
+
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await botao(page, 'Encerradas').click();
+    await ultimo(page, /^Encerrado em /).waitFor();
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -1,7 +1,10 @@
 // A term's HTML text, scrolling in the height it gets; an empty text is
-// replaced by a notice so the member knows to tell the club.
+// replaced by a notice so the member knows to tell the club. Its links open
+// only when they are web addresses.
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
+
+import { abrirLink } from '@/utils/abrir_link';
 
 export const MENSAGEM_SEM_CONTEUDO =
   'Este termo não possui conteúdo. Entre em contato com o clube e informe o problema.';
@@ -14,7 +17,11 @@ export function TermoHtmlWidget({ conteudo }: { conteudo?: string | null }) {
       {vazio ? (
         <Text style={styles.vazio}>{MENSAGEM_SEM_CONTEUDO}</Text>
       ) : (
-        <RenderHtml contentWidth={width} source={{ html: conteudo }} />
+        <RenderHtml
+          contentWidth={width}
+          source={{ html: conteudo }}
+          renderersProps={{ a: { onPress: (_event: unknown, href: string) => void abrirLink(href) } }}
+        />
       )}
     </ScrollView>
   );

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { MEMBRO_LIBERADO, hits } from '@/v2/validar_login/validar_login_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';
@@ -13,7 +13,7 @@ import { TermoStore } from '../stores/termo_store';
 import { comTermos, escopoTermos, fecharTudo, renderComTermos } from '../termos_test_kit';
 import { BotaoLerTermoWidget } from './botao_ler_termo_widget';
 import { LeituraTermoWidget, textoStatusTermo } from './leitura_termo_widget';
-import { MENSAGEM_SEM_CONTEUDO } from './termo_html_widget';
+import { MENSAGEM_SEM_CONTEUDO, TermoHtmlWidget } from './termo_html_widget';
 import { TermoWidget } from './termo_widget';
 
 const mundo = withBackOffice({ signedIn: MEMBRO_LIBERADO });
@@ -239,5 +239,23 @@ describe('LeituraTermoWidget', () => {
       expect(screen.getByText('Acesso não autorizado. Faça o login novamente.')).toBeTruthy(),
     );
     expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+});
+
+describe("a term's links", () => {
+  it('open only when they are web addresses', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(
+      <TermoHtmlWidget
+        conteudo={
+          '<p><a href="javascript:alert(1)">Perigoso</a> e <a href="https://clube.example/regras">Regras</a></p>'
+        }
+      />,
+    );
+    await act(async () => fireEvent.press(await screen.findByText('Perigoso')));
+    expect(open).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('Regras')));
+    expect(open).toHaveBeenCalledWith('https://clube.example/regras');
+    open.mockRestore();
   });
 });

@@ -9,13 +9,14 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { FiltroAtividadeEnum, RegimentoAtividadeWidget } from '@/v2/atividades';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 
+import { usePilhaDasEscolhas } from '../pilha_interna';
 import type { FilaEsperaModel } from '../../models/fila_espera_model';
 import type { PreMatriculaModel } from '../../models/pre_matricula_model';
 import { ComFilaEspera, ComPreMatricula } from '../com_registro';
@@ -169,20 +170,7 @@ function PassoPlanos({ route }: Passo<'/planos'>) {
 /** The inner stack, reset to the page list after every change of the choices. */
 function Passos({ estado, navegador }: { estado: FluxoNovaMatriculaState; navegador: Navegador }) {
   const { colorScheme } = useAppTheme();
-  const [revisao, reconstruir] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    estado.addListener(reconstruir);
-    return () => estado.removeListener(reconstruir);
-  }, [estado]);
-  useEffect(() => {
-    if (revisao === 0 || !navegador.isReady()) return;
-    const pilha = pilhaDe(estado);
-    const atual = navegador.getRootState()?.routes.map((r) => r.key) ?? [];
-    const nova = pilha.routes.map((r) => r.key);
-    if (atual.length === nova.length && atual.every((k, i) => k === nova[i])) return;
-    navegador.resetRoot(pilha);
-  }, [revisao, estado, navegador]);
-  const [inicial] = useState(() => pilhaDe(estado));
+  const inicial = usePilhaDasEscolhas(estado, navegador, () => pilhaDe(estado));
   return (
     <NavigationIndependentTree>
       <NavigationContainer ref={navegador} initialState={inicial} documentTitle={{ enabled: false }}>

@@ -1,14 +1,8 @@
 // "Nova rematrícula": the re-enrolment wizard over an inner page stack that
 // follows the choices, with the save's progress and result in its place.
 // Either result panel leads back to the entry page.
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useState } from 'react';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
@@ -19,6 +13,7 @@ import { AppBarAcao, PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 import { TermoService, TermoStore } from '@/v2/termos';
 
@@ -36,45 +31,12 @@ import { NovaRematriculaContext, type NovaRematricula } from './nova_rematricula
 
 export const MENSAGEM_REMATRICULA_SUCESSO = 'Rematrícula realizada com sucesso!';
 
-type Navegador = NavigationContainerRefWithCurrent<RematriculaParamList>;
-
-const Stack = createNativeStackNavigator<RematriculaParamList>();
-
-function pilhaDe(estado: NovaRematriculaState) {
-  const paginas = estado.paginas();
-  return { index: paginas.length - 1, routes: paginas.map((name) => ({ name, key: name })) };
-}
-
-function Passos({ estado, navegador }: { estado: NovaRematriculaState; navegador: Navegador }) {
-  const { colorScheme } = useAppTheme();
-  const [revisao, reconstruir] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    estado.addListener(reconstruir);
-    return () => estado.removeListener(reconstruir);
-  }, [estado]);
-  useEffect(() => {
-    if (revisao === 0 || !navegador.isReady()) return;
-    const nova = estado.paginas();
-    const atual = navegador.getRootState()?.routes.map((r) => r.name) ?? [];
-    if (atual.length === nova.length && atual.every((n, i) => n === nova[i])) return;
-    navegador.resetRoot(pilhaDe(estado));
-  }, [revisao, estado, navegador]);
-  const [inicial] = useState(() => pilhaDe(estado));
-  return (
-    <NavigationIndependentTree>
-      <NavigationContainer ref={navegador} initialState={inicial} documentTitle={{ enabled: false }}>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colorScheme.surface } }}
-        >
-          <Stack.Screen name={R.turma} component={TurmaPage} />
-          <Stack.Screen name={R.periodo} component={PeriodoPage} />
-          <Stack.Screen name={R.plano} component={PlanoPage} />
-          <Stack.Screen name={R.finalizar} component={FinalizarPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>
-  );
-}
+const PASSOS = {
+  [R.turma]: TurmaPage,
+  [R.periodo]: PeriodoPage,
+  [R.plano]: PlanoPage,
+  [R.finalizar]: FinalizarPage,
+};
 
 function Assistente({ matricula, fechar }: { matricula: MatriculaModel; fechar: () => void }) {
   const service = useScoped(MatriculaService);
@@ -118,7 +80,9 @@ function Assistente({ matricula, fechar }: { matricula: MatriculaModel; fechar: 
           <FetchApiWidget
             store={w.gravarStore}
             initType={FetchCallInitType.none}
-            initialBuilder={() => <Passos estado={w.estado} navegador={navegador} />}
+            initialBuilder={() => (
+              <PassosAssistente estado={w.estado} navegador={navegador} passos={PASSOS} />
+            )}
             successBuilder={() => (
               <ResultWidget
                 type={TypeResultEnum.success}

@@ -1,0 +1,104 @@
+// Tiles of the details pages: the activity's rules, read on a page of their
+// own, and the billing type of an enrolment, which opens the cycle recharge
+// of a pre-paid enrolment that may still buy cycles.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '@/navigation/navigation';
+import { useAppTheme } from '@/theme/theme_provider';
+import { formataCentavos } from '@/utils/centavos';
+import { formataDataHoraPadraoPtBr, formataDataPadraoPtBr } from '@/utils/date_utils';
+import { RegimentoAtividadeWidget, TurmaTipoEnum, type AtividadeModel } from '@/v2/atividades';
+import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
+import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
+
+import type { MatriculaModel } from '../../models/matricula_model';
+import { Chevron, TileDetalhes } from './detalhes_matricula_widget';
+
+export const TITULO_REGIMENTO_ATIVIDADE = 'Regimento da atividade';
+
+export function abrirRegimento(atividade: AtividadeModel, dataAceite: Date | undefined, idPessoa: number) {
+  return abrirPagina((fechar) => (
+    <PaginaComAppBar titulo={TITULO_REGIMENTO_ATIVIDADE} onVoltar={() => fechar()}>
+      <RegimentoAtividadeWidget
+        atividade={atividade}
+        idPessoa={idPessoa}
+        dataAceite={dataAceite}
+        onAceitar={() => fechar()}
+        onContinuar={() => fechar()}
+      />
+    </PaginaComAppBar>
+  ));
+}
+
+export function RegimentoListTileWidget({
+  atividade,
+  dataAceite,
+  idPessoa,
+}: {
+  atividade: AtividadeModel;
+  dataAceite?: Date;
+  idPessoa: number;
+}) {
+  return (
+    <TileDetalhes
+      icone={<MaterialIcons name="text-snippet" size={24} color="rgba(0,0,0,0.54)" />}
+      titulo={TITULO_REGIMENTO_ATIVIDADE}
+      subtitulo={dataAceite ? formataDataHoraPadraoPtBr(dataAceite) : undefined}
+      trailing={<Chevron />}
+      onTap={() => void abrirRegimento(atividade, dataAceite, idPessoa)}
+    />
+  );
+}
+
+/** The title of the billing-type tile. */
+export function tituloTipoMatricula(m: MatriculaModel): string {
+  if (m.ehbolsista) return 'Bolsista';
+  switch (m.turma.tipo) {
+    case TurmaTipoEnum.isenta:
+      return 'Gratuita';
+    case TurmaTipoEnum.recorrente:
+      return m.descricaoCompletaPlano;
+    default:
+      return m.dataFinalCiclo
+        ? `Pré-pago - Válido até ${formataDataPadraoPtBr(m.dataFinalCiclo)}`
+        : 'Pré-pago';
+  }
+}
+
+/** Cycles may be bought here: pre-paid, allowed by the back office, and still open. */
+export function ofereceRecarga(m: MatriculaModel): boolean {
+  return m.turma.tipo === TurmaTipoEnum.pre_paga && m.recargaMatriculaApp && !m.dataEncerramento;
+}
+
+export function TipoMatriculaListTileWidget({ matricula }: { matricula: MatriculaModel }) {
+  const navigation = useAppNavigation();
+  const { colorScheme } = useAppTheme();
+  const recarga = ofereceRecarga(matricula);
+  const subtitulo =
+    matricula.turma.tipo === TurmaTipoEnum.recorrente && matricula.valor !== undefined
+      ? formataCentavos(matricula.valor)
+      : undefined;
+  return (
+    <TileDetalhes
+      titulo={tituloTipoMatricula(matricula)}
+      subtitulo={subtitulo}
+      trailing={
+        recarga ? (
+          <View style={styles.recarga}>
+            <Text style={[styles.recargaTexto, { color: colorScheme.primary }]}>Recarregar</Text>
+            <Chevron />
+          </View>
+        ) : undefined
+      }
+      onTap={
+        recarga ? () => navigation.navigate('RecargaMatricula', { idMatricula: matricula.id }) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  recarga: { flexDirection: 'row', alignItems: 'center' },
+  recargaTexto: { fontSize: 16, fontWeight: 'bold' },
+});
