@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_URL, CLUB, openApp, startHarness, type Harness } from './harness';
-import { fecharDica, openRoute, signInAsDemo, waitForHome } from './pages';
+import { fecharDica, openTab, signInAsDemo, tap, waitForHome } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -23,8 +23,8 @@ const dev = async (path: string, init?: RequestInit) =>
 const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
 const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
 
+/** From the wizard's first step: the member, a type and one of its lockers. */
 async function escolherArmario(page: Page, tipo: string, armario: string) {
-  await openRoute(page, 'LocarArmarioPage');
   await ultimo(page, 'Para quem será o armário?').waitFor({ timeout: 20000 });
   await ultimo(page, /^Marina/).click();
   await ultimo(page, 'Qual o tipo do armário?').waitFor({ timeout: 15000 });
@@ -37,6 +37,8 @@ describe('lockers', () => {
   it('rents a locker paid by Pix, then ends it at the end of its cycle', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);
+    await openTab(page, 'Secretaria');
+    await tap(page, 'Locar novo armário');
     await escolherArmario(page, 'Vestiário', 'Vestiário Masculino A10');
     await ultimo(page, 'Mensal').click();
     await botao(page, 'PIX').click();
@@ -76,9 +78,14 @@ describe('lockers', () => {
     await page.context().close();
   });
 
-  it('rents an exempt locker with no plan and no payment', async () => {
+  it('rents an exempt locker with no plan and no payment from the rented lockers, which show it', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);
+    await openTab(page, 'Secretaria');
+    await tap(page, 'Armários');
+    await ultimo(page, 'N° 5').waitFor({ timeout: 20000 });
+    // The menu's tile of the same name stays in the document under the list.
+    await page.getByText('Locar novo armário', { exact: true }).filter({ visible: true }).click();
     await escolherArmario(page, 'Academia', 'Academia Mezanino');
     const finalizar = botao(page, 'Finalizar');
     await finalizar.waitFor({ timeout: 15000 });
@@ -86,9 +93,8 @@ describe('lockers', () => {
     await finalizar.click();
     await ultimo(page, 'Locação do armário realizado com sucesso!').waitFor({ timeout: 15000 });
     await botao(page, 'Continuar').click();
-    await waitForHome(page, 'Marina');
 
-    await openRoute(page, 'ArmariosPage');
+    // Back on the list it was opened from, read again.
     await ultimo(page, 'N° 6').waitFor({ timeout: 20000 });
     await ultimo(page, 'N° 6').click();
     await ultimo(page, 'Nenhum histórico encontrado!').waitFor({ timeout: 15000 });

@@ -69,6 +69,20 @@ describe('the rented lockers', () => {
     await waitFor(() => expect(rotaAtual(navegacao)).toBe('LocarArmarioPage'));
   });
 
+  it('comes back to itself, read again, after a rental saved with a charge', async () => {
+    const { navegacao } = await abrirLista();
+    await tocar('Locar novo armário');
+    await tocar('Marina Albuquerque Costa');
+    await tocar('Vestiário');
+    await tocar('Vestiário Masculino A2');
+    await tocar('Mensal');
+    await tocar('Próxima Fatura');
+    await tocar('Finalizar');
+    await tocar('Continuar');
+    expect(await screen.findByText('N° 2')).toBeTruthy();
+    expect(navegacao.current!.getRootState()?.routes.map((r) => r.name)).toEqual(['Next', 'ArmariosPage']);
+  });
+
   it('hides "Locar novo armário" without the right, and says when a filter holds nothing', async () => {
     await mundo.signIn('274.819.563-91', 'agenda123');
     renderRotas([modulo], mundo, 'ArmariosPage');
@@ -110,6 +124,14 @@ describe('a rental’s details', () => {
     ).toBeTruthy();
     expect(screen.queryByText('Termo do armário')).toBeNull();
     expect(screen.getByText('Encerrar')).toBeTruthy();
+  });
+
+  it.each([
+    [702, 'Academia Térreo - N.° 1 - Academia'],
+    [999, 'Armário não encontrado.'],
+  ])('opened on its own for rental %s reads the rentals again', async (id, texto) => {
+    renderRotas([modulo, pagamentos, termos], mundo, 'ArmarioDetalhesPage', { idArmarioLocacao: id });
+    expect(await screen.findByText(texto)).toBeTruthy();
   });
 
   it.each([

@@ -20,7 +20,7 @@ import { useRecarregarAoVoltar } from '@/v2/shared/store/use_recarregar_ao_volta
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
-import { BotaoFlutuante } from '@/v2/shared/widgets/botao_flutuante';
+import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget';
 import { MenuItemWidget } from '@/v2/shared/widgets/menu_item_widget';
 
 import {
@@ -63,8 +63,8 @@ export function ArmariosPage({ navigation }: ScreenProps<'ArmariosPage'>) {
           recursos={[RecursoEnum.armarios]}
           tipoRecurso={TipoRecursoEnum.incluir}
         >
-          <BotaoFlutuante
-            label="Locar novo armário"
+          <BotaoFlutuanteWidget
+            texto="Locar novo armário"
             onPress={() => abrir(() => navigation.navigate('LocarArmarioPage'))}
           />
         </MenuItemWidget>

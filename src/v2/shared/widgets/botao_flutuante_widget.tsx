@@ -18,6 +18,7 @@ export function BotaoFlutuanteWidget({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={texto}
       onPress={onPress}
       style={[styles.fab, { backgroundColor: colorScheme.primary }]}
     >
