@@ -1,11 +1,15 @@
 // Guest invites: the member's linked persons and whether each may issue
-// invites, as the feature menus see them; the municipality a guest's record
+// invites, as the feature menus see them; the guests of the invites issued for
+// venue reservations (listed, added, removed; the reservation's invite is
+// issued with its first guest), the host's former guests and the search for a
+// guest by CPF or name; the municipality a guest's record
 // lacks ("private/convite/gravaMunicipio"); and, under "dev/convidados/", the
 // small host the guest picker's tests and demo run on: the member's former
 // guests, a search by CPF or name prefix and a validation that may refuse.
 import { respostaSemeada } from '../falhas_semeadas';
 import { fail, ok, type Router } from '../http';
 import type { DevState } from '../state';
+import { convidadoReply, lerDataHora, reservaDoMembro, reservasDe, reservasFixture } from './reservas';
 
 interface Convidado {
   id: number;
@@ -108,4 +112,96 @@ export function backOffice(router: Router): void {
     },
     { private: true },
   );
+
+  router.get('private/convite/listarConvidados', (req, state) => {
+    const texto = req.query.get('codConvite');
+    if (!texto || !/^\d{1,9}$/.test(texto)) return fail(400, 'Informe o convite.');
+    const id = Number(texto);
+    if (id === 0) return ok([]);
+    const convite = reservasDe(state).convites.find((c) => c.id === id);
+    if (!convite || convite.codAnfitriao !== req.auth!.codPessoa) return fail(404, 'Convite não encontrado.');
+    return ok(convite.convidados.map(convidadoReply));
+  });
+
+  router.get('private/convite/listarExConvidados', (req, state) => {
+    if (req.query.get('idAnfitriao') !== String(req.auth!.codPessoa))
+      return fail(403, 'Pessoa não autorizada.');
+    return ok(
+      convidados(state)
+        .filter((c) => c.exConvidadoDe.includes(req.auth!.codPessoa))
+        .map(comoPessoa),
+    );
+  });
+
+  router.post('private/convite/validarConvidado', (req, state) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    if (b.codAnfitriao !== req.auth!.codPessoa) return fail(403, 'Pessoa não autorizada.');
+    if (typeof b.cpf !== 'string' || !lerDataHora(b.dataIni as string))
+      return fail(400, 'Informe o CPF e a data.');
+    const pessoa = encontrar(state, b.cpf);
+    return pessoa ? ok(pessoa) : { status: 200, text: '' };
+  });
+
+  router.post('private/convite/incluirConvidado', (req, state) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const codPessoa = req.auth!.codPessoa;
+    if (b.codAnfitriao !== codPessoa) return fail(403, 'Pessoa não autorizada.');
+    if (!lerDataHora(b.dataIni as string) || !lerDataHora(b.dataFim as string)) {
+      return fail(400, 'Informe o período ("dd/MM/yyyy HH:mm").');
+    }
+    const r = reservaDoMembro(state, codPessoa, b.codReserva);
+    if (!r) return fail(404, 'Reserva não encontrada.');
+    if (!r.ambiente.idTipoConvite || b.codTipoConvite !== r.ambiente.idTipoConvite) {
+      return fail(400, 'Esta reserva não permite convidados.');
+    }
+    if (r.cancelamento) return fail(400, 'Reserva cancelada.');
+    const dados = reservasDe(state);
+    let convite = dados.convites.find((c) => c.id === r.idConviteEmitido);
+    // 0 stands for the reservation's invite, issued or not.
+    if (b.codConvite !== 0 && b.codConvite !== convite?.id)
+      return fail(400, 'Convite inválido para esta reserva.');
+    const porId = convidados(state).find((c) => c.id === b.codConvidado);
+    const pessoa = porId ? comoPessoa(porId) : encontrar(state, String(b.cpf ?? ''));
+    if (!pessoa) return { status: 500, text: 'CPF do convidado não cadastrado!', contentType: 'text/plain' };
+    const recusa = convidados(state).find((c) => c.id === pessoa.codPessoa)?.recusado;
+    if (recusa) return fail(400, recusa);
+    if (convite?.convidados.some((c) => c.codPessoa === pessoa.codPessoa)) {
+      return fail(400, 'Pessoa já convidada para esta reserva.');
+    }
+    if ((convite?.convidados.length ?? 0) >= reservasFixture(state).limiteConvidados) {
+      return fail(400, 'Limite de convidados da reserva atingido.');
+    }
+    if (!convite) {
+      convite = {
+        id: state.newId(),
+        codAnfitriao: codPessoa,
+        idTipoConvite: r.ambiente.idTipoConvite,
+        convidados: [],
+      };
+      dados.convites.push(convite);
+      r.idConviteEmitido = convite.id;
+    }
+    const entrada = {
+      idConviteEmitidoConvidado: state.newId(),
+      codPessoa: pessoa.codPessoa,
+      nome: pessoa.nome,
+      cpf: pessoa.cpf,
+      qrCode: `CONV-${convite.id}-${pessoa.codPessoa}`,
+    };
+    convite.convidados.push(entrada);
+    return ok([{ ...pessoa, convidadoId: entrada.idConviteEmitidoConvidado }]);
+  });
+
+  router.delete('private/convite/excluirConvidado', (req, state) => {
+    const id = ((req.body ?? {}) as Record<string, unknown>).codConviteConvidado;
+    for (const convite of reservasDe(state).convites) {
+      if (convite.codAnfitriao !== req.auth!.codPessoa) continue;
+      const i = convite.convidados.findIndex((c) => c.idConviteEmitidoConvidado === id);
+      if (i >= 0) {
+        convite.convidados.splice(i, 1);
+        return ok({});
+      }
+    }
+    return fail(404, 'Convidado não encontrado.');
+  });
 }

@@ -42,6 +42,9 @@ export type PixFiltroParam = 'aguardando' | 'expirado' | 'pago' | 'cancelado';
 /** The amount to pay, `valorTotal`, in centavos. */
 export type CartaoParams = PaginaPagamentoParams & { parcelasMaximas: number; valorTotal: number };
 
+/** A reservation of the group's list, by its id. */
+export type ReservaParams = { idReserva: number };
+
 /**
  * The new-enrolment wizard: its mode, and the pre-enrolment or waiting-list
  * entry it turns into an enrolment, by id.
@@ -119,7 +122,11 @@ export type RootStackParamList = {
   CartoesPage: undefined;
   // Venue reservations and lockers
   NewReservasPage: GrupoReservaParams;
-  CheckInReservaPage: undefined;
+  NovaReservaPage: { codGrupo: number };
+  DetalhesReservaPage: ReservaParams;
+  ListaConvidadosAmbientePage: ReservaParams;
+  /** From a reservation's details, "Voltar" after a check-in goes back to the group. */
+  CheckInReservaPage: { voltarAoGrupo?: boolean } | undefined;
   ArmariosPage: undefined;
   LocarArmarioPage: undefined;
   ArmarioDetalhesPage: { idArmarioLocacao: number };

@@ -27,6 +27,7 @@ const propriedades: Loader = () => import('@/v2/propriedades').then((m) => m.mod
 const veiculos: Loader = () => import('@/v2/veiculos').then((m) => m.modulo);
 const titulos: Loader = () => import('@/v2/titulos_cotas').then((m) => m.modulo);
 const dadosPessoais: Loader = () => import('@/v2/dados-pessoais').then((m) => m.modulo);
+const reservas: Loader = () => import('@/v2/reserva_ambiente').then((m) => m.modulo);
 const armarios: Loader = () => import('@/v2/armarios').then((m) => m.modulo);
 const matricula: Loader = () => import('@/v2/matricula').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras').then((m) => m.modulo);
@@ -89,8 +90,6 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   VendasServicosPage: emBreve('VendasServicosPage', 'Vendas de Serviços'),
   NovaVendaServicoPage: emBreve('NovaVendaServicoPage', 'Adquirir serviço'),
   CartoesPage: emBreve('CartoesPage', 'Cartão Consumo'),
-  NewReservasPage: emBreve('NewReservasPage', 'Reserva de Ambiente'),
-  CheckInReservaPage: emBreve('CheckInReservaPage', 'Check-in da Reserva'),
   AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
   AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
   ListaAulasPage: emBreve('ListaAulasPage', 'Lista de Presença'),
@@ -117,6 +116,11 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   PropriedadesPage: propriedades,
   VeiculosPage: veiculos,
   TitulosAtivosScreen: titulos,
+  NewReservasPage: reservas,
+  NovaReservaPage: reservas,
+  DetalhesReservaPage: reservas,
+  ListaConvidadosAmbientePage: reservas,
+  CheckInReservaPage: reservas,
   FaqPage: faq,
   PerguntasRespostasPage: faq,
   ArmariosPage: armarios,

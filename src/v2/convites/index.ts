@@ -1,5 +1,6 @@
-// Guest invites: for now the linked persons' invite rights that the menus read and the
-// municipality the guest picker completes.
+// Guest invites: the linked persons' invite rights that the menus read, the
+// invite records and calls that reservation guests and the guest picker use,
+// and the invite's guest stores.
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 
@@ -7,7 +8,22 @@ import { ConviteService } from './services/convite_service';
 
 provide(ConviteService, (s) => new ConviteService(s.get(AxiosInstanceToken).client));
 
+export {
+  ConviteService,
+  type IncluirConvidadoArgs,
+  type PesquisaAmigoArgs,
+} from './services/convite_service';
 export { AutorizacaoDependenteModel } from './models/autorizacao_dependente_model';
-export { ConviteService } from './services/convite_service';
 export { SuccessAutorizacaoState } from './states/autorizacao_state';
 export { AutorizacaoDependentesStore, MENSAGEM_ERRO_VINCULOS } from './stores/autorizacao_dependentes_store';
+export { ConvitePessoaModel } from './models/convite_pessoa_model';
+export { ConviteModel, TipoConviteModel } from './models/convite_model';
+export { ConviteAmigosStore } from './stores/convite_amigos_store';
+export { ConviteConvidadosStore } from './stores/convite_convidados_store';
+export {
+  ErrorConviteConvidadosState,
+  InitialConviteConvidadosState,
+  LoadingConviteConvidadosState,
+  SuccessConviteConvidadosState,
+  type ConviteConvidadosState,
+} from './states/convite_convidados_state';

@@ -28,3 +28,6 @@ export {
   MENSAGEM_ERRO_GRAVAR_ACEITE,
 } from './states/gravar_aceite_termo_state';
 export { TermoWidget } from './widgets/termo_widget';
+// Flows that hold a contract already (a venue reservation) show it and its acceptance with these.
+export { abrirTermoBasico, TermoBasicoPage } from './pages/termo_basico_page';
+export { BotaoLerTermoWidget } from './widgets/botao_ler_termo_widget';

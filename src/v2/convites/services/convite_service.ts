@@ -1,10 +1,60 @@
-// The invite calls of the menus and of the guest picker.
-import type { AxiosInstance } from 'axios';
+// The invite calls: the linked persons' invite rights that the menus read, a
+// guest's municipality for the guest picker, and the guests of an issued
+// invite (a venue reservation's among them): listed, offered from the host's
+// former guests, searched, added and removed.
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { respostaJson } from '@/common/api/resposta_json';
-import { isJsonMap } from '@/utils/json_map';
+import { lerObjeto, respostaInvalida, respostaJson } from '@/common/api/resposta_json';
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
+import { isJsonMap, type JsonMap } from '@/utils/json_map';
 
 import { AutorizacaoDependenteModel } from '../models/autorizacao_dependente_model';
+import { ConvitePessoaModel } from '../models/convite_pessoa_model';
+
+const dataHora = (d: Date) => formataDataHoraPadraoPtBr(d, { incluirSegundos: false });
+
+/** A reply that must be a list of objects, each read by `fromMap`. */
+function lista<T>(reply: AxiosResponse<unknown>, fromMap: (m: JsonMap) => T): T[] {
+  if (!Array.isArray(reply.data) || !reply.data.every(isJsonMap)) {
+    throw respostaInvalida(reply);
+  }
+  try {
+    return reply.data.map(fromMap);
+  } catch (error) {
+    if (error instanceof TypeError) throw respostaInvalida(reply);
+    throw error;
+  }
+}
+
+/** The person of a reply that holds one (an object, or a list whose first element is one); none when empty. */
+function pessoaOuNada(reply: AxiosResponse<unknown>): PessoaModel | undefined {
+  const data = reply.data;
+  if (data === null || data === undefined || data === '') return undefined;
+  const primeiro = Array.isArray(data) ? data[0] : data;
+  if (primeiro === undefined) return undefined;
+  if (!isJsonMap(primeiro)) throw respostaInvalida(reply);
+  return lerObjeto({ ...reply, data: primeiro }, (m) => PessoaModel.fromMap(m));
+}
+
+export interface IncluirConvidadoArgs {
+  pessoa?: PessoaModel;
+  cpf?: string;
+  codConvite?: number;
+  codAnfitriao?: number;
+  codTipoConvite?: number;
+  codReserva: number;
+  dataIni?: Date;
+  dataFim: Date;
+}
+
+export interface PesquisaAmigoArgs {
+  cpf: string;
+  codConvidado?: number;
+  codAnfitriao: number;
+  codTipoConvite: number;
+  dataIni: Date;
+}
 
 export class ConviteService {
   constructor(readonly client: AxiosInstance) {}
@@ -21,5 +71,73 @@ export class ConviteService {
   /** Completes the guest's record with a municipality; a refused request fails the call. */
   async gravaMunicipio(codPessoa: number, idMunicipio: number): Promise<void> {
     respostaJson(await this.client.post('private/convite/gravaMunicipio', { codPessoa, idMunicipio }));
+  }
+
+  /** GET "private/convite/listarConvidados": the guests of an issued invite. */
+  async fetchConvidados(codConvite: number): Promise<ConvitePessoaModel[]> {
+    const reply = await this.client.get<unknown>('private/convite/listarConvidados', {
+      params: { codConvite },
+    });
+    return lista(reply, (m) => ConvitePessoaModel.fromMap(m));
+  }
+
+  /** GET "private/convite/listarExConvidados": the people the host invited before. */
+  async fetchAmigos(idAnfitriao: number): Promise<PessoaModel[]> {
+    const reply = await this.client.get<unknown>('private/convite/listarExConvidados', {
+      params: { idAnfitriao },
+    });
+    return lista(reply, (m) => PessoaModel.fromMap(m));
+  }
+
+  /** POST "private/convite/validarConvidado": the person a CPF or name finds, or none. */
+  async doSearchAmigo({
+    cpf,
+    codConvidado = 0,
+    codAnfitriao,
+    codTipoConvite,
+    dataIni,
+  }: PesquisaAmigoArgs): Promise<PessoaModel | undefined> {
+    const reply = await this.client.post<unknown>('private/convite/validarConvidado', {
+      cpf,
+      codConvidado,
+      codAnfitriao,
+      codTipoConvite,
+      dataIni: dataHora(dataIni),
+    });
+    return pessoaOuNada(reply);
+  }
+
+  /**
+   * POST "private/convite/incluirConvidado": adds a guest to a reservation's
+   * invite (the back office issues the invite with its first guest). Every
+   * refusal fails the call, "CPF do convidado não cadastrado!" too, so a
+   * guest the back office did not take is never reported as added.
+   */
+  async searchConvidadoReserva({
+    pessoa,
+    cpf = '',
+    codConvite = 0,
+    codAnfitriao = 0,
+    codTipoConvite = 0,
+    codReserva,
+    dataIni = new Date(),
+    dataFim,
+  }: IncluirConvidadoArgs): Promise<PessoaModel | undefined> {
+    const reply = await this.client.post<unknown>('private/convite/incluirConvidado', {
+      codConvidado: pessoa?.id ?? 0,
+      cpf,
+      codConvite,
+      codAnfitriao,
+      codTipoConvite,
+      codReserva,
+      dataIni: dataHora(dataIni),
+      dataFim: dataHora(dataFim),
+    });
+    return pessoaOuNada(reply);
+  }
+
+  /** DELETE "private/convite/excluirConvidado": removes one guest entry. */
+  async removerConvidado(codConviteConvidado: number): Promise<void> {
+    await this.client.delete('private/convite/excluirConvidado', { data: { codConviteConvidado } });
   }
 }

@@ -1,5 +1,5 @@
 // A group of club venues that a reservation menu offers, and the menu kind.
-import { optInt, optText, type JsonMap } from '@/utils/json_map';
+import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
 
 export enum ReservaTipoEnum {
   secretaria = 'secretaria',
@@ -11,6 +11,11 @@ export const CODIGO_RESERVA_TIPO: Record<ReservaTipoEnum, 'S' | 'E'> = {
   [ReservaTipoEnum.secretaria]: 'S',
   [ReservaTipoEnum.esportes]: 'E',
 };
+
+/** The query code of a menu kind: anything but the secretariat's counts as sports. */
+export function codigoReservaTipo(tipo: ReservaTipoEnum | undefined): 'S' | 'E' {
+  return tipo === ReservaTipoEnum.secretaria ? 'S' : 'E';
+}
 
 export class GrupoModel {
   constructor(
@@ -26,5 +31,30 @@ export class GrupoModel {
       optText(map, 'descricao') ?? '',
       optText(map, 'imagem') || undefined,
     );
+  }
+
+  toMap(): JsonMap {
+    return { id: this.id, descricao: this.descricao, imagem: this.imagem ?? null };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof GrupoModel &&
+      other.id === this.id &&
+      other.descricao === this.descricao &&
+      other.imagem === this.imagem
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf(this.id, this.descricao, this.imagem);
+  }
+
+  toString(): string {
+    return `GrupoModel(id: ${this.id}, descricao: ${this.descricao})`;
   }
 }

@@ -1,6 +1,7 @@
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
 import type { GrupoModel } from '../models/grupo_model';
+import { mesmaLista } from './lista_igual';
 
 export class InitialMenuReservasState {}
 export class LoadingMenuReservasState {}
@@ -8,6 +9,10 @@ export class EmptyMenuReservasState {}
 
 export class SuccessMenuReservasState {
   constructor(readonly grupos: readonly GrupoModel[]) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof SuccessMenuReservasState && mesmaLista(other.grupos, this.grupos);
+  }
 }
 
 export class ErrorMenuReservasState extends BaseErrorState {}

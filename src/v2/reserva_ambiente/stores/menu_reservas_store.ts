@@ -1,8 +1,12 @@
 // The venue groups of one reservation menu. Building the store asks the back
-// office to prepare the schedules and then loads the groups; each load after
-// that supersedes the earlier ones, and a closed store publishes nothing.
-import { lerFalha, FetchRunsNotifier } from '@/v2/shared/store/fetch_runs';
+// office to prepare the schedules and then loads the groups; a failed
+// preparation is logged by route and status and the groups load all the
+// same. Each load supersedes the earlier ones, and a closed store publishes
+// nothing.
+import { isAxiosError } from 'axios';
+
 import { log } from '@/common/log';
+import { lerFalha, FetchRunsNotifier } from '@/v2/shared/store/fetch_runs';
 
 import type { ReservaTipoEnum } from '../models/grupo_model';
 import type { ReservaService } from '../services/reserva_service';
@@ -25,10 +29,17 @@ export class MenuReservasStore extends FetchRunsNotifier<MenuReservasState> {
     readonly service: ReservaService,
   ) {
     super(new InitialMenuReservasState());
-    void this.service
-      .gerarAgenda()
-      .catch(() => log.warn('reservas: a agenda não foi gerada'))
-      .then(() => this.fetchGrupos());
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    try {
+      await this.service.initAgenda();
+    } catch (error) {
+      const status = isAxiosError(error) ? (error.response?.status ?? 'sem resposta') : 'falha';
+      log.warn(`POST private/reserva/gerarAgenda: ${status}`);
+    }
+    await this.fetchGrupos();
   }
 
   async fetchGrupos(): Promise<void> {
@@ -37,7 +48,7 @@ export class MenuReservasStore extends FetchRunsNotifier<MenuReservasState> {
     const publicar = (s: MenuReservasState) => !this.fechado && publish(s);
     publicar(new LoadingMenuReservasState());
     try {
-      const grupos = await this.service.listarGrupos(this.tipo);
+      const grupos = await this.service.fetchGrupos(this.tipo);
       publicar(grupos.length > 0 ? new SuccessMenuReservasState(grupos) : new EmptyMenuReservasState());
     } catch (error) {
       const falha = lerFalha(error);

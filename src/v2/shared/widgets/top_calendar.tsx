@@ -9,6 +9,7 @@ import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
+import { formataDataPadraoEnUs } from '@/utils/date_utils';
 
 import {
   BLACK_87,
@@ -112,6 +113,7 @@ export function TopCalendar({
             accessibilityRole="button"
             accessibilityState={{ selected: item.getTime() === selecionada.getTime() }}
             style={styles.cell}
+            testID={`calendario-${formataDataPadraoEnUs(item)}`}
             onPress={() => onTap(item, index)}
           >
             <ItemCalendar

@@ -1,0 +1,59 @@
+// One guest of an issued invite: the person and the guest entry that holds it.
+import { PessoaModel, type PessoaModelArgs } from '@/models/pessoas/pessoa_model';
+import { parseDataHoraIso } from '@/utils/date_utils';
+import { optInt, optText, type JsonMap } from '@/utils/json_map';
+
+export interface ConvitePessoaModelArgs extends PessoaModelArgs {
+  convidadoId?: number;
+  qrCode?: string;
+  cpf?: string;
+  cidade?: string;
+  estado?: string;
+  dataNasc?: Date;
+}
+
+export class ConvitePessoaModel extends PessoaModel {
+  /** The guest entry of the invite (what a removal names). */
+  readonly convidadoId: number;
+  readonly qrCode: string;
+  readonly cpf: string;
+  readonly cidade: string;
+  readonly estado: string;
+  readonly dataNasc: Date | undefined;
+
+  constructor(args: ConvitePessoaModelArgs) {
+    super(args);
+    this.convidadoId = args.convidadoId ?? 0;
+    this.qrCode = args.qrCode ?? '';
+    this.cpf = args.cpf ?? '';
+    this.cidade = args.cidade ?? '';
+    this.estado = args.estado ?? '';
+    this.dataNasc = args.dataNasc;
+  }
+
+  static fromMap(map: JsonMap): ConvitePessoaModel {
+    const nasc = optText(map, 'dataNasc');
+    return new ConvitePessoaModel({
+      id: optInt(map, ['id', 'codPessoa']) ?? 0,
+      nome: optText(map, 'nome') ?? '',
+      categoria: typeof map.categoria === 'string' ? map.categoria : undefined,
+      convidadoId: optInt(map, ['convidadoId', 'idConviteEmitidoConvidado']) ?? 0,
+      qrCode: optText(map, 'qrCode') ?? '',
+      cpf: optText(map, 'cpf') ?? '',
+      cidade: optText(map, 'cidade') ?? '',
+      estado: optText(map, 'estado') ?? '',
+      dataNasc: nasc ? parseDataHoraIso(nasc) : undefined,
+    });
+  }
+
+  /** The plain person, as the guest picker keeps its choice. */
+  comoPessoa(): PessoaModel {
+    return new PessoaModel({ id: this.id, nome: this.nome, categoria: this.categoria });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      super.equals(other) && other instanceof ConvitePessoaModel && other.convidadoId === this.convidadoId
+    );
+  }
+}

@@ -1,0 +1,84 @@
+// One bookable period of a venue's schedule.
+import { centavosDeReais, reaisDeCentavos, type Centavos } from '@/utils/centavos';
+import { hashOf, isJsonMap, optInt, type JsonMap } from '@/utils/json_map';
+
+import { dataObrigatoria, mesmaData } from './datas_wire';
+import { LocalModel, termosDoMapa } from './local_model';
+
+/** A price in reais as the back office sends it, kept in centavos. */
+export function valorDoMapa(map: JsonMap): Centavos {
+  const v = map.valor;
+  if (v === undefined || v === null) return 0;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError('"valor" deveria ser um número');
+  return centavosDeReais(v);
+}
+
+function localDoPeriodo(map: JsonMap): LocalModel {
+  let local: LocalModel;
+  if (map.idAmbiente !== undefined && map.idAmbiente !== null) local = LocalModel.fromMap(map);
+  else if (map.local !== undefined && map.local !== null) {
+    if (!isJsonMap(map.local)) throw new TypeError('"local" deveria ser um objeto');
+    local = LocalModel.fromMap(map.local);
+  } else local = new LocalModel();
+  // The period's own terms always win over the venue's.
+  local.assumirTermos(new LocalModel(termosDoMapa(map)));
+  return local;
+}
+
+export class ReservaDisponivelModel {
+  constructor(
+    public local: LocalModel,
+    readonly dataInicio: Date,
+    readonly dataFim: Date,
+    /** In centavos. */
+    readonly valor: Centavos,
+    readonly ambienteAgendaId: number,
+    readonly reservado: boolean,
+  ) {}
+
+  static fromMap(map: JsonMap): ReservaDisponivelModel {
+    return new ReservaDisponivelModel(
+      localDoPeriodo(map),
+      dataObrigatoria(map, ['dataInicio', 'datahorainicio', 'dataHoraInicio']),
+      dataObrigatoria(map, ['dataFim', 'datahorafim', 'dataHoraFim']),
+      valorDoMapa(map),
+      optInt(map, 'idAmbienteAgenda') ?? 0,
+      map.reservado === 'T',
+    );
+  }
+
+  toMap(): JsonMap {
+    return {
+      local: this.local.toMap(),
+      dataInicio: this.dataInicio.getTime(),
+      dataFim: this.dataFim.getTime(),
+      valor: reaisDeCentavos(this.valor),
+      ambienteAgendaId: this.ambienteAgendaId,
+      reservado: this.reservado,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  /** Whether another is the same period; being taken does not count. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ReservaDisponivelModel &&
+      other.local.equals(this.local) &&
+      mesmaData(other.dataInicio, this.dataInicio) &&
+      mesmaData(other.dataFim, this.dataFim) &&
+      other.valor === this.valor &&
+      other.ambienteAgendaId === this.ambienteAgendaId
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf(this.local, this.dataInicio, this.dataFim, this.valor, this.ambienteAgendaId);
+  }
+
+  toString(): string {
+    return `ReservaDisponivelModel(local: ${this.local.descricao}, agenda: ${this.ambienteAgendaId})`;
+  }
+}

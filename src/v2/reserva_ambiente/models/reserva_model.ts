@@ -1,0 +1,141 @@
+// One reservation of the member, with the tab of the list it belongs in.
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { PagamentoModel } from '@/models/pagamento_model';
+import { compareDataToUtcNow } from '@/utils/date_utils';
+import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
+import { isJsonMap, optInt, optText, type JsonMap } from '@/utils/json_map';
+
+import { dataObrigatoria, dataOpcional, mesmaData, millis } from './datas_wire';
+import { LocalModel } from './local_model';
+import { valorDoMapa } from './reserva_disponivel_model';
+
+export enum ReservaFiltroEnum {
+  proximas = 'proximas',
+  realizadas = 'realizadas',
+  canceladas = 'canceladas',
+  naoCompareceu = 'naoCompareceu',
+}
+
+function textoObrigatorio(map: JsonMap, key: string): string {
+  const texto = optText(map, key);
+  if (texto === undefined) throw new TypeError(`"${key}" deveria ser um texto`);
+  return texto;
+}
+
+function mapaObrigatorio(map: JsonMap, key: string): JsonMap {
+  const valor = map[key];
+  if (!isJsonMap(valor)) throw new TypeError(`"${key}" deveria ser um objeto`);
+  return valor;
+}
+
+function localDaReserva(map: JsonMap, valor: Centavos): LocalModel {
+  const local =
+    map.idAmbiente !== undefined && map.idAmbiente !== null
+      ? new LocalModel({
+          id: optInt(map, 'idAmbiente') ?? 0,
+          descricao: textoObrigatorio(map, 'ambiente'),
+          imagem: optText(map, 'imagem'),
+        })
+      : LocalModel.fromMap(mapaObrigatorio(map, 'local'));
+  const pagamento = optText(map, 'pagamento');
+  local.pagamento = pagamento !== undefined && valor > 0 ? PagamentoModel.parse(pagamento, valor) : undefined;
+  local.tempoValidadeChave = optInt(map, 'tempoValidadeChave');
+  return local;
+}
+
+function pessoaDaReserva(map: JsonMap): PessoaModel {
+  if (map.codPessoa !== undefined && map.codPessoa !== null) {
+    return new PessoaModel({ id: optInt(map, 'codPessoa') ?? 0, nome: textoObrigatorio(map, 'pessoa') });
+  }
+  return PessoaModel.fromMap(mapaObrigatorio(map, 'pessoa'));
+}
+
+export class ReservaModel {
+  constructor(
+    readonly id: number,
+    readonly local: LocalModel,
+    readonly pessoa: PessoaModel,
+    readonly dataInicio: Date,
+    readonly dataFim: Date,
+    readonly dataEmissao: Date,
+    readonly dataCancelamento: Date | undefined,
+    readonly dataCheckIn: Date | undefined,
+    /** In centavos. */
+    readonly valor: Centavos,
+    readonly conviteId: number | undefined,
+    readonly tipoConviteId: number | undefined,
+    readonly permiteRenovarChave: boolean,
+  ) {}
+
+  static fromMap(map: JsonMap): ReservaModel {
+    const valor = valorDoMapa(map);
+    return new ReservaModel(
+      optInt(map, ['id', 'idReservaAmbiente']) ?? 0,
+      localDaReserva(map, valor),
+      pessoaDaReserva(map),
+      dataObrigatoria(map, ['dataInicio', 'dataHoraInicio']),
+      dataObrigatoria(map, ['dataFim', 'dataHoraTermino']),
+      dataObrigatoria(map, ['dataEmissao', 'dataHoraCadastro']),
+      dataOpcional(map, ['dataCancelamento', 'dataHoraCancelamento']),
+      dataOpcional(map, ['dataCheckIn', 'dataHoraCheckin']),
+      valor,
+      optInt(map, ['conviteId', 'idConviteEmitido']),
+      optInt(map, ['tipoConviteId', 'idTipoConvite']),
+      map.permiteRenovarChave === 'T',
+    );
+  }
+
+  /** The tab of the reservation list this reservation belongs in. */
+  get filtro(): ReservaFiltroEnum {
+    if (this.dataCancelamento) return ReservaFiltroEnum.canceladas;
+    if (this.dataCheckIn) return ReservaFiltroEnum.realizadas;
+    if (compareDataToUtcNow(this.dataFim) > 0) return ReservaFiltroEnum.naoCompareceu;
+    return ReservaFiltroEnum.proximas;
+  }
+
+  /** Free of charge, or paid. */
+  get pagaOuGratuita(): boolean {
+    return this.valor === 0 || !!this.local.pagamento?.dataPagamento;
+  }
+
+  toMap(): JsonMap {
+    return {
+      id: this.id,
+      local: this.local.toMap(),
+      pessoa: this.pessoa.toMap(),
+      dataInicio: this.dataInicio.getTime(),
+      dataFim: this.dataFim.getTime(),
+      dataEmissao: this.dataEmissao.getTime(),
+      dataCancelamento: millis(this.dataCancelamento),
+      dataCheckIn: millis(this.dataCheckIn),
+      valor: reaisDeCentavos(this.valor),
+      conviteId: this.conviteId ?? null,
+      tipoConviteId: this.tipoConviteId ?? null,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ReservaModel &&
+      other.id === this.id &&
+      other.local.equals(this.local) &&
+      other.pessoa.equals(this.pessoa) &&
+      mesmaData(other.dataInicio, this.dataInicio) &&
+      mesmaData(other.dataFim, this.dataFim) &&
+      mesmaData(other.dataEmissao, this.dataEmissao) &&
+      mesmaData(other.dataCancelamento, this.dataCancelamento) &&
+      mesmaData(other.dataCheckIn, this.dataCheckIn) &&
+      other.valor === this.valor &&
+      other.conviteId === this.conviteId &&
+      other.tipoConviteId === this.tipoConviteId
+    );
+  }
+
+  toString(): string {
+    return `ReservaModel(id: ${this.id}, local: ${this.local.descricao}, inicio: ${this.dataInicio.toISOString()})`;
+  }
+}

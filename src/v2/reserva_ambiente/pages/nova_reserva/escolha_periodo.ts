@@ -1,0 +1,31 @@
+// The hand-off of a tapped period: select it and load its contract, ask for
+// the contract when its reading is compulsory, then open the confirmation.
+// A refused contract ends in the "Atenção!" notice. One hand-off at a time.
+import { useState } from 'react';
+
+import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { okAlert } from '@/v2/shared/widgets/ok_alert';
+import { abrirTermoBasico } from '@/v2/termos';
+
+import type { ReservaDisponivelModel } from '../../models/reserva_disponivel_model';
+import { SuccessReservaSelecionadaState } from '../../states/nova_reserva_states';
+import type { NovaReservaStore } from '../../stores/nova_reserva_store';
+import { useNavegacaoReserva, type OrigemReserva } from './nova_reserva_context';
+
+export const MENSAGEM_CONTRATO_RECUSADO =
+  'Não é possível continuar o processo de reserva sem aceitar o contrato.';
+
+export function useEscolhaPeriodo(store: NovaReservaStore, origem: OrigemReserva) {
+  const navigation = useNavegacaoReserva();
+  const [guarda] = useState(() => new WriteGuard());
+  return (periodo: ReservaDisponivelModel) =>
+    guarda.run(async () => {
+      await store.changeReserva(periodo);
+      const selecao = store.reservaSelecionada.value;
+      if (!(selecao instanceof SuccessReservaSelecionadaState)) return;
+      const termo = selecao.termo;
+      const aceito = !termo || !termo.leituraObrigatoria || (await abrirTermoBasico(termo, false)) === true;
+      if (aceito) navigation.navigate('NovaReservaConfirmacao', { origem });
+      else await okAlert(MENSAGEM_CONTRATO_RECUSADO, { titulo: 'Atenção!' });
+    });
+}

@@ -1,0 +1,97 @@
+// The states of a new reservation: the days and periods found, the venues of
+// the group, the chosen period with its contract, and the save.
+import type { PagamentoModel } from '@/models/pagamento_model';
+import { BaseErrorState } from '@/v2/shared/states/base_error_state';
+import type { TermoModel } from '@/v2/termos';
+
+import type { LocalModel } from '../models/local_model';
+import type { ReservaDisponivelModel } from '../models/reserva_disponivel_model';
+import { mesmaLista, mesmasDatas } from './lista_igual';
+
+export class InitialReservaDatasState {}
+export class LoadingReservaDatasState {}
+export class SuccessReservaDatasState {
+  constructor(readonly datas: readonly Date[]) {}
+  equals(other: unknown): boolean {
+    return other instanceof SuccessReservaDatasState && mesmasDatas(other.datas, this.datas);
+  }
+}
+export class ErrorReservaDatasState extends BaseErrorState {}
+export type ReservaDatasState =
+  InitialReservaDatasState | LoadingReservaDatasState | SuccessReservaDatasState | ErrorReservaDatasState;
+
+export class InitialReservaLocaisDisponiveisState {}
+export class LoadingReservaLocaisDisponiveisState {}
+export class SuccessReservaLocaisDisponiveisState {
+  constructor(readonly reservas: readonly ReservaDisponivelModel[]) {}
+  equals(other: unknown): boolean {
+    return other instanceof SuccessReservaLocaisDisponiveisState && mesmaLista(other.reservas, this.reservas);
+  }
+}
+export class ErrorReservaLocaisDisponiveisState extends BaseErrorState {}
+export type ReservaLocaisDisponiveisState =
+  | InitialReservaLocaisDisponiveisState
+  | LoadingReservaLocaisDisponiveisState
+  | SuccessReservaLocaisDisponiveisState
+  | ErrorReservaLocaisDisponiveisState;
+
+export class InitialReservaLocaisState {}
+export class LoadingReservaLocaisState {}
+export class SuccessReservaLocaisState {
+  constructor(readonly locais: readonly LocalModel[]) {}
+  equals(other: unknown): boolean {
+    return other instanceof SuccessReservaLocaisState && mesmaLista(other.locais, this.locais);
+  }
+}
+export class ErrorReservaLocaisState extends BaseErrorState {}
+export type ReservaLocaisState =
+  InitialReservaLocaisState | LoadingReservaLocaisState | SuccessReservaLocaisState | ErrorReservaLocaisState;
+
+export const MENSAGEM_ERRO_SELECIONAR = 'Erro ao selecionar reserva e baixar dados do contrato!';
+
+export class InitialReservaSelecionadaState {}
+export class LoadingContratoReservaSelecionadaState {}
+export class SuccessReservaSelecionadaState {
+  constructor(
+    readonly reserva: ReservaDisponivelModel,
+    readonly termo: TermoModel | undefined,
+  ) {}
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SuccessReservaSelecionadaState &&
+      other.reserva.equals(this.reserva) &&
+      (other.termo === undefined || this.termo === undefined
+        ? other.termo === this.termo
+        : other.termo.equals(this.termo))
+    );
+  }
+}
+export class ErrorReservaSelecionadaState extends BaseErrorState {
+  constructor(data?: unknown) {
+    super({ data, defaultMessage: MENSAGEM_ERRO_SELECIONAR });
+  }
+}
+export type ReservaSelecionadaState =
+  | InitialReservaSelecionadaState
+  | LoadingContratoReservaSelecionadaState
+  | SuccessReservaSelecionadaState
+  | ErrorReservaSelecionadaState;
+
+export const MENSAGEM_ERRO_GRAVAR = 'Erro ao gravar a reserva. Volte e tente novamente mais tarde!';
+
+export class InitialNovaReservaGravarState {}
+export class LoadingNovaReservaGravarState {}
+export class SuccessNovaReservaGravarState {
+  /** The charge to pay by Pix now; none for every other outcome. */
+  constructor(readonly pagamento?: PagamentoModel) {}
+}
+export class ErrorNovaReservaGravarState extends BaseErrorState {
+  constructor(data?: unknown) {
+    super({ data, defaultMessage: MENSAGEM_ERRO_GRAVAR });
+  }
+}
+export type NovaReservaGravarState =
+  | InitialNovaReservaGravarState
+  | LoadingNovaReservaGravarState
+  | SuccessNovaReservaGravarState
+  | ErrorNovaReservaGravarState;

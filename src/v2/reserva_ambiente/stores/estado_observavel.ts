@@ -1,0 +1,34 @@
+// One observable state of a store that holds several: each load is a run,
+// and only the latest run publishes, so a reply that arrives after a newer
+// request (another day, another venue) is dropped.
+import { FetchRunsNotifier } from '@/v2/shared/store/fetch_runs';
+import type { BaseErrorState } from '@/v2/shared/states/base_error_state';
+
+import { dadosDaFalha } from './falha';
+
+export interface Carga<S> {
+  carregando: S;
+  /** The work, giving the success state. */
+  trabalho: () => Promise<S>;
+  /** The error state of a failure, given the failed reply's body (none for other failures). */
+  erro: (args: { data?: unknown; defaultMessage: string }) => S & BaseErrorState;
+  mensagem: string;
+}
+
+export class EstadoObservavel<S> extends FetchRunsNotifier<S> {
+  /** Starts a run: its publish writes only while no newer run has started. */
+  rodada(): (state: S) => void {
+    return this.beginRun().publish;
+  }
+
+  /** One load: loading, then the work's success or the failure's error state. */
+  async carregar({ carregando, trabalho, erro, mensagem }: Carga<S>): Promise<void> {
+    const publicar = this.rodada();
+    publicar(carregando);
+    try {
+      publicar(await trabalho());
+    } catch (error) {
+      publicar(erro({ data: dadosDaFalha(error), defaultMessage: mensagem }));
+    }
+  }
+}

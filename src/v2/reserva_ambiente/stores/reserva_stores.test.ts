@@ -1,0 +1,91 @@
+import { log } from '@/common/log';
+import { TipoPagamentoEnum } from '@/models/pagamento_model';
+import { PessoaService } from '@/services/pessoa_service';
+import { withBackOffice } from '@/test_kit/back_office';
+
+import { ReservaTipoEnum } from '../models/grupo_model';
+import { agenda, emDias, GRUPO_SALOES, gravarPedidos, SALAO_NOBRE } from '../reserva_test_kit';
+import { ReservaService } from '../services/reserva_service';
+import { EmptyMenuReservasState, SuccessMenuReservasState } from '../states/menu_reservas_state';
+import {
+  ErrorNovaReservaGravarState,
+  SuccessNovaReservaGravarState,
+  SuccessReservaLocaisDisponiveisState,
+} from '../states/nova_reserva_states';
+import { MenuReservasStore } from './menu_reservas_store';
+import { NovaReservaPorDataStore } from './nova_reserva_por_data_store';
+import { parcelasAEnviar } from './nova_reserva_store';
+
+const mundo = withBackOffice({ signedIn: true });
+const service = () => new ReservaService(mundo.client);
+const pessoas = () => new PessoaService(mundo.client, mundo.storage);
+
+const ate = (condicao: () => boolean) =>
+  new Promise<void>((resolve) => {
+    const passo = () => (condicao() ? resolve() : setTimeout(passo, 10));
+    passo();
+  });
+
+describe('the menu store', () => {
+  it('logs a failed schedule generation by route and status and still loads the groups', async () => {
+    mundo.server.state.falhas.armar({ rota: 'private/reserva/gerarAgenda', tipo: 'erro' });
+    const aviso = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const store = new MenuReservasStore(ReservaTipoEnum.secretaria, service());
+    await ate(() => store.value instanceof SuccessMenuReservasState);
+    expect(aviso).toHaveBeenCalledWith('POST private/reserva/gerarAgenda: 500');
+    aviso.mockRestore();
+    store.dispose();
+  });
+
+  it('ends an empty menu in its empty state', async () => {
+    (mundo.server.state.data.reservas as { grupos: Record<string, unknown> }).grupos.E = [];
+    const store = new MenuReservasStore(ReservaTipoEnum.esportes, service());
+    await ate(() => store.value instanceof EmptyMenuReservasState);
+    store.dispose();
+  });
+});
+
+describe('the search by date', () => {
+  it('drops the periods of a day no longer chosen', async () => {
+    const store = new NovaReservaPorDataStore(GRUPO_SALOES, service(), pessoas());
+    store.changeData(emDias(1));
+    store.changeData(emDias(2));
+    await ate(() => store.reservasDisponiveis.value instanceof SuccessReservaLocaisDisponiveisState);
+    await new Promise((r) => setTimeout(r, 200));
+    const estado = store.reservasDisponiveis.value as SuccessReservaLocaisDisponiveisState;
+    expect(new Set(estado.reservas.map((p) => p.dataInicio.getDate()))).toEqual(
+      new Set([emDias(2).getDate()]),
+    );
+    store.dispose();
+  });
+
+  it("saves once however fast the save is asked, and a failure carries the server's message", async () => {
+    const pedidos = gravarPedidos(mundo);
+    const store = new NovaReservaPorDataStore(GRUPO_SALOES, service(), pessoas());
+    store.changeData(emDias(5));
+    await ate(() => store.reservasDisponiveis.value instanceof SuccessReservaLocaisDisponiveisState);
+    const estado = store.reservasDisponiveis.value as SuccessReservaLocaisDisponiveisState;
+    await store.changeReserva(estado.reservas.find((p) => p.ambienteAgendaId === agenda(SALAO_NOBRE, 5, 0))!);
+    store.setTipoPagamento(TipoPagamentoEnum.pix);
+    await Promise.all([store.gravarReserva(), store.gravarReserva()]);
+    expect(pedidos.de('private/reserva/incluir')).toHaveLength(1);
+    expect((store.gravar.value as SuccessNovaReservaGravarState).pagamento?.tipoPagamento).toBe(
+      TipoPagamentoEnum.pix,
+    );
+    await store.gravarReserva();
+    expect((store.gravar.value as ErrorNovaReservaGravarState).message).toBe(
+      'Este horário já foi reservado.',
+    );
+    pedidos.parar();
+    store.dispose();
+  });
+
+  it.each([
+    [TipoPagamentoEnum.proximafatura, 3, 3, 3],
+    [TipoPagamentoEnum.proximafatura, 5, 3, 3],
+    [TipoPagamentoEnum.pix, 3, 3, 1],
+    [undefined, 2, 3, 1],
+  ])('sends for %s with %i chosen of %i allowed: %i instalments', (tipo, escolhidas, maximo, enviadas) => {
+    expect(parcelasAEnviar(tipo, escolhidas, maximo)).toBe(enviadas);
+  });
+});
