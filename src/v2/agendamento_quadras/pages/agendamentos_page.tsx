@@ -14,7 +14,7 @@ import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { usePageStore } from '../utils/use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
 import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget';
@@ -53,7 +53,7 @@ export function AgendamentosPage({ navigation }: ScreenProps<'AgendamentosPage'>
   const service = useScoped(QuadrasTenisService);
   const storage = useScoped(LocalStorageService);
   const listados = useScoped(AgendamentosQuadraListados);
-  const store = usePageStore(() => new QuadrasAgendamentosStore(service));
+  const store = useStoreImediato(() => new QuadrasAgendamentosStore(service));
   const abriuOutraPagina = useRef(false);
   const abrindoAssistente = useRef(new WriteGuard());
   const idUsuario = storage.getUserData()?.usuario.id;

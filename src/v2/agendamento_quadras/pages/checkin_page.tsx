@@ -12,7 +12,7 @@ import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { usePageStore } from '../utils/use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
@@ -30,7 +30,7 @@ export function CheckinPage({ navigation, route }: ScreenProps<'CheckinPage'>) {
   const listados = useScoped(AgendamentosQuadraListados);
   const { idAgendamento } = route.params;
   const [agendamento] = useState(() => listados.buscar(idAgendamento));
-  const store = usePageStore(() => new CheckinStore(service, idAgendamento));
+  const store = useStoreImediato(() => new CheckinStore(service, idAgendamento));
   const fechar = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };

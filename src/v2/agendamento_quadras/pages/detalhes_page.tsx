@@ -19,7 +19,7 @@ import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { type ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchCallInitType, type FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { usePageStore } from '../utils/use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
@@ -124,14 +124,14 @@ function Detalhes({ agendamento, onVoltar }: { agendamento: AgendamentoModel; on
   const [ehAgendador] = useState(
     () => usuarioLogadoId !== undefined && usuarioLogadoId === agendamento.pessoaAgendou.id,
   );
-  const publicidade = usePageStore(() => new AlterarPublicidadeStore(service, agendamento.id));
-  const renovacao = usePageStore(() => new AlterarRenovacaoStore(service, agendamento.id));
-  const cancelar = usePageStore(() =>
+  const publicidade = useStoreImediato(() => new AlterarPublicidadeStore(service, agendamento.id));
+  const renovacao = useStoreImediato(() => new AlterarRenovacaoStore(service, agendamento.id));
+  const cancelar = useStoreImediato(() =>
     ehAgendador
       ? new CancelarStore(service, agendamento.id)
       : new RemoverParticipanteStore(service, agendamento.id),
   );
-  const amigos = usePageStore(() => new PartidaAmigosStore(service));
+  const amigos = useStoreImediato(() => new PartidaAmigosStore(service));
   const { agendador, vivo, aberto } = flagsDoAgendamento(agendamento, usuarioLogadoId);
   const cancelado = !!agendamento.dataHoraCancelamento;
 

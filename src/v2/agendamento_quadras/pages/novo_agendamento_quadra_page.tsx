@@ -5,14 +5,8 @@
 // from the choices after every change; the body shows the save's progress
 // and result in place of the steps. Leaving discards the partial booking it
 // holds.
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-  StackActions,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
@@ -27,10 +21,11 @@ import { ErrorFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fet
 import type { AmigosStore } from '@/v2/shared/store/amigos_store';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { usePageStore } from '../utils/use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
@@ -59,18 +54,10 @@ import {
   ROTAS_QUADRA,
   StateNovoAgendamentoMixin,
   type NovoAgendamentoQuadraParamList,
-  type PaginaDoAssistente,
   type RotaQuadra,
 } from './state_novo_agendamento_mixin';
 
 export const MENSAGEM_SUCESSO_QUADRA = 'Agendamento da quadra efetuado com sucesso!';
-
-const Stack = createNativeStackNavigator<NovoAgendamentoQuadraParamList>();
-type Navegador = ReturnType<typeof createNavigationContainerRef<NovoAgendamentoQuadraParamList>>;
-
-function estadoDaPilha(paginas: PaginaDoAssistente[]) {
-  return { index: paginas.length - 1, routes: paginas.map(({ name, key }) => ({ name, key })) };
-}
 
 /** Discards a partial booking, without waiting and without a word to the member. */
 function descartar(service: QuadrasTenisService, idAgendamento: number): Promise<void> {
@@ -79,45 +66,15 @@ function descartar(service: QuadrasTenisService, idAgendamento: number): Promise
     .catch((e: unknown) => log.error('NovoAgendamentoQuadraPage', failureText(e)));
 }
 
-/** The inner navigator, kept in step with the choices. */
-function PassosDoAssistente({
-  navegador,
-  estado,
-}: {
-  navegador: Navegador;
-  estado: StateNovoAgendamentoMixin;
-}) {
-  const { colorScheme } = useAppTheme();
-  const [revisao, reconstruir] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    estado.addListener(reconstruir);
-    return () => estado.removeListener(reconstruir);
-  }, [estado]);
-  useEffect(() => {
-    if (revisao === 0 || !navegador.isReady()) return;
-    const paginas = estado.paginas();
-    const atuais = navegador.getRootState()?.routes ?? [];
-    if (atuais.length === paginas.length && atuais.every((r, i) => r.key === paginas[i].key)) return;
-    navegador.resetRoot(estadoDaPilha(paginas));
-  }, [revisao, estado, navegador]);
-  const [inicial] = useState(() => estadoDaPilha(estado.paginas()));
-  return (
-    <NavigationIndependentTree>
-      <NavigationContainer ref={navegador} initialState={inicial} documentTitle={{ enabled: false }}>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colorScheme.surface } }}
-        >
-          <Stack.Screen name={ROTAS_QUADRA.quadra} component={PassoQuadra} />
-          <Stack.Screen name={ROTAS_QUADRA.tipoJogo} component={PassoTipoJogo} />
-          <Stack.Screen name={ROTAS_QUADRA.horario} component={PassoHorario} />
-          <Stack.Screen name={ROTAS_QUADRA.jogadores} component={PassoJogadores} />
-          <Stack.Screen name={ROTAS_QUADRA.qrcode} component={PassoQrCode} />
-          <Stack.Screen name={ROTAS_QUADRA.amigos} component={PassoAmigos} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>
-  );
-}
+/** The steps' pages, in route order. */
+const PASSOS: Record<RotaQuadra, ComponentType> = {
+  [ROTAS_QUADRA.quadra]: PassoQuadra,
+  [ROTAS_QUADRA.tipoJogo]: PassoTipoJogo,
+  [ROTAS_QUADRA.horario]: PassoHorario,
+  [ROTAS_QUADRA.jogadores]: PassoJogadores,
+  [ROTAS_QUADRA.qrcode]: PassoQrCode,
+  [ROTAS_QUADRA.amigos]: PassoAmigos,
+};
 
 export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'NovoAgendamentoQuadraPage'>) {
   const scope = useRootScope();
@@ -127,7 +84,7 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
   const storage = useScoped(LocalStorageService);
   const { colorScheme } = useAppTheme();
   const [partida] = useState(() => scope.get(PartidasEscolhidas).buscar(route.params?.chavePartida));
-  const amigos = usePageStore(() => new PartidaAmigosStore(service));
+  const amigos = useStoreImediato(() => new PartidaAmigosStore(service));
   const [estado] = useState(
     () => new StateNovoAgendamentoMixin(iniciarStore, gravarStore, (id) => void descartar(service, id)),
   );
@@ -261,7 +218,7 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
         initType={FetchCallInitType.aways}
         successBuilder={(dia) => (
           <DisponibilidadeContext.Provider value={dia.quadrasTenis}>
-            <PassosDoAssistente navegador={navegador} estado={estado} />
+            <PassosAssistente estado={estado} navegador={navegador} passos={PASSOS} />
           </DisponibilidadeContext.Provider>
         )}
       />

@@ -15,7 +15,7 @@ import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { usePageStore } from '../utils/use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { CampoPesquisaWidget } from '@/v2/shared/widgets/campo_pesquisa_widget';
@@ -42,7 +42,7 @@ export function PesquisarPartidaPage({ navigation }: ScreenProps<'PesquisarParti
   const appNavigation = useAppNavigation();
   const service = useScoped(QuadrasTenisService);
   const iniciarStore = useScoped(IniciarAgendamentoStore);
-  const pesquisa = usePageStore(() => new PesquisarPartidaStore(service));
+  const pesquisa = useStoreImediato(() => new PesquisarPartidaStore(service));
   const abrindo = useRef(new WriteGuard());
 
   const erro = (e: unknown) => log.error('PesquisarPartidaPage', failureText(e));

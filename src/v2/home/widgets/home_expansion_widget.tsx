@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { LayoutExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { pluralizarTexto } from '@/utils/text_utils';
+import { PrecoWidget } from '@/v2/shared/layout/preco_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
 export interface HomeExpansionWidgetProps {
@@ -145,6 +146,28 @@ export function LinhaSecao({
 }
 
 /** The round avatar of a row. */
+/** A section row that ends with an amount in centavos ("GRATUITO" when zero). */
+export function LinhaValorSecao({
+  valorCentavos,
+  titulo,
+  avatar,
+  onTap,
+}: {
+  valorCentavos: number;
+  titulo: string;
+  avatar: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <LinhaSecao
+      avatar={avatar}
+      titulo={titulo}
+      fim={<PrecoWidget valor={valorCentavos / 100} labelGratuito />}
+      onPress={onTap}
+    />
+  );
+}
+
 export function AvatarSecao({ cor, children }: { cor: string; children: ReactNode }) {
   return <View style={[styles.avatar, { backgroundColor: cor }]}>{children}</View>;
 }

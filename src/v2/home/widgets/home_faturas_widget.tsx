@@ -2,20 +2,18 @@
 // the application-wide invoice summary; a row opens the invoice list and
 // reloads the summary when it closes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
 
 import { useScoped } from '@/common/root_scope';
 import { abrirEEsperar, useAppNavigation } from '@/navigation/navigation';
 import { AppColorExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { pluralizarTexto } from '@/utils/text_utils';
-import { PrecoWidget } from '@/v2/shared/layout/preco_widget';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 
 import type { FaturasDashboardModel } from '../models/faturas_dashboard_model';
 import { DashboardStore, SuccessDashboardState } from '../stores/dashboard_store';
-import { AvatarSecao, CartaoSecao, HomeExpansionWidget, LinhaSecao } from './home_expansion_widget';
+import { AvatarSecao, CartaoSecao, HomeExpansionWidget, LinhaValorSecao } from './home_expansion_widget';
 
 export interface LinhaFatura {
   titulo: string;
@@ -46,27 +44,6 @@ export function linhasFaturas(resumo: FaturasDashboardModel): LinhaFatura[] | nu
     linhas.push({ titulo: anuidade.descricao ?? 'Anuidade', valor: anuidade.valor, tipo: 'anuidade' });
   }
   return linhas;
-}
-
-export function HomeFaturaItemWidget({
-  valor,
-  titulo,
-  avatar,
-  onTap,
-}: {
-  valor: number;
-  titulo: string;
-  avatar: ReactNode;
-  onTap: () => void;
-}) {
-  return (
-    <LinhaSecao
-      avatar={avatar}
-      titulo={titulo}
-      fim={<PrecoWidget valor={valor / 100} labelGratuito />}
-      onPress={onTap}
-    />
-  );
 }
 
 export function HomeFaturasWidget() {
@@ -100,9 +77,9 @@ export function HomeFaturasWidget() {
             acao="Visualizar Todas"
             onAcao={() => navigation.push('FaturasPage')}
             itens={linhas.map((l, i) => (
-              <HomeFaturaItemWidget
+              <LinhaValorSecao
                 key={`${l.tipo}-${i}`}
-                valor={l.valor}
+                valorCentavos={l.valor}
                 titulo={l.titulo}
                 onTap={onTapFaturas}
                 avatar={

@@ -3,7 +3,7 @@
 // charges page works on): it loads the list after its first frame, opens the
 // charges page on the chosen status and reloads when that page closes, so
 // what was paid there leaves the section.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Image } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
@@ -16,14 +16,13 @@ import {
   PixPagamentosStore,
   SuccessPixPagamentosState,
 } from '@/v2/pagamentos';
-import { PrecoWidget } from '@/v2/shared/layout/preco_widget';
 
 import {
   AvatarSecao,
   CartaoCarregando,
   CartaoMensagem,
   HomeExpansionWidget,
-  LinhaSecao,
+  LinhaValorSecao,
 } from './home_expansion_widget';
 
 /** The charges awaiting payment and their total in centavos. */
@@ -61,7 +60,7 @@ export function HomePixWidget() {
       acao="Ir para pagamentos PIX"
       onAcao={() => abrir(undefined)}
       itens={[
-        <HomePixItemWidget
+        <LinhaValorSecao
           key="pix"
           valorCentavos={totalCentavos}
           titulo="Aguardando pagamento"
@@ -81,23 +80,3 @@ export function HomePixWidget() {
 }
 
 /** The section's one row: its avatar and title, and the amount (centavos) in the price badge. */
-export function HomePixItemWidget({
-  valorCentavos,
-  titulo,
-  avatar,
-  onTap,
-}: {
-  valorCentavos: number;
-  titulo: string;
-  avatar: ReactNode;
-  onTap: () => void;
-}) {
-  return (
-    <LinhaSecao
-      avatar={avatar}
-      titulo={titulo}
-      fim={<PrecoWidget valor={valorCentavos / 100} labelGratuito />}
-      onPress={onTap}
-    />
-  );
-}

@@ -1,6 +1,8 @@
 // The inner page stack of a wizard, kept in step with its choices: after
-// every change of `estado` the stack becomes `estado.paginas()`, each page
-// keyed by its route name. Popping a page changes no choice.
+// every change of `estado` the stack becomes `estado.paginas()`. A page given
+// by its route name alone is keyed by that name and matched by name; a page
+// given with its own key (so that a changed choice makes a new page under the
+// same route) is matched by key. Popping a page changes no choice.
 import {
   NavigationContainer,
   NavigationIndependentTree,
@@ -13,13 +15,24 @@ import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import type { ChangeNotifier } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 
+/** A step's route name, or its route name with the key that tells its pages apart. */
+export type PaginaDoPasso<R extends string> = R | { name: R; key: string };
+
 export interface EstadoDoAssistente<R extends string> extends ChangeNotifier {
   /** The steps for the choices made so far, in order; the last is on screen. */
-  paginas(): R[];
+  paginas(): PaginaDoPasso<R>[];
 }
 
-function estadoDaPilha(paginas: string[]) {
-  return { index: paginas.length - 1, routes: paginas.map((name) => ({ name, key: name })) };
+function rotaDaPagina(pagina: PaginaDoPasso<string>) {
+  return typeof pagina === 'string' ? { name: pagina, key: pagina } : { name: pagina.name, key: pagina.key };
+}
+
+function estadoDaPilha(paginas: PaginaDoPasso<string>[]) {
+  return { index: paginas.length - 1, routes: paginas.map(rotaDaPagina) };
+}
+
+function mesmaPagina(atual: { name: string; key: string }, pagina: PaginaDoPasso<string>) {
+  return typeof pagina === 'string' ? atual.name === pagina : atual.key === pagina.key;
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -43,8 +56,8 @@ export function PassosAssistente<R extends string>({
   useEffect(() => {
     if (revisao === 0 || !navegador.isReady()) return;
     const paginas = estado.paginas();
-    const atuais = navegador.getRootState()?.routes.map((r: { name: string }) => r.name) ?? [];
-    if (atuais.length === paginas.length && atuais.every((n: string, i: number) => n === paginas[i])) return;
+    const atuais: { name: string; key: string }[] = navegador.getRootState()?.routes ?? [];
+    if (atuais.length === paginas.length && atuais.every((r, i) => mesmaPagina(r, paginas[i]))) return;
     navegador.resetRoot(estadoDaPilha(paginas));
   }, [revisao, estado, navegador]);
   const [inicial] = useState(() => estadoDaPilha(estado.paginas()));

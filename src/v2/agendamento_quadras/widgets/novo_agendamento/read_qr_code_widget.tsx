@@ -15,7 +15,7 @@ import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget'
 
 import { QuadrasTenisService } from '../../services/quadras_tenis_service';
 import { ConsultarQrCodeStore } from '../../stores/consultar_qrcode_store';
-import { usePageStore } from '../../utils/use_page_store';
+import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 
 export const OVERLAY_CLARO = toColor(0x99ffffff);
 
@@ -41,7 +41,7 @@ export function LeitorComInstrucao({
 
 export function ReadQrCodeWidget({ onAceito }: { onAceito: () => void }) {
   const service = useScoped(QuadrasTenisService);
-  const store = usePageStore(() => new ConsultarQrCodeStore(service));
+  const store = useStoreImediato(() => new ConsultarQrCodeStore(service));
   const ler = (codigo: string) => {
     store.call({ arg: codigo }).catch((e: unknown) => log.error('ReadQrCodeWidget', failureText(e)));
   };
