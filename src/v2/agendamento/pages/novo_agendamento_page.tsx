@@ -9,11 +9,7 @@ import { useScoped } from '@/common/root_scope';
 import type { ScreenProps } from '@/navigation/types';
 import { TransformationController } from '@/v2/shared/store/transformation_controller';
 import { useStoreImediato } from '@/v2/shared/store/use_page_store';
-import {
-  CorpoDoAssistente,
-  PaginaAssistente,
-  voltarNoAssistente,
-} from '@/v2/shared/widgets/pagina_assistente';
+import { CorpoDoAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
 
 import { AgendamentoService } from '../services/agendamento_service';
@@ -58,12 +54,7 @@ export function NovoAgendamentoPage({ navigation }: ScreenProps<'NovoAgendamento
 
   return (
     <NovoAgendamentoContext.Provider value={contexto}>
-      <PaginaAssistente
-        titulo="Novo agendamento"
-        onVoltar={voltarNoAssistente(navegador, fechar)}
-        onFechar={fechar}
-        gestos
-      >
+      <PaginaAssistente titulo="Novo agendamento" navegador={navegador} onFechar={fechar} gestos>
         <CorpoDoAssistente
           state={state}
           sucesso={{ mensagem: MENSAGEM_SUCESSO, onPressed: fechar }}

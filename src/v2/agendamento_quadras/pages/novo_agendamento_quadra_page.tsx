@@ -182,7 +182,13 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
     <NovoAgendamentoQuadraContext.Provider value={wizard}>
       <AbrirAmigosNoAssistente.Provider value={abrirAmigos}>
         <StoreScopeProvider store={amigos}>
-          <PaginaAssistente titulo="Novo Agendamento de Quadra" onVoltar={voltar}>
+          <PaginaAssistente
+            titulo="Novo Agendamento de Quadra"
+            navegador={navegador}
+            onFechar={fechar}
+            comFechar={false}
+            onVoltar={voltar}
+          >
             <CorpoDoAssistente
               state={state}
               successType={SuccessGravarAgendamentoState}

@@ -11,11 +11,7 @@ import { useScoped } from '@/common/root_scope';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { useStoreImediato } from '@/v2/shared/store/use_page_store';
-import {
-  CorpoDoAssistente,
-  PaginaAssistente,
-  voltarNoAssistente,
-} from '@/v2/shared/widgets/pagina_assistente';
+import { CorpoDoAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
 import { pagarAgora, useContextoPagina } from '@/v2/pagamentos';
 
@@ -101,12 +97,7 @@ export function LocarArmarioPage({ navigation }: ScreenProps<'LocarArmarioPage'>
 
   return (
     <LocarArmarioContext.Provider value={contexto}>
-      <PaginaAssistente
-        titulo="Novo armário"
-        onVoltar={voltarNoAssistente(navegador, fechar)}
-        onFechar={fechar}
-        gestos
-      >
+      <PaginaAssistente titulo="Novo armário" navegador={navegador} onFechar={fechar} gestos>
         <CorpoDoAssistente
           state={state}
           sucesso={{

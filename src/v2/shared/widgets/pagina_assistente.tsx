@@ -17,37 +17,38 @@ import {
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 
-/** Back in a wizard: the previous step while there is one, else `fechar`. */
-export function voltarNoAssistente(
-  navegador: NavigationContainerRefWithCurrent<any>,
-  fechar: () => void,
-): () => void {
-  return () => {
-    if (navegador.isReady() && navegador.canGoBack()) navegador.goBack();
-    else fechar();
-  };
-}
-
 export function PaginaAssistente({
   titulo,
-  onVoltar,
+  navegador,
   onFechar,
+  comFechar = true,
+  onVoltar,
   gestos = false,
   children,
 }: {
   titulo: string;
-  onVoltar: () => void;
+  /** The wizard's inner stack, which back walks first. */
+  navegador: NavigationContainerRefWithCurrent<any>;
+  /** Leaves the wizard: back on its first step, and "Fechar". */
+  onFechar: () => void;
   /** Shows "Fechar" in the bar. */
-  onFechar?: () => void;
+  comFechar?: boolean;
+  /** Replaces the back button's walk through the steps. */
+  onVoltar?: () => void;
   /** Wraps the page in a gesture root, for steps with pan or pinch. */
   gestos?: boolean;
   children: ReactNode;
 }) {
+  const voltar = () => {
+    if (onVoltar) onVoltar();
+    else if (navegador.isReady() && navegador.canGoBack()) navegador.goBack();
+    else onFechar();
+  };
   const pagina = (
     <PaginaComAppBar
       titulo={titulo}
-      onVoltar={onVoltar}
-      acoes={onFechar ? <AppBarAcao icone="close" rotulo="Fechar" onPress={onFechar} /> : undefined}
+      onVoltar={voltar}
+      acoes={comFechar ? <AppBarAcao icone="close" rotulo="Fechar" onPress={onFechar} /> : undefined}
     >
       <View style={styles.fill}>{children}</View>
     </PaginaComAppBar>

@@ -10,11 +10,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
-import {
-  BotaoCancelarAssistente,
-  PaginaAssistente,
-  voltarNoAssistente,
-} from '@/v2/shared/widgets/pagina_assistente';
+import { BotaoCancelarAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 import { TermoService, TermoStore } from '@/v2/termos';
@@ -68,11 +64,7 @@ function Assistente({ matricula, fechar }: { matricula: MatriculaModel; fechar: 
   );
   return (
     <NovaRematriculaContext.Provider value={w}>
-      <PaginaAssistente
-        titulo="Nova rematrícula"
-        onVoltar={voltarNoAssistente(navegador, fechar)}
-        onFechar={fechar}
-      >
+      <PaginaAssistente titulo="Nova rematrícula" navegador={navegador} onFechar={fechar}>
         <PagePadding>
           <FetchApiWidget
             store={w.gravarStore}
