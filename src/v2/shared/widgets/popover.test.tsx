@@ -22,21 +22,4 @@ describe('popover', () => {
     expect(closed).toBe(true);
     expect(screen.queryByText('Dicas de Uso')).toBeNull();
   });
-
-  it('opens no bubble for an anchor whose page closed while it was measured', async () => {
-    render(<FeedbackHost />);
-    let answer: (x: number, y: number, w: number, h: number) => void = () => undefined;
-    const anchor = { current: { measureInWindow: (cb: typeof answer) => (answer = cb) } as object | null };
-    let ended = false;
-    const opening = popover(anchor as never, 'Arraste para o lado para ver mais horários.').then(
-      () => (ended = true),
-    );
-    anchor.current = null;
-    await act(async () => {
-      answer(0, 100, 50, 20);
-      await opening;
-    });
-    expect(ended).toBe(true);
-    expect(screen.queryByText('Dicas de Uso')).toBeNull();
-  });
 });

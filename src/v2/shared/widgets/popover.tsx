@@ -60,13 +60,9 @@ function measure(anchor: PopoverAnchor): Promise<Frame | null> {
   });
 }
 
-/**
- * Opens the "Dicas de Uso" bubble below `anchor`; resolves when it is closed.
- * An anchor whose page has closed while it was being measured gets no bubble.
- */
+/** Opens the "Dicas de Uso" bubble below `anchor`; resolves when it is closed. */
 export async function popover(anchor: PopoverAnchor, texto: string): Promise<void> {
   const frame = await measure(anchor);
-  if (anchor && 'current' in anchor && anchor.current === null) return;
   await feedbackCenter.openModal<void>((close) => (
     <ModalFrame placement="free" onDismiss={() => close()}>
       <TipBubble anchor={frame} texto={texto} onClose={() => close()} />

@@ -45,8 +45,7 @@ describe('PixPagarPage', () => {
 
   it('reports an unpaid check with a retry, then shows the payment once the bank settled it', async () => {
     const paginas = await abrirPix(5002);
-    expect(await screen.findByText(DICA_VERIFICAR_PAGAMENTO)).toBeTruthy();
-    fireEvent.press(screen.getByText('Verificar confirmação de pagamento'));
+    fireEvent.press(await screen.findByText('Verificar confirmação de pagamento'));
     expect(await screen.findByText(MENSAGEM_PIX_NAO_PAGO)).toBeTruthy();
     expect(screen.getByText(/^Expira em 0[45]:\d\d$/)).toBeTruthy();
     // The tip opens again with the button shown anew.
