@@ -191,10 +191,16 @@ describe('a new reservation by venue', () => {
     await toque(screen.getByText('Salão Nobre'));
     await screen.findByText('Em qual período deseja reservar o ambiente Salão Nobre?');
     const ids = (await screen.findAllByTestId(/^periodo-/)).map((p) => p.props.testID);
-    expect(ids.slice(0, 2)).toEqual([
-      `periodo-${agenda(SALAO_NOBRE, 1, 0)}`,
-      `periodo-${agenda(SALAO_NOBRE, 1, 1)}`,
-    ]);
+    // The hall's periods start at 09:00 and 18:00 every day; the list starts at the first one still ahead.
+    const agora = new Date();
+    const minutos = agora.getHours() * 60 + agora.getMinutes();
+    const inicios = [9 * 60, 18 * 60];
+    const adiante = [0, 1]
+      .flatMap((dia) => [0, 1].map((horario) => [dia, horario] as const))
+      .filter(([dia, horario]) => dia > 0 || minutos <= inicios[horario]);
+    expect(ids.slice(0, 2)).toEqual(
+      adiante.slice(0, 2).map(([dia, horario]) => `periodo-${agenda(SALAO_NOBRE, dia, horario)}`),
+    );
     expect(screen.getByTestId(`periodo-${agenda(SALAO_NOBRE, 1, 1)}`).props.accessibilityState.disabled).toBe(
       true,
     );
