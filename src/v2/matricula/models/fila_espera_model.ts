@@ -1,17 +1,8 @@
 // An entry of a class's waiting list, with its place in the queue. Sent flat,
 // like the enrolment.
-import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { optInt, type JsonMap } from '@/utils/json_map';
-import { AtividadeModel } from '@/v2/atividades';
 
-import {
-  CAMPOS_DA_INSCRICAO,
-  dentroDaJanela,
-  InscricaoModel,
-  turmaDoRegistro,
-  type InscricaoModelArgs,
-} from './inscricao_model';
-import { dataObrigatoria, dataOpcional } from './leitura';
+import { CAMPOS_COMUNS, InscricaoModel, lerInscricao, type InscricaoModelArgs } from './inscricao_model';
 
 /** The shift of a waiting-list entry that has no class yet. */
 export const TURNO_QUALQUER_FILA = 'Qualquer Um';
@@ -36,21 +27,12 @@ export class FilaEsperaModel extends InscricaoModel {
   static fromMap(map: JsonMap): FilaEsperaModel {
     return new FilaEsperaModel({
       idFilaEsperaAtividade: optInt(map, 'idFilaEsperaAtividade') ?? 0,
-      atividade: AtividadeModel.fromMap(map),
-      data: dataObrigatoria(map, 'dataHoraFila'),
-      turma: turmaDoRegistro(map, () => ({ id: optInt(map, 'idTurma') ?? 0, turno: TURNO_QUALQUER_FILA })),
-      dataMatricula: dataOpcional(map, 'datamatricula'),
-      dataCancelamento: dataOpcional(map, 'dataCancelamento'),
+      ...lerInscricao(map, { data: 'dataHoraFila', dataCancelamento: 'dataCancelamento' }, () => ({
+        id: optInt(map, 'idTurma') ?? 0,
+        turno: TURNO_QUALQUER_FILA,
+      })),
       ranking: optInt(map, 'ranking'),
-      pessoa: PessoaModel.fromMap(map),
-      dataInicioMatricula: dataOpcional(map, 'dataInicioMatricula'),
-      dataFimMatricula: dataOpcional(map, 'dataFimMatricula'),
     });
-  }
-
-  /** Whether now lies in the enrolment window; no dates, no answer. */
-  get matricularAgora(): boolean | undefined {
-    return dentroDaJanela(this.dataInicioMatricula, this.dataFimMatricula);
   }
 
   toMap(): JsonMap {
@@ -68,7 +50,7 @@ export class FilaEsperaModel extends InscricaoModel {
 
 const CAMPOS: readonly (keyof FilaEsperaModel)[] = [
   'idFilaEsperaAtividade',
-  ...CAMPOS_DA_INSCRICAO,
+  ...CAMPOS_COMUNS,
   'ranking',
   'pessoa',
   'dataInicioMatricula',

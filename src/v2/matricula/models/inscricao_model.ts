@@ -1,12 +1,12 @@
 // What a pre-enrolment and a waiting-list entry have in common: a person's
 // wish to join an activity (a class of it, when there is one), its dates, and
 // the window in which the person may enrol.
-import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { compareDataToUtcNow } from '@/utils/date_utils';
 import { firstPresent, type JsonMap } from '@/utils/json_map';
 import { AtividadeModel, TurmaModel, TurmaTipoEnum } from '@/v2/atividades';
 
-import { dataNoMapa, RegistroDeCampos } from './leitura';
+import { dataNoMapa, dataObrigatoria, dataOpcional, RegistroDeCampos } from './leitura';
 
 /** The name of the class a record stands in for when it has none yet. */
 export const TURMA_INDEFINIDA = 'TURMA INDEFINIDA';
@@ -20,7 +20,7 @@ export function dentroDaJanela(inicio: Date | undefined, fim: Date | undefined):
 }
 
 /** The record's class: its own, the placeholder of its activity, or none. */
-export function turmaDoRegistro(
+function turmaDoRegistro(
   map: JsonMap,
   placeholder: () => { id: number; turno: string },
 ): TurmaModel | undefined {
@@ -49,6 +49,28 @@ export interface InscricaoModelArgs {
   dataFimMatricula?: Date;
 }
 
+/**
+ * The shared fields as the back office sends them. The kinds name their date
+ * and their cancellation date each their own way, and stand in for a missing
+ * class each with their own placeholder.
+ */
+export function lerInscricao(
+  map: JsonMap,
+  chaves: { data: string; dataCancelamento: string },
+  placeholder: () => { id: number; turno: string },
+): InscricaoModelArgs {
+  return {
+    atividade: AtividadeModel.fromMap(map),
+    data: dataObrigatoria(map, chaves.data),
+    turma: turmaDoRegistro(map, placeholder),
+    dataMatricula: dataOpcional(map, 'datamatricula'),
+    dataCancelamento: dataOpcional(map, chaves.dataCancelamento),
+    pessoa: PessoaModel.fromMap(map),
+    dataInicioMatricula: dataOpcional(map, 'dataInicioMatricula'),
+    dataFimMatricula: dataOpcional(map, 'dataFimMatricula'),
+  };
+}
+
 export abstract class InscricaoModel extends RegistroDeCampos {
   readonly atividade: AtividadeModel;
   /** When it was registered (for a waiting-list entry, when the person joined the queue). */
@@ -73,6 +95,11 @@ export abstract class InscricaoModel extends RegistroDeCampos {
     this.dataFimMatricula = args.dataFimMatricula;
   }
 
+  /** Whether now lies in the enrolment window; no dates, no answer. */
+  get matricularAgora(): boolean | undefined {
+    return dentroDaJanela(this.dataInicioMatricula, this.dataFimMatricula);
+  }
+
   /** The map's first keys: the activity, the class and the dates. */
   protected mapaDaInscricao(): JsonMap {
     return {
@@ -86,7 +113,7 @@ export abstract class InscricaoModel extends RegistroDeCampos {
 }
 
 /** The shared fields that make two records of a kind the same, in their order after the id. */
-export const CAMPOS_DA_INSCRICAO = [
+export const CAMPOS_COMUNS = [
   'atividade',
   'data',
   'turma',

@@ -1,17 +1,16 @@
 // A pre-enrolment: a person's wish to join an activity, waiting for a class,
 // a place or a level evaluation. Sent flat, like the enrolment.
-import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { optInt, optText, type JsonMap } from '@/utils/json_map';
-import { AtividadeModel, TURNO_QUALQUER } from '@/v2/atividades';
+import { TURNO_QUALQUER } from '@/v2/atividades';
 
 import {
-  CAMPOS_DA_INSCRICAO,
+  CAMPOS_COMUNS,
   dentroDaJanela,
   InscricaoModel,
-  turmaDoRegistro,
+  lerInscricao,
   type InscricaoModelArgs,
 } from './inscricao_model';
-import { dataNoMapa, dataObrigatoria, dataOpcional } from './leitura';
+import { dataNoMapa, dataOpcional } from './leitura';
 
 export interface PreMatriculaModelArgs extends InscricaoModelArgs {
   idIntencaoAtividade?: number;
@@ -45,19 +44,12 @@ export class PreMatriculaModel extends InscricaoModel {
   static fromMap(map: JsonMap): PreMatriculaModel {
     return new PreMatriculaModel({
       idIntencaoAtividade: optInt(map, 'idIntencaoAtividade') ?? 0,
-      atividade: AtividadeModel.fromMap(map),
-      data: dataObrigatoria(map, 'dataHoraCadastro'),
-      turma: turmaDoRegistro(map, () => {
+      ...lerInscricao(map, { data: 'dataHoraCadastro', dataCancelamento: 'dataHoraCancelamento' }, () => {
         const turno = map.turno;
         return { id: 0, turno: typeof turno === 'string' && turno !== '' ? turno : TURNO_QUALQUER };
       }),
-      dataMatricula: dataOpcional(map, 'datamatricula'),
-      dataCancelamento: dataOpcional(map, 'dataHoraCancelamento'),
-      pessoa: PessoaModel.fromMap(map),
       dataHoraAvaliacaoNivel: dataOpcional(map, 'dataHoraAvaliacaoNivel'),
       nivelAprendizado: optText(map, 'nivelaprendizado'),
-      dataInicioMatricula: dataOpcional(map, 'dataInicioMatricula'),
-      dataFimMatricula: dataOpcional(map, 'dataFimMatricula'),
       idNivelAprendizado: optInt(map, 'idNivelAprendizado') ?? 0,
       idFilaEspera: optInt(map, 'idFilaEspera'),
       idTurmaIndicada: optInt(map, 'idTurmaIndicada'),
@@ -95,7 +87,7 @@ export class PreMatriculaModel extends InscricaoModel {
 
 const CAMPOS: readonly (keyof PreMatriculaModel)[] = [
   'idIntencaoAtividade',
-  ...CAMPOS_DA_INSCRICAO,
+  ...CAMPOS_COMUNS,
   'pessoa',
   'dataHoraAvaliacaoNivel',
   'nivelAprendizado',
