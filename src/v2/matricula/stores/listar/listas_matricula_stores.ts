@@ -54,9 +54,9 @@ function idDoUsuario(storage: LocalStorageService): number {
 abstract class ListaDoSocioStore<T extends { pessoa: { id?: number } }> extends FetchAPIStore {
   protected abstract readonly mensagemErro: string;
   protected abstract idDoSocio(): Promise<number>;
-  protected abstract buscar(id: number): Promise<T[]>;
-  protected abstract guardar(lista: T[]): void;
-  protected abstract sucesso(lista: T[]): SuccessFetchAPIState;
+  protected abstract readonly buscar: (id: number) => Promise<T[]>;
+  protected abstract readonly guardar: (lista: T[]) => void;
+  protected abstract readonly sucesso: (lista: T[]) => SuccessFetchAPIState;
 
   executar(): Promise<void> {
     return this.tryFetch(
@@ -73,6 +73,9 @@ abstract class ListaDoSocioStore<T extends { pessoa: { id?: number } }> extends 
 
 export class MatriculasStore extends ListaDoSocioStore<MatriculaModel> {
   protected readonly mensagemErro = 'Erro ao obter a lista de matrículas';
+  protected readonly buscar = (id: number) => this.service.fetchMatriculas(id);
+  protected readonly guardar = (lista: MatriculaModel[]) => this.registros?.guardarMatriculas(lista);
+  protected readonly sucesso = (lista: MatriculaModel[]) => new SuccessMatriculasState(lista);
 
   constructor(
     readonly service: MatriculaService,
@@ -85,18 +88,6 @@ export class MatriculasStore extends ListaDoSocioStore<MatriculaModel> {
   protected async idDoSocio(): Promise<number> {
     const socio = await this.pessoaService.pessoaAutenticada();
     return socio?.id ?? 0;
-  }
-
-  protected buscar(id: number) {
-    return this.service.fetchMatriculas(id);
-  }
-
-  protected guardar(lista: MatriculaModel[]): void {
-    this.registros?.guardarMatriculas(lista);
-  }
-
-  protected sucesso(lista: MatriculaModel[]) {
-    return new SuccessMatriculasState(lista);
   }
 }
 
@@ -117,32 +108,14 @@ abstract class InscricoesDoUsuarioStore<T extends { pessoa: { id?: number } }> e
 
 export class PreMatriculasStore extends InscricoesDoUsuarioStore<PreMatriculaModel> {
   protected readonly mensagemErro = 'Erro ao obter a lista de pré-matrícula';
-
-  protected buscar(id: number) {
-    return this.service.fetchPreMatricula(id);
-  }
-
-  protected guardar(lista: PreMatriculaModel[]): void {
-    this.registros?.guardarPreMatriculas(lista);
-  }
-
-  protected sucesso(lista: PreMatriculaModel[]) {
-    return new SuccessPreMatriculasState(lista);
-  }
+  protected readonly buscar = (id: number) => this.service.fetchPreMatricula(id);
+  protected readonly guardar = (lista: PreMatriculaModel[]) => this.registros?.guardarPreMatriculas(lista);
+  protected readonly sucesso = (lista: PreMatriculaModel[]) => new SuccessPreMatriculasState(lista);
 }
 
 export class FilaEsperaStore extends InscricoesDoUsuarioStore<FilaEsperaModel> {
   protected readonly mensagemErro = 'Erro ao obter a lista de filas de espera';
-
-  protected buscar(id: number) {
-    return this.service.fetchFilaEspera(id);
-  }
-
-  protected guardar(lista: FilaEsperaModel[]): void {
-    this.registros?.guardarFilaEspera(lista);
-  }
-
-  protected sucesso(lista: FilaEsperaModel[]) {
-    return new SuccessFilaEsperaState(lista);
-  }
+  protected readonly buscar = (id: number) => this.service.fetchFilaEspera(id);
+  protected readonly guardar = (lista: FilaEsperaModel[]) => this.registros?.guardarFilaEspera(lista);
+  protected readonly sucesso = (lista: FilaEsperaModel[]) => new SuccessFilaEsperaState(lista);
 }
