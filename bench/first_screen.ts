@@ -1,6 +1,8 @@
 // Time from opening the page to the first screen (the club-key page) of the
 // web export in headless Chromium, against a blank Expo app's one text, in
-// alternating runs (fresh browser context, so no cache, each run). Also checks
+// alternating runs (fresh browser context, so no cache, each run). The blank on
+// the application's navigator, drawing what the club-key page draws
+// (bench/floor/), runs beside them: what the stack alone takes. Also checks
 // that the scripts the browser loads before the first screen are the ones the
 // size budget counts.
 //   node --import tsx bench/first_screen.ts [runs]
@@ -18,6 +20,8 @@ import {
   exportBlank,
   firstScreenScripts,
   FIRST_SCREEN_TEXT,
+  FLOOR_DIR,
+  floorExportDir,
   TIME_BUDGET,
 } from './web_budget';
 
@@ -57,23 +61,30 @@ async function run() {
   process.env.CHROMIUM_PATH = await chromiumPath();
   const blankDir = blankExportDir();
   if (!existsSync(join(blankDir, 'index.html'))) exportBlank(blankDir);
+  const floorDir = floorExportDir();
+  if (!existsSync(join(floorDir, 'index.html'))) exportBlank(floorDir, FLOOR_DIR);
   const expected = firstScreenScripts('dist', FIRST_SCREEN_TEXT).map((s) => s.path);
 
   const harness = await startHarness();
   const blank = await startStaticServer(blankDir, 0);
+  const stack = await startStaticServer(floorDir, 0);
   const app: Run[] = [];
   const floor: Run[] = [];
+  const stackFloor: Run[] = [];
+  const targets: [Run[], string, string][] = [
+    [app, WEB_URL, FIRST_SCREEN_TEXT],
+    [floor, blank.url, BLANK_TEXT],
+    [stackFloor, stack.url, BLANK_TEXT],
+  ];
   try {
     // Warm the servers and the browser once each, unmeasured.
-    await open(harness.browser, WEB_URL, FIRST_SCREEN_TEXT);
-    await open(harness.browser, blank.url, BLANK_TEXT);
+    for (const [, url, text] of targets) await open(harness.browser, url, text);
     for (let i = 0; i < runs; i++) {
-      const appFirst = i % 2 === 0;
-      if (appFirst) app.push(await open(harness.browser, WEB_URL, FIRST_SCREEN_TEXT));
-      floor.push(await open(harness.browser, blank.url, BLANK_TEXT));
-      if (!appFirst) app.push(await open(harness.browser, WEB_URL, FIRST_SCREEN_TEXT));
+      const order = i % 2 === 0 ? targets : [...targets].reverse();
+      for (const [into, url, text] of order) into.push(await open(harness.browser, url, text));
     }
   } finally {
+    await stack.close();
     await blank.close();
     await harness.close();
   }
@@ -84,6 +95,11 @@ async function run() {
   const ratio = appMs / blankMs;
   console.log(`first screen ("${FIRST_SCREEN_TEXT}"): runs ${fmt(app)} ms; median ${appMs.toFixed(0)} ms`);
   console.log(`blank app ("${BLANK_TEXT}"): runs ${fmt(floor)} ms; median ${blankMs.toFixed(0)} ms`);
+  const stackMs = median(stackFloor.map((r) => r.ms));
+  console.log(
+    `the blank on the application's navigator with the club-key page's elements: runs ${fmt(stackFloor)} ms; ` +
+      `median ${stackMs.toFixed(0)} ms, ${(stackMs / blankMs).toFixed(2)}× the blank's`,
+  );
   console.log(
     `budget (b) time to the first screen: ${ratio.toFixed(2)}× the blank's ` +
       `(budget ≤ ${TIME_BUDGET}×: ${ratio <= TIME_BUDGET ? 'ok' : 'OVER'})`,

@@ -11,6 +11,8 @@ import { bytesBySource, groupOf } from './source_map';
 
 export const ROOT = join(__dirname, '..');
 export const BLANK_DIR = join(__dirname, 'blank');
+/** The blank on the application's navigator, with what the club-key page draws (bench/floor/). */
+export const FLOOR_DIR = join(__dirname, 'floor');
 /** The blank's figures, committed, refreshed by `npm run bench`. */
 export const BLANK_FIGURES = join(__dirname, 'blank_web.json');
 
@@ -118,14 +120,18 @@ export function heaviest(dist: string, scripts: Script[], count = 12): [string, 
 
 const VERSIONED = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'];
 
-/** Installed versions of what the blank is built from. */
-export function installedVersions(): Record<string, string> {
+function versionsOf(names: string[]): Record<string, string> {
   return Object.fromEntries(
-    VERSIONED.map((name) => {
+    names.map((name) => {
       const pkg = JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8'));
       return [name, String(pkg.version)];
     }),
   );
+}
+
+/** Installed versions of what the blank is built from. */
+export function installedVersions(): Record<string, string> {
+  return versionsOf(VERSIONED);
 }
 
 export interface BlankFigures {
@@ -143,22 +149,37 @@ export function blankExportDir(versions = installedVersions()): string {
   return join(ROOT, 'node_modules', '.cache', 'blank-web', key);
 }
 
-/** Exports the blank app (with source maps, as the project's test export). */
-export function exportBlank(out = blankExportDir()): string {
+/** Where the floor's export for the installed versions is kept. */
+export function floorExportDir(): string {
+  const versions = { ...installedVersions(), ...versionsOf(FLOOR_PACKAGES) };
+  const key = Object.entries(versions)
+    .map(([name, version]) => `${name.replace('/', '+')}@${version}`)
+    .join('_');
+  return join(ROOT, 'node_modules', '.cache', 'floor-web', key);
+}
+
+const FLOOR_PACKAGES = [
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  'react-native-safe-area-context',
+];
+
+/** Exports the blank app, or another app beside it (with source maps, as the project's test export). */
+export function exportBlank(out = blankExportDir(), app = BLANK_DIR): string {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', '--source-maps'],
     {
-      cwd: BLANK_DIR,
+      cwd: app,
       encoding: 'utf8',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
   if (result.status !== 0) {
     rmSync(out, { recursive: true, force: true });
-    throw new Error(`Falha ao exportar o app em branco:\n${result.stdout}\n${result.stderr}`);
+    throw new Error(`Falha ao exportar ${app}:\n${result.stdout}\n${result.stderr}`);
   }
   return out;
 }

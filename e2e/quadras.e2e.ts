@@ -162,26 +162,37 @@ describe('court booking', () => {
     await b.page.context().close();
   });
 
-  it('books a court without agenda after a refused, then an accepted code', async () => {
-    const { page, errors } = await openApp(harness);
-    await signInAsDemo(page);
-    await openRoute(page, 'NovoAgendamentoQuadraPage');
-    await ultimo(page, 'Escolha a quadra').waitFor({ timeout: 20000 });
-    await page.getByText('Quadra Paredão').first().click();
-    await page.getByLabel('Código').last().fill('QDR6-0000');
-    await ultimo(page, 'Ler código').click();
-    await ultimo(page, 'Voltar e tentar novamente').click();
-    await page.getByLabel('Código').last().fill('QDR6-4410');
-    await ultimo(page, 'Ler código').click();
-    await ultimo(page, 'Simples').click();
-    await ultimo(page, 'Ao confirmar, o horário será reservado para você!').waitFor();
-    await ultimo(page, 'Confirmar Agendamento').click();
-    await ultimo(page, 'Quem são os jogadores?').waitFor();
-    await aguardar(() => novas().length === 1, 'the slot is held');
-    assert.equal(novas()[0].idQuadra, 6);
-    assert.deepEqual(errors, []);
-    await page.context().close();
-  });
+  // Court 6 is taken on the spot for a 45-minute match from now: within the
+  // last 45 minutes of the day that match would end after midnight, which the
+  // development back office refuses as an end before the start.
+  const minutosDoDia = new Date().getHours() * 60 + new Date().getMinutes();
+  const fimDepoisDaMeiaNoite = minutosDoDia + 45 >= 24 * 60 - 1;
+  it(
+    'books a court without agenda after a refused, then an accepted code',
+    {
+      skip: fimDepoisDaMeiaNoite && 'a match taken now would end after midnight',
+    },
+    async () => {
+      const { page, errors } = await openApp(harness);
+      await signInAsDemo(page);
+      await openRoute(page, 'NovoAgendamentoQuadraPage');
+      await ultimo(page, 'Escolha a quadra').waitFor({ timeout: 20000 });
+      await page.getByText('Quadra Paredão').first().click();
+      await page.getByLabel('Código').last().fill('QDR6-0000');
+      await ultimo(page, 'Ler código').click();
+      await ultimo(page, 'Voltar e tentar novamente').click();
+      await page.getByLabel('Código').last().fill('QDR6-4410');
+      await ultimo(page, 'Ler código').click();
+      await ultimo(page, 'Simples').click();
+      await ultimo(page, 'Ao confirmar, o horário será reservado para você!').waitFor();
+      await ultimo(page, 'Confirmar Agendamento').click();
+      await ultimo(page, 'Quem são os jogadores?').waitFor();
+      await aguardar(() => novas().length === 1, 'the slot is held');
+      assert.equal(novas()[0].idQuadra, 6);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    },
+  );
 
   it('checks in at the court by its code', async () => {
     const { page, errors } = await openApp(harness);

@@ -4,3 +4,21 @@
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 5000 });
+
+// Lists draw their further rows from a timer of their own (50 ms after a
+// change of data). A test awaiting the back office can be between two act()
+// calls when it fires, so that late drawing runs inside act() like any
+// other update the test waits for.
+const { act } = require('@testing-library/react-native');
+const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+
+const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (...args) {
+  const setTimeoutOfTest = globalThis.setTimeout;
+  globalThis.setTimeout = (callback, ms, ...rest) => setTimeoutOfTest(() => act(() => callback(...rest)), ms);
+  try {
+    return schedule.apply(this, args);
+  } finally {
+    globalThis.setTimeout = setTimeoutOfTest;
+  }
+};

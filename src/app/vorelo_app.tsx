@@ -3,7 +3,7 @@
 // whenever the club-key store changes; the navigator keeps its stack.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useScoped } from '@/common/root_scope';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
@@ -82,9 +82,17 @@ export function VoreloApp() {
     return () => cancelAnimationFrame(frame);
   }, [serviceStore, storage]);
 
+  const theme = configuracao.theme;
+  // Each change of the club-key store renders the application again; what it
+  // draws does not depend on that state, so the navigator and its pages are not
+  // drawn again for it.
+  return useMemo(() => <Aplicacao theme={theme} />, [theme]);
+}
+
+function Aplicacao({ theme }: { theme: ConfiguracaoApp['theme'] }) {
   const table = routes();
   return (
-    <ThemeProvider theme={configuracao.theme}>
+    <ThemeProvider theme={theme}>
       <NavigationContainer ref={navigatorKey} linking={linking} documentTitle={{ formatter: () => 'Vorelo' }}>
         <Stack.Navigator
           screenOptions={{ headerShown: false }}

@@ -95,6 +95,8 @@ describe('a new reservation by date', () => {
         qtdeParcelas: 1,
       }),
     ]);
+    // The Pix page is up once its usage tip has opened.
+    expect(await screen.findByText(/é necessário clicar aqui para finalizar o processo/)).toBeTruthy();
     await assentar();
     pedidos.parar();
   });
