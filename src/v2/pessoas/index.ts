@@ -38,6 +38,7 @@ export {
 export { SelecionarPessoaAcompanhantePage } from './pages/selecionar_pessoa_acompanhante_page';
 export { PessoasStore, MENSAGEM_ERRO_PESSOAS } from './stores/pessoas_store';
 export { SuccessPessoasState } from './states/pessoas_state';
+export { PassoSelecionarPessoa } from './widgets/passo_selecionar_pessoa';
 // The guest picker of invites and venue reservations.
 export {
   AddAmigosStore,

@@ -2,9 +2,12 @@
 // depends on the one before (person → class → slot → queue entry → seat):
 // a different choice clears the later ones, an edit puts them aside and
 // choosing the same value again brings them back.
-import { ChangeNotifier } from '@/common/change_notifier';
-import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { FieldEditValue } from '@/v2/shared/models/field_edit_value';
+import {
+  EscolhasDoAssistente,
+  type ParamListDoAssistente,
+  type RotaDoAssistente,
+} from '@/v2/shared/states/escolhas_do_assistente';
 
 import type { AgendamentoFilaModel } from '../models/agendamento_fila_model';
 import type { AgendamentoHorarioModel } from '../models/agendamento_horario_model';
@@ -20,13 +23,11 @@ export const ROTAS_NOVO_AGENDAMENTO = {
   finalizar: '/agendamento-atividade/finalizar',
 } as const;
 
-export type RotaNovoAgendamento = (typeof ROTAS_NOVO_AGENDAMENTO)[keyof typeof ROTAS_NOVO_AGENDAMENTO];
+export type RotaNovoAgendamento = RotaDoAssistente<typeof ROTAS_NOVO_AGENDAMENTO>;
 
-/** The wizard's inner pages; none takes params. */
-export type NovoAgendamentoParamList = { [K in RotaNovoAgendamento]: undefined };
+export type NovoAgendamentoParamList = ParamListDoAssistente<RotaNovoAgendamento>;
 
-export class StateNovoAgendamentoMixin extends ChangeNotifier {
-  readonly pessoaValue = new FieldEditValue<PessoaModel>();
+export class StateNovoAgendamentoMixin extends EscolhasDoAssistente<RotaNovoAgendamento> {
   readonly turmaValue = new FieldEditValue<AgendamentoTurmaModel>();
   readonly horarioValue = new FieldEditValue<AgendamentoHorarioModel>();
   readonly filaValue = new FieldEditValue<AgendamentoFilaModel>();
@@ -44,49 +45,32 @@ export class StateNovoAgendamentoMixin extends ChangeNotifier {
     for (let i = 0; i < cadeia.length - 1; i++) cadeia[i].dependents.push(cadeia[i + 1]);
   }
 
-  /** Every change, a value set again included, rebuilds the wizard (and its page list). */
-  private reconstruir(): void {
-    this.notifyListeners();
-  }
-
-  get pessoa(): PessoaModel | undefined {
-    return this.pessoaValue.value;
-  }
-  set pessoa(valor: PessoaModel | undefined) {
-    this.pessoaValue.value = valor;
-    this.reconstruir();
-  }
-
   get turma(): AgendamentoTurmaModel | undefined {
     return this.turmaValue.value;
   }
   set turma(valor: AgendamentoTurmaModel | undefined) {
-    this.turmaValue.value = valor;
-    this.reconstruir();
+    this.definir(this.turmaValue, valor);
   }
 
   get horario(): AgendamentoHorarioModel | undefined {
     return this.horarioValue.value;
   }
   set horario(valor: AgendamentoHorarioModel | undefined) {
-    this.horarioValue.value = valor;
-    this.reconstruir();
+    this.definir(this.horarioValue, valor);
   }
 
   get fila(): AgendamentoFilaModel | undefined {
     return this.filaValue.value;
   }
   set fila(valor: AgendamentoFilaModel | undefined) {
-    this.filaValue.value = valor;
-    this.reconstruir();
+    this.definir(this.filaValue, valor);
   }
 
   get lugar(): AgendamentoLugarModel | undefined {
     return this.lugarValue.value;
   }
   set lugar(valor: AgendamentoLugarModel | undefined) {
-    this.lugarValue.value = valor;
-    this.reconstruir();
+    this.definir(this.lugarValue, valor);
   }
 
   /** The hold the seat step got back (none when the server held nothing). */
@@ -94,25 +78,9 @@ export class StateNovoAgendamentoMixin extends ChangeNotifier {
     this.fila = fila;
   };
 
-  readonly editPessoa = (): void => {
-    this.pessoaValue.edit();
-    this.reconstruir();
-  };
-
-  readonly editTurma = (): void => {
-    this.turmaValue.edit();
-    this.reconstruir();
-  };
-
-  readonly editHorario = (): void => {
-    this.horarioValue.edit();
-    this.reconstruir();
-  };
-
-  readonly editLugar = (): void => {
-    this.lugarValue.edit();
-    this.reconstruir();
-  };
+  readonly editTurma = (): void => this.editar(this.turmaValue);
+  readonly editHorario = (): void => this.editar(this.horarioValue);
+  readonly editLugar = (): void => this.editar(this.lugarValue);
 
   /** The steps shown for the choices made so far, in order. A held seat alone moves nothing on. */
   paginas(): RotaNovoAgendamento[] {

@@ -7,7 +7,6 @@
 // holds.
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { log } from '@/common/log';
@@ -15,18 +14,14 @@ import { useRootScope, useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { ScreenProps } from '@/navigation/types';
-import { useAppTheme } from '@/theme/theme_provider';
-import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
-import { ErrorFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import type { AmigosStore } from '@/v2/shared/store/amigos_store';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { failureText } from '@/v2/shared/store/fetch_failure';
 import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
-import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { CorpoDoAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
-import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
 import { QuadrasTenisService } from '../services/quadras_tenis_service';
@@ -82,7 +77,6 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
   const iniciarStore = useScoped(IniciarAgendamentoStore);
   const gravarStore = useScoped(GravarAgendamentoStore);
   const storage = useScoped(LocalStorageService);
-  const { colorScheme } = useAppTheme();
   const [partida] = useState(() => scope.get(PartidasEscolhidas).buscar(route.params?.chavePartida));
   const amigos = useStoreImediato(() => new PartidaAmigosStore(service));
   const [estado] = useState(
@@ -184,69 +178,43 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
       })
       .catch((e: unknown) => log.error('NovoAgendamentoQuadraPage', failureText(e)));
 
-  let corpo;
-  if (state instanceof LoadingFetchApiState) corpo = <CenterLoadingWidget />;
-  else if (state instanceof SuccessGravarAgendamentoState) {
-    corpo = (
-      <ResultWidget type={TypeResultEnum.success} message={MENSAGEM_SUCESSO_QUADRA} onPressed={fechar} />
-    );
-  } else if (state instanceof ErrorFetchApiState) {
-    corpo = (
-      <ResultWidget
-        type={TypeResultEnum.error}
-        message={state.mensagem}
-        buttonText="Voltar e revisar"
-        onPressed={voltarERevisar}
-        child={
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => {
-              void reiniciarDepoisDoErro().then(fechar);
-            }}
-            style={[styles.cancelar, { borderColor: colorScheme.error }]}
-          >
-            <Text style={[styles.cancelarTexto, { color: colorScheme.error }]}>Cancelar</Text>
-          </Pressable>
-        }
-      />
-    );
-  } else {
-    corpo = (
-      <FetchApiWidget
-        store={iniciarStore}
-        successType={IniciarAgendamentoSuccessFetchApi}
-        initType={FetchCallInitType.aways}
-        successBuilder={(dia) => (
-          <DisponibilidadeContext.Provider value={dia.quadrasTenis}>
-            <PassosAssistente estado={estado} navegador={navegador} passos={PASSOS} />
-          </DisponibilidadeContext.Provider>
-        )}
-      />
-    );
-  }
-
   return (
     <NovoAgendamentoQuadraContext.Provider value={wizard}>
       <AbrirAmigosNoAssistente.Provider value={abrirAmigos}>
         <StoreScopeProvider store={amigos}>
-          <PaginaComAppBar titulo="Novo Agendamento de Quadra" onVoltar={voltar}>
-            <View style={styles.fill}>{corpo}</View>
-          </PaginaComAppBar>
+          <PaginaAssistente
+            titulo="Novo Agendamento de Quadra"
+            navegador={navegador}
+            onFechar={fechar}
+            comFechar={false}
+            onVoltar={voltar}
+          >
+            <CorpoDoAssistente
+              state={state}
+              successType={SuccessGravarAgendamentoState}
+              sucesso={{ mensagem: MENSAGEM_SUCESSO_QUADRA, onPressed: fechar }}
+              erro={{
+                botao: 'Voltar e revisar',
+                onPressed: voltarERevisar,
+                onCancelar: () => {
+                  void reiniciarDepoisDoErro().then(fechar);
+                },
+              }}
+            >
+              <FetchApiWidget
+                store={iniciarStore}
+                successType={IniciarAgendamentoSuccessFetchApi}
+                initType={FetchCallInitType.aways}
+                successBuilder={(dia) => (
+                  <DisponibilidadeContext.Provider value={dia.quadrasTenis}>
+                    <PassosAssistente estado={estado} navegador={navegador} passos={PASSOS} />
+                  </DisponibilidadeContext.Provider>
+                )}
+              />
+            </CorpoDoAssistente>
+          </PaginaAssistente>
         </StoreScopeProvider>
       </AbrirAmigosNoAssistente.Provider>
     </NovoAgendamentoQuadraContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  cancelar: {
-    alignSelf: 'stretch',
-    height: 50,
-    borderRadius: 50,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelarTexto: { fontSize: 16, fontWeight: '500' },
-});

@@ -8,6 +8,7 @@
 // choice drops it, and never when a choice is made again unchanged.
 import { ChangeNotifier } from '@/common/change_notifier';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import type { ParamListDoAssistente, RotaDoAssistente } from '@/v2/shared/states/escolhas_do_assistente';
 
 import { GravarAgendamentoData } from '../models/gravar_agendamento_data';
 import { formataHoraDoDia } from '../models/leitura_quadras';
@@ -30,9 +31,9 @@ export const ROTAS_QUADRA = {
   amigos: '/agendamento-quadras/amigos',
 } as const;
 
-export type RotaQuadra = (typeof ROTAS_QUADRA)[keyof typeof ROTAS_QUADRA];
+export type RotaQuadra = RotaDoAssistente<typeof ROTAS_QUADRA>;
 
-export type NovoAgendamentoQuadraParamList = { [K in RotaQuadra]: undefined };
+export type NovoAgendamentoQuadraParamList = ParamListDoAssistente<RotaQuadra>;
 
 export interface PaginaDoAssistente {
   name: RotaQuadra;

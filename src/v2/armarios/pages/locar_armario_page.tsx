@@ -4,25 +4,15 @@
 // steps, and a rental charged by Pix opens the Pix page over the result.
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
-import { useAppTheme } from '@/theme/theme_provider';
-import { AppBarAcao, PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
-import {
-  ErrorFetchApiState,
-  LoadingFetchApiState,
-  SuccessFetchApiState,
-} from '@/v2/shared/states/fetch_api_state';
 import { useStoreImediato } from '@/v2/shared/store/use_page_store';
-import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { CorpoDoAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
-import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 import { pagarAgora, useContextoPagina } from '@/v2/pagamentos';
 
 import { ArmarioService } from '../service/armario_service';
@@ -78,7 +68,6 @@ export function fecharAssistente(
 
 export function LocarArmarioPage({ navigation }: ScreenProps<'LocarArmarioPage'>) {
   const { client } = useScoped(AxiosInstanceToken);
-  const { colorScheme } = useAppTheme();
   const contextoPagina = useContextoPagina();
   const [service] = useState(() => new ArmarioService(client));
   const gravarStore = useStoreImediato(() => new GravarLocacaoStore(service));
@@ -105,74 +94,29 @@ export function LocarArmarioPage({ navigation }: ScreenProps<'LocarArmarioPage'>
   }, [gravarStore]);
 
   const fechar = () => navigation.goBack();
-  const voltar = () => {
-    if (navegador.isReady() && navegador.canGoBack()) navegador.goBack();
-    else fechar();
-  };
-
-  let corpo;
-  if (state instanceof LoadingFetchApiState) corpo = <CenterLoadingWidget />;
-  else if (state instanceof ErrorFetchApiState) {
-    corpo = (
-      <ResultWidget
-        type={TypeResultEnum.error}
-        message={state.mensagem}
-        buttonText="Voltar e revisar"
-        onPressed={() => gravarStore.reset()}
-        child={
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => {
-              gravarStore.reset();
-              fechar();
-            }}
-            style={[styles.cancelar, { backgroundColor: colorScheme.surface }]}
-          >
-            <Text style={[styles.cancelarTexto, { color: colorScheme.error }]}>Cancelar</Text>
-          </Pressable>
-        }
-      />
-    );
-  } else if (state instanceof SuccessFetchApiState) {
-    corpo = (
-      <ResultWidget
-        type={TypeResultEnum.success}
-        message={MENSAGEM_SUCESSO_LOCACAO}
-        onPressed={() => fecharAssistente(navigation, state instanceof SuccessGravarLocacaoState)}
-      />
-    );
-  } else {
-    corpo = <PassosAssistente estado={contexto.estado} navegador={navegador} passos={PASSOS} />;
-  }
 
   return (
     <LocarArmarioContext.Provider value={contexto}>
-      <GestureHandlerRootView style={styles.fill}>
-        <PaginaComAppBar
-          titulo="Novo armário"
-          onVoltar={voltar}
-          acoes={<AppBarAcao icone="close" rotulo="Fechar" onPress={fechar} />}
+      <PaginaAssistente titulo="Novo armário" navegador={navegador} onFechar={fechar} gestos>
+        <CorpoDoAssistente
+          state={state}
+          sucesso={{
+            mensagem: MENSAGEM_SUCESSO_LOCACAO,
+            onPressed: (salvo) => fecharAssistente(navigation, salvo instanceof SuccessGravarLocacaoState),
+          }}
+          erro={{
+            botao: 'Voltar e revisar',
+            onPressed: () => gravarStore.reset(),
+            onCancelar: () => {
+              gravarStore.reset();
+              fechar();
+            },
+            cancelarElevado: true,
+          }}
         >
-          <View style={styles.fill}>{corpo}</View>
-        </PaginaComAppBar>
-      </GestureHandlerRootView>
+          <PassosAssistente estado={contexto.estado} navegador={navegador} passos={PASSOS} />
+        </CorpoDoAssistente>
+      </PaginaAssistente>
     </LocarArmarioContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  cancelar: {
-    alignSelf: 'stretch',
-    height: 50,
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  cancelarTexto: { fontSize: 16, fontWeight: '500' },
-});

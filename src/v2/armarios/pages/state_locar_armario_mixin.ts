@@ -3,10 +3,13 @@
 // plan → payment type; the type also carries the term acceptance), an edit
 // brings the wizard back to that step, and choosing the same value again
 // brings the later choices back.
-import { ChangeNotifier } from '@/common/change_notifier';
 import type { TipoPagamentoEnum } from '@/models/pagamento_model';
-import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { FieldEditValue } from '@/v2/shared/models/field_edit_value';
+import {
+  EscolhasDoAssistente,
+  type ParamListDoAssistente,
+  type RotaDoAssistente,
+} from '@/v2/shared/states/escolhas_do_assistente';
 
 import type { ArmarioModel } from '../models/armario_model';
 import type { CobrancaArmarioModel } from '../models/cobranca_armario_model';
@@ -23,13 +26,11 @@ export const ROTAS_LOCAR_ARMARIO = {
   pagamento: '/locar-armario/pagamento',
 } as const;
 
-export type RotaLocarArmario = (typeof ROTAS_LOCAR_ARMARIO)[keyof typeof ROTAS_LOCAR_ARMARIO];
+export type RotaLocarArmario = RotaDoAssistente<typeof ROTAS_LOCAR_ARMARIO>;
 
-/** The wizard's inner pages; none takes params. */
-export type LocarArmarioParamList = { [K in RotaLocarArmario]: undefined };
+export type LocarArmarioParamList = ParamListDoAssistente<RotaLocarArmario>;
 
-export class StateLocarArmarioMixin extends ChangeNotifier {
-  readonly pessoaValue = new FieldEditValue<PessoaModel>();
+export class StateLocarArmarioMixin extends EscolhasDoAssistente<RotaLocarArmario> {
   readonly tipoArmarioValue = new FieldEditValue<TipoArmarioModel>();
   readonly armarioValue = new FieldEditValue<ArmarioModel>();
   readonly cobrancaValue = new FieldEditValue<CobrancaArmarioModel>();
@@ -42,23 +43,6 @@ export class StateLocarArmarioMixin extends ChangeNotifier {
     this.tipoArmarioValue.dependents.push(this.armarioValue, this.dataLeituraTermoValue);
     this.armarioValue.dependents.push(this.cobrancaValue);
     this.cobrancaValue.dependents.push(this.tipoPagamentoValue);
-  }
-
-  private definir<T>(campo: FieldEditValue<T>, valor: T | undefined): void {
-    campo.value = valor;
-    this.notifyListeners();
-  }
-
-  private editar(campo: FieldEditValue<unknown>): void {
-    campo.edit();
-    this.notifyListeners();
-  }
-
-  get pessoa(): PessoaModel | undefined {
-    return this.pessoaValue.value;
-  }
-  set pessoa(valor: PessoaModel | undefined) {
-    this.definir(this.pessoaValue, valor);
   }
 
   get tipoArmario(): TipoArmarioModel | undefined {
@@ -102,7 +86,6 @@ export class StateLocarArmarioMixin extends ChangeNotifier {
     this.tipoPagamento = tipo;
   };
 
-  readonly editPessoa = (): void => this.editar(this.pessoaValue);
   readonly editTipoArmario = (): void => this.editar(this.tipoArmarioValue);
   readonly editArmario = (): void => this.editar(this.armarioValue);
   readonly editCobranca = (): void => this.editar(this.cobrancaValue);

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '@/common/change_notifier';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { TurmaTipoEnum, type AtividadeModel, type TurmaModel } from '@/v2/atividades';
 import { FieldEditValue } from '@/v2/shared/models/field_edit_value';
+import type { ParamListDoAssistente, RotaDoAssistente } from '@/v2/shared/states/escolhas_do_assistente';
 
 import type { PeriodoModel } from '../models/periodo_model';
 import type { PlanoModel } from '../models/plano_model';
@@ -17,9 +18,9 @@ export const ROTAS_REMATRICULA = {
   finalizar: '/matricula/finalizar',
 } as const;
 
-export type RotaRematricula = (typeof ROTAS_REMATRICULA)[keyof typeof ROTAS_REMATRICULA];
+export type RotaRematricula = RotaDoAssistente<typeof ROTAS_REMATRICULA>;
 
-export type RematriculaParamList = { [K in RotaRematricula]: undefined };
+export type RematriculaParamList = ParamListDoAssistente<RotaRematricula>;
 
 export interface EntradasRematricula {
   pessoa: PessoaModel;

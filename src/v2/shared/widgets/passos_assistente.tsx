@@ -18,7 +18,10 @@ import { useAppTheme } from '@/theme/theme_provider';
 /** A step's route name, or its route name with the key that tells its pages apart. */
 export type PaginaDoPasso<R extends string> = R | { name: R; key: string };
 
-export interface EstadoDoAssistente<R extends string> extends ChangeNotifier {
+export interface EstadoDoAssistente<R extends string> extends Pick<
+  ChangeNotifier,
+  'addListener' | 'removeListener'
+> {
   /** The steps for the choices made so far, in order; the last is on screen. */
   paginas(): PaginaDoPasso<R>[];
 }
@@ -44,8 +47,8 @@ export function PassosAssistente<R extends string>({
 }: {
   estado: EstadoDoAssistente<R>;
   navegador: NavigationContainerRefWithCurrent<any>;
-  /** The page of each step, in route order. */
-  passos: Record<R, ComponentType>;
+  /** The page of each step, in route order; it gets the inner route's props. */
+  passos: Record<R, ComponentType<any>>;
 }) {
   const { colorScheme } = useAppTheme();
   const [revisao, reconstruir] = useReducer((n: number) => n + 1, 0);
@@ -67,7 +70,7 @@ export function PassosAssistente<R extends string>({
         <Stack.Navigator
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colorScheme.surface } }}
         >
-          {(Object.entries(passos) as [string, ComponentType][]).map(([nome, Pagina]) => (
+          {(Object.entries(passos) as [string, ComponentType<any>][]).map(([nome, Pagina]) => (
             <Stack.Screen key={nome} name={nome} component={Pagina} />
           ))}
         </Stack.Navigator>

@@ -2,21 +2,18 @@
 // after every choice, the title they give, the edits the confirmations open
 // on top of themselves, and the ways out once a result was recorded.
 import {
-  NavigationContainer,
-  NavigationIndependentTree,
   StackActions,
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
-import { useAppTheme } from '@/theme/theme_provider';
 import { FiltroAtividadeEnum, RegimentoAtividadeWidget } from '@/v2/atividades';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
+import { PassosAssistente, type EstadoDoAssistente } from '@/v2/shared/widgets/passos_assistente';
 
-import { usePilhaDasEscolhas } from '../pilha_interna';
 import type { FilaEsperaModel } from '../../models/fila_espera_model';
 import type { PreMatriculaModel } from '../../models/pre_matricula_model';
 import { ComFilaEspera, ComPreMatricula } from '../com_registro';
@@ -50,14 +47,14 @@ import { NovaMatriculaTurnosPage } from './selecionar/nova_matricula_turnos_page
 type Navegador = NavigationContainerRefWithCurrent<NovaMatriculaParamList>;
 type Passo<K extends RotaNovaMatricula> = NativeStackScreenProps<NovaMatriculaParamList, K>;
 
-const Stack = createNativeStackNavigator<NovaMatriculaParamList>();
+/** The page list, each page keyed by the choices it shows, so that a changed choice makes a new page. */
+function paginasDe(estado: FluxoNovaMatriculaState): { name: RotaNovaMatricula; key: string }[] {
+  return estado.paginas().map((name) => ({ name, key: chavePagina(name, estado.escolhas) }));
+}
 
 function pilhaDe(estado: FluxoNovaMatriculaState) {
-  const paginas = estado.paginas();
-  return {
-    index: paginas.length - 1,
-    routes: paginas.map((name) => ({ name, key: chavePagina(name, estado.escolhas) })),
-  };
+  const routes = paginasDe(estado);
+  return { index: routes.length - 1, routes };
 }
 
 /**
@@ -167,31 +164,28 @@ function PassoPlanos({ route }: Passo<'/planos'>) {
   );
 }
 
+const PASSOS: Record<RotaNovaMatricula, ComponentType<any>> = {
+  [R.pessoas]: PassoPessoas,
+  [R.atividades]: PassoAtividades,
+  [R.lerRegimento]: PassoRegimento,
+  [R.turnos]: PassoTurnos,
+  [R.turmas]: PassoTurmas,
+  [R.turmasPreMatricula]: PassoTurmasPreMatricula,
+  [R.periodos]: PassoPeriodos,
+  [R.planos]: PassoPlanos,
+  [R.confirmarFilaEspera]: ConfirmarFilaEsperaPage,
+  [R.confirmarPreMatricula]: ConfirmarPreMatriculaPage,
+  [R.confirmarMatricula]: ConfirmarMatriculaPage,
+};
+
 /** The inner stack, reset to the page list after every change of the choices. */
 function Passos({ estado, navegador }: { estado: FluxoNovaMatriculaState; navegador: Navegador }) {
-  const { colorScheme } = useAppTheme();
-  const inicial = usePilhaDasEscolhas(estado, navegador, () => pilhaDe(estado));
-  return (
-    <NavigationIndependentTree>
-      <NavigationContainer ref={navegador} initialState={inicial} documentTitle={{ enabled: false }}>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colorScheme.surface } }}
-        >
-          <Stack.Screen name={R.pessoas} component={PassoPessoas} />
-          <Stack.Screen name={R.atividades} component={PassoAtividades} />
-          <Stack.Screen name={R.lerRegimento} component={PassoRegimento} />
-          <Stack.Screen name={R.turnos} component={PassoTurnos} />
-          <Stack.Screen name={R.turmas} component={PassoTurmas} />
-          <Stack.Screen name={R.turmasPreMatricula} component={PassoTurmasPreMatricula} />
-          <Stack.Screen name={R.periodos} component={PassoPeriodos} />
-          <Stack.Screen name={R.planos} component={PassoPlanos} />
-          <Stack.Screen name={R.confirmarFilaEspera} component={ConfirmarFilaEsperaPage} />
-          <Stack.Screen name={R.confirmarPreMatricula} component={ConfirmarPreMatriculaPage} />
-          <Stack.Screen name={R.confirmarMatricula} component={ConfirmarMatriculaPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>
-  );
+  const [assistente] = useState<EstadoDoAssistente<RotaNovaMatricula>>(() => ({
+    paginas: () => paginasDe(estado),
+    addListener: (ouvinte) => estado.addListener(ouvinte),
+    removeListener: (ouvinte) => estado.removeListener(ouvinte),
+  }));
+  return <PassosAssistente estado={assistente} navegador={navegador} passos={PASSOS} />;
 }
 
 function operacoes(

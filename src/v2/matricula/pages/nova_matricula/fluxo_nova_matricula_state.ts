@@ -13,6 +13,7 @@ import {
   type AtividadeModel,
   type TurmaModel,
 } from '@/v2/atividades';
+import type { RotaDoAssistente } from '@/v2/shared/states/escolhas_do_assistente';
 
 import type { PeriodoModel } from '../../models/periodo_model';
 import type { PlanoModel } from '../../models/plano_model';
@@ -31,7 +32,7 @@ export const ROTAS_NOVA_MATRICULA = {
   confirmarMatricula: '/confirmar-matricula',
 } as const;
 
-export type RotaNovaMatricula = (typeof ROTAS_NOVA_MATRICULA)[keyof typeof ROTAS_NOVA_MATRICULA];
+export type RotaNovaMatricula = RotaDoAssistente<typeof ROTAS_NOVA_MATRICULA>;
 
 /** An inner page opened by an edit from a confirmation page is marked so. */
 export type NovaMatriculaParamList = { [K in RotaNovaMatricula]: { edicao?: boolean } | undefined };

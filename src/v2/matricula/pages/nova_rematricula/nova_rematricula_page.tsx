@@ -3,16 +3,14 @@
 // Either result panel leads back to the entry page.
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import type { ScreenProps } from '@/navigation/types';
-import { useAppTheme } from '@/theme/theme_provider';
-import { AppBarAcao, PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { BotaoCancelarAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 import { TermoService, TermoStore } from '@/v2/termos';
@@ -42,7 +40,6 @@ function Assistente({ matricula, fechar }: { matricula: MatriculaModel; fechar: 
   const service = useScoped(MatriculaService);
   const termoService = useScoped(TermoService);
   const storage = useScoped(LocalStorageService);
-  const { colorScheme } = useAppTheme();
   const [w] = useState<NovaRematricula>(() => {
     const atividade = matricula.turma.atividade;
     return {
@@ -65,17 +62,9 @@ function Assistente({ matricula, fechar }: { matricula: MatriculaModel; fechar: 
     },
     [w],
   );
-  const voltar = () => {
-    if (navegador.isReady() && navegador.canGoBack()) navegador.goBack();
-    else fechar();
-  };
   return (
     <NovaRematriculaContext.Provider value={w}>
-      <PaginaComAppBar
-        titulo="Nova rematrícula"
-        onVoltar={voltar}
-        acoes={<AppBarAcao icone="close" rotulo="Fechar" onPress={fechar} />}
-      >
+      <PaginaAssistente titulo="Nova rematrícula" navegador={navegador} onFechar={fechar}>
         <PagePadding>
           <FetchApiWidget
             store={w.gravarStore}
@@ -97,22 +86,18 @@ function Assistente({ matricula, fechar }: { matricula: MatriculaModel; fechar: 
                 buttonText="Voltar e revisar"
                 onPressed={fechar}
                 child={
-                  <Pressable
-                    accessibilityRole="button"
+                  <BotaoCancelarAssistente
                     onPress={() => {
                       fechar();
                       w.gravarStore.reset();
                     }}
-                    style={[styles.cancelar, { borderColor: colorScheme.error }]}
-                  >
-                    <Text style={[styles.cancelarTexto, { color: colorScheme.error }]}>Cancelar</Text>
-                  </Pressable>
+                  />
                 }
               />
             )}
           />
         </PagePadding>
-      </PaginaComAppBar>
+      </PaginaAssistente>
     </NovaRematriculaContext.Provider>
   );
 }
@@ -124,15 +109,3 @@ export function NovaRematriculaPage({ route, navigation }: ScreenProps<'NovaRema
     </ComMatricula>
   );
 }
-
-const styles = StyleSheet.create({
-  cancelar: {
-    alignSelf: 'stretch',
-    height: 50,
-    borderRadius: 50,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelarTexto: { fontSize: 16, fontWeight: '500' },
-});

@@ -1,0 +1,151 @@
+// The frame a wizard page puts around its steps: the app bar (back walks the
+// inner stack first, "Fechar" leaves the wizard), and in the body either the
+// steps or the save's progress and result.
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useAppTheme } from '@/theme/theme_provider';
+import { AppBarAcao, PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
+import {
+  ErrorFetchApiState,
+  LoadingFetchApiState,
+  SuccessFetchApiState,
+  type FetchApiState,
+} from '@/v2/shared/states/fetch_api_state';
+import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
+
+export function PaginaAssistente({
+  titulo,
+  navegador,
+  onFechar,
+  comFechar = true,
+  onVoltar,
+  gestos = false,
+  children,
+}: {
+  titulo: string;
+  /** The wizard's inner stack, which back walks first. */
+  navegador: NavigationContainerRefWithCurrent<any>;
+  /** Leaves the wizard: back on its first step, and "Fechar". */
+  onFechar: () => void;
+  /** Shows "Fechar" in the bar. */
+  comFechar?: boolean;
+  /** Replaces the back button's walk through the steps. */
+  onVoltar?: () => void;
+  /** Wraps the page in a gesture root, for steps with pan or pinch. */
+  gestos?: boolean;
+  children: ReactNode;
+}) {
+  const voltar = () => {
+    if (onVoltar) onVoltar();
+    else if (navegador.isReady() && navegador.canGoBack()) navegador.goBack();
+    else onFechar();
+  };
+  const pagina = (
+    <PaginaComAppBar
+      titulo={titulo}
+      onVoltar={voltar}
+      acoes={comFechar ? <AppBarAcao icone="close" rotulo="Fechar" onPress={onFechar} /> : undefined}
+    >
+      <View style={styles.fill}>{children}</View>
+    </PaginaComAppBar>
+  );
+  return gestos ? <GestureHandlerRootView style={styles.fill}>{pagina}</GestureHandlerRootView> : pagina;
+}
+
+/** "Cancelar" under a failed save: outlined in red, or raised on the surface. */
+export function BotaoCancelarAssistente({
+  onPress,
+  elevado = false,
+}: {
+  onPress: () => void;
+  elevado?: boolean;
+}) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={
+        elevado
+          ? [styles.cancelar, styles.elevado, { backgroundColor: colorScheme.surface }]
+          : [styles.cancelar, styles.contorno, { borderColor: colorScheme.error }]
+      }
+    >
+      <Text style={[styles.cancelarTexto, { color: colorScheme.error }]}>Cancelar</Text>
+    </Pressable>
+  );
+}
+
+export interface ErroDoAssistente {
+  /** The panel's button; the result panel's own text when absent. */
+  botao?: string;
+  onPressed: () => void;
+  onCancelar: () => void;
+  cancelarElevado?: boolean;
+}
+
+/**
+ * The wizard's body for its save's state: progress, the result panels, or the
+ * steps (before a save, and for a success that is not the wizard's end).
+ */
+export function CorpoDoAssistente<T extends SuccessFetchApiState>({
+  state,
+  successType,
+  sucesso,
+  erro,
+  children,
+}: {
+  state: FetchApiState;
+  /** The success that ends the wizard (default: any success). */
+  successType?: abstract new (...args: any[]) => T;
+  sucesso: { mensagem: string; onPressed: (state: T) => void };
+  erro: ErroDoAssistente;
+  children: ReactNode;
+}) {
+  if (state instanceof LoadingFetchApiState) return <CenterLoadingWidget />;
+  if (state instanceof ErrorFetchApiState) {
+    return (
+      <ResultWidget
+        type={TypeResultEnum.error}
+        message={state.mensagem}
+        buttonText={erro.botao}
+        onPressed={erro.onPressed}
+        child={<BotaoCancelarAssistente onPress={erro.onCancelar} elevado={erro.cancelarElevado} />}
+      />
+    );
+  }
+  if (state instanceof (successType ?? SuccessFetchApiState)) {
+    return (
+      <ResultWidget
+        type={TypeResultEnum.success}
+        message={sucesso.mensagem}
+        onPressed={() => sucesso.onPressed(state as T)}
+      />
+    );
+  }
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cancelar: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contorno: { borderWidth: 1 },
+  elevado: {
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  cancelarTexto: { fontSize: 16, fontWeight: '500' },
+});
