@@ -20,12 +20,12 @@ import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 
 import sucessoPng from '../../../../../../assets/icons/sucesso.png';
+import { MatriculaService } from '../../../services/matricula_service';
 import {
   ConfirmacaoListTileWidget,
   ConfirmacaoListViewWidget,
 } from '../../../widgets/confirmacao_list_widgets';
 import { HeaderMatriculaWidget } from '../../../widgets/header_matricula_widget';
-import { MatriculaService } from '../../../services/matricula_service';
 import { useFluxoNovaMatricula, type FluxoNovaMatricula } from '../fluxo_nova_matricula_context';
 import type { FluxoNovaMatriculaState } from '../fluxo_nova_matricula_state';
 
