@@ -72,12 +72,31 @@ export function iguais(a: unknown, b: unknown): boolean {
 }
 
 /** Same class and every listed field equal. */
-export function camposIguais<T extends object>(a: T, b: unknown, campos: readonly (keyof T)[]): boolean {
+function camposIguais<T extends object>(a: T, b: unknown, campos: readonly (keyof T)[]): boolean {
   if (a === b) return true;
   if (!(b instanceof Object) || b.constructor !== a.constructor) return false;
   return campos.every((c) => iguais(a[c], (b as T)[c]));
 }
 
-export function hashDosCampos<T extends object>(a: T, campos: readonly (keyof T)[]): number {
-  return hashOf(...campos.map((c) => a[c]));
+/**
+ * A record that is the same as another of its class when its listed fields
+ * are, hashes those fields, and goes out as the JSON of its map.
+ */
+export abstract class RegistroDeCampos {
+  /** The fields that make two records the same. */
+  protected abstract get campos(): readonly PropertyKey[];
+
+  abstract toMap(): JsonMap;
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return camposIguais<this>(this, other, this.campos as readonly (keyof this)[]);
+  }
+
+  get hashCode(): number {
+    return hashOf(...(this.campos as readonly (keyof this)[]).map((c) => this[c]));
+  }
 }

@@ -7,14 +7,13 @@ import { optInt, optText, type JsonMap } from '@/utils/json_map';
 import { TurmaModel } from '@/v2/atividades';
 
 import {
-  camposIguais,
   centavosOpcionais,
   dataIsoNoMapa,
   dataNoMapa,
   dataObrigatoria,
   dataOpcional,
   dataOpcionalEstrita,
-  hashDosCampos,
+  RegistroDeCampos,
 } from './leitura';
 
 const PLANOS: Readonly<Record<string, string>> = {
@@ -58,7 +57,7 @@ export interface MatriculaModelArgs {
   permiteRematricula?: boolean;
 }
 
-export class MatriculaModel {
+export class MatriculaModel extends RegistroDeCampos {
   readonly id: number;
   readonly pessoa: PessoaModel;
   readonly turma: TurmaModel;
@@ -90,6 +89,7 @@ export class MatriculaModel {
   readonly permiteRematricula: boolean;
 
   constructor(args: MatriculaModelArgs) {
+    super();
     this.id = args.id ?? 0;
     this.pessoa = args.pessoa;
     this.turma = args.turma;
@@ -169,17 +169,9 @@ export class MatriculaModel {
     };
   }
 
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
   /** Every field but `recargaMatriculaApp`. */
-  equals(other: unknown): boolean {
-    return camposIguais<MatriculaModel>(this, other, CAMPOS);
-  }
-
-  get hashCode(): number {
-    return hashDosCampos<MatriculaModel>(this, CAMPOS);
+  protected get campos() {
+    return CAMPOS;
   }
 }
 

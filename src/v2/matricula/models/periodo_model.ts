@@ -1,15 +1,17 @@
 // An enrolment period of a class, with the places still free in it.
 import type { JsonMap } from '@/utils/json_map';
 
-import { camposIguais, dataNoMapa, dataObrigatoria, dataOpcional, hashDosCampos } from './leitura';
+import { dataNoMapa, dataObrigatoria, dataOpcional, RegistroDeCampos } from './leitura';
 
-export class PeriodoModel {
+export class PeriodoModel extends RegistroDeCampos {
   constructor(
     /** Becomes the enrolment's start. */
     readonly dataInicio: Date,
     readonly dataFim: Date | undefined,
     readonly vagasTurma: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): PeriodoModel {
     const vagas = map.vagasTurma;
@@ -28,16 +30,8 @@ export class PeriodoModel {
     return { dataInicio: dataNoMapa(this.dataInicio), dataFim: dataNoMapa(this.dataFim) };
   }
 
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return camposIguais<PeriodoModel>(this, other, CAMPOS);
-  }
-
-  get hashCode(): number {
-    return hashDosCampos<PeriodoModel>(this, CAMPOS);
+  protected get campos() {
+    return CAMPOS;
   }
 }
 

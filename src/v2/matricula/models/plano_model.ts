@@ -2,14 +2,7 @@
 import type { Centavos } from '@/utils/centavos';
 import { optInt, readString, type JsonMap } from '@/utils/json_map';
 
-import {
-  camposIguais,
-  centavosOpcionais,
-  dataNoMapa,
-  dataObrigatoria,
-  dataOpcional,
-  hashDosCampos,
-} from './leitura';
+import { centavosOpcionais, dataNoMapa, dataObrigatoria, dataOpcional, RegistroDeCampos } from './leitura';
 
 export interface PlanoModelArgs {
   descricao?: string;
@@ -21,7 +14,7 @@ export interface PlanoModelArgs {
   dataVencimento?: Date;
 }
 
-export class PlanoModel {
+export class PlanoModel extends RegistroDeCampos {
   /** A plan letter or the plan's own text; sent as "plano". */
   readonly descricao: string;
   /** Charged every cycle, in centavos. */
@@ -34,6 +27,7 @@ export class PlanoModel {
   readonly dataVencimento?: Date;
 
   constructor(args: PlanoModelArgs) {
+    super();
     this.descricao = args.descricao ?? '';
     this.valorRecorrente = args.valorRecorrente ?? 0;
     this.valorPrimeiraCobranca = args.valorPrimeiraCobranca ?? 0;
@@ -66,16 +60,8 @@ export class PlanoModel {
     };
   }
 
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return camposIguais<PlanoModel>(this, other, CAMPOS);
-  }
-
-  get hashCode(): number {
-    return hashDosCampos<PlanoModel>(this, CAMPOS);
+  protected get campos() {
+    return CAMPOS;
   }
 }
 

@@ -2,15 +2,17 @@
 import type { Centavos } from '@/utils/centavos';
 import type { JsonMap } from '@/utils/json_map';
 
-import { camposIguais, centavosOpcionais, dataNoMapa, dataObrigatoria, hashDosCampos } from './leitura';
+import { centavosOpcionais, dataNoMapa, dataObrigatoria, RegistroDeCampos } from './leitura';
 
-export class RecargaCicloModel {
+export class RecargaCicloModel extends RegistroDeCampos {
   constructor(
     /** The price, in centavos. */
     readonly valor: Centavos,
     readonly dataInicio: Date,
     readonly dataFim: Date,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonMap): RecargaCicloModel {
     return new RecargaCicloModel(
@@ -28,16 +30,8 @@ export class RecargaCicloModel {
     };
   }
 
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    return camposIguais<RecargaCicloModel>(this, other, CAMPOS);
-  }
-
-  get hashCode(): number {
-    return hashDosCampos<RecargaCicloModel>(this, CAMPOS);
+  protected get campos() {
+    return CAMPOS;
   }
 }
 

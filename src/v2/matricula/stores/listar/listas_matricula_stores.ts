@@ -47,7 +47,36 @@ function idDoUsuario(storage: LocalStorageService): number {
   return id;
 }
 
-export class MatriculasStore extends FetchAPIStore {
+/**
+ * A list of the member's records: loaded for the member's id, the member's
+ * own first, kept by id for the pages opened from it, and published.
+ */
+abstract class ListaDoSocioStore<T extends { pessoa: { id?: number } }> extends FetchAPIStore {
+  protected abstract readonly mensagemErro: string;
+  protected abstract idDoSocio(): Promise<number>;
+  protected abstract readonly buscar: (id: number) => Promise<T[]>;
+  protected abstract readonly guardar: (lista: T[]) => void;
+  protected abstract readonly sucesso: (lista: T[]) => SuccessFetchAPIState;
+
+  executar(): Promise<void> {
+    return this.tryFetch(
+      async (publish) => {
+        const id = await this.idDoSocio();
+        const lista = socioPrimeiro(await this.buscar(id), id);
+        this.guardar(lista);
+        publish(this.sucesso(lista));
+      },
+      { errorMessage: this.mensagemErro },
+    );
+  }
+}
+
+export class MatriculasStore extends ListaDoSocioStore<MatriculaModel> {
+  protected readonly mensagemErro = 'Erro ao obter a lista de matrículas';
+  protected readonly buscar = (id: number) => this.service.fetchMatriculas(id);
+  protected readonly guardar = (lista: MatriculaModel[]) => this.registros?.guardarMatriculas(lista);
+  protected readonly sucesso = (lista: MatriculaModel[]) => new SuccessMatriculasState(lista);
+
   constructor(
     readonly service: MatriculaService,
     readonly pessoaService: PessoaService,
@@ -56,21 +85,14 @@ export class MatriculasStore extends FetchAPIStore {
     super();
   }
 
-  executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        const socio = await this.pessoaService.pessoaAutenticada();
-        const id = socio?.id ?? 0;
-        const lista = socioPrimeiro(await this.service.fetchMatriculas(id), id);
-        this.registros?.guardarMatriculas(lista);
-        publish(new SuccessMatriculasState(lista));
-      },
-      { errorMessage: 'Erro ao obter a lista de matrículas' },
-    );
+  protected async idDoSocio(): Promise<number> {
+    const socio = await this.pessoaService.pessoaAutenticada();
+    return socio?.id ?? 0;
   }
 }
 
-export class PreMatriculasStore extends FetchAPIStore {
+/** The lists read for the signed-in user's id; without one the load fails. */
+abstract class InscricoesDoUsuarioStore<T extends { pessoa: { id?: number } }> extends ListaDoSocioStore<T> {
   constructor(
     readonly storage: LocalStorageService,
     readonly service: MatriculaService,
@@ -79,37 +101,21 @@ export class PreMatriculasStore extends FetchAPIStore {
     super();
   }
 
-  executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        const id = idDoUsuario(this.storage);
-        const lista = socioPrimeiro(await this.service.fetchPreMatricula(id), id);
-        this.registros?.guardarPreMatriculas(lista);
-        publish(new SuccessPreMatriculasState(lista));
-      },
-      { errorMessage: 'Erro ao obter a lista de pré-matrícula' },
-    );
+  protected async idDoSocio(): Promise<number> {
+    return idDoUsuario(this.storage);
   }
 }
 
-export class FilaEsperaStore extends FetchAPIStore {
-  constructor(
-    readonly storage: LocalStorageService,
-    readonly service: MatriculaService,
-    readonly registros?: RegistrosMatricula,
-  ) {
-    super();
-  }
+export class PreMatriculasStore extends InscricoesDoUsuarioStore<PreMatriculaModel> {
+  protected readonly mensagemErro = 'Erro ao obter a lista de pré-matrícula';
+  protected readonly buscar = (id: number) => this.service.fetchPreMatricula(id);
+  protected readonly guardar = (lista: PreMatriculaModel[]) => this.registros?.guardarPreMatriculas(lista);
+  protected readonly sucesso = (lista: PreMatriculaModel[]) => new SuccessPreMatriculasState(lista);
+}
 
-  executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        const id = idDoUsuario(this.storage);
-        const lista = socioPrimeiro(await this.service.fetchFilaEspera(id), id);
-        this.registros?.guardarFilaEspera(lista);
-        publish(new SuccessFilaEsperaState(lista));
-      },
-      { errorMessage: 'Erro ao obter a lista de filas de espera' },
-    );
-  }
+export class FilaEsperaStore extends InscricoesDoUsuarioStore<FilaEsperaModel> {
+  protected readonly mensagemErro = 'Erro ao obter a lista de filas de espera';
+  protected readonly buscar = (id: number) => this.service.fetchFilaEspera(id);
+  protected readonly guardar = (lista: FilaEsperaModel[]) => this.registros?.guardarFilaEspera(lista);
+  protected readonly sucesso = (lista: FilaEsperaModel[]) => new SuccessFilaEsperaState(lista);
 }

@@ -21,11 +21,14 @@ export abstract class SuccessListaState<T> extends SuccessFetchAPIState {
 
 /** A step's store: loads its list and publishes it in its own success state. */
 abstract class ListaDoPassoStore<T> extends FetchAPIStore {
+  constructor(private readonly estadoDeSucesso: new (lista: T[]) => SuccessListaState<T>) {
+    super();
+  }
+
   protected abstract buscar(): Promise<T[]>;
-  protected abstract sucesso(lista: T[]): SuccessListaState<T>;
 
   executar(): Promise<void> {
-    return this.tryFetch(async (publish) => publish(this.sucesso(await this.buscar())));
+    return this.tryFetch(async (publish) => publish(new this.estadoDeSucesso(await this.buscar())));
   }
 }
 
@@ -39,7 +42,7 @@ export class SuccessNovaMatriculaPlanosState extends SuccessListaState<PlanoMode
 /** The member and the people linked to the member, the member first, then by name. */
 export class NovaMatriculaPessoasStore extends ListaDoPassoStore<PessoaModel> {
   constructor(readonly pessoaService: PessoaService) {
-    super();
+    super(SuccessNovaMatriculaPessoasState);
   }
 
   protected async buscar(): Promise<PessoaModel[]> {
@@ -52,10 +55,6 @@ export class NovaMatriculaPessoasStore extends ListaDoPassoStore<PessoaModel> {
       (p) => p.nome,
     );
   }
-
-  protected sucesso(lista: PessoaModel[]) {
-    return new SuccessNovaMatriculaPessoasState(lista);
-  }
 }
 
 /** The activities of the filter for the person, by name, code unit by code unit. */
@@ -65,16 +64,12 @@ export class NovaMatriculaAtividadesStore extends ListaDoPassoStore<AtividadeMod
     readonly atividadeService: AtividadeService,
     readonly filtro: FiltroAtividadeEnum,
   ) {
-    super();
+    super(SuccessNovaMatriculaAtividadesState);
   }
 
   protected async buscar(): Promise<AtividadeModel[]> {
     const lista = await this.atividadeService.fetchAtividades(this.codPessoa, this.filtro);
     return lista.sort((a, b) => (a.descricao < b.descricao ? -1 : a.descricao > b.descricao ? 1 : 0));
-  }
-
-  protected sucesso(lista: AtividadeModel[]) {
-    return new SuccessNovaMatriculaAtividadesState(lista);
   }
 }
 
@@ -86,7 +81,7 @@ export class NovaMatriculaTurmasStore extends ListaDoPassoStore<TurmaModel> {
     readonly idNivel: number | undefined,
     readonly atividadeService: AtividadeService,
   ) {
-    super();
+    super(SuccessNovaMatriculaTurmasState);
   }
 
   protected buscar(): Promise<TurmaModel[]> {
@@ -96,10 +91,6 @@ export class NovaMatriculaTurmasStore extends ListaDoPassoStore<TurmaModel> {
       this.turno ?? null,
       this.idNivel ?? null,
     );
-  }
-
-  protected sucesso(lista: TurmaModel[]) {
-    return new SuccessNovaMatriculaTurmasState(lista);
   }
 }
 
@@ -112,7 +103,7 @@ export class NovaMatriculaTurmasPreMatriculaStore extends ListaDoPassoStore<Turm
     readonly idTurma: number | undefined,
     readonly matriculaService: MatriculaService,
   ) {
-    super();
+    super(SuccessNovaMatriculaTurmasPreMatriculaState);
   }
 
   protected buscar(): Promise<TurmaModel[]> {
@@ -124,10 +115,6 @@ export class NovaMatriculaTurmasPreMatriculaStore extends ListaDoPassoStore<Turm
       this.idTurma,
     );
   }
-
-  protected sucesso(lista: TurmaModel[]) {
-    return new SuccessNovaMatriculaTurmasPreMatriculaState(lista);
-  }
 }
 
 export class NovaMatriculaPeriodosStore extends ListaDoPassoStore<PeriodoModel> {
@@ -136,15 +123,11 @@ export class NovaMatriculaPeriodosStore extends ListaDoPassoStore<PeriodoModel> 
     readonly codTurma: number,
     readonly matriculaService: MatriculaService,
   ) {
-    super();
+    super(SuccessNovaMatriculaPeriodosState);
   }
 
   protected buscar(): Promise<PeriodoModel[]> {
     return this.matriculaService.fetchPeriodos(this.codAtividade, this.codTurma);
-  }
-
-  protected sucesso(lista: PeriodoModel[]) {
-    return new SuccessNovaMatriculaPeriodosState(lista);
   }
 }
 
@@ -155,14 +138,10 @@ export class NovaMatriculaPlanosStore extends ListaDoPassoStore<PlanoModel> {
     readonly dataInicio: Date,
     readonly matriculaService: MatriculaService,
   ) {
-    super();
+    super(SuccessNovaMatriculaPlanosState);
   }
 
   protected buscar(): Promise<PlanoModel[]> {
     return this.matriculaService.fetchPlanos(this.codPessoa, this.idTurma, this.dataInicio);
-  }
-
-  protected sucesso(lista: PlanoModel[]) {
-    return new SuccessNovaMatriculaPlanosState(lista);
   }
 }

@@ -6,9 +6,8 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { log } from '@/common/log';
-import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { useScoped } from '@/common/root_scope';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
-import type { AtividadeModel } from '@/v2/atividades';
 import {
   ErrorFetchAPIState,
   LoadingFetchAPIState,
@@ -21,18 +20,30 @@ import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 
 import sucessoPng from '../../../../../../assets/icons/sucesso.png';
+import { MatriculaService } from '../../../services/matricula_service';
 import {
   ConfirmacaoListTileWidget,
   ConfirmacaoListViewWidget,
 } from '../../../widgets/confirmacao_list_widgets';
 import { HeaderMatriculaWidget } from '../../../widgets/header_matricula_widget';
-import type { FluxoNovaMatricula } from '../fluxo_nova_matricula_context';
+import { useFluxoNovaMatricula, type FluxoNovaMatricula } from '../fluxo_nova_matricula_context';
+import type { FluxoNovaMatriculaState } from '../fluxo_nova_matricula_state';
 
 /** A store made when the page is first shown and dropped with it. */
-export function useStoreDaConfirmacao<S extends FetchAPIStore>(criar: () => S): S {
+function useStoreDaConfirmacao<S extends FetchAPIStore>(criar: () => S): S {
   const [store] = useState(criar);
   useEffect(() => () => store.dispose(), [store]);
   return store;
+}
+
+/** The enclosing wizard and the confirmation's save, made from the wizard's state. */
+export function useConfirmacao<S extends FetchAPIStore>(
+  criar: (service: MatriculaService, estado: FluxoNovaMatriculaState) => S,
+): { fluxo: FluxoNovaMatricula; store: S } {
+  const fluxo = useFluxoNovaMatricula();
+  const service = useScoped(MatriculaService);
+  const store = useStoreDaConfirmacao(() => criar(service, fluxo.estado));
+  return { fluxo, store };
 }
 
 export function ConfirmacaoFrame<S extends FetchAPIStore & { reset(): void }>({
@@ -45,6 +56,7 @@ export function ConfirmacaoFrame<S extends FetchAPIStore & { reset(): void }>({
 }: {
   store: S;
   pergunta: ReactNode;
+  /** The rows; an empty one (null) is left out. */
   linhas: ReactNode[];
   /** Under the rows, in the same list. */
   rodape?: ReactNode;
@@ -79,7 +91,7 @@ export function ConfirmacaoFrame<S extends FetchAPIStore & { reset(): void }>({
       titulo={pergunta}
       body={
         <ScrollView contentContainerStyle={styles.lista}>
-          <ConfirmacaoListViewWidget linhas={linhas} />
+          <ConfirmacaoListViewWidget linhas={linhas.filter((l) => l !== null)} />
           {rodape}
         </ScrollView>
       }
@@ -96,32 +108,51 @@ export function ConfirmacaoFrame<S extends FetchAPIStore & { reset(): void }>({
   );
 }
 
-export function linhaPessoa(pessoa: PessoaModel | undefined, onEditar?: () => void): ReactNode {
-  return (
+/**
+ * The rows of the choices every confirmation shows: the person, the activity,
+ * the rules (when read), the shift and the class. Their "Editar" reopens the
+ * step when the choices may still be edited.
+ */
+export function linhasDaEscolha(
+  fluxo: FluxoNovaMatricula,
+  descricaoTurma: string | undefined,
+  editavel = true,
+): ReactNode[] {
+  const { pessoa, atividade, turno } = fluxo.estado;
+  const editar = (passo: () => void) => (editavel ? passo : undefined);
+  return [
     <ConfirmacaoListTileWidget
       key="pessoa"
       pessoa={pessoa}
       label="Pessoa"
       valor={pessoa?.nome}
-      onAcao={onEditar}
-    />
-  );
-}
-
-export function linhaAtividade(atividade: AtividadeModel | undefined, onEditar?: () => void): ReactNode {
-  return (
+      onAcao={editar(fluxo.editarPessoa)}
+    />,
     <ConfirmacaoListTileWidget
       key="atividade"
       icone={atividade?.icone}
       label="Atividade"
       valor={atividade?.descricao}
-      onAcao={onEditar}
-    />
-  );
+      onAcao={editar(fluxo.editarAtividade)}
+    />,
+    linhaRegimento(fluxo),
+    <ConfirmacaoListTileWidget
+      key="turno"
+      label="Turno"
+      valor={turno ?? 'Qualquer Um'}
+      onAcao={editar(fluxo.editarTurno)}
+    />,
+    <ConfirmacaoListTileWidget
+      key="turma"
+      label="Turma"
+      valor={descricaoTurma}
+      onAcao={editar(fluxo.editarTurma)}
+    />,
+  ];
 }
 
 /** The rules row, when they were read and the activity has rules. */
-export function linhaRegimento(fluxo: FluxoNovaMatricula): ReactNode {
+function linhaRegimento(fluxo: FluxoNovaMatricula): ReactNode {
   const { atividade, dataLeituraRegimento } = fluxo.estado;
   if (!dataLeituraRegimento || !atividade) return null;
   if (atividade.regimentoId === undefined && atividade.linkRegimento === undefined) return null;
@@ -134,17 +165,6 @@ export function linhaRegimento(fluxo: FluxoNovaMatricula): ReactNode {
       onAcao={fluxo.lerRegimento}
     />
   );
-}
-
-export function linhaTurno(fluxo: FluxoNovaMatricula, onEditar?: () => void): ReactNode {
-  const turno = fluxo.estado.turno;
-  return (
-    <ConfirmacaoListTileWidget key="turno" label="Turno" valor={turno ?? 'Qualquer Um'} onAcao={onEditar} />
-  );
-}
-
-export function linhaTurma(descricao: string | undefined, onEditar?: () => void): ReactNode {
-  return <ConfirmacaoListTileWidget key="turma" label="Turma" valor={descricao} onAcao={onEditar} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,28 +4,17 @@
 // wizard continues one).
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useScoped } from '@/common/root_scope';
 import { centavosDeReais, reaisDeCentavos } from '@/utils/centavos';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { TurmaTipoEnum, type TurmaModel } from '@/v2/atividades';
 import { PrecoWidget } from '@/v2/shared/layout/preco_widget';
 
 import type { PlanoModel } from '../../../models/plano_model';
-import { MatriculaService } from '../../../services/matricula_service';
 import { GravarMatriculaStore } from '../../../stores/gravar/gravar_nova_matricula_stores';
 import { ConfirmacaoListTileWidget } from '../../../widgets/confirmacao_list_widgets';
 import { datasDoPlano } from '../../../widgets/textos_matricula';
-import { useFluxoNovaMatricula } from '../fluxo_nova_matricula_context';
 import type { FluxoNovaMatriculaState } from '../fluxo_nova_matricula_state';
-import {
-  ConfirmacaoFrame,
-  linhaAtividade,
-  linhaPessoa,
-  linhaRegimento,
-  linhaTurma,
-  linhaTurno,
-  useStoreDaConfirmacao,
-} from './confirmacao_frame';
+import { ConfirmacaoFrame, linhasDaEscolha, useConfirmacao } from './confirmacao_frame';
 
 const AZUL_ESCURO = '#0D47A1';
 
@@ -59,23 +48,17 @@ export function dadosDaMatricula(estado: FluxoNovaMatriculaState) {
 }
 
 export function ConfirmarMatriculaPage() {
-  const fluxo = useFluxoNovaMatricula();
-  const { estado } = fluxo;
-  const service = useScoped(MatriculaService);
-  const store = useStoreDaConfirmacao(
-    () => new GravarMatriculaStore(service, () => dadosDaMatricula(estado)),
+  const { fluxo, store } = useConfirmacao(
+    (service, estado) => new GravarMatriculaStore(service, () => dadosDaMatricula(estado)),
   );
+  const { estado } = fluxo;
   const livre = !estado.continuaRegistro;
   const turma = estado.turmaSelecionada;
   const { periodo, plano } = estado;
   const taxa = taxaDaTurma(turma);
 
   const linhas = [
-    linhaPessoa(estado.pessoa, livre ? fluxo.editarPessoa : undefined),
-    linhaAtividade(estado.atividade, livre ? fluxo.editarAtividade : undefined),
-    linhaRegimento(fluxo),
-    linhaTurno(fluxo, livre ? fluxo.editarTurno : undefined),
-    linhaTurma(turma?.descricao, livre ? fluxo.editarTurma : undefined),
+    ...linhasDaEscolha(fluxo, turma?.descricao, livre),
     periodo ? (
       <ConfirmacaoListTileWidget
         key="periodo"
@@ -121,7 +104,7 @@ export function ConfirmarMatriculaPage() {
         trailing={<PrecoWidget valor={reaisDeCentavos(plano.valorPrimeiraCobranca)} labelGratuito={false} />}
       />
     ) : null,
-  ].filter((l) => l !== null);
+  ];
 
   return (
     <ConfirmacaoFrame
