@@ -162,7 +162,10 @@ export function reservasDe(state: DevState): Reservas {
   for (const s of fixture.reservas) {
     const a = ambiente(s.idAmbiente);
     const periodo = s.agora ? undefined : periodos.get(idAgenda(s.idAmbiente, s.dia ?? 0, s.horario ?? 0));
-    const inicio = periodo?.inicio ?? new Date(hoje.getTime() - 30 * 60_000);
+    // The reservation under way started half an hour ago, but never before
+    // today: check-in takes only today's reservations.
+    const inicio =
+      periodo?.inicio ?? new Date(Math.max(hoje.getTime() - 30 * 60_000, meiaNoite(hoje).getTime()));
     const fim = periodo?.fim ?? new Date(hoje.getTime() + 3 * 3600_000);
     const reserva: Reserva = {
       id: s.id,

@@ -261,6 +261,16 @@ describe('the reservations', () => {
     else expect(await resultado).toBeUndefined();
   });
 
+  it("checks in to the reservation under way in the day's first half hour", async () => {
+    // The back office's clock at ten past midnight: the reservation started
+    // half an hour ago would otherwise fall on the day before.
+    const agora = new Date();
+    const meiaNoiteEDez = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate(), 0, 10);
+    const pagamentos = mundo.server.state.data.pagamentos as { relogioOffsetSegundos: number };
+    pagamentos.relogioOffsetSegundos = Math.round((meiaNoiteEDez.getTime() - agora.getTime()) / 1000);
+    await expect(service().checkIn(MEMBRO, 'AMBIENTE-13')).resolves.toBeUndefined();
+  });
+
   it('lists the guests of a reservation by the reservation', async () => {
     expect((await service().fetchConvidados(9104)).map((c) => [c.id, c.nome, c.convidadoId])).toEqual([
       [3001, 'Bruno Carvalho', 77011],
