@@ -24,6 +24,10 @@ module.exports = {
   // only the files that failed or printed are listed. `--verbose` shows all.
   testEnvironment: '<rootDir>/test/quiet_console_environment.js',
   reporters: ['<rootDir>/test/quiet_reporter.js', 'summary'],
+  // A worker that ran many screen tests holds a large heap, and a dozen of them
+  // freeing theirs at once at the end outlast Jest's wait for them to exit, so
+  // it kills them and says so. A worker past this size after a file is replaced.
+  workerIdleMemoryLimit: '512MB',
   verbose: false,
   // Caches, the test browser and throw-away bundles (see .gitignore).
   modulePathIgnorePatterns: ['<rootDir>/.cache/'],
