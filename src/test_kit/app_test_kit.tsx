@@ -17,6 +17,8 @@ import { navigationService } from '@/services/navigation_service';
 import { ThemeProvider } from '@/theme/theme_provider';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
+import { acompanharPedidos, pedidosEmAndamento } from './pedidos_em_andamento';
+
 import type { DevServer } from '@devserver/server';
 
 import { withBackOffice, type BackOffice, type BackOfficeOptions, type Device } from './back_office';
@@ -38,7 +40,7 @@ export function appScope(device: Pick<Device, 'storage' | 'client'>): RootScope 
     configuration: buildConfiguration(),
     storage: device.storage,
     apiClient: device.client,
-    cloudClient: getApiCloudClientBase(),
+    cloudClient: acompanharPedidos(getApiCloudClientBase()),
     packageInfo: { version: '1.0.0', buildNumber: '1' },
     systemLocale: 'pt-BR',
   });
@@ -98,9 +100,22 @@ export async function prepararApp(device: Pick<Device, 'storage' | 'server'>): P
   await device.storage.setServiceId(1);
 }
 
-/** Lets the replies still on their way land (inside act), so a test ends on a settled screen. */
-export async function assentar(ms = 100): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Time passes inside act: timers fire and replies land. */
+const passar = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/**
+ * Lets the replies still on their way land (inside act), so a test ends on a
+ * settled screen: it returns once the device's clients have had nothing on
+ * their way for two short turns in a row (a reply often asks for more), or
+ * after `maxMs`, whichever comes first.
+ */
+export async function assentar(maxMs = 100): Promise<void> {
+  const PASSO = 10;
+  let quietos = 0;
+  for (let t = 0; t < maxMs && quietos < 2; t += PASSO) {
+    await passar(PASSO);
+    quietos = pedidosEmAndamento() === 0 ? quietos + 1 : 0;
+  }
 }
 
 // Replies still on their way when a test ends would land in the next test's
@@ -110,20 +125,20 @@ afterEach(() => assentar(150));
 
 /** Lets replies land (inside act) until `condicao` holds, for at most `maxMs`. */
 export async function esperarAte(condicao: () => boolean, maxMs = 6000): Promise<void> {
-  for (let t = 0; t < maxMs && !condicao(); t += 100) await assentar(100);
+  for (let t = 0; t < maxMs && !condicao(); t += 20) await passar(20);
 }
 
 /** As `waitFor`, with the waits inside act, so replies landing meanwhile are no warning. */
 export async function ateQue(assercao: () => void, maxMs = 6000): Promise<void> {
   let falha: unknown;
-  for (let t = 0; t <= maxMs; t += 100) {
+  for (let t = 0; t <= maxMs; t += 20) {
     try {
       assercao();
       return;
     } catch (e) {
       falha = e;
     }
-    await assentar(100);
+    await passar(20);
   }
   throw falha;
 }

@@ -7,6 +7,8 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 
 import { startDevServer, type DevServer, type DevServerOptions } from '@devserver/server';
 import { getApiClient, getApiClientBase, resetApiClientForTests } from '@/common/api/api_client';
+
+import { acompanharPedidos, zerarPedidos } from './pedidos_em_andamento';
 import { overrideSettings, resetSettings, type AppSettings } from '@/configuracao/settings';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
@@ -77,7 +79,10 @@ export async function freshDevice(server: DevServer, options: DeviceOptions = {}
   resetApiClientForTests();
   const storage = await LocalStorageService.create();
   await storage.setService(DEV_CLUB);
-  const client = options.ownClient ? getApiClientBase(storage) : await getApiClient(storage);
+  const client = acompanharPedidos(
+    options.ownClient ? getApiClientBase(storage) : await getApiClient(storage),
+  );
+  zerarPedidos();
   return { server, storage, client };
 }
 
