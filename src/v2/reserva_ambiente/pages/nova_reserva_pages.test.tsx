@@ -156,6 +156,30 @@ describe('a new reservation by date', () => {
     expect(screen.getByText('Voltar')).toBeTruthy();
   });
 
+  it('counts a payment type chosen on another period only where the venue takes it', async () => {
+    const pedidos = gravarPedidos(mundo);
+    await abrirGrupo();
+    await porData(1);
+    await toque(screen.getByTestId(`periodo-${agenda(SALAO_NOBRE, 1, 0)}`));
+    await toque(await screen.findByText('Aceito'));
+    await screen.findByText('Nova Reserva - Confirmação');
+    await toque(screen.getByText('PIX'));
+    await toque(screen.getByLabelText('Voltar'));
+    // This venue bills on the next invoice only: the Pix chosen before does not count.
+    await toque(await screen.findByTestId(`periodo-${agenda(SALAO_JOGOS, 1, 0)}`));
+    await screen.findByText('Nova Reserva - Confirmação');
+    await toque(screen.getByText('Li e aceito os termos do contrato'));
+    expect(desligado('Confirmar')).toBe(true);
+    await toque(screen.getByText('Próxima Fatura'));
+    await toque(screen.getByText('Confirmar'));
+    await waitFor(() => expect(pedidos.corpos(INCLUIR)).toHaveLength(1));
+    expect(pedidos.corpos(INCLUIR)[0]).toEqual(
+      expect.objectContaining({ codAmbienteAgenda: agenda(SALAO_JOGOS, 1, 0), condicaoPgto: 'A' }),
+    );
+    await assentar();
+    pedidos.parar();
+  });
+
   it('keeps the chosen day when the search is opened again', async () => {
     await abrirGrupo();
     await porData(4);

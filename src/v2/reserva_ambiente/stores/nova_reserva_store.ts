@@ -37,6 +37,19 @@ export function parcelasAEnviar(
   return Math.min(Math.max(1, Math.trunc(parcelas)), Math.max(1, maximo));
 }
 
+/**
+ * The payment type a save sends for `reserva`: the chosen one while the period
+ * is priced and its venue takes it. The choice is kept across periods, so one
+ * made on another period or venue counts only where it still applies.
+ */
+export function tipoPagamentoAEnviar(
+  tipo: TipoPagamentoEnum | undefined,
+  reserva: ReservaDisponivelModel,
+): TipoPagamentoEnum | undefined {
+  if (tipo === undefined || reserva.valor <= 0) return undefined;
+  return reserva.local.tiposPagamento.includes(tipo) ? tipo : undefined;
+}
+
 export class NovaReservaStore extends ChangeNotifier {
   readonly reservaSelecionada = new EstadoObservavel<ReservaSelecionadaState>(
     new InitialReservaSelecionadaState(),
@@ -83,7 +96,7 @@ export class NovaReservaStore extends ChangeNotifier {
       this.gravar.value = new LoadingNovaReservaGravarState();
       try {
         const membro = await membroAutenticado(this.pessoaService);
-        const tipo = this.tipoPagamento.value;
+        const tipo = tipoPagamentoAEnviar(this.tipoPagamento.value, selecao.reserva);
         const pagamento = await this.reservaService.gravar(
           selecao.reserva.ambienteAgendaId,
           membro.id ?? 0,

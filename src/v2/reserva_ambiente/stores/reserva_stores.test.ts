@@ -4,7 +4,15 @@ import { PessoaService } from '@/services/pessoa_service';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { ReservaTipoEnum } from '../models/grupo_model';
-import { agenda, emDias, GRUPO_SALOES, gravarPedidos, SALAO_NOBRE } from '../reserva_test_kit';
+import {
+  agenda,
+  emDias,
+  ESPACO_KIDS,
+  GRUPO_SALOES,
+  gravarPedidos,
+  SALAO_JOGOS,
+  SALAO_NOBRE,
+} from '../reserva_test_kit';
 import { ReservaService } from '../services/reserva_service';
 import { EmptyMenuReservasState, SuccessMenuReservasState } from '../states/menu_reservas_state';
 import {
@@ -76,6 +84,31 @@ describe('the search by date', () => {
     expect((store.gravar.value as ErrorNovaReservaGravarState).message).toBe(
       'Este horário já foi reservado.',
     );
+    pedidos.parar();
+    store.dispose();
+  });
+
+  it.each([
+    ['a free period', ESPACO_KIDS],
+    ['a venue that takes no Pix', SALAO_JOGOS],
+  ])('sends no payment type chosen on another period (%s)', async (_caso, ambiente) => {
+    const pedidos = gravarPedidos(mundo);
+    const store = new NovaReservaPorDataStore(GRUPO_SALOES, service(), pessoas());
+    store.changeData(emDias(1));
+    await ate(() => store.reservasDisponiveis.value instanceof SuccessReservaLocaisDisponiveisState);
+    const { reservas } = store.reservasDisponiveis.value as SuccessReservaLocaisDisponiveisState;
+    const periodo = (id: number) => reservas.find((p) => p.ambienteAgendaId === agenda(id, 1, 0))!;
+    await store.changeReserva(periodo(SALAO_NOBRE));
+    store.setTipoPagamento(TipoPagamentoEnum.pix);
+    await store.changeReserva(periodo(ambiente));
+    await store.gravarReserva();
+    expect(pedidos.corpos('private/reserva/incluir')).toEqual([
+      expect.objectContaining({
+        codAmbienteAgenda: agenda(ambiente, 1, 0),
+        condicaoPgto: null,
+        qtdeParcelas: 1,
+      }),
+    ]);
     pedidos.parar();
     store.dispose();
   });

@@ -19,6 +19,7 @@ import {
   SuccessNovaReservaGravarState,
   SuccessReservaSelecionadaState,
 } from '../../states/nova_reserva_states';
+import { parcelasAEnviar, tipoPagamentoAEnviar } from '../../stores/nova_reserva_store';
 import { BotaoReserva } from '../../widgets/botao_reserva';
 import { DetalhesReservaWidget } from '../../widgets/detalhes_reserva_widget';
 import { useNovaReserva, useStoreDaOrigem, type NovaReservaParamList } from './nova_reserva_context';
@@ -35,8 +36,8 @@ export function NovaReservaConfirmacao({ route, navigation }: Props) {
   const store = useStoreDaOrigem(origem);
   const { pagina } = useNovaReserva();
   const selecao = useValue(store.reservaSelecionada);
-  const tipo = useValue(store.tipoPagamento);
-  const parcelas = useValue(store.parcelas);
+  const tipoEscolhido = useValue(store.tipoPagamento);
+  const parcelasEscolhidas = useValue(store.parcelas);
   const [aceito, setAceito] = useState(() => {
     const s = store.reservaSelecionada.value;
     return s instanceof SuccessReservaSelecionadaState && (!s.termo || s.termo.leituraObrigatoria);
@@ -65,6 +66,9 @@ export function NovaReservaConfirmacao({ route, navigation }: Props) {
   const { reserva, termo } = selecao;
   const local = reserva.local;
   const maximo = local.parcelasAgruparMensalidade || 1;
+  // What the save will send: a choice kept from another period shows only where it still applies.
+  const tipo = tipoPagamentoAEnviar(tipoEscolhido, reserva);
+  const parcelas = parcelasAEnviar(tipo, parcelasEscolhidas, maximo);
   const habilitado = aceito && (reserva.valor === 0 || tipo !== undefined);
 
   return (
