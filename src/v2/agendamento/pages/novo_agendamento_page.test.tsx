@@ -119,6 +119,29 @@ describe('the booking wizard', () => {
     expect(await screen.findByText(PAGINA_INICIAL)).toBeTruthy();
   });
 
+  it('after a failed save, "Voltar e revisar" keeps every choice, and the same booking saves', async () => {
+    await abrir();
+    await tocar('Marina Albuquerque Costa');
+    await tocar('Musculação - Horário Livre');
+    await naEtapa('Em qual horário?');
+    await tocar(/^5 Vagas/);
+    await naEtapa('Em qual dia e horário?');
+    const capacidades = aulas(mundo.server).turmas.flatMap((t) =>
+      t.horarios.map((h) => [h, h.capacidade] as const),
+    );
+    for (const [h] of capacidades) h.capacidade = 0;
+    await tocar('Finalizar Agendamento');
+    expect(await screen.findByText('Não há vagas neste horário.')).toBeTruthy();
+    await tocar('Voltar e revisar');
+    await naEtapa('Em qual dia e horário?');
+    expect(screen.getAllByText('Musculação - Horário Livre').length).toBeGreaterThan(0);
+    // A place frees up: the same choices book it.
+    for (const [h, capacidade] of capacidades) h.capacidade = capacidade;
+    await tocar('Finalizar Agendamento');
+    expect(await screen.findByText('Agendamento de horário realizado com sucesso!')).toBeTruthy();
+    expect(reservasDe(1001).map((r) => r.turmaid)).toContain(301);
+  });
+
   it('shows no message when a seat cannot be held, and the seats reload with it taken', async () => {
     await abrir();
     await tocar('Marina Albuquerque Costa');

@@ -59,7 +59,9 @@ export function NovoAgendamentoPage({ navigation }: ScreenProps<'NovoAgendamento
           state={state}
           sucesso={{ mensagem: MENSAGEM_SUCESSO, onPressed: fechar }}
           erro={{
-            onPressed: fechar,
+            // A failed save loses none of the choices: back to the steps, as they were.
+            botao: 'Voltar e revisar',
+            onPressed: () => gravarStore.reset(),
             onCancelar: () => {
               gravarStore.reset();
               fechar();
