@@ -17,11 +17,10 @@ import { navigationService } from '@/services/navigation_service';
 import { ThemeProvider } from '@/theme/theme_provider';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
-import { acompanharPedidos, pedidosEmAndamento } from './pedidos_em_andamento';
-
 import type { DevServer } from '@devserver/server';
 
 import { withBackOffice, type BackOffice, type BackOfficeOptions, type Device } from './back_office';
+import { acompanharPedidos, pedidosEmAndamento } from './pedidos_em_andamento';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -7,11 +7,11 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 
 import { startDevServer, type DevServer, type DevServerOptions } from '@devserver/server';
 import { getApiClient, getApiClientBase, resetApiClientForTests } from '@/common/api/api_client';
-
-import { acompanharPedidos, zerarPedidos } from './pedidos_em_andamento';
 import { overrideSettings, resetSettings, type AppSettings } from '@/configuracao/settings';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
+
+import { acompanharPedidos, zerarPedidos } from './pedidos_em_andamento';
 
 export const DEMO_CPF = '529.982.247-25';
 export const DEMO_SENHA = 'clube123';

@@ -26,6 +26,16 @@ async function naEtapa(pergunta: string) {
   await screen.findAllByText(pergunta);
 }
 
+/** Marina, a class without seats and its first slot: the wizard on its last step. */
+async function ateOFimSemLugar() {
+  await abrir();
+  await tocar('Marina Albuquerque Costa');
+  await tocar('Musculação - Horário Livre');
+  await naEtapa('Em qual horário?');
+  await tocar(/^5 Vagas/);
+  await naEtapa('Em qual dia e horário?');
+}
+
 function reservasDe(codPessoa: number) {
   return (aulas(mundo.server).reservas ?? []).filter((r) => r.codPessoa === codPessoa && !r.dataHoraCanc);
 }
@@ -105,12 +115,7 @@ describe('the booking wizard', () => {
   });
 
   it('shows the error panel after a failed save, and "Cancelar" closes the wizard for a fresh start', async () => {
-    await abrir();
-    await tocar('Marina Albuquerque Costa');
-    await tocar('Musculação - Horário Livre');
-    await naEtapa('Em qual horário?');
-    await tocar(/^5 Vagas/);
-    await naEtapa('Em qual dia e horário?');
+    await ateOFimSemLugar();
     // The last places go meanwhile.
     for (const turma of aulas(mundo.server).turmas) for (const h of turma.horarios) h.capacidade = 0;
     await tocar('Finalizar Agendamento');
@@ -120,12 +125,7 @@ describe('the booking wizard', () => {
   });
 
   it('after a failed save, "Voltar e revisar" keeps every choice, and the same booking saves', async () => {
-    await abrir();
-    await tocar('Marina Albuquerque Costa');
-    await tocar('Musculação - Horário Livre');
-    await naEtapa('Em qual horário?');
-    await tocar(/^5 Vagas/);
-    await naEtapa('Em qual dia e horário?');
+    await ateOFimSemLugar();
     const capacidades = aulas(mundo.server).turmas.flatMap((t) =>
       t.horarios.map((h) => [h, h.capacidade] as const),
     );

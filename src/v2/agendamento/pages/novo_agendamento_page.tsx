@@ -60,8 +60,7 @@ export function NovoAgendamentoPage({ navigation }: ScreenProps<'NovoAgendamento
           sucesso={{ mensagem: MENSAGEM_SUCESSO, onPressed: fechar }}
           erro={{
             // A failed save loses none of the choices: back to the steps, as they were.
-            botao: 'Voltar e revisar',
-            onPressed: () => gravarStore.reset(),
+            onRevisar: () => gravarStore.reset(),
             onCancelar: () => {
               gravarStore.reset();
               fechar();

@@ -194,8 +194,7 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
               successType={SuccessGravarAgendamentoState}
               sucesso={{ mensagem: MENSAGEM_SUCESSO_QUADRA, onPressed: fechar }}
               erro={{
-                botao: 'Voltar e revisar',
-                onPressed: voltarERevisar,
+                onRevisar: voltarERevisar,
                 onCancelar: () => {
                   void reiniciarDepoisDoErro().then(fechar);
                 },

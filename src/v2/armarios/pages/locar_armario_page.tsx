@@ -105,8 +105,7 @@ export function LocarArmarioPage({ navigation }: ScreenProps<'LocarArmarioPage'>
             onPressed: (salvo) => fecharAssistente(navigation, salvo instanceof SuccessGravarLocacaoState),
           }}
           erro={{
-            botao: 'Voltar e revisar',
-            onPressed: () => gravarStore.reset(),
+            onRevisar: () => gravarStore.reset(),
             onCancelar: () => {
               gravarStore.reset();
               fechar();

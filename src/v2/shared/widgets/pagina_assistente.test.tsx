@@ -25,7 +25,7 @@ function corpo(state: FetchApiState, acoes = { fim: jest.fn(), revisar: jest.fn(
       state={state}
       successType={FimDoAssistente}
       sucesso={{ mensagem: 'Tudo certo!', onPressed: (s) => acoes.fim(s.codigo) }}
-      erro={{ botao: 'Voltar e revisar', onPressed: acoes.revisar, onCancelar: acoes.cancelar }}
+      erro={{ onRevisar: acoes.revisar, onCancelar: acoes.cancelar }}
     >
       <Text>Passos</Text>
     </CorpoDoAssistente>,

@@ -81,9 +81,8 @@ export function BotaoCancelarAssistente({
 }
 
 export interface ErroDoAssistente {
-  /** The panel's button; the result panel's own text when absent. */
-  botao?: string;
-  onPressed: () => void;
+  /** "Voltar e revisar": back to the steps, every choice kept. */
+  onRevisar: () => void;
   onCancelar: () => void;
   cancelarElevado?: boolean;
 }
@@ -112,8 +111,8 @@ export function CorpoDoAssistente<T extends SuccessFetchApiState>({
       <ResultWidget
         type={TypeResultEnum.error}
         message={state.mensagem}
-        buttonText={erro.botao}
-        onPressed={erro.onPressed}
+        buttonText="Voltar e revisar"
+        onPressed={erro.onRevisar}
         child={<BotaoCancelarAssistente onPress={erro.onCancelar} elevado={erro.cancelarElevado} />}
       />
     );
