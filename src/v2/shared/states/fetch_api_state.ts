@@ -75,6 +75,21 @@ export abstract class ErrorState extends FetchApiState {
   }
 }
 
+/** An error state that holds the text it shows. */
+export class ErrorTextState extends ErrorState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ErrorTextState &&
+      other.constructor === this.constructor &&
+      other.message === this.message
+    );
+  }
+}
+
 export class ErrorFetchApiState extends ErrorState {
   /** The store's fixed message. */
   readonly mensagemErro?: string;
