@@ -5,12 +5,11 @@
 // a rental. Seeded dates are days relative to the day the data is first read.
 // A rental charged by Pix becomes a charge of the Pix stand-in (pagamentos.ts)
 // of the signed-in member, whose id the reply carries as text.
-import { fail, ok, type DevRequest, type Router } from '../http';
+import type { DevRequest, Router } from '../http';
+import { corpo, dataBr, fail, idParam, inteiro, isoLocal, isoUtc, ok, type Wire } from '../pedido';
 import type { DevState } from '../state';
-import { alcanca, idParam } from './atividades';
-import { isoLocal, isoUtc, novaChave, novoIdPix, pixDe, relogio, type Pix } from './pagamentos';
-
-type Wire = Record<string, unknown>;
+import { alcanca } from './atividades';
+import { novaChave, novoIdPix, pixDe, relogio, type Pix } from './pagamentos';
 
 const SUFIXOS = ['Mensal', 'Trimestral', 'Semestral', 'Anual'] as const;
 type Sufixo = (typeof SUFIXOS)[number];
@@ -303,21 +302,6 @@ function locacaoReply(state: DevState, codMembro: number, l: Locacao): Wire {
   if (l.tipoCobranca) reply.tipoCobranca = l.tipoCobranca;
   for (const k of Object.keys(reply)) if (reply[k] === undefined) delete reply[k];
   return reply;
-}
-
-function corpo(req: DevRequest): Wire {
-  return (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Wire;
-}
-
-const inteiro = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-/** "dd/MM/yyyy" to a date, or null. */
-function dataBr(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!m) return null;
-  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return d.getDate() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 ? d : null;
 }
 
 function pessoaDaConsulta(req: DevRequest, state: DevState, chave: string): number | null {

@@ -6,11 +6,10 @@
 // A seat hold belongs to one person and slot: a new hold replaces that
 // person's earlier one, a seat held by someone else cannot be held, and a
 // hold lapses after "prazoReservaLugarSegundos" (there is no release call).
-import { fail, ok, type DevRequest, type Router } from '../http';
+import type { Router } from '../http';
+import { corpo, dataBr, diaTexto, dois, fail, idParam, inteiro, ok, somaDias, type Wire } from '../pedido';
 import type { DevState } from '../state';
-import { alcanca, idParam, pessoasAlcancadas } from './atividades';
-
-type Wire = Record<string, unknown>;
+import { alcanca, pessoasAlcancadas } from './atividades';
 
 interface Horario {
   id: number;
@@ -81,23 +80,13 @@ interface Aulas {
   filas?: Fila[];
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function diaTexto(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 function horaTexto(d: Date): string {
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return `${dois(d.getHours())}:${dois(d.getMinutes())}:${dois(d.getSeconds())}`;
 }
 
 /** The club's wall-clock time, marked "Z" as the back office writes it. */
 function horaDoClube(d: Date): string {
   return `${diaTexto(d)}T${horaTexto(d)}Z`;
-}
-
-function somaDias(d: Date, dias: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + dias);
 }
 
 function hoje(): Date {
@@ -107,14 +96,6 @@ function hoje(): Date {
 function diaDoTexto(dia: string): Date {
   const [y, m, d] = dia.split('-').map(Number);
   return new Date(y, m - 1, d);
-}
-
-/** "dd/MM/yyyy" to a local midnight; null for anything else. */
-function dataAulaParam(text: unknown): Date | null {
-  const m = typeof text === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text) : null;
-  if (!m) return null;
-  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return d.getDate() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 ? d : null;
 }
 
 function momento(dia: string, hora: string): Date {
@@ -251,12 +232,6 @@ function agendamentoWire(state: DevState, data: Aulas, a: Agendamento): Wire {
   };
 }
 
-function corpo(req: DevRequest): Wire {
-  return (req.body && typeof req.body === 'object' ? req.body : {}) as Wire;
-}
-
-const inteiro = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
 export function backOffice(router: Router): void {
   router.get('private/aula/ListarTurmas', (req, state) => {
     const codPessoa = idParam(req.query.get('codPessoa'));
@@ -268,7 +243,7 @@ export function backOffice(router: Router): void {
   router.get('private/aula/ListarHorariosDisponiveis', (req, state) => {
     const codPessoa = idParam(req.query.get('codPessoa'));
     const codTurma = idParam(req.query.get('codTurma'));
-    const inicio = dataAulaParam(req.query.get('dataAula'));
+    const inicio = dataBr(req.query.get('dataAula'));
     if (codPessoa === null || codTurma === null) return fail(400, 'Informe a pessoa e a turma.');
     if (!inicio) return fail(400, 'Data da aula inválida.');
     if (!alcanca(state, req, codPessoa)) return fail(403, 'Sem permissão para consultar esta pessoa.');
@@ -296,7 +271,7 @@ export function backOffice(router: Router): void {
   });
 
   router.get('private/aula/ListarLugares', (req, state) => {
-    const dia = dataAulaParam(req.query.get('dataAula'));
+    const dia = dataBr(req.query.get('dataAula'));
     const horarioId = idParam(req.query.get('codTurmaHorario'));
     if (!dia || horarioId === null) return fail(400, 'Informe a data da aula e o horário.');
     const data = aulas(state);
@@ -311,7 +286,7 @@ export function backOffice(router: Router): void {
 
   router.post('private/aula/IncluirNaFila', (req, state) => {
     const b = corpo(req);
-    const dia = dataAulaParam(b.dataAula);
+    const dia = dataBr(b.dataAula);
     if (
       !dia ||
       !inteiro(b.codTurmaHorario) ||
@@ -369,7 +344,7 @@ export function backOffice(router: Router): void {
 
   router.post('private/aula/incluirAgendamento', (req, state) => {
     const b = corpo(req);
-    const dia = dataAulaParam(b.dataAula);
+    const dia = dataBr(b.dataAula);
     const campos = [b.codTurma, b.codAtividade, b.codTurmaHorario, b.codPessoa];
     if (!dia || !campos.every(inteiro) || !(b.idFila === null || inteiro(b.idFila)) || b.origem !== 'A') {
       return fail(400, 'Dados do agendamento inválidos.');

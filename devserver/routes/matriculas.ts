@@ -7,12 +7,22 @@
 // Seeded dates are relative to the back office's today ({"dias": n, "hora": h}),
 // fixed the first time the data is read after a reset. Every request of these
 // routes is kept with what it carried, readable under "dev/matriculas/pedidos".
-import { fail, ok, type DevReply, type DevRequest, type Handler, type Router } from '../http';
+import type { DevReply, DevRequest, Handler, Router } from '../http';
+import {
+  corpoObjeto,
+  dataBr,
+  fail,
+  idParam,
+  isoLocal,
+  isReply,
+  naturalOuNulo,
+  ok,
+  somaDias,
+  type Wire,
+} from '../pedido';
 import type { DevState } from '../state';
-import { alcanca, atividades, idParam, pessoasAlcancadas, type AtividadeSeed } from './atividades';
-import { dataRelativa, isoLocal, novaChave, novoIdPix, pagamentos, pixDe, relogio } from './pagamentos';
-
-type Wire = Record<string, unknown>;
+import { alcanca, atividades, pessoasAlcancadas, type AtividadeSeed } from './atividades';
+import { dataRelativa, novaChave, novoIdPix, pagamentos, pixDe, relogio } from './pagamentos';
 
 interface DataSemente {
   dias: number;
@@ -182,35 +192,11 @@ function extraDe(state: DevState, codTurma: number): TurmaExtra {
 
 // ---- reading requests ----
 
-const isReply = (v: unknown): v is DevReply => typeof v === 'object' && v !== null && 'status' in v;
-
 function pessoaDaConsulta(req: DevRequest, state: DevState, chave = 'codPessoa'): number | DevReply {
   const codPessoa = idParam(req.query.get(chave));
   if (codPessoa === null) return fail(400, 'Informe o código da pessoa.');
   if (!alcanca(state, req, codPessoa)) return fail(403, 'Sem permissão para consultar esta pessoa.');
   return codPessoa;
-}
-
-function corpo(req: DevRequest): Wire | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Wire) : null;
-}
-
-function inteiro(v: unknown): number | null {
-  return typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : null;
-}
-
-/** "dd/MM/yyyy" to a local date, or null. */
-function dataBr(texto: unknown): Date | null {
-  if (typeof texto !== 'string') return null;
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto);
-  if (!m) return null;
-  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return d.getDate() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 ? d : null;
-}
-
-function diasDepois(d: Date, dias: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + dias);
 }
 
 function doMembro<T extends Registro>(state: DevState, req: DevRequest, lista: T[]): T[] {
@@ -307,10 +293,10 @@ export function backOffice(rotas: Router): void {
         valorRecorrente: p.valorRecorrente,
         valorPrimeiraCobranca: p.valorPrimeiraCobranca,
         dataInicioAtividade: isoLocal(inicio),
-        dataFimAtividade: p.dias ? isoLocal(diasDepois(inicio, p.dias - 1)) : null,
+        dataFimAtividade: p.dias ? isoLocal(somaDias(inicio, p.dias - 1)) : null,
         qtdDias: p.dias ?? 0,
         dataVencimento:
-          p.dias && p.vencimentoDias !== undefined ? isoLocal(diasDepois(inicio, p.vencimentoDias)) : null,
+          p.dias && p.vencimentoDias !== undefined ? isoLocal(somaDias(inicio, p.vencimentoDias)) : null,
       })),
     );
   });
@@ -333,11 +319,11 @@ export function backOffice(rotas: Router): void {
     const fimAtual =
       typeof m.dataFinalCiclo === 'string' ? new Date(m.dataFinalCiclo) : dataRelativa(state, { dias: 0 });
     return Array.from({ length: Math.min(qtde, regra.limite) }, (_, i) => {
-      const inicio = diasDepois(fimAtual, 1 + i * regra.dias);
+      const inicio = somaDias(fimAtual, 1 + i * regra.dias);
       return {
         valor: regra.valor,
         dataInicio: isoLocal(inicio),
-        dataFim: isoLocal(diasDepois(inicio, regra.dias - 1)),
+        dataFim: isoLocal(somaDias(inicio, regra.dias - 1)),
       };
     });
   }
@@ -352,9 +338,9 @@ export function backOffice(rotas: Router): void {
 
   // The purchase is a Pix charge of the member, paid on the Pix page.
   router.post('private/Matricula/recarregar', (req, state) => {
-    const b = corpo(req);
-    const qtde = inteiro(b?.qtdeCiclos);
-    const m = matriculaPrePaga(state, req, inteiro(b?.idMatricula));
+    const b = corpoObjeto(req.body);
+    const qtde = naturalOuNulo(b?.qtdeCiclos);
+    const m = matriculaPrePaga(state, req, naturalOuNulo(b?.idMatricula));
     if (isReply(m)) return m;
     if (qtde === null || qtde < 1) return fail(400, 'Informe a quantidade de ciclos.');
     const comprados = ciclos(state, m, qtde);
@@ -387,10 +373,10 @@ export function backOffice(rotas: Router): void {
   // ---- saves ----
 
   router.post('private/Matricula/gravarMatricula', (req, state) => {
-    const b = corpo(req);
+    const b = corpoObjeto(req.body);
     if (!b) return fail(400, 'Corpo da requisição inválido.');
-    const codPessoa = inteiro(b.codPessoa);
-    const idTurma = inteiro(b.idTurma);
+    const codPessoa = naturalOuNulo(b.codPessoa);
+    const idTurma = naturalOuNulo(b.idTurma);
     if (codPessoa === null || idTurma === null) return fail(400, 'Informe a pessoa e a turma.');
     if (!alcanca(state, req, codPessoa)) return fail(403, 'Sem permissão para matricular esta pessoa.');
     if (b.trocandoTurma !== 'F') return fail(400, 'Troca de turma não permitida pelo aplicativo.');
@@ -405,7 +391,7 @@ export function backOffice(rotas: Router): void {
       return fail(400, 'Escolha o plano da matrícula.');
     }
     const d = dados(state);
-    const origem = inteiro(b.idMatriculaOrigem);
+    const origem = naturalOuNulo(b.idMatriculaOrigem);
     const ativa = d.matriculas.find(
       (m) =>
         m.codPessoa === codPessoa &&
@@ -425,9 +411,9 @@ export function backOffice(rotas: Router): void {
       permiteCancMatriculaWeb: 'T',
     };
     d.matriculas.push(nova);
-    const pre = d.preMatriculas.find((p) => p.idIntencaoAtividade === inteiro(b.idPreMatricula));
+    const pre = d.preMatriculas.find((p) => p.idIntencaoAtividade === naturalOuNulo(b.idPreMatricula));
     if (pre) pre.datamatricula = agoraTexto;
-    const fila = d.filaEspera.find((f) => f.idFilaEsperaAtividade === inteiro(b.idFilaEspera));
+    const fila = d.filaEspera.find((f) => f.idFilaEsperaAtividade === naturalOuNulo(b.idFilaEspera));
     if (fila) fila.datamatricula = agoraTexto;
     const renovada = d.matriculas.find((m) => m.idMatricula === origem);
     if (renovada) renovada.dataHoraRematricula = agoraTexto;
@@ -435,9 +421,9 @@ export function backOffice(rotas: Router): void {
   });
 
   router.post('private/Matricula/gravarPreMatricula', (req, state) => {
-    const b = corpo(req);
-    const codPessoa = inteiro(b?.codPessoa);
-    const idTurma = inteiro(b?.idTurma);
+    const b = corpoObjeto(req.body);
+    const codPessoa = naturalOuNulo(b?.codPessoa);
+    const idTurma = naturalOuNulo(b?.idTurma);
     if (!b || codPessoa === null || idTurma === null) return fail(400, 'Informe a pessoa e a turma.');
     if (!alcanca(state, req, codPessoa)) return fail(403, 'Sem permissão para esta pessoa.');
     if (typeof b.turno !== 'string' || b.turno === '') return fail(400, 'Informe o turno.');
@@ -462,13 +448,13 @@ export function backOffice(rotas: Router): void {
   });
 
   router.post('private/Matricula/gravarFilaEspera', (req, state) => {
-    const b = corpo(req);
-    const codPessoa = inteiro(b?.codPessoa);
-    const idTurma = inteiro(b?.idTurma);
+    const b = corpoObjeto(req.body);
+    const codPessoa = naturalOuNulo(b?.codPessoa);
+    const idTurma = naturalOuNulo(b?.idTurma);
     if (!b || codPessoa === null || idTurma === null) return fail(400, 'Informe a pessoa e a turma.');
     if (!alcanca(state, req, codPessoa)) return fail(403, 'Sem permissão para esta pessoa.');
     if (typeof b.turno !== 'string' || b.turno === '') return fail(400, 'Informe o turno.');
-    if (b.idPreMatricula !== null && inteiro(b.idPreMatricula) === null) {
+    if (b.idPreMatricula !== null && naturalOuNulo(b.idPreMatricula) === null) {
       return fail(400, 'Pré-matrícula inválida.');
     }
     const achada = acharTurma(state, idTurma);
@@ -488,7 +474,7 @@ export function backOffice(rotas: Router): void {
       dataHoraFila: agora(state),
       ranking: naFila.length + 1,
     });
-    const pre = d.preMatriculas.find((p) => p.idIntencaoAtividade === inteiro(b.idPreMatricula));
+    const pre = d.preMatriculas.find((p) => p.idIntencaoAtividade === naturalOuNulo(b.idPreMatricula));
     if (pre) pre.idFilaEspera = id;
     return ok({});
   });
@@ -503,10 +489,12 @@ export function backOffice(rotas: Router): void {
   }
 
   router.post('private/Matricula/cancelarPreMatricula', (req, state) => {
-    const b = corpo(req);
+    const b = corpoObjeto(req.body);
     const m = motivo(b);
     if (isReply(m)) return m;
-    const pre = dados(state).preMatriculas.find((p) => p.idIntencaoAtividade === inteiro(b?.idPreMatricula));
+    const pre = dados(state).preMatriculas.find(
+      (p) => p.idIntencaoAtividade === naturalOuNulo(b?.idPreMatricula),
+    );
     if (!pre || !alcanca(state, req, pre.codPessoa)) return fail(404, 'Pré-matrícula não encontrada.');
     if (pre.dataHoraCancelamento) return fail(409, 'Esta pré-matrícula já foi cancelada.');
     if (pre.dataHoraAvaliacaoNivel || pre.nivelaprendizado || pre.datamatricula) {
@@ -518,10 +506,12 @@ export function backOffice(rotas: Router): void {
   });
 
   router.post('private/Matricula/cancelarFilaEspera', (req, state) => {
-    const b = corpo(req);
+    const b = corpoObjeto(req.body);
     const m = motivo(b);
     if (isReply(m)) return m;
-    const fila = dados(state).filaEspera.find((f) => f.idFilaEsperaAtividade === inteiro(b?.idFilaEspera));
+    const fila = dados(state).filaEspera.find(
+      (f) => f.idFilaEsperaAtividade === naturalOuNulo(b?.idFilaEspera),
+    );
     if (!fila || !alcanca(state, req, fila.codPessoa))
       return fail(404, 'Registro na fila de espera não encontrado.');
     if (fila.dataCancelamento) return fail(409, 'Este registro já foi cancelado.');

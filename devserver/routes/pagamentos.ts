@@ -7,7 +7,8 @@
 // cartoes.ts; both keep their data here.
 import { randomBytes } from 'node:crypto';
 
-import { fail, ok, type DevReply, type DevRequest, type Router } from '../http';
+import type { DevReply, DevRequest, Router } from '../http';
+import { fail, idParam, isoUtc, isReply, ok } from '../pedido';
 import type { DevState } from '../state';
 
 /** A date relative to today: days, or a month and day counted from this one ("fim": its last day). */
@@ -141,11 +142,6 @@ export function relogio(state: DevState): Date {
   return new Date(Math.floor(agora / 1000) * 1000);
 }
 
-/** A timestamp as this back office writes them: UTC, to the second. */
-export function isoUtc(d: Date): string {
-  return new Date(Math.floor(d.getTime() / 1000) * 1000).toISOString().replace('.000Z', 'Z');
-}
-
 function fixtureDe(state: DevState): Fixture {
   return state.data.pagamentos as Fixture;
 }
@@ -160,12 +156,6 @@ export function dataRelativa(state: DevState, r: DataRelativa): Date {
   const mes = r.mes !== undefined ? r.mes - 1 : hoje.getMonth() + (r.meses ?? 0);
   if (r.dia === 'fim') return new Date(ano, mes + 1, 0);
   return new Date(ano, mes, r.dia ?? 1);
-}
-
-/** "2025-05-10T00:00:00": a local date-time without offset, as the invoices carry them. */
-export function isoLocal(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 export function novaChave(): string {
@@ -281,12 +271,8 @@ export function pagarPix(state: DevState, codPessoa: number, pix: Pix): void {
 }
 
 function idPagamento(req: DevRequest): number | DevReply {
-  const texto = req.query.get('idPagamento');
-  if (!texto || !/^\d{1,9}$/.test(texto)) return fail(400, 'Informe um pagamento válido.');
-  return Number(texto);
+  return idParam(req.query.get('idPagamento')) ?? fail(400, 'Informe um pagamento válido.');
 }
-
-const isReply = (v: unknown): v is DevReply => typeof v === 'object' && v !== null && 'status' in v;
 
 function daPessoa(req: DevRequest, state: DevState): Pix | DevReply | null {
   const id = idPagamento(req);

@@ -7,10 +7,21 @@
 // name and by match code. Seeded bookings are placed relative to the moment
 // the data is first read. A search that finds nothing answers 200 with an
 // empty body.
-import { fail, ok, type DevReply, type DevRequest, type Router } from '../http';
+import type { DevReply, DevRequest, Router } from '../http';
+import {
+  corpo,
+  diaTexto,
+  dois,
+  fail,
+  inteiro,
+  isoLocal,
+  ok,
+  semCorpo,
+  somaDias,
+  vazio,
+  type Wire,
+} from '../pedido';
 import type { DevState } from '../state';
-
-type Wire = Record<string, unknown>;
 
 interface Tempos {
   simples?: string;
@@ -125,16 +136,7 @@ const MINIMO_PADRAO: Record<number, number> = { 83: 2, 68: 4, 54: 6, 56: 8 };
 
 // ---- dates and times ----
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const MINUTOS_DIA = 24 * 60;
-
-function diaTexto(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-function somaDias(d: Date, dias: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + dias);
-}
 
 function hojeTexto(): string {
   return diaTexto(new Date());
@@ -145,7 +147,7 @@ function minutosAgora(): number {
   return d.getHours() * 60 + d.getMinutes();
 }
 
-const horaTexto = (minutos: number) => `${pad(Math.floor(minutos / 60))}:${pad(minutos % 60)}`;
+const horaTexto = (minutos: number) => `${dois(Math.floor(minutos / 60))}:${dois(minutos % 60)}`;
 
 /** "HH:mm" (or "HH:mm:ss") to minutes; null for anything else. */
 function minutosDe(texto: unknown, comSegundos = false): number | null {
@@ -153,11 +155,6 @@ function minutosDe(texto: unknown, comSegundos = false): number | null {
   if (!m || (comSegundos && m[3] !== '00') || (!comSegundos && m[3] !== undefined)) return null;
   const [h, mi] = [Number(m[1]), Number(m[2])];
   return h < 24 && mi < 60 ? h * 60 + mi : null;
-}
-
-/** Zone-less local date-time text, as this service writes and reads them. */
-function isoLocal(d: Date): string {
-  return `${diaTexto(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 function momento(dia: string, minutos: number): Date {
@@ -402,11 +399,6 @@ function novoCodigo(data: Quadras): string {
 
 // ---- requests ----
 
-function corpo(req: DevRequest): Wire {
-  return (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Wire;
-}
-
-const inteiro = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const inteiroOuNulo = (v: unknown): v is number | null => v === null || inteiro(v);
 
 /** The booking of a path id that the requester takes part in (booker or player). */
@@ -415,9 +407,6 @@ function doParticipante(data: Quadras, req: DevRequest, id: unknown): Agendament
   const a = data.reservas!.find((x) => x.id === n);
   return a && participa(a, req.auth!.codPessoa) ? a : null;
 }
-
-const semCorpo = (): DevReply => ({ status: 204 });
-const nada = (): DevReply => ({ status: 200 });
 
 const MSG = {
   invalido: 'Dados do agendamento inválidos.',
@@ -776,7 +765,7 @@ export function backOffice(router: Router): void {
               .filter((p) => semAcento(String(p.nome)).startsWith(prefixo))
               .sort((x, y) => String(x.nome).localeCompare(String(y.nome)))[0]?.id
           : undefined);
-      return achado === undefined ? nada() : ok(pessoa(state, data, achado as number));
+      return achado === undefined ? vazio() : ok(pessoa(state, data, achado as number));
     },
     priv,
   );
@@ -788,7 +777,7 @@ export function backOffice(router: Router): void {
     const a = data.reservas!.find(
       (x) => x.idUniversal === codigo && concluido(x) && ativo(x) && !encerrado(x) && !participa(x, eu),
     );
-    return a ? ok(agendamentoWire(state, data, a)) : nada();
+    return a ? ok(agendamentoWire(state, data, a)) : vazio();
   };
   router.get(P + 'agendamento/search/:codigo', pesquisarPartida, priv);
   router.get(P + 'agendamento/search/', pesquisarPartida, priv);

@@ -9,9 +9,10 @@
 // venue's code and the reservation's guests. Guests are added and removed
 // with the invite calls (convites.ts), which keep them here.
 import { respostaSemeada } from '../falhas_semeadas';
-import { fail, ok, type DevReply, type Router } from '../http';
+import type { DevReply, Router } from '../http';
+import { fail, idParam, isoLocal, isoUtc, isReply, lerDataHora, ok, somaDias } from '../pedido';
 import type { DevState } from '../state';
-import { isoLocal, isoUtc, novaChave, novoIdPix, pixDe, relogio, type Pix } from './pagamentos';
+import { novaChave, novoIdPix, pixDe, relogio, type Pix } from './pagamentos';
 
 interface Ambiente {
   idAmbiente: number;
@@ -165,7 +166,7 @@ export function reservasDe(state: DevState): Reservas {
     // The reservation under way started half an hour ago, but never before
     // today: check-in takes only today's reservations.
     const inicio =
-      periodo?.inicio ?? new Date(Math.max(hoje.getTime() - 30 * 60_000, meiaNoite(hoje).getTime()));
+      periodo?.inicio ?? new Date(Math.max(hoje.getTime() - 30 * 60_000, somaDias(hoje, 0).getTime()));
     const fim = periodo?.fim ?? new Date(hoje.getTime() + 3 * 3600_000);
     const reserva: Reserva = {
       id: s.id,
@@ -323,27 +324,13 @@ function reservaReply(r: Reserva) {
   };
 }
 
-/** "dd/MM/yyyy HH:mm[:ss]" as the app sends it; null for anything else. */
-export function lerDataHora(texto: string | null): Date | null {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(texto ?? '');
-  if (!m) return null;
-  const [, d, mo, y, h, mi, s = '0'] = m;
-  const data = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  return data.getDate() === Number(d) ? data : null;
-}
-
-const inteiro = (texto: string | null) => (texto && /^\d{1,9}$/.test(texto) ? Number(texto) : null);
-const meiaNoite = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-
 /** The member asked about must be the one signed in. */
 function doMembro(req: { query: URLSearchParams; auth: { codPessoa: number } | null }): number | DevReply {
-  const cod = inteiro(req.query.get('codPessoa'));
+  const cod = idParam(req.query.get('codPessoa'));
   if (cod === null) return fail(400, 'Informe a pessoa.');
   if (cod !== req.auth!.codPessoa) return fail(403, 'Pessoa não autorizada.');
   return cod;
 }
-
-const isReply = (v: unknown): v is DevReply => typeof v === 'object' && v !== null && 'status' in v;
 
 function periodosDesde(state: DevState, desde: Date, filtro: (p: Periodo) => boolean): Periodo[] {
   return [...reservasDe(state).periodos.values()].filter(
@@ -371,7 +358,7 @@ export function backOffice(router: Router): void {
   router.get('private/reserva/listarReservas', (req, state) => {
     const cod = doMembro(req);
     if (isReply(cod)) return cod;
-    const grupo = inteiro(req.query.get('codGrupo'));
+    const grupo = idParam(req.query.get('codGrupo'));
     if (grupo === null) return fail(400, 'Informe o grupo.');
     const lista = reservasDe(state)
       .reservas.filter((r) => r.codPessoa === cod && r.ambiente.grupoId === grupo)
@@ -382,7 +369,7 @@ export function backOffice(router: Router): void {
   router.get('private/reserva/listarDatas', (req, state) => {
     const cod = doMembro(req);
     if (isReply(cod)) return cod;
-    const grupo = inteiro(req.query.get('codGrupo'));
+    const grupo = idParam(req.query.get('codGrupo'));
     const desde = lerDataHora(req.query.get('dataHora'));
     if (grupo === null || !desde || /:\d{2}:\d{2}$/.test(req.query.get('dataHora')!)) {
       return fail(400, 'Informe o grupo e a data ("dd/MM/yyyy HH:mm").');
@@ -392,7 +379,7 @@ export function backOffice(router: Router): void {
     const dias = new Set<number>();
     for (const p of periodosDesde(state, desde, (p) => p.ambiente.grupoId === grupo)) {
       if (p.inicio > ate || p.inicio < agora || reservado(state, p.idAmbienteAgenda)) continue;
-      dias.add(meiaNoite(p.inicio).getTime());
+      dias.add(somaDias(p.inicio, 0).getTime());
     }
     return ok([...dias].sort((a, b) => a - b).map((t) => ({ data: isoLocal(new Date(t)) })));
   });
@@ -400,17 +387,17 @@ export function backOffice(router: Router): void {
   router.get('private/reserva/listarAmbientesDisponiveis', (req, state) => {
     const cod = doMembro(req);
     if (isReply(cod)) return cod;
-    const grupo = inteiro(req.query.get('codGrupo'));
+    const grupo = idParam(req.query.get('codGrupo'));
     const texto = req.query.get('dataHora');
     const desde = lerDataHora(texto);
     if (grupo === null || !desde || !/:\d{2}:\d{2}$/.test(texto!)) {
       return fail(400, 'Informe o grupo e a data ("dd/MM/yyyy HH:mm:ss").');
     }
-    const dia = meiaNoite(desde).getTime();
+    const dia = somaDias(desde, 0).getTime();
     const lista = periodosDesde(
       state,
       desde,
-      (p) => p.ambiente.grupoId === grupo && meiaNoite(p.inicio).getTime() === dia,
+      (p) => p.ambiente.grupoId === grupo && somaDias(p.inicio, 0).getTime() === dia,
     );
     // Not in venue order: the app orders them.
     lista.sort(
@@ -422,7 +409,7 @@ export function backOffice(router: Router): void {
   router.get('private/reserva/listarAmbientes', (req, state) => {
     const cod = doMembro(req);
     if (isReply(cod)) return cod;
-    const grupo = inteiro(req.query.get('codGrupo'));
+    const grupo = idParam(req.query.get('codGrupo'));
     if (grupo === null || !lerDataHora(req.query.get('dataHora')))
       return fail(400, 'Informe o grupo e a data.');
     return ok(
@@ -435,7 +422,7 @@ export function backOffice(router: Router): void {
   router.get('private/reserva/listarHorarios', (req, state) => {
     const cod = doMembro(req);
     if (isReply(cod)) return cod;
-    const idAmbiente = inteiro(req.query.get('codAmbiente'));
+    const idAmbiente = idParam(req.query.get('codAmbiente'));
     const desde = lerDataHora(req.query.get('dataHora'));
     if (idAmbiente === null || !desde) return fail(400, 'Informe o ambiente e a data.');
     const ate = desde.getTime() + 14 * 86400_000;
@@ -450,7 +437,7 @@ export function backOffice(router: Router): void {
   });
 
   router.get('private/reserva/listarContrato', (req, state) => {
-    const idAmbiente = inteiro(req.query.get('codAmbiente'));
+    const idAmbiente = idParam(req.query.get('codAmbiente'));
     const a = fixtureDe(state).ambientes.find((x) => x.idAmbiente === idAmbiente);
     if (!a) return fail(404, 'Ambiente não encontrado.');
     return respostaSemeada(a.contrato ? [fixtureDe(state).contratos[a.contrato]] : []);
@@ -531,14 +518,14 @@ export function backOffice(router: Router): void {
     const a = fixtureDe(state).ambientes.find((x) => x.qrCode === codigo);
     if (!a) return fail(400, 'QrCode não reconhecido.');
     const agora = relogio(state);
-    const hoje = meiaNoite(agora).getTime();
+    const hoje = somaDias(agora, 0).getTime();
     const r = reservasDe(state).reservas.find(
       (x) =>
         x.codPessoa === cod &&
         x.ambiente === a &&
         ativa(x) &&
         !x.checkin &&
-        meiaNoite(x.inicio).getTime() === hoje &&
+        somaDias(x.inicio, 0).getTime() === hoje &&
         x.fim.getTime() >= agora.getTime(),
     );
     if (!r) return fail(400, 'Nenhuma reserva para check-in neste ambiente hoje.');
@@ -548,7 +535,7 @@ export function backOffice(router: Router): void {
   });
 
   router.get('private/reserva/listarConvidados', (req, state) => {
-    const r = reservaDoMembro(state, req.auth!.codPessoa, inteiro(req.query.get('codReserva')));
+    const r = reservaDoMembro(state, req.auth!.codPessoa, idParam(req.query.get('codReserva')));
     if (!r) return fail(404, 'Reserva não encontrada.');
     const convite = reservasDe(state).convites.find((c) => c.id === r.idConviteEmitido);
     return ok((convite?.convidados ?? []).map(convidadoReply));
