@@ -103,7 +103,7 @@ function linhasReply(state: DevState, f: Fatura) {
     valorPago: f.pagoEm ? l.valor : 0,
     total: l.valor + (l.juros ?? 0) + (l.multa ?? 0) - (l.desconto ?? 0),
     dataPagamento: f.pagoEm ? isoLocal(f.pagoEm) : null,
-    dataVencimento: isoLocal(dataRelativa(state, l)),
+    dataVencimento: isoLocal(dataRelativa(state, l.vencimento)),
   }));
 }
 

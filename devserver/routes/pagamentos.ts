@@ -10,15 +10,10 @@ import { randomBytes } from 'node:crypto';
 import type { DevReply, DevRequest, Router } from '../http';
 import { fail, idParam, isoUtc, isReply, ok } from '../pedido';
 import type { DevState } from '../state';
+import { dataSemente } from '../relative_dates';
 
-/** A date relative to today: days, or a month and day counted from this one ("fim": its last day). */
-export interface DataRelativa {
-  dias?: number;
-  meses?: number;
-  anos?: number;
-  mes?: number;
-  dia?: number | 'fim';
-}
+/** A seed date text relative to the back office's today (relative_dates.ts). */
+export type DataRelativa = string;
 
 export interface PixSemente {
   id: number;
@@ -43,8 +38,9 @@ export interface Pix {
   cancelado: boolean;
 }
 
-export interface LinhaSemente extends DataRelativa {
+export interface LinhaSemente {
   codPessoa: number;
+  vencimento: DataRelativa;
   conta: string;
   competencia: string;
   referencia: string;
@@ -52,7 +48,7 @@ export interface LinhaSemente extends DataRelativa {
   juros?: number;
   multa?: number;
   desconto?: number;
-  pagoDias?: number;
+  pagoEm?: DataRelativa;
 }
 
 export interface FaturaSemente {
@@ -76,7 +72,7 @@ export interface FaturaSemente {
   qtdeDebitos: number;
   tipo: string;
   situacao: string;
-  pago?: DataRelativa & { forma: 'P' | 'C' | 'I'; idPix?: number; parcelas?: number };
+  pago?: { em: DataRelativa; forma: 'P' | 'C' | 'I'; idPix?: number; parcelas?: number };
   detalhes: LinhaSemente[];
 }
 
@@ -146,16 +142,9 @@ function fixtureDe(state: DevState): Fixture {
   return state.data.pagamentos as Fixture;
 }
 
-/** A local date at midnight, relative to the back office's today. */
+/** A seed date text fixed against the back office's clock. */
 export function dataRelativa(state: DevState, r: DataRelativa): Date {
-  const hoje = relogio(state);
-  if (r.dias !== undefined) {
-    return new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + r.dias);
-  }
-  const ano = hoje.getFullYear() + (r.anos ?? 0);
-  const mes = r.mes !== undefined ? r.mes - 1 : hoje.getMonth() + (r.meses ?? 0);
-  if (r.dia === 'fim') return new Date(ano, mes + 1, 0);
-  return new Date(ano, mes, r.dia ?? 1);
+  return dataSemente(r, relogio(state));
 }
 
 export function novaChave(): string {
@@ -193,7 +182,7 @@ export function pagamentos(state: DevState): Pagamentos {
         codPessoa,
         vencimento: dataRelativa(state, vencimento),
         dataDesconto: dataDesconto ? dataRelativa(state, dataDesconto) : undefined,
-        pagoEm: pago ? dataRelativa(state, pago) : undefined,
+        pagoEm: pago ? dataRelativa(state, pago.em) : undefined,
         forma: pago?.forma,
         idPix: pago?.idPix,
         cartao:

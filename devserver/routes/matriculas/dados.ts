@@ -4,17 +4,13 @@ import type { DevReply, DevRequest } from '../../http';
 import { fail, idParam, isoLocal, type Wire } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca, atividades, type AtividadeSeed, pessoasAlcancadas } from '../atividades';
-import { dataRelativa, relogio } from '../pagamentos';
-
-export interface DataSemente {
-  dias: number;
-  hora?: number;
-  minuto?: number;
-}
+import { relogio } from '../pagamentos';
+import { dataSemente, resolverDatas } from '../../relative_dates';
 
 export interface PeriodoSemente {
-  inicio: DataSemente;
-  fim?: DataSemente;
+  /** Seed date texts (relative_dates.ts). */
+  inicio: string;
+  fim?: string;
   vagas: number;
 }
 
@@ -66,22 +62,13 @@ export function fixtureDe(state: DevState): Fixture {
   return state.data.matriculas as Fixture;
 }
 
-export function eDataSemente(v: unknown): v is DataSemente {
-  return typeof v === 'object' && v !== null && typeof (v as DataSemente).dias === 'number';
-}
-
-export function dataDe(state: DevState, d: DataSemente): Date {
-  const dia = dataRelativa(state, { dias: d.dias });
-  dia.setHours(d.hora ?? 0, d.minuto ?? 0, 0, 0);
-  return dia;
+/** A seed date text fixed against the back office's clock. */
+export function dataDe(state: DevState, semente: string): Date {
+  return dataSemente(semente, relogio(state));
 }
 
 export function registrosDe(state: DevState, sementes: Wire[]): Registro[] {
-  return sementes.map((s) => {
-    const r: Wire = {};
-    for (const [k, v] of Object.entries(s)) r[k] = eDataSemente(v) ? isoLocal(dataDe(state, v)) : v;
-    return r as Registro;
-  });
+  return resolverDatas(sementes, relogio(state)) as Registro[];
 }
 
 export function dados(state: DevState): Matriculas {
