@@ -46,6 +46,11 @@ export function corpoDaFalha(falha: Falha): unknown {
   return falha.tipo === 'http' ? falha.data : undefined;
 }
 
+/** The reply body of a failed request, given what the work threw; nothing for any other failure. */
+export function dadosDaFalha(error: unknown): unknown {
+  return corpoDaFalha(lerFalha(error));
+}
+
 /** The text of what failed: the request error's, our own fault's, or what the work threw. */
 export function textoDaFalha(falha: Falha): string {
   return falha.tipo === 'programacao' ? failureText(falha.error) : falha.texto;
