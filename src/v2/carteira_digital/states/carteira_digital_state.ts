@@ -1,11 +1,12 @@
 // States of the member card of one person.
+import { InitialFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
 import type { CarteiraDigital } from '../models/carteira_digital';
 
-export class InitialCarteiraDigitalState {}
+export class InitialCarteiraDigitalState extends InitialFetchApiState {}
 
-export class LoadingCarteiraDigitalState {}
+export class LoadingCarteiraDigitalState extends LoadingFetchApiState {}
 
 export class SuccessCarteiraDigitalState {
   constructor(

@@ -1,10 +1,11 @@
+import { InitialFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
 import type { GrupoModel } from '../models/grupo_model';
 import { mesmaLista } from './lista_igual';
 
-export class InitialMenuReservasState {}
-export class LoadingMenuReservasState {}
+export class InitialMenuReservasState extends InitialFetchApiState {}
+export class LoadingMenuReservasState extends LoadingFetchApiState {}
 export class EmptyMenuReservasState {}
 
 export class SuccessMenuReservasState {

@@ -1,5 +1,6 @@
 // The states of a new reservation: the days and periods found, the venues of
 // the group, the chosen period with its contract, and the save.
+import { InitialFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import type { PagamentoModel } from '@/models/pagamento_model';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 import type { TermoModel } from '@/v2/termos';
@@ -8,8 +9,8 @@ import type { LocalModel } from '../models/local_model';
 import type { ReservaDisponivelModel } from '../models/reserva_disponivel_model';
 import { mesmaLista, mesmasDatas } from './lista_igual';
 
-export class InitialReservaDatasState {}
-export class LoadingReservaDatasState {}
+export class InitialReservaDatasState extends InitialFetchApiState {}
+export class LoadingReservaDatasState extends LoadingFetchApiState {}
 export class SuccessReservaDatasState {
   constructor(readonly datas: readonly Date[]) {}
   equals(other: unknown): boolean {
@@ -20,8 +21,8 @@ export class ErrorReservaDatasState extends BaseErrorState {}
 export type ReservaDatasState =
   InitialReservaDatasState | LoadingReservaDatasState | SuccessReservaDatasState | ErrorReservaDatasState;
 
-export class InitialReservaLocaisDisponiveisState {}
-export class LoadingReservaLocaisDisponiveisState {}
+export class InitialReservaLocaisDisponiveisState extends InitialFetchApiState {}
+export class LoadingReservaLocaisDisponiveisState extends LoadingFetchApiState {}
 export class SuccessReservaLocaisDisponiveisState {
   constructor(readonly reservas: readonly ReservaDisponivelModel[]) {}
   equals(other: unknown): boolean {
@@ -35,8 +36,8 @@ export type ReservaLocaisDisponiveisState =
   | SuccessReservaLocaisDisponiveisState
   | ErrorReservaLocaisDisponiveisState;
 
-export class InitialReservaLocaisState {}
-export class LoadingReservaLocaisState {}
+export class InitialReservaLocaisState extends InitialFetchApiState {}
+export class LoadingReservaLocaisState extends LoadingFetchApiState {}
 export class SuccessReservaLocaisState {
   constructor(readonly locais: readonly LocalModel[]) {}
   equals(other: unknown): boolean {
@@ -49,8 +50,8 @@ export type ReservaLocaisState =
 
 export const MENSAGEM_ERRO_SELECIONAR = 'Erro ao selecionar reserva e baixar dados do contrato!';
 
-export class InitialReservaSelecionadaState {}
-export class LoadingContratoReservaSelecionadaState {}
+export class InitialReservaSelecionadaState extends InitialFetchApiState {}
+export class LoadingContratoReservaSelecionadaState extends LoadingFetchApiState {}
 export class SuccessReservaSelecionadaState {
   constructor(
     readonly reserva: ReservaDisponivelModel,
@@ -79,8 +80,8 @@ export type ReservaSelecionadaState =
 
 export const MENSAGEM_ERRO_GRAVAR = 'Erro ao gravar a reserva. Volte e tente novamente mais tarde!';
 
-export class InitialNovaReservaGravarState {}
-export class LoadingNovaReservaGravarState {}
+export class InitialNovaReservaGravarState extends InitialFetchApiState {}
+export class LoadingNovaReservaGravarState extends LoadingFetchApiState {}
 export class SuccessNovaReservaGravarState {
   /** The charge to pay by Pix now; none for every other outcome. */
   constructor(readonly pagamento?: PagamentoModel) {}
