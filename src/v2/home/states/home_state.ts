@@ -1,5 +1,9 @@
 // States of the home page's store.
-import { InitialFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import {
+  InitialFetchApiState,
+  LoadingFetchApiState,
+  SuccessFetchApiState,
+} from '@/v2/shared/states/fetch_api_state';
 import type { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 import type { RedesSociaisSedeModel, SedeModel } from '@/v2/sede';
@@ -13,14 +17,16 @@ export class InitialHomeState extends InitialFetchApiState {}
 
 export class LoadingHomeState extends LoadingFetchApiState {}
 
-export class SuccessHomeState {
+export class SuccessHomeState extends SuccessFetchApiState {
   constructor(
     readonly dashboard: DashboardModel,
     readonly versao: string,
     readonly autenticacao: AutenticacaoModel,
     readonly sede: SedeModel,
     readonly redesSociais: RedesSociaisSedeModel,
-  ) {}
+  ) {
+    super();
+  }
 
   equals(other: unknown): boolean {
     return (

@@ -24,8 +24,10 @@ export class SuccessEmissaoIngressoEventosState extends SuccessFetchAPIState {
 export class InitialIngressosState extends InitialFetchApiState {}
 export class LoadingIngressosState extends LoadingFetchApiState {}
 
-export class SuccessIngressosState {
-  constructor(readonly ingressos: readonly IngressoModel[]) {}
+export class SuccessIngressosState extends SuccessFetchApiState {
+  constructor(readonly ingressos: readonly IngressoModel[]) {
+    super();
+  }
 }
 
 export class ErrorIngressosState extends BaseErrorState {}

@@ -1,4 +1,9 @@
-import { InitialFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import {
+  EmptyFetchApiState,
+  InitialFetchApiState,
+  LoadingFetchApiState,
+  SuccessFetchApiState,
+} from '@/v2/shared/states/fetch_api_state';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
 import type { GrupoModel } from '../models/grupo_model';
@@ -6,10 +11,12 @@ import { mesmaLista } from './lista_igual';
 
 export class InitialMenuReservasState extends InitialFetchApiState {}
 export class LoadingMenuReservasState extends LoadingFetchApiState {}
-export class EmptyMenuReservasState {}
+export class EmptyMenuReservasState extends EmptyFetchApiState {}
 
-export class SuccessMenuReservasState {
-  constructor(readonly grupos: readonly GrupoModel[]) {}
+export class SuccessMenuReservasState extends SuccessFetchApiState {
+  constructor(readonly grupos: readonly GrupoModel[]) {
+    super();
+  }
 
   equals(other: unknown): boolean {
     return other instanceof SuccessMenuReservasState && mesmaLista(other.grupos, this.grupos);

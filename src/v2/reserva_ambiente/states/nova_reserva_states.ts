@@ -1,6 +1,10 @@
 // The states of a new reservation: the days and periods found, the venues of
 // the group, the chosen period with its contract, and the save.
-import { InitialFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import {
+  InitialFetchApiState,
+  LoadingFetchApiState,
+  SuccessFetchApiState,
+} from '@/v2/shared/states/fetch_api_state';
 import type { PagamentoModel } from '@/models/pagamento_model';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 import type { TermoModel } from '@/v2/termos';
@@ -11,8 +15,10 @@ import { mesmaLista, mesmasDatas } from './lista_igual';
 
 export class InitialReservaDatasState extends InitialFetchApiState {}
 export class LoadingReservaDatasState extends LoadingFetchApiState {}
-export class SuccessReservaDatasState {
-  constructor(readonly datas: readonly Date[]) {}
+export class SuccessReservaDatasState extends SuccessFetchApiState {
+  constructor(readonly datas: readonly Date[]) {
+    super();
+  }
   equals(other: unknown): boolean {
     return other instanceof SuccessReservaDatasState && mesmasDatas(other.datas, this.datas);
   }
@@ -23,8 +29,10 @@ export type ReservaDatasState =
 
 export class InitialReservaLocaisDisponiveisState extends InitialFetchApiState {}
 export class LoadingReservaLocaisDisponiveisState extends LoadingFetchApiState {}
-export class SuccessReservaLocaisDisponiveisState {
-  constructor(readonly reservas: readonly ReservaDisponivelModel[]) {}
+export class SuccessReservaLocaisDisponiveisState extends SuccessFetchApiState {
+  constructor(readonly reservas: readonly ReservaDisponivelModel[]) {
+    super();
+  }
   equals(other: unknown): boolean {
     return other instanceof SuccessReservaLocaisDisponiveisState && mesmaLista(other.reservas, this.reservas);
   }
@@ -38,8 +46,10 @@ export type ReservaLocaisDisponiveisState =
 
 export class InitialReservaLocaisState extends InitialFetchApiState {}
 export class LoadingReservaLocaisState extends LoadingFetchApiState {}
-export class SuccessReservaLocaisState {
-  constructor(readonly locais: readonly LocalModel[]) {}
+export class SuccessReservaLocaisState extends SuccessFetchApiState {
+  constructor(readonly locais: readonly LocalModel[]) {
+    super();
+  }
   equals(other: unknown): boolean {
     return other instanceof SuccessReservaLocaisState && mesmaLista(other.locais, this.locais);
   }
@@ -52,11 +62,13 @@ export const MENSAGEM_ERRO_SELECIONAR = 'Erro ao selecionar reserva e baixar dad
 
 export class InitialReservaSelecionadaState extends InitialFetchApiState {}
 export class LoadingContratoReservaSelecionadaState extends LoadingFetchApiState {}
-export class SuccessReservaSelecionadaState {
+export class SuccessReservaSelecionadaState extends SuccessFetchApiState {
   constructor(
     readonly reserva: ReservaDisponivelModel,
     readonly termo: TermoModel | undefined,
-  ) {}
+  ) {
+    super();
+  }
   equals(other: unknown): boolean {
     return (
       other instanceof SuccessReservaSelecionadaState &&
@@ -82,9 +94,11 @@ export const MENSAGEM_ERRO_GRAVAR = 'Erro ao gravar a reserva. Volte e tente nov
 
 export class InitialNovaReservaGravarState extends InitialFetchApiState {}
 export class LoadingNovaReservaGravarState extends LoadingFetchApiState {}
-export class SuccessNovaReservaGravarState {
+export class SuccessNovaReservaGravarState extends SuccessFetchApiState {
   /** The charge to pay by Pix now; none for every other outcome. */
-  constructor(readonly pagamento?: PagamentoModel) {}
+  constructor(readonly pagamento?: PagamentoModel) {
+    super();
+  }
 }
 export class ErrorNovaReservaGravarState extends BaseErrorState {
   constructor(data?: unknown) {
