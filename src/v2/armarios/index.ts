@@ -8,4 +8,4 @@ import { ArmariosListados } from './stores/armarios_listados';
 
 provide(ArmariosListados, () => new ArmariosListados());
 
-export { ArmarioService } from './service/armario_service';
+export { ArmarioService } from './services/armario_service';
