@@ -6,7 +6,7 @@
 // and result in place of the steps. Leaving discards the partial booking it
 // holds.
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useValue } from '@/common/change_notifier';
 import { log } from '@/common/log';
@@ -21,7 +21,7 @@ import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { CorpoDoAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
-import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
+import { PassosAssistente, type PassosDoAssistente } from '@/v2/shared/widgets/passos_assistente';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
 import { QuadrasTenisService } from '../services/quadras_tenis_service';
@@ -62,7 +62,7 @@ function descartar(service: QuadrasTenisService, idAgendamento: number): Promise
 }
 
 /** The steps' pages, in route order. */
-const PASSOS: Record<RotaQuadra, ComponentType> = {
+const PASSOS: PassosDoAssistente<NovoAgendamentoQuadraParamList> = {
   [ROTAS_QUADRA.quadra]: PassoQuadra,
   [ROTAS_QUADRA.tipoJogo]: PassoTipoJogo,
   [ROTAS_QUADRA.horario]: PassoHorario,
@@ -157,10 +157,15 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
     fecharAmigos,
   };
 
-  const voltar = () => {
-    if (resolverAmigos.current) return fecharAmigos();
-    if (!partida && navegador.isReady() && navegador.canGoBack()) navegador.goBack();
-    else fechar();
+  /** Back inside the wizard: the friend picker first, then the steps (a match's wizard has none to walk). */
+  const voltar = (): boolean => {
+    if (resolverAmigos.current) {
+      fecharAmigos();
+      return true;
+    }
+    if (partida || !navegador.isReady() || !navegador.canGoBack()) return false;
+    navegador.goBack();
+    return true;
   };
 
   /** The save failed: back to the steps, with the slot's booking (if any) still held. */

@@ -1,8 +1,17 @@
 // The frame a wizard page puts around its steps: the app bar (back walks the
 // inner stack first, "Fechar" leaves the wizard), and in the body either the
-// steps or the save's progress and result.
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+// steps or the save's progress and result. The browser's Back and the
+// phone's back button do what the app bar's back does.
+import { NavigationContext, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -17,6 +26,28 @@ import {
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 
+/** What the frame needs of the wizard's inner stack. */
+export type NavegadorDoAssistente = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'isReady' | 'canGoBack' | 'goBack'
+>;
+
+/**
+ * The frame's back, for the steps' stack to hand the phone's back button to
+ * (it is heard there before the stack's own handling); false when the
+ * wizard's page is not the one on screen.
+ */
+export const VoltarDoAparelho = createContext<() => boolean>(() => false);
+
+/**
+ * Whether a back action on the page's stack came from outside the app's own
+ * code: the browser's Back (through the address history) and the phone's
+ * back button reach the stack with no source, a page's `goBack()` with its own.
+ */
+function voltaDeFora(action: { type: string; source?: string }): boolean {
+  return action.source === undefined && (action.type === 'GO_BACK' || action.type === 'POP');
+}
+
 export function PaginaAssistente({
   titulo,
   navegador,
@@ -28,29 +59,57 @@ export function PaginaAssistente({
 }: {
   titulo: string;
   /** The wizard's inner stack, which back walks first. */
-  navegador: NavigationContainerRefWithCurrent<any>;
+  navegador: NavegadorDoAssistente;
   /** Leaves the wizard: back on its first step, and "Fechar". */
   onFechar: () => void;
   /** Shows "Fechar" in the bar. */
   comFechar?: boolean;
-  /** Replaces the back button's walk through the steps. */
-  onVoltar?: () => void;
+  /**
+   * Replaces the back button's walk through the steps: true when it stepped
+   * back inside the wizard, false when there is nothing left and the wizard closes.
+   */
+  onVoltar?: () => boolean;
   /** Wraps the page in a gesture root, for steps with pan or pinch. */
   gestos?: boolean;
   children: ReactNode;
 }) {
-  const voltar = () => {
-    if (onVoltar) onVoltar();
-    else if (navegador.isReady() && navegador.canGoBack()) navegador.goBack();
-    else onFechar();
+  const navigation = useContext(NavigationContext);
+  const voltarDentro = (): boolean => {
+    if (onVoltar) return onVoltar();
+    if (!navegador.isReady() || !navegador.canGoBack()) return false;
+    navegador.goBack();
+    return true;
   };
+  const voltar = () => {
+    if (!voltarDentro()) onFechar();
+  };
+  const atual = useRef({ voltarDentro, voltar });
+  useLayoutEffect(() => {
+    atual.current = { voltarDentro, voltar };
+  });
+  // Back from outside steps back inside first; on the first step it closes
+  // the wizard as it was asked to. A page's own goBack() is never held.
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (e) => {
+        if (voltaDeFora(e.data.action) && atual.current.voltarDentro()) e.preventDefault();
+      }),
+    [navigation],
+  );
+  const [voltarDoAparelho] = useState(() => () => {
+    if (navigation && !navigation.isFocused()) return false;
+    atual.current.voltar();
+    return true;
+  });
   const pagina = (
     <PaginaComAppBar
       titulo={titulo}
       onVoltar={voltar}
       acoes={comFechar ? <AppBarAcao icone="close" rotulo="Fechar" onPress={onFechar} /> : undefined}
     >
-      <View style={styles.fill}>{children}</View>
+      <View style={styles.fill}>
+        <VoltarDoAparelho.Provider value={voltarDoAparelho}>{children}</VoltarDoAparelho.Provider>
+      </View>
     </PaginaComAppBar>
   );
   return gestos ? <GestureHandlerRootView style={styles.fill}>{pagina}</GestureHandlerRootView> : pagina;
