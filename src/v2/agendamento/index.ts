@@ -8,10 +8,8 @@ import { AgendamentosAtividadePage } from './pages/agendamentos_atividade_page';
 import { DetalhesAgendamentoPage } from './pages/detalhes_agendamento_page';
 import { NovoAgendamentoPage } from './pages/novo_agendamento_page';
 import { AgendamentoService } from './services/agendamento_service';
-import { AgendamentosListados } from './store/agendamentos_listados';
 
 provide(AgendamentoService, (s) => new AgendamentoService(s.get(AxiosInstanceToken).client));
-provide(AgendamentosListados, () => new AgendamentosListados());
 
 export const modulo = featureModule({
   NovoAgendamentoPage,

@@ -3,12 +3,13 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 
 import { withBackOffice } from '@/test_kit/back_office';
 import { fecharTudo, PAGINA_INICIAL } from '@/v2/atividades/atividades_test_kit';
+import { guardarEntrega } from '@/navigation/entrega';
 
 import { MARINA, PAULO, fixarRelogio, hits, quadras, reserva, soltarRelogio } from '../quadras_test_kit';
 import { assentar, renderQuadras, tocar, tocarRotulo } from '../quadras_screen_test_kit';
 import { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
-import { PartidasEscolhidas } from '../utils/navegar_novo_agendamento';
+import { PARA_PARTIDA } from '../utils/navegar_novo_agendamento';
 import { MENSAGEM_SUCESSO_QUADRA } from './novo_agendamento_quadra_page';
 
 jest.mock('expo-camera', () => {
@@ -233,9 +234,9 @@ describe('joining a match', () => {
   async function abrirPartida(id: number) {
     const dia = await new QuadrasTenisService(mundo.client).iniciarNovoAgendamento();
     const partida = dia.agendamentos.find((p) => p.horario?.agendamentoId === id)!;
-    renderQuadras(mundo, 'NovoAgendamentoQuadraPage', (scope) => ({
-      chavePartida: scope.get(PartidasEscolhidas).guardar(partida),
-    }));
+    renderQuadras(mundo, 'NovoAgendamentoQuadraPage', {
+      entrega: guardarEntrega(PARA_PARTIDA, partida).entrega,
+    });
     await screen.findAllByText('Quem são os jogadores?');
   }
 

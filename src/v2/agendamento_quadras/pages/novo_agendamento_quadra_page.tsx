@@ -13,6 +13,7 @@ import { log } from '@/common/log';
 import { useRootScope, useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import type { AmigosStore } from '@/v2/shared/store/amigos_store';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
@@ -30,7 +31,7 @@ import { GravarAgendamentoStore } from '../stores/gravar_agendamento_store';
 import { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
 import { PartidaAmigosStore } from '../stores/partida_amigos_store';
 import { IniciarAgendamentoSuccessFetchApi, SuccessGravarAgendamentoState } from '../stores/quadras_states';
-import { FechamentoAssistenteQuadra, PartidasEscolhidas } from '../utils/navegar_novo_agendamento';
+import { FechamentoAssistenteQuadra, PARA_PARTIDA } from '../utils/navegar_novo_agendamento';
 import { AbrirAmigosNoAssistente, type AbrirAmigos } from '../widgets/novo_agendamento/abrir_amigos';
 import {
   PassoAmigos,
@@ -77,7 +78,7 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
   const iniciarStore = useScoped(IniciarAgendamentoStore);
   const gravarStore = useScoped(GravarAgendamentoStore);
   const storage = useScoped(LocalStorageService);
-  const [partida] = useState(() => scope.get(PartidasEscolhidas).buscar(route.params?.chavePartida));
+  const partida = useEntregue(PARA_PARTIDA, route, navigation);
   const amigos = useStoreImediato(() => new PartidaAmigosStore(service));
   const [estado] = useState(
     () => new StateNovoAgendamentoMixin(iniciarStore, gravarStore, (id) => void descartar(service, id)),
