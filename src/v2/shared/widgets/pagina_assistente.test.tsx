@@ -1,6 +1,6 @@
 import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 
@@ -110,7 +110,7 @@ describe('PaginaAssistente', () => {
 });
 
 describe('Back from the browser or the phone on a wizard', () => {
-  type Rotas = { Inicio: undefined; Assistente: { semVoltaPropria?: boolean } | undefined };
+  type Rotas = { Inicio: undefined; Assistente: { semVoltaPropria?: boolean } | undefined; Sobre: undefined };
   const Pilha = createNativeStackNavigator<Rotas>();
   const PASSOS = { um: () => <Text>Passo um</Text>, dois: () => <Text>Passo dois</Text> };
 
@@ -163,6 +163,7 @@ describe('Back from the browser or the phone on a wizard', () => {
         <Pilha.Navigator screenOptions={{ headerShown: false }}>
           <Pilha.Screen name="Inicio" component={Inicio} />
           <Pilha.Screen name="Assistente" component={Assistente} />
+          <Pilha.Screen name="Sobre" component={() => <Text>Sobre o assistente</Text>} />
         </Pilha.Navigator>
       </NavigationContainer>,
     );
@@ -201,6 +202,15 @@ describe('Back from the browser or the phone on a wizard', () => {
     await act(async () => voltar(raiz));
     expect(await screen.findByRole('button', { name: 'Abrir' })).toBeTruthy();
     expect(raiz.getCurrentRoute()?.name).toBe('Inicio');
+  });
+
+  it("the phone's back closes a page pushed over the wizard, not a step under it", async () => {
+    const raiz = await abrir();
+    act(() => raiz.navigate('Sobre'));
+    await screen.findByText('Sobre o assistente');
+    await act(async () => ways[1][1](raiz));
+    await waitFor(() => expect(raiz.getCurrentRoute()?.name).toBe('Assistente'));
+    expect(screen.getByText('Passo dois')).toBeTruthy();
   });
 
   it('"Fechar" on a later step still closes the wizard at once', async () => {

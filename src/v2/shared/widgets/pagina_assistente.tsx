@@ -2,7 +2,12 @@
 // inner stack first, "Fechar" leaves the wizard), and in the body either the
 // steps or the save's progress and result. The browser's Back and the
 // phone's back button do what the app bar's back does.
-import { NavigationContext, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContext,
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   createContext,
   useContext,
@@ -12,7 +17,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppTheme } from '@/theme/theme_provider';
@@ -48,6 +53,55 @@ function voltaDeFora(action: { type: string; source?: string }): boolean {
   return action.source === undefined && (action.type === 'GO_BACK' || action.type === 'POP');
 }
 
+/**
+ * Makes the browser's Back and the phone's back button on a page with an
+ * inner stack do what its own back does: `voltarDentro` steps back inside
+ * (false when there is nothing left, and the page closes); `voltar` is the
+ * page's whole back. Returns the handler the inner stack gives the phone's
+ * back button (`VoltarDoAparelho`).
+ */
+export function useVoltarDeFora(voltarDentro: () => boolean, voltar: () => void): () => boolean {
+  const navigation = useContext(NavigationContext);
+  const atual = useRef({ voltarDentro, voltar });
+  useLayoutEffect(() => {
+    atual.current = { voltarDentro, voltar };
+  });
+  // Back from outside steps back inside first; with nothing left inside it
+  // closes the page as it was asked to. A page's own goBack() is never held.
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (e) => {
+        if (voltaDeFora(e.data.action) && atual.current.voltarDentro()) e.preventDefault();
+      }),
+    [navigation],
+  );
+  const [voltarDoAparelho] = useState(() => () => {
+    // A page pushed over this one is on screen: it is the one that closes,
+    // not a step of the stack below it.
+    if (navigation && !navigation.isFocused()) {
+      const pilha = navigation.getState();
+      const topo = pilha.routes[pilha.index];
+      navigation.dispatch({ ...StackActions.pop(), source: topo.key, target: pilha.key });
+    } else {
+      atual.current.voltar();
+    }
+    return true;
+  });
+  return voltarDoAparelho;
+}
+
+/**
+ * Hands the phone's back button to `voltar`. Called by the component that
+ * renders an inner stack's container, its effect runs after the container's
+ * own, so this handler is heard first.
+ */
+export function useBotaoVoltarDoAparelho(voltar: () => boolean): void {
+  useEffect(() => {
+    const inscricao = BackHandler.addEventListener('hardwareBackPress', voltar);
+    return () => inscricao.remove();
+  }, [voltar]);
+}
+
 export function PaginaAssistente({
   titulo,
   navegador,
@@ -73,7 +127,6 @@ export function PaginaAssistente({
   gestos?: boolean;
   children: ReactNode;
 }) {
-  const navigation = useContext(NavigationContext);
   const voltarDentro = (): boolean => {
     if (onVoltar) return onVoltar();
     if (!navegador.isReady() || !navegador.canGoBack()) return false;
@@ -83,24 +136,7 @@ export function PaginaAssistente({
   const voltar = () => {
     if (!voltarDentro()) onFechar();
   };
-  const atual = useRef({ voltarDentro, voltar });
-  useLayoutEffect(() => {
-    atual.current = { voltarDentro, voltar };
-  });
-  // Back from outside steps back inside first; on the first step it closes
-  // the wizard as it was asked to. A page's own goBack() is never held.
-  useEffect(
-    () =>
-      navigation?.addListener('beforeRemove', (e) => {
-        if (voltaDeFora(e.data.action) && atual.current.voltarDentro()) e.preventDefault();
-      }),
-    [navigation],
-  );
-  const [voltarDoAparelho] = useState(() => () => {
-    if (navigation && !navigation.isFocused()) return false;
-    atual.current.voltar();
-    return true;
-  });
+  const voltarDoAparelho = useVoltarDeFora(voltarDentro, voltar);
   const pagina = (
     <PaginaComAppBar
       titulo={titulo}

@@ -12,12 +12,11 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect, useReducer, useState, type ComponentType } from 'react';
-import { BackHandler } from 'react-native';
 
 import type { ChangeNotifier } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 
-import { VoltarDoAparelho } from './pagina_assistente';
+import { useBotaoVoltarDoAparelho, VoltarDoAparelho } from './pagina_assistente';
 
 /** A step's route name, or its route name with the key that tells its pages apart. */
 export type PaginaDoPasso<R extends string> = R | { name: R; key: string };
@@ -60,12 +59,7 @@ export function PassosAssistente<P extends ParamListBase>({
   passos: PassosDoAssistente<P>;
 }) {
   const { colorScheme } = useAppTheme();
-  const voltarDoAparelho = useContext(VoltarDoAparelho);
-  // Registered after the inner container's own handler, so heard before it.
-  useEffect(() => {
-    const inscricao = BackHandler.addEventListener('hardwareBackPress', voltarDoAparelho);
-    return () => inscricao.remove();
-  }, [voltarDoAparelho]);
+  useBotaoVoltarDoAparelho(useContext(VoltarDoAparelho));
   const [revisao, reconstruir] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     estado.addListener(reconstruir);
