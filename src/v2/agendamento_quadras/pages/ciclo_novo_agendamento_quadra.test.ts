@@ -2,7 +2,14 @@ import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { TipoJogoEnum } from '../models/tipos_quadra';
-import { MARINA, emDias, fixarRelogio, quadras, soltarRelogio } from '../quadras_test_kit';
+import {
+  MARINA,
+  emDias,
+  fixarRelogio,
+  soltarRelogio,
+  descartes as contarDescartes,
+  parciais as parciaisDe,
+} from '../quadras_test_kit';
 import { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { GravarAgendamentoStore } from '../stores/gravar_agendamento_store';
 import { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
@@ -13,11 +20,8 @@ const mundo = withBackOffice({ signedIn: true, server: { accessTokenTtlMs: 86_40
 beforeEach(() => fixarRelogio(10));
 afterEach(soltarRelogio);
 
-const descartes = () =>
-  [...mundo.server.state.hits.entries()]
-    .filter(([k]) => /^DELETE .*\/1$/.test(k))
-    .reduce((n, [, v]) => n + v, 0);
-const parciais = () => (quadras(mundo.server).reservas ?? []).filter((r) => r.parcialAte !== null);
+const descartes = () => contarDescartes(mundo.server);
+const parciais = () => parciaisDe(mundo.server);
 
 /** A wizard opened for the member, with tomorrow's doubles at 09:00 on the central court held as a partial booking. */
 async function comParcial() {

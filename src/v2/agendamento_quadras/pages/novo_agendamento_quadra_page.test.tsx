@@ -5,7 +5,16 @@ import { withBackOffice } from '@/test_kit/back_office';
 import { fecharTudo, PAGINA_INICIAL } from '@/v2/atividades/atividades_test_kit';
 import { guardarEntrega } from '@/navigation/entrega';
 
-import { MARINA, PAULO, fixarRelogio, hits, quadras, reserva, soltarRelogio } from '../quadras_test_kit';
+import {
+  MARINA,
+  PAULO,
+  fixarRelogio,
+  hits,
+  reserva,
+  soltarRelogio,
+  descartes as contarDescartes,
+  parciais as parciaisDe,
+} from '../quadras_test_kit';
 import { assentar, renderQuadras, tocar, tocarRotulo } from '../quadras_screen_test_kit';
 import { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
@@ -29,11 +38,8 @@ afterEach(async () => {
 });
 
 const SALVAR = 'POST quadras-private/api/agendamento';
-const descartes = () =>
-  [...mundo.server.state.hits.entries()]
-    .filter(([k]) => /^DELETE .*\/1$/.test(k))
-    .reduce((n, [, v]) => n + v, 0);
-const parciais = () => (quadras(mundo.server).reservas ?? []).filter((r) => r.parcialAte !== null);
+const descartes = () => contarDescartes(mundo.server);
+const parciais = () => parciaisDe(mundo.server);
 
 async function abrir() {
   const r = renderQuadras(mundo, 'NovoAgendamentoQuadraPage');
