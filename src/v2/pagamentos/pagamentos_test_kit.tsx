@@ -27,7 +27,7 @@ import { FeedbackHost, feedbackCenter } from '@/v2/shared/widgets/feedback_host'
 import { FaturaModel } from './boletos/models/fatura_model';
 import { BoletoService } from './boletos/services/boleto_service';
 import { FaturaDetalhesStore } from './boletos/stores/fatura_detalhes_store';
-import { modulo } from './index';
+import { modulo } from './rotas';
 
 export type TesteParams = RootStackParamList & { Inicio: undefined };
 
