@@ -2,7 +2,7 @@
 // FAQ and the questions read.
 import type { AxiosInstance } from 'axios';
 
-import { lerLista, respostaJson } from '@/common/api/resposta_json';
+import { lerLista, respostaNaoLida } from '@/common/api/resposta_json';
 
 import { FaqPerguntas, FaqTemas } from '../models/faq_models';
 
@@ -27,11 +27,13 @@ export class FaqService {
   }
 
   async avaliarFaq(codPessoa: number, nota: number, observacao: string): Promise<void> {
-    respostaJson(await this.client.post('private/FAQ/GravaAvaliacao', { codPessoa, nota, observacao }));
+    respostaNaoLida(await this.client.post('private/FAQ/GravaAvaliacao', { codPessoa, nota, observacao }));
   }
 
   /** The ids read, joined by "," in the order they were read. */
   async lerPergunta(ids: readonly number[], codPessoa: number): Promise<void> {
-    respostaJson(await this.client.post('private/FAQ/GravaLido', { idPergunta: ids.join(','), codPessoa }));
+    respostaNaoLida(
+      await this.client.post('private/FAQ/GravaLido', { idPergunta: ids.join(','), codPessoa }),
+    );
   }
 }

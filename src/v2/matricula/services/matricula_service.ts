@@ -9,7 +9,7 @@
 // record the back office sent wrong fails the call with its reader's refusal.
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { lerObjeto, respostaInvalida, respostaJson } from '@/common/api/resposta_json';
+import { lerObjeto, respostaInvalida, respostaNaoLida } from '@/common/api/resposta_json';
 import { PagamentoModel } from '@/models/pagamento_model';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
@@ -127,7 +127,7 @@ export class MatriculaService {
       idMatriculaOrigem: idMatriculaOrigem ?? null,
       origem: origem ?? '',
     });
-    respostaJson(reply);
+    respostaNaoLida(reply);
   }
 
   async gravarPreMatricula(
@@ -142,7 +142,7 @@ export class MatriculaService {
       turno: turnoOuQualquer(turno),
       observacoes,
     });
-    respostaJson(reply);
+    respostaNaoLida(reply);
   }
 
   async gravarFilaEspera(
@@ -157,7 +157,7 @@ export class MatriculaService {
       turno: turnoOuQualquer(turno),
       idPreMatricula: idPreMatricula ?? null,
     });
-    respostaJson(reply);
+    respostaNaoLida(reply);
   }
 
   async cancelarPreMatricula(idPreMatricula: number, motivoCancelamento: string): Promise<void> {
@@ -165,7 +165,7 @@ export class MatriculaService {
       idPreMatricula,
       motivoCancelamento,
     });
-    respostaJson(reply);
+    respostaNaoLida(reply);
   }
 
   async cancelarFilaEspera(idFilaEspera: number, motivoCancelamento: string): Promise<void> {
@@ -173,7 +173,7 @@ export class MatriculaService {
       idFilaEspera,
       motivoCancelamento,
     });
-    respostaJson(reply);
+    respostaNaoLida(reply);
   }
 
   /** The closing date goes in the query only when given. */
@@ -181,6 +181,6 @@ export class MatriculaService {
     const params: Record<string, string | number> = { idMatricula };
     if (dataEncerramento) params.dataEncerramento = formataDataPadraoPtBr(dataEncerramento);
     const reply = await this.client.post('private/Matricula/encerrarMatricula', {}, { params });
-    respostaJson(reply);
+    respostaNaoLida(reply);
   }
 }
