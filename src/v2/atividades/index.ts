@@ -27,7 +27,6 @@ export {
   type TurmaModelArgs,
 } from './models/turma_model';
 export { FiltroAtividadeEnum, codigoFiltroAtividade } from './models/filtro_atividade_enum';
-export { mesmaData, mesmaLista } from './models/leitura';
 export { AtividadeService } from './services/atividade_service';
 export { SuccessAtividadesState, SuccessTurmasState } from './states/atividades_state';
 export { AtividadesStore, MENSAGEM_ERRO_ATIVIDADES } from './stores/atividades_store';

@@ -1,7 +1,7 @@
 // The seat-queue entry that holds a seat for a person in a slot.
 import { hashOf, optDate, optInt, type JsonMap } from '@/utils/json_map';
 
-import { mesmaData } from '@/v2/atividades';
+import { mesmaData } from '@/utils/date_utils';
 
 export interface AgendamentoFilaArgs {
   id?: number;

@@ -1,9 +1,7 @@
 // One bookable slot of a class on a date. Its date is read through the
 // shared date reader, so a zoned text keeps the day it was written with.
-import { parseDataHoraIso } from '@/utils/date_utils';
+import { mesmaData, parseDataHoraIso } from '@/utils/date_utils';
 import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
-
-import { mesmaData } from '@/v2/atividades';
 
 export interface AgendamentoHorarioArgs {
   id?: number;

@@ -7,11 +7,11 @@ import {
   formataDiaSemanaIniciais,
   formataHora,
   parseDataHoraIso,
+  mesmaData,
 } from '@/utils/date_utils';
 import { hashOf, optDate, optInt, optText, readString, type JsonMap } from '@/utils/json_map';
 
 import { aulaAlunoSituacaoDoCodigo, type AulaAlunoSituacaoEnum } from '@/v2/chamada';
-import { mesmaData } from '@/v2/atividades';
 
 import { AgendamentoGrupoLugarModel, mesmoRegistro } from './agendamento_grupo_lugar_model';
 import { AgendamentoLugarModel } from './agendamento_lugar_model';

@@ -1,17 +1,11 @@
 // One court booking of the member, as booker or player. The booking details
 // change the record in place after their actions (players, publicity,
 // renewal, cancellation), so the bookings list shows them until it reloads.
+import { data, dataEstrita, dataLeniente, objeto, texto } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { compareDataToUtcNow, formataDataHoraIso } from '@/utils/date_utils';
 import { optInt, readBool, readInt, readList, readString, type JsonMap } from '@/utils/json_map';
 
-import {
-  dataEstrita,
-  dataLeniente,
-  dataObrigatoria,
-  objetoObrigatorio,
-  textoObrigatorio,
-} from './leitura_quadras';
 import { QuadraModel } from './quadra_model';
 import { TipoFiltroEnum, TipoJogoEnum, textoTipoJogo, tipoJogoDoCodigo } from './tipos_quadra';
 
@@ -82,11 +76,11 @@ export class AgendamentoModel {
   static fromMap(map: JsonMap): AgendamentoModel {
     return new AgendamentoModel({
       id: optInt(map, 'id') ?? 0,
-      quadra: QuadraModel.fromMap(objetoObrigatorio(map, 'quadra')),
-      dataHoraIni: dataObrigatoria(map, 'dataHoraIni'),
-      dataHoraFim: dataObrigatoria(map, 'dataHoraFim'),
+      quadra: QuadraModel.fromMap(objeto(map, 'quadra')),
+      dataHoraIni: data(map, 'dataHoraIni'),
+      dataHoraFim: data(map, 'dataHoraFim'),
       jogadores: readList(map, 'jogadores', PessoaModel.fromMap) ?? [],
-      pessoaAgendou: PessoaModel.fromMap(objetoObrigatorio(map, 'pessoaAgendou')),
+      pessoaAgendou: PessoaModel.fromMap(objeto(map, 'pessoaAgendou')),
       tipoJogo: tipoJogoDoCodigo(optInt(map, 'tipoJogo')),
       dataHoraCancelamento: dataLeniente(map, 'dataHoraCancelamento'),
       publico: readBool(map, 'publico'),
@@ -97,7 +91,7 @@ export class AgendamentoModel {
       minutosAntecedenciaCheckin: readInt(map, 'minutosAntecedenciaCheckin'),
       usaRenovacaoAutomatica: readBool(map, 'usaRenovacaoAutomatica'),
       permiteRenovacaoAutomatica: readBool(map, 'permiteRenovacaoAutomatica'),
-      tempoRenovacao: textoObrigatorio(map, 'tempoRenovacao'),
+      tempoRenovacao: texto(map, 'tempoRenovacao'),
       antecedenciaRenovacao: readInt(map, 'antecedenciaRenovacao'),
     });
   }

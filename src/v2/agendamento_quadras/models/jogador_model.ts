@@ -1,7 +1,6 @@
 // One player entry of a booking, as the back office answers an added player.
+import { dataLeniente } from '@/common/api/campos';
 import { hashOf, optInt, type JsonMap } from '@/utils/json_map';
-
-import { dataLeniente } from './leitura_quadras';
 
 export interface JogadorModelArgs {
   id?: number;

@@ -1,5 +1,6 @@
 // A court and its time slots. A slot may nest its court and a court lists
 // its slots, so both records live in this one module.
+import { horaOpcional, texto } from '@/common/api/campos';
 import type { TimeOfDay } from '@/utils/date_utils';
 import {
   optAsText,
@@ -13,7 +14,7 @@ import {
 } from '@/utils/json_map';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 
-import { formataHoraDoDia, horaDoDia, textoObrigatorio } from './leitura_quadras';
+import { formataHoraDoDia } from './hora_do_dia';
 import {
   TipoJogoEnum,
   TipoPisoEnum,
@@ -181,17 +182,17 @@ export class QuadraHorarioModel {
       agendamentoId: optInt(map, 'agendamentoId'),
       disponibilidadeId: optInt(map, 'disponibilidadeId'),
       tipoJogo: tipoJogoDoCodigo(optInt(map, 'tipoJogo')),
-      horaInicial: horaDoDia(map, 'horaInicial'),
-      horaFinal: horaDoDia(map, 'horaFinal'),
+      horaInicial: horaOpcional(map, 'horaInicial'),
+      horaFinal: horaOpcional(map, 'horaFinal'),
       permiteAgendamento: readBool(map, 'permiteAgendamento'),
-      tempoPartidaSimples: horaDoDia(map, 'tempoPartidaSimples'),
-      tempoPartidaDuplas: horaDoDia(map, 'tempoPartidaDuplas'),
-      tempoPartidaGrupo6: horaDoDia(map, 'tempoPartidaGrupo6'),
-      tempoPartidaGrupo8: horaDoDia(map, 'tempoPartidaGrupo8'),
+      tempoPartidaSimples: horaOpcional(map, 'tempoPartidaSimples'),
+      tempoPartidaDuplas: horaOpcional(map, 'tempoPartidaDuplas'),
+      tempoPartidaGrupo6: horaOpcional(map, 'tempoPartidaGrupo6'),
+      tempoPartidaGrupo8: horaOpcional(map, 'tempoPartidaGrupo8'),
       jogadores: readList(map, 'jogadores', PessoaModel.fromMap),
       quadra: quadra ? QuadraModel.fromMap(quadra) : undefined,
       idPessoaAgendou: optInt(map, 'idPessoaAgendou'),
-      tempoRenovacao: textoObrigatorio(map, 'tempoRenovacao'),
+      tempoRenovacao: texto(map, 'tempoRenovacao'),
       antecedenciaRenovacao: readInt(map, 'antecedenciaRenovacao'),
     });
   }

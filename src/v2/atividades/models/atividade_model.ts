@@ -1,10 +1,11 @@
 // An activity of the club's catalogue (a sport or course): its requirements,
 // its rules and its week schedule. The same reader serves the catalogue, the
 // bookable classes and the flat enrolment records.
-import { parseDataHoraIso } from '@/utils/date_utils';
+import { flagT, listaSeparada } from '@/common/api/campos';
+import { mesmaData, parseDataHoraIso } from '@/utils/date_utils';
 import { firstPresent, hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
 
-import { flagT, hashLista, listaSeparada, mesmaData, mesmaLista } from './leitura';
+import { hashLista, mesmaLista } from './listas';
 
 export interface AtividadeModelArgs {
   id?: number;

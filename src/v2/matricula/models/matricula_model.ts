@@ -1,20 +1,13 @@
 // An enrolment of a person in a class. The back office sends it flat: the
 // enrolment's keys beside those of its person, its class and the class's
 // activity, each read by its own record's reader from the same object.
+import { centavosOpcionais, data, dataEstrita, dataOpcional, emMilissegundos } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { Centavos } from '@/utils/centavos';
 import { optInt, optText, type JsonMap } from '@/utils/json_map';
 import { TurmaModel } from '@/v2/atividades';
 
-import {
-  centavosOpcionais,
-  dataIsoNoMapa,
-  dataNoMapa,
-  dataObrigatoria,
-  dataOpcional,
-  dataOpcionalEstrita,
-  RegistroDeCampos,
-} from './leitura';
+import { dataIsoNoMapa, RegistroDeCampos } from './registro_de_campos';
 
 const PLANOS: Readonly<Record<string, string>> = {
   B: 'Bimestral',
@@ -121,7 +114,7 @@ export class MatriculaModel extends RegistroDeCampos {
       pessoa: PessoaModel.fromMap(map),
       turma: TurmaModel.fromMap(map),
       ehbolsista: map.bolsista === 'T',
-      dataMatricula: dataObrigatoria(map, 'dataHoraMatricula'),
+      dataMatricula: data(map, 'dataHoraMatricula'),
       validade: dataOpcional(map, 'validade'),
       dataTrancamento: dataOpcional(map, 'dataHoraTrancamento'),
       dataPreMatricula: dataOpcional(map, 'dataPreMatricula'),
@@ -134,7 +127,7 @@ export class MatriculaModel extends RegistroDeCampos {
       valorProporcional: centavosOpcionais(map, 'valorProporcional'),
       valorIntegral: centavosOpcionais(map, 'valorIntegral'),
       dataCredito: dataOpcional(map, 'dataCredito'),
-      dataFinalCiclo: dataOpcionalEstrita(map, 'dataFinalCiclo'),
+      dataFinalCiclo: dataEstrita(map, 'dataFinalCiclo'),
       recargaMatriculaApp: map.recargaMatriculaApp === 'T',
       dataInicioRematricula: dataOpcional(map, 'inicioRematricula'),
       dataFimRematricula: dataOpcional(map, 'fimRematricula'),
@@ -154,12 +147,12 @@ export class MatriculaModel extends RegistroDeCampos {
       pessoa: this.pessoa.toMap(),
       turma: this.turma.toMap(),
       ehbolsista: this.ehbolsista,
-      dataMatricula: dataNoMapa(this.dataMatricula),
-      dataTrancamento: dataNoMapa(this.dataTrancamento),
-      dataPreMatricula: dataNoMapa(this.dataPreMatricula),
-      dataFilaEspera: dataNoMapa(this.dataFilaEspera),
-      dataEncerramento: dataNoMapa(this.dataEncerramento),
-      validadePagamento: dataNoMapa(this.validadePagamento),
+      dataMatricula: emMilissegundos(this.dataMatricula),
+      dataTrancamento: emMilissegundos(this.dataTrancamento),
+      dataPreMatricula: emMilissegundos(this.dataPreMatricula),
+      dataFilaEspera: emMilissegundos(this.dataFilaEspera),
+      dataEncerramento: emMilissegundos(this.dataEncerramento),
+      validadePagamento: emMilissegundos(this.validadePagamento),
       descricaoPlano: this.descricaoPlano ?? null,
       recargaMatriculaApp: this.recargaMatriculaApp,
       dataInicioRematricula: dataIsoNoMapa(this.dataInicioRematricula),

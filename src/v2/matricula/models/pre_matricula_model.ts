@@ -1,5 +1,6 @@
 // A pre-enrolment: a person's wish to join an activity, waiting for a class,
 // a place or a level evaluation. Sent flat, like the enrolment.
+import { dataOpcional, emMilissegundos } from '@/common/api/campos';
 import { optInt, optText, type JsonMap } from '@/utils/json_map';
 import { TURNO_QUALQUER } from '@/v2/atividades';
 
@@ -10,7 +11,6 @@ import {
   lerInscricao,
   type InscricaoModelArgs,
 } from './inscricao_model';
-import { dataNoMapa, dataOpcional } from './leitura';
 
 export interface PreMatriculaModelArgs extends InscricaoModelArgs {
   idIntencaoAtividade?: number;
@@ -75,7 +75,7 @@ export class PreMatriculaModel extends InscricaoModel {
     return {
       ...this.mapaDaInscricao(),
       pessoa: this.pessoa.toMap(),
-      dataHoraAvaliacaoNivel: dataNoMapa(this.dataHoraAvaliacaoNivel),
+      dataHoraAvaliacaoNivel: emMilissegundos(this.dataHoraAvaliacaoNivel),
       nivelAprendizado: this.nivelAprendizado ?? null,
     };
   }

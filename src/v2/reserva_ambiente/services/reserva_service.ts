@@ -3,6 +3,7 @@
 // call like a refused request, so the calling store shows its own message.
 import type { AxiosInstance } from 'axios';
 
+import { data } from '@/common/api/campos';
 import { lerLista, lerObjetoOpcional, lerPrimeiro, respostaNaoLida } from '@/common/api/resposta_json';
 import { codigoTipoPagamento, PagamentoModel, type TipoPagamentoEnum } from '@/models/pagamento_model';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
@@ -13,7 +14,6 @@ import { codigoReservaTipo, GrupoModel, type ReservaTipoEnum } from '../models/g
 import { LocalModel } from '../models/local_model';
 import { ReservaDisponivelModel } from '../models/reserva_disponivel_model';
 import { ReservaModel } from '../models/reserva_model';
-import { dataObrigatoria } from '../models/datas_wire';
 
 export const NOME_CONTRATO = 'Nova Reserva - Contrato';
 export const MOTIVO_CANCELAMENTO = 'Cancelamento solicitado pelo usuário.';
@@ -63,7 +63,7 @@ export class ReservaService {
     const reply = await this.client.get<unknown>('private/reserva/listarDatas', {
       params: { codGrupo, codPessoa, dataHora: semSegundos(inicioDatasDisponiveis(dia)) },
     });
-    return lerLista(reply, (m) => dataObrigatoria(m, ['data']));
+    return lerLista(reply, (m) => data(m, 'data'));
   }
 
   /** GET "private/reserva/listarAmbientesDisponiveis": the free periods of one day, by venue id. */
