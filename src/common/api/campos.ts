@@ -45,6 +45,12 @@ export function textoLeniente(map: JsonMap, chaves: Chaves, padrao = ''): string
   return typeof value === 'string' ? value : padrao;
 }
 
+/** Any value that counts, as text (numbers included); none when absent. */
+export function comoTextoOpcional(map: JsonMap, chaves: Chaves): string | undefined {
+  const campo = firstPresent(map, lista(chaves));
+  return campo ? String(campo.value) : undefined;
+}
+
 // ---- whole numbers (any JSON number, truncated) ----
 
 const numero = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
@@ -62,6 +68,16 @@ export function inteiroOpcional(map: JsonMap, chaves: Chaves): number | undefine
 export function inteiroLeniente(map: JsonMap, chaves: Chaves, padrao = 0): number {
   const value = firstPresent(map, lista(chaves))?.value;
   return numero(value) ? Math.trunc(value) : padrao;
+}
+
+/** Absent gives none; present, it must be a whole number: a fraction refuses the record, as any other type. */
+export function inteiroExatoOpcional(map: JsonMap, chaves: Chaves): number | undefined {
+  const campo = firstPresent(map, lista(chaves));
+  if (!campo) return undefined;
+  if (typeof campo.value !== 'number' || !Number.isInteger(campo.value)) {
+    throw recusa(campo.key, 'um número inteiro');
+  }
+  return campo.value;
 }
 
 // ---- money: reais on the wire, centavos in the record ----
@@ -115,7 +131,7 @@ export function horaOpcional(map: JsonMap, chaves: Chaves): TimeOfDay | undefine
   return parseTimeOfDay(textoOpcional(map, chaves)) ?? undefined;
 }
 
-// ---- flags, objects and lists ----
+// ---- flags, truth values, objects and lists ----
 
 /** The "T"/"F" flags of the back office: true only for the text "T". */
 export function flagT(map: JsonMap, chaves: Chaves): boolean {
@@ -126,6 +142,34 @@ export function objeto(map: JsonMap, chaves: Chaves): JsonMap {
   const { key, value } = exigido(map, chaves, 'um objeto');
   if (!isJsonMap(value)) throw recusa(key, 'um objeto');
   return value;
+}
+
+/** Absent gives none; present, it must be an object. */
+export function objetoOpcional(map: JsonMap, chaves: Chaves): JsonMap | undefined {
+  return firstPresent(map, lista(chaves)) ? objeto(map, chaves) : undefined;
+}
+
+/** A JSON true or false; absent gives none, any other value refuses the record. */
+export function logicoOpcional(map: JsonMap, chaves: Chaves): boolean | undefined {
+  const campo = firstPresent(map, lista(chaves));
+  if (!campo) return undefined;
+  if (typeof campo.value !== 'boolean') throw recusa(campo.key, 'verdadeiro ou falso');
+  return campo.value;
+}
+
+/** A list of objects, each read by `item`; none when absent. */
+export function listaDeObjetosOpcional<T>(
+  map: JsonMap,
+  chaves: Chaves,
+  item: (m: JsonMap) => T,
+): T[] | undefined {
+  const campo = firstPresent(map, lista(chaves));
+  if (!campo) return undefined;
+  if (!Array.isArray(campo.value)) throw recusa(campo.key, 'uma lista');
+  return campo.value.map((element: unknown) => {
+    if (!isJsonMap(element)) throw recusa(campo.key, 'uma lista de objetos');
+    return item(element);
+  });
 }
 
 /** The value as text, split at every "," and trimmed; none when absent. */

@@ -1,12 +1,20 @@
 // A locker rental: whose, which locker, since when and until when, the term
 // accepted, the plan it runs on, its last payment and what ending it allows.
-import { centavosOpcionais, data, dataOpcional, emMilissegundos, flagT, texto } from '@/common/api/campos';
+import {
+  centavosOpcionais,
+  data,
+  dataOpcional,
+  emMilissegundos,
+  flagT,
+  inteiroOpcional,
+  texto,
+} from '@/common/api/campos';
 import { mesmaData } from '@/utils/date_utils';
 import type { PagamentoModel } from '@/models/pagamento_model';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { Centavos } from '@/utils/centavos';
 import { reaisDeCentavos } from '@/utils/centavos';
-import { hashOf, optInt, type JsonMap } from '@/utils/json_map';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { ArmarioModel } from './armario_model';
 import { CobrancaArmarioModel } from './cobranca_armario_model';
@@ -108,13 +116,13 @@ export class ArmarioLocadoModel {
 
   static fromMap(map: JsonMap): ArmarioLocadoModel {
     return new ArmarioLocadoModel({
-      id: optInt(map, 'id') ?? 0,
-      pessoa: new PessoaModel({ id: optInt(map, 'idpessoa'), nome: texto(map, 'nomepessoa') }),
+      id: inteiroOpcional(map, 'id') ?? 0,
+      pessoa: new PessoaModel({ id: inteiroOpcional(map, 'idpessoa'), nome: texto(map, 'nomepessoa') }),
       armario: ArmarioModel.lido(map, 0, { id: 'idarmario', descricao: 'descricaoarmario' }),
       dataEmissao: data(map, 'dataemissao'),
       dataInicio: dataOpcional(map, 'datainicio'),
       dataEncerramento: dataOpcional(map, 'dataencerramento'),
-      idTermo: optInt(map, 'idTermo'),
+      idTermo: inteiroOpcional(map, 'idTermo'),
       dataAceiteTermo: dataOpcional(map, 'dataaceitetermo'),
       cobranca: cobrancaDoAluguel(map),
       pagamento: pagamentoEmpacotado(map, centavosOpcionais(map, 'valorcobranca') ?? 0),

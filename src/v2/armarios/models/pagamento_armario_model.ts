@@ -1,10 +1,10 @@
 // One charge of a rental's payment history: the period charged, its values,
 // due and payment dates and, when the back office has one, its payment record.
-import { centavosOpcionais, data, dataOpcional, emMilissegundos } from '@/common/api/campos';
+import { centavosOpcionais, data, dataOpcional, emMilissegundos, textoOpcional } from '@/common/api/campos';
 import { mesmaData } from '@/utils/date_utils';
 import type { PagamentoModel } from '@/models/pagamento_model';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
-import { hashOf, optText, type JsonMap } from '@/utils/json_map';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 import { pagamentoEmpacotado, semNulos } from './mapas_armario';
 
 export interface PagamentoArmarioArgs {
@@ -47,7 +47,7 @@ export class PagamentoArmarioModel {
       dataPagamento: dataOpcional(map, 'dataPagamento'),
       dataVencimento,
       pagamento: pagamentoEmpacotado(map, valor ?? 0, {
-        dataPagamento: optText(map, 'dataPagamento'),
+        dataPagamento: textoOpcional(map, 'dataPagamento'),
         dataVencimento,
       }),
     });

@@ -1,9 +1,9 @@
 // A locker type with the billing plans and payment types it offers, the term
 // of use accepted before one of its lockers is chosen, and whether it is
 // exempt (no plan and no payment).
-import { centavosOpcionais, data, flagT, texto } from '@/common/api/campos';
+import { centavosOpcionais, data, flagT, inteiroOpcional, texto, textoOpcional } from '@/common/api/campos';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
-import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { CobrancaArmarioModel } from './cobranca_armario_model';
 import { TipoCobrancaArmarioEnum } from './tipo_cobranca_armario_enum';
@@ -24,8 +24,8 @@ function plano(map: JsonMap, sufixo: string, tipoCobranca: TipoCobrancaArmarioEn
     valorPrimeiraCobranca: centavosOpcionais(map, `primeiraCobranca${sufixo}`),
     dataInicio: data(map, `dataInicio${sufixo}`),
     dataFim: data(map, `dataFim${sufixo}`),
-    codConta: optInt(map, `codConta${sufixo}`),
-    qtdeDias: optInt(map, `qtdeDias${sufixo}`),
+    codConta: inteiroOpcional(map, `codConta${sufixo}`),
+    qtdeDias: inteiroOpcional(map, `qtdeDias${sufixo}`),
     tipoCompetencia: texto(map, `tipoCompetencia${sufixo}`),
   });
 }
@@ -76,10 +76,10 @@ export class TipoArmarioModel {
     if (flagT(map, 'pgtoAgruparMensalidade')) tiposPagamento.push(TipoPagamentoEnum.proximafatura);
     if (flagT(map, 'pgtoPixApp')) tiposPagamento.push(TipoPagamentoEnum.pix);
     return new TipoArmarioModel({
-      id: optInt(map, 'id') ?? 0,
-      descricao: optText(map, 'descricao') ?? '',
+      id: inteiroOpcional(map, 'id') ?? 0,
+      descricao: textoOpcional(map, 'descricao') ?? '',
       tiposCobranca,
-      idTermo: optInt(map, 'idTermo'),
+      idTermo: inteiroOpcional(map, 'idTermo'),
       leituraTermoObrigatoria: booleanoOpcional(map, 'leituraTermoObrigatoria'),
       tiposPagamento,
       isento: flagT(map, 'isento'),
@@ -89,8 +89,8 @@ export class TipoArmarioModel {
   /** The type a locker or a rental carries: its id and description only. */
   static embutido(map: JsonMap, idPadrao: number | undefined): TipoArmarioModel {
     return new TipoArmarioModel({
-      id: optInt(map, 'idtipoarmario') ?? idPadrao,
-      descricao: optText(map, 'descricaotipoarmario') ?? '',
+      id: inteiroOpcional(map, 'idtipoarmario') ?? idPadrao,
+      descricao: textoOpcional(map, 'descricaotipoarmario') ?? '',
       leituraTermoObrigatoria: true,
     });
   }

@@ -1,10 +1,18 @@
 // An enrolment of a person in a class. The back office sends it flat: the
 // enrolment's keys beside those of its person, its class and the class's
 // activity, each read by its own record's reader from the same object.
-import { centavosOpcionais, data, dataEstrita, dataOpcional, emMilissegundos } from '@/common/api/campos';
+import {
+  centavosOpcionais,
+  data,
+  dataEstrita,
+  dataOpcional,
+  emMilissegundos,
+  inteiroOpcional,
+  textoOpcional,
+} from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { Centavos } from '@/utils/centavos';
-import { optInt, optText, type JsonMap } from '@/utils/json_map';
+import { type JsonMap } from '@/utils/json_map';
 import { TurmaModel } from '@/v2/atividades';
 
 import { dataIsoNoMapa, RegistroDeCampos } from './registro_de_campos';
@@ -110,7 +118,7 @@ export class MatriculaModel extends RegistroDeCampos {
 
   static fromMap(map: JsonMap): MatriculaModel {
     return new MatriculaModel({
-      id: optInt(map, 'idMatricula') ?? 0,
+      id: inteiroOpcional(map, 'idMatricula') ?? 0,
       pessoa: PessoaModel.fromMap(map),
       turma: TurmaModel.fromMap(map),
       ehbolsista: map.bolsista === 'T',
@@ -121,7 +129,7 @@ export class MatriculaModel extends RegistroDeCampos {
       dataFilaEspera: dataOpcional(map, 'dataFilaEspera'),
       dataEncerramento: dataOpcional(map, 'dataEncerramento'),
       validadePagamento: dataOpcional(map, 'validadePagamento'),
-      descricaoPlano: optText(map, 'plano'),
+      descricaoPlano: textoOpcional(map, 'plano'),
       valor: centavosOpcionais(map, 'valor'),
       permiteCancMatriculaWeb: map.permiteCancMatriculaWeb === 'T',
       valorProporcional: centavosOpcionais(map, 'valorProporcional'),

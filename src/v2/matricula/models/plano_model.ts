@@ -1,7 +1,14 @@
 // A payment plan offered for a class.
-import { centavosOpcionais, data, dataOpcional, emMilissegundos } from '@/common/api/campos';
+import {
+  centavosOpcionais,
+  data,
+  dataOpcional,
+  emMilissegundos,
+  inteiroOpcional,
+  textoOpcional,
+} from '@/common/api/campos';
 import type { Centavos } from '@/utils/centavos';
-import { optInt, readString, type JsonMap } from '@/utils/json_map';
+import { type JsonMap } from '@/utils/json_map';
 
 import { RegistroDeCampos } from './registro_de_campos';
 
@@ -40,12 +47,12 @@ export class PlanoModel extends RegistroDeCampos {
 
   static fromMap(map: JsonMap): PlanoModel {
     return new PlanoModel({
-      descricao: readString(map, ['descricao', 'plano'], ''),
+      descricao: textoOpcional(map, ['descricao', 'plano']) ?? '',
       valorRecorrente: centavosOpcionais(map, 'valorRecorrente') ?? 0,
       valorPrimeiraCobranca: centavosOpcionais(map, 'valorPrimeiraCobranca') ?? 0,
       dataInicioAtividade: data(map, ['dataInicioAtividade', 'inicio']),
       dataFimAtividade: dataOpcional(map, 'dataFimAtividade'),
-      qtdDias: optInt(map, 'qtdDias') ?? 0,
+      qtdDias: inteiroOpcional(map, 'qtdDias') ?? 0,
       dataVencimento: dataOpcional(map, 'dataVencimento'),
     });
   }

@@ -1,10 +1,10 @@
 // The member's companions as the person pickers need them: only the active
 // ones, each as a person with its id and name.
+import { inteiroLeniente, textoLeniente } from '@/common/api/campos';
 import type { AxiosInstance } from 'axios';
 
 import { lerLista } from '@/common/api/resposta_json';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { looseInt, looseText } from '@/utils/json_map';
 
 /** GET "private/Acompanhantes/ListarAcompanhantes"; companions whose "ativo" is "T", in reply order. */
 export async function fetchAcompanhantesAtivos(
@@ -17,6 +17,9 @@ export async function fetchAcompanhantesAtivos(
     .filter((map) => map.ativo === 'T')
     .map(
       (map) =>
-        new PessoaModel({ id: looseInt(map, 'idAcompanhante'), nome: looseText(map, 'nomeAcompanhante') }),
+        new PessoaModel({
+          id: inteiroLeniente(map, 'idAcompanhante'),
+          nome: textoLeniente(map, 'nomeAcompanhante'),
+        }),
     );
 }

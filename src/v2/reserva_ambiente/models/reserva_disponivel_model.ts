@@ -1,8 +1,8 @@
 // One bookable period of a venue's schedule.
-import { centavosOpcionais, data } from '@/common/api/campos';
+import { centavosOpcionais, data, inteiroOpcional } from '@/common/api/campos';
 import { mesmaData } from '@/utils/date_utils';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
-import { hashOf, isJsonMap, optInt, type JsonMap } from '@/utils/json_map';
+import { hashOf, isJsonMap, type JsonMap } from '@/utils/json_map';
 
 import { LocalModel, termosDoMapa } from './local_model';
 
@@ -35,7 +35,7 @@ export class ReservaDisponivelModel {
       data(map, ['dataInicio', 'datahorainicio', 'dataHoraInicio']),
       data(map, ['dataFim', 'datahorafim', 'dataHoraFim']),
       centavosOpcionais(map, 'valor') ?? 0,
-      optInt(map, 'idAmbienteAgenda') ?? 0,
+      inteiroOpcional(map, 'idAmbienteAgenda') ?? 0,
       map.reservado === 'T',
     );
   }

@@ -1,10 +1,19 @@
 // One reservation of the member, with the tab of the list it belongs in.
-import { centavosOpcionais, data, dataEstrita, emMilissegundos, objeto, texto } from '@/common/api/campos';
+import {
+  centavosOpcionais,
+  data,
+  dataEstrita,
+  emMilissegundos,
+  inteiroOpcional,
+  objeto,
+  texto,
+  textoOpcional,
+} from '@/common/api/campos';
 import { mesmaData, compareDataToUtcNow } from '@/utils/date_utils';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { PagamentoModel } from '@/models/pagamento_model';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
-import { optInt, optText, type JsonMap } from '@/utils/json_map';
+import { type JsonMap } from '@/utils/json_map';
 
 import { LocalModel } from './local_model';
 
@@ -19,20 +28,20 @@ function localDaReserva(map: JsonMap, valor: Centavos): LocalModel {
   const local =
     map.idAmbiente !== undefined && map.idAmbiente !== null
       ? new LocalModel({
-          id: optInt(map, 'idAmbiente') ?? 0,
+          id: inteiroOpcional(map, 'idAmbiente') ?? 0,
           descricao: texto(map, 'ambiente'),
-          imagem: optText(map, 'imagem'),
+          imagem: textoOpcional(map, 'imagem'),
         })
       : LocalModel.fromMap(objeto(map, 'local'));
-  const pagamento = optText(map, 'pagamento');
+  const pagamento = textoOpcional(map, 'pagamento');
   local.pagamento = pagamento !== undefined && valor > 0 ? PagamentoModel.parse(pagamento, valor) : undefined;
-  local.tempoValidadeChave = optInt(map, 'tempoValidadeChave');
+  local.tempoValidadeChave = inteiroOpcional(map, 'tempoValidadeChave');
   return local;
 }
 
 function pessoaDaReserva(map: JsonMap): PessoaModel {
   if (map.codPessoa !== undefined && map.codPessoa !== null) {
-    return new PessoaModel({ id: optInt(map, 'codPessoa') ?? 0, nome: texto(map, 'pessoa') });
+    return new PessoaModel({ id: inteiroOpcional(map, 'codPessoa') ?? 0, nome: texto(map, 'pessoa') });
   }
   return PessoaModel.fromMap(objeto(map, 'pessoa'));
 }
@@ -57,7 +66,7 @@ export class ReservaModel {
   static fromMap(map: JsonMap): ReservaModel {
     const valor = centavosOpcionais(map, 'valor') ?? 0;
     return new ReservaModel(
-      optInt(map, ['id', 'idReservaAmbiente']) ?? 0,
+      inteiroOpcional(map, ['id', 'idReservaAmbiente']) ?? 0,
       localDaReserva(map, valor),
       pessoaDaReserva(map),
       data(map, ['dataInicio', 'dataHoraInicio']),
@@ -66,8 +75,8 @@ export class ReservaModel {
       dataEstrita(map, ['dataCancelamento', 'dataHoraCancelamento']),
       dataEstrita(map, ['dataCheckIn', 'dataHoraCheckin']),
       valor,
-      optInt(map, ['conviteId', 'idConviteEmitido']),
-      optInt(map, ['tipoConviteId', 'idTipoConvite']),
+      inteiroOpcional(map, ['conviteId', 'idConviteEmitido']),
+      inteiroOpcional(map, ['tipoConviteId', 'idTipoConvite']),
       map.permiteRenovarChave === 'T',
     );
   }
