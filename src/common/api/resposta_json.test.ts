@@ -8,6 +8,7 @@ import {
   lerObjeto,
   lerObjetoOpcional,
   lerPrimeiro,
+  lerPrimeiroValor,
   respostaNaoLida,
 } from './resposta_json';
 
@@ -60,6 +61,12 @@ describe('reading a reply', () => {
       'the first, an object where one may come',
       () => lerPrimeiro(resposta({ id: 3 }), id, { objetoTambem: true }),
       3,
+    ],
+    ['the first of a list of values', () => lerPrimeiroValor(resposta(['T', 'F'])), 'T'],
+    [
+      'the first value of a body that is no list',
+      () => lerPrimeiroValor(resposta('T', 'text/plain')),
+      undefined,
     ],
     ['an id', () => lerInteiroOpcional(resposta(41.0)), 41],
     ['an id, empty body', () => lerInteiroOpcional(resposta('')), undefined],

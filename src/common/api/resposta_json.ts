@@ -106,6 +106,12 @@ export function lerPrimeiro<T>(
   return data.length === 0 ? undefined : registro(reply, data[0], fromMap);
 }
 
+/** The first element of a list of values (a flag such as "T"); none for any other body. */
+export function lerPrimeiroValor(reply: AxiosResponse): unknown {
+  const data: unknown = reply.data;
+  return Array.isArray(data) ? data[0] : undefined;
+}
+
 /**
  * A reply that is one JSON number, as a whole number (an id); none for an
  * empty body or "OK". Anything else fails the request.

@@ -2,7 +2,7 @@
 // FAQ and the questions read.
 import type { AxiosInstance } from 'axios';
 
-import { lerLista, respostaNaoLida } from '@/common/api/resposta_json';
+import { lerLista, lerPrimeiroValor, respostaNaoLida } from '@/common/api/resposta_json';
 
 import { FaqPerguntas, FaqTemas } from '../models/faq_models';
 
@@ -22,7 +22,7 @@ export class FaqService {
   /** The first element of the reply: "F" while the member has not rated the FAQ. */
   async verificarAvaliacao(codPessoa: number): Promise<string> {
     const reply = await this.client.get('private/FAQ/ListarFaqAvaliado', { params: { codPessoa } });
-    const primeiro: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
+    const primeiro = lerPrimeiroValor(reply);
     return typeof primeiro === 'string' ? primeiro : '';
   }
 
