@@ -14,7 +14,7 @@ import { DEMO_CPF, withBackOffice } from '@/test_kit/back_office';
 import { MUSCULACAO, horarioDe, proximoDia } from '@/v2/agendamento/agendamento_test_kit';
 import { AgendamentoService } from '@/v2/agendamento/services/agendamento_service';
 import { QuadrasTenisService } from '@/v2/agendamento_quadras/services/quadras_tenis_service';
-import { ArmarioService } from '@/v2/armarios/service/armario_service';
+import { ArmarioService } from '@/v2/armarios/services/armario_service';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import { BannerService } from '@/v2/banner/services/banner_service';
 import { ConviteService } from '@/v2/convites/services/convite_service';

@@ -2,7 +2,7 @@
 // The class map carries its activity's fields flat (the activity's name under
 // "atividade", its id under "codAtividade").
 import { inteiroOpcional, listaSeparada, textoOpcional } from '@/common/api/campos';
-import { TurmaTipoEnum } from '@/v2/shared/models/turma_tipo_enum';
+import { TurmaTipoEnum } from '@/v2/atividades/models/turma_tipo_enum';
 import { firstPresent, hashOf, type JsonMap } from '@/utils/json_map';
 
 import { AtividadeModel } from './atividade_model';
