@@ -68,6 +68,6 @@ describe('the cycle recharge', () => {
     await act(async () => fireEvent.press(pagar()));
     expect(await screen.findByText('Erro interno do servidor.', {}, { timeout: 5000 })).toBeTruthy();
     await tocar('Voltar e revisar');
-    expect(screen.getAllByText(/^\d\d\/\d\d\/\d{4} a /)).toHaveLength(2);
+    expect(await screen.findAllByText(/^\d\d\/\d\d\/\d{4} a /)).toHaveLength(2);
   });
 });
