@@ -64,8 +64,30 @@ export class CompraConferida<R> {
     return achada;
   }
 
-  /** Forgets the last purchase (a new one is about to be chosen). */
-  esquecer(): void {
-    this.incerta = false;
+  /**
+   * "Voltar e revisar" of the store that sends the purchase. Back to the
+   * steps (`voltar`), unless the last purchase is still to be checked: then
+   * `rodar` runs the check as the store's work, which publishes `achada` for
+   * the purchase found, or `nenhuma` (the steps) when none was recorded.
+   */
+  revisar<S>({
+    voltar,
+    rodar,
+    achada,
+    nenhuma,
+  }: {
+    voltar: () => void;
+    rodar: (work: (publish: (state: S) => void) => Promise<void>) => Promise<void>;
+    achada: (compra: R) => S;
+    nenhuma: () => S;
+  }): Promise<void> {
+    if (!this.incerta) {
+      voltar();
+      return Promise.resolve();
+    }
+    return rodar(async (publish) => {
+      const compra = await this.conferir();
+      publish(compra === undefined ? nenhuma() : achada(compra));
+    });
   }
 }

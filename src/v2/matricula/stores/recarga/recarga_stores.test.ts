@@ -1,5 +1,5 @@
 import type { TipoFalha } from '@devserver/falhas';
-import { withBackOffice } from '@/test_kit/back_office';
+import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import {
   ErrorFetchApiState,
   InitialFetchApiState,
@@ -26,8 +26,7 @@ function loja() {
   );
 }
 
-const vezes = (rota: string) =>
-  mundo.server.state.pedidos.todos().filter((p) => p.metodo !== 'OPTIONS' && p.rota === rota).length;
+const vezes = (rota: string) => pedidosDaRota(mundo.server, rota);
 
 /** The member's open recharge charges, as the back office holds them. */
 async function recargasAbertas(): Promise<number[]> {

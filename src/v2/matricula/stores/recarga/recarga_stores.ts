@@ -112,16 +112,11 @@ export class GravarRecargaMatriculaStore extends FetchApiNotifier<number> {
    * charge recorded meanwhile is the purchase's success.
    */
   revisar(): Promise<void> {
-    if (!this.compra.pendente) {
-      this.reset();
-      return Promise.resolve();
-    }
-    return this.tryFetch(
-      async (publish) => {
-        const pagamento = await this.compra.conferir();
-        publish(pagamento ? new SuccessRecargaMatriculaState(pagamento) : new InitialFetchApiState());
-      },
-      { write: true },
-    );
+    return this.compra.revisar({
+      voltar: () => this.reset(),
+      rodar: (work) => this.tryFetch(work, { write: true }),
+      achada: (pagamento) => new SuccessRecargaMatriculaState(pagamento),
+      nenhuma: () => new InitialFetchApiState(),
+    });
   }
 }
