@@ -22,6 +22,14 @@ export function desfechoIncerto(error: unknown): boolean {
 export const MENSAGEM_CONFERENCIA =
   'Não foi possível confirmar se a compra foi registrada. Verifique sua conexão e toque em "Voltar e revisar" para conferir novamente.';
 
+/** The back office could not be read again; its message is `MENSAGEM_CONFERENCIA`. */
+export class ConferenciaFalhou extends Error {
+  constructor() {
+    super(MENSAGEM_CONFERENCIA);
+    this.name = 'ConferenciaFalhou';
+  }
+}
+
 export class CompraConferida<R> {
   private incerta = false;
 
@@ -36,8 +44,17 @@ export class CompraConferida<R> {
     return this.incerta;
   }
 
-  /** Sends the purchase; a failure of unknown outcome leaves it to be checked before another. */
-  async enviar(compra: () => Promise<R>): Promise<R> {
+  /**
+   * Sends the purchase; a failure of unknown outcome leaves it to be checked
+   * before another. `repetida`: this is the purchase last sent, asked again;
+   * when that one is still to be checked, the back office is read first and
+   * a purchase found there is the answer, with nothing sent.
+   */
+  async enviar(compra: () => Promise<R>, { repetida = false }: { repetida?: boolean } = {}): Promise<R> {
+    if (this.incerta && repetida) {
+      const achada = await this.conferir();
+      if (achada !== undefined) return achada;
+    }
     this.incerta = false;
     try {
       return await compra();
@@ -50,7 +67,7 @@ export class CompraConferida<R> {
   /**
    * Reads the back office again: the purchase it recorded, or undefined when
    * it recorded none (the member may then send it again). A failed reading
-   * throws an Error with `MENSAGEM_CONFERENCIA` and leaves the purchase still
+   * throws `ConferenciaFalhou` and leaves the purchase still
    * to be checked.
    */
   async conferir(): Promise<R | undefined> {
@@ -58,7 +75,7 @@ export class CompraConferida<R> {
     try {
       achada = await this.procurar();
     } catch {
-      throw new Error(MENSAGEM_CONFERENCIA);
+      throw new ConferenciaFalhou();
     }
     this.incerta = false;
     return achada;
