@@ -189,6 +189,43 @@ describe('class enrolment', () => {
     await page.context().close();
   });
 
+  it('after a purchase whose reply was lost, "Voltar e revisar" shows the charge recorded; Back closes its tip', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await abrirEsportes(page, 'Matrículas');
+    await escolher(page, 'Judô Infantil');
+    await escolher(page, 'Recarregar');
+    await ultimo(page, 'Ciclos adicionados:').waitFor({ timeout: 20000 });
+    // The back office records the purchase, then fails its reply.
+    harness.api.state.falhas.armar({
+      rota: 'private/Matricula/recarregar',
+      tipo: 'erro',
+      depoisDaGravacao: true,
+    });
+    await botao(page, 'Concluir e pagar com PIX').click();
+    await ultimo(page, 'Erro interno do servidor.').waitFor({ timeout: 20000 });
+    await escolher(page, 'Voltar e revisar');
+
+    await ultimo(page, /^Expira em /).waitFor({ timeout: 20000 });
+    const cobrancas = (await dev('pix')) as { id: number; seuNumero: string }[];
+    assert.equal(cobrancas.filter((c) => c.seuNumero.startsWith('REC5002')).length, 1);
+    assert.equal((await pedidos('private/Matricula/recarregar')).length, 1);
+
+    // The usage tip is open over the Pix page; browser Back closes it with its page.
+    const entendi = botao(page, 'Entendi');
+    await entendi.waitFor({ timeout: 15000 });
+    await page.goBack();
+    await ultimo(page, 'Detalhes da Matrícula').waitFor({ timeout: 15000 });
+    await entendi.waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.getByText('Dicas de Uso').count(), 0);
+    // Only the browser's own line for the armed 500.
+    assert.deepEqual(
+      errors.filter((e) => !/status of 500/.test(e)),
+      [],
+    );
+    await page.context().close();
+  });
+
   it('closes an enrolment at the end of its billing cycle', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);
