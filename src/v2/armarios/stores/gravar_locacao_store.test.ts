@@ -6,7 +6,7 @@ import { ErrorFetchApiState, InitialFetchApiState } from '@/v2/shared/states/fet
 import { locacoes } from '../armarios_test_kit';
 import { TipoCobrancaArmarioEnum as T } from '../models/tipo_cobranca_armario_enum';
 import type { NovaLocacaoModel } from '../models/nova_locacao_model';
-import { ArmarioService } from '../service/armario_service';
+import { ArmarioService } from '../services/armario_service';
 import { SuccessGravarLocacaoState } from './armarios_states';
 import { GravarLocacaoStore } from './gravar_locacao_store';
 
