@@ -2,7 +2,7 @@ import { INICIO_ROTEADOR } from '@/navigation/navigation';
 import type { RouteName } from '@/navigation/types';
 import { NextEnum } from '@/v2/auth/states/next_state';
 
-import { caminhoDaRota, caminhoDoEstado, estadoDoCaminho, linkingDa } from './linking';
+import { caminhoDaRota, caminhoDoEstado, linkingDa } from './linking';
 
 describe('web addresses', () => {
   it.each<[RouteName, object | undefined, string]>([
@@ -44,22 +44,4 @@ describe('web addresses', () => {
     }
     expect(web.getActionFromState!({ routes: [{ name: 'Next' }] })).toBeUndefined();
   });
-
-  const base = { key: 'raiz', index: 0, routeNames: ['/home'], type: 'stack', stale: false as const };
-  const home = { ...base, routes: [{ key: 'h', name: '/home' }] };
-  const menus = { ...base, index: 1, routes: [...home.routes, { key: 'm', name: 'MenuSecretariaPage' }] };
-  const roteador = { routes: [{ name: 'Next', params: INICIO_ROTEADOR }] };
-  it.each([
-    ['at home, the bottom of the stack: the page stays and the browser steps on back', true, home, home, 1],
-    ['on a menu above home: the router', true, menus, roteador, 0],
-    ['on the first load: the router', false, undefined, roteador, 0],
-  ] as const)(
-    'an entry the navigator holds no page for, reached %s',
-    (_caso, pronto, estado, esperado, voltas) => {
-      const voltar = jest.fn();
-      const navegador = { isReady: () => pronto, getRootState: () => estado as never };
-      expect(estadoDoCaminho(navegador, voltar)).toEqual(esperado);
-      expect(voltar).toHaveBeenCalledTimes(voltas);
-    },
-  );
 });

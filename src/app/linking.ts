@@ -4,18 +4,11 @@
 // which opens the first page its rules allow. Params never reach the address:
 // they stay in the navigator's in-memory history. Phones have no address bar
 // and take no links, so there the navigator runs without linking.
-import {
-  findFocusedRoute,
-  type LinkingOptions,
-  type NavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { INICIO_ROTEADOR } from '@/navigation/navigation';
 import type { NextParams, RootStackParamList, RouteName } from '@/navigation/types';
-import { navigationService } from '@/services/navigation_service';
 import { NextEnum } from '@/v2/auth/states/next_state';
 
 /** The address of each page the router shows in its own place. */
@@ -49,32 +42,8 @@ export function caminhoDoEstado(state: Parameters<typeof findFocusedRoute>[0]): 
 }
 
 /** Whatever the address, a page opened from it starts at the router. */
-function estadoDoRoteador() {
+function estadoDoCaminho() {
   return { routes: [{ name: 'Next' as const, params: { ...INICIO_ROTEADOR } }] };
-}
-
-/**
- * The state for an address. A browser entry that the navigator holds no page
- * for, reached by Back while the page on screen is the bottom of the stack,
- * lies before this stack (a page of before the sign-in, or of before
- * "Visão Geral" cleared the stack): the router would only send the member
- * back to the page on screen, so the press would change nothing. The page
- * stays and the browser steps on back, out of the application's pages.
- */
-export function estadoDoCaminho(
-  navegador: Pick<
-    NavigationContainerRef<RootStackParamList>,
-    'isReady' | 'getRootState'
-  > = navigationService().navigatorKey,
-  voltar: () => void = () => window.history.back(),
-) {
-  const atual = navegador.isReady() ? navegador.getRootState() : undefined;
-  if (atual && atual.routes.length === 1) {
-    voltar();
-    // The same state, so the page on screen stays as it is.
-    return atual as unknown as PartialState<NavigationState>;
-  }
-  return estadoDoRoteador();
 }
 
 /** The navigator's linking on a platform: the web only. */
@@ -83,7 +52,7 @@ export function linkingDa(os: typeof Platform.OS): LinkingOptions<RootStackParam
   return {
     prefixes: [],
     getPathFromState: caminhoDoEstado,
-    getStateFromPath: () => estadoDoCaminho(),
+    getStateFromPath: estadoDoCaminho,
     // No action: the navigator is reset to a fresh router rather than
     // navigating to one on the stack, so the router runs its rules again.
     getActionFromState: () => undefined,
