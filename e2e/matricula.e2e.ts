@@ -49,6 +49,17 @@ async function abrirAssistente(page: Page) {
   await ultimo(page, 'Quem você deseja matricular?').waitFor({ timeout: 30000 });
 }
 
+/** The recharge of the dependant's pre-paid judo enrolment, with its cycles on show. */
+async function abrirRecarga() {
+  const aberto = await openApp(harness);
+  await signInAsDemo(aberto.page);
+  await abrirEsportes(aberto.page, 'Matrículas');
+  await escolher(aberto.page, 'Judô Infantil');
+  await escolher(aberto.page, 'Recarregar');
+  await ultimo(aberto.page, 'Ciclos adicionados:').waitFor({ timeout: 20000 });
+  return aberto;
+}
+
 describe('class enrolment', () => {
   it('enrols a dependant in a recurring class with a plan; editing the class clears period and plan; one save', async () => {
     const { page, errors } = await openApp(harness);
@@ -145,12 +156,7 @@ describe('class enrolment', () => {
   });
 
   it('buys cycles of a pre-paid enrolment up to the limit and pays them on the Pix page', async () => {
-    const { page, errors } = await openApp(harness);
-    await signInAsDemo(page);
-    await abrirEsportes(page, 'Matrículas');
-    await escolher(page, 'Judô Infantil');
-    await escolher(page, 'Recarregar');
-    await ultimo(page, 'Ciclos adicionados:').waitFor({ timeout: 20000 });
+    const { page, errors } = await abrirRecarga();
     const ciclos = page.getByText(/^\d\d\/\d\d\/\d{4} a \d\d\/\d\d\/\d{4}$/);
     for (const n of [2, 3]) {
       await botao(page, 'Aumentar').click();
@@ -190,12 +196,7 @@ describe('class enrolment', () => {
   });
 
   it('after a purchase whose reply was lost, "Voltar e revisar" shows the charge recorded; Back closes its tip', async () => {
-    const { page, errors } = await openApp(harness);
-    await signInAsDemo(page);
-    await abrirEsportes(page, 'Matrículas');
-    await escolher(page, 'Judô Infantil');
-    await escolher(page, 'Recarregar');
-    await ultimo(page, 'Ciclos adicionados:').waitFor({ timeout: 20000 });
+    const { page, errors } = await abrirRecarga();
     // The back office records the purchase, then fails its reply.
     harness.api.state.falhas.armar({
       rota: 'private/Matricula/recarregar',

@@ -3,9 +3,7 @@ import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { ErrorFetchApiState, InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
-import { locacoes } from '../armarios_test_kit';
-import { TipoCobrancaArmarioEnum as T } from '../models/tipo_cobranca_armario_enum';
-import type { NovaLocacaoModel } from '../models/nova_locacao_model';
+import { locacoes, mensal } from '../armarios_test_kit';
 import { ArmarioService } from '../services/armario_service';
 import { SuccessGravarLocacaoState } from './armarios_states';
 import { GravarLocacaoStore } from './gravar_locacao_store';
@@ -13,16 +11,7 @@ import { GravarLocacaoStore } from './gravar_locacao_store';
 const mundo = withBackOffice({ signedIn: true, settings: { backOfficeTimeoutMs: 1_000 } });
 const GRAVAR = 'private/armarios/gravar';
 
-const locacao: NovaLocacaoModel = {
-  codPessoa: 1001,
-  idArmario: 1102,
-  codConta: 311,
-  tipoCompetencia: 'M',
-  tipoCobranca: T.mensal,
-  valorRecorrente: 6000,
-  tipoPagamento: TipoPagamentoEnum.pix,
-  valorPrimeiraCobranca: 4250,
-};
+const locacao = mensal();
 
 const loja = () => new GravarLocacaoStore(new ArmarioService(mundo.client), mundo.storage);
 const doArmario = () => locacoes(mundo.server).filter((l) => l.idArmario === 1102 && !l.encerramento);
