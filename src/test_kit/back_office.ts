@@ -150,3 +150,7 @@ export async function recusa(promise: Promise<unknown>): Promise<[number | undef
   }
   throw new Error('a requisição deveria ter falhado');
 }
+
+/** How many requests of a route pattern ("private/Matricula/recarregar") the back office received. */
+export const pedidosDaRota = (server: DevServer, rota: string): number =>
+  server.state.pedidos.todos().filter((p) => p.rota === rota).length;
