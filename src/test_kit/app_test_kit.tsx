@@ -142,12 +142,8 @@ export async function ateQue(assercao: () => void, maxMs = 6000): Promise<void> 
   throw falha;
 }
 
-/** Seeded accounts other than the demo member's. */
-export const CONTAS = {
-  dependente: { cpf: '111.444.777-35', senha: 'depende1' },
-  gestor: { cpf: '862.174.530-53', senha: 'gestor123' },
-  professora: { cpf: '746.971.314-01', senha: 'professor1' },
-};
+/** The seeded accounts, as devserver/fixtures/members.json defines them. */
+export { CONTAS } from '@devserver/contas';
 
 /** The hooks of an app test file: the back office, a device signed in (the demo member by default), ready. */
 export function withApp(signedIn: BackOfficeOptions['signedIn'] = true): BackOffice {

@@ -2,6 +2,7 @@
 // not the back office's JSON: every one fails as a request without a body to
 // show (so the calling store shows its own message), reads as well as writes
 // whose reply is not read.
+import { CONTAS } from '@devserver/contas';
 import { AxiosError } from 'axios';
 
 import { PessoaService } from '@/services/pessoa_service';
@@ -126,7 +127,7 @@ const CHAMADAS: Record<string, { metodo: 'GET' | 'POST'; rota: string; chamar: (
   'the password change': {
     metodo: 'POST',
     rota: 'login/alterar-senha',
-    chamar: () => pessoas().alterarSenha('clube123', 'Nova@1234', 'Nova@1234'),
+    chamar: () => pessoas().alterarSenha(CONTAS.demo.senha, 'Nova@1234', 'Nova@1234'),
   },
   'the properties': {
     metodo: 'GET',

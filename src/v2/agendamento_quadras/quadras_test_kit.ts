@@ -2,6 +2,7 @@
 // court data, the request lines the client sent, and a clock held at a
 // chosen time of day for the tests whose outcome depends on it (the app and
 // the in-process back office read the same clock).
+import { CONTAS } from '@devserver/contas';
 import type { AxiosInstance } from 'axios';
 
 import type { DevServer } from '@devserver/server';
@@ -99,4 +100,4 @@ export function emDias(dias: number): Date {
 }
 
 export const MARINA = 1001;
-export const PAULO = { id: 1007, cpf: '274.819.563-91', senha: 'agenda123' };
+export const PAULO = { id: 1007, cpf: CONTAS.agenda.cpf, senha: CONTAS.agenda.senha };

@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
@@ -50,7 +51,7 @@ describe('the booked classes', () => {
   });
 
   it('shows the three chips and "Nenhum agendamento" to a member without bookings', async () => {
-    await mundo.signIn('274.819.563-91', 'agenda123');
+    await mundo.signIn(CONTAS.agenda.cpf, CONTAS.agenda.senha);
     await abrirLista();
     expect(screen.getByText('Cancelados')).toBeTruthy();
     expect(screen.getByText('Realizados')).toBeTruthy();
@@ -70,7 +71,7 @@ describe('the booked classes', () => {
   });
 
   it('hides "Agendar atividade" from a dependant whose right does not allow adding', async () => {
-    await mundo.signIn('111.444.777-35', 'depende1');
+    await mundo.signIn(CONTAS.dependente.cpf, CONTAS.dependente.senha);
     await abrirLista();
     expect(screen.queryByText('Agendar atividade')).toBeNull();
   });

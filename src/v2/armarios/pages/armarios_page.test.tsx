@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
@@ -84,7 +85,7 @@ describe('the rented lockers', () => {
   });
 
   it('hides "Locar novo armário" without the right, and says when a filter holds nothing', async () => {
-    await mundo.signIn('274.819.563-91', 'agenda123');
+    await mundo.signIn(CONTAS.agenda.cpf, CONTAS.agenda.senha);
     renderRotas([modulo], mundo, 'ArmariosPage');
     expect(await screen.findByText('Nenhum armário ativo')).toBeTruthy();
     expect(screen.queryByText('Locar novo armário')).toBeNull();

@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -99,12 +100,12 @@ describe('sign-in page', () => {
 
   it('shows the back office refusal with a retry, keeping what was typed', async () => {
     renderAuthPage(LoginPage, scope);
-    fireEvent.changeText(screen.getByLabelText('CPF'), '529.982.247-25');
+    fireEvent.changeText(screen.getByLabelText('CPF'), CONTAS.demo.cpf);
     fireEvent.changeText(screen.getByLabelText('Senha'), 'errada1');
     fireEvent.press(screen.getByText('Entrar'));
     expect(await screen.findByText('Usuário ou senha inválidos.')).toBeTruthy();
     expect(screen.getByText('TENTAR NOVAMENTE')).toBeTruthy();
-    expect(screen.getByLabelText('CPF').props.value).toBe('529.982.247-25');
+    expect(screen.getByLabelText('CPF').props.value).toBe(CONTAS.demo.cpf);
   });
 
   it('opens and closes the first-access help from its button', async () => {
@@ -131,7 +132,7 @@ describe('sign-in page', () => {
       </RootScopeProvider>,
     );
     act(() => navegacao.navigate('Acima'));
-    fireEvent.changeText(screen.getAllByLabelText('CPF').at(-1)!, '123.456.789-09');
+    fireEvent.changeText(screen.getAllByLabelText('CPF').at(-1)!, CONTAS.primeiroAcesso.cpf);
     fireEvent.changeText(screen.getAllByLabelText('Senha').at(-1)!, 'errada1');
     fireEvent.press(screen.getAllByText('Entrar').at(-1)!);
     expect(await screen.findByText('PRIMEIRO ACESSO')).toBeTruthy();
@@ -143,8 +144,8 @@ describe('sign-in page', () => {
 
   it('hands over to the router with both flags off after signing in', async () => {
     renderAuthPage(LoginPage, scope);
-    fireEvent.changeText(screen.getByLabelText('CPF'), '52998224725');
-    fireEvent.changeText(screen.getByLabelText('Senha'), 'clube123');
+    fireEvent.changeText(screen.getByLabelText('CPF'), CONTAS.demo.login);
+    fireEvent.changeText(screen.getByLabelText('Senha'), CONTAS.demo.senha);
     await act(async () => fireEvent.press(screen.getByText('Entrar')));
     expect(await screen.findByText('router biometria=false atualizacao=false')).toBeTruthy();
     expect(storage.getUserData()?.usuario.id).toBe(1001);

@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -10,7 +11,7 @@ import { TermoService } from '@/v2/termos';
 
 import { LgpdPage } from './lgpd_page';
 
-const HELENA = { cpf: '357.268.914-73', senha: 'lgpd1234' };
+const HELENA = { cpf: CONTAS.lgpd.cpf, senha: CONTAS.lgpd.senha };
 const backOffice = withBackOffice({ signedIn: HELENA });
 const termos = () => backOffice.server.state.data.termos;
 const Stack = createNativeStackNavigator<RootStackParamList>();

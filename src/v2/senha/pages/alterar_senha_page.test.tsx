@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -66,14 +67,14 @@ describe('password change page', () => {
 
   it('changes the password, shows the success dialog once and returns to the menu', async () => {
     await abrir();
-    preencher('clube123', 'Nova@1234');
+    preencher(CONTAS.demo.senha, 'Nova@1234');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Salvar' })));
     expect(await screen.findByText('Senha atualizada com sucesso!')).toBeTruthy();
     expect(screen.getAllByText('ALTERAÇÃO DE SENHA')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR' })));
     await screen.findByText('Alteração de senha');
     expect(screen.queryByText('Alterar Senha')).toBeNull();
-    await expect(entrarComo(mundo, '529.982.247-25', 'Nova@1234')).resolves.toBeUndefined();
+    await expect(entrarComo(mundo, CONTAS.demo.cpf, 'Nova@1234')).resolves.toBeUndefined();
   });
 
   it('refuses a current password shorter than six characters without sending', async () => {
@@ -95,7 +96,7 @@ describe('password change store', () => {
 
   it('sends the three texts and leaves the first-access mark alone', async () => {
     const s = store();
-    s.senhaAtualController.text = 'clube123';
+    s.senhaAtualController.text = CONTAS.demo.senha;
     s.novaSenhaController.text = 'outra123';
     s.confirmacaoController.text = 'outra124';
     await s.alterarSenha();
