@@ -2,10 +2,11 @@ import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
-import { fecharTudo, renderRotas, rotaAtual } from '@/v2/atividades/atividades_test_kit';
+import { renderRotas } from '@/v2/atividades/atividades_test_kit';
 
 import { hits } from '../agendamento_test_kit';
 import { modulo } from '../index';
+import { fecharTudo, rotaAtual } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);

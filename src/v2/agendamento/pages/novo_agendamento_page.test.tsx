@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
 import { formataDataPadraoEnUs, formataDataPadraoPtBr } from '@/utils/date_utils';
-import { fecharTudo, PAGINA_INICIAL, renderRotas } from '@/v2/atividades/atividades_test_kit';
+import { renderRotas } from '@/v2/atividades/atividades_test_kit';
 
 import { SPINNING, aulas, hits } from '../agendamento_test_kit';
 import { AgendamentoService } from '../services/agendamento_service';
 import { modulo } from '../index';
+import { PAGINA_INICIAL, fecharTudo } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
 import { formataDataPadraoEnUs } from '@/utils/date_utils';
-import { fecharTudo, renderRotas, rotaAtual } from '@/v2/atividades/atividades_test_kit';
+import { renderRotas } from '@/v2/atividades/atividades_test_kit';
 import { modulo as pagamentos } from '@/v2/pagamentos';
 
 import { modulo } from '../index';
@@ -16,6 +16,7 @@ import {
   SALAO_JOGOS,
   SALAO_NOBRE,
 } from '../reserva_test_kit';
+import { fecharTudo, rotaAtual } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);

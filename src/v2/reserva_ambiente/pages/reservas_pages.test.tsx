@@ -4,11 +4,12 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { MunicipioConvidado } from '@/common/hand_offs';
 import { provide } from '@/common/root_scope';
 import { withBackOffice } from '@/test_kit/back_office';
-import { fecharTudo, renderRotas, rotaAtual } from '@/v2/atividades/atividades_test_kit';
+import { renderRotas } from '@/v2/atividades/atividades_test_kit';
 import { modulo as pagamentos } from '@/v2/pagamentos';
 
 import { modulo } from '../index';
 import { GRUPO_QUADRAS, GRUPO_SALOES, gravarPedidos, hits, reservaNoServidor } from '../reserva_test_kit';
+import { fecharTudo, rotaAtual } from '@/test_kit/tela_test_kit';
 
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
