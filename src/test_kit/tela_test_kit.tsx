@@ -83,9 +83,12 @@ export interface RenderPilhaOptions<K extends RouteName> {
   params?: RootStackParamList[K] | ((scope: RootScope) => RootStackParamList[K]);
   /** The first page and its route name; by default a page standing for the menu, "Next". */
   primeira?: { nome: string; pagina: ComponentType<any> };
+  /** The root scope; by default `escopoDaTela` of the device (which may then be null). */
   scope?: RootScope;
   /** Rendered beside the stack, inside the scope. */
   extra?: ReactNode;
+  /** Whether the host of snackbars, dialogs and modal pages is drawn (default true). */
+  feedback?: boolean;
   /** The container's ref: the app's own (`navigationService().navigatorKey`) where the code under test navigates through it. */
   navegacao?: NavigationContainerRefWithCurrent<any>;
 }
@@ -96,15 +99,16 @@ export interface RenderPilhaOptions<K extends RouteName> {
  * stack (which page is on top) and moves it as a menu would.
  */
 export function renderPilha<K extends RouteName>(
-  device: Pick<Device, 'storage' | 'client'>,
+  device: Pick<Device, 'storage' | 'client'> | null,
   {
     modulos = [],
     paginas = [],
     inicio,
     params,
     primeira,
-    scope = escopoDaTela(device),
+    scope = escopoDaTela(device!),
     extra,
+    feedback = true,
     navegacao = createNavigationContainerRef<Params>(),
   }: RenderPilhaOptions<K>,
 ) {
@@ -122,7 +126,7 @@ export function renderPilha<K extends RouteName>(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <FeedbackHost />
+      {feedback && <FeedbackHost />}
       {extra}
     </RootScopeProvider>,
   );
