@@ -1,23 +1,17 @@
 import { CONTAS } from '@devserver/contas';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { RootScopeProvider } from '@/common/root_scope';
 import { PessoaService } from '@/services/pessoa_service';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import { ErrorAlterarSenhaState } from '@/v2/senha/states/alterar_senha_state';
 import { AlterarSenhaStore, mensagemErroAlterarSenha } from '@/v2/senha/stores/atualizar_senha_store';
-import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
+import { renderPilha } from '@/test_kit/tela_test_kit';
 
 import { AlterarSenhaRoute } from './alterar_senha_page';
 import { entrarComo, withAparelho } from './senha_page_test_kit';
 
 const mundo = withAparelho({ signedIn: true });
-
-type Params = { Menu: undefined; AlterarSenhaPage: { senhaForte: boolean } };
-const Stack = createNativeStackNavigator<Params>();
 
 function Menu({
   navigation,
@@ -32,17 +26,11 @@ function Menu({
 }
 
 async function abrir() {
-  render(
-    <RootScopeProvider scope={mundo.scope}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Menu" component={Menu as never} />
-          <Stack.Screen name="AlterarSenhaPage" component={AlterarSenhaRoute as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <FeedbackHost />
-    </RootScopeProvider>,
-  );
+  renderPilha(null, {
+    scope: mundo.scope,
+    primeira: { nome: 'Menu', pagina: Menu },
+    paginas: [['AlterarSenhaPage', AlterarSenhaRoute]],
+  });
   fireEvent.press(screen.getByText('Alteração de senha'));
   await screen.findByText('Alterar Senha');
 }
