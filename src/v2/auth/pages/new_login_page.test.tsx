@@ -1,15 +1,14 @@
 import { CONTAS } from '@devserver/contas';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '@devserver/server';
-import { RootScope, RootScopeProvider } from '@/common/root_scope';
+import { RootScope } from '@/common/root_scope';
 import { getApiClientBase } from '@/common/api/api_client';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { overrideSettings, resetSettings } from '@/configuracao/settings';
 import { getApiCloudClientBase } from '@/common/api_cloud/api_cloud_client';
+import { renderPilha } from '@/test_kit/tela_test_kit';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import { AvaliacaoInternaService } from '@/v2/avaliacao_interna/service/avaliacao_interna_service';
 import { LoginStore } from '@/v2/auth/stores/login_store';
@@ -119,18 +118,12 @@ describe('sign-in page', () => {
   it('opens the first-access help once when a second sign-in page lies below on the stack', async () => {
     // After the club key two routers are on the stack, and both show the
     // sign-in page over the one sign-in store: only the page on show acts.
-    const Stack = createNativeStackNavigator<{ Abaixo: undefined; Acima: undefined }>();
-    const navegacao = createNavigationContainerRef<{ Abaixo: undefined; Acima: undefined }>();
-    render(
-      <RootScopeProvider scope={scope}>
-        <NavigationContainer ref={navegacao}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Abaixo" component={LoginPage} />
-            <Stack.Screen name="Acima" component={LoginPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RootScopeProvider>,
-    );
+    const { navegacao } = renderPilha(null, {
+      scope,
+      primeira: { nome: 'Abaixo', pagina: LoginPage },
+      paginas: [['Acima', LoginPage]],
+      feedback: false,
+    });
     act(() => navegacao.navigate('Acima'));
     fireEvent.changeText(screen.getAllByLabelText('CPF').at(-1)!, CONTAS.primeiroAcesso.cpf);
     fireEvent.changeText(screen.getAllByLabelText('Senha').at(-1)!, 'errada1');
