@@ -80,6 +80,8 @@ export interface RenderPilhaOptions<K extends RouteName> {
   paginas?: [string, ComponentType<any>][];
   /** Opened over the first page, with its params (or those made from the scope). */
   inicio?: K;
+  /** `inicio` is the stack's first page itself (the other pages are registered but not opened). */
+  inicioNaBase?: boolean;
   params?: RootStackParamList[K] | ((scope: RootScope) => RootStackParamList[K]);
   /** The first page and its route name; by default a page standing for the menu, "Next". */
   primeira?: { nome: string; pagina: ComponentType<any> };
@@ -87,6 +89,8 @@ export interface RenderPilhaOptions<K extends RouteName> {
   scope?: RootScope;
   /** Rendered beside the stack, inside the scope. */
   extra?: ReactNode;
+  /** Wraps the stack and the feedback host alike (a theme both need). */
+  envolver?: (children: ReactNode) => ReactNode;
   /** Whether the host of snackbars, dialogs and modal pages is drawn (default true). */
   feedback?: boolean;
   /** The container's ref: the app's own (`navigationService().navigatorKey`) where the code under test navigates through it. */
@@ -104,11 +108,13 @@ export function renderPilha<K extends RouteName>(
     modulos = [],
     paginas = [],
     inicio,
+    inicioNaBase = false,
     params,
     primeira,
     scope = escopoDaTela(device!),
     extra,
     feedback = true,
+    envolver = (c) => c,
     navegacao = createNavigationContainerRef<Params>(),
   }: RenderPilhaOptions<K>,
 ) {
@@ -116,25 +122,35 @@ export function renderPilha<K extends RouteName>(
     string,
     ComponentType<any>,
   ][];
+  const dadosDe = () => (typeof params === 'function' ? params(scope) : params) as object | undefined;
   const result = render(
     <RootScopeProvider scope={scope}>
-      <NavigationContainer ref={navegacao}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={primeira?.nome ?? 'Next'} component={primeira?.pagina ?? PaginaInicial} />
-          {rotas.map(([nome, Page]) => (
-            <Stack.Screen key={nome} name={nome} component={Page} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      {feedback && <FeedbackHost />}
+      {envolver(
+        <>
+          <NavigationContainer ref={navegacao}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, animation: 'none' }}
+              initialRouteName={inicioNaBase ? inicio : undefined}
+            >
+              <Stack.Screen name={primeira?.nome ?? 'Next'} component={primeira?.pagina ?? PaginaInicial} />
+              {rotas.map(([nome, Page]) => (
+                <Stack.Screen
+                  key={nome}
+                  name={nome}
+                  component={Page}
+                  initialParams={inicioNaBase && nome === inicio ? dadosDe() : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          {feedback && <FeedbackHost />}
+        </>,
+      )}
       {extra}
     </RootScopeProvider>,
   );
-  if (inicio) {
-    act(() => {
-      const dados = typeof params === 'function' ? params(scope) : params;
-      (navegacao.navigate as (name: string, params?: object) => void)(inicio, dados as object);
-    });
+  if (inicio && !inicioNaBase) {
+    act(() => (navegacao.navigate as (name: string, params?: object) => void)(inicio, dadosDe()));
   }
   return { ...result, scope, navegacao };
 }
