@@ -8,7 +8,7 @@ import type { RootStackParamList, RouteName } from '@/navigation/types';
 import type { Device } from '@/test_kit/back_office';
 import { renderPilha } from '@/test_kit/tela_test_kit';
 
-import { modulo } from './index';
+import { modulo } from './rotas';
 
 /**
  * The court routes on a stack whose first page stands for the menu; `inicio`

@@ -8,9 +8,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import type { Device } from '@/test_kit/back_office';
 import { renderPilha } from '@/test_kit/tela_test_kit';
-import { modulo as pagamentos } from '@/v2/pagamentos';
+import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
 
-import { modulo } from './index';
+import { modulo } from './rotas';
 
 export type Navegacao = { current: NavigationContainerRef<RootStackParamList> | null };
 

@@ -5,7 +5,7 @@ import { withBackOffice } from '@/test_kit/back_office';
 import { renderRotas } from '@/v2/atividades/atividades_test_kit';
 
 import { hits } from '../agendamento_test_kit';
-import { modulo } from '../index';
+import { modulo } from '../rotas';
 import { fecharTudo, rotaAtual } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });

@@ -6,7 +6,7 @@ import { renderRotas } from '@/v2/atividades/atividades_test_kit';
 
 import { SPINNING, aulas, hits } from '../agendamento_test_kit';
 import { AgendamentoService } from '../services/agendamento_service';
-import { modulo } from '../index';
+import { modulo } from '../rotas';
 import { PAGINA_INICIAL, fecharTudo } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });

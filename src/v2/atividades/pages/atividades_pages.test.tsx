@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { renderRotas } from '../atividades_test_kit';
-import { modulo } from '../index';
+import { modulo } from '../rotas';
 import { AtividadeModel } from '../models/atividade_model';
 import { renderRegimento } from './regimento_test_kit';
 import { escopoDaTela, fecharTudo, rotaAtual } from '@/test_kit/tela_test_kit';
