@@ -5,26 +5,11 @@
 import { CONTAS } from '@devserver/contas';
 import type { AxiosInstance } from 'axios';
 
+import type { Agendamento } from '@devserver/routes/quadras/dados';
 import type { DevServer } from '@devserver/server';
 
-export interface ReservaQuadra {
-  id: number;
-  idQuadra: number;
-  dia: string;
-  inicio: number;
-  fim: number;
-  tipoJogo: number;
-  idPessoaAgendou: number;
-  jogadores: number[];
-  publico: boolean;
-  usaRenovacaoAutomatica: boolean;
-  idUniversal: string;
-  permiteCancelar: boolean;
-  exigeCheckin: boolean;
-  dataHoraCheckin: string | null;
-  dataHoraCancelamento: string | null;
-  parcialAte: number | null;
-}
+/** A court booking as the development back office keeps it. */
+export type ReservaQuadra = Agendamento;
 
 export function quadras(server: DevServer) {
   return server.state.data.quadras as {
