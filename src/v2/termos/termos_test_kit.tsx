@@ -1,7 +1,7 @@
 // Set-up of the term screens' tests: the development back office, a session
 // on "clubedev", a root scope with the services the screens look up, and the
 // feedback host that draws the full-screen term pages and dialogs.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -10,7 +10,7 @@ import { navigationService } from '@/services/navigation_service';
 import { PessoaService } from '@/services/pessoa_service';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { renderPilha } from '@/test_kit/tela_test_kit';
-import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
+import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 import type { Mundo } from '@/v2/validar_login/validar_login_test_kit';
 
 import { TermoService } from './services/termo_service';
@@ -51,8 +51,4 @@ export function renderPaginaNaPilha(Page: ComponentType<any>, scope: RootScope) 
     paginas: [['/login', PaginaDeLogin]],
     navegacao: navigationService().navigatorKey,
   });
-}
-
-export async function fecharTudo(): Promise<void> {
-  await act(async () => feedbackCenter.reset());
 }
