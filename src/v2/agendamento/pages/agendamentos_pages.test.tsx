@@ -2,11 +2,10 @@ import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
-import { renderRotas } from '@/v2/atividades/atividades_test_kit';
 
 import { hits } from '../agendamento_test_kit';
 import { modulo } from '../rotas';
-import { fecharTudo, rotaAtual } from '@/test_kit/tela_test_kit';
+import { fecharTudo, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
@@ -15,7 +14,7 @@ const limpo = (t: string) => t.replace(/\u200B/g, '');
 const LISTAR = 'GET private/aula/ListarAgendamentosRealizados';
 
 async function abrirLista() {
-  const r = renderRotas([modulo], mundo, 'AgendamentosAtividadePage');
+  const r = renderPilha(mundo, { modulos: [modulo], inicio: 'AgendamentosAtividadePage' });
   await screen.findByText('Agendados');
   return r;
 }
@@ -148,7 +147,11 @@ describe('the booking details', () => {
   });
 
   it('opened on its own read the bookings again, and say so for one that is not there', async () => {
-    renderRotas([modulo], mundo, 'DetalhesAgendamentoPage', { idAgendamento: 1 });
+    renderPilha(mundo, {
+      modulos: [modulo],
+      inicio: 'DetalhesAgendamentoPage',
+      params: { idAgendamento: 1 },
+    });
     expect(await screen.findByText('Agendamento não encontrado.')).toBeTruthy();
   });
 });

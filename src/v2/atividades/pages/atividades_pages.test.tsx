@@ -3,11 +3,10 @@ import { Linking } from 'react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
 
-import { renderRotas } from '../atividades_test_kit';
 import { modulo } from '../rotas';
 import { AtividadeModel } from '../models/atividade_model';
 import { renderRegimento } from './regimento_test_kit';
-import { escopoDaTela, fecharTudo, rotaAtual } from '@/test_kit/tela_test_kit';
+import { escopoDaTela, fecharTudo, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
@@ -17,7 +16,7 @@ const seed = (id: number) =>
   (mundo.server.state.data.atividades.atividades as Seed[]).find((a) => a.codAtividade === id)!;
 
 async function abrirCatalogo() {
-  const r = renderRotas([modulo], mundo, 'ListaAtividadesScreen');
+  const r = renderPilha(mundo, { modulos: [modulo], inicio: 'ListaAtividadesScreen' });
   await screen.findByText('Musculação');
   return r;
 }
@@ -52,7 +51,7 @@ describe('the activities list', () => {
 
   it('shows an empty page under the title for an empty catalogue', async () => {
     mundo.server.state.data.atividades.atividades = [];
-    renderRotas([modulo], mundo, 'ListaAtividadesScreen');
+    renderPilha(mundo, { modulos: [modulo], inicio: 'ListaAtividadesScreen' });
     await waitFor(() => expect(screen.queryByTestId('fetch-loading')).toBeNull());
     expect(screen.getByText('Atividades')).toBeTruthy();
     expect(screen.queryByText(/Nenhum/)).toBeNull();
@@ -60,7 +59,7 @@ describe('the activities list', () => {
 
   it('shows the fixed message when the list fails without one of its own', async () => {
     mundo.server.state.data.atividades = null;
-    renderRotas([modulo], mundo, 'ListaAtividadesScreen');
+    renderPilha(mundo, { modulos: [modulo], inicio: 'ListaAtividadesScreen' });
     expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
   });
 });
@@ -109,13 +108,13 @@ describe('the activity details', () => {
   });
 
   it('shows only the icon and name of an activity without classes', async () => {
-    renderRotas([modulo], mundo, 'DetalheHorariosTurmas', { idAtividade: 9 });
+    renderPilha(mundo, { modulos: [modulo], inicio: 'DetalheHorariosTurmas', params: { idAtividade: 9 } });
     expect(await screen.findByText('Yoga')).toBeTruthy();
     expect(screen.queryByTestId('card-radius')).toBeNull();
   });
 
   it('opened on its own, reads the catalogue again, and says so for an activity the club lacks', async () => {
-    renderRotas([modulo], mundo, 'DetalheAtividadeScreen', { idAtividade: 999 });
+    renderPilha(mundo, { modulos: [modulo], inicio: 'DetalheAtividadeScreen', params: { idAtividade: 999 } });
     expect(await screen.findByText('Atividade não encontrada.')).toBeTruthy();
   });
 
