@@ -146,12 +146,12 @@ describe('the booking details', () => {
     expect(screen.queryByText(/^Agendamento cancelado em /)).toBeNull();
   });
 
-  it('opened on its own read the bookings again, and say so for one that is not there', async () => {
-    renderPilha(mundo, {
+  it('opened again without the booking it was handed (from the browser history) go back', async () => {
+    const { navegacao } = renderPilha(mundo, {
       modulos: [modulo],
       inicio: 'DetalhesAgendamentoPage',
-      params: { idAgendamento: 1 },
+      params: { entrega: 'e0' },
     });
-    expect(await screen.findByText('Agendamento não encontrado.')).toBeTruthy();
+    await waitFor(() => expect(rotaAtual(navegacao)).toBe('Next'));
   });
 });
