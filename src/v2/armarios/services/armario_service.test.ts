@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { isAxiosError } from 'axios';
 
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
@@ -98,7 +99,7 @@ describe('the rentals and their history', () => {
   });
 
   it('refuses the history of a rental of someone else', async () => {
-    await mundo.signIn('274.819.563-91', 'agenda123');
+    await mundo.signIn(CONTAS.agenda.cpf, CONTAS.agenda.senha);
     expect(await recusa(service().fetchHistoricoPagamentos(701))).toEqual([403, 'Locação não encontrada.']);
   });
 });
