@@ -33,6 +33,7 @@ import { IniciarAgendamentoSuccessFetchApi, SuccessGravarAgendamentoState } from
 import { FechamentoAssistenteQuadra, PartidasEscolhidas } from '../utils/navegar_novo_agendamento';
 import { AbrirAmigosNoAssistente, type AbrirAmigos } from '../widgets/novo_agendamento/abrir_amigos';
 import {
+  DiaSemDisponibilidade,
   PassoAmigos,
   PassoHorario,
   PassoJogadores,
@@ -170,6 +171,9 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
     if (horario?.agendamentoId === undefined) estado.escolherHorario(undefined);
   };
 
+  const tentarDeNovo = () =>
+    void iniciarStore.call().catch((e: unknown) => log.error('NovoAgendamentoQuadraPage', failureText(e)));
+
   const voltarERevisar = () =>
     revisando.current
       .run(async () => {
@@ -204,6 +208,10 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
                 store={iniciarStore}
                 successType={IniciarAgendamentoSuccessFetchApi}
                 initType={FetchCallInitType.aways}
+                loadingBuilder={({ child }) => <DiaSemDisponibilidade>{child}</DiaSemDisponibilidade>}
+                errorBuilder={(_state, view) => (
+                  <DiaSemDisponibilidade onTentarNovamente={tentarDeNovo}>{view}</DiaSemDisponibilidade>
+                )}
                 successBuilder={(dia) => (
                   <DisponibilidadeContext.Provider value={dia.quadrasTenis}>
                     <PassosAssistente estado={estado} navegador={navegador} passos={PASSOS} />
