@@ -2,10 +2,11 @@
 // ("M/yyyy"). The current month runs up to the back office's now (no passage
 // later than it) and the one before is whole; earlier months are empty. Two
 // gate groups, and one passage of an odd kind.
-import { alcanca, idParam } from '../alcance';
-import { fail, ok, type DevRequest, type Router } from '../http';
+import { alcanca } from '../alcance';
+import type { DevRequest, Router } from '../http';
+import { dois, fail, idParam, isoLocal, ok } from '../pedido';
 import type { DevState } from '../state';
-import { isoLocal, relogio } from './pagamentos';
+import { relogio } from './pagamentos';
 
 interface Passagem {
   hora: string;
@@ -33,8 +34,6 @@ function podeVer(state: DevState, req: DevRequest, id: number): boolean {
   }[];
   return companhias.some((c) => c.idAcompanhante === id && c.ativo === 'T');
 }
-
-const dois = (n: number) => String(n).padStart(2, '0');
 
 export function backOffice(router: Router): void {
   router.get('private/Acesso/ListarAcesso', (req, state) => {

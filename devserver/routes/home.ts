@@ -3,7 +3,8 @@
 // of lines with money as numbers), computed from the invoices this server
 // serves unless a test has set a member's lines itself.
 import { respostaSemeada } from '../falhas_semeadas';
-import { fail, type Router } from '../http';
+import type { Router } from '../http';
+import { fail } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { resumoDasFaturas } from './faturas';

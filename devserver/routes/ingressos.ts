@@ -2,7 +2,8 @@
 // nomenclature ("I" tickets, "E" event invites), the events open for ticket
 // issue and the member's issued tickets.
 import { respostaSemeada } from '../falhas_semeadas';
-import { fail, type Router } from '../http';
+import type { Router } from '../http';
+import { fail } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 
