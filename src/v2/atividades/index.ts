@@ -1,22 +1,10 @@
 // Activities: the club's catalogue with its classes, week schedules and rules.
 // Class booking and enrolment build on its records, service and widgets.
 import { provide } from '@/common/root_scope';
-import { featureModule } from '@/navigation/feature_module';
 
-import { DetalheAtividadeScreen } from './pages/detalhe_atividade_screen';
-import { DetalheHorariosTurmas } from './pages/detalhe_horarios_turmas';
-import { ListaAtividadesScreen } from './pages/lista_atividades_screen';
-import { RegimentoAtividadeScreen } from './pages/regimento_atividade_screen';
 import { CatalogoAtividades } from './stores/catalogo_atividades';
 
 provide(CatalogoAtividades, () => new CatalogoAtividades());
-
-export const modulo = featureModule({
-  ListaAtividadesScreen,
-  DetalheAtividadeScreen,
-  DetalheHorariosTurmas,
-  RegimentoAtividadeScreen,
-});
 
 export { AtividadeModel, type AtividadeModelArgs } from './models/atividade_model';
 export {
@@ -52,4 +40,3 @@ export {
   type RegimentoAtividadeWidgetProps,
 } from './widgets/regimento_atividade_widget';
 export { abrirLink, linkWebPermitido } from './widgets/abrir_link';
-export { ListaAtividadesScreen, DetalheAtividadeScreen, DetalheHorariosTurmas, RegimentoAtividadeScreen };

@@ -21,7 +21,7 @@ import { FeedbackHost, feedbackCenter } from '@/v2/shared/widgets/feedback_host'
 import { FaturaModel } from './boletos/models/fatura_model';
 import { BoletoService } from './boletos/services/boleto_service';
 import { FaturaDetalhesStore } from './boletos/stores/fatura_detalhes_store';
-import { modulo } from './index';
+import { modulo } from './rotas';
 import { empilharPagina, type RotaComPagina } from './shared/paginas_abertas';
 
 export type TesteParams = RootStackParamList & { Inicio: undefined };

@@ -4,7 +4,7 @@ import { withBackOffice } from '@/test_kit/back_office';
 import { fecharTudo, renderRotas, rotaAtual } from '@/v2/atividades/atividades_test_kit';
 
 import { hits } from '../agendamento_test_kit';
-import { modulo } from '../index';
+import { modulo } from '../rotas';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);

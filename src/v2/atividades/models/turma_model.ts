@@ -1,7 +1,7 @@
 // A class of an activity: its own schedule, shift, level and billing kind.
 // The class map carries its activity's fields flat (the activity's name under
 // "atividade", its id under "codAtividade").
-import { TurmaTipoEnum } from '@/v2/shared/models/turma_tipo_enum';
+import { TurmaTipoEnum } from '@/v2/atividades/models/turma_tipo_enum';
 import { firstPresent, hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
 
 import { AtividadeModel } from './atividade_model';

@@ -7,9 +7,9 @@ import { contraste } from '@/theme/color_scheme';
 import { ThemeBase } from '@/theme/theme_base';
 import { formataDataPadraoEnUs } from '@/utils/date_utils';
 import { fecharTudo, renderRotas, rotaAtual } from '@/v2/atividades/atividades_test_kit';
-import { modulo as pagamentos } from '@/v2/pagamentos';
+import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
 
-import { modulo } from '../index';
+import { modulo } from '../rotas';
 import {
   agenda,
   emDias,

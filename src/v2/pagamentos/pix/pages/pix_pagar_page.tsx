@@ -16,7 +16,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { formataCentavos } from '@/utils/centavos';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { AppBarWidget } from '@/v2/shared/layout/app_bar_widget';
-import { DurationExtension } from '@/v2/shared/store/countdown_timer_store';
+import { DurationExtension } from '@/v2/pagamentos/shared/stores/countdown_timer_store';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';

@@ -9,7 +9,7 @@ import { PixFiltroEnum, PixModel } from '@/models/pix_model';
 import { useAppNavigation } from '@/navigation/navigation';
 import { PessoaService } from '@/services/pessoa_service';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
-import { DurationExtension } from '@/v2/shared/store/countdown_timer_store';
+import { DurationExtension } from '@/v2/pagamentos/shared/stores/countdown_timer_store';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
 
 import pixPng from '../../../../../assets/icons/logo-pix.png';
