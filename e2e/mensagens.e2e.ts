@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { contraste } from '../src/theme/color_scheme';
 import { openApp, startHarness, type Harness } from './harness';
-import { fecharDica, openRoute, openTab, signInAsDemo, tap } from './pages';
+import { editarNomeComCertidao, fecharDica, openRoute, openTab, signInAsDemo, tap } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -72,17 +72,7 @@ describe('messages on top', () => {
   it('a failed registration update shows its message over the editor, whatever the failure', async () => {
     const { page } = await openApp(harness);
     await signInAsDemo(page);
-    await openTab(page, 'Secretaria');
-    await tap(page, 'Meus Dados');
-    await tap(page, 'Dados Pessoais');
-    await page.getByRole('button', { name: 'Nome', exact: true }).last().click();
-    await page.getByLabel('Alterar o campo Nome para:').last().fill('MARINA ALBUQUERQUE');
-    const escolha = page.waitForEvent('filechooser');
-    await ultimo(page, 'Anexar documento/imagem').click();
-    await (
-      await escolha
-    ).setFiles({ name: 'certidao.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
-    await ultimo(page, 'certidao.pdf').waitFor({ timeout: 15000 });
+    await editarNomeComCertidao(page, 'MARINA ALBUQUERQUE');
     const pedidos = () => harness.api.state.data.atualizacao_cadastral.solicitacoes.length;
     const antes = pedidos();
 
