@@ -74,13 +74,13 @@ export function ligarRolagemHorizontal(
     e.stopPropagation();
   };
   no.addEventListener('wheel', roda, { passive: false });
-  no.addEventListener('pointerdown', pressiona);
+  no.addEventListener('pointerdown', pressiona, true);
   no.addEventListener('click', clique, true);
   janela.addEventListener('pointermove', move);
   janela.addEventListener('pointerup', solta);
   return () => {
     no.removeEventListener('wheel', roda, { passive: false });
-    no.removeEventListener('pointerdown', pressiona);
+    no.removeEventListener('pointerdown', pressiona, true);
     no.removeEventListener('click', clique, true);
     janela.removeEventListener('pointermove', move);
     janela.removeEventListener('pointerup', solta);
