@@ -97,7 +97,7 @@ describe("the home's invoice summary", () => {
 describe('the gate-access log', () => {
   it("holds the month's passages up to the back office's now and none after it", async () => {
     const hoje = new Date();
-    const agora = new Date(hoje.getFullYear(), hoje.getMonth(), 5, 10, 0, 0);
+    const agora = new Date(hoje.getFullYear(), hoje.getMonth(), 5, 10, 0, 30);
     relogioEm(agora);
     const mes = `${agora.getMonth() + 1}/${agora.getFullYear()}`;
     const acessos = await get<{ dataHora: string; tipoAcesso: string }[]>(
