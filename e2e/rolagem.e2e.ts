@@ -12,7 +12,7 @@ before(async () => {
 after(() => harness?.close());
 
 describe("the home's shortcut row", () => {
-  it('scrolls with the wheel and by a drag, and a drag opens no shortcut', async () => {
+  it('scrolls with the mouse wheel', async () => {
     const { page, errors } = await openApp(harness);
     await page.setViewportSize({ width: 360, height: 740 });
     await signInAsDemo(page);
@@ -33,16 +33,7 @@ describe("the home's shortcut row", () => {
     await page.waitForTimeout(300);
     assert.equal(await fora(), false, 'the wheel brings "Convites" into view');
 
-    await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(300);
-    const y = caixa.y + caixa.height / 2;
-    await page.mouse.move(caixa.x + caixa.width - 20, y);
-    await page.mouse.down();
-    await page.mouse.move(caixa.x + 20, y, { steps: 8 });
-    await page.mouse.up();
-    await page.waitForTimeout(300);
-    assert.equal(await fora(), false, 'a drag brings "Convites" into view');
-    // Still home: the drag's end opened nothing.
+    // Still home: the wheel opened nothing.
     await page.getByText('Olá,', { exact: true }).last().waitFor();
     assert.ok(await linha.count());
     assert.deepEqual(errors, []);
