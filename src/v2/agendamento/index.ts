@@ -4,10 +4,8 @@ import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 
 import { AgendamentoService } from './services/agendamento_service';
-import { AgendamentosListados } from './store/agendamentos_listados';
 
 provide(AgendamentoService, (s) => new AgendamentoService(s.get(AxiosInstanceToken).client));
-provide(AgendamentosListados, () => new AgendamentosListados());
 
 export { AgendamentoService } from './services/agendamento_service';
 export { AgendamentoModel, StatusAgendamentoEnum } from './models/agendamento_model';

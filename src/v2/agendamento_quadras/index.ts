@@ -9,7 +9,7 @@ import { QuadrasTenisService } from './services/quadras_tenis_service';
 import { GravarAgendamentoStore } from './stores/gravar_agendamento_store';
 import { IniciarAgendamentoStore } from './stores/iniciar_agendamento_store';
 import { AgendamentosQuadraListados } from './utils/agendamentos_listados';
-import { FechamentoAssistenteQuadra, PartidasEscolhidas } from './utils/navegar_novo_agendamento';
+import { FechamentoAssistenteQuadra } from './utils/navegar_novo_agendamento';
 
 provide(QuadrasTenisService, (s) => new QuadrasTenisService(s.get(AxiosInstanceToken).client));
 provide(IniciarAgendamentoStore, (s) => new IniciarAgendamentoStore(s.get(QuadrasTenisService)), {
@@ -20,7 +20,6 @@ provide(GravarAgendamentoStore, (s) => new GravarAgendamentoStore(s.get(QuadrasT
 });
 
 provide(FechamentoAssistenteQuadra, () => new FechamentoAssistenteQuadra());
-provide(PartidasEscolhidas, () => new PartidasEscolhidas());
 provide(AgendamentosQuadraListados, () => new AgendamentosQuadraListados());
 
 export { QuadrasTenisService } from './services/quadras_tenis_service';

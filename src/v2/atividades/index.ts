@@ -15,9 +15,7 @@ export {
   type TurmaModelArgs,
 } from './models/turma_model';
 export { FiltroAtividadeEnum, codigoFiltroAtividade } from './models/filtro_atividade_enum';
-export { mesmaData, mesmaLista } from './models/leitura';
 export { AtividadeService } from './services/atividade_service';
-export { listaDeRegistros, RESPOSTA_INESPERADA } from './services/leitura_resposta';
 export { SuccessAtividadesState, SuccessTurmasState } from './states/atividades_state';
 export { AtividadesStore, MENSAGEM_ERRO_ATIVIDADES } from './stores/atividades_store';
 export { TurmasStore } from './stores/turmas_store';

@@ -145,8 +145,8 @@ describe('the booking details', () => {
     expect(screen.queryByText(/^Agendamento cancelado em /)).toBeNull();
   });
 
-  it('opened on its own read the bookings again, and say so for one that is not there', async () => {
-    renderRotas([modulo], mundo, 'DetalhesAgendamentoPage', { idAgendamento: 1 });
-    expect(await screen.findByText('Agendamento não encontrado.')).toBeTruthy();
+  it('opened again without the booking it was handed (from the browser history) go back', async () => {
+    const { navegacao } = renderRotas([modulo], mundo, 'DetalhesAgendamentoPage', { entrega: 'e0' });
+    await waitFor(() => expect(rotaAtual(navegacao)).toBe('Next'));
   });
 });

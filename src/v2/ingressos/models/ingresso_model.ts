@@ -2,9 +2,10 @@
 // club's events and the member's issued tickets. The back office sends flat
 // records: a ticket holds its batch's, ticket type's, event's, seat's and
 // holder's keys side by side, and each nested record reads the same map.
+import { inteiroLeniente, inteiroOpcional, textoOpcional } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { compareDataToUtcNow, parseDataHoraIso } from '@/utils/date_utils';
-import { firstPresent, looseInt, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { firstPresent, type JsonMap } from '@/utils/json_map';
 
 export enum EventoStatusEnum {
   proximos = 'proximos',
@@ -59,8 +60,8 @@ export class EventoModel {
 
   static fromMap(map: JsonMap): EventoModel {
     return new EventoModel(
-      optInt(map, ['id', 'idevento', 'idEventoSocial']) ?? 0,
-      optText(map, ['descricao', 'evento']) ?? '',
+      inteiroOpcional(map, ['id', 'idevento', 'idEventoSocial']) ?? 0,
+      textoOpcional(map, ['descricao', 'evento']) ?? '',
       listaDeDatas(map, ['listaDataInicio', 'periodoEvento', 'datasEvento']),
     );
   }
@@ -87,8 +88,8 @@ export class TipoIngressoModel {
 
   static fromMap(map: JsonMap): TipoIngressoModel {
     return new TipoIngressoModel(
-      looseInt(map, 'idtipoingresso'),
-      optText(map, ['descricaotipoingresso', 'tipo']) ?? '',
+      inteiroLeniente(map, 'idtipoingresso'),
+      textoOpcional(map, ['descricaotipoingresso', 'tipo']) ?? '',
       EventoModel.fromMap(map),
     );
   }
@@ -103,8 +104,8 @@ export class LoteModel {
 
   static fromMap(map: JsonMap): LoteModel {
     return new LoteModel(
-      optInt(map, ['idlote', 'idLote']) ?? 0,
-      optText(map, ['descricaolote', 'lote']) ?? '',
+      inteiroOpcional(map, ['idlote', 'idLote']) ?? 0,
+      textoOpcional(map, ['descricaolote', 'lote']) ?? '',
       TipoIngressoModel.fromMap(map),
     );
   }
@@ -118,7 +119,7 @@ export class NumeracaoModel {
   ) {}
 
   static fromMap(map: JsonMap): NumeracaoModel {
-    return new NumeracaoModel(optInt(map, 'id'), optText(map, 'numero') ?? '');
+    return new NumeracaoModel(inteiroOpcional(map, 'id'), textoOpcional(map, 'numero') ?? '');
   }
 }
 
@@ -131,7 +132,11 @@ export class ConvidadoModel {
   ) {}
 
   static fromMap(map: JsonMap): ConvidadoModel {
-    return new ConvidadoModel(NumeracaoModel.fromMap(map), PessoaModel.fromMap(map), looseInt(map, 'index'));
+    return new ConvidadoModel(
+      NumeracaoModel.fromMap(map),
+      PessoaModel.fromMap(map),
+      inteiroLeniente(map, 'index'),
+    );
   }
 }
 
@@ -147,7 +152,7 @@ export class IngressoModel {
 
   static fromMap(map: JsonMap): IngressoModel {
     return new IngressoModel(
-      optInt(map, ['id', 'idIngresso']) ?? 0,
+      inteiroOpcional(map, ['id', 'idIngresso']) ?? 0,
       dataLeniente(map, 'dataHoraCancelamento'),
       LoteModel.fromMap(map),
       ConvidadoModel.fromMap(map),

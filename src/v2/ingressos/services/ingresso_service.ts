@@ -1,15 +1,10 @@
 // The ticket calls the home page and the menus make.
 import type { AxiosInstance } from 'axios';
 
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
+import { lerLista } from '@/common/api/resposta_json';
 
 import { EventoModel, IngressoModel } from '../models/ingresso_model';
 import { nomenclaturaDaResposta, type NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
-
-function lista<T>(data: unknown, item: (m: JsonMap) => T): T[] {
-  if (!Array.isArray(data) || !data.every(isJsonMap)) throw new TypeError('a resposta deveria ser uma lista');
-  return data.map(item);
-}
 
 export class IngressoService {
   constructor(readonly client: AxiosInstance) {}
@@ -22,7 +17,7 @@ export class IngressoService {
   /** The events open for ticket issue. */
   async fetchEventos(): Promise<EventoModel[]> {
     const reply = await this.client.get<unknown>('private/eventoSocial/listarEventosSociais');
-    return lista(reply.data, EventoModel.fromMap);
+    return lerLista(reply, (map) => EventoModel.fromMap(map));
   }
 
   /** The member's issued tickets. */
@@ -30,6 +25,6 @@ export class IngressoService {
     const reply = await this.client.get<unknown>('private/ingresso/listarEmitidos', {
       params: { codPessoa },
     });
-    return lista(reply.data, IngressoModel.fromMap);
+    return lerLista(reply, (map) => IngressoModel.fromMap(map));
   }
 }

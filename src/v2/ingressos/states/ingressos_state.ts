@@ -1,6 +1,10 @@
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import {
+  InitialFetchApiState,
+  LoadingFetchApiState,
+  SuccessFetchApiState,
+} from '@/v2/shared/states/fetch_api_state';
 
 import type { EventoModel, IngressoModel } from '../models/ingresso_model';
 import type { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
@@ -17,11 +21,13 @@ export class SuccessEmissaoIngressoEventosState extends SuccessFetchAPIState {
   }
 }
 
-export class InitialIngressosState {}
-export class LoadingIngressosState {}
+export class InitialIngressosState extends InitialFetchApiState {}
+export class LoadingIngressosState extends LoadingFetchApiState {}
 
-export class SuccessIngressosState {
-  constructor(readonly ingressos: readonly IngressoModel[]) {}
+export class SuccessIngressosState extends SuccessFetchApiState {
+  constructor(readonly ingressos: readonly IngressoModel[]) {
+    super();
+  }
 }
 
 export class ErrorIngressosState extends BaseErrorState {}

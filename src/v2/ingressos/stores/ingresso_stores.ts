@@ -5,7 +5,7 @@ import type { PessoaService } from '@/services/pessoa_service';
 import { InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
-import { FetchRunsNotifier, lerFalha } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
 
 import { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 import type { IngressoService } from '../services/ingresso_service';
@@ -60,22 +60,20 @@ export class IngressosStore extends FetchRunsNotifier<IngressosState> {
   }
 
   /** Completes when the list (or the error) is published; only the latest load publishes. */
-  async fetchIngressos(): Promise<void> {
-    const { publish } = this.beginRun();
-    publish(new LoadingIngressosState());
-    try {
-      const eu = await this.pessoaService.pessoaAutenticada();
-      if (!eu?.id) throw new Error('Nenhum usuário conectado.');
-      publish(new SuccessIngressosState(await this.service.fetchIngressos(eu.id)));
-    } catch (error) {
-      const falha = lerFalha(error);
-      publish(
-        new ErrorIngressosState({
-          data: falha.tipo === 'http' ? falha.data : undefined,
-          defaultMessage: MENSAGEM_ERRO_INGRESSOS,
-        }),
-      );
-    }
+  fetchIngressos(): Promise<void> {
+    return this.load(
+      async () => {
+        const eu = await this.pessoaService.pessoaAutenticada();
+        if (!eu?.id) throw new Error('Nenhum usuário conectado.');
+        return this.service.fetchIngressos(eu.id);
+      },
+      {
+        loading: new LoadingIngressosState(),
+        success: (ingressos) => new SuccessIngressosState(ingressos),
+        failure: (falha) =>
+          new ErrorIngressosState({ data: corpoDaFalha(falha), defaultMessage: MENSAGEM_ERRO_INGRESSOS }),
+      },
+    );
   }
 }
 
