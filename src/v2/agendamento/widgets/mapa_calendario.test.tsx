@@ -219,7 +219,10 @@ describe('the seat map opening', () => {
       <EscolherLugarWidget lugares={seats(5, 3)} tamanho={40} controller={controller} />,
     );
     act(() => fireEvent(screen.getByTestId('zoom-pan-viewer'), 'layout', layout));
-    controller.value = { ...controller.value, x: controller.value.x - 30 };
+    // The member pans while the map is on screen.
+    act(() => {
+      controller.value = { ...controller.value, x: controller.value.x - 30 };
+    });
     const visto = controller.value;
     unmount();
     render(<EscolherLugarWidget lugares={seats(5, 3)} tamanho={40} controller={controller} />);
