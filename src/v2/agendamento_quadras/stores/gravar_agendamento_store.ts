@@ -7,7 +7,7 @@
 // wizard discards only those: an id put back by `reiniciar` (a joined
 // match's booking, after a failed save) is never a booking to discard.
 import { InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { GravarAgendamentoData } from '../models/gravar_agendamento_data';
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';

@@ -6,8 +6,8 @@
 // page opened: an edit from the confirmation that keeps the page on screen
 // (another plan, another class of a pre-enrolment) is what gets saved.
 import { InitialFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import type { Centavos } from '@/utils/centavos';
 
 import type { MatriculaService } from '../../services/matricula_service';
