@@ -10,6 +10,7 @@ describe('seed dates', () => {
     ['@hoje-31d', '2024-12-31'],
     ['@hoje+3d 19:30', '2025-02-03T19:30:00'],
     ['@hoje 00:00', '2025-01-31T00:00:00'],
+    ['@hoje-45d 15:55:55', '2024-12-17T15:55:55'],
     ['@mes/fim', '2025-01-31'],
     ['@mes+1/fim', '2025-02-28'],
     ['@mes+1/10', '2025-02-10'],
@@ -23,7 +24,7 @@ describe('seed dates', () => {
     expect(resolverDatas(texto, agora)).toBe(esperado);
   });
 
-  it.each(['@amanha', '@hoje+3h', '@hoje+1d 7:00', 'texto @hoje', '@hoje,fim', '@mes+1/'])(
+  it.each(['@amanha', '@hoje+3h', '@hoje+1d 7:00', '@hoje 08:15:2', 'texto @hoje', '@hoje,fim', '@mes+1/'])(
     '%s is not a seed date and stays as written',
     (texto) => {
       expect(resolverDatas(texto, agora)).toBe(texto);

@@ -1,14 +1,14 @@
 // Seed dates that stay meaningful on any day, the one form every fixture
 // writes them in. Texts are turned into dates when the data is read:
 //   "@hoje", "@hoje+3d"          a calendar date, "yyyy-MM-dd";
-//   "@hoje-2d 19:30"             a local date-time without zone, "yyyy-MM-ddTHH:mm:ss";
+//   "@hoje-2d 19:30", "@hoje 08:15:02"  a local date-time without zone, "yyyy-MM-ddTHH:mm:ss";
 //   "@mes+1/10", "@mes/fim"      a day (or the last day) of a month counted from this one;
 //   "@ano-1/12/10"               a month and day of a year counted from this one;
 //   "@agora-2h", "@agora+90s"    an instant, ISO text in UTC.
 // Several of them joined by commas stay joined (event date lists).
 import { diaTexto, isoLocal } from './pedido';
 
-const HOJE = /^@hoje(?:([+-])(\d+)d)?(?: (\d{2}):(\d{2}))?$/;
+const HOJE = /^@hoje(?:([+-])(\d+)d)?(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 const AGORA = /^@agora(?:([+-])(\d+)([dhms]))?$/;
 const MES = /^@mes(?:([+-])(\d+))?\/(\d{1,2}|fim)$/;
 const ANO = /^@ano(?:([+-])(\d+))?\/(\d{1,2})\/(\d{1,2})$/;
@@ -22,11 +22,11 @@ const sinal = (sign: string | undefined, amount: string | undefined) =>
 function lerSemente(token: string, agora: Date): { data: Date; forma: 'dia' | 'local' | 'instante' } | null {
   let m = HOJE.exec(token);
   if (m) {
-    const [, sign, amount, h, mi] = m;
+    const [, sign, amount, h, mi, se] = m;
     const dia = agora.getDate() + sinal(sign, amount);
     if (h === undefined) return { data: new Date(agora.getFullYear(), agora.getMonth(), dia), forma: 'dia' };
     return {
-      data: new Date(agora.getFullYear(), agora.getMonth(), dia, Number(h), Number(mi)),
+      data: new Date(agora.getFullYear(), agora.getMonth(), dia, Number(h), Number(mi), Number(se ?? 0)),
       forma: 'local',
     };
   }

@@ -3,14 +3,14 @@
 import { nomeDaPessoa } from '../alcance';
 import type { Router } from '../http';
 import { fail, idParam, isoLocal, ok } from '../pedido';
+import { dataSemente } from '../relative_dates';
 import type { DevState } from '../state';
 
 interface Registro {
   logId: number;
   pessoaId: number;
-  /** Days before today; none for an entry recorded without a date. */
-  diasAtras?: number;
-  hora?: string;
+  /** A seed date-time ("@hoje-1d 21:40:11"); none for an entry recorded without a date. */
+  dataHora?: string;
   ip?: string;
   dispositivo: string;
   navegador: string;
@@ -18,19 +18,14 @@ interface Registro {
 }
 
 function registros(state: DevState, pessoaId: number) {
-  const hoje = new Date();
+  const agora = new Date();
   return (state.data.log_web.registros as Registro[])
     .filter((r) => r.pessoaId === pessoaId)
-    .map(({ pessoaId: id, diasAtras, hora, ...r }) => {
-      let dataHora: string | undefined;
-      if (diasAtras !== undefined && hora) {
-        const [h, m, s] = hora.split(':').map(Number);
-        dataHora = isoLocal(
-          new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - diasAtras, h, m, s),
-        );
-      }
-      return { ...r, pessoa: { id, nome: nomeDaPessoa(state, id) }, ...(dataHora ? { dataHora } : {}) };
-    });
+    .map(({ pessoaId: id, dataHora, ...r }) => ({
+      ...r,
+      pessoa: { id, nome: nomeDaPessoa(state, id) },
+      ...(dataHora ? { dataHora: isoLocal(dataSemente(dataHora, agora)) } : {}),
+    }));
 }
 
 export function backOffice(router: Router): void {

@@ -21,7 +21,8 @@ export interface PixSemente {
   valor: number;
   seuNumero: string;
   validadeSegundos?: number;
-  pagoHaDias?: number;
+  /** When the charge was paid, as a seed text ("@agora-9d"). */
+  pagoEm?: DataRelativa;
   cancelado?: 'T' | 'F';
 }
 
@@ -171,7 +172,7 @@ export function pagamentos(state: DevState): Pagamentos {
         chave: novaChave(),
         geradaEm: agora,
         validade: new Date(agora.getTime() + (s.validadeSegundos ?? fixture.validadeChaveSegundos) * 1000),
-        pagoEm: s.pagoHaDias !== undefined ? new Date(agora.getTime() - s.pagoHaDias * 86400_000) : undefined,
+        pagoEm: s.pagoEm ? dataSemente(s.pagoEm, agora) : undefined,
         cancelado: s.cancelado === 'T',
       })),
     );

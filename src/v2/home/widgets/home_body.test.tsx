@@ -189,7 +189,7 @@ describe('home sections', () => {
 
   it('only paid, expired or cancelled charges leave no Pix section; a failed list shows its message', async () => {
     const membro = backOffice.server.state.data.pagamentos.membros['1001'];
-    membro.pix = pixSemeados().filter((p) => p.pagoHaDias || p.cancelado === 'T' || p.validadeSegundos! < 0);
+    membro.pix = pixSemeados().filter((p) => p.pagoEm || p.cancelado === 'T' || p.validadeSegundos! < 0);
     expect(membro.pix).toHaveLength(3);
     await abrirHome();
     expect(screen.queryByText(/PIX em aberto/)).toBeNull();
