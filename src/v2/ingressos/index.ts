@@ -11,7 +11,22 @@ provide(NomenclaturaIngressoStore, (s) => new NomenclaturaIngressoStore(s.get(In
   dispose: true,
 });
 
-export { EventoModel, EventoStatusEnum, IngressoFiltroEnum, IngressoModel } from './models/ingresso_model';
+export { ConvidadoModel } from './models/convidado_model';
+export {
+  EventoClassificacaoEnum,
+  EventoClassificacaoEnumEx,
+  EventoModel,
+  EventoStatusEnum,
+} from './models/evento_model';
+export { IngressoFiltroEnum, IngressoModel, LABEL_INGRESSO_FILTRO } from './models/ingresso_model';
+export {
+  LoteIdentificacaoNaoSocioEnum,
+  LoteModel,
+  LotePublicoEnum,
+  labelLotePublico,
+} from './models/lote_model';
+export { NumeracaoModel } from './models/numeracao_model';
+export { TipoIngressoModel } from './models/tipo_ingresso_model';
 export { NomenclaturaIngressoEnum, NomenclaturaIngressoExt } from './models/nomenclatura_ingresso';
 export { IngressoService } from './services/ingresso_service';
 export {

@@ -2,7 +2,8 @@ import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
-import type { EventoModel, IngressoModel } from '../models/ingresso_model';
+import type { EventoModel } from '../models/evento_model';
+import type { IngressoModel } from '../models/ingresso_model';
 import type { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 
 export class SuccessNomenclaturaIngressoState extends SuccessFetchApiState {

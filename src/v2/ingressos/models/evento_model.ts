@@ -1,0 +1,105 @@
+// One social event of the club, with its age rating. Its dates come as one
+// text of ISO date-times joined by commas.
+import { compareDataToUtcNow } from '@/utils/date_utils';
+import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+
+import { listaDeDatas, mesmasDatas } from './leitura_ingresso';
+
+export enum EventoStatusEnum {
+  proximos = 'proximos',
+  realizados = 'realizados',
+}
+
+export enum EventoClassificacaoEnum {
+  dez = 'dez',
+  doze = 'doze',
+  quatorze = 'quatorze',
+  dezesseis = 'dezesseis',
+  dezoito = 'dezoito',
+  livre = 'livre',
+}
+
+const CLASSIFICACOES: Record<EventoClassificacaoEnum, { wire: string; label: string; cor: string }> = {
+  dez: { wire: '10 anos', label: '10', cor: '#1976D2' },
+  doze: { wire: '12 anos', label: '12', cor: '#FBC02D' },
+  quatorze: { wire: '14 anos', label: '14', cor: '#F57C00' },
+  dezesseis: { wire: '16 anos', label: '16', cor: '#D32F2F' },
+  dezoito: { wire: '18 anos', label: '18', cor: '#000000' },
+  livre: { wire: 'Livre', label: 'L', cor: '#388E3C' },
+};
+
+export const EventoClassificacaoEnumEx = {
+  /** "10", "12", …, "L". */
+  label: (c: EventoClassificacaoEnum): string => CLASSIFICACOES[c].label,
+  /** Grey for no rating. */
+  color: (c: EventoClassificacaoEnum | undefined): string => (c ? CLASSIFICACOES[c].cor : '#9E9E9E'),
+  /** The wire text compared exactly; anything else is "Livre". */
+  fromWire(texto: unknown): EventoClassificacaoEnum {
+    const found = (Object.keys(CLASSIFICACOES) as EventoClassificacaoEnum[]).find(
+      (c) => CLASSIFICACOES[c].wire === texto,
+    );
+    return found ?? EventoClassificacaoEnum.livre;
+  },
+};
+
+export class EventoModel {
+  constructor(
+    readonly id: number,
+    readonly nome: string,
+    /** Distinct and ascending. */
+    readonly datas: readonly Date[],
+    readonly classificacao: EventoClassificacaoEnum = EventoClassificacaoEnum.livre,
+    readonly local?: string,
+    readonly observacao?: string,
+  ) {}
+
+  static fromMap(map: JsonMap): EventoModel {
+    return new EventoModel(
+      optInt(map, ['id', 'idevento', 'idEventoSocial']) ?? 0,
+      optText(map, ['descricao', 'evento']) ?? '',
+      listaDeDatas(map, ['listaDataInicio', 'periodoEvento', 'datasEvento']),
+      EventoClassificacaoEnumEx.fromWire(map.classificacao),
+      optText(map, 'local'),
+      optText(map, 'observacao'),
+    );
+  }
+
+  get ultimoDiaEvento(): Date | undefined {
+    return this.datas.at(-1);
+  }
+
+  /** Upcoming while its last day is today or later; an event without dates is past. */
+  get status(): EventoStatusEnum {
+    const ultimo = this.ultimoDiaEvento;
+    return ultimo && compareDataToUtcNow(ultimo, { onlyDay: true }) <= 0
+      ? EventoStatusEnum.proximos
+      : EventoStatusEnum.realizados;
+  }
+
+  toMap(): JsonMap {
+    return {
+      id: this.id,
+      nome: this.nome,
+      datas: this.datas.map((d) => d.getTime()),
+      classificacao: EventoClassificacaoEnumEx.label(this.classificacao),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof EventoModel &&
+      other.id === this.id &&
+      other.nome === this.nome &&
+      other.classificacao === this.classificacao &&
+      mesmasDatas(other.datas, this.datas)
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf(this.id, this.nome, this.classificacao, ...this.datas);
+  }
+}
