@@ -44,7 +44,7 @@ function comoPessoa(c: { id: number; nome: string; cpf?: string; idMunicipio?: n
 }
 
 /** A guest by CPF (11 digits) or name prefix; people registered from the picker count too. */
-function encontrar(state: DevState, texto: string) {
+export function encontrar(state: DevState, texto: string) {
   const cpf = digitos(texto);
   const porCpf = (c: { cpf?: string }) => cpf.length === 11 && digitos(c.cpf) === cpf;
   const porNome = (c: { nome: string }) =>
