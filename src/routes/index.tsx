@@ -31,6 +31,7 @@ const reservas: Loader = () => import('@/v2/reserva_ambiente').then((m) => m.mod
 const armarios: Loader = () => import('@/v2/armarios').then((m) => m.modulo);
 const matricula: Loader = () => import('@/v2/matricula').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras').then((m) => m.modulo);
+const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -83,6 +84,8 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   IngressosDetalhesPage: emBreve('IngressosDetalhesPage', 'Ingresso'),
   EmissaoIngressoEventosPage: emBreve('EmissaoIngressoEventosPage', 'Eventos'),
   EmissaoIngressoLotesPage: emBreve('EmissaoIngressoLotesPage', 'Lotes do Evento'),
+  MapaDosLugaresPage: ingressos,
+  IngressoDetalhesObservacoesEventoPage: ingressos,
   InscricoesPage: emBreve('InscricoesPage', 'Inscrições em Campeonatos'),
   InscricaoPessoasPage: emBreve('InscricaoPessoasPage', 'Nova Inscrição'),
   ComandaNavigator: emBreve('ComandaNavigator', 'Minhas Comandas'),
