@@ -17,20 +17,6 @@ export function alcanca(state: DevState, req: DevRequest, pessoaId: number): boo
   return req.auth !== null && pessoasDoMembro(state, req.auth.codPessoa).includes(pessoaId);
 }
 
-/** A whole decimal number of up to nine digits, as ids travel in paths and queries. */
-export function idParam(text: string | null | undefined): number | null {
-  return text && /^\d{1,9}$/.test(text) ? Number(text) : null;
-}
-
-/** A date-time as the club's wall clock writes it: ISO text without a zone. */
-export function dataHoraLocal(date: Date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}` +
-    `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-  );
-}
-
 /** The name of a seeded person (registration record, else sign-in account), or "". */
 export function nomeDaPessoa(state: DevState, id: number): string {
   const cadastro = state.data.pessoas?.cadastros?.[String(id)] as { nome?: string } | undefined;

@@ -35,6 +35,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { DevReply, Json } from './http';
+import { inteiro } from './pedido';
 
 export const TIPOS_FALHA = ['html', 'vazio', 'malformado', 'erro', 'demora', 'reset'] as const;
 export type TipoFalha = (typeof TIPOS_FALHA)[number];
@@ -75,14 +76,14 @@ export function lerFalhaPedida(body: Json): FalhaPedida | null {
   const b = body as Record<string, unknown>;
   if (typeof b.rota !== 'string' || !TIPOS_FALHA.includes(b.tipo as TipoFalha)) return null;
   const texto = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
-  const inteiro = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+  const inteiroOuNada = (v: unknown) => (inteiro(v) ? v : undefined);
   return {
     rota: b.rota,
     tipo: b.tipo as TipoFalha,
     metodo: texto(b.metodo),
     clube: texto(b.clube),
-    vezes: inteiro(b.vezes),
-    status: inteiro(b.status),
+    vezes: inteiroOuNada(b.vezes),
+    status: inteiroOuNada(b.status),
   };
 }
 

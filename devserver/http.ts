@@ -1,5 +1,6 @@
 // Small routing layer for the development back office: a route table keyed by
-// method and a path pattern, JSON replies and the error bodies the app reads.
+// method and a path pattern, and the writing of replies (their bodies are built
+// with the helpers of pedido.ts).
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { DevState } from './state';
@@ -108,19 +109,6 @@ export function safeDecode(s: string): string {
     return s;
   }
 }
-
-export const ok = (body: Json): DevReply => ({ status: 200, body });
-export const created = (body: Json): DevReply => ({ status: 201, body });
-/** The back office's usual refusal body: {"Mensagem": ...}. */
-export const fail = (status: number, mensagem: string): DevReply => ({
-  status,
-  body: { Mensagem: mensagem },
-});
-/** Field validation errors, one entry per field, under "errors". */
-export const invalid = (errors: Record<string, string[]>, mensagem = 'Dados inválidos.'): DevReply => ({
-  status: 400,
-  body: { Mensagem: mensagem, errors },
-});
 
 export function send(res: ServerResponse, reply: DevReply, cors: Record<string, string>): void {
   if (reply.interromper === 'reset') {

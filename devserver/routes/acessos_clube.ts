@@ -1,6 +1,7 @@
 // The club occupancy, for managers only.
 import { respostaSemeada } from '../falhas_semeadas';
-import { fail, type Router } from '../http';
+import type { Router } from '../http';
+import { fail } from '../pedido';
 import { memberById } from './login';
 
 export function backOffice(router: Router): void {

@@ -1,8 +1,9 @@
 // Gate accesses: a person's passages through the club's gates for a month
 // ("M/yyyy"). The current month runs up to today and the one before is whole;
 // earlier months are empty. Two gate groups, and one passage of an odd kind.
-import { alcanca, idParam } from '../alcance';
-import { fail, ok, type DevRequest, type Router } from '../http';
+import { alcanca } from '../alcance';
+import type { DevRequest, Router } from '../http';
+import { dois, fail, idParam, ok } from '../pedido';
 import type { DevState } from '../state';
 
 interface Passagem {
@@ -31,8 +32,6 @@ function podeVer(state: DevState, req: DevRequest, id: number): boolean {
   }[];
   return companhias.some((c) => c.idAcompanhante === id && c.ativo === 'T');
 }
-
-const dois = (n: number) => String(n).padStart(2, '0');
 
 export function backOffice(router: Router): void {
   router.get('private/Acesso/ListarAcesso', (req, state) => {

@@ -1,6 +1,7 @@
 // Development-only controls used by the browser tests and the demo: they exist
 // in this stand-in back office, never in a club's.
-import { ok, type Router } from '../http';
+import type { Router } from '../http';
+import { ok } from '../pedido';
 
 export function backOffice(router: Router): void {
   router.post('dev/tokens/expirar', (_req, state) => {

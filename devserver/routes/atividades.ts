@@ -1,7 +1,8 @@
 // The activity catalogue: the activities of a filter, with the member's
 // acceptance of each activity's rules, and the classes of one activity by
 // shift and level.
-import { fail, ok, type DevRequest, type Router } from '../http';
+import type { DevRequest, Router } from '../http';
+import { fail, idParam, ok } from '../pedido';
 import type { DevState } from '../state';
 
 type Wire = Record<string, unknown>;
@@ -18,11 +19,6 @@ export interface AtividadeSeed extends Wire {
 export function atividades(state: DevState): AtividadeSeed[] {
   const extras = (state.data.matriculas as { atividades?: AtividadeSeed[] } | undefined)?.atividades ?? [];
   return [...(state.data.atividades as { atividades: AtividadeSeed[] }).atividades, ...extras];
-}
-
-/** A whole number of at most nine digits, or null. */
-export function idParam(text: string | null | undefined): number | null {
-  return text && /^\d{1,9}$/.test(text) ? Number(text) : null;
 }
 
 /** The signed-in person and their dependants: whom they may see and book for. */

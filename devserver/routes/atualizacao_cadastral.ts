@@ -5,8 +5,9 @@ import { cpfValido } from '../cpf';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { alcanca, dataHoraLocal, idParam, nomeDaPessoa } from '../alcance';
-import { fail, ok, type DevReply, type Router } from '../http';
+import { alcanca, nomeDaPessoa } from '../alcance';
+import type { DevReply, Router } from '../http';
+import { dataBrTexto, fail, idParam, isoLocal, ok } from '../pedido';
 import { lerFormulario, type ParteArquivo } from '../multipart';
 import type { DevState } from '../state';
 
@@ -68,11 +69,6 @@ function estadosCivis(state: DevState): { id: number; descricao: string }[] {
 
 const digitos = (s: string | undefined) => (s ?? '').replace(/\D/g, '');
 
-function dataBr(iso: string | undefined): string {
-  const m = iso ? /^(\d{4})-(\d{2})-(\d{2})/.exec(iso) : null;
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
-}
-
 /** The approved value of an item: the code sent in requests and the text shown. */
 function atual(state: DevState, pessoaId: number, tipo: number): { codigo: string; exibicao: string | null } {
   const c = cadastro(state, pessoaId);
@@ -91,7 +87,7 @@ function atual(state: DevState, pessoaId: number, tipo: number): { codigo: strin
       return { codigo: c.idEstadoCivil ? String(c.idEstadoCivil) : '', exibicao: estado?.descricao ?? null };
     }
     case 5:
-      return { codigo: dataBr(c.dataNasc), exibicao: dataBr(c.dataNasc) || null };
+      return { codigo: dataBrTexto(c.dataNasc), exibicao: dataBrTexto(c.dataNasc) || null };
     case 6:
       return { codigo: c.identidade ?? '', exibicao: c.identidade ? c.identidade.toUpperCase() : null };
     default:
@@ -273,7 +269,7 @@ export function backOffice(router: Router): void {
           // Only the photo is shown back; the other files are kept by name.
           arquivo: tipo === FOTO ? arquivo.bytes.toString('base64') : '',
         },
-        dataHoraEnvio: dataHoraLocal(),
+        dataHoraEnvio: isoLocal(new Date()),
         dataHoraAnalise: null,
         isAprovado: false,
         usuarioAnalise: 0,

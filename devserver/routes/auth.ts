@@ -3,7 +3,8 @@ import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fail, invalid, ok, type DevReply, type Router } from '../http';
+import type { Router } from '../http';
+import { camposInvalidos, fail, invalid, ok } from '../pedido';
 import type { DevState } from '../state';
 import { memberById, members, type SeedMember } from './login';
 
@@ -35,9 +36,6 @@ function maskEmail(email: string): string {
   const at = email.indexOf('@');
   return at <= 1 ? email : email[0] + '***' + email.slice(at);
 }
-
-/** Field errors alone, as the password change answers them (no general message over them). */
-const camposInvalidos = (errors: Record<string, string[]>): DevReply => ({ status: 400, body: { errors } });
 
 /** Refusal of a new password, under "login" as the app reads it; null when acceptable. */
 function passwordProblem(body: unknown): string | null {

@@ -2,7 +2,8 @@
 // pending rating configurations of a member and the answers to them.
 // `state.data.avaliacoes.atrasoMs` delays every reply (a slow service), for the
 // tests of the application's short timeout.
-import { created, fail, invalid, ok, type DevReply, type Router } from '../http';
+import type { DevReply, Router } from '../http';
+import { corpoObjeto, created, fail, inteiro, invalid, ok } from '../pedido';
 import type { DevState } from '../state';
 
 interface Configuracao {
@@ -34,19 +35,11 @@ const LEMBRAR_MS = 24 * 3600_000;
 
 const dados = (state: DevState): Avaliacoes => state.data.avaliacoes as Avaliacoes;
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
 function atraso(state: DevState): Promise<void> {
   const ms = dados(state).atrasoMs;
   if (!ms) return Promise.resolve();
   // Unref'd, so a test that stops the server does not wait for it.
   return new Promise((resolve) => setTimeout(resolve, ms).unref());
-}
-
-function corpo(body: unknown): Record<string, unknown> | null {
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : null;
 }
 
 function pendente(state: DevState, c: Configuracao, pessoa: number): boolean {
@@ -62,10 +55,10 @@ function pendente(state: DevState, c: Configuracao, pessoa: number): boolean {
 export function rating(router: Router): void {
   router.post('avaliacao/pessoa/', async (req, state): Promise<DevReply> => {
     await atraso(state);
-    const body = corpo(req.body);
+    const body = corpoObjeto(req.body);
     const errors: Record<string, string[]> = {};
-    if (!isInt(body?.pessoa)) errors.pessoa = ['Informe a pessoa.'];
-    if (!isInt(body?.clube)) errors.clube = ['Informe o clube.'];
+    if (!inteiro(body?.pessoa)) errors.pessoa = ['Informe a pessoa.'];
+    if (!inteiro(body?.clube)) errors.clube = ['Informe o clube.'];
     if (Object.keys(errors).length > 0) return invalid(errors);
     const registro = { pessoa: body!.pessoa as number, clube: body!.clube as number };
     dados(state).pessoas.push(registro);
@@ -86,13 +79,13 @@ export function rating(router: Router): void {
 
   router.post('avaliacao/resposta/', async (req, state): Promise<DevReply> => {
     await atraso(state);
-    const body = corpo(req.body);
+    const body = corpoObjeto(req.body);
     if (!body) return fail(400, 'Corpo da requisição inválido.');
     const errors: Record<string, string[]> = {};
-    if (!isInt(body.configuracao)) errors.configuracao = ['Informe a configuração.'];
-    if (body.pessoa !== null && !isInt(body.pessoa)) errors.pessoa = ['Pessoa inválida.'];
-    if (!isInt(body.clube)) errors.clube = ['Informe o clube.'];
-    if (body.resposta !== null && !(isInt(body.resposta) && body.resposta >= 1 && body.resposta <= 5)) {
+    if (!inteiro(body.configuracao)) errors.configuracao = ['Informe a configuração.'];
+    if (body.pessoa !== null && !inteiro(body.pessoa)) errors.pessoa = ['Pessoa inválida.'];
+    if (!inteiro(body.clube)) errors.clube = ['Informe o clube.'];
+    if (body.resposta !== null && !(inteiro(body.resposta) && body.resposta >= 1 && body.resposta <= 5)) {
       errors.resposta = ['A nota deve ir de 1 a 5.'];
     }
     if (body.observacoes !== null && typeof body.observacoes !== 'string') {

@@ -4,8 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { idParam } from '../alcance';
-import { fail, ok, type Router } from '../http';
+import type { Router } from '../http';
+import { fail, idParam, ok } from '../pedido';
 import type { DevState } from '../state';
 
 interface Fixture {

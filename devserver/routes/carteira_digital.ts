@@ -4,7 +4,8 @@
 import { randomUUID } from 'node:crypto';
 
 import { respostaSemeada } from '../falhas_semeadas';
-import { fail, ok, type Router } from '../http';
+import type { Router } from '../http';
+import { fail, idParam, ok } from '../pedido';
 import type { DevState } from '../state';
 import { memberById } from './login';
 
@@ -43,9 +44,8 @@ export function backOffice(router: Router): void {
   router.post(
     'CarteiraDigital/:id',
     (req, state) => {
-      const text = req.params.id;
-      if (!/^\d{1,9}$/.test(text)) return fail(400, 'Identificador da pessoa inválido.');
-      const id = Number(text);
+      const id = idParam(req.params.id);
+      if (id === null) return fail(400, 'Identificador da pessoa inválido.');
       if (!pessoasDoCartao(state, req.auth!.codPessoa).includes(id)) {
         return fail(403, 'Esta pessoa não está vinculada à sua carteirinha.');
       }

@@ -5,7 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fail, ok, type DevRequest, type Router } from '../http';
+import type { Router } from '../http';
+import { corpo, fail, ok } from '../pedido';
 import type { DevState } from '../state';
 import { pagamentos, relogio, type Cartao } from './pagamentos';
 
@@ -57,10 +58,6 @@ function recusa(body: Record<string, unknown>, state: DevState): string | null {
   if (new Date(anoExpiracao, mesExpiracao, 0, 23, 59, 59) < hoje) return 'Cartão vencido.';
   if (typeof ccv !== 'string' || !/^\d{3,4}$/.test(ccv)) return 'Código de segurança inválido.';
   return null;
-}
-
-function corpo(req: DevRequest): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
 }
 
 export function backOffice(router: Router): void {

@@ -1,6 +1,7 @@
 // Stand-in for the public postal-code lookup: a few real CEPs, {"erro": true}
 // for any other well-formed one, and a 400 page for a malformed one.
-import { ok, type Router } from '../http';
+import type { Router } from '../http';
+import { ok } from '../pedido';
 
 const CEPS: Record<string, Record<string, string>> = {
   '01001000': {

@@ -7,9 +7,10 @@
 // small host the guest picker's tests and demo run on: the member's former
 // guests, a search by CPF or name prefix and a validation that may refuse.
 import { respostaSemeada } from '../falhas_semeadas';
-import { fail, ok, type Router } from '../http';
+import type { Router } from '../http';
+import { fail, idParam, lerDataHora, ok } from '../pedido';
 import type { DevState } from '../state';
-import { convidadoReply, lerDataHora, reservaDoMembro, reservasDe, reservasFixture } from './reservas';
+import { convidadoReply, reservaDoMembro, reservasDe, reservasFixture } from './reservas';
 
 interface Convidado {
   id: number;
@@ -114,9 +115,8 @@ export function backOffice(router: Router): void {
   );
 
   router.get('private/convite/listarConvidados', (req, state) => {
-    const texto = req.query.get('codConvite');
-    if (!texto || !/^\d{1,9}$/.test(texto)) return fail(400, 'Informe o convite.');
-    const id = Number(texto);
+    const id = idParam(req.query.get('codConvite'));
+    if (id === null) return fail(400, 'Informe o convite.');
     if (id === 0) return ok([]);
     const convite = reservasDe(state).convites.find((c) => c.id === id);
     if (!convite || convite.codAnfitriao !== req.auth!.codPessoa) return fail(404, 'Convite não encontrado.');

@@ -1,8 +1,9 @@
 // Complementary personal data: the club's edit control and the five
 // free-text fields of a person, each written (or cleared with null) on its
 // own path and answered 202, as the club's control of its group allows.
-import { alcanca, idParam } from '../alcance';
-import { fail, ok, type DevReply, type Router } from '../http';
+import { alcanca } from '../alcance';
+import type { DevReply, Router } from '../http';
+import { fail, idParam, ok } from '../pedido';
 import type { DevState } from '../state';
 
 type Controle = 'controleFiliacao' | 'controleNomeSocial' | 'controleProfissao';

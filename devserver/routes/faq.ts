@@ -1,7 +1,7 @@
 // The FAQ: themes with their question counts, a theme's questions with the
 // member's read marks, the FAQ rating and the marks of questions read.
-import { idParam } from '../alcance';
-import { fail, ok, type Router } from '../http';
+import type { Router } from '../http';
+import { fail, idParam, ok } from '../pedido';
 import type { DevState } from '../state';
 
 interface Fixture {

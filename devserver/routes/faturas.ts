@@ -3,12 +3,11 @@
 // first request, its key renewed once expired), the card charge (the card
 // stand-in refuses as many charges as the setting says, then accepts) and the
 // slip by e-mail. The charges and e-mails are recorded, readable under dev/.
-import { fail, ok, type DevRequest, type Router } from '../http';
+import type { Router } from '../http';
+import { corpo, fail, isoLocal, isoUtc, ok } from '../pedido';
 import type { DevState } from '../state';
 import {
   dataRelativa,
-  isoLocal,
-  isoUtc,
   novaChave,
   novoIdPix,
   pagamentos,
@@ -104,7 +103,7 @@ function linhasReply(state: DevState, f: Fatura) {
     valorPago: f.pagoEm ? l.valor : 0,
     total: l.valor + (l.juros ?? 0) + (l.multa ?? 0) - (l.desconto ?? 0),
     dataPagamento: f.pagoEm ? isoLocal(f.pagoEm) : null,
-    dataVencimento: isoLocal(dataRelativa(state, l)),
+    dataVencimento: isoLocal(dataRelativa(state, l.vencimento)),
   }));
 }
 
@@ -112,10 +111,6 @@ function linhasReply(state: DevState, f: Fatura) {
 function emAberto(state: DevState, f: Fatura): boolean {
   if (!f.pagoEm) return true;
   return relogio(state).getTime() - f.pagoEm.getTime() < 40 * 86400_000;
-}
-
-function corpo(req: DevRequest): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
 }
 
 export function backOffice(router: Router): void {

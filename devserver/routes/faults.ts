@@ -1,7 +1,8 @@
 // Replies that a real back office and its gateway give when something is
 // wrong, reachable on purpose so the client's error mapping can be exercised.
 import { lerFalhaPedida, TIPOS_FALHA } from '../falhas';
-import { fail, ok, type Handler, type Router } from '../http';
+import type { Handler, Router } from '../http';
+import { fail, ok } from '../pedido';
 
 export function backOffice(router: Router): void {
   router.get('dev/falha/banco', () => ({ status: 500, body: 'Falha ao conectar com o banco de dados!' }));

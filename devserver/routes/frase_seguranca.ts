@@ -1,5 +1,6 @@
 // The security phrase of a person's registration record.
-import { fail, invalid, ok, type Router } from '../http';
+import type { Router } from '../http';
+import { fail, idParam, invalid, ok } from '../pedido';
 
 interface Pessoas {
   cadastros: Record<string, Record<string, unknown>>;
@@ -10,8 +11,8 @@ export function backOffice(router: Router): void {
   router.post(
     'socio/frase-seguranca/:id',
     (req, state) => {
-      if (!/^\d{1,9}$/.test(req.params.id)) return fail(400, 'Identificador inválido.');
-      const id = Number(req.params.id);
+      const id = idParam(req.params.id);
+      if (id === null) return fail(400, 'Identificador inválido.');
       const pessoas = state.data.pessoas as Pessoas;
       const eu = req.auth!.codPessoa;
       const alcanca = id === eu || (pessoas.dependentes[String(eu)] ?? []).some((d) => d.id === id);

@@ -2,7 +2,8 @@
 // one object) and the invoice summary ("private/geral/dashboard", an array
 // of lines with money as numbers).
 import { respostaSemeada } from '../falhas_semeadas';
-import { fail, type Router } from '../http';
+import type { Router } from '../http';
+import { fail } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { memberById } from './login';

@@ -10,11 +10,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { respostaSemeada } from '../falhas_semeadas';
-import { fail, ok, type DevReply, type Router } from '../http';
+import type { DevReply, Router } from '../http';
+import { fail, idParam, isoUtc, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { encontrar } from './convites';
-import { isoUtc, novaChave, novoIdPix, pixDe, relogio, type Pix } from './pagamentos';
+import { novaChave, novoIdPix, pixDe, relogio, type Pix } from './pagamentos';
 
 type Registro = Record<string, unknown>;
 
@@ -57,9 +58,6 @@ interface IngressosFixture {
 }
 
 const data = (state: DevState) => state.data.ingressos as IngressosFixture;
-
-const inteiro = (text: string | null): number | undefined =>
-  text !== null && /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 
 const imagens = new Map<string, string>();
 /** A fixture picture as Base64, read once. */
@@ -286,7 +284,7 @@ function emitir(state: DevState, pedido: Pedido, lote: Lote, tipo: Tipo): DevRep
     else if (pedido.condicaoPgto === 'A' && centavos > 0) registro.pagamento = `${8000 + ids[i]}|||F|A`;
     lista.push(registro);
   });
-  if (pix.length === 0) return { status: 200, text: '' };
+  if (pix.length === 0) return vazio();
   const primeiro = pix[0];
   return ok({ id: primeiro.id, tipo: 'P', valor: primeiro.valor, validadeChave: isoUtc(primeiro.validade) });
 }
@@ -317,8 +315,8 @@ export function backOffice(router: Router): void {
   );
 
   router.get('private/eventoSocial/listarLotes', (req, state) => {
-    const idEvento = inteiro(req.query.get('idEvento'));
-    if (idEvento === undefined) return fail(400, 'Informe o evento.');
+    const idEvento = idParam(req.query.get('idEvento'));
+    if (idEvento === null) return fail(400, 'Informe o evento.');
     const tipos = new Set(
       data(state)
         .tipos.filter((t) => t.idevento === idEvento)
@@ -332,8 +330,8 @@ export function backOffice(router: Router): void {
   });
 
   router.get('private/eventoSocial/listarnumeracao', (req, state) => {
-    const idNumeracao = inteiro(req.query.get('idNumeracao'));
-    if (idNumeracao === undefined) return fail(400, 'Informe a numeração.');
+    const idNumeracao = idParam(req.query.get('idNumeracao'));
+    if (idNumeracao === null) return fail(400, 'Informe a numeração.');
     const ocupados = lugaresOcupados(state, idNumeracao);
     return ok(
       (data(state).numeracoes[String(idNumeracao)] ?? []).map((l) => ({
@@ -346,17 +344,17 @@ export function backOffice(router: Router): void {
 
   router.get('private/eventoSocial/pesquisarPessoaCpf', (req, state) => {
     const cpf = req.query.get('cpf') ?? '';
-    if (inteiro(req.query.get('idLote')) === undefined || !/^\d{11}$/.test(cpf))
+    if (idParam(req.query.get('idLote')) === null || !/^\d{11}$/.test(cpf))
       return fail(400, 'Informe o lote e o CPF.');
     const pessoa = encontrar(state, cpf);
     // An unknown CPF: no body at all.
-    return pessoa ? ok([pessoa]) : { status: 200, text: '' };
+    return pessoa ? ok([pessoa]) : vazio();
   });
 
   router.get('private/ingresso/listarPessoas', (req, state) => {
-    const idLote = inteiro(req.query.get('idLote'));
-    const cod = inteiro(req.query.get('codPessoa'));
-    if (idLote === undefined || cod === undefined) return fail(400, 'Informe o lote e a pessoa.');
+    const idLote = idParam(req.query.get('idLote'));
+    const cod = idParam(req.query.get('codPessoa'));
+    if (idLote === null || cod === null) return fail(400, 'Informe o lote e a pessoa.');
     if (cod !== req.auth!.codPessoa) return fail(403, 'Pessoa não autorizada.');
     const lote = data(state).lotes.find((l) => l.idlote === idLote);
     if (!lote) return fail(404, 'Lote não encontrado.');
@@ -369,8 +367,8 @@ export function backOffice(router: Router): void {
   });
 
   router.get('private/ingresso/listarEmitidos', (req, state) => {
-    const cod = inteiro(req.query.get('codPessoa'));
-    if (cod === undefined) return fail(400, 'Informe o código da pessoa.');
+    const cod = idParam(req.query.get('codPessoa'));
+    if (cod === null) return fail(400, 'Informe o código da pessoa.');
     if (cod !== req.auth!.codPessoa) return fail(403, 'Sem permissão para consultar estes ingressos.');
     const lista = data(state).emitidos[String(cod)] ?? [];
     return respostaSemeada(Array.isArray(lista) ? lista.map((r) => ingressoReply(state, cod, r)) : lista);
@@ -404,15 +402,15 @@ export function backOffice(router: Router): void {
   });
 
   router.get('private/anexo/listarBanner', (req, state) => {
-    const idEvento = inteiro(req.query.get('idEvento'));
-    if (idEvento === undefined) return fail(400, 'Informe o evento.');
+    const idEvento = idParam(req.query.get('idEvento'));
+    if (idEvento === null) return fail(400, 'Informe o evento.');
     const arquivo = data(state).banners[String(idEvento)];
     return ok(arquivo ? [{ banner: base64(arquivo), tamanhoBytes: 0, dimensoes: '' }] : []);
   });
 
   router.get('private/anexo/listarMapa', (req, state) => {
-    const idTipo = inteiro(req.query.get('idTipoIngresso'));
-    if (idTipo === undefined) return fail(400, 'Informe o tipo de ingresso.');
+    const idTipo = idParam(req.query.get('idTipoIngresso'));
+    if (idTipo === null) return fail(400, 'Informe o tipo de ingresso.');
     const arquivo = data(state).mapas[String(idTipo)];
     return ok(arquivo ? [{ mapa: base64(arquivo), tamanhoBytes: 0, dimensoes: '' }] : []);
   });

@@ -3,8 +3,8 @@
 // Every answer that carries links is the member's whole list.
 import { randomUUID } from 'node:crypto';
 
-import { dataHoraLocal } from '../alcance';
-import { fail, ok, type DevRequest, type Router } from '../http';
+import type { DevRequest, Router } from '../http';
+import { fail, isoLocal, ok } from '../pedido';
 import type { DevState } from '../state';
 
 type Link = Record<string, unknown> & { id: number; ativo: string };
@@ -51,7 +51,7 @@ export function backOffice(router: Router): void {
         idPessoa: codPessoa,
         socio: nome,
         ativo: 'T',
-        dataHora: dataHoraLocal(),
+        dataHora: isoLocal(new Date()),
         id_club: 1,
       });
     }

@@ -1,7 +1,8 @@
 // The application's sign-ins: "log" answers the member's own (a member sees
 // theirs), "log/<id>" one person's, which only that person may read.
-import { dataHoraLocal, idParam, nomeDaPessoa } from '../alcance';
-import { fail, ok, type Router } from '../http';
+import { nomeDaPessoa } from '../alcance';
+import type { Router } from '../http';
+import { fail, idParam, isoLocal, ok } from '../pedido';
 import type { DevState } from '../state';
 
 interface Registro {
@@ -24,7 +25,7 @@ function registros(state: DevState, pessoaId: number) {
       let dataHora: string | undefined;
       if (diasAtras !== undefined && hora) {
         const [h, m, s] = hora.split(':').map(Number);
-        dataHora = dataHoraLocal(
+        dataHora = isoLocal(
           new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - diasAtras, h, m, s),
         );
       }

@@ -1,5 +1,6 @@
 // Sign-in, token renewal and club information.
-import { fail, ok, type Router } from '../http';
+import type { Router } from '../http';
+import { fail, ok } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 

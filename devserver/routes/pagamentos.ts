@@ -7,17 +7,13 @@
 // cartoes.ts; both keep their data here.
 import { randomBytes } from 'node:crypto';
 
-import { fail, ok, type DevReply, type DevRequest, type Router } from '../http';
+import type { DevReply, DevRequest, Router } from '../http';
+import { fail, idParam, isoUtc, isReply, ok } from '../pedido';
 import type { DevState } from '../state';
+import { dataSemente } from '../relative_dates';
 
-/** A date relative to today: days, or a month and day counted from this one ("fim": its last day). */
-export interface DataRelativa {
-  dias?: number;
-  meses?: number;
-  anos?: number;
-  mes?: number;
-  dia?: number | 'fim';
-}
+/** A seed date text relative to the back office's today (relative_dates.ts). */
+export type DataRelativa = string;
 
 export interface PixSemente {
   id: number;
@@ -42,8 +38,9 @@ export interface Pix {
   cancelado: boolean;
 }
 
-export interface LinhaSemente extends DataRelativa {
+export interface LinhaSemente {
   codPessoa: number;
+  vencimento: DataRelativa;
   conta: string;
   competencia: string;
   referencia: string;
@@ -51,7 +48,7 @@ export interface LinhaSemente extends DataRelativa {
   juros?: number;
   multa?: number;
   desconto?: number;
-  pagoDias?: number;
+  pagoEm?: DataRelativa;
 }
 
 export interface FaturaSemente {
@@ -75,7 +72,7 @@ export interface FaturaSemente {
   qtdeDebitos: number;
   tipo: string;
   situacao: string;
-  pago?: DataRelativa & { forma: 'P' | 'C' | 'I'; idPix?: number; parcelas?: number };
+  pago?: { em: DataRelativa; forma: 'P' | 'C' | 'I'; idPix?: number; parcelas?: number };
   detalhes: LinhaSemente[];
 }
 
@@ -141,31 +138,13 @@ export function relogio(state: DevState): Date {
   return new Date(Math.floor(agora / 1000) * 1000);
 }
 
-/** A timestamp as this back office writes them: UTC, to the second. */
-export function isoUtc(d: Date): string {
-  return new Date(Math.floor(d.getTime() / 1000) * 1000).toISOString().replace('.000Z', 'Z');
-}
-
 function fixtureDe(state: DevState): Fixture {
   return state.data.pagamentos as Fixture;
 }
 
-/** A local date at midnight, relative to the back office's today. */
+/** A seed date text fixed against the back office's clock. */
 export function dataRelativa(state: DevState, r: DataRelativa): Date {
-  const hoje = relogio(state);
-  if (r.dias !== undefined) {
-    return new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + r.dias);
-  }
-  const ano = hoje.getFullYear() + (r.anos ?? 0);
-  const mes = r.mes !== undefined ? r.mes - 1 : hoje.getMonth() + (r.meses ?? 0);
-  if (r.dia === 'fim') return new Date(ano, mes + 1, 0);
-  return new Date(ano, mes, r.dia ?? 1);
-}
-
-/** "2025-05-10T00:00:00": a local date-time without offset, as the invoices carry them. */
-export function isoLocal(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return dataSemente(r, relogio(state));
 }
 
 export function novaChave(): string {
@@ -203,7 +182,7 @@ export function pagamentos(state: DevState): Pagamentos {
         codPessoa,
         vencimento: dataRelativa(state, vencimento),
         dataDesconto: dataDesconto ? dataRelativa(state, dataDesconto) : undefined,
-        pagoEm: pago ? dataRelativa(state, pago) : undefined,
+        pagoEm: pago ? dataRelativa(state, pago.em) : undefined,
         forma: pago?.forma,
         idPix: pago?.idPix,
         cartao:
@@ -281,12 +260,8 @@ export function pagarPix(state: DevState, codPessoa: number, pix: Pix): void {
 }
 
 function idPagamento(req: DevRequest): number | DevReply {
-  const texto = req.query.get('idPagamento');
-  if (!texto || !/^\d{1,9}$/.test(texto)) return fail(400, 'Informe um pagamento válido.');
-  return Number(texto);
+  return idParam(req.query.get('idPagamento')) ?? fail(400, 'Informe um pagamento válido.');
 }
-
-const isReply = (v: unknown): v is DevReply => typeof v === 'object' && v !== null && 'status' in v;
 
 function daPessoa(req: DevRequest, state: DevState): Pix | DevReply | null {
   const id = idPagamento(req);

@@ -2,7 +2,8 @@
 // registration records, marital statuses, guest registration, the address
 // update and the strong-password rule.
 import { cpfValido } from '../cpf';
-import { fail, invalid, ok, type DevRequest, type Router } from '../http';
+import type { DevRequest, Router } from '../http';
+import { dataBr, fail, idParam, invalid, ok } from '../pedido';
 import type { DevState } from '../state';
 import { memberById } from './login';
 
@@ -41,10 +42,6 @@ function alcanca(state: DevState, req: DevRequest, id: number): boolean {
   return id === eu || dependentesDe(state, eu).some((d) => d.id === id);
 }
 
-function idParam(text: string | null | undefined): number | null {
-  return text && /^\d{1,9}$/.test(text) ? Number(text) : null;
-}
-
 /** A person as the pickers list them. */
 function pessoa(state: DevState, id: number) {
   const c = cadastro(state, id);
@@ -58,14 +55,11 @@ function pessoa(state: DevState, id: number) {
 
 const digits = (s: unknown) => (typeof s === 'string' ? s.replace(/\D/g, '') : '');
 
-function dataBr(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!m) return null;
-  const d = new Date(Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1])));
-  return d.getUTCDate() === Number(m[1]) && d.getUTCMonth() === Number(m[2]) - 1 && d <= new Date()
-    ? d
-    : null;
+/** A birth date "dd/MM/yyyy" as UTC midnight, not after now; null for anything else. */
+function nascimentoBr(text: unknown): Date | null {
+  const d = dataBr(text);
+  const utc = d && new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()));
+  return utc && utc <= new Date() ? utc : null;
 }
 
 const texto = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -137,7 +131,7 @@ export function backOffice(router: Router): void {
       errors.cpf = ['CPF já cadastrado.'];
     }
     if (texto(b.nome).trim().length < 3) errors.nome = ['Informe o nome completo.'];
-    const nascimento = dataBr(b.dataNascimento);
+    const nascimento = nascimentoBr(b.dataNascimento);
     if (!nascimento) errors.dataNascimento = ['Data de nascimento inválida.'];
     if (!data(state).estadosCivis.some((e) => e.id === b.codEstadoCivil)) {
       errors.codEstadoCivil = ['Estado civil inválido.'];

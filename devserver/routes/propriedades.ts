@@ -1,6 +1,7 @@
 // Member properties: the club properties registered for a person.
-import { alcanca, idParam } from '../alcance';
-import { fail, ok, type Router } from '../http';
+import { alcanca } from '../alcance';
+import type { Router } from '../http';
+import { fail, idParam, ok } from '../pedido';
 
 export function backOffice(router: Router): void {
   router.get(

@@ -1,6 +1,7 @@
 // Recording a device's push subscription for the signed-in member, so that
 // the club's notifications reach it.
-import { invalid, ok, type Router } from '../http';
+import type { Router } from '../http';
+import { invalid, ok } from '../pedido';
 import type { DevState } from '../state';
 
 function ids(state: DevState): Record<string, string[]> {

@@ -2,7 +2,8 @@
 // slip. The PDF is built on the fly: one page with the slip's number, amount
 // and due date, a valid file any viewer opens.
 import { respostaSemeada } from '../falhas_semeadas';
-import { fail, type Router } from '../http';
+import type { Router } from '../http';
+import { fail } from '../pedido';
 import type { DevState } from '../state';
 import { faturaDoMembro } from './faturas';
 

@@ -1,7 +1,8 @@
 // Consent terms: one term with a person's acceptance, the acceptance of an
 // activity's rules, the accepted-terms list of the member and their
 // dependants, recording an acceptance or revocation, and the pending LGPD term.
-import { fail, ok, type DevRequest, type Router } from '../http';
+import type { DevRequest, Router } from '../http';
+import { fail, idParam, ok } from '../pedido';
 import type { DevState } from '../state';
 import { memberById } from './login';
 
@@ -33,10 +34,6 @@ interface TermosFixture {
 
 function data(state: DevState): TermosFixture {
   return state.data.termos as TermosFixture;
-}
-
-function idParam(text: string | null | undefined): number | null {
-  return text && /^\d{1,9}$/.test(text) ? Number(text) : null;
 }
 
 /** The member and the dependants whose records the member may see and change. */

@@ -1,5 +1,6 @@
 // Membership titles of the signed-in member: active, linked and aggregated.
-import { ok, type Router } from '../http';
+import type { Router } from '../http';
+import { ok } from '../pedido';
 
 export function backOffice(router: Router): void {
   router.get(

@@ -7,7 +7,8 @@
 // session carries them.
 import { randomInt } from 'node:crypto';
 
-import { fail, ok, type DevReply, type DevRequest, type Router } from '../http';
+import type { DevReply, DevRequest, Router } from '../http';
+import { fail, isReply, ok } from '../pedido';
 import type { DevState } from '../state';
 import { memberById, signInReply, type SeedMember } from './login';
 
@@ -86,8 +87,6 @@ function target(req: DevRequest, state: DevState): Pessoa | DevReply {
   if (!pessoa.member && !pessoa.cadastro) return fail(403, MENSAGENS_VALIDACAO.dependente);
   return pessoa;
 }
-
-const isReply = (v: Pessoa | DevReply): v is DevReply => 'status' in v;
 
 function pendingKey(pessoa: Pessoa, kind: 'email' | 'celular'): string {
   return `${pessoa.id}:${kind}`;

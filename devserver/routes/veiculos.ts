@@ -1,7 +1,7 @@
 // Vehicles of the signed-in member's circle, with validities counted from
 // today so that some are always active and some inactive.
-import { dataHoraLocal } from '../alcance';
-import { ok, type Router } from '../http';
+import type { Router } from '../http';
+import { isoLocal, ok } from '../pedido';
 
 type Veiculo = Record<string, unknown> & { validadeEmDias?: number };
 
@@ -17,7 +17,7 @@ export function backOffice(router: Router): void {
             ? v
             : {
                 ...v,
-                validade: dataHoraLocal(
+                validade: isoLocal(
                   new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + validadeEmDias, 23, 59, 59),
                 ),
               },

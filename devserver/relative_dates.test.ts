@@ -1,0 +1,44 @@
+import { dataSemente, resolverDatas } from './relative_dates';
+
+// 31 Jan 2025, 14:05:30 local: month ends and a leap-free February show.
+const agora = new Date(2025, 0, 31, 14, 5, 30);
+
+describe('seed dates', () => {
+  it.each([
+    ['@hoje', '2025-01-31'],
+    ['@hoje+1d', '2025-02-01'],
+    ['@hoje-31d', '2024-12-31'],
+    ['@hoje+3d 19:30', '2025-02-03T19:30:00'],
+    ['@hoje 00:00', '2025-01-31T00:00:00'],
+    ['@mes/fim', '2025-01-31'],
+    ['@mes+1/fim', '2025-02-28'],
+    ['@mes+1/10', '2025-02-10'],
+    ['@mes-1/5', '2024-12-05'],
+    ['@ano-1/12/10', '2024-12-10'],
+    ['@agora', new Date(2025, 0, 31, 14, 5, 30).toISOString()],
+    ['@agora-2h', new Date(2025, 0, 31, 12, 5, 30).toISOString()],
+    ['@agora+90s', new Date(2025, 0, 31, 14, 7, 0).toISOString()],
+    ['@hoje-1d,@hoje+2d', '2025-01-30,2025-02-02'],
+  ])('%s is %s', (texto, esperado) => {
+    expect(resolverDatas(texto, agora)).toBe(esperado);
+  });
+
+  it.each(['@amanha', '@hoje+3h', '@hoje+1d 7:00', 'texto @hoje', '@hoje,fim', '@mes+1/'])(
+    '%s is not a seed date and stays as written',
+    (texto) => {
+      expect(resolverDatas(texto, agora)).toBe(texto);
+    },
+  );
+
+  it('resolves inside records and lists, leaving other values alone', () => {
+    expect(resolverDatas({ a: ['@hoje', 3, null], b: { c: '@mes/fim', d: 'Festa' } }, agora)).toEqual({
+      a: ['2025-01-31', 3, null],
+      b: { c: '2025-01-31', d: 'Festa' },
+    });
+  });
+
+  it('gives the date of one text, and refuses a text that names none', () => {
+    expect(dataSemente('@hoje-2d 08:15', agora)).toEqual(new Date(2025, 0, 29, 8, 15));
+    expect(() => dataSemente('@ontem', agora)).toThrow('Data semeada inválida: @ontem');
+  });
+});

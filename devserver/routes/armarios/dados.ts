@@ -1,0 +1,186 @@
+// Locker data: the seeded types, lockers and rentals, and how they travel on
+// the wire.
+import { isoLocal } from '../../pedido';
+import type { DevState } from '../../state';
+
+export const SUFIXOS = ['Mensal', 'Trimestral', 'Semestral', 'Anual'] as const;
+
+export type Sufixo = (typeof SUFIXOS)[number];
+
+export interface Plano {
+  valor: number;
+  primeiraCobranca: number;
+  inicioDias: number;
+  fimDias: number;
+  codConta: number;
+  qtdeDias?: number;
+  tipoCompetencia: string;
+}
+
+export interface Tipo {
+  id: number;
+  descricao: string;
+  isento: 'T' | 'F';
+  idTermo?: number;
+  leituraTermoObrigatoria?: boolean;
+  pgtoAgruparMensalidade: 'T' | 'F';
+  pgtoPixApp: 'T' | 'F';
+  planos: Partial<Record<Sufixo, Plano>>;
+}
+
+export interface Armario {
+  id: number;
+  idTipo: number;
+  descricao: string;
+  numero: string;
+}
+
+export interface EntradaSemente {
+  valor?: number;
+  valorPago?: number;
+  inicioDias?: number;
+  fimDias?: number;
+  vencimentoDias: number;
+  pagoDias?: number;
+  /** "A" next invoice, "P" Pix; no payment record without it. */
+  forma?: 'A' | 'P';
+  seuNumero?: string;
+}
+
+export interface LocacaoSemente {
+  id: number;
+  idPessoa: number;
+  idArmario: number;
+  emissaoDias: number;
+  encerramentoDias?: number;
+  tipoCobranca?: string;
+  inicioCobrancaDias?: number;
+  fimCobrancaDias?: number;
+  valorCobranca?: number;
+  idTermo?: number;
+  aceiteTermoDias?: number;
+  permiteCancelamentoApp: 'T' | 'F';
+  valorProporcional?: number;
+  valorIntegral?: number;
+  creditoDias?: number;
+  finalCicloDias?: number;
+  historico: EntradaSemente[];
+}
+
+export interface Entrada {
+  valor?: number;
+  valorPago?: number;
+  inicio?: Date;
+  fim?: Date;
+  vencimento: Date;
+  pago?: Date;
+  forma?: 'A' | 'P';
+  idPagamento?: number;
+  seuNumero?: string;
+}
+
+export interface Locacao {
+  id: number;
+  idPessoa: number;
+  idArmario: number;
+  emissao: Date;
+  encerramento?: Date;
+  tipoCobranca?: string;
+  inicioCobranca?: Date;
+  fimCobranca?: Date;
+  valorCobranca?: number;
+  idTermo?: number;
+  aceiteTermo?: Date;
+  permiteCancelamentoApp: 'T' | 'F';
+  valorProporcional?: number;
+  valorIntegral?: number;
+  credito?: Date;
+  finalCiclo?: Date;
+  historico: Entrada[];
+}
+
+export interface Fixture {
+  /** A Pix rental answered without a charge id (a back office that lost it). */
+  pixSemId: boolean;
+  tipos: Tipo[];
+  armarios: Armario[];
+  locacoes: LocacaoSemente[];
+}
+
+export interface Dados {
+  locacoes: Locacao[];
+  proximoId: number;
+}
+
+export const montados = new WeakMap<Fixture, Dados>();
+
+export function fixtureDe(state: DevState): Fixture {
+  return state.data.armarios as Fixture;
+}
+
+export function emDias(base: Date, dias: number | undefined): Date | undefined {
+  if (dias === undefined) return undefined;
+  const d = new Date(base.getFullYear(), base.getMonth(), base.getDate());
+  d.setDate(d.getDate() + dias);
+  return d;
+}
+
+/** The rentals of this server, built from the fixture at first use after each reset. */
+export function dados(state: DevState): Dados {
+  const fixture = fixtureDe(state);
+  let d = montados.get(fixture);
+  if (d) return d;
+  const hoje = new Date();
+  d = {
+    proximoId: 800,
+    locacoes: fixture.locacoes.map((s) => ({
+      id: s.id,
+      idPessoa: s.idPessoa,
+      idArmario: s.idArmario,
+      emissao: emDias(hoje, s.emissaoDias)!,
+      // An end falls at the close of its day.
+      encerramento:
+        s.encerramentoDias === undefined
+          ? undefined
+          : new Date(emDias(hoje, s.encerramentoDias)!.getTime() + 86_399_000),
+      tipoCobranca: s.tipoCobranca,
+      inicioCobranca: emDias(hoje, s.inicioCobrancaDias),
+      fimCobranca: emDias(hoje, s.fimCobrancaDias),
+      valorCobranca: s.valorCobranca,
+      idTermo: s.idTermo,
+      aceiteTermo: emDias(hoje, s.aceiteTermoDias),
+      permiteCancelamentoApp: s.permiteCancelamentoApp,
+      valorProporcional: s.valorProporcional,
+      valorIntegral: s.valorIntegral,
+      credito: emDias(hoje, s.creditoDias),
+      finalCiclo: emDias(hoje, s.finalCicloDias),
+      historico: s.historico.map((h) => ({
+        valor: h.valor,
+        valorPago: h.valorPago,
+        inicio: emDias(hoje, h.inicioDias),
+        fim: emDias(hoje, h.fimDias),
+        vencimento: emDias(hoje, h.vencimentoDias)!,
+        pago: emDias(hoje, h.pagoDias),
+        forma: h.forma,
+        seuNumero: h.seuNumero,
+      })),
+    })),
+  };
+  montados.set(fixture, d);
+  return d;
+}
+
+/** The rentals as this server keeps them (for tests). */
+export function locacoesArmarios(state: DevState): readonly Locacao[] {
+  return dados(state).locacoes;
+}
+
+export const iso = (d: Date | undefined) => (d ? isoLocal(d) : undefined);
+
+export function ativa(l: Locacao, agora = new Date()): boolean {
+  return !l.encerramento || l.encerramento.getTime() >= agora.getTime();
+}
+
+export function tipoDe(state: DevState, id: number): Tipo | undefined {
+  return fixtureDe(state).tipos.find((t) => t.id === id);
+}
