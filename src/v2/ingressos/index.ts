@@ -5,8 +5,10 @@ import { provide } from '@/common/root_scope';
 
 import { IngressoService } from './services/ingresso_service';
 import { NomenclaturaIngressoStore } from './stores/ingresso_stores';
+import { IngressosListados } from './stores/ingressos_listados';
 
 provide(IngressoService, (s) => new IngressoService(s.get(AxiosInstanceToken).client));
+provide(IngressosListados, () => new IngressosListados());
 provide(NomenclaturaIngressoStore, (s) => new NomenclaturaIngressoStore(s.get(IngressoService)), {
   dispose: true,
 });
@@ -43,4 +45,5 @@ export {
   NomenclaturaIngressoStore,
   obterNomenclatura,
 } from './stores/ingresso_stores';
+export { IngressosListados } from './stores/ingressos_listados';
 export { NomenclaturaGate } from './widgets/nomenclatura_gate';

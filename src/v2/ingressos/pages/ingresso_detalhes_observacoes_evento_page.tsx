@@ -8,11 +8,15 @@ import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { IngressoDetalhesEventoNewWidget } from '../widgets/ingresso_detalhes_evento_widget';
 
 export function IngressoDetalhesObservacoesEventoPage({
+  navigation,
   route,
 }: ScreenProps<'IngressoDetalhesObservacoesEventoPage'>) {
   const { nome, observacao } = route.params;
   return (
-    <PaginaComAppBar titulo="Observações do Evento">
+    <PaginaComAppBar
+      titulo="Observações do Evento"
+      onVoltar={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    >
       <ScrollView>
         <PagePadding>
           <IngressoDetalhesEventoNewWidget nome={nome} />

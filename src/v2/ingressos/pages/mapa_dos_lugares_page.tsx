@@ -13,11 +13,14 @@ import { IngressoService } from '../services/ingresso_service';
 import { IngressoMapaStore } from '../stores/ingresso_imagem_stores';
 import { IngressoImagemWidget } from '../widgets/ingresso_imagem_widget';
 
-export function MapaDosLugaresPage({ route }: ScreenProps<'MapaDosLugaresPage'>) {
+export function MapaDosLugaresPage({ navigation, route }: ScreenProps<'MapaDosLugaresPage'>) {
   const service = useScoped(IngressoService);
   const store = useStoreImediato(() => new IngressoMapaStore(service, route.params.idTipoIngresso));
   return (
-    <PaginaComAppBar titulo="Mapa dos lugares">
+    <PaginaComAppBar
+      titulo="Mapa dos lugares"
+      onVoltar={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    >
       <ScrollView>
         <StoreScopeProvider store={store} token={ImagemAnexoStore}>
           <InteractiveImageWidget>

@@ -3,7 +3,7 @@ import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
 import type { EventoModel } from '../models/evento_model';
-import type { IngressoModel } from '../models/ingresso_model';
+import type { IngressoFiltroEnum, IngressoModel } from '../models/ingresso_model';
 import type { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 
 export class SuccessNomenclaturaIngressoState extends SuccessFetchApiState {
@@ -22,7 +22,25 @@ export class InitialIngressosState {}
 export class LoadingIngressosState {}
 
 export class SuccessIngressosState {
-  constructor(readonly ingressos: readonly IngressoModel[]) {}
+  constructor(
+    readonly ingressos: readonly IngressoModel[],
+    /** The selected tab; none shows no ticket. */
+    readonly filtro: IngressoFiltroEnum | undefined,
+  ) {}
+
+  /** The tickets of the selected tab, in list order. */
+  get filtered(): IngressoModel[] {
+    return this.ingressos.filter((i) => i.filtro === this.filtro);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SuccessIngressosState &&
+      other.filtro === this.filtro &&
+      other.ingressos.length === this.ingressos.length &&
+      other.ingressos.every((i, n) => i.equals(this.ingressos[n]))
+    );
+  }
 }
 
 export class ErrorIngressosState extends BaseErrorState {}

@@ -6,9 +6,12 @@ import { InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
 import { FetchRunsNotifier, lerFalha } from '@/v2/shared/store/fetch_runs';
+import { SortListExtension } from '@/v2/shared/utils/sort_utils';
 
+import { IngressoFiltroEnum } from '../models/ingresso_model';
 import { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 import type { IngressoService } from '../services/ingresso_service';
+import type { IngressosListados } from './ingressos_listados';
 import {
   ErrorIngressosState,
   InitialIngressosState,
@@ -55,18 +58,34 @@ export class IngressosStore extends FetchRunsNotifier<IngressosState> {
   constructor(
     readonly service: IngressoService,
     readonly pessoaService: PessoaService,
+    /** Where the tickets last listed are kept, so their details open from an id. */
+    readonly listados?: IngressosListados,
   ) {
     super(new InitialIngressosState());
   }
 
-  /** Completes when the list (or the error) is published; only the latest load publishes. */
-  async fetchIngressos(): Promise<void> {
+  /** A full load: the loading state, then the list (or the error). */
+  fetchIngressos(): Promise<void> {
+    this.value = new LoadingIngressosState();
+    return this.refreshIngressos();
+  }
+
+  /**
+   * A load that keeps the list on screen (pull-to-refresh). The selected tab
+   * survives; only the latest load publishes, so a slow, older reply never
+   * shows a ticket as it was before a cancellation.
+   */
+  async refreshIngressos(): Promise<void> {
     const { publish } = this.beginRun();
-    publish(new LoadingIngressosState());
+    const atual = this.value;
+    const filtro = atual instanceof SuccessIngressosState ? atual.filtro : IngressoFiltroEnum.proximos;
     try {
       const eu = await this.pessoaService.pessoaAutenticada();
       if (!eu?.id) throw new Error('Nenhum usuário conectado.');
-      publish(new SuccessIngressosState(await this.service.fetchIngressos(eu.id)));
+      const ingressos = await this.service.fetchIngressos(eu.id);
+      SortListExtension.sortByManyComparableProperties(ingressos, [(i) => i.evento.id]);
+      publish(new SuccessIngressosState(ingressos, filtro));
+      this.listados?.guardar(ingressos);
     } catch (error) {
       const falha = lerFalha(error);
       publish(
@@ -76,6 +95,12 @@ export class IngressosStore extends FetchRunsNotifier<IngressosState> {
         }),
       );
     }
+  }
+
+  changeFiltro(filtro: IngressoFiltroEnum | undefined): void {
+    const atual = this.value;
+    if (atual instanceof SuccessIngressosState)
+      this.value = new SuccessIngressosState(atual.ingressos, filtro);
   }
 }
 
