@@ -1,6 +1,6 @@
 // One social event of the club, with its age rating. Its dates come as one
 // text of ISO date-times joined by commas.
-import { compareDataToUtcNow } from '@/utils/date_utils';
+import { compareDataToUtcNow, isUtc } from '@/utils/date_utils';
 import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
 
 import { listaDeDatas, mesmasDatas } from './leitura_ingresso';
@@ -42,6 +42,32 @@ export const EventoClassificacaoEnumEx = {
   },
 };
 
+/**
+ * The status of a last day, worked out once per calendar day: the flat ticket
+ * replies repeat each event's dates on every ticket of it.
+ */
+const statusDoDia = { ate: 0, porData: new Map<number, EventoStatusEnum>() };
+
+function statusDoUltimoDia(ultimo: Date): EventoStatusEnum {
+  const agora = Date.now();
+  if (agora >= statusDoDia.ate) {
+    const hoje = new Date(agora);
+    statusDoDia.ate = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 1).getTime();
+    statusDoDia.porData.clear();
+  }
+  // A date read with a zone is compared by its UTC day, one without by its local day.
+  const chave = isUtc(ultimo) ? -ultimo.getTime() - 1 : ultimo.getTime();
+  let status = statusDoDia.porData.get(chave);
+  if (status === undefined) {
+    status =
+      compareDataToUtcNow(ultimo, { onlyDay: true }) <= 0
+        ? EventoStatusEnum.proximos
+        : EventoStatusEnum.realizados;
+    statusDoDia.porData.set(chave, status);
+  }
+  return status;
+}
+
 export class EventoModel {
   constructor(
     readonly id: number,
@@ -71,9 +97,7 @@ export class EventoModel {
   /** Upcoming while its last day is today or later; an event without dates is past. */
   get status(): EventoStatusEnum {
     const ultimo = this.ultimoDiaEvento;
-    return ultimo && compareDataToUtcNow(ultimo, { onlyDay: true }) <= 0
-      ? EventoStatusEnum.proximos
-      : EventoStatusEnum.realizados;
+    return ultimo ? statusDoUltimoDia(ultimo) : EventoStatusEnum.realizados;
   }
 
   toMap(): JsonMap {

@@ -22,15 +22,37 @@ export class InitialIngressosState {}
 export class LoadingIngressosState {}
 
 export class SuccessIngressosState {
+  /** The tickets of each tab, in list order. */
+  readonly grupos: ReadonlyMap<IngressoFiltroEnum, IngressoModel[]>;
+
   constructor(
     readonly ingressos: readonly IngressoModel[],
     /** The selected tab; none shows no ticket. */
     readonly filtro: IngressoFiltroEnum | undefined,
-  ) {}
+    /** The tabs of the same list, when only the selection changes. */
+    grupos?: ReadonlyMap<IngressoFiltroEnum, IngressoModel[]>,
+  ) {
+    this.grupos = grupos ?? agrupar(ingressos);
+    this.eventos = new Map(ingressos.map((i) => [i.evento.id, i.evento]));
+  }
+
+  private readonly eventos: ReadonlyMap<number, EventoModel>;
+
+  private porEvento?: Map<number, EventoModel>;
+
+  /** Each event of the list by its id (the group headers). */
+  evento(id: number): EventoModel | undefined {
+    if (!this.porEvento) {
+      this.porEvento = new Map();
+      for (const i of this.ingressos)
+        if (!this.porEvento.has(i.evento.id)) this.porEvento.set(i.evento.id, i.evento);
+    }
+    return this.porEvento.get(id);
+  }
 
   /** The tickets of the selected tab, in list order. */
   get filtered(): IngressoModel[] {
-    return this.ingressos.filter((i) => i.filtro === this.filtro);
+    return (this.filtro && this.grupos.get(this.filtro)) || [];
   }
 
   equals(other: unknown): boolean {
@@ -41,6 +63,16 @@ export class SuccessIngressosState {
       other.ingressos.every((i, n) => i.equals(this.ingressos[n]))
     );
   }
+}
+
+function agrupar(ingressos: readonly IngressoModel[]): Map<IngressoFiltroEnum, IngressoModel[]> {
+  const grupos = new Map<IngressoFiltroEnum, IngressoModel[]>();
+  for (const ingresso of ingressos) {
+    const lista = grupos.get(ingresso.filtro);
+    if (lista) lista.push(ingresso);
+    else grupos.set(ingresso.filtro, [ingresso]);
+  }
+  return grupos;
 }
 
 export class ErrorIngressosState extends BaseErrorState {}

@@ -1,6 +1,6 @@
 // The member's tickets grouped by event under the filter tabs, with
 // pull-to-refresh; the list is virtualised, one section per event.
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
@@ -9,7 +9,6 @@ import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { FiltrosEnumWidget } from '@/v2/shared/widgets/filtros_widget';
 
-import type { EventoModel } from '../models/evento_model';
 import { IngressoFiltroEnum, LABEL_INGRESSO_FILTRO, type IngressoModel } from '../models/ingresso_model';
 import { NomenclaturaIngressoExt, type NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 import { ErrorIngressosState, SuccessIngressosState } from '../states/ingressos_state';
@@ -19,8 +18,7 @@ import { IngressoCardWidget } from './ingresso_card_widget';
 import { IngressoDetalhesEventoWidget } from './ingresso_detalhes_evento_widget';
 
 /** "Próximos" always, then each other tab some ticket falls under. */
-export function abasDosIngressos(ingressos: readonly IngressoModel[]): IngressoFiltroEnum[] {
-  const presentes = new Set(ingressos.map((i) => i.filtro));
+export function abasDosIngressos(presentes: { has(f: IngressoFiltroEnum): boolean }): IngressoFiltroEnum[] {
   return [
     IngressoFiltroEnum.proximos,
     ...[IngressoFiltroEnum.utilizados, IngressoFiltroEnum.realizados, IngressoFiltroEnum.cancelados].filter(
@@ -51,12 +49,6 @@ export function IngressosWidget({
 }) {
   const state = useValue(store);
   const refresh = useCallback(() => store.refreshIngressos(), [store]);
-  const eventos = useMemo(() => {
-    const mapa = new Map<number, EventoModel>();
-    if (state instanceof SuccessIngressosState)
-      for (const i of state.ingressos) mapa.set(i.evento.id, i.evento);
-    return mapa;
-  }, [state]);
   if (state instanceof ErrorIngressosState) return <CenterMessageWidget message={state.message} isError />;
   if (!(state instanceof SuccessIngressosState)) return <CenterLoadingWidget />;
   if (state.ingressos.length === 0) {
@@ -71,7 +63,7 @@ export function IngressosWidget({
     <View style={styles.fill}>
       <FiltrosEnumWidget<IngressoFiltroEnum>
         valor={state.filtro}
-        valores={abasDosIngressos(state.ingressos)}
+        valores={abasDosIngressos(state.grupos)}
         label={(f) => LABEL_INGRESSO_FILTRO[f]}
         onSelected={(f) => store.changeFiltro(f)}
       />
@@ -79,10 +71,9 @@ export function IngressosWidget({
         elements={state.filtered}
         groupBy={(i) => i.evento.id}
         groupComparator={porId}
-        itemComparator={(a, b) => a.evento.id - b.evento.id}
         groupPadding={{ left: 10, right: 10, top: 6, bottom: 0 }}
         groupHeaderBuilder={(id) => {
-          const evento = eventos.get(id)!;
+          const evento = state.evento(id)!;
           return (
             <View style={styles.cabecalho}>
               <IngressoDetalhesEventoWidget
