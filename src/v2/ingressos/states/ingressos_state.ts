@@ -3,7 +3,10 @@ import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
 import type { EventoModel } from '../models/evento_model';
+import type { PagamentoModel } from '@/models/pagamento_model';
+
 import type { IngressoFiltroEnum, IngressoModel } from '../models/ingresso_model';
+import type { LoteModel } from '../models/lote_model';
 import type { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 
 export class SuccessNomenclaturaIngressoState extends SuccessFetchApiState {
@@ -79,3 +82,23 @@ export class ErrorIngressosState extends BaseErrorState {}
 
 export type IngressosState =
   InitialIngressosState | LoadingIngressosState | SuccessIngressosState | ErrorIngressosState;
+
+/** The tickets were issued; the charge to pay by Pix, or none when nothing is left to pay. */
+export class SuccessEmissaoIngressoState extends SuccessFetchAPIState {
+  constructor(readonly pagamento: PagamentoModel | undefined) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SuccessEmissaoIngressoState &&
+      (other.pagamento === this.pagamento || (other.pagamento?.equals(this.pagamento) ?? false))
+    );
+  }
+}
+
+export class SuccessEmissaoIngressosLotesState extends SuccessFetchAPIState {
+  constructor(readonly lotes: readonly LoteModel[]) {
+    super();
+  }
+}

@@ -17,6 +17,7 @@ import {
   InitialIngressosState,
   LoadingIngressosState,
   SuccessEmissaoIngressoEventosState,
+  SuccessEmissaoIngressosLotesState,
   SuccessIngressosState,
   SuccessNomenclaturaIngressoState,
   type IngressosState,
@@ -50,6 +51,33 @@ export class EmissaoIngressoEventosStore extends FetchAPIStore {
     return this.tryFetch(
       async (publish) => publish(new SuccessEmissaoIngressoEventosState(await this.service.fetchEventos())),
       { errorMessage: MENSAGEM_ERRO_EVENTOS },
+    );
+  }
+}
+
+export const MENSAGEM_ERRO_LOTES =
+  'Não foi possível obter a lista com os lotes disponíveis. Entre em contato com o clube!';
+
+/** The batches of the wizard's event, by ticket type name, then by description. */
+export class EmissaoIngressosLotesStore extends FetchAPIStore {
+  constructor(
+    readonly service: IngressoService,
+    readonly idEvento: number | undefined,
+  ) {
+    super();
+  }
+
+  executar(): Promise<void> {
+    return this.tryFetch(
+      async (publish) => {
+        const lotes = this.idEvento === undefined ? [] : await this.service.fetchLotes(this.idEvento);
+        SortListExtension.sortByManyComparableProperties(lotes, [
+          (l) => l.tipoIngresso.nome,
+          (l) => l.descricao,
+        ]);
+        publish(new SuccessEmissaoIngressosLotesState(lotes));
+      },
+      { errorMessage: MENSAGEM_ERRO_LOTES },
     );
   }
 }
