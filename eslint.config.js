@@ -10,6 +10,8 @@ const prettier = require('eslint-plugin-prettier/recommended');
 //   <- kit (src/v2/shared)
 //   <- features (src/v2/<feature>; another feature only through its index)
 //   <- shell (src/app, src/routes).
+// A feature's pages sit in its route module (rotas.ts), which only the route
+// table imports, so borrowing a type from a feature's index pulls in no page.
 const SHELL = ['./src/app', './src/routes'];
 const features = readdirSync(resolve('src/v2'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
@@ -37,6 +39,11 @@ const layerZones = [
     except: ['./index.ts', './index.tsx'],
     message: 'A feature reaches another only through its public module (its index), and never the shell.',
   })),
+  {
+    target: ['./src/app', './src/v2', ...core],
+    from: features.map((name) => `${feature(name)}/rotas.ts`),
+    message: "A feature's route module (its pages) is loaded by the route table alone (src/routes).",
+  },
 ];
 
 module.exports = defineConfig([

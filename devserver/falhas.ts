@@ -17,11 +17,12 @@
 //   metodo  "GET", "POST", ...; any method when left out
 //   clube   only requests under this club key; any club when left out
 //   vezes   how many of the next matching requests get it (default 1)
-//   status  the status of "html", "vazio", "malformado" (default 200) and "erro" (default 500)
+//   status  the status of "html", "vazio", "ok", "malformado" (default 200) and "erro" (default 500)
 //
 // Kinds:
 //   html        an HTML error page, as a proxy or gateway sends it
 //   vazio       no body at all
+//   ok          the plain text "OK", as some back offices answer a write they recorded
 //   malformado  JSON cut off in the middle, labelled application/json
 //   erro        the back office's error body {"Mensagem": "Erro interno do servidor."}
 //   demora      no answer: the request hangs until the client gives up
@@ -37,7 +38,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { DevReply, Json } from './http';
 import { inteiro } from './pedido';
 
-export const TIPOS_FALHA = ['html', 'vazio', 'malformado', 'erro', 'demora', 'reset'] as const;
+export const TIPOS_FALHA = ['html', 'vazio', 'ok', 'malformado', 'erro', 'demora', 'reset'] as const;
 export type TipoFalha = (typeof TIPOS_FALHA)[number];
 
 export interface FalhaPedida {
@@ -143,6 +144,8 @@ function resposta(tipo: TipoFalha, status: number | undefined): DevReply {
       };
     case 'vazio':
       return { status: status ?? 200, text: '', contentType: 'application/json' };
+    case 'ok':
+      return { status: status ?? 200, text: 'OK', contentType: 'text/plain; charset=utf-8' };
     case 'malformado':
       return { status: status ?? 200, text: '{"Mensagem": "incomplet', contentType: 'application/json' };
     case 'erro':

@@ -71,6 +71,39 @@ describe('class booking', () => {
     await page.context().close();
   });
 
+  it("steps back through the wizard with the browser's Back, and closes it on the first step", async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await escolherAula(page, 'Musculação - Horário Livre');
+    await page
+      .getByText(/^\d+ Vagas?\s*$/)
+      .first()
+      .click();
+    await ultimo(page, 'Em qual dia e horário?').waitFor();
+    const endereco = page.url();
+
+    // Each Back pops one step and leaves the address on the wizard.
+    const passos: [string, string][] = [
+      ['Em qual horário?', 'Em qual dia e horário?'],
+      ['Para qual a turma você deseja agendar?', 'Em qual horário?'],
+      ['Para quem será o agendamento?', 'Para qual a turma você deseja agendar?'],
+    ];
+    for (const [mostrado, fechado] of passos) {
+      await page.goBack();
+      await page.getByText(fechado).waitFor({ state: 'detached' });
+      await ultimo(page, mostrado).waitFor();
+      await page.waitForURL(endereco);
+    }
+
+    // On the first step Back closes the wizard, with nothing booked.
+    await page.goBack();
+    await page.getByText('Para quem será o agendamento?').waitFor({ state: 'detached' });
+    assert.notEqual(page.url(), endereco);
+    assert.equal(aulas().reservas!.filter((r) => r.codPessoa === 1001 && r.id > 80000).length, 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('gives a seat that two members tap to one of them', async () => {
     const a = await openApp(harness);
     const b = await openApp(harness);

@@ -84,6 +84,7 @@ const usual =
     ({
       html: fixa,
       vazio: fixa,
+      ok: fixa,
       malformado: fixa,
       erro: ERRO_DO_SERVIDOR,
       demora: MENSAGENS.demora,

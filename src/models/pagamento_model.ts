@@ -1,9 +1,10 @@
 // The payment record of one charge made to the member, as every charging
 // feature receives it from a save reply (`fromMap`) or keeps it packed in its
 // own records (`parse`), and the ways a charge can be paid.
+import { dataOpcional } from '@/common/api/campos';
 import { centavosDeReais, reaisDeCentavos, type Centavos } from '@/utils/centavos';
 import { formataDataHoraIso, parseDataHoraIso } from '@/utils/date_utils';
-import { firstPresent, hashOf, readDate, tryParseInt, type JsonMap } from '@/utils/json_map';
+import { firstPresent, hashOf, tryParseInt, type JsonMap } from '@/utils/json_map';
 
 export enum TipoPagamentoEnum {
   boleto = 'boleto',
@@ -169,9 +170,9 @@ export class PagamentoModel {
   ): PagamentoModel {
     const id = idDoMapa(map);
     const tipo = tipoPagamento ?? tipoPagamentoDoCodigo(map.tipo);
-    const validadeChavePix = readDate(map, 'validadeChave');
+    const validadeChavePix = dataOpcional(map, 'validadeChave');
     const valor = valorDoMapa(map);
-    const dataPagamento = readDate(map, 'dataHoraPagamento');
+    const dataPagamento = dataOpcional(map, 'dataHoraPagamento');
     const pagamentoCancelado = map.cancelado === 'T';
     const seuNumero = textoOpcional(map, 'seuNumero');
     return new PagamentoModel({

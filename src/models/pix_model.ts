@@ -1,6 +1,7 @@
 // One Pix charge as the back office reports it: the copy-and-paste key (also
 // the QR code's content), its validity, the amount, the payment date and the
 // back office's own clock at the time of the reply.
+import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
 import { centavosDeReais, type Centavos } from '@/utils/centavos';
 import {
   asUtc,
@@ -9,7 +10,7 @@ import {
   isUtc,
   parseDataHoraIso,
 } from '@/utils/date_utils';
-import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { PagamentoModel, TipoPagamentoEnum } from './pagamento_model';
 
@@ -85,11 +86,11 @@ export class PixModel {
 
   /** Ids are JSON numbers here (a fraction is cut off); every charge carries "seuNumero". */
   static fromMap(map: JsonMap): PixModel {
-    const id = optInt(map, ['id', 'codPagamento', 'idPagamento']) ?? 0;
-    const descricao = optText(map, ['descricao', 'DESC_PAGAMENTO']) ?? '';
+    const id = inteiroOpcional(map, ['id', 'codPagamento', 'idPagamento']) ?? 0;
+    const descricao = textoOpcional(map, ['descricao', 'DESC_PAGAMENTO']) ?? '';
     const validadeChave = dataLida(map, 'validadeChave');
     const valor = valorLido(map);
-    const chave = optText(map, 'chave') ?? '';
+    const chave = textoOpcional(map, 'chave') ?? '';
     const dataPagamento = dataLida(map, 'dataHoraPagamento');
     const dataHoraGeracao = dataLida(map, 'dataHoraGeracao');
     const dataHoraServidor = dataLida(map, 'dataHoraAtual');

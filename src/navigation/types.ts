@@ -33,12 +33,14 @@ export type TipoIngressoParams = { idTipoIngresso: number };
 /** A venue group of a reservation menu ("S" secretariat, "E" sports). */
 export type GrupoReservaParams = { idGrupo: number; descricao: string; menu: 'S' | 'E' };
 /**
- * A payment page that works on live objects of the page that opened it (a
- * store, a result page) finds them under `pagina` while it is open.
+ * The key of a live value handed to a pushed page (`src/navigation/entrega.ts`),
+ * while the page is open.
  */
-export type PaginaPagamentoParams = { pagina: string };
-/** Without a `pagina`, the Pix page shows the charge of `idPagamento` on a store of its own. */
-export type PixPagarParams = { pagina?: string; idPagamento?: number; permiteNovaChave: boolean };
+export type ComEntrega = { entrega?: string };
+/** A payment page works on live objects of the page that opened it (a store, a result page). */
+export type PaginaPagamentoParams = { entrega: string };
+/** Without a handed store, the Pix page shows the charge of `idPagamento` on a store of its own. */
+export type PixPagarParams = ComEntrega & { idPagamento?: number; permiteNovaChave: boolean };
 /** The status of a Pix charge a list may be opened on. */
 export type PixFiltroParam = 'aguardando' | 'expirado' | 'pago' | 'cancelado';
 /** The amount to pay, `valorTotal`, in centavos. */
@@ -83,7 +85,8 @@ export type RootStackParamList = {
   // Class booking
   NovoAgendamentoPage: undefined;
   AgendamentosAtividadePage: undefined;
-  DetalhesAgendamentoPage: { idAgendamento: number };
+  /** Handed the booking the list showed. */
+  DetalhesAgendamentoPage: { entrega: string };
   // Menus and the bottom bar's tabs
   MenuSecretariaPage: undefined;
   MenuFinanceiroPage: undefined;
@@ -184,7 +187,8 @@ export type RootStackParamList = {
   // Court booking
   AgendamentosPage: undefined;
   /** A match to join, by its key in the feature's list of chosen matches; none for a new booking. */
-  NovoAgendamentoQuadraPage: { chavePartida?: number } | undefined;
+  /** Handed a match, the wizard joins it. */
+  NovoAgendamentoQuadraPage: ComEntrega | undefined;
   PesquisarPartidaPage: undefined;
   DetalhesAgendamentoQuadraPage: { idAgendamento: number };
   CheckinPage: { idAgendamento: number };

@@ -5,32 +5,32 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { featureModule, type FeatureModule } from '@/navigation/feature_module';
 import type { RouteName, ScreenProps } from '@/navigation/types';
-import { modulo as auth } from '@/v2/auth';
+import { modulo as auth } from '@/v2/auth/rotas';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 
 type Loader = () => Promise<FeatureModule>;
 
-const senha: Loader = () => import('@/v2/senha').then((m) => m.modulo);
-const validarLogin: Loader = () => import('@/v2/validar_login').then((m) => m.modulo);
-const termos: Loader = () => import('@/v2/termos').then((m) => m.modulo);
-const fraseSeguranca: Loader = () => import('@/v2/frase_seguranca').then((m) => m.modulo);
-const home: Loader = () => import('@/v2/home').then((m) => m.modulo);
-const atividades: Loader = () => import('@/v2/atividades').then((m) => m.modulo);
-const agendamento: Loader = () => import('@/v2/agendamento').then((m) => m.modulo);
-const menus: Loader = () => import('@/v2/menus').then((m) => m.modulo);
-const pessoas: Loader = () => import('@/v2/pessoas').then((m) => m.modulo);
-const carteiraDigital: Loader = () => import('@/v2/carteira_digital').then((m) => m.modulo);
-const pagamentos: Loader = () => import('@/v2/pagamentos').then((m) => m.modulo);
-const acessosPortaria: Loader = () => import('@/v2/acessos_portaria').then((m) => m.modulo);
-const faq: Loader = () => import('@/v2/faq').then((m) => m.modulo);
-const propriedades: Loader = () => import('@/v2/propriedades').then((m) => m.modulo);
-const veiculos: Loader = () => import('@/v2/veiculos').then((m) => m.modulo);
-const titulos: Loader = () => import('@/v2/titulos_cotas').then((m) => m.modulo);
-const dadosPessoais: Loader = () => import('@/v2/dados-pessoais').then((m) => m.modulo);
-const reservas: Loader = () => import('@/v2/reserva_ambiente').then((m) => m.modulo);
-const armarios: Loader = () => import('@/v2/armarios').then((m) => m.modulo);
-const matricula: Loader = () => import('@/v2/matricula').then((m) => m.modulo);
-const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras').then((m) => m.modulo);
+const senha: Loader = () => import('@/v2/senha/rotas').then((m) => m.modulo);
+const validarLogin: Loader = () => import('@/v2/validar_login/rotas').then((m) => m.modulo);
+const termos: Loader = () => import('@/v2/termos/rotas').then((m) => m.modulo);
+const fraseSeguranca: Loader = () => import('@/v2/frase_seguranca/rotas').then((m) => m.modulo);
+const home: Loader = () => import('@/v2/home/rotas').then((m) => m.modulo);
+const atividades: Loader = () => import('@/v2/atividades/rotas').then((m) => m.modulo);
+const agendamento: Loader = () => import('@/v2/agendamento/rotas').then((m) => m.modulo);
+const menus: Loader = () => import('@/v2/menus/rotas').then((m) => m.modulo);
+const pessoas: Loader = () => import('@/v2/pessoas/rotas').then((m) => m.modulo);
+const carteiraDigital: Loader = () => import('@/v2/carteira_digital/rotas').then((m) => m.modulo);
+const pagamentos: Loader = () => import('@/v2/pagamentos/rotas').then((m) => m.modulo);
+const acessosPortaria: Loader = () => import('@/v2/acessos_portaria/rotas').then((m) => m.modulo);
+const faq: Loader = () => import('@/v2/faq/rotas').then((m) => m.modulo);
+const propriedades: Loader = () => import('@/v2/propriedades/rotas').then((m) => m.modulo);
+const veiculos: Loader = () => import('@/v2/veiculos/rotas').then((m) => m.modulo);
+const titulos: Loader = () => import('@/v2/titulos_cotas/rotas').then((m) => m.modulo);
+const dadosPessoais: Loader = () => import('@/v2/dados-pessoais/rotas').then((m) => m.modulo);
+const reservas: Loader = () => import('@/v2/reserva_ambiente/rotas').then((m) => m.modulo);
+const armarios: Loader = () => import('@/v2/armarios/rotas').then((m) => m.modulo);
+const matricula: Loader = () => import('@/v2/matricula/rotas').then((m) => m.modulo);
+const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras/rotas').then((m) => m.modulo);
 const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
@@ -39,7 +39,7 @@ type PageRoute = Exclude<RouteName, 'Next'>;
 const emBreve =
   (name: PageRoute, titulo: string): Loader =>
   () =>
-    import('@/v2/em_breve').then((m) => featureModule({ [name]: m.paginaEmBreve(titulo) }));
+    import('@/v2/em_breve/rotas').then((m) => featureModule({ [name]: m.paginaEmBreve(titulo) }));
 
 /** Where each route's page lives: a module at hand, or the loader of one. */
 const TABLE: Record<PageRoute, FeatureModule | Loader> = {

@@ -4,24 +4,13 @@
 // strong-password rule and the public postal-code lookup.
 import { create, type AxiosInstance } from 'axios';
 
-import { lerObjeto, respostaJson } from '@/common/api/resposta_json';
+import { lerLista, lerObjeto, respostaNaoLida } from '@/common/api/resposta_json';
 import { settings } from '@/configuracao/settings';
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { EstadoCivilModel } from '@/models/pessoas/estado_civil_model';
 import { PessoaCadastroModel } from '@/models/pessoas/pessoa_cadastro_model';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-
-function objeto(data: unknown): JsonMap {
-  if (!isJsonMap(data)) throw new TypeError('Resposta inesperada do servidor.');
-  return data;
-}
-
-function lista<T>(data: unknown, item: (map: JsonMap) => T): T[] {
-  if (!Array.isArray(data)) throw new TypeError('Resposta inesperada do servidor.');
-  return data.map((e) => item(objeto(e)));
-}
 
 /** A person id as a path segment; anything but a whole number would build another request. */
 function idNoCaminho(id: number): string {
@@ -51,18 +40,18 @@ export class PessoaService {
   /** The people listed for a member: the choices of the person pickers. */
   async fetchPessoas(codPessoa: number): Promise<PessoaModel[]> {
     const reply = await this.client.get('private/pessoa/listar', { params: { codPessoa } });
-    return lista(reply.data, PessoaModel.fromMap);
+    return lerLista(reply, (map) => PessoaModel.fromMap(map));
   }
 
   /** The people linked to the signed-in member. */
   async fetchPessoasVinculadas(): Promise<PessoaModel[]> {
     const reply = await this.client.get('Socio/vinculos');
-    return lista(reply.data, PessoaModel.fromMap);
+    return lerLista(reply, (map) => PessoaModel.fromMap(map));
   }
 
   async getDadosPessoais(id: number): Promise<PessoaCadastroModel> {
     const reply = await this.client.get(`login/${idNoCaminho(id)}/dados-pessoais`);
-    return PessoaCadastroModel.fromMap(objeto(reply.data));
+    return lerObjeto(reply, (map) => PessoaCadastroModel.fromMap(map));
   }
 
   /** The signed-in member's own registration record. */
@@ -74,23 +63,23 @@ export class PessoaService {
   /** A dependant's registration record. */
   async obterDependente(id: number): Promise<PessoaCadastroModel> {
     const reply = await this.client.get(`socio/dependente/${idNoCaminho(id)}`);
-    return PessoaCadastroModel.fromMap(objeto(reply.data));
+    return lerObjeto(reply, (map) => PessoaCadastroModel.fromMap(map));
   }
 
   /** The marital statuses the club knows. */
   async fetchEstadosCivis(): Promise<EstadoCivilModel[]> {
     const reply = await this.client.get('Convite/estado');
-    return lista(reply.data, EstadoCivilModel.fromMap);
+    return lerLista(reply, (map) => EstadoCivilModel.fromMap(map));
   }
 
   /** Registers a new person (a guest); the reply is not read. */
   async gravar(pessoa: PessoaCadastroModel): Promise<void> {
-    await this.client.post('private/pessoa/incluir', pessoa.toMapInputHorse());
+    respostaNaoLida(await this.client.post('private/pessoa/incluir', pessoa.toMapInputHorse()));
   }
 
-  /** Replaces a member's address; a reply that is not the back office's JSON fails (nothing was saved). */
+  /** Replaces a member's address; an HTML page in the back office's place fails. */
   async salvarEndereco(id: number, endereco: EnderecoModel): Promise<void> {
-    respostaJson(
+    respostaNaoLida(
       await this.client.post(`socio/${idNoCaminho(id)}/endereco`, endereco.toMap({ oldFormat: true })),
     );
   }
@@ -109,7 +98,7 @@ export class PessoaService {
 
   /** Changes the signed-in member's password; the reply is not read, a refusal fails the call. */
   async alterarSenha(senhaAtual: string, novaSenha: string, confirmaSenha: string): Promise<void> {
-    respostaJson(await this.client.post('login/alterar-senha', { senhaAtual, novaSenha, confirmaSenha }));
+    respostaNaoLida(await this.client.post('login/alterar-senha', { senhaAtual, novaSenha, confirmaSenha }));
   }
 
   /**
@@ -121,6 +110,6 @@ export class PessoaService {
     const url = `${settings.cepServiceUrl}ws/${cepNoCaminho(cep)}/json/`;
     const reply = await create().get(url);
     if (reply.status !== 200) return null;
-    return EnderecoModel.fromMapViaCep(objeto(reply.data));
+    return lerObjeto(reply, (map) => EnderecoModel.fromMapViaCep(map));
   }
 }

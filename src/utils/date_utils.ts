@@ -379,3 +379,8 @@ export function mergeListaDatas(dates: Date[]): string[] {
   }
   return texts;
 }
+
+/** The same instant, or both none. */
+export function mesmaData(a: Date | undefined, b: Date | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && a.getTime() === b.getTime());
+}

@@ -1,7 +1,7 @@
-// The member's own calls answered with a success status and a body that is
-// not the back office's JSON: every one fails as a request without a body to
-// show (so the calling store shows its own message), reads as well as writes
-// whose reply is not read.
+// The member's own calls that read their reply, answered with a success
+// status and a body that is not the back office's JSON: every one fails as a
+// request without a body to show, so the calling store shows its own message.
+// (Calls that do not read their reply: resposta_nao_lida.test.ts.)
 import { AxiosError } from 'axios';
 
 import { PessoaService } from '@/services/pessoa_service';
@@ -9,9 +9,7 @@ import { withBackOffice } from '@/test_kit/back_office';
 import { CORPOS_RUINS } from '@/test_kit/respostas_test_kit';
 import { AcessosPortariaService } from '@/v2/acessos_portaria/service/acessos_portaria_service';
 import { BannerService } from '@/v2/banner/services/banner_service';
-import { ConviteService } from '@/v2/convites/services/convite_service';
 import { AtualizacaoCadastralService } from '@/v2/dados-pessoais/atualizacao_cadastral/services/atualizacao_cadastral_service';
-import { FileBytes } from '@/v2/dados-pessoais/atualizacao_cadastral/models/file_bytes';
 import { TipoDocumentoEnum } from '@/v2/dados-pessoais/atualizacao_cadastral/models/tipo_documento_enum';
 import { FaqService } from '@/v2/faq/services/faq_service';
 import { fetchAcompanhantesAtivos } from '@/v2/pessoas/services/acompanhantes_ativos';
@@ -26,12 +24,6 @@ const mundo = withBackOffice({ signedIn: true });
 
 const EU = 1001;
 const mesAtual = () => `${new Date().getMonth() + 1}/${new Date().getFullYear()}`;
-const pdf = () =>
-  new FileBytes(new TextEncoder().encode('%PDF-1.4 certidão'), 'blob:http://x/9f', {
-    uri: 'blob:http://x/9f',
-    nome: 'certidão.pdf',
-    tipo: 'application/pdf',
-  });
 const pessoas = () => new PessoaService(mundo.client, mundo.storage);
 
 const CHAMADAS: Record<string, { metodo: 'GET' | 'POST'; rota: string; chamar: () => Promise<unknown> }> = {
@@ -45,16 +37,6 @@ const CHAMADAS: Record<string, { metodo: 'GET' | 'POST'; rota: string; chamar: (
     rota: 'private/Banner/listarBanners',
     chamar: () => new BannerService(mundo.client).obterBanners(EU),
   },
-  'a banner view': {
-    metodo: 'POST',
-    rota: 'private/Banner/gravaVisualizacao',
-    chamar: () => new BannerService(mundo.client).salvarVisualizacaoBanner(1, EU, false),
-  },
-  "a guest's municipality": {
-    metodo: 'POST',
-    rota: 'private/convite/gravaMunicipio',
-    chamar: () => new ConviteService(mundo.client).gravaMunicipio(EU, 3550308),
-  },
   'the registration items': {
     metodo: 'GET',
     rota: 'CadastroPessoa/dados-cadastrais',
@@ -65,17 +47,6 @@ const CHAMADAS: Record<string, { metodo: 'GET' | 'POST'; rota: string; chamar: (
     rota: 'CadastroPessoa/dados-cadastrais/historico',
     chamar: () => new AtualizacaoCadastralService(mundo.client).obterHistorico(EU, TipoDocumentoEnum.nome),
   },
-  'a change request': {
-    metodo: 'POST',
-    rota: 'CadastroPessoa/dados-cadastrais',
-    chamar: () =>
-      new AtualizacaoCadastralService(mundo.client).enviarEdicao(
-        EU,
-        TipoDocumentoEnum.nome,
-        'MARINA COSTA',
-        pdf(),
-      ),
-  },
   'the FAQ themes': {
     metodo: 'GET',
     rota: 'private/FAQ/ListarTemas',
@@ -85,16 +56,6 @@ const CHAMADAS: Record<string, { metodo: 'GET' | 'POST'; rota: string; chamar: (
     metodo: 'GET',
     rota: 'private/FAQ/ListarPerguntas',
     chamar: () => new FaqService(mundo.client).fetchFaqPerguntas(1, EU),
-  },
-  'the FAQ rating': {
-    metodo: 'POST',
-    rota: 'private/FAQ/GravaAvaliacao',
-    chamar: () => new FaqService(mundo.client).avaliarFaq(EU, 5, ''),
-  },
-  'the questions read': {
-    metodo: 'POST',
-    rota: 'private/FAQ/GravaLido',
-    chamar: () => new FaqService(mundo.client).lerPergunta([1], EU),
   },
   'the active companions': {
     metodo: 'GET',
@@ -123,11 +84,6 @@ const CHAMADAS: Record<string, { metodo: 'GET' | 'POST'; rota: string; chamar: (
   },
   'the sign-in history': { metodo: 'GET', rota: 'log', chamar: () => fetchLogWeb(pessoas()) },
   "a person's sign-ins": { metodo: 'GET', rota: 'log/:id', chamar: () => fetchLogWebPessoa(pessoas(), EU) },
-  'the password change': {
-    metodo: 'POST',
-    rota: 'login/alterar-senha',
-    chamar: () => pessoas().alterarSenha('clube123', 'Nova@1234', 'Nova@1234'),
-  },
   'the properties': {
     metodo: 'GET',
     rota: 'Propriedades/listarPropriedades',

@@ -1,6 +1,10 @@
-// Reading a reply body. Where a call reads a JSON object, anything else (an
-// HTML page, an empty body, JSON cut off) is a failed request like any other,
-// so the calling store shows its own message and nothing is taken as done.
+// Where every back-office reply becomes records. A call either reads its reply
+// (a list, an object, an optional object, the first element of a list, a
+// scalar) or does not read it at all; each reader below says what it takes.
+// A reply that is not what the call reads (an HTML page, an empty or cut body,
+// a record its model refuses) fails as a bad-response request error without a
+// body, so the calling store shows its own message and nothing is taken as
+// done. No reader throws a TypeError of its own.
 import { AxiosError, type AxiosResponse } from 'axios';
 
 import { isJsonMap, type JsonMap } from '@/utils/json_map';
@@ -19,46 +23,123 @@ export function respostaInvalida(reply: AxiosResponse): AxiosError {
   );
 }
 
-/** The reply's JSON object read by `fromMap`; a body that is not one, or that `fromMap` refuses, fails the request. */
-export function lerObjeto<T>(reply: AxiosResponse, fromMap: (map: JsonMap) => T): T {
-  if (!isJsonMap(reply.data)) throw respostaInvalida(reply);
+/** No body at all: nothing, null, or text with nothing but blanks. */
+export function semCorpo(data: unknown): boolean {
+  return data === undefined || data === null || (typeof data === 'string' && data.trim() === '');
+}
+
+/** The body "OK" (any case, blanks around it), which some calls send for "nothing". */
+function corpoOk(data: unknown): boolean {
+  return typeof data === 'string' && data.trim().toUpperCase() === 'OK';
+}
+
+/**
+ * What a model throws when a map is not its record: a TypeError (a key of the
+ * wrong type, a required key missing), a RangeError (a value out of its
+ * range) or a SyntaxError (text that does not parse, such as a date). Any
+ * other Error is a refusal on purpose and keeps its own text.
+ */
+function recusaDoModelo(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof RangeError || error instanceof SyntaxError;
+}
+
+/** `fromMap` over one element; a refusal of the model fails the request. */
+function registro<T>(reply: AxiosResponse, element: unknown, fromMap: (map: JsonMap) => T): T {
+  if (!isJsonMap(element)) throw respostaInvalida(reply);
   try {
-    return fromMap(reply.data);
+    return fromMap(element);
   } catch (error) {
-    if (error instanceof TypeError) throw respostaInvalida(reply);
+    if (recusaDoModelo(error)) throw respostaInvalida(reply);
     throw error;
   }
 }
 
+/** The reply's JSON object read by `fromMap`; a body that is not one, or that `fromMap` refuses, fails the request. */
+export function lerObjeto<T>(reply: AxiosResponse, fromMap: (map: JsonMap) => T): T {
+  return registro(reply, reply.data, fromMap);
+}
+
 /**
- * A reply whose body the call does not read still has to be the back
- * office's: a decoded JSON body, or none when the status says so (204). Text
- * (an HTML page, an empty or malformed body, which the client leaves as text)
- * fails the request. Calls whose status alone is the answer (the validation
- * codes' 202) do not come here.
+ * As `lerObjeto`, where an empty body means "none" (no term pending, nothing
+ * to pay); with `okVazio`, the body "OK" means "none" as well.
  */
-export function respostaJson<T extends AxiosResponse>(reply: T): T {
-  const data: unknown = reply.data;
-  const semCorpo = reply.status === 204 && (data === undefined || data === '' || data === null);
-  if (!semCorpo && (data === undefined || typeof data === 'string')) throw respostaInvalida(reply);
-  return reply;
+export function lerObjetoOpcional<T>(
+  reply: AxiosResponse,
+  fromMap: (map: JsonMap) => T,
+  { okVazio = false }: { okVazio?: boolean } = {},
+): T | undefined {
+  if (semCorpo(reply.data) || (okVazio && corpoOk(reply.data))) return undefined;
+  return lerObjeto(reply, fromMap);
 }
 
 /**
  * The reply's JSON array, each element an object read by `fromMap` (with its
  * position). A body that is not such an array, or an element `fromMap`
- * refuses with a TypeError, fails the request; a record the model rejects on
- * purpose (another Error) keeps its own text.
+ * refuses, fails the request. With `ignorarOutros`, elements that are not
+ * objects are left out instead.
  */
-export function lerLista<T>(reply: AxiosResponse, fromMap: (map: JsonMap, posicao: number) => T): T[] {
+export function lerLista<T>(
+  reply: AxiosResponse,
+  fromMap: (map: JsonMap, posicao: number) => T,
+  { ignorarOutros = false }: { ignorarOutros?: boolean } = {},
+): T[] {
   if (!Array.isArray(reply.data)) throw respostaInvalida(reply);
-  return reply.data.map((element: unknown, posicao) => {
-    if (!isJsonMap(element)) throw respostaInvalida(reply);
-    try {
-      return fromMap(element, posicao);
-    } catch (error) {
-      if (error instanceof TypeError) throw respostaInvalida(reply);
-      throw error;
-    }
-  });
+  const itens: unknown[] = ignorarOutros ? reply.data.filter(isJsonMap) : reply.data;
+  return itens.map((element, posicao) => registro(reply, element, (map) => fromMap(map, posicao)));
 }
+
+/**
+ * A list whose first element is the answer: none for an empty array; any
+ * other body than an array of objects fails the request. With `vazioNada`, an
+ * empty body is none as well; with `objetoTambem`, a single object is the
+ * answer too.
+ */
+export function lerPrimeiro<T>(
+  reply: AxiosResponse,
+  fromMap: (map: JsonMap) => T,
+  { vazioNada = false, objetoTambem = false }: { vazioNada?: boolean; objetoTambem?: boolean } = {},
+): T | undefined {
+  const data: unknown = reply.data;
+  if (vazioNada && semCorpo(data)) return undefined;
+  if (objetoTambem && isJsonMap(data)) return registro(reply, data, fromMap);
+  if (!Array.isArray(data)) throw respostaInvalida(reply);
+  return data.length === 0 ? undefined : registro(reply, data[0], fromMap);
+}
+
+/** The first element of a list of values (a flag such as "T"); none for any other body. */
+export function lerPrimeiroValor(reply: AxiosResponse): unknown {
+  const data: unknown = reply.data;
+  return Array.isArray(data) ? data[0] : undefined;
+}
+
+/**
+ * A reply that is one JSON number, as a whole number (an id); none for an
+ * empty body or "OK". Anything else fails the request.
+ */
+export function lerInteiroOpcional(reply: AxiosResponse): number | undefined {
+  const data: unknown = reply.data;
+  if (semCorpo(data) || corpoOk(data)) return undefined;
+  if (typeof data !== 'number' || !Number.isFinite(data)) throw respostaInvalida(reply);
+  return Math.trunc(data);
+}
+
+/** An HTML page, which a captive portal, a proxy or a gateway sends in the back office's place. */
+function paginaHtml(reply: AxiosResponse): boolean {
+  const tipo = reply.headers?.['content-type'];
+  if (typeof tipo === 'string' && /^\s*text\/html/i.test(tipo)) return true;
+  return typeof reply.data === 'string' && reply.data.trimStart().startsWith('<');
+}
+
+/**
+ * A reply the call does not read. Any success status counts whatever the
+ * back office wrote: no body, plain text such as "OK", or JSON (cut or not);
+ * the write is recorded, and taking it for a failure would have the member
+ * send it again. An HTML page is not the back office's and fails the request.
+ */
+export function respostaNaoLida<T extends AxiosResponse>(reply: T): T {
+  if (paginaHtml(reply)) throw respostaInvalida(reply);
+  return reply;
+}
+
+/** The former name of `respostaNaoLida`, kept for the calls that still use it. */
+export const respostaJson = respostaNaoLida;

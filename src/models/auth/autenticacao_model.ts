@@ -1,4 +1,5 @@
-import { readBool, readString, requireMap, type JsonMap } from '@/utils/json_map';
+import { logicoOpcional, objeto, textoOpcional } from '@/common/api/campos';
+import { type JsonMap } from '@/utils/json_map';
 import { RefreshTokenModel } from './refresh_token_model';
 import { UsuarioModel } from './usuario_model';
 
@@ -16,12 +17,12 @@ export class AutenticacaoModel {
   /** Fails when "usuario" or "refreshToken" is missing: such a reply is no sign-in. */
   static fromMap(map: JsonMap): AutenticacaoModel {
     return new AutenticacaoModel(
-      UsuarioModel.fromMap(requireMap(map, 'usuario')),
-      RefreshTokenModel.fromMap(requireMap(map, 'refreshToken')),
-      readString(map, 'accessToken'),
-      readBool(map, 'autenticado'),
-      readString(map, 'criacao'),
-      readString(map, 'expiracao'),
+      UsuarioModel.fromMap(objeto(map, 'usuario')),
+      RefreshTokenModel.fromMap(objeto(map, 'refreshToken')),
+      textoOpcional(map, 'accessToken') ?? '',
+      logicoOpcional(map, 'autenticado') ?? false,
+      textoOpcional(map, 'criacao') ?? '',
+      textoOpcional(map, 'expiracao') ?? '',
     );
   }
 

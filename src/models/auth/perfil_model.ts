@@ -1,4 +1,5 @@
-import { readBool, readInt, type JsonMap } from '@/utils/json_map';
+import { inteiroExatoOpcional, logicoOpcional } from '@/common/api/campos';
+import { type JsonMap } from '@/utils/json_map';
 import { perfilPorDescricao, type PerfilEnum } from './perfil_enum';
 
 /** One profile of the signed-in user. The kind is derived from the description. */
@@ -16,7 +17,11 @@ export class PerfilModel {
 
   static fromMap(map: JsonMap): PerfilModel {
     if (typeof map.descricao !== 'string') throw new TypeError('"descricao" deveria ser um texto');
-    return new PerfilModel(readInt(map, 'id'), map.descricao, readBool(map, 'isPodeFazerLogin'));
+    return new PerfilModel(
+      inteiroExatoOpcional(map, 'id') ?? 0,
+      map.descricao,
+      logicoOpcional(map, 'isPodeFazerLogin') ?? false,
+    );
   }
 
   toMap(): JsonMap {

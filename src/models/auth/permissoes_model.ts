@@ -1,4 +1,5 @@
-import { readBool, readInt, type JsonMap } from '@/utils/json_map';
+import { inteiroExatoOpcional, logicoOpcional } from '@/common/api/campos';
+import { type JsonMap } from '@/utils/json_map';
 
 type PermissoesFields = {
   isPermiteConvite: boolean;
@@ -69,7 +70,10 @@ export class PermissoesModel implements PermissoesFields {
 
   static fromMap(map: JsonMap): PermissoesModel {
     const fields: Record<string, boolean | number> = {};
-    for (const key of FLAGS) fields[key] = NUMBERS.has(key) ? readInt(map, key) : readBool(map, key);
+    for (const key of FLAGS)
+      fields[key] = NUMBERS.has(key)
+        ? (inteiroExatoOpcional(map, key) ?? 0)
+        : (logicoOpcional(map, key) ?? false);
     return new PermissoesModel(fields as Partial<PermissoesFields>);
   }
 

@@ -1,4 +1,5 @@
-import { dateToMap, readBool, readDate, readInt, readString, type JsonMap } from '@/utils/json_map';
+import { dataOpcional, inteiroExatoOpcional, logicoOpcional, textoOpcional } from '@/common/api/campos';
+import { dateToMap, type JsonMap } from '@/utils/json_map';
 import { recursoPorId, type RecursoEnum } from './recurso_enum';
 
 /** One feature right of the signed-in user. */
@@ -22,13 +23,13 @@ export class RecursoModel {
 
   static fromMap(map: JsonMap): RecursoModel {
     return new RecursoModel(
-      readInt(map, 'id'),
-      readString(map, 'descricao'),
-      readDate(map, 'novidadeAte'),
-      readBool(map, 'isSocioListar'),
-      readBool(map, 'isSocioIncluir'),
-      readBool(map, 'isDependenteListar'),
-      readBool(map, 'isDependenteIncluir'),
+      inteiroExatoOpcional(map, 'id') ?? 0,
+      textoOpcional(map, 'descricao') ?? '',
+      dataOpcional(map, 'novidadeAte'),
+      logicoOpcional(map, 'isSocioListar') ?? false,
+      logicoOpcional(map, 'isSocioIncluir') ?? false,
+      logicoOpcional(map, 'isDependenteListar') ?? false,
+      logicoOpcional(map, 'isDependenteIncluir') ?? false,
     );
   }
 

@@ -1,4 +1,5 @@
-import { readString, type JsonMap } from '@/utils/json_map';
+import { textoOpcional } from '@/common/api/campos';
+import { type JsonMap } from '@/utils/json_map';
 
 /** The refresh token of a sign-in; `token` is what renews the access token. */
 export class RefreshTokenModel {
@@ -10,9 +11,9 @@ export class RefreshTokenModel {
 
   static fromMap(map: JsonMap): RefreshTokenModel {
     return new RefreshTokenModel(
-      readString(map, 'uid'),
-      readString(map, 'token'),
-      readString(map, 'expirationDate'),
+      textoOpcional(map, 'uid') ?? '',
+      textoOpcional(map, 'token') ?? '',
+      textoOpcional(map, 'expirationDate') ?? '',
     );
   }
 

@@ -1,13 +1,12 @@
 import {
-  dateToMap,
-  readBool,
-  readDate,
-  readInt,
-  readList,
-  readMap,
-  readString,
-  type JsonMap,
-} from '@/utils/json_map';
+  dataOpcional,
+  inteiroExatoOpcional,
+  listaDeObjetosOpcional,
+  logicoOpcional,
+  objetoOpcional,
+  textoOpcional,
+} from '@/common/api/campos';
+import { dateToMap, type JsonMap } from '@/utils/json_map';
 import { PerfilModel } from './perfil_model';
 import { PermissoesModel } from './permissoes_model';
 import { RecursoModel } from './recurso_model';
@@ -59,25 +58,25 @@ export class UsuarioModel implements UsuarioFields {
   }
 
   static fromMap(map: JsonMap): UsuarioModel {
-    const validacoes = readMap(map, 'validacoes');
-    const permissoes = readMap(map, 'permissoes');
+    const validacoes = objetoOpcional(map, 'validacoes');
+    const permissoes = objetoOpcional(map, 'permissoes');
     return new UsuarioModel({
       // The first present key wins, even when its value is 0.
-      id: readInt(map, ['id', 'usuarioId', 'pessoaId']),
-      nome: readString(map, 'nome'),
-      cpf: readString(map, ['cpf', 'login']),
-      dataNasc: readDate(map, 'dataNasc'),
-      email: readString(map, 'email'),
-      numeroCarteira: readString(map, 'numeroCarteira'),
-      celular: readString(map, 'celular'),
-      fone: readString(map, 'fone'),
-      foneOpcional1: readString(map, 'foneOpcional1'),
-      foneOpcional2: readString(map, 'foneOpcional2'),
-      primeiroAcesso: readBool(map, 'primeiroAcesso'),
-      qtdLogin: readInt(map, 'qtdLogin'),
-      ultimoLogin: readString(map, 'ultimoLogin'),
-      perfis: readList(map, 'perfis', PerfilModel.fromMap) ?? [],
-      recursos: readList(map, 'recursos', RecursoModel.fromMap),
+      id: inteiroExatoOpcional(map, ['id', 'usuarioId', 'pessoaId']) ?? 0,
+      nome: textoOpcional(map, 'nome') ?? '',
+      cpf: textoOpcional(map, ['cpf', 'login']) ?? '',
+      dataNasc: dataOpcional(map, 'dataNasc'),
+      email: textoOpcional(map, 'email') ?? '',
+      numeroCarteira: textoOpcional(map, 'numeroCarteira') ?? '',
+      celular: textoOpcional(map, 'celular') ?? '',
+      fone: textoOpcional(map, 'fone') ?? '',
+      foneOpcional1: textoOpcional(map, 'foneOpcional1') ?? '',
+      foneOpcional2: textoOpcional(map, 'foneOpcional2') ?? '',
+      primeiroAcesso: logicoOpcional(map, 'primeiroAcesso') ?? false,
+      qtdLogin: inteiroExatoOpcional(map, 'qtdLogin') ?? 0,
+      ultimoLogin: textoOpcional(map, 'ultimoLogin') ?? '',
+      perfis: listaDeObjetosOpcional(map, 'perfis', PerfilModel.fromMap) ?? [],
+      recursos: listaDeObjetosOpcional(map, 'recursos', RecursoModel.fromMap),
       validacoes: validacoes ? ValidacoesModel.fromMap(validacoes) : undefined,
       permissoes: permissoes ? PermissoesModel.fromMap(permissoes) : undefined,
     });

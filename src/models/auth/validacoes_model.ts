@@ -1,4 +1,5 @@
-import { readBool, readDate, readInt, readMap, type JsonMap } from '@/utils/json_map';
+import { dataOpcional, inteiroExatoOpcional, logicoOpcional, objetoOpcional } from '@/common/api/campos';
+import { type JsonMap } from '@/utils/json_map';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 
 // The validation dates, in wire order; each is read and written under its own name.
@@ -42,14 +43,14 @@ export class ValidacoesModel {
   }
 
   static fromMap(map: JsonMap): ValidacoesModel {
-    const pessoa = readMap(map, 'pessoa');
+    const pessoa = objetoOpcional(map, 'pessoa');
     const model = new ValidacoesModel({
-      validacaoId: readInt(map, 'validacaoId'),
+      validacaoId: inteiroExatoOpcional(map, 'validacaoId') ?? 0,
       pessoa: pessoa ? PessoaModel.fromMap(pessoa) : undefined,
-      isValidacaoWhatsappPendente: readBool(map, 'isValidacaoWhatsappPendente'),
-      enderecoValido: readDate(map, 'enderecoValido'),
+      isValidacaoWhatsappPendente: logicoOpcional(map, 'isValidacaoWhatsappPendente') ?? false,
+      enderecoValido: dataOpcional(map, 'enderecoValido'),
     });
-    for (const key of DATAS) model[key] = readDate(map, key);
+    for (const key of DATAS) model[key] = dataOpcional(map, key);
     return model;
   }
 

@@ -1,6 +1,7 @@
 // A dependant of the member: the base person facts plus the kinship.
+import { textoOpcional } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { optText, type JsonMap } from '@/utils/json_map';
+import { type JsonMap } from '@/utils/json_map';
 
 export class DependenteModel extends PessoaModel {
   readonly parentesco: string;
@@ -15,7 +16,7 @@ export class DependenteModel extends PessoaModel {
     return new DependenteModel({
       id: pessoa.id,
       nome: pessoa.nome,
-      parentesco: optText(map, 'parentesco') ?? '',
+      parentesco: textoOpcional(map, 'parentesco') ?? '',
     });
   }
 

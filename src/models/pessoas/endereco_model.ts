@@ -2,16 +2,9 @@
 // (street under "logradouro", state under "uf") for the member's address
 // update, the new one (street under "endereco", state under "estado") nested
 // in other records and flattened into the guest registration.
+import { comoTextoOpcional, inteiroOpcional, textoOpcional } from '@/common/api/campos';
 import { EstadoEnum } from '@/models/pessoas/estado_enum';
-import {
-  firstPresent,
-  hashOf,
-  optAsText,
-  optInt,
-  optText,
-  tryParseInt,
-  type JsonMap,
-} from '@/utils/json_map';
+import { firstPresent, hashOf, tryParseInt, type JsonMap } from '@/utils/json_map';
 
 export interface EnderecoModelArgs {
   cep?: string;
@@ -27,12 +20,12 @@ export interface EnderecoModelArgs {
 const BY_CODE = new Map<string, EstadoEnum>(Object.values(EstadoEnum).map((e) => [e, e]));
 
 function estadoDe(map: JsonMap, key: string): EstadoEnum | undefined {
-  const code = optText(map, key);
+  const code = textoOpcional(map, key);
   return code === undefined ? undefined : EnderecoModel.parseEstado(code);
 }
 
 function upper(map: JsonMap, key: string): string {
-  return optAsText(map, key)?.toUpperCase() ?? '';
+  return comoTextoOpcional(map, key)?.toUpperCase() ?? '';
 }
 
 export class EnderecoModel {
@@ -65,20 +58,20 @@ export class EnderecoModel {
   static fromMap(map: JsonMap): EnderecoModel {
     const estadoKey = firstPresent(map, ['estado']) ? 'estado' : 'uf';
     return new EnderecoModel({
-      cep: optText(map, 'cep') ?? '',
-      endereco: optText(map, ['endereco', 'logradouro']) ?? '',
-      numero: optText(map, 'numero') ?? '',
-      complemento: optText(map, 'complemento') ?? '',
-      bairro: optText(map, 'bairro') ?? '',
-      cidade: optText(map, 'cidade') ?? '',
+      cep: textoOpcional(map, 'cep') ?? '',
+      endereco: textoOpcional(map, ['endereco', 'logradouro']) ?? '',
+      numero: textoOpcional(map, 'numero') ?? '',
+      complemento: textoOpcional(map, 'complemento') ?? '',
+      bairro: textoOpcional(map, 'bairro') ?? '',
+      cidade: textoOpcional(map, 'cidade') ?? '',
       estado: estadoDe(map, estadoKey),
-      codigoIbge: optInt(map, 'ibge'),
+      codigoIbge: inteiroOpcional(map, 'ibge'),
     });
   }
 
   /** An address from the public postal-code service; it does not know the number. A reply without "uf" fails. */
   static fromMapViaCep(map: JsonMap): EnderecoModel {
-    const uf = optText(map, 'uf');
+    const uf = textoOpcional(map, 'uf');
     if (uf === undefined) throw new TypeError('"uf" deveria ser um texto');
     return new EnderecoModel({
       endereco: upper(map, 'logradouro'),
@@ -86,8 +79,8 @@ export class EnderecoModel {
       bairro: upper(map, 'bairro'),
       cidade: upper(map, 'localidade'),
       estado: EnderecoModel.parseEstado(uf),
-      cep: optAsText(map, 'cep'),
-      codigoIbge: tryParseInt(optAsText(map, 'ibge')),
+      cep: comoTextoOpcional(map, 'cep'),
+      codigoIbge: tryParseInt(comoTextoOpcional(map, 'ibge')),
     });
   }
 

@@ -1,5 +1,6 @@
 // A marital status the club knows, as the guest registration offers it.
-import { firstPresent, readString, type JsonMap } from '@/utils/json_map';
+import { textoOpcional } from '@/common/api/campos';
+import { firstPresent, type JsonMap } from '@/utils/json_map';
 
 export class EstadoCivilModel {
   constructor(
@@ -10,7 +11,10 @@ export class EstadoCivilModel {
   static fromMap(map: JsonMap): EstadoCivilModel {
     const id = firstPresent(map, ['id', 'estadoCivilId']);
     if (id && typeof id.value !== 'number') throw new TypeError(`"${id.key}" deveria ser um número`);
-    return new EstadoCivilModel(id ? Math.trunc(id.value as number) : 0, readString(map, 'descricao'));
+    return new EstadoCivilModel(
+      id ? Math.trunc(id.value as number) : 0,
+      textoOpcional(map, 'descricao') ?? '',
+    );
   }
 
   toMap(): JsonMap {

@@ -1,19 +1,12 @@
 // A person's full registration record: documents, birth date, marital status,
 // sex, phones, address, parents, profession and the security phrase. Used by
 // the registration form, the contact validation and the personal-data screens.
+import { comoTextoOpcional, objetoOpcional, textoOpcional } from '@/common/api/campos';
 import type { Pessoa } from '@/models/pessoa';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { PessoaModel, sameDate } from '@/models/pessoas/pessoa_model';
 import { formataDataHoraIso, formataDataPadraoPtBr, parseDataHoraIso } from '@/utils/date_utils';
-import {
-  firstPresent,
-  hashOf,
-  optAsText,
-  optMap,
-  optText,
-  tryParseInt,
-  type JsonMap,
-} from '@/utils/json_map';
+import { firstPresent, hashOf, tryParseInt, type JsonMap } from '@/utils/json_map';
 
 export enum PessoaSexoEnum {
   Masculino = 'Masculino',
@@ -44,7 +37,7 @@ export interface PessoaCadastroModelArgs {
 }
 
 function trimmed(map: JsonMap, key: string): string {
-  return optText(map, key)?.trim() ?? '';
+  return textoOpcional(map, key)?.trim() ?? '';
 }
 
 function digits(text: string | undefined): string | undefined {
@@ -61,7 +54,7 @@ function estadoCivilDe(map: JsonMap): { idEstadoCivil?: number; estadoCivil?: st
       : typeof found.value === 'string'
         ? tryParseInt(found.value)
         : undefined;
-  return id === undefined ? { estadoCivil: optAsText(map, 'estadoCivil') } : { idEstadoCivil: id };
+  return id === undefined ? { estadoCivil: comoTextoOpcional(map, 'estadoCivil') } : { idEstadoCivil: id };
 }
 
 export class PessoaCadastroModel extends PessoaModel {
@@ -115,19 +108,19 @@ export class PessoaCadastroModel extends PessoaModel {
     const { idEstadoCivil, estadoCivil } = estadoCivilDe(map);
     const id = firstPresent(map, ['id']);
     if (id && typeof id.value !== 'number') throw new TypeError('"id" deveria ser um número');
-    const dataNasc = optText(map, 'dataNasc');
+    const dataNasc = textoOpcional(map, 'dataNasc');
     if (dataNasc === undefined) throw new TypeError('"dataNasc" deveria ser uma data em texto');
-    const endereco = optMap(map, 'endereco');
+    const endereco = objetoOpcional(map, 'endereco');
     return new PessoaCadastroModel({
       idEstadoCivil,
       estadoCivil,
       id: id ? Math.trunc(id.value as number) : 0,
-      nome: optText(map, 'nome') ?? '',
-      cpf: optText(map, 'cpf') ?? '',
+      nome: textoOpcional(map, 'nome') ?? '',
+      cpf: textoOpcional(map, 'cpf') ?? '',
       dataNasc: parseDataHoraIso(dataNasc),
       sexo: map.sexo === 'M' ? PessoaSexoEnum.Masculino : PessoaSexoEnum.Feminino,
-      celular: (optText(map, 'celular') ?? optText(map, 'fone1') ?? '').trim(),
-      email: optText(map, 'email') ?? '',
+      celular: (textoOpcional(map, 'celular') ?? textoOpcional(map, 'fone1') ?? '').trim(),
+      email: textoOpcional(map, 'email') ?? '',
       opcional1: trimmed(map, 'fone2'),
       opcional2: trimmed(map, 'fone3'),
       mae: trimmed(map, 'mae'),

@@ -1,8 +1,9 @@
 // The universal person record (member, dependant, guest, student, instructor).
 // The back office names the person's id in several ways, so the parser tries
 // the known keys in a fixed order.
+import { comoTextoOpcional, dataOpcional, inteiroOpcional, textoOpcional } from '@/common/api/campos';
 import { compareDataToUtcNow, formataDataHoraIso, isUtc } from '@/utils/date_utils';
-import { hashOf, optAsText, optDate, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 export enum TipoExameAptidaoEnum {
   parq = 'parq',
@@ -32,12 +33,12 @@ export function sameDate(a: Date | undefined, b: Date | undefined): boolean {
 
 /** A validity date that has already passed is of no use to anyone. */
 function validade(map: JsonMap, key: string): Date | undefined {
-  const date = optDate(map, key);
+  const date = dataOpcional(map, key);
   return date !== undefined && compareDataToUtcNow(date) > 0 ? undefined : date;
 }
 
 function tipoExame(map: JsonMap): TipoExameAptidaoEnum {
-  const text = optAsText(map, 'tipoExameAptidao')?.trim();
+  const text = comoTextoOpcional(map, 'tipoExameAptidao')?.trim();
   if (text === 'PAR-Q') return TipoExameAptidaoEnum.parq;
   if (text === 'TERMO') return TipoExameAptidaoEnum.termo;
   return TipoExameAptidaoEnum.aptidao;
@@ -72,17 +73,17 @@ export class PessoaModel {
   }
 
   static fromMap(map: JsonMap): PessoaModel {
-    const nome = optText(map, 'nome');
+    const nome = textoOpcional(map, 'nome');
     return new PessoaModel({
       validadeExamePiscina: validade(map, 'validadeExamePiscina'),
       validadeExameAptidao: validade(map, 'validadeExameAptidao'),
       validadeAvaliacao: validade(map, 'validadeAvaliacao'),
-      id: optInt(map, ID_KEYS) ?? 0,
-      nome: nome ?? optText(map, 'pessoa') ?? '',
-      nomeSocial: optText(map, 'nomeSocial') ?? nome?.split(' ')[0],
+      id: inteiroOpcional(map, ID_KEYS) ?? 0,
+      nome: nome ?? textoOpcional(map, 'pessoa') ?? '',
+      nomeSocial: textoOpcional(map, 'nomeSocial') ?? nome?.split(' ')[0],
       tipoExameAptidao: tipoExame(map),
-      categoria: optAsText(map, 'categoria'),
-      idMunicipio: optInt(map, 'idMunicipio'),
+      categoria: comoTextoOpcional(map, 'categoria'),
+      idMunicipio: inteiroOpcional(map, 'idMunicipio'),
     });
   }
 

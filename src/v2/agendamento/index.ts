@@ -2,22 +2,10 @@
 // their details. The booking service lives in the root scope.
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
-import { featureModule } from '@/navigation/feature_module';
 
-import { AgendamentosAtividadePage } from './pages/agendamentos_atividade_page';
-import { DetalhesAgendamentoPage } from './pages/detalhes_agendamento_page';
-import { NovoAgendamentoPage } from './pages/novo_agendamento_page';
 import { AgendamentoService } from './services/agendamento_service';
-import { AgendamentosListados } from './store/agendamentos_listados';
 
 provide(AgendamentoService, (s) => new AgendamentoService(s.get(AxiosInstanceToken).client));
-provide(AgendamentosListados, () => new AgendamentosListados());
-
-export const modulo = featureModule({
-  NovoAgendamentoPage,
-  AgendamentosAtividadePage,
-  DetalhesAgendamentoPage,
-});
 
 export { AgendamentoService } from './services/agendamento_service';
 export { AgendamentoModel, StatusAgendamentoEnum } from './models/agendamento_model';
@@ -26,4 +14,3 @@ export { AgendamentoHorarioModel } from './models/agendamento_horario_model';
 export { AgendamentoLugarModel } from './models/agendamento_lugar_model';
 export { AgendamentoGrupoLugarModel } from './models/agendamento_grupo_lugar_model';
 export { AgendamentoFilaModel } from './models/agendamento_fila_model';
-export { NovoAgendamentoPage, AgendamentosAtividadePage, DetalhesAgendamentoPage };

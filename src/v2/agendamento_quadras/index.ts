@@ -4,18 +4,12 @@
 // service, the day's availability and the save live in the root scope.
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
-import { featureModule } from '@/navigation/feature_module';
 
-import { AgendamentosPage } from './pages/agendamentos_page';
-import { CheckinPage } from './pages/checkin_page';
-import { DetalhesAgendamentoQuadraPage } from './pages/detalhes_page';
-import { NovoAgendamentoQuadraPage } from './pages/novo_agendamento_quadra_page';
-import { PesquisarPartidaPage } from './pages/pesquisar_partida_page';
 import { QuadrasTenisService } from './services/quadras_tenis_service';
 import { GravarAgendamentoStore } from './stores/gravar_agendamento_store';
 import { IniciarAgendamentoStore } from './stores/iniciar_agendamento_store';
 import { AgendamentosQuadraListados } from './utils/agendamentos_listados';
-import { FechamentoAssistenteQuadra, PartidasEscolhidas } from './utils/navegar_novo_agendamento';
+import { FechamentoAssistenteQuadra } from './utils/navegar_novo_agendamento';
 
 provide(QuadrasTenisService, (s) => new QuadrasTenisService(s.get(AxiosInstanceToken).client));
 provide(IniciarAgendamentoStore, (s) => new IniciarAgendamentoStore(s.get(QuadrasTenisService)), {
@@ -26,19 +20,9 @@ provide(GravarAgendamentoStore, (s) => new GravarAgendamentoStore(s.get(QuadrasT
 });
 
 provide(FechamentoAssistenteQuadra, () => new FechamentoAssistenteQuadra());
-provide(PartidasEscolhidas, () => new PartidasEscolhidas());
 provide(AgendamentosQuadraListados, () => new AgendamentosQuadraListados());
-
-export const modulo = featureModule({
-  AgendamentosPage,
-  NovoAgendamentoQuadraPage,
-  PesquisarPartidaPage,
-  DetalhesAgendamentoQuadraPage,
-  CheckinPage,
-});
 
 export { QuadrasTenisService } from './services/quadras_tenis_service';
 export { IniciarAgendamentoStore } from './stores/iniciar_agendamento_store';
 export { GravarAgendamentoStore } from './stores/gravar_agendamento_store';
 export { navegarIngressarPartida, navegarNovoAgendamento } from './utils/navegar_novo_agendamento';
-export { NovoAgendamentoQuadraPage };

@@ -14,7 +14,7 @@ import type { Device } from '@/test_kit/back_office';
 import { escopoDe, PAGINA_INICIAL } from '@/v2/atividades/atividades_test_kit';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
-import { modulo } from './index';
+import { modulo } from './rotas';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

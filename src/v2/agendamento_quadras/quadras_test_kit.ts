@@ -46,6 +46,14 @@ export const reserva = (server: DevServer, id: number) => quadras(server).reserv
 
 export const hits = (server: DevServer, key: string) => server.state.hits.get(key) ?? 0;
 
+/** How many partial bookings were discarded (cancelled with code 1). */
+export const descartes = (server: DevServer) =>
+  [...server.state.hits.entries()].filter(([k]) => /^DELETE .*\/1$/.test(k)).reduce((n, [, v]) => n + v, 0);
+
+/** The partial bookings the back office holds. */
+export const parciais = (server: DevServer) =>
+  (quadras(server).reservas ?? []).filter((r) => r.parcialAte !== null);
+
 /** The path and query of every request the client sent, as they went on the wire. */
 export function pedidosEnviados(client: AxiosInstance): string[] {
   const enviados: string[] = [];

@@ -3,20 +3,9 @@
 // locker service on the shared client; the rentals last listed are kept so
 // their details open from an id.
 import { provide } from '@/common/root_scope';
-import { featureModule } from '@/navigation/feature_module';
 
-import { ArmarioDetalhesPage } from './pages/armario_detalhes_page';
-import { ArmariosPage } from './pages/armarios_page';
-import { LocarArmarioPage } from './pages/locar_armario_page';
 import { ArmariosListados } from './stores/armarios_listados';
 
 provide(ArmariosListados, () => new ArmariosListados());
 
-export const modulo = featureModule({
-  ArmariosPage,
-  LocarArmarioPage,
-  ArmarioDetalhesPage,
-});
-
-export { ArmarioService } from './service/armario_service';
-export { ArmariosPage, LocarArmarioPage, ArmarioDetalhesPage };
+export { ArmarioService } from './services/armario_service';

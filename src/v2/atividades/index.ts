@@ -1,22 +1,10 @@
 // Activities: the club's catalogue with its classes, week schedules and rules.
 // Class booking and enrolment build on its records, service and widgets.
 import { provide } from '@/common/root_scope';
-import { featureModule } from '@/navigation/feature_module';
 
-import { DetalheAtividadeScreen } from './pages/detalhe_atividade_screen';
-import { DetalheHorariosTurmas } from './pages/detalhe_horarios_turmas';
-import { ListaAtividadesScreen } from './pages/lista_atividades_screen';
-import { RegimentoAtividadeScreen } from './pages/regimento_atividade_screen';
 import { CatalogoAtividades } from './stores/catalogo_atividades';
 
 provide(CatalogoAtividades, () => new CatalogoAtividades());
-
-export const modulo = featureModule({
-  ListaAtividadesScreen,
-  DetalheAtividadeScreen,
-  DetalheHorariosTurmas,
-  RegimentoAtividadeScreen,
-});
 
 export { AtividadeModel, type AtividadeModelArgs } from './models/atividade_model';
 export {
@@ -27,9 +15,7 @@ export {
   type TurmaModelArgs,
 } from './models/turma_model';
 export { FiltroAtividadeEnum, codigoFiltroAtividade } from './models/filtro_atividade_enum';
-export { mesmaData, mesmaLista } from './models/leitura';
 export { AtividadeService } from './services/atividade_service';
-export { listaDeRegistros, RESPOSTA_INESPERADA } from './services/leitura_resposta';
 export { SuccessAtividadesState, SuccessTurmasState } from './states/atividades_state';
 export { AtividadesStore, MENSAGEM_ERRO_ATIVIDADES } from './stores/atividades_store';
 export { TurmasStore } from './stores/turmas_store';
@@ -52,4 +38,3 @@ export {
   type RegimentoAtividadeWidgetProps,
 } from './widgets/regimento_atividade_widget';
 export { abrirLink, linkWebPermitido } from './widgets/abrir_link';
-export { ListaAtividadesScreen, DetalheAtividadeScreen, DetalheHorariosTurmas, RegimentoAtividadeScreen };

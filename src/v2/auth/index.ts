@@ -4,10 +4,7 @@
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
-import { featureModule } from '@/navigation/feature_module';
 
-import { NewLoginPage } from './pages/new_login_page';
-import { NewServicePage } from './pages/new_service_page';
 import { AuthService } from './services/auth_service';
 import { BiometriaStore } from './stores/biometria_store';
 import { LoginStore } from './stores/login_store';
@@ -23,11 +20,6 @@ provide(LoginStore, (s) => new LoginStore(s.get(AuthService), s.get(LocalStorage
 });
 provide(BiometriaStore, (s) => new BiometriaStore(s.get(LocalStorageService)), { dispose: true });
 provide(UpgradeStore, () => new UpgradeStore(), { dispose: true });
-
-export const modulo = featureModule({
-  '/servico': NewServicePage,
-  '/login': NewLoginPage,
-});
 
 export { AuthService } from './services/auth_service';
 export { BiometriaStore } from './stores/biometria_store';

@@ -4,9 +4,7 @@
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
-import { featureModule } from '@/navigation/feature_module';
 
-import { NewHomePage } from './pages/new_home_page';
 import { HomeService } from './services/home_service';
 import { DashboardStore } from './stores/dashboard_store';
 
@@ -16,9 +14,7 @@ provide(DashboardStore, (s) => new DashboardStore(s.get(HomeService), s.get(Loca
   dispose: true,
 });
 
-export const modulo = featureModule({
-  '/home': NewHomePage,
-});
-
-export { NewHomePage } from './pages/new_home_page';
+/** The home page, loaded on first use: the start-up router shows it in place of its own. */
+export const carregarNewHomePage = () =>
+  import('./pages/new_home_page').then((m) => ({ default: m.NewHomePage }));
 export { DashboardStore, SuccessDashboardState } from './stores/dashboard_store';

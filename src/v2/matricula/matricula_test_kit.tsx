@@ -15,10 +15,10 @@ import { LocalStorageService } from '@/common/storage/local_storage_service';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import type { Device } from '@/test_kit/back_office';
-import { modulo as pagamentos } from '@/v2/pagamentos';
+import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
 import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
-import { modulo } from './index';
+import { modulo } from './rotas';
 
 export const PAGINA_INICIAL = 'Página inicial';
 

@@ -5,17 +5,8 @@ import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { PessoaService } from '@/services/pessoa_service';
-import { featureModule } from '@/navigation/feature_module';
 
-import { FaturaDetalhesPagarRoute } from './boletos/pages/fatura_detalhes_pagar_page';
-import { FaturaDetalhesRoute } from './boletos/pages/fatura_detalhes_page';
-import { FaturasPage } from './boletos/pages/faturas_page';
 import { BoletoService } from './boletos/services/boleto_service';
-import { CartaoRoute } from './cartao/pages/cartao_page';
-import { GerenciarCartaoPage } from './cartao/pages/gerenciar_cartao_page';
-import { PixPagamentosPage } from './pix/pages/pix_pagamentos_page';
-import { PixPagarRoute } from './pix/pages/pix_pagar_page';
-import { FinalizarPagamentoRoute } from './shared/pagamento_navigator';
 import { PixService } from './pix/services/pix_service';
 import { PixPagamentosStore } from './pix/stores/pix_pagamentos_store';
 
@@ -31,17 +22,6 @@ provide(
   { dispose: true },
 );
 
-export const modulo = featureModule({
-  PixPagarPage: PixPagarRoute,
-  FinalizarPagamentoPage: FinalizarPagamentoRoute,
-  GerenciarCartaoPage,
-  CartaoPage: CartaoRoute,
-  FaturaDetalhesPagarPage: FaturaDetalhesPagarRoute,
-  FaturaDetalhesPage: FaturaDetalhesRoute,
-  FaturasPage,
-  PixPagamentosPage,
-});
-
 export {
   finalizarPagamentoNavigator,
   pagarAgora,
@@ -54,7 +34,6 @@ export { PixFiltroEnum, PixModel } from '@/models/pix_model';
 export { PixService } from './pix/services/pix_service';
 export { BoletoService } from './boletos/services/boleto_service';
 export { FaturaModel } from './boletos/models/fatura_model';
-export { PixPagarPage } from './pix/pages/pix_pagar_page';
 export { PixPagarStore } from './pix/stores/pix_pagar_store';
 export { PixPagamentosStore } from './pix/stores/pix_pagamentos_store';
 export {

@@ -12,6 +12,12 @@ import { pagamentos, pagarPix, pixDe } from '@devserver/routes/pagamentos';
 import type { DevServer } from '@devserver/server';
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
+import {
+  empilharEntrega,
+  type Entrega,
+  type ParamsDaEntrega,
+  type RotaComEntrega,
+} from '@/navigation/entrega';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
@@ -21,8 +27,7 @@ import { FeedbackHost, feedbackCenter } from '@/v2/shared/widgets/feedback_host'
 import { FaturaModel } from './boletos/models/fatura_model';
 import { BoletoService } from './boletos/services/boleto_service';
 import { FaturaDetalhesStore } from './boletos/stores/fatura_detalhes_store';
-import { modulo } from './index';
-import { empilharPagina, type RotaComPagina } from './shared/paginas_abertas';
+import { modulo } from './rotas';
 
 export type TesteParams = RootStackParamList & { Inicio: undefined };
 
@@ -94,18 +99,18 @@ export function emAct<T>(trabalho: () => Promise<T>): Promise<T> {
  * live `valor`, as an opener does, and presses it; `fechada` tells whether
  * the page has closed since.
  */
-export function renderAbrindo<K extends RotaComPagina>(
+export function renderAbrindo<K extends RotaComEntrega, T>(
   device: Pick<Device, 'storage' | 'client'>,
-  rota: K,
-  valor: unknown,
-  params: Omit<RootStackParamList[K], 'pagina'>,
+  para: Entrega<K, T>,
+  valor: T,
+  params: ParamsDaEntrega<K>,
 ): PaginasRenderizadas & { fechada: () => boolean } {
   let fechada = false;
   function Abrir() {
     const navigation = useAppNavigation();
     return (
       <Pressable
-        onPress={() => void empilharPagina(navigation, rota, valor, params).then(() => (fechada = true))}
+        onPress={() => void empilharEntrega(navigation, para, valor, params).then(() => (fechada = true))}
       >
         <Text>Abrir</Text>
       </Pressable>

@@ -1,13 +1,7 @@
 // Member properties: the club properties registered for a person.
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
-import { featureModule } from '@/navigation/feature_module';
 
-import { PropriedadesRoute } from './propriedades_page';
 import { PropriedadesService } from './service/propriedades_service';
 
 provide(PropriedadesService, (s) => new PropriedadesService(s.get(AxiosInstanceToken).client));
-
-export const modulo = featureModule({
-  PropriedadesPage: PropriedadesRoute,
-});

@@ -3,26 +3,12 @@
 // result), the details with guests, check-in and cancellation.
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
-import { featureModule } from '@/navigation/feature_module';
 
-import { CheckInReservaPage } from './pages/check_in_reserva_page';
-import { DetalhesReservaPage } from './pages/detalhes_reserva_page';
-import { ListaConvidadosAmbientePage } from './pages/lista_convidados_ambiente_page';
-import { NewReservasPage } from './pages/new_reservas_page';
-import { NovaReservaPage } from './pages/nova_reserva/nova_reserva_page';
 import { ReservaService } from './services/reserva_service';
 import { ReservasListadas } from './stores/reservas_listadas';
 
 provide(ReservaService, (s) => new ReservaService(s.get(AxiosInstanceToken).client));
 provide(ReservasListadas, () => new ReservasListadas());
-
-export const modulo = featureModule({
-  NewReservasPage,
-  NovaReservaPage,
-  DetalhesReservaPage,
-  ListaConvidadosAmbientePage,
-  CheckInReservaPage,
-});
 
 export { CODIGO_RESERVA_TIPO, codigoReservaTipo, GrupoModel, ReservaTipoEnum } from './models/grupo_model';
 export { LocalModel } from './models/local_model';

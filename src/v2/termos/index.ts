@@ -2,19 +2,13 @@
 // other flows embed before they continue.
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
-import { featureModule } from '@/navigation/feature_module';
 
-import { ListaTermosPage } from './pages/lista_termos_page';
 import { TermoService } from './services/termo_service';
 
 provide(TermoService, (s) => new TermoService(s.get(AxiosInstanceToken).client));
 
-export const modulo = featureModule({
-  ListaTermos: ListaTermosPage,
-});
-
 export { TermoService } from './services/termo_service';
-export { abrirTermoPage, TermoPage, type AbrirTermoPageArgs } from './pages/termo_page';
+export { abrirTermoPage, type AbrirTermoPageArgs } from './pages/termo_page';
 export { LeituraTermoWidget, TITULO_TERMO_PADRAO } from './widgets/leitura_termo_widget';
 export { TermoModel } from './models/termo_model';
 export { TermoOldStore } from './stores/termo_old_store';
@@ -29,5 +23,5 @@ export {
 } from './states/gravar_aceite_termo_state';
 export { TermoWidget } from './widgets/termo_widget';
 // Flows that hold a contract already (a venue reservation) show it and its acceptance with these.
-export { abrirTermoBasico, TermoBasicoPage } from './pages/termo_basico_page';
+export { abrirTermoBasico } from './pages/termo_basico_page';
 export { BotaoLerTermoWidget } from './widgets/botao_ler_termo_widget';

@@ -3,11 +3,8 @@
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
-import { featureModule } from '@/navigation/feature_module';
 import { PessoaService } from '@/services/pessoa_service';
 
-import { ValidacaoEmail } from './pages/validacao_email';
-import { ValidacaoRoute } from './pages/validacao_route';
 import { ValidarLoginService } from './services/validar_login_service';
 import { ValidacaoStore } from './stores/validacao_store';
 
@@ -18,10 +15,7 @@ provide(
   { dispose: true },
 );
 
-export const modulo = featureModule({
-  '/validacaoEmail': ValidacaoEmail,
-  ValidacaoPage: ValidacaoRoute,
-});
-
-export { ValidacaoPage } from './pages/validacao_page';
+/** The validation page, loaded on first use: the start-up router shows it in place of its own. */
+export const carregarValidacaoPage = () =>
+  import('./pages/validacao_page').then((m) => ({ default: m.ValidacaoPage }));
 export { ValidacaoStore } from './stores/validacao_store';

@@ -1,7 +1,8 @@
 // The seat-queue entry that holds a seat for a person in a slot.
-import { hashOf, optDate, optInt, type JsonMap } from '@/utils/json_map';
+import { dataOpcional, inteiroOpcional } from '@/common/api/campos';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
-import { mesmaData } from '@/v2/atividades';
+import { mesmaData } from '@/utils/date_utils';
 
 export interface AgendamentoFilaArgs {
   id?: number;
@@ -28,11 +29,11 @@ export class AgendamentoFilaModel {
 
   static fromMap(map: JsonMap): AgendamentoFilaModel {
     return new AgendamentoFilaModel({
-      id: optInt(map, 'id') ?? 0,
-      idLugar: optInt(map, 'idLugar'),
-      idTurmaHorario: optInt(map, 'idTurmaHorario') ?? 0,
-      idPessoa: optInt(map, 'idPessoa') ?? 0,
-      data: optDate(map, 'data'),
+      id: inteiroOpcional(map, 'id') ?? 0,
+      idLugar: inteiroOpcional(map, 'idLugar'),
+      idTurmaHorario: inteiroOpcional(map, 'idTurmaHorario') ?? 0,
+      idPessoa: inteiroOpcional(map, 'idPessoa') ?? 0,
+      data: dataOpcional(map, 'data'),
     });
   }
 

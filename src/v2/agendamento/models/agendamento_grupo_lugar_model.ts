@@ -1,5 +1,6 @@
 // The seat group of a class: the seat map's frame and look.
-import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { corDoGrupo } from './cor_grupo';
 
@@ -32,11 +33,11 @@ export class AgendamentoGrupoLugarModel {
 
   static fromMap(map: JsonMap): AgendamentoGrupoLugarModel {
     return new AgendamentoGrupoLugarModel({
-      id: optInt(map, 'idAgGrupoLugares') ?? 0,
-      descricao: optText(map, 'descricaoAgGrupoLugares') ?? '',
-      tamanhoX: optInt(map, 'tamanhoX') ?? 0,
-      tamanhoY: optInt(map, 'tamanhoY') ?? 0,
-      icone: optText(map, 'icone'),
+      id: inteiroOpcional(map, 'idAgGrupoLugares') ?? 0,
+      descricao: textoOpcional(map, 'descricaoAgGrupoLugares') ?? '',
+      tamanhoX: inteiroOpcional(map, 'tamanhoX') ?? 0,
+      tamanhoY: inteiroOpcional(map, 'tamanhoY') ?? 0,
+      icone: textoOpcional(map, 'icone'),
       cor: corDoGrupo(map.cor),
     });
   }

@@ -1,9 +1,8 @@
 // One bookable slot of a class on a date. Its date is read through the
 // shared date reader, so a zoned text keeps the day it was written with.
-import { parseDataHoraIso } from '@/utils/date_utils';
-import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
-
-import { mesmaData } from '@/v2/atividades';
+import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import { mesmaData, parseDataHoraIso } from '@/utils/date_utils';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 export interface AgendamentoHorarioArgs {
   id?: number;
@@ -32,15 +31,15 @@ export class AgendamentoHorarioModel {
 
   /** A slot without a date of its own fails the list it came in, rather than meaning now. */
   static fromMap(map: JsonMap): AgendamentoHorarioModel {
-    const texto = optText(map, 'data');
+    const texto = textoOpcional(map, 'data');
     const data = texto === undefined ? undefined : parseDataHoraIso(texto);
     if (!data) throw new TypeError('"data" deveria ser uma data');
     return new AgendamentoHorarioModel({
-      id: optInt(map, ['id', 'turmaHorarioId', 'turmahorarioid']) ?? 0,
+      id: inteiroOpcional(map, ['id', 'turmaHorarioId', 'turmahorarioid']) ?? 0,
       data,
-      horario: optText(map, 'horario') ?? '',
-      totalVagas: optInt(map, 'qtdedisponivel') ?? 0,
-      agendamentoId: optInt(map, 'agendamentoid'),
+      horario: textoOpcional(map, 'horario') ?? '',
+      totalVagas: inteiroOpcional(map, 'qtdedisponivel') ?? 0,
+      agendamentoId: inteiroOpcional(map, 'agendamentoid'),
     });
   }
 

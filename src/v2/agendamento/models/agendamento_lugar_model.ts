@@ -1,6 +1,7 @@
 // One seat of a seat map. A seat with a queue entry (`idFila`) is held or
 // taken; `selecionado` marks the member's own seat, and only `copyWith` sets it.
-import { hashOf, optInt, optMap, optText, type JsonMap } from '@/utils/json_map';
+import { inteiroOpcional, objetoOpcional, textoOpcional } from '@/common/api/campos';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { AgendamentoGrupoLugarModel, mesmoRegistro } from './agendamento_grupo_lugar_model';
 
@@ -52,16 +53,16 @@ export class AgendamentoLugarModel {
   }
 
   static fromMap(map: JsonMap): AgendamentoLugarModel {
-    const grupo = optMap(map, 'grupo');
+    const grupo = objetoOpcional(map, 'grupo');
     return new AgendamentoLugarModel({
-      id: optInt(map, 'id') ?? 0,
-      numeracao: optText(map, ['numero', 'descricao']) ?? '',
-      descricao: optText(map, 'descricao') ?? '',
+      id: inteiroOpcional(map, 'id') ?? 0,
+      numeracao: textoOpcional(map, ['numero', 'descricao']) ?? '',
+      descricao: textoOpcional(map, 'descricao') ?? '',
       posicaoX: real(map, 'posicaoGridX'),
       posicaoY: real(map, 'posicaoGridY'),
-      icone: optText(map, 'icone'),
-      idFila: optInt(map, 'idFila'),
-      idAgendamento: optInt(map, 'idAgendamento'),
+      icone: textoOpcional(map, 'icone'),
+      idFila: inteiroOpcional(map, 'idFila'),
+      idAgendamento: inteiroOpcional(map, 'idAgendamento'),
       grupo: grupo ? AgendamentoGrupoLugarModel.fromMap(grupo) : undefined,
     });
   }

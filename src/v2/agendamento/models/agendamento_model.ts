@@ -1,5 +1,6 @@
 // One booking of a class slot, as the booked-classes list returns it: the
 // class, the activity, the person and the seat all come in one flat object.
+import { dataOpcional, inteiroOpcional, textoOpcional } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import {
   compareDataToUtcNow,
@@ -7,11 +8,11 @@ import {
   formataDiaSemanaIniciais,
   formataHora,
   parseDataHoraIso,
+  mesmaData,
 } from '@/utils/date_utils';
-import { hashOf, optDate, optInt, optText, readString, type JsonMap } from '@/utils/json_map';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { aulaAlunoSituacaoDoCodigo, type AulaAlunoSituacaoEnum } from '@/v2/chamada';
-import { mesmaData } from '@/v2/atividades';
 
 import { AgendamentoGrupoLugarModel, mesmoRegistro } from './agendamento_grupo_lugar_model';
 import { AgendamentoLugarModel } from './agendamento_lugar_model';
@@ -25,7 +26,7 @@ export enum StatusAgendamentoEnum {
 }
 
 function obrigatorio(map: JsonMap, key: string): string {
-  const value = readString(map, key, '');
+  const value = textoOpcional(map, key) ?? '';
   if (map[key] === undefined || map[key] === null) throw new TypeError(`"${key}" é obrigatório`);
   return value;
 }
@@ -37,13 +38,13 @@ export function fimDaAula(agendadoPara: string, horaFim: string): Date {
 }
 
 function lugarDoMapa(map: JsonMap): AgendamentoLugarModel | undefined {
-  const descricao = optText(map, 'descricaolugar');
+  const descricao = textoOpcional(map, 'descricaolugar');
   if (descricao === undefined) return undefined;
   return new AgendamentoLugarModel({
     id: 0,
     descricao,
-    numeracao: optText(map, 'numero') ?? descricao,
-    grupo: new AgendamentoGrupoLugarModel({ icone: optText(map, 'icone'), cor: corDoGrupo(map.cor) }),
+    numeracao: textoOpcional(map, 'numero') ?? descricao,
+    grupo: new AgendamentoGrupoLugarModel({ icone: textoOpcional(map, 'icone'), cor: corDoGrupo(map.cor) }),
   });
 }
 
@@ -95,17 +96,17 @@ export class AgendamentoModel {
     const inicio = obrigatorio(map, 'horainicio');
     const fim = obrigatorio(map, 'horafim');
     return new AgendamentoModel({
-      id: optInt(map, ['id', 'turmaHorarioAgendamentoId', 'turmahorarioagendamentoid']) ?? 0,
+      id: inteiroOpcional(map, ['id', 'turmaHorarioAgendamentoId', 'turmahorarioagendamentoid']) ?? 0,
       turma: AgendamentoTurmaModel.fromMap(map),
       data: fimDaAula(agendadoPara, fim),
       horario: `${formataHora(inicio)} às ${formataHora(fim)}`,
       pessoa: PessoaModel.fromMap(map),
-      dataCancelamento: optDate(map, 'dataHoraCanc'),
+      dataCancelamento: dataOpcional(map, 'dataHoraCanc'),
       lugar: lugarDoMapa(map),
-      idAulaAluno: optInt(map, 'idAulaAluno'),
-      idAula: optInt(map, 'idaula'),
+      idAulaAluno: inteiroOpcional(map, 'idAulaAluno'),
+      idAula: inteiroOpcional(map, 'idaula'),
       situacao: aulaAlunoSituacaoDoCodigo(map.situacao),
-      justificativaFalta: optText(map, 'justificativafalta'),
+      justificativaFalta: textoOpcional(map, 'justificativafalta'),
     });
   }
 

@@ -1,6 +1,7 @@
 // A class open to booking, as listed for booking and as carried inside a
 // listed booking. A class with a seat group has a seat map.
-import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { AtividadeModel, TurmaModel, TurmaTipoEnum } from '@/v2/atividades';
 
@@ -28,8 +29,8 @@ export class AgendamentoTurmaModel extends TurmaModel {
 
   static fromMap(map: JsonMap): AgendamentoTurmaModel {
     return new AgendamentoTurmaModel({
-      id: optInt(map, 'turmaid') ?? 0,
-      descricao: optText(map, 'descricao') ?? '',
+      id: inteiroOpcional(map, 'turmaid') ?? 0,
+      descricao: textoOpcional(map, 'descricao') ?? '',
       atividade: AtividadeModel.fromMap(map),
       grupoLugar:
         map.idAgGrupoLugares !== undefined && map.idAgGrupoLugares !== null

@@ -9,6 +9,7 @@ import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
+import { empilharEntrega } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
@@ -23,8 +24,8 @@ import { MenuItemWidget } from '@/v2/shared/widgets/menu_item_widget';
 import { StatusAgendamentoEnum, type AgendamentoModel } from '../models/agendamento_model';
 import { AgendamentoService } from '../services/agendamento_service';
 import { SuccessAgendamentosState } from '../store/agendamento_states';
-import { AgendamentosListados } from '../store/agendamentos_listados';
 import { AgendamentosStore } from '../store/agendamentos_store';
+import { PARA_DETALHES_AGENDAMENTO } from './detalhes_agendamento_page';
 import { CardAgendamentoWidget } from '../widgets/card_agendamento_widget';
 import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { useRecarregarAoVoltar } from '@/v2/shared/store/use_recarregar_ao_voltar';
@@ -56,7 +57,6 @@ function recarregarAgendamentos(store: AgendamentosStore): Promise<void> {
 export function AgendamentosAtividadePage({ navigation }: ScreenProps<'AgendamentosAtividadePage'>) {
   const { client } = useScoped(AxiosInstanceToken);
   const storage = useScoped(LocalStorageService);
-  const listados = useScoped(AgendamentosListados);
   const store = useStoreImediato(() => new AgendamentosStore(new AgendamentoService(client), storage));
   const [filtro, setFiltro] = useState(StatusAgendamentoEnum.agendado);
   const idMembro = storage.getUserData()?.usuario.id;
@@ -88,7 +88,6 @@ export function AgendamentosAtividadePage({ navigation }: ScreenProps<'Agendamen
           store={store}
           successType={SuccessAgendamentosState}
           initType={FetchCallInitType.onetime}
-          onSuccess={(state) => listados.guardar(state.agendamentos)}
           successBuilder={(state) => (
             <ListDataWidget<AgendamentoModel, StatusAgendamentoEnum>
               data={[...state.agendamentos]}
@@ -110,7 +109,7 @@ export function AgendamentosAtividadePage({ navigation }: ScreenProps<'Agendamen
                     <CardAgendamentoWidget
                       agendamento={a}
                       onTap={(ag) =>
-                        abrir(() => navigation.navigate('DetalhesAgendamentoPage', { idAgendamento: ag.id }))
+                        abrir(() => void empilharEntrega(navigation, PARA_DETALHES_AGENDAMENTO, ag))
                       }
                     />
                   )}

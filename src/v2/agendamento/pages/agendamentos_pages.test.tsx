@@ -4,7 +4,7 @@ import { withBackOffice } from '@/test_kit/back_office';
 import { fecharTudo, renderRotas, rotaAtual } from '@/v2/atividades/atividades_test_kit';
 
 import { hits } from '../agendamento_test_kit';
-import { modulo } from '../index';
+import { modulo } from '../rotas';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
@@ -145,8 +145,8 @@ describe('the booking details', () => {
     expect(screen.queryByText(/^Agendamento cancelado em /)).toBeNull();
   });
 
-  it('opened on its own read the bookings again, and say so for one that is not there', async () => {
-    renderRotas([modulo], mundo, 'DetalhesAgendamentoPage', { idAgendamento: 1 });
-    expect(await screen.findByText('Agendamento não encontrado.')).toBeTruthy();
+  it('opened again without the booking it was handed (from the browser history) go back', async () => {
+    const { navegacao } = renderRotas([modulo], mundo, 'DetalhesAgendamentoPage', { entrega: 'e0' });
+    await waitFor(() => expect(rotaAtual(navegacao)).toBe('Next'));
   });
 });

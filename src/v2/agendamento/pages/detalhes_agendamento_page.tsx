@@ -6,32 +6,24 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { entrega, useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
 import { BotaoCancelarCicloWidget } from '@/v2/shared/widgets/botao_cancelar_ciclo_widget';
 import { CardPessoaWidget } from '@/v2/shared/widgets/card_pessoa_widget';
-import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
-import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListTileTapEditWidget } from '@/v2/shared/widgets/list_tile_tap_edit_widget';
 import { AulaAlunoSituacaoEnum, StatusPresencaWidget } from '@/v2/chamada';
 
 import { AgendamentoHorarioModel } from '../models/agendamento_horario_model';
 import type { AgendamentoModel } from '../models/agendamento_model';
 import { AgendamentoService } from '../services/agendamento_service';
-import { SuccessAgendamentosState } from '../store/agendamento_states';
-import { AgendamentosListados } from '../store/agendamentos_listados';
-import { AgendamentosStore } from '../store/agendamentos_store';
 import { CancelarAgendamentoStore } from '../store/cancelar_agendamento_store';
 import { CardHorarioWidget, CardLugarWidget, CardTurmaWidget } from '../widgets/card_agendamento_widget';
 import { CartaoWidget } from '../widgets/cartao_widget';
 import { PERGUNTA_PESSOA } from './novo_agendamento/selecionar_pessoa_page';
 import { useStoreImediato } from '@/v2/shared/store/use_page_store';
-
-export const AGENDAMENTO_NAO_ENCONTRADO = 'Agendamento não encontrado.';
 
 const TITULOS_SITUACAO: Record<AulaAlunoSituacaoEnum, string> = {
   [AulaAlunoSituacaoEnum.Presente]: 'Presença',
@@ -91,36 +83,14 @@ export function DetalhesAgendamento({ agendamento }: { agendamento: AgendamentoM
   );
 }
 
-/** The booking the list showed, or, opened on its own (a reload on the web), the bookings read again. */
-function ComAgendamento({ idAgendamento }: { idAgendamento: number }) {
-  const listados = useScoped(AgendamentosListados);
-  const service = useScoped(AgendamentoService);
-  const storage = useScoped(LocalStorageService);
-  const guardado = listados.buscar(idAgendamento);
-  const store = useStoreImediato(() => new AgendamentosStore(service, storage));
-  if (guardado) return <DetalhesAgendamento agendamento={guardado} />;
-  return (
-    <FetchApiWidget
-      store={store}
-      successType={SuccessAgendamentosState}
-      initType={FetchCallInitType.onetime}
-      onSuccess={(state) => listados.guardar(state.agendamentos)}
-      successBuilder={(state) => {
-        const agendamento = state.agendamentos.find((a) => a.id === idAgendamento);
-        return agendamento ? (
-          <DetalhesAgendamento agendamento={agendamento} />
-        ) : (
-          <CenterMessageWidget message={AGENDAMENTO_NAO_ENCONTRADO} isError />
-        );
-      }}
-    />
-  );
-}
+/** The details page is handed the booking the list showed. */
+export const PARA_DETALHES_AGENDAMENTO = entrega<AgendamentoModel>()('DetalhesAgendamentoPage');
 
 export function DetalhesAgendamentoPage({ navigation, route }: ScreenProps<'DetalhesAgendamentoPage'>) {
+  const agendamento = useEntregue(PARA_DETALHES_AGENDAMENTO, route, navigation);
   return (
     <PaginaComAppBar titulo="Detalhes do Agendamento" onVoltar={() => navigation.goBack()}>
-      <ComAgendamento idAgendamento={route.params.idAgendamento} />
+      {agendamento && <DetalhesAgendamento agendamento={agendamento} />}
     </PaginaComAppBar>
   );
 }

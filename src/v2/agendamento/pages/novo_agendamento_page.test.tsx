@@ -6,7 +6,7 @@ import { fecharTudo, PAGINA_INICIAL, renderRotas } from '@/v2/atividades/ativida
 
 import { SPINNING, aulas, hits } from '../agendamento_test_kit';
 import { AgendamentoService } from '../services/agendamento_service';
-import { modulo } from '../index';
+import { modulo } from '../rotas';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);

@@ -2,9 +2,10 @@
 // depends on the one before (person → class → slot → queue entry → seat):
 // a different choice clears the later ones, an edit puts them aside and
 // choosing the same value again brings them back.
-import { FieldEditValue } from '@/v2/shared/models/field_edit_value';
+import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import {
-  EscolhasDoAssistente,
+  escolha,
+  escolhasDoAssistente,
   type ParamListDoAssistente,
   type RotaDoAssistente,
 } from '@/v2/shared/states/escolhas_do_assistente';
@@ -27,61 +28,17 @@ export type RotaNovoAgendamento = RotaDoAssistente<typeof ROTAS_NOVO_AGENDAMENTO
 
 export type NovoAgendamentoParamList = ParamListDoAssistente<RotaNovoAgendamento>;
 
-export class StateNovoAgendamentoMixin extends EscolhasDoAssistente<RotaNovoAgendamento> {
-  readonly turmaValue = new FieldEditValue<AgendamentoTurmaModel>();
-  readonly horarioValue = new FieldEditValue<AgendamentoHorarioModel>();
-  readonly filaValue = new FieldEditValue<AgendamentoFilaModel>();
-  readonly lugarValue = new FieldEditValue<AgendamentoLugarModel>();
-
-  constructor() {
-    super();
-    const cadeia: FieldEditValue<any>[] = [
-      this.pessoaValue,
-      this.turmaValue,
-      this.horarioValue,
-      this.filaValue,
-      this.lugarValue,
-    ];
-    for (let i = 0; i < cadeia.length - 1; i++) cadeia[i].dependents.push(cadeia[i + 1]);
-  }
-
-  get turma(): AgendamentoTurmaModel | undefined {
-    return this.turmaValue.value;
-  }
-  set turma(valor: AgendamentoTurmaModel | undefined) {
-    this.definir(this.turmaValue, valor);
-  }
-
-  get horario(): AgendamentoHorarioModel | undefined {
-    return this.horarioValue.value;
-  }
-  set horario(valor: AgendamentoHorarioModel | undefined) {
-    this.definir(this.horarioValue, valor);
-  }
-
-  get fila(): AgendamentoFilaModel | undefined {
-    return this.filaValue.value;
-  }
-  set fila(valor: AgendamentoFilaModel | undefined) {
-    this.definir(this.filaValue, valor);
-  }
-
-  get lugar(): AgendamentoLugarModel | undefined {
-    return this.lugarValue.value;
-  }
-  set lugar(valor: AgendamentoLugarModel | undefined) {
-    this.definir(this.lugarValue, valor);
-  }
-
+/** Each choice clears the ones after it. */
+const ESCOLHAS = {
+  pessoa: escolha<PessoaModel>()('turma'),
+  turma: escolha<AgendamentoTurmaModel>()('horario'),
+  horario: escolha<AgendamentoHorarioModel>()('fila'),
   /** The hold the seat step got back (none when the server held nothing). */
-  readonly definirFila = (fila: AgendamentoFilaModel | undefined): void => {
-    this.fila = fila;
-  };
+  fila: escolha<AgendamentoFilaModel>()('lugar'),
+  lugar: escolha<AgendamentoLugarModel>()(),
+};
 
-  readonly editTurma = (): void => this.editar(this.turmaValue);
-  readonly editHorario = (): void => this.editar(this.horarioValue);
-  readonly editLugar = (): void => this.editar(this.lugarValue);
-
+export class StateNovoAgendamentoMixin extends escolhasDoAssistente(ESCOLHAS)<RotaNovoAgendamento> {
   /** The steps shown for the choices made so far, in order. A held seat alone moves nothing on. */
   paginas(): RotaNovoAgendamento[] {
     const r = ROTAS_NOVO_AGENDAMENTO;

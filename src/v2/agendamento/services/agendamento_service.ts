@@ -3,12 +3,9 @@
 // cancelling a booking. Callers pass the person; dates go as "dd/MM/yyyy".
 import type { AxiosInstance } from 'axios';
 
-import { respostaJson } from '@/common/api/resposta_json';
+import { lerLista, lerPrimeiro, respostaNaoLida } from '@/common/api/resposta_json';
 
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
-import { isJsonMap } from '@/utils/json_map';
-
-import { listaDeRegistros, RESPOSTA_INESPERADA } from '@/v2/atividades';
 
 import { AgendamentoFilaModel } from '../models/agendamento_fila_model';
 import { AgendamentoHorarioModel } from '../models/agendamento_horario_model';
@@ -23,12 +20,12 @@ export class AgendamentoService {
     const reply = await this.client.get('private/aula/ListarAgendamentosRealizados', {
       params: { codPessoa },
     });
-    return listaDeRegistros(reply.data, AgendamentoModel.fromMap);
+    return lerLista(reply, (map) => AgendamentoModel.fromMap(map));
   }
 
   async fetchTurmasAtividade(codPessoa: number): Promise<AgendamentoTurmaModel[]> {
     const reply = await this.client.get('private/aula/ListarTurmas', { params: { codPessoa } });
-    return listaDeRegistros(reply.data, AgendamentoTurmaModel.fromMap);
+    return lerLista(reply, (map) => AgendamentoTurmaModel.fromMap(map));
   }
 
   /** The slots of the week that starts on `data` (today when none). */
@@ -40,14 +37,14 @@ export class AgendamentoService {
     const reply = await this.client.get('private/aula/ListarHorariosDisponiveis', {
       params: { codPessoa, codTurma, dataAula: formataDataPadraoPtBr(data ?? new Date()) },
     });
-    return listaDeRegistros(reply.data, AgendamentoHorarioModel.fromMap);
+    return lerLista(reply, (map) => AgendamentoHorarioModel.fromMap(map));
   }
 
   async fetchLugares(data: Date, codTurmaHorario: number): Promise<AgendamentoLugarModel[]> {
     const reply = await this.client.get('private/aula/ListarLugares', {
       params: { dataAula: formataDataPadraoPtBr(data), codTurmaHorario },
     });
-    return listaDeRegistros(reply.data, AgendamentoLugarModel.fromMap);
+    return lerLista(reply, (map) => AgendamentoLugarModel.fromMap(map));
   }
 
   /** Holds the seat (none for a class without seats); the entry, or null when the server gave none. */
@@ -63,12 +60,7 @@ export class AgendamentoService {
       codTurmaHorario,
       codPessoa,
     });
-    const body: unknown = reply.data;
-    if (body === null || body === undefined || body === '') return null;
-    if (!Array.isArray(body)) throw new TypeError(RESPOSTA_INESPERADA);
-    if (body.length === 0) return null;
-    if (!isJsonMap(body[0])) throw new TypeError(RESPOSTA_INESPERADA);
-    return AgendamentoFilaModel.fromMap(body[0]);
+    return lerPrimeiro(reply, (map) => AgendamentoFilaModel.fromMap(map), { vazioNada: true }) ?? null;
   }
 
   async gravar(
@@ -79,8 +71,8 @@ export class AgendamentoService {
     codPessoa: number,
     data: Date,
   ): Promise<void> {
-    // Nothing is read from the reply, but it has to be the back office's: a broken one is no success.
-    respostaJson(
+    // Nothing is read from the reply; only an HTML page in the back office's place is no success.
+    respostaNaoLida(
       await this.client.post('private/aula/incluirAgendamento', {
         idFila,
         codTurma,
@@ -94,6 +86,6 @@ export class AgendamentoService {
   }
 
   async cancelar(idTurmaHorarioAgend: number): Promise<void> {
-    respostaJson(await this.client.post('private/aula/CancelaAgendamento', { idTurmaHorarioAgend }));
+    respostaNaoLida(await this.client.post('private/aula/CancelaAgendamento', { idTurmaHorarioAgend }));
   }
 }

@@ -5,8 +5,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LayoutExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
-import type { TransformationController } from '@/v2/shared/store/transformation_controller';
-import { ZoomPanViewer } from '@/v2/shared/widgets/zoom_pan_viewer';
+import type { TransformationController } from '@/v2/agendamento/store/transformation_controller';
+import { ZoomPanViewer } from '@/v2/agendamento/widgets/zoom_pan_viewer';
 
 import type { AgendamentoLugarModel } from '../models/agendamento_lugar_model';
 import { NumeroLugarWidget } from './numero_lugar_widget';

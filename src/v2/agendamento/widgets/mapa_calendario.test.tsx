@@ -4,7 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { limitarTransformacao, TransformationController } from '@/v2/shared/store/transformation_controller';
+import {
+  limitarTransformacao,
+  TransformationController,
+} from '@/v2/agendamento/store/transformation_controller';
 
 import { AgendamentoLugarModel } from '../models/agendamento_lugar_model';
 import { CalendarioSemanalWidget, diasDaSemana, tituloSemana } from './calendario_semanal_widget';

@@ -1,17 +1,22 @@
 // One court booking of the member, as booker or player. The booking details
 // change the record in place after their actions (players, publicity,
 // renewal, cancellation), so the bookings list shows them until it reloads.
-import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { compareDataToUtcNow, formataDataHoraIso } from '@/utils/date_utils';
-import { optInt, readBool, readInt, readList, readString, type JsonMap } from '@/utils/json_map';
-
 import {
+  data,
   dataEstrita,
   dataLeniente,
-  dataObrigatoria,
-  objetoObrigatorio,
-  textoObrigatorio,
-} from './leitura_quadras';
+  inteiroExatoOpcional,
+  inteiroOpcional,
+  listaDeObjetosOpcional,
+  logicoOpcional,
+  objeto,
+  texto,
+  textoOpcional,
+} from '@/common/api/campos';
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { compareDataToUtcNow, formataDataHoraIso } from '@/utils/date_utils';
+import { type JsonMap } from '@/utils/json_map';
+
 import { QuadraModel } from './quadra_model';
 import { TipoFiltroEnum, TipoJogoEnum, textoTipoJogo, tipoJogoDoCodigo } from './tipos_quadra';
 
@@ -81,24 +86,24 @@ export class AgendamentoModel {
 
   static fromMap(map: JsonMap): AgendamentoModel {
     return new AgendamentoModel({
-      id: optInt(map, 'id') ?? 0,
-      quadra: QuadraModel.fromMap(objetoObrigatorio(map, 'quadra')),
-      dataHoraIni: dataObrigatoria(map, 'dataHoraIni'),
-      dataHoraFim: dataObrigatoria(map, 'dataHoraFim'),
-      jogadores: readList(map, 'jogadores', PessoaModel.fromMap) ?? [],
-      pessoaAgendou: PessoaModel.fromMap(objetoObrigatorio(map, 'pessoaAgendou')),
-      tipoJogo: tipoJogoDoCodigo(optInt(map, 'tipoJogo')),
+      id: inteiroOpcional(map, 'id') ?? 0,
+      quadra: QuadraModel.fromMap(objeto(map, 'quadra')),
+      dataHoraIni: data(map, 'dataHoraIni'),
+      dataHoraFim: data(map, 'dataHoraFim'),
+      jogadores: listaDeObjetosOpcional(map, 'jogadores', PessoaModel.fromMap) ?? [],
+      pessoaAgendou: PessoaModel.fromMap(objeto(map, 'pessoaAgendou')),
+      tipoJogo: tipoJogoDoCodigo(inteiroOpcional(map, 'tipoJogo')),
       dataHoraCancelamento: dataLeniente(map, 'dataHoraCancelamento'),
-      publico: readBool(map, 'publico'),
-      idUniversal: readString(map, 'idUniversal'),
-      permiteCancelar: readBool(map, 'permiteCancelar'),
+      publico: logicoOpcional(map, 'publico') ?? false,
+      idUniversal: textoOpcional(map, 'idUniversal') ?? '',
+      permiteCancelar: logicoOpcional(map, 'permiteCancelar') ?? false,
       dataHoraCheckin: dataEstrita(map, 'dataHoraCheckin'),
-      exigeCheckin: readBool(map, 'exigeCheckin'),
-      minutosAntecedenciaCheckin: readInt(map, 'minutosAntecedenciaCheckin'),
-      usaRenovacaoAutomatica: readBool(map, 'usaRenovacaoAutomatica'),
-      permiteRenovacaoAutomatica: readBool(map, 'permiteRenovacaoAutomatica'),
-      tempoRenovacao: textoObrigatorio(map, 'tempoRenovacao'),
-      antecedenciaRenovacao: readInt(map, 'antecedenciaRenovacao'),
+      exigeCheckin: logicoOpcional(map, 'exigeCheckin') ?? false,
+      minutosAntecedenciaCheckin: inteiroExatoOpcional(map, 'minutosAntecedenciaCheckin') ?? 0,
+      usaRenovacaoAutomatica: logicoOpcional(map, 'usaRenovacaoAutomatica') ?? false,
+      permiteRenovacaoAutomatica: logicoOpcional(map, 'permiteRenovacaoAutomatica') ?? false,
+      tempoRenovacao: texto(map, 'tempoRenovacao'),
+      antecedenciaRenovacao: inteiroExatoOpcional(map, 'antecedenciaRenovacao') ?? 0,
     });
   }
 

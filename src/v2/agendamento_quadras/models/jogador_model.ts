@@ -1,7 +1,6 @@
 // One player entry of a booking, as the back office answers an added player.
-import { hashOf, optInt, type JsonMap } from '@/utils/json_map';
-
-import { dataLeniente } from './leitura_quadras';
+import { dataLeniente, inteiroOpcional } from '@/common/api/campos';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 export interface JogadorModelArgs {
   id?: number;
@@ -28,8 +27,8 @@ export class JogadorModel {
 
   static fromMap(map: JsonMap): JogadorModel {
     return new JogadorModel({
-      id: optInt(map, 'id') ?? 0,
-      idParticipante: optInt(map, 'idParticipante') ?? 0,
+      id: inteiroOpcional(map, 'id') ?? 0,
+      idParticipante: inteiroOpcional(map, 'idParticipante') ?? 0,
       dataHoraCheckIn: dataLeniente(map, 'dataHoraCheckIn'),
       dataHoraCancelamento: dataLeniente(map, 'dataHoraCancelamento'),
     });

@@ -1,6 +1,13 @@
 // A public match of a day's availability: its court's facts and the slot it
 // holds, with the booking, the players, the game type and the booker.
-import { optAsText, optInt, readBool, readMap, readString, type JsonMap } from '@/utils/json_map';
+import {
+  comoTextoOpcional,
+  inteiroOpcional,
+  logicoOpcional,
+  objetoOpcional,
+  textoOpcional,
+} from '@/common/api/campos';
+import { type JsonMap } from '@/utils/json_map';
 
 import { QuadraHorarioModel, QuadraModel } from './quadra_model';
 import { TipoPisoEnum, textoTipoPiso, tipoPisoDoCodigo } from './tipos_quadra';
@@ -41,16 +48,16 @@ export class QuadraJogoModel {
   }
 
   static fromMap(map: JsonMap): QuadraJogoModel {
-    const horario = readMap(map, 'horario');
+    const horario = objetoOpcional(map, 'horario');
     return new QuadraJogoModel({
-      idQuadra: optInt(map, 'idQuadra') ?? 0,
-      numeroQuadra: optAsText(map, 'numeroQuadra') ?? optAsText(map, 'idQuadra') ?? '',
-      usaAgenda: readBool(map, 'usaAgenda'),
-      descricao: readString(map, 'descricao'),
-      tipoPiso: tipoPisoDoCodigo(optInt(map, 'tipoPiso')),
-      coberta: readBool(map, 'coberta'),
-      antecedenciaAgendamento: optInt(map, 'antecedenciaAgendamento') ?? 0,
-      permiteJogoPublico: readBool(map, 'permiteJogoPublico'),
+      idQuadra: inteiroOpcional(map, 'idQuadra') ?? 0,
+      numeroQuadra: comoTextoOpcional(map, 'numeroQuadra') ?? comoTextoOpcional(map, 'idQuadra') ?? '',
+      usaAgenda: logicoOpcional(map, 'usaAgenda') ?? false,
+      descricao: textoOpcional(map, 'descricao') ?? '',
+      tipoPiso: tipoPisoDoCodigo(inteiroOpcional(map, 'tipoPiso')),
+      coberta: logicoOpcional(map, 'coberta') ?? false,
+      antecedenciaAgendamento: inteiroOpcional(map, 'antecedenciaAgendamento') ?? 0,
+      permiteJogoPublico: logicoOpcional(map, 'permiteJogoPublico') ?? false,
       horario: horario ? QuadraHorarioModel.fromMap(horario) : undefined,
     });
   }

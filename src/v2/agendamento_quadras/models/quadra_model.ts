@@ -1,19 +1,21 @@
 // A court and its time slots. A slot may nest its court and a court lists
 // its slots, so both records live in this one module.
-import type { TimeOfDay } from '@/utils/date_utils';
 import {
-  optAsText,
-  optInt,
-  readBool,
-  readInt,
-  readList,
-  readMap,
-  readString,
-  type JsonMap,
-} from '@/utils/json_map';
+  comoTextoOpcional,
+  horaOpcional,
+  inteiroExatoOpcional,
+  inteiroOpcional,
+  listaDeObjetosOpcional,
+  logicoOpcional,
+  objetoOpcional,
+  texto,
+  textoOpcional,
+} from '@/common/api/campos';
+import type { TimeOfDay } from '@/utils/date_utils';
+import { type JsonMap } from '@/utils/json_map';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 
-import { formataHoraDoDia, horaDoDia, textoObrigatorio } from './leitura_quadras';
+import { formataHoraDoDia } from './hora_do_dia';
 import {
   TipoJogoEnum,
   TipoPisoEnum,
@@ -69,17 +71,17 @@ export class QuadraModel {
 
   static fromMap(map: JsonMap): QuadraModel {
     return new QuadraModel({
-      id: optInt(map, 'id') ?? 0,
-      numeroQuadra: optAsText(map, 'numeroQuadra') ?? optAsText(map, 'id') ?? '',
-      usaAgenda: readBool(map, 'usaAgenda'),
-      descricao: readString(map, 'descricao'),
-      tipoPiso: tipoPisoDoCodigo(optInt(map, 'tipoPiso')),
-      coberta: readBool(map, 'coberta'),
-      antecedenciaAgendamento: optInt(map, 'antecedenciaAgendamento') ?? 0,
-      permiteJogoPublico: readBool(map, 'permiteJogoPublico'),
-      permiteRenovacaoAutomatica: readBool(map, 'permiteRenovacaoAutomatica'),
-      indisponivel: readBool(map, 'indisponivel'),
-      horarios: readList(map, 'horarios', QuadraHorarioModel.fromMap) ?? [],
+      id: inteiroOpcional(map, 'id') ?? 0,
+      numeroQuadra: comoTextoOpcional(map, 'numeroQuadra') ?? comoTextoOpcional(map, 'id') ?? '',
+      usaAgenda: logicoOpcional(map, 'usaAgenda') ?? false,
+      descricao: textoOpcional(map, 'descricao') ?? '',
+      tipoPiso: tipoPisoDoCodigo(inteiroOpcional(map, 'tipoPiso')),
+      coberta: logicoOpcional(map, 'coberta') ?? false,
+      antecedenciaAgendamento: inteiroOpcional(map, 'antecedenciaAgendamento') ?? 0,
+      permiteJogoPublico: logicoOpcional(map, 'permiteJogoPublico') ?? false,
+      permiteRenovacaoAutomatica: logicoOpcional(map, 'permiteRenovacaoAutomatica') ?? false,
+      indisponivel: logicoOpcional(map, 'indisponivel') ?? false,
+      horarios: listaDeObjetosOpcional(map, 'horarios', QuadraHorarioModel.fromMap) ?? [],
     });
   }
 
@@ -175,24 +177,24 @@ export class QuadraHorarioModel {
   }
 
   static fromMap(map: JsonMap): QuadraHorarioModel {
-    const quadra = readMap(map, 'quadra');
+    const quadra = objetoOpcional(map, 'quadra');
     return new QuadraHorarioModel({
-      agendaId: optInt(map, 'agendaId'),
-      agendamentoId: optInt(map, 'agendamentoId'),
-      disponibilidadeId: optInt(map, 'disponibilidadeId'),
-      tipoJogo: tipoJogoDoCodigo(optInt(map, 'tipoJogo')),
-      horaInicial: horaDoDia(map, 'horaInicial'),
-      horaFinal: horaDoDia(map, 'horaFinal'),
-      permiteAgendamento: readBool(map, 'permiteAgendamento'),
-      tempoPartidaSimples: horaDoDia(map, 'tempoPartidaSimples'),
-      tempoPartidaDuplas: horaDoDia(map, 'tempoPartidaDuplas'),
-      tempoPartidaGrupo6: horaDoDia(map, 'tempoPartidaGrupo6'),
-      tempoPartidaGrupo8: horaDoDia(map, 'tempoPartidaGrupo8'),
-      jogadores: readList(map, 'jogadores', PessoaModel.fromMap),
+      agendaId: inteiroOpcional(map, 'agendaId'),
+      agendamentoId: inteiroOpcional(map, 'agendamentoId'),
+      disponibilidadeId: inteiroOpcional(map, 'disponibilidadeId'),
+      tipoJogo: tipoJogoDoCodigo(inteiroOpcional(map, 'tipoJogo')),
+      horaInicial: horaOpcional(map, 'horaInicial'),
+      horaFinal: horaOpcional(map, 'horaFinal'),
+      permiteAgendamento: logicoOpcional(map, 'permiteAgendamento') ?? false,
+      tempoPartidaSimples: horaOpcional(map, 'tempoPartidaSimples'),
+      tempoPartidaDuplas: horaOpcional(map, 'tempoPartidaDuplas'),
+      tempoPartidaGrupo6: horaOpcional(map, 'tempoPartidaGrupo6'),
+      tempoPartidaGrupo8: horaOpcional(map, 'tempoPartidaGrupo8'),
+      jogadores: listaDeObjetosOpcional(map, 'jogadores', PessoaModel.fromMap),
       quadra: quadra ? QuadraModel.fromMap(quadra) : undefined,
-      idPessoaAgendou: optInt(map, 'idPessoaAgendou'),
-      tempoRenovacao: textoObrigatorio(map, 'tempoRenovacao'),
-      antecedenciaRenovacao: readInt(map, 'antecedenciaRenovacao'),
+      idPessoaAgendou: inteiroOpcional(map, 'idPessoaAgendou'),
+      tempoRenovacao: texto(map, 'tempoRenovacao'),
+      antecedenciaRenovacao: inteiroExatoOpcional(map, 'antecedenciaRenovacao') ?? 0,
     });
   }
 

@@ -1,6 +1,6 @@
 import { AgendamentoModel } from './agendamento_model';
 import { JogadorModel } from './jogador_model';
-import { somaHoras } from './leitura_quadras';
+import { somaHoras } from './hora_do_dia';
 import { QuadraJogoModel } from './quadra_jogo_model';
 import { QuadraHorarioModel, QuadraModel } from './quadra_model';
 import { QuadrasTenisModel } from './quadras_tenis_model';

@@ -1,6 +1,7 @@
 // The availability of one day: its courts with their slots, its public
 // matches, the game types the club offers and the least players of each.
-import { readBool, readInt, readList, type JsonMap } from '@/utils/json_map';
+import { inteiroExatoOpcional, listaDeObjetosOpcional, logicoOpcional } from '@/common/api/campos';
+import { type JsonMap } from '@/utils/json_map';
 
 import { QuadraJogoModel } from './quadra_jogo_model';
 import { QuadraModel } from './quadra_model';
@@ -20,7 +21,7 @@ export interface QuadrasTenisModelArgs {
 }
 
 function listaObrigatoria<T>(map: JsonMap, key: string, item: (m: JsonMap) => T): T[] {
-  const lista = readList(map, key, item);
+  const lista = listaDeObjetosOpcional(map, key, item);
   if (!lista) throw new TypeError(`"${key}" deveria ser uma lista`);
   return lista;
 }
@@ -55,14 +56,14 @@ export class QuadrasTenisModel {
     return new QuadrasTenisModel({
       agendamentos: listaObrigatoria(map, 'agendamentos', QuadraJogoModel.fromMap),
       quadras: listaObrigatoria(map, 'quadras', QuadraModel.fromMap),
-      simplesMinJogadores: readInt(map, 'simplesMinJogadores', 2),
-      duplasMinJogadores: readInt(map, 'duplasMinJogadores', 4),
-      grupo6MinJogadores: readInt(map, 'grupo6MinJogadores', 6),
-      grupo8MinJogadores: readInt(map, 'grupo8MinJogadores', 8),
-      usaPartidaSimples: readBool(map, 'usaPartidaSimples'),
-      usaPartidaDuplas: readBool(map, 'usaPartidaDuplas'),
-      usaPartidaGrupo6: readBool(map, 'usaPartidaGrupo6'),
-      usaPartidaGrupo8: readBool(map, 'usaPartidaGrupo8'),
+      simplesMinJogadores: inteiroExatoOpcional(map, 'simplesMinJogadores') ?? 2,
+      duplasMinJogadores: inteiroExatoOpcional(map, 'duplasMinJogadores') ?? 4,
+      grupo6MinJogadores: inteiroExatoOpcional(map, 'grupo6MinJogadores') ?? 6,
+      grupo8MinJogadores: inteiroExatoOpcional(map, 'grupo8MinJogadores') ?? 8,
+      usaPartidaSimples: logicoOpcional(map, 'usaPartidaSimples') ?? false,
+      usaPartidaDuplas: logicoOpcional(map, 'usaPartidaDuplas') ?? false,
+      usaPartidaGrupo6: logicoOpcional(map, 'usaPartidaGrupo6') ?? false,
+      usaPartidaGrupo8: logicoOpcional(map, 'usaPartidaGrupo8') ?? false,
     });
   }
 

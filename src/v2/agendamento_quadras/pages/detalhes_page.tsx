@@ -27,7 +27,7 @@ import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
 import type { AgendamentoModel } from '../models/agendamento_model';
-import { horaDe } from '../models/leitura_quadras';
+import { horaDe } from '../models/hora_do_dia';
 import { QuadraHorarioModel } from '../models/quadra_model';
 import { quantidadeJogadores } from '../models/tipos_quadra';
 import { QuadrasTenisService } from '../services/quadras_tenis_service';

@@ -3,12 +3,22 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 
 import { withBackOffice } from '@/test_kit/back_office';
 import { fecharTudo, PAGINA_INICIAL } from '@/v2/atividades/atividades_test_kit';
+import { guardarEntrega } from '@/navigation/entrega';
 
-import { MARINA, PAULO, fixarRelogio, hits, quadras, reserva, soltarRelogio } from '../quadras_test_kit';
+import {
+  MARINA,
+  PAULO,
+  fixarRelogio,
+  hits,
+  reserva,
+  soltarRelogio,
+  descartes as contarDescartes,
+  parciais as parciaisDe,
+} from '../quadras_test_kit';
 import { assentar, renderQuadras, tocar, tocarRotulo } from '../quadras_screen_test_kit';
 import { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
-import { PartidasEscolhidas } from '../utils/navegar_novo_agendamento';
+import { PARA_PARTIDA } from '../utils/navegar_novo_agendamento';
 import { MENSAGEM_SUCESSO_QUADRA } from './novo_agendamento_quadra_page';
 
 jest.mock('expo-camera', () => {
@@ -28,11 +38,8 @@ afterEach(async () => {
 });
 
 const SALVAR = 'POST quadras-private/api/agendamento';
-const descartes = () =>
-  [...mundo.server.state.hits.entries()]
-    .filter(([k]) => /^DELETE .*\/1$/.test(k))
-    .reduce((n, [, v]) => n + v, 0);
-const parciais = () => (quadras(mundo.server).reservas ?? []).filter((r) => r.parcialAte !== null);
+const descartes = () => contarDescartes(mundo.server);
+const parciais = () => parciaisDe(mundo.server);
 
 async function abrir() {
   const r = renderQuadras(mundo, 'NovoAgendamentoQuadraPage');
@@ -233,9 +240,9 @@ describe('joining a match', () => {
   async function abrirPartida(id: number) {
     const dia = await new QuadrasTenisService(mundo.client).iniciarNovoAgendamento();
     const partida = dia.agendamentos.find((p) => p.horario?.agendamentoId === id)!;
-    renderQuadras(mundo, 'NovoAgendamentoQuadraPage', (scope) => ({
-      chavePartida: scope.get(PartidasEscolhidas).guardar(partida),
-    }));
+    renderQuadras(mundo, 'NovoAgendamentoQuadraPage', {
+      entrega: guardarEntrega(PARA_PARTIDA, partida).entrega,
+    });
     await screen.findAllByText('Quem são os jogadores?');
   }
 

@@ -4,33 +4,30 @@
 // it goes straight to that match's players. The inner page stack is derived
 // from the choices after every change; the body shows the save's progress
 // and result in place of the steps. Leaving discards the partial booking it
-// holds.
+// holds. The wizard's life is `CicloNovoAgendamentoQuadra`.
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useValue } from '@/common/change_notifier';
-import { log } from '@/common/log';
 import { useRootScope, useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import type { AmigosStore } from '@/v2/shared/store/amigos_store';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
 import { useStoreImediato } from '@/v2/shared/store/use_page_store';
-import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { CorpoDoAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
-import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
+import { PassosAssistente, type PassosDoAssistente } from '@/v2/shared/widgets/passos_assistente';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
 import { QuadrasTenisService } from '../services/quadras_tenis_service';
-import { CancelarStore, CODIGO_DESCARTE } from '../stores/acoes_agendamento_stores';
 import { GravarAgendamentoStore } from '../stores/gravar_agendamento_store';
 import { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
 import { PartidaAmigosStore } from '../stores/partida_amigos_store';
 import { IniciarAgendamentoSuccessFetchApi, SuccessGravarAgendamentoState } from '../stores/quadras_states';
-import { FechamentoAssistenteQuadra, PartidasEscolhidas } from '../utils/navegar_novo_agendamento';
+import { FechamentoAssistenteQuadra, PARA_PARTIDA } from '../utils/navegar_novo_agendamento';
 import { AbrirAmigosNoAssistente, type AbrirAmigos } from '../widgets/novo_agendamento/abrir_amigos';
 import {
   PassoAmigos,
@@ -40,6 +37,7 @@ import {
   PassoQuadra,
   PassoTipoJogo,
 } from './novo_agendamento/passos_quadra';
+import { CicloNovoAgendamentoQuadra } from './ciclo_novo_agendamento_quadra';
 import {
   DisponibilidadeContext,
   NovoAgendamentoQuadraContext,
@@ -47,22 +45,14 @@ import {
 } from './novo_agendamento_quadra_context';
 import {
   ROTAS_QUADRA,
-  StateNovoAgendamentoMixin,
   type NovoAgendamentoQuadraParamList,
   type RotaQuadra,
 } from './state_novo_agendamento_mixin';
 
 export const MENSAGEM_SUCESSO_QUADRA = 'Agendamento da quadra efetuado com sucesso!';
 
-/** Discards a partial booking, without waiting and without a word to the member. */
-function descartar(service: QuadrasTenisService, idAgendamento: number): Promise<void> {
-  return new CancelarStore(service, idAgendamento)
-    .call({ arg: CODIGO_DESCARTE })
-    .catch((e: unknown) => log.error('NovoAgendamentoQuadraPage', failureText(e)));
-}
-
 /** The steps' pages, in route order. */
-const PASSOS: Record<RotaQuadra, ComponentType> = {
+const PASSOS: PassosDoAssistente<NovoAgendamentoQuadraParamList> = {
   [ROTAS_QUADRA.quadra]: PassoQuadra,
   [ROTAS_QUADRA.tipoJogo]: PassoTipoJogo,
   [ROTAS_QUADRA.horario]: PassoHorario,
@@ -77,47 +67,32 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
   const iniciarStore = useScoped(IniciarAgendamentoStore);
   const gravarStore = useScoped(GravarAgendamentoStore);
   const storage = useScoped(LocalStorageService);
-  const [partida] = useState(() => scope.get(PartidasEscolhidas).buscar(route.params?.chavePartida));
+  const partida = useEntregue(PARA_PARTIDA, route, navigation);
   const amigos = useStoreImediato(() => new PartidaAmigosStore(service));
-  const [estado] = useState(
-    () => new StateNovoAgendamentoMixin(iniciarStore, gravarStore, (id) => void descartar(service, id)),
-  );
+  const [ciclo] = useState(() => new CicloNovoAgendamentoQuadra(service, iniciarStore, gravarStore));
+  const { estado } = ciclo;
   const [navegador] = useState(() => createNavigationContainerRef<NovoAgendamentoQuadraParamList>());
   const [amigosAbertos, setAmigosAbertos] = useState<{ store: AmigosStore } | null>(null);
   const resolverAmigos = useRef<((pessoa?: PessoaModel) => void) | null>(null);
-  const revisando = useRef(new WriteGuard());
   const state = useValue(gravarStore);
 
   const fechar = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  // Before the steps load: a fresh start on today, the member among the players, the match applied.
+  // Before the steps load.
   useLayoutEffect(() => {
-    iniciarStore.reiniciar();
-    gravarStore.reiniciar();
-    iniciarStore.alterarDia(new Date());
     const usuario = storage.getUserData()?.usuario;
-    estado.definirMembro(usuario ? new PessoaModel({ id: usuario.id, nome: usuario.nome ?? '' }) : undefined);
-    if (partida) estado.aplicarPartida(partida);
-  }, [iniciarStore, gravarStore, storage, estado, partida]);
+    return ciclo.abrir(
+      usuario ? new PessoaModel({ id: usuario.id, nome: usuario.nome ?? '' }) : undefined,
+      partida,
+    );
+  }, [ciclo, storage, partida]);
 
-  // The partial booking's id goes on the chosen slot.
-  useEffect(() => {
-    const aplicar = () => estado.aplicarParcial();
-    gravarStore.addListener(aplicar);
-    return () => gravarStore.removeListener(aplicar);
-  }, [gravarStore, estado]);
-
-  // Closing: the partial booking still held is discarded, then the openers hear of it.
+  // Closing: once the partial booking is discarded, the openers hear of it.
   useEffect(
-    () => () => {
-      const id = gravarStore.parcialPendente();
-      if (id !== undefined) gravarStore.esquecerParcial(id);
-      const limpeza = id === undefined ? Promise.resolve() : descartar(service, id);
-      void limpeza.finally(() => scope.get(FechamentoAssistenteQuadra).fechou());
-    },
-    [gravarStore, service, scope],
+    () => () => void ciclo.fechar().finally(() => scope.get(FechamentoAssistenteQuadra).fechou()),
+    [ciclo, scope],
   );
 
   const [fecharAmigos] = useState(() => (pessoa?: PessoaModel) => {
@@ -147,36 +122,20 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
       const i = rotas.findIndex((r) => r.name === nome);
       if (i >= 0 && i < rotas.length - 1) navegador.dispatch(StackActions.pop(rotas.length - 1 - i));
     },
-    onGravar({ finalizar = true } = {}) {
-      const dados = estado.dadosGravar(finalizar);
-      if (!dados) return;
-      gravarStore
-        .call({ arg: dados })
-        .catch((e: unknown) => log.error('NovoAgendamentoQuadraPage', failureText(e)));
-    },
+    onGravar: (opcoes) => void ciclo.gravar(opcoes),
     fecharAmigos,
   };
 
-  const voltar = () => {
-    if (resolverAmigos.current) return fecharAmigos();
-    if (!partida && navegador.isReady() && navegador.canGoBack()) navegador.goBack();
-    else fechar();
+  /** Back inside the wizard: the friend picker first, then the steps (a match's wizard has none to walk). */
+  const voltar = (): boolean => {
+    if (resolverAmigos.current) {
+      fecharAmigos();
+      return true;
+    }
+    if (partida || !navegador.isReady() || !navegador.canGoBack()) return false;
+    navegador.goBack();
+    return true;
   };
-
-  /** The save failed: back to the steps, with the slot's booking (if any) still held. */
-  const reiniciarDepoisDoErro = async () => {
-    const horario = estado.horario;
-    gravarStore.reiniciar({ idAgendamento: horario?.agendamentoId });
-    if (horario?.agendamentoId === undefined) estado.escolherHorario(undefined);
-  };
-
-  const voltarERevisar = () =>
-    revisando.current
-      .run(async () => {
-        await iniciarStore.call();
-        await reiniciarDepoisDoErro();
-      })
-      .catch((e: unknown) => log.error('NovoAgendamentoQuadraPage', failureText(e)));
 
   return (
     <NovoAgendamentoQuadraContext.Provider value={wizard}>
@@ -194,9 +153,10 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
               successType={SuccessGravarAgendamentoState}
               sucesso={{ mensagem: MENSAGEM_SUCESSO_QUADRA, onPressed: fechar }}
               erro={{
-                onRevisar: voltarERevisar,
+                onRevisar: () => void ciclo.revisar(),
                 onCancelar: () => {
-                  void reiniciarDepoisDoErro().then(fechar);
+                  ciclo.depoisDoErro();
+                  fechar();
                 },
               }}
             >

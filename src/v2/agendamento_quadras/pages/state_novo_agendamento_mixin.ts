@@ -11,7 +11,7 @@ import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { ParamListDoAssistente, RotaDoAssistente } from '@/v2/shared/states/escolhas_do_assistente';
 
 import { GravarAgendamentoData } from '../models/gravar_agendamento_data';
-import { formataHoraDoDia } from '../models/leitura_quadras';
+import { formataHoraDoDia } from '../models/hora_do_dia';
 import type { QuadraJogoModel } from '../models/quadra_jogo_model';
 import type { QuadraHorarioModel, QuadraModel } from '../models/quadra_model';
 import type { QuadrasTenisModel } from '../models/quadras_tenis_model';

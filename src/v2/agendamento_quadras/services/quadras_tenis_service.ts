@@ -4,12 +4,17 @@
 // its character code. A code typed or scanned by the member goes in a path
 // as one percent-encoded segment, and the console names such a request with
 // the code masked.
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { lerObjeto, respostaInvalida, respostaJson } from '@/common/api/resposta_json';
+import {
+  lerInteiroOpcional,
+  lerLista,
+  lerObjeto,
+  lerObjetoOpcional,
+  respostaNaoLida,
+} from '@/common/api/resposta_json';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { formataDataPadraoEnUs } from '@/utils/date_utils';
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
 
 import { AgendamentoModel } from '../models/agendamento_model';
 import { JogadorModel } from '../models/jogador_model';
@@ -72,37 +77,6 @@ function segmentoDoId(id: number): string {
   return String(id);
 }
 
-const semCorpo = (data: unknown) => data === undefined || data === null || data === '';
-
-/** A reply the record reader refuses fails the call like a broken body. */
-function lerLista<T>(reply: AxiosResponse, fromMap: (map: JsonMap) => T): T[] {
-  const data: unknown = reply.data;
-  if (!Array.isArray(data) || !data.every(isJsonMap)) throw respostaInvalida(reply);
-  try {
-    return data.map((item) => fromMap(item as JsonMap));
-  } catch (error) {
-    if (error instanceof Error) throw respostaInvalida(reply);
-    throw error;
-  }
-}
-
-/** As `lerObjeto`, also for a date the record reads strictly and that does not parse. */
-function lerRegistro<T>(reply: AxiosResponse, fromMap: (map: JsonMap) => T): T {
-  return lerObjeto(reply, (map) => {
-    try {
-      return fromMap(map);
-    } catch (error) {
-      if (error instanceof Error) throw new TypeError(error.message);
-      throw error;
-    }
-  });
-}
-
-/** An empty body is "nothing"; anything else must be the record. */
-function lerOpcional<T>(reply: AxiosResponse, fromMap: (map: JsonMap) => T): T | undefined {
-  return semCorpo(reply.data) ? undefined : lerRegistro(reply, fromMap);
-}
-
 export class QuadrasTenisService {
   constructor(readonly client: AxiosInstance) {}
 
@@ -119,7 +93,7 @@ export class QuadrasTenisService {
     const reply = await this.client.get(BASE + 'Agendamento/disponibilidade', {
       params: { data: momentoDisponibilidade(dia) },
     });
-    return lerRegistro(reply, QuadrasTenisModel.fromMap);
+    return lerObjeto(reply, QuadrasTenisModel.fromMap);
   }
 
   /** Saves a new booking or completes one; its id, or none when the reply carried none. */
@@ -137,20 +111,17 @@ export class QuadrasTenisService {
       publico: dados.publico,
       usaRenovacaoAutomatica: dados.renovacaoAutomatica,
     });
-    const data: unknown = reply.data;
-    if (semCorpo(data)) return undefined;
-    if (typeof data !== 'number' || !Number.isFinite(data)) throw respostaInvalida(reply);
-    return Math.trunc(data);
+    return lerInteiroOpcional(reply);
   }
 
   async addJogador(idAgendamento: number, idJogador: number): Promise<JogadorModel | undefined> {
     const reply = await this.client.post(BASE + 'agendamento/add-jogador', { idAgendamento, idJogador });
-    return lerOpcional(reply, JogadorModel.fromMap);
+    return lerObjetoOpcional(reply, JogadorModel.fromMap);
   }
 
   /** Removes a player; without a person, the member leaves the match. */
   async removerParticipante(idAgendamento: number, idPessoa?: number): Promise<void> {
-    respostaJson(
+    respostaNaoLida(
       await this.client.delete(`${BASE}agendamento/${segmentoDoId(idAgendamento)}/remover-participante`, {
         params: { idPessoa: idPessoa ?? null },
       }),
@@ -159,13 +130,13 @@ export class QuadrasTenisService {
 
   /** Code 1 discards a partial booking of the wizard; 3 is the member's own cancellation. */
   async cancelarAgendamento(idAgendamento: number, codigo: number): Promise<void> {
-    respostaJson(
+    respostaNaoLida(
       await this.client.delete(`${BASE}agendamento/${segmentoDoId(idAgendamento)}/${segmentoDoId(codigo)}`),
     );
   }
 
   async realizarCheckin(idAgendamento: number, qrCode: string): Promise<void> {
-    respostaJson(await this.client.post(BASE + 'agendamento/checkin', { idAgendamento, qrCode }));
+    respostaNaoLida(await this.client.post(BASE + 'agendamento/checkin', { idAgendamento, qrCode }));
   }
 
   /** Whether the back office accepts a court monitor's code: only a JSON true counts. */
@@ -179,13 +150,13 @@ export class QuadrasTenisService {
   }
 
   async alterarPublicidade(idAgendamento: number, publico: boolean): Promise<void> {
-    respostaJson(
+    respostaNaoLida(
       await this.client.post(BASE + 'agendamento/alterar-publicidade', { idAgendamento, publico }),
     );
   }
 
   async alterarRenovacao(idAgendamento: number, renovacao: boolean): Promise<void> {
-    respostaJson(
+    respostaNaoLida(
       await this.client.post(BASE + 'agendamento/alterar-renovacao', { idAgendamento, renovacao }),
     );
   }
@@ -198,7 +169,7 @@ export class QuadrasTenisService {
   /** A person by CPF or the beginning of the name, as typed; none when nobody is found. */
   async pesquisarAmigo(termo: string): Promise<PessoaModel | undefined> {
     const reply = await this.client.get(BASE + 'pessoa/search', { params: { termo } });
-    return lerOpcional(reply, PessoaModel.fromMap);
+    return lerObjetoOpcional(reply, PessoaModel.fromMap);
   }
 
   /** The match of a code, as typed; none when no match has it. */
@@ -208,6 +179,6 @@ export class QuadrasTenisService {
     const reply = await this.client.get(BASE + 'agendamento/search/' + segmento, {
       extra: { rotaLog: BASE + 'agendamento/search/:codigo' },
     });
-    return lerOpcional(reply, AgendamentoModel.fromMap);
+    return lerObjetoOpcional(reply, AgendamentoModel.fromMap);
   }
 }

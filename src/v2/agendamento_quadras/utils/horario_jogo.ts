@@ -2,7 +2,7 @@
 // match time of the chosen game type, and an end past midnight wraps.
 import type { TimeOfDay } from '@/utils/date_utils';
 
-import { formataHoraDoDia, minutosDoDia, somaHoras } from '../models/leitura_quadras';
+import { formataHoraDoDia, minutosDoDia, somaHoras } from '../models/hora_do_dia';
 import type { QuadraHorarioModel } from '../models/quadra_model';
 import type { TipoJogoEnum } from '../models/tipos_quadra';
 

@@ -4,6 +4,7 @@
 // when it closes; these openers also wait for the wizard to close, so their
 // page can reload once that clean-up has run.
 import type { RootScope } from '@/common/root_scope';
+import { empilharEntrega, entrega } from '@/navigation/entrega';
 import type { AppNavigation } from '@/navigation/types';
 
 import type { QuadraJogoModel } from '../models/quadra_jogo_model';
@@ -27,21 +28,8 @@ export class FechamentoAssistenteQuadra {
   }
 }
 
-/** The matches handed to the wizard: a route's params carry only their key. */
-export class PartidasEscolhidas {
-  private proxima = 1;
-  private readonly partidas = new Map<number, QuadraJogoModel>();
-
-  guardar(partida: QuadraJogoModel): number {
-    const chave = this.proxima++;
-    this.partidas.set(chave, partida);
-    return chave;
-  }
-
-  buscar(chave: number | undefined): QuadraJogoModel | undefined {
-    return chave === undefined ? undefined : this.partidas.get(chave);
-  }
-}
+/** The match the wizard is opened on, to join it. */
+export const PARA_PARTIDA = entrega<QuadraJogoModel>()('NovoAgendamentoQuadraPage');
 
 function reiniciarStores(scope: RootScope): void {
   scope.get(IniciarAgendamentoStore).reiniciar();
@@ -76,8 +64,7 @@ export function navegarIngressarPartida(navigation: AppNavigation, scope: RootSc
 
 /** Opens the wizard on a match to join and completes once it has closed. */
 export async function abrirPartida(navigation: AppNavigation, scope: RootScope, partida: QuadraJogoModel) {
-  const chavePartida = scope.get(PartidasEscolhidas).guardar(partida);
   const fechado = scope.get(FechamentoAssistenteQuadra).proximo();
-  navigation.push('NovoAgendamentoQuadraPage', { chavePartida });
+  void empilharEntrega(navigation, PARA_PARTIDA, partida);
   await fechado;
 }

@@ -1,6 +1,6 @@
 // A booking found by its match code, as the match the wizard joins.
 import type { AgendamentoModel } from '../models/agendamento_model';
-import { horaDe } from '../models/leitura_quadras';
+import { horaDe } from '../models/hora_do_dia';
 import { QuadraJogoModel } from '../models/quadra_jogo_model';
 import { QuadraHorarioModel } from '../models/quadra_model';
 

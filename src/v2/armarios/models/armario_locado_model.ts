@@ -1,25 +1,25 @@
 // A locker rental: whose, which locker, since when and until when, the term
 // accepted, the plan it runs on, its last payment and what ending it allows.
+import {
+  centavosOpcionais,
+  data,
+  dataOpcional,
+  emMilissegundos,
+  flagT,
+  inteiroOpcional,
+  texto,
+} from '@/common/api/campos';
+import { mesmaData } from '@/utils/date_utils';
 import type { PagamentoModel } from '@/models/pagamento_model';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { Centavos } from '@/utils/centavos';
 import { reaisDeCentavos } from '@/utils/centavos';
-import { hashOf, optInt, type JsonMap } from '@/utils/json_map';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { ArmarioModel } from './armario_model';
 import { CobrancaArmarioModel } from './cobranca_armario_model';
-import {
-  dataObrigatoria,
-  dataOpcional,
-  flag,
-  mesmaData,
-  ms,
-  optCentavos,
-  pagamentoEmpacotado,
-  semNulos,
-  textoObrigatorio,
-} from './leitura';
 import { TipoCobrancaArmarioEnum, parseTipoCobrancaEnum } from './tipo_cobranca_armario_enum';
+import { pagamentoEmpacotado, semNulos } from './mapas_armario';
 
 /** The rented-locker filter: active rentals, and those whose end has passed. */
 export enum FiltroAmariosLocadosEnum {
@@ -53,7 +53,7 @@ function cobrancaDoAluguel(map: JsonMap): CobrancaArmarioModel {
     tipoCobranca,
     dataInicio: dataOpcional(map, 'datainiciocobranca'),
     dataFim: dataOpcional(map, 'datafimcobranca'),
-    valor: optCentavos(map, 'valorcobranca'),
+    valor: centavosOpcionais(map, 'valorcobranca'),
     codConta: 0,
   });
 }
@@ -116,19 +116,19 @@ export class ArmarioLocadoModel {
 
   static fromMap(map: JsonMap): ArmarioLocadoModel {
     return new ArmarioLocadoModel({
-      id: optInt(map, 'id') ?? 0,
-      pessoa: new PessoaModel({ id: optInt(map, 'idpessoa'), nome: textoObrigatorio(map, 'nomepessoa') }),
+      id: inteiroOpcional(map, 'id') ?? 0,
+      pessoa: new PessoaModel({ id: inteiroOpcional(map, 'idpessoa'), nome: texto(map, 'nomepessoa') }),
       armario: ArmarioModel.lido(map, 0, { id: 'idarmario', descricao: 'descricaoarmario' }),
-      dataEmissao: dataObrigatoria(map, 'dataemissao'),
+      dataEmissao: data(map, 'dataemissao'),
       dataInicio: dataOpcional(map, 'datainicio'),
       dataEncerramento: dataOpcional(map, 'dataencerramento'),
-      idTermo: optInt(map, 'idTermo'),
+      idTermo: inteiroOpcional(map, 'idTermo'),
       dataAceiteTermo: dataOpcional(map, 'dataaceitetermo'),
       cobranca: cobrancaDoAluguel(map),
-      pagamento: pagamentoEmpacotado(map, optCentavos(map, 'valorcobranca') ?? 0),
-      permiteCancelar: flag(map, 'permiteCancelamentoApp'),
-      valorProporcional: optCentavos(map, 'valorProporcional'),
-      valorIntegral: optCentavos(map, 'valorIntegral'),
+      pagamento: pagamentoEmpacotado(map, centavosOpcionais(map, 'valorcobranca') ?? 0),
+      permiteCancelar: flagT(map, 'permiteCancelamentoApp'),
+      valorProporcional: centavosOpcionais(map, 'valorProporcional'),
+      valorIntegral: centavosOpcionais(map, 'valorIntegral'),
       dataCredito: dataOpcional(map, 'dataCredito'),
       dataFinalCiclo: dataOpcional(map, 'dataFinalCiclo'),
     });
@@ -156,18 +156,18 @@ export class ArmarioLocadoModel {
         id: this.id,
         pessoa: { id: this.pessoa.id ?? null, nome: this.pessoa.nome },
         armario: this.armario.toMap(),
-        dataEmissao: ms(this.dataEmissao),
-        dataInicio: ms(this.dataInicio),
-        dataEncerramento: ms(this.dataEncerramento),
+        dataEmissao: emMilissegundos(this.dataEmissao),
+        dataInicio: emMilissegundos(this.dataInicio),
+        dataEncerramento: emMilissegundos(this.dataEncerramento),
         idTermo: this.idTermo ?? null,
-        dataAceiteTermo: ms(this.dataAceiteTermo),
+        dataAceiteTermo: emMilissegundos(this.dataAceiteTermo),
         cobranca: this.cobranca.toMap(),
         pagamento: this.pagamento ? this.pagamento.toMap() : null,
         permiteCancelar: this.permiteCancelar,
         valorProporcional: reaisDeCentavos(this.valorProporcional),
         valorIntegral: reaisDeCentavos(this.valorIntegral),
-        dataCredito: ms(this.dataCredito),
-        dataFinalCiclo: ms(this.dataFinalCiclo),
+        dataCredito: emMilissegundos(this.dataCredito),
+        dataFinalCiclo: emMilissegundos(this.dataFinalCiclo),
       },
       ['dataInicio', 'dataEncerramento', 'idTermo', 'dataAceiteTermo'],
     );

@@ -1,5 +1,6 @@
 // A locker, as listed free for a person and as carried by a rental.
-import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { TipoArmarioModel } from './tipo_armario_model';
 
@@ -19,10 +20,10 @@ export class ArmarioModel {
   /** The locker under the keys of a free locker or a rental; `idTipoPadrao` for a missing type id. */
   static lido(map: JsonMap, idTipoPadrao: number | undefined, chaves = { id: 'id', descricao: 'descricao' }) {
     return new ArmarioModel(
-      optInt(map, chaves.id) ?? 0,
-      optText(map, chaves.descricao) ?? '',
+      inteiroOpcional(map, chaves.id) ?? 0,
+      textoOpcional(map, chaves.descricao) ?? '',
       TipoArmarioModel.embutido(map, idTipoPadrao),
-      optText(map, 'numero') ?? '',
+      textoOpcional(map, 'numero') ?? '',
     );
   }
 

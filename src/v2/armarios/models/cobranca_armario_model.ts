@@ -1,10 +1,12 @@
 // A billing plan: from a locker type's offer, or the plan a rental runs on.
+import { emMilissegundos } from '@/common/api/campos';
+import { mesmaData } from '@/utils/date_utils';
 import type { Centavos } from '@/utils/centavos';
 import { reaisDeCentavos } from '@/utils/centavos';
 import { hashOf, type JsonMap } from '@/utils/json_map';
 
-import { mesmaData, ms, semNulos } from './leitura';
 import { TipoCobrancaArmarioEnum } from './tipo_cobranca_armario_enum';
+import { semNulos } from './mapas_armario';
 
 export interface CobrancaArmarioArgs {
   tipoCobranca: TipoCobrancaArmarioEnum;
@@ -50,8 +52,8 @@ export class CobrancaArmarioModel {
         tipoCompetencia: this.tipoCompetencia,
         valor: reais(this.valor),
         valorPrimeiraCobranca: reais(this.valorPrimeiraCobranca),
-        dataInicio: ms(this.dataInicio),
-        dataFim: ms(this.dataFim),
+        dataInicio: emMilissegundos(this.dataInicio),
+        dataFim: emMilissegundos(this.dataFim),
       },
       ['valor', 'valorPrimeiraCobranca', 'dataInicio', 'dataFim'],
     );

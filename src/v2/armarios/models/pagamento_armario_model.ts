@@ -1,18 +1,11 @@
 // One charge of a rental's payment history: the period charged, its values,
 // due and payment dates and, when the back office has one, its payment record.
+import { centavosOpcionais, data, dataOpcional, emMilissegundos, textoOpcional } from '@/common/api/campos';
+import { mesmaData } from '@/utils/date_utils';
 import type { PagamentoModel } from '@/models/pagamento_model';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
-import { hashOf, optText, type JsonMap } from '@/utils/json_map';
-
-import {
-  dataObrigatoria,
-  dataOpcional,
-  mesmaData,
-  ms,
-  optCentavos,
-  pagamentoEmpacotado,
-  semNulos,
-} from './leitura';
+import { hashOf, type JsonMap } from '@/utils/json_map';
+import { pagamentoEmpacotado, semNulos } from './mapas_armario';
 
 export interface PagamentoArmarioArgs {
   valor?: Centavos;
@@ -44,17 +37,17 @@ export class PagamentoArmarioModel {
   }
 
   static fromMap(map: JsonMap): PagamentoArmarioModel {
-    const valor = optCentavos(map, 'valor');
-    const dataVencimento = dataObrigatoria(map, 'dataVencimento');
+    const valor = centavosOpcionais(map, 'valor');
+    const dataVencimento = data(map, 'dataVencimento');
     return new PagamentoArmarioModel({
       valor,
-      valorPago: optCentavos(map, 'valorPago'),
+      valorPago: centavosOpcionais(map, 'valorPago'),
       dataInicio: dataOpcional(map, 'dataInicio'),
       dataFim: dataOpcional(map, 'dataFim'),
       dataPagamento: dataOpcional(map, 'dataPagamento'),
       dataVencimento,
       pagamento: pagamentoEmpacotado(map, valor ?? 0, {
-        dataPagamento: optText(map, 'dataPagamento'),
+        dataPagamento: textoOpcional(map, 'dataPagamento'),
         dataVencimento,
       }),
     });
@@ -66,10 +59,10 @@ export class PagamentoArmarioModel {
       {
         valor: reais(this.valor),
         valorPago: reais(this.valorPago),
-        dataInicio: ms(this.dataInicio),
-        dataFim: ms(this.dataFim),
-        dataPagamento: ms(this.dataPagamento),
-        dataVencimento: ms(this.dataVencimento),
+        dataInicio: emMilissegundos(this.dataInicio),
+        dataFim: emMilissegundos(this.dataFim),
+        dataPagamento: emMilissegundos(this.dataPagamento),
+        dataVencimento: emMilissegundos(this.dataVencimento),
         pagamento: this.pagamento ? this.pagamento.toMap() : null,
       },
       ['valor', 'valorPago', 'dataInicio', 'dataFim', 'dataPagamento'],

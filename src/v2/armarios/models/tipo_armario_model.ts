@@ -1,12 +1,13 @@
 // A locker type with the billing plans and payment types it offers, the term
 // of use accepted before one of its lockers is chosen, and whether it is
 // exempt (no plan and no payment).
+import { centavosOpcionais, data, flagT, inteiroOpcional, texto, textoOpcional } from '@/common/api/campos';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
-import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { CobrancaArmarioModel } from './cobranca_armario_model';
-import { dataObrigatoria, flag, optCentavos, semNulos, textoObrigatorio } from './leitura';
 import { TipoCobrancaArmarioEnum } from './tipo_cobranca_armario_enum';
+import { semNulos } from './mapas_armario';
 
 /** The plans a type can offer, in the order they are listed. */
 const PLANOS: readonly [string, TipoCobrancaArmarioEnum][] = [
@@ -19,13 +20,13 @@ const PLANOS: readonly [string, TipoCobrancaArmarioEnum][] = [
 function plano(map: JsonMap, sufixo: string, tipoCobranca: TipoCobrancaArmarioEnum): CobrancaArmarioModel {
   return new CobrancaArmarioModel({
     tipoCobranca,
-    valor: optCentavos(map, `valor${sufixo}`),
-    valorPrimeiraCobranca: optCentavos(map, `primeiraCobranca${sufixo}`),
-    dataInicio: dataObrigatoria(map, `dataInicio${sufixo}`),
-    dataFim: dataObrigatoria(map, `dataFim${sufixo}`),
-    codConta: optInt(map, `codConta${sufixo}`),
-    qtdeDias: optInt(map, `qtdeDias${sufixo}`),
-    tipoCompetencia: textoObrigatorio(map, `tipoCompetencia${sufixo}`),
+    valor: centavosOpcionais(map, `valor${sufixo}`),
+    valorPrimeiraCobranca: centavosOpcionais(map, `primeiraCobranca${sufixo}`),
+    dataInicio: data(map, `dataInicio${sufixo}`),
+    dataFim: data(map, `dataFim${sufixo}`),
+    codConta: inteiroOpcional(map, `codConta${sufixo}`),
+    qtdeDias: inteiroOpcional(map, `qtdeDias${sufixo}`),
+    tipoCompetencia: texto(map, `tipoCompetencia${sufixo}`),
   });
 }
 
@@ -68,28 +69,28 @@ export class TipoArmarioModel {
   }
 
   static fromMap(map: JsonMap): TipoArmarioModel {
-    const tiposCobranca = PLANOS.filter(([sufixo]) => flag(map, `cobranca${sufixo}`)).map(([sufixo, tipo]) =>
+    const tiposCobranca = PLANOS.filter(([sufixo]) => flagT(map, `cobranca${sufixo}`)).map(([sufixo, tipo]) =>
       plano(map, sufixo, tipo),
     );
     const tiposPagamento: TipoPagamentoEnum[] = [];
-    if (flag(map, 'pgtoAgruparMensalidade')) tiposPagamento.push(TipoPagamentoEnum.proximafatura);
-    if (flag(map, 'pgtoPixApp')) tiposPagamento.push(TipoPagamentoEnum.pix);
+    if (flagT(map, 'pgtoAgruparMensalidade')) tiposPagamento.push(TipoPagamentoEnum.proximafatura);
+    if (flagT(map, 'pgtoPixApp')) tiposPagamento.push(TipoPagamentoEnum.pix);
     return new TipoArmarioModel({
-      id: optInt(map, 'id') ?? 0,
-      descricao: optText(map, 'descricao') ?? '',
+      id: inteiroOpcional(map, 'id') ?? 0,
+      descricao: textoOpcional(map, 'descricao') ?? '',
       tiposCobranca,
-      idTermo: optInt(map, 'idTermo'),
+      idTermo: inteiroOpcional(map, 'idTermo'),
       leituraTermoObrigatoria: booleanoOpcional(map, 'leituraTermoObrigatoria'),
       tiposPagamento,
-      isento: flag(map, 'isento'),
+      isento: flagT(map, 'isento'),
     });
   }
 
   /** The type a locker or a rental carries: its id and description only. */
   static embutido(map: JsonMap, idPadrao: number | undefined): TipoArmarioModel {
     return new TipoArmarioModel({
-      id: optInt(map, 'idtipoarmario') ?? idPadrao,
-      descricao: optText(map, 'descricaotipoarmario') ?? '',
+      id: inteiroOpcional(map, 'idtipoarmario') ?? idPadrao,
+      descricao: textoOpcional(map, 'descricaotipoarmario') ?? '',
       leituraTermoObrigatoria: true,
     });
   }

@@ -25,7 +25,7 @@ import { LeituraTermoWidget } from '@/v2/termos';
 
 import type { ArmarioLocadoModel } from '../models/armario_locado_model';
 import type { PagamentoArmarioModel } from '../models/pagamento_armario_model';
-import { ArmarioService } from '../service/armario_service';
+import { ArmarioService } from '../services/armario_service';
 import { ArmariosListados } from '../stores/armarios_listados';
 import { ArmariosLocadosStore, HistoricoPagamentoStore } from '../stores/armarios_locados_store';
 import { SuccessArmariosLocadosState, SuccessHistoricoPagamentoState } from '../stores/armarios_states';

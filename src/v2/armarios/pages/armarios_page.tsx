@@ -30,7 +30,7 @@ import {
   VAZIO_FILTRO_ARMARIOS,
   type ArmarioLocadoModel,
 } from '../models/armario_locado_model';
-import { ArmarioService } from '../service/armario_service';
+import { ArmarioService } from '../services/armario_service';
 import { ArmariosListados } from '../stores/armarios_listados';
 import { ArmariosLocadosStore } from '../stores/armarios_locados_store';
 import { SuccessArmariosLocadosState } from '../stores/armarios_states';

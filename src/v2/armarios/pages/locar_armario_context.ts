@@ -1,7 +1,7 @@
 // How the rental wizard's steps find the wizard.
 import { createContext, useContext } from 'react';
 
-import type { ArmarioService } from '../service/armario_service';
+import type { ArmarioService } from '../services/armario_service';
 import type { GravarLocacaoStore } from '../stores/gravar_locacao_store';
 import type { StateLocarArmarioMixin } from './state_locar_armario_mixin';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
 import { fecharTudo, PAGINA_INICIAL, renderRotas, rotaAtual } from '@/v2/atividades/atividades_test_kit';
-import { modulo as pagamentos } from '@/v2/pagamentos';
-import { modulo as termos } from '@/v2/termos';
+import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
+import { modulo as termos } from '@/v2/termos/rotas';
 
 import { armarios, hits, locacoes } from '../armarios_test_kit';
-import { modulo } from '../index';
+import { modulo } from '../rotas';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);

@@ -15,7 +15,7 @@ import { CorpoDoAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
 import { pagarAgora, useContextoPagina } from '@/v2/pagamentos';
 
-import { ArmarioService } from '../service/armario_service';
+import { ArmarioService } from '../services/armario_service';
 import { SuccessGravarLocacaoState } from '../stores/armarios_states';
 import { GravarLocacaoStore } from '../stores/gravar_locacao_store';
 import { LeituraTermoPage } from './locar_armario_pages/leitura_termo_page';

@@ -4,9 +4,10 @@
 // brings the wizard back to that step, and choosing the same value again
 // brings the later choices back.
 import type { TipoPagamentoEnum } from '@/models/pagamento_model';
-import { FieldEditValue } from '@/v2/shared/models/field_edit_value';
+import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import {
-  EscolhasDoAssistente,
+  escolha,
+  escolhasDoAssistente,
   type ParamListDoAssistente,
   type RotaDoAssistente,
 } from '@/v2/shared/states/escolhas_do_assistente';
@@ -30,66 +31,18 @@ export type RotaLocarArmario = RotaDoAssistente<typeof ROTAS_LOCAR_ARMARIO>;
 
 export type LocarArmarioParamList = ParamListDoAssistente<RotaLocarArmario>;
 
-export class StateLocarArmarioMixin extends EscolhasDoAssistente<RotaLocarArmario> {
-  readonly tipoArmarioValue = new FieldEditValue<TipoArmarioModel>();
-  readonly armarioValue = new FieldEditValue<ArmarioModel>();
-  readonly cobrancaValue = new FieldEditValue<CobrancaArmarioModel>();
-  readonly dataLeituraTermoValue = new FieldEditValue<Date>();
-  readonly tipoPagamentoValue = new FieldEditValue<TipoPagamentoEnum>();
-
-  constructor() {
-    super();
-    this.pessoaValue.dependents.push(this.tipoArmarioValue);
-    this.tipoArmarioValue.dependents.push(this.armarioValue, this.dataLeituraTermoValue);
-    this.armarioValue.dependents.push(this.cobrancaValue);
-    this.cobrancaValue.dependents.push(this.tipoPagamentoValue);
-  }
-
-  get tipoArmario(): TipoArmarioModel | undefined {
-    return this.tipoArmarioValue.value;
-  }
-  set tipoArmario(valor: TipoArmarioModel | undefined) {
-    this.definir(this.tipoArmarioValue, valor);
-  }
-
-  get armario(): ArmarioModel | undefined {
-    return this.armarioValue.value;
-  }
-  set armario(valor: ArmarioModel | undefined) {
-    this.definir(this.armarioValue, valor);
-  }
-
-  get cobranca(): CobrancaArmarioModel | undefined {
-    return this.cobrancaValue.value;
-  }
-  set cobranca(valor: CobrancaArmarioModel | undefined) {
-    this.definir(this.cobrancaValue, valor);
-  }
-
+const ESCOLHAS = {
+  pessoa: escolha<PessoaModel>()('tipoArmario'),
+  tipoArmario: escolha<TipoArmarioModel>()('armario', 'dataLeituraTermo'),
+  armario: escolha<ArmarioModel>()('cobranca'),
+  cobranca: escolha<CobrancaArmarioModel>()('tipoPagamento'),
   /** When the member accepted the type's term in this wizard. */
-  get dataLeituraTermo(): Date | undefined {
-    return this.dataLeituraTermoValue.value;
-  }
-  set dataLeituraTermo(valor: Date | undefined) {
-    this.definir(this.dataLeituraTermoValue, valor);
-  }
-
-  get tipoPagamento(): TipoPagamentoEnum | undefined {
-    return this.tipoPagamentoValue.value;
-  }
-  set tipoPagamento(valor: TipoPagamentoEnum | undefined) {
-    this.definir(this.tipoPagamentoValue, valor);
-  }
-
+  dataLeituraTermo: escolha<Date>()(),
   /** The payment block's answer: a type, or none when the chosen one is tapped again. */
-  readonly escolherTipoPagamento = (tipo: TipoPagamentoEnum | undefined): void => {
-    this.tipoPagamento = tipo;
-  };
+  tipoPagamento: escolha<TipoPagamentoEnum>()(),
+};
 
-  readonly editTipoArmario = (): void => this.editar(this.tipoArmarioValue);
-  readonly editArmario = (): void => this.editar(this.armarioValue);
-  readonly editCobranca = (): void => this.editar(this.cobrancaValue);
-
+export class StateLocarArmarioMixin extends escolhasDoAssistente(ESCOLHAS)<RotaLocarArmario> {
   /** The term reader's answer: accepted now, or not accepted. */
   readonly aceitarTermo = (aceito: boolean): void => {
     this.dataLeituraTermo = aceito ? new Date() : undefined;

@@ -2,7 +2,7 @@
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 
-import type { ArmarioService } from '../service/armario_service';
+import type { ArmarioService } from '../services/armario_service';
 import { SuccessArmariosLocadosState, SuccessHistoricoPagamentoState } from './armarios_states';
 
 export const MENSAGEM_ERRO_LOCADOS = 'Não foi possível obter os armários locados!';

@@ -5,7 +5,7 @@ import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { CancelarCicloStore } from '@/v2/shared/widgets/cancelar_ciclo_store';
 
 import type { ArmarioLocadoModel } from '../models/armario_locado_model';
-import type { ArmarioService } from '../service/armario_service';
+import type { ArmarioService } from '../services/armario_service';
 
 export const MENSAGEM_ERRO_ENCERRAR = 'O cancelamento do item não pôde ser concluído.';
 

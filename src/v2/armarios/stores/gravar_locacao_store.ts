@@ -4,7 +4,7 @@ import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 
 import type { NovaLocacaoModel } from '../models/nova_locacao_model';
-import type { ArmarioService } from '../service/armario_service';
+import type { ArmarioService } from '../services/armario_service';
 import { SuccessGravarLocacaoState } from './armarios_states';
 
 export const MENSAGEM_ERRO_GRAVAR_LOCACAO =

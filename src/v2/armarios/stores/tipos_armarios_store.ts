@@ -1,7 +1,7 @@
 // The locker types offered to a person, and the free lockers of one type.
 import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 
-import type { ArmarioService } from '../service/armario_service';
+import type { ArmarioService } from '../services/armario_service';
 import { SuccessArmariosState, SuccessTiposArmariosState } from './armarios_states';
 
 export const MENSAGEM_ERRO_ARMARIOS = 'Não foi possível obter os armarios!';

@@ -1,9 +1,10 @@
 // The certificate status of one person: the dates of the medical exam, the
 // physical evaluation, the PAR-Q, the dermatological exam and the
 // authorisation term. The home dashboard carries the member's own.
+import { inteiroOpcional, logicoOpcional, textoOpcional } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { parseDataHoraIso } from '@/utils/date_utils';
-import { firstPresent, optInt, optText, readBool, type JsonMap } from '@/utils/json_map';
+import { firstPresent, type JsonMap } from '@/utils/json_map';
 
 /** The kinds of certificate record (the older enumeration), in the back office's order. */
 export enum TipoAtestadoEnum {
@@ -45,20 +46,20 @@ export class AtestadoAtualModel {
 
   static fromMap(map: JsonMap): AtestadoAtualModel {
     return new AtestadoAtualModel(
-      new PessoaModel({ id: optInt(map, 'pessoaId'), nome: optText(map, 'pessoa') ?? '' }),
+      new PessoaModel({ id: inteiroOpcional(map, 'pessoaId'), nome: textoOpcional(map, 'pessoa') ?? '' }),
       dataEstrita(map, 'dataExameMedico'),
       dataEstrita(map, 'dataAvaliacaoFisica'),
       dataEstrita(map, 'dataPARQ'),
       dataEstrita(map, 'dataPiscina'),
-      optInt(map, 'atestadoMedicoParqId'),
-      optInt(map, 'parqId'),
-      readBool(map, 'isPermiteEmissao'),
-      readBool(map, 'isPermiteResponderPARQ'),
-      optText(map, 'mensagemPARQ') ?? '',
+      inteiroOpcional(map, 'atestadoMedicoParqId'),
+      inteiroOpcional(map, 'parqId'),
+      logicoOpcional(map, 'isPermiteEmissao') ?? false,
+      logicoOpcional(map, 'isPermiteResponderPARQ') ?? false,
+      textoOpcional(map, 'mensagemPARQ') ?? '',
       dataEstrita(map, 'validadePARQ'),
-      readBool(map, 'isPermiteAceitarTermo'),
+      logicoOpcional(map, 'isPermiteAceitarTermo') ?? false,
       dataEstrita(map, 'dataTermoAutorizacao'),
-      optText(map, 'textoTermo'),
+      textoOpcional(map, 'textoTermo'),
     );
   }
 

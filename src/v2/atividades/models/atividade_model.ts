@@ -1,10 +1,11 @@
 // An activity of the club's catalogue (a sport or course): its requirements,
 // its rules and its week schedule. The same reader serves the catalogue, the
 // bookable classes and the flat enrolment records.
-import { parseDataHoraIso } from '@/utils/date_utils';
-import { firstPresent, hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { flagT, inteiroOpcional, listaSeparada, textoOpcional } from '@/common/api/campos';
+import { mesmaData, parseDataHoraIso } from '@/utils/date_utils';
+import { firstPresent, hashOf, type JsonMap } from '@/utils/json_map';
 
-import { flagT, hashLista, listaSeparada, mesmaData, mesmaLista } from './leitura';
+import { hashLista, mesmaLista } from './listas';
 
 export interface AtividadeModelArgs {
   id?: number;
@@ -82,20 +83,20 @@ export class AtividadeModel {
 
   static fromMap(map: JsonMap): AtividadeModel {
     return new AtividadeModel({
-      id: optInt(map, ['codAtividade', 'idAtividade', 'atividadeid']) ?? 0,
-      descricao: optText(map, ['atividade', 'descricao']) ?? '',
-      icone: optText(map, 'iconeApp')?.replaceAll('.png', ''),
+      id: inteiroOpcional(map, ['codAtividade', 'idAtividade', 'atividadeid']) ?? 0,
+      descricao: textoOpcional(map, ['atividade', 'descricao']) ?? '',
+      icone: textoOpcional(map, 'iconeApp')?.replaceAll('.png', ''),
       prematriculaObrigatoria: flagT(map, 'exigeprematricula'),
       exigeExameAptidao: flagT(map, 'exigeExameAptidao'),
       exigeExamePiscina: flagT(map, 'exigeExamePiscina'),
       exigeAvaliacao: flagT(map, 'exigeAvaliacao'),
-      regimentoId: optInt(map, ['idtermo', 'idTermoRegimento']),
-      mensagemExames: optText(map, 'msgBloqueioPorExames')?.trim(),
+      regimentoId: inteiroOpcional(map, ['idtermo', 'idTermoRegimento']),
+      mensagemExames: textoOpcional(map, 'msgBloqueioPorExames')?.trim(),
       dataAceiteRegimento: dataLeniente(map, ['dataAceiteRegimento', 'dataAceitacao']),
       horarios: listaSeparada(map, ['list', 'horario']) ?? [],
-      vagas: optInt(map, 'vagas'),
+      vagas: inteiroOpcional(map, 'vagas'),
       podeMatricular: flagT(map, 'podeMatricular') || flagT(map, 'permiteMatriculaWeb'),
-      linkRegimento: optText(map, 'linkRegimento'),
+      linkRegimento: textoOpcional(map, 'linkRegimento'),
       exigirFilaEspera: flagT(map, 'exigirFilaEspera') || flagT(map, 'permiteFilaEsperaWeb'),
       exigeAvaliacaoNivel: flagT(map, 'exigeAvaliacaoNivel'),
       exibirQtdeVagasAtividade: flagT(map, 'exibirQtdeVagasAtividade'),

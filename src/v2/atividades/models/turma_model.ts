@@ -1,11 +1,12 @@
 // A class of an activity: its own schedule, shift, level and billing kind.
 // The class map carries its activity's fields flat (the activity's name under
 // "atividade", its id under "codAtividade").
-import { TurmaTipoEnum } from '@/v2/shared/models/turma_tipo_enum';
-import { firstPresent, hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { inteiroOpcional, listaSeparada, textoOpcional } from '@/common/api/campos';
+import { TurmaTipoEnum } from '@/v2/atividades/models/turma_tipo_enum';
+import { firstPresent, hashOf, type JsonMap } from '@/utils/json_map';
 
 import { AtividadeModel } from './atividade_model';
-import { hashLista, listaSeparada, mesmaLista } from './leitura';
+import { hashLista, mesmaLista } from './listas';
 
 export { TurmaTipoEnum };
 
@@ -65,17 +66,17 @@ export class TurmaModel {
   }
 
   static fromMap(map: JsonMap): TurmaModel {
-    const turno = optText(map, 'turno');
+    const turno = textoOpcional(map, 'turno');
     return new TurmaModel({
-      id: optInt(map, ['codTurma', 'idTurma', 'turmaid']) ?? 0,
-      descricao: optText(map, ['turma', 'descricao']) ?? '',
+      id: inteiroOpcional(map, ['codTurma', 'idTurma', 'turmaid']) ?? 0,
+      descricao: textoOpcional(map, ['turma', 'descricao']) ?? '',
       horarios: listaSeparada(map, ['horarios', 'horariosApp']) ?? [],
       atividade: firstPresent(map, ['atividade']) ? AtividadeModel.fromMap(map) : undefined,
       turno: turno ? turno : TURNO_QUALQUER,
       tipo: turmaTipoDoMapa(map),
       taxaMatricula: numeroReal(map, 'taxaMatricula'),
       turnos: listaSeparada(map, ['turnos']) ?? [],
-      nivel: optText(map, 'nivel'),
+      nivel: textoOpcional(map, 'nivel'),
     });
   }
 

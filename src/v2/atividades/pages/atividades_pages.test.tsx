@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { escopoDe, fecharTudo, renderRotas, rotaAtual } from '../atividades_test_kit';
-import { modulo } from '../index';
+import { modulo } from '../rotas';
 import { AtividadeModel } from '../models/atividade_model';
 import { renderRegimento } from './regimento_test_kit';
 

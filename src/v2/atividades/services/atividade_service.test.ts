@@ -1,15 +1,13 @@
 import { withBackOffice } from '@/test_kit/back_office';
 import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 
-import { AtividadeModel } from '../models/atividade_model';
 import { FiltroAtividadeEnum } from '../models/filtro_atividade_enum';
 import { TurmaTipoEnum } from '../models/turma_model';
 import { SuccessAtividadesState, SuccessTurmasState } from '../states/atividades_state';
-import { AtividadesStore } from '../stores/atividades_store';
+import { AtividadesStore, MENSAGEM_ERRO_ATIVIDADES } from '../stores/atividades_store';
 import { CatalogoAtividades } from '../stores/catalogo_atividades';
 import { TurmasStore } from '../stores/turmas_store';
 import { AtividadeService } from './atividade_service';
-import { listaDeRegistros } from './leitura_resposta';
 
 const mundo = withBackOffice({ signedIn: true });
 const service = () => new AtividadeService(mundo.client);
@@ -49,10 +47,6 @@ describe('the activity service', () => {
     expect(turmas.map((t) => t.id)).toEqual(ids);
   });
 
-  it.each([[{}], ['[]'], [[{ codAtividade: 1 }, 'x']], [[null]]])('fails on the reply %j', (data) => {
-    expect(() => listaDeRegistros(data, AtividadeModel.fromMap)).toThrow(TypeError);
-  });
-
   it("reaches the caller as the server's refusal for a person out of reach", async () => {
     await expect(service().fetchAtividades(1003, FiltroAtividadeEnum.atividades)).rejects.toMatchObject({
       response: { status: 403 },
@@ -79,11 +73,11 @@ describe('the catalogue stores', () => {
     expect(catalogo.buscar(10)?.descricao).toBe('basquete');
   });
 
-  it("fails the whole list on one record of the wrong shape, with that failure's text", async () => {
+  it("fails the whole list on one record of the wrong shape, with the store's own message", async () => {
     seeds()[2].vagas = 'quatro';
     const store = new AtividadesStore(service(), mundo.storage);
     await store.executar();
-    expect((store.value as ErrorFetchAPIState).message).toBe('"vagas" deveria ser um número');
+    expect((store.value as ErrorFetchAPIState).message).toBe(MENSAGEM_ERRO_ATIVIDADES);
   });
 
   it("shows the server's own message when the list cannot be made", async () => {

@@ -2,10 +2,11 @@
 // of one activity.
 import type { AxiosInstance } from 'axios';
 
+import { lerLista } from '@/common/api/resposta_json';
+
 import { AtividadeModel } from '../models/atividade_model';
 import { codigoFiltroAtividade, type FiltroAtividadeEnum } from '../models/filtro_atividade_enum';
 import { TurmaModel } from '../models/turma_model';
-import { listaDeRegistros } from './leitura_resposta';
 
 export class AtividadeService {
   constructor(readonly client: AxiosInstance) {}
@@ -14,7 +15,7 @@ export class AtividadeService {
     const reply = await this.client.get('private/Atividade/listar', {
       params: { codPessoa, filtro: codigoFiltroAtividade(filtro) },
     });
-    return listaDeRegistros(reply.data, AtividadeModel.fromMap);
+    return lerLista(reply, (map) => AtividadeModel.fromMap(map));
   }
 
   /** A null shift is sent as the bare key "turno"; a null level as 0. */
@@ -27,6 +28,6 @@ export class AtividadeService {
     const reply = await this.client.get('private/Atividade/listarTurmas', {
       params: { codPessoa, codAtividade, turno, idNivel: idNivel ?? 0 },
     });
-    return listaDeRegistros(reply.data, TurmaModel.fromMap);
+    return lerLista(reply, (map) => TurmaModel.fromMap(map));
   }
 }

@@ -1,4 +1,5 @@
-import { firstPresent, readString, type JsonMap } from '@/utils/json_map';
+import { textoOpcional } from '@/common/api/campos';
+import { firstPresent, type JsonMap } from '@/utils/json_map';
 
 /** How the back office names the club of a club key. */
 export class ServiceModel {
@@ -13,7 +14,10 @@ export class ServiceModel {
       throw new TypeError('"idClube" deveria ser um número');
     }
     // Any JSON number is accepted and cut to a whole number (12.0 is 12).
-    return new ServiceModel(readString(map, 'nome'), idClube ? Math.trunc(idClube.value as number) : 0);
+    return new ServiceModel(
+      textoOpcional(map, 'nome') ?? '',
+      idClube ? Math.trunc(idClube.value as number) : 0,
+    );
   }
 
   toMap(): JsonMap {

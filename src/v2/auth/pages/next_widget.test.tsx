@@ -13,7 +13,8 @@ import { NextWidget } from './next_widget';
 
 jest.mock('@/v2/home', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { NewHomePage: () => <MockText>Página inicial</MockText> };
+  const NewHomePage = () => <MockText>Página inicial</MockText>;
+  return { carregarNewHomePage: async () => ({ default: NewHomePage }) };
 });
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));

@@ -21,8 +21,8 @@ import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
 // The pages after the way in load with their feature the first time they open.
-const NewHomePage = lazy(() => import('@/v2/home').then((m) => ({ default: m.NewHomePage })));
-const ValidacaoPage = lazy(() => import('@/v2/validar_login').then((m) => ({ default: m.ValidacaoPage })));
+const NewHomePage = lazy(() => import('@/v2/home').then((m) => m.carregarNewHomePage()));
+const ValidacaoPage = lazy(() => import('@/v2/validar_login').then((m) => m.carregarValidacaoPage()));
 
 const PAGES: Record<NextEnum, ComponentType> = {
   [NextEnum.service]: NewServicePage,

@@ -3,7 +3,7 @@
 // photo. Base URL, token, error messages and renewal are the client's.
 import type { AxiosInstance } from 'axios';
 
-import { lerObjeto, respostaJson } from '@/common/api/resposta_json';
+import { lerObjeto, respostaNaoLida } from '@/common/api/resposta_json';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { ServiceModel } from '@/v2/auth/models/service_model';
 
@@ -79,9 +79,9 @@ export class AuthService {
     return typeof mensagem === 'string' ? mensagem : null;
   }
 
-  /** Replaces the password with the recovery code; a reply that is not the back office's JSON fails. */
+  /** Replaces the password with the recovery code; an HTML page in the back office's place fails. */
   async postAtualizacaoSenha(codigo: string, novaSenha: string, confirmaSenha: string): Promise<void> {
-    respostaJson(
+    respostaNaoLida(
       await this.client.post(`login/recuperar-senha/${codigoNoCaminho(codigo)}`, {
         novaSenha,
         confirmaSenha,
@@ -89,9 +89,9 @@ export class AuthService {
     );
   }
 
-  /** The first-access password change of the signed-in member; a reply that is not the back office's JSON fails. */
+  /** The first-access password change of the signed-in member; an HTML page in the back office's place fails. */
   async postAlterarSenha(novaSenha: string, confirmaSenha: string): Promise<void> {
-    respostaJson(await this.client.post('login/alterar-senha', { novaSenha, confirmaSenha }));
+    respostaNaoLida(await this.client.post('login/alterar-senha', { novaSenha, confirmaSenha }));
   }
 
   /**

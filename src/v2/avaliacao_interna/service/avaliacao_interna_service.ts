@@ -3,10 +3,10 @@
 // stored session.
 import type { AxiosInstance } from 'axios';
 
+import { lerLista } from '@/common/api/resposta_json';
 import { log } from '@/common/log';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { isJsonMap } from '@/utils/json_map';
 
 import { ConfiguracaoAvaliacaoModel } from '../models/avaliacao';
 
@@ -44,11 +44,7 @@ export class AvaliacaoInternaService {
       const reply = await this.client.get<unknown>('avaliacao/', {
         params: { pessoa_id: pessoa, clube_id: clube, local: 'geral' },
       });
-      if (!Array.isArray(reply.data)) throw new TypeError('a resposta deveria ser uma lista');
-      return reply.data.map((item: unknown) => {
-        if (!isJsonMap(item)) throw new TypeError('cada configuração deveria ser um objeto');
-        return ConfiguracaoAvaliacaoModel.fromMap(item);
-      });
+      return lerLista(reply, (map) => ConfiguracaoAvaliacaoModel.fromMap(map));
     } catch (error) {
       log.warn('avaliacao/', failureText(error));
       return [];

@@ -2,7 +2,7 @@
 // the record of a view.
 import type { AxiosInstance } from 'axios';
 
-import { lerLista, respostaJson } from '@/common/api/resposta_json';
+import { lerLista, respostaNaoLida } from '@/common/api/resposta_json';
 import { log } from '@/common/log';
 import { failureText } from '@/v2/shared/store/fetch_failure';
 
@@ -36,7 +36,7 @@ export class BannerService {
     codPessoa: number,
     naoVisualizarNovamente: boolean,
   ): Promise<void> {
-    respostaJson(
+    respostaNaoLida(
       await this.client.post('private/Banner/gravaVisualizacao', {
         bannerId,
         codPessoa,

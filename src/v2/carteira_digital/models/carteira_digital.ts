@@ -1,8 +1,9 @@
 // One member card the signed-in member may show: the person it belongs to and
 // the code issued for it.
+import { dataOpcional, inteiroOpcional, objetoOpcional, textoOpcional } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { formataDataHoraIso } from '@/utils/date_utils';
-import { optDate, optInt, optMap, optText, type JsonMap } from '@/utils/json_map';
+import { type JsonMap } from '@/utils/json_map';
 
 export class CarteiraDigital {
   constructor(
@@ -17,14 +18,14 @@ export class CarteiraDigital {
   ) {}
 
   static fromJson(map: JsonMap): CarteiraDigital {
-    const pessoa = optMap(map, 'pessoa');
+    const pessoa = objetoOpcional(map, 'pessoa');
     return new CarteiraDigital(
-      optInt(map, 'carteiraId') ?? 0,
+      inteiroOpcional(map, 'carteiraId') ?? 0,
       pessoa ? PessoaModel.fromMap(pessoa) : undefined,
-      optText(map, 'uuid') ?? '',
-      optDate(map, 'validade') ?? new Date(),
-      optDate(map, 'dataEmissao'),
-      optDate(map, 'dataHoraServidor'),
+      textoOpcional(map, 'uuid') ?? '',
+      dataOpcional(map, 'validade') ?? new Date(),
+      dataOpcional(map, 'dataEmissao'),
+      dataOpcional(map, 'dataHoraServidor'),
     );
   }
 

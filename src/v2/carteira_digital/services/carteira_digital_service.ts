@@ -1,7 +1,7 @@
 // The member-card calls of the back office; the member is the bearer of the token.
 import type { AxiosInstance } from 'axios';
 
-import { isJsonMap } from '@/utils/json_map';
+import { lerLista, lerObjeto } from '@/common/api/resposta_json';
 
 import { CarteiraDigital } from '../models/carteira_digital';
 
@@ -11,8 +11,7 @@ export class CarteiraDigitalService {
   /** The cards the signed-in member may show, in reply order. */
   async obterCarteirasDigitais(): Promise<CarteiraDigital[]> {
     const reply = await this.client.get<unknown>('CarteiraDigital');
-    if (!Array.isArray(reply.data)) throw new TypeError('resposta de CarteiraDigital não é uma lista');
-    return reply.data.filter(isJsonMap).map((m) => CarteiraDigital.fromJson(m));
+    return lerLista(reply, (map) => CarteiraDigital.fromJson(map), { ignorarOutros: true });
   }
 
   /** Issues a new code for the person; anything but a whole id is refused before a request. */
@@ -21,7 +20,6 @@ export class CarteiraDigitalService {
       throw new Error('Pessoa sem identificação para a Carteirinha Digital.');
     }
     const reply = await this.client.post<unknown>(`CarteiraDigital/${pessoaId}`);
-    if (!isJsonMap(reply.data)) throw new TypeError('resposta de CarteiraDigital não é um objeto');
-    return CarteiraDigital.fromJson(reply.data);
+    return lerObjeto(reply, (map) => CarteiraDigital.fromJson(map));
   }
 }

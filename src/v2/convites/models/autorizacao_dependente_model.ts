@@ -1,5 +1,6 @@
 // A person linked to the member and whether that person may issue invites.
-import { looseInt, type JsonMap } from '@/utils/json_map';
+import { inteiroLeniente } from '@/common/api/campos';
+import { type JsonMap } from '@/utils/json_map';
 
 export class AutorizacaoDependenteModel {
   constructor(
@@ -10,7 +11,7 @@ export class AutorizacaoDependenteModel {
 
   static fromMap(map: JsonMap): AutorizacaoDependenteModel {
     return new AutorizacaoDependenteModel(
-      looseInt(map, 'id'),
+      inteiroLeniente(map, 'id'),
       typeof map.nome === 'string' ? map.nome : '',
       map.autEmitirConvite === true,
     );

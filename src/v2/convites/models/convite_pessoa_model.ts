@@ -1,7 +1,8 @@
 // One guest of an issued invite: the person and the guest entry that holds it.
+import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
 import { PessoaModel, type PessoaModelArgs } from '@/models/pessoas/pessoa_model';
 import { parseDataHoraIso } from '@/utils/date_utils';
-import { optInt, optText, type JsonMap } from '@/utils/json_map';
+import { type JsonMap } from '@/utils/json_map';
 
 export interface ConvitePessoaModelArgs extends PessoaModelArgs {
   convidadoId?: number;
@@ -32,16 +33,16 @@ export class ConvitePessoaModel extends PessoaModel {
   }
 
   static fromMap(map: JsonMap): ConvitePessoaModel {
-    const nasc = optText(map, 'dataNasc');
+    const nasc = textoOpcional(map, 'dataNasc');
     return new ConvitePessoaModel({
-      id: optInt(map, ['id', 'codPessoa']) ?? 0,
-      nome: optText(map, 'nome') ?? '',
+      id: inteiroOpcional(map, ['id', 'codPessoa']) ?? 0,
+      nome: textoOpcional(map, 'nome') ?? '',
       categoria: typeof map.categoria === 'string' ? map.categoria : undefined,
-      convidadoId: optInt(map, ['convidadoId', 'idConviteEmitidoConvidado']) ?? 0,
-      qrCode: optText(map, 'qrCode') ?? '',
-      cpf: optText(map, 'cpf') ?? '',
-      cidade: optText(map, 'cidade') ?? '',
-      estado: optText(map, 'estado') ?? '',
+      convidadoId: inteiroOpcional(map, ['convidadoId', 'idConviteEmitidoConvidado']) ?? 0,
+      qrCode: textoOpcional(map, 'qrCode') ?? '',
+      cpf: textoOpcional(map, 'cpf') ?? '',
+      cidade: textoOpcional(map, 'cidade') ?? '',
+      estado: textoOpcional(map, 'estado') ?? '',
       dataNasc: nasc ? parseDataHoraIso(nasc) : undefined,
     });
   }

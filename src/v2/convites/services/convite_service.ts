@@ -4,38 +4,18 @@
 // former guests, searched, added and removed.
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { lerObjeto, respostaInvalida, respostaJson } from '@/common/api/resposta_json';
+import { lerLista, lerPrimeiro, respostaNaoLida } from '@/common/api/resposta_json';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
 
 import { AutorizacaoDependenteModel } from '../models/autorizacao_dependente_model';
 import { ConvitePessoaModel } from '../models/convite_pessoa_model';
 
 const dataHora = (d: Date) => formataDataHoraPadraoPtBr(d, { incluirSegundos: false });
 
-/** A reply that must be a list of objects, each read by `fromMap`. */
-function lista<T>(reply: AxiosResponse<unknown>, fromMap: (m: JsonMap) => T): T[] {
-  if (!Array.isArray(reply.data) || !reply.data.every(isJsonMap)) {
-    throw respostaInvalida(reply);
-  }
-  try {
-    return reply.data.map(fromMap);
-  } catch (error) {
-    if (error instanceof TypeError) throw respostaInvalida(reply);
-    throw error;
-  }
-}
-
 /** The person of a reply that holds one (an object, or a list whose first element is one); none when empty. */
-function pessoaOuNada(reply: AxiosResponse<unknown>): PessoaModel | undefined {
-  const data = reply.data;
-  if (data === null || data === undefined || data === '') return undefined;
-  const primeiro = Array.isArray(data) ? data[0] : data;
-  if (primeiro === undefined) return undefined;
-  if (!isJsonMap(primeiro)) throw respostaInvalida(reply);
-  return lerObjeto({ ...reply, data: primeiro }, (m) => PessoaModel.fromMap(m));
-}
+const pessoaOuNada = (reply: AxiosResponse<unknown>): PessoaModel | undefined =>
+  lerPrimeiro(reply, (map) => PessoaModel.fromMap(map), { vazioNada: true, objetoTambem: true });
 
 export interface IncluirConvidadoArgs {
   pessoa?: PessoaModel;
@@ -62,15 +42,12 @@ export class ConviteService {
   /** GET "convite/vinculos": the member's linked persons with their invite right, the member included. */
   async fetchDependentes(): Promise<AutorizacaoDependenteModel[]> {
     const reply = await this.client.get<unknown>('convite/vinculos');
-    if (!Array.isArray(reply.data) || !reply.data.every(isJsonMap)) {
-      throw new TypeError('a lista de vínculos deveria ser uma lista de objetos');
-    }
-    return reply.data.map((m) => AutorizacaoDependenteModel.fromMap(m));
+    return lerLista(reply, (map) => AutorizacaoDependenteModel.fromMap(map));
   }
 
   /** Completes the guest's record with a municipality; a refused request fails the call. */
   async gravaMunicipio(codPessoa: number, idMunicipio: number): Promise<void> {
-    respostaJson(await this.client.post('private/convite/gravaMunicipio', { codPessoa, idMunicipio }));
+    respostaNaoLida(await this.client.post('private/convite/gravaMunicipio', { codPessoa, idMunicipio }));
   }
 
   /** GET "private/convite/listarConvidados": the guests of an issued invite. */
@@ -78,7 +55,7 @@ export class ConviteService {
     const reply = await this.client.get<unknown>('private/convite/listarConvidados', {
       params: { codConvite },
     });
-    return lista(reply, (m) => ConvitePessoaModel.fromMap(m));
+    return lerLista(reply, (m) => ConvitePessoaModel.fromMap(m));
   }
 
   /** GET "private/convite/listarExConvidados": the people the host invited before. */
@@ -86,7 +63,7 @@ export class ConviteService {
     const reply = await this.client.get<unknown>('private/convite/listarExConvidados', {
       params: { idAnfitriao },
     });
-    return lista(reply, (m) => PessoaModel.fromMap(m));
+    return lerLista(reply, (m) => PessoaModel.fromMap(m));
   }
 
   /** POST "private/convite/validarConvidado": the person a CPF or name finds, or none. */
@@ -138,6 +115,8 @@ export class ConviteService {
 
   /** DELETE "private/convite/excluirConvidado": removes one guest entry. */
   async removerConvidado(codConviteConvidado: number): Promise<void> {
-    await this.client.delete('private/convite/excluirConvidado', { data: { codConviteConvidado } });
+    respostaNaoLida(
+      await this.client.delete('private/convite/excluirConvidado', { data: { codConviteConvidado } }),
+    );
   }
 }

@@ -14,7 +14,7 @@ import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { failureText } from '@/v2/shared/store/fetch_failure';
-import { AvaliarTelaWidget } from '@/v2/shared/widgets/avaliar_tela_widget';
+import { AvaliarTelaWidget } from '@/v2/faq/widgets/avaliar_tela_widget';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 
 import type { FaqTemas } from '../models/faq_models';

@@ -2,7 +2,7 @@
 // FAQ and the questions read.
 import type { AxiosInstance } from 'axios';
 
-import { lerLista, respostaJson } from '@/common/api/resposta_json';
+import { lerLista, lerPrimeiroValor, respostaNaoLida } from '@/common/api/resposta_json';
 
 import { FaqPerguntas, FaqTemas } from '../models/faq_models';
 
@@ -22,16 +22,18 @@ export class FaqService {
   /** The first element of the reply: "F" while the member has not rated the FAQ. */
   async verificarAvaliacao(codPessoa: number): Promise<string> {
     const reply = await this.client.get('private/FAQ/ListarFaqAvaliado', { params: { codPessoa } });
-    const primeiro: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
+    const primeiro = lerPrimeiroValor(reply);
     return typeof primeiro === 'string' ? primeiro : '';
   }
 
   async avaliarFaq(codPessoa: number, nota: number, observacao: string): Promise<void> {
-    respostaJson(await this.client.post('private/FAQ/GravaAvaliacao', { codPessoa, nota, observacao }));
+    respostaNaoLida(await this.client.post('private/FAQ/GravaAvaliacao', { codPessoa, nota, observacao }));
   }
 
   /** The ids read, joined by "," in the order they were read. */
   async lerPergunta(ids: readonly number[], codPessoa: number): Promise<void> {
-    respostaJson(await this.client.post('private/FAQ/GravaLido', { idPergunta: ids.join(','), codPessoa }));
+    respostaNaoLida(
+      await this.client.post('private/FAQ/GravaLido', { idPergunta: ids.join(','), codPessoa }),
+    );
   }
 }

@@ -2,7 +2,7 @@
 // HTTP reply object carries the request's bearer token.
 import type { AxiosInstance } from 'axios';
 
-import { isJsonMap } from '@/utils/json_map';
+import { lerLista } from '@/common/api/resposta_json';
 
 import { AcessosClubeModel } from '../models/acessos_clube_model';
 
@@ -12,9 +12,6 @@ export class AcessosClubeService {
   /** GET "private/AreaGestor/ListarPessoasNoClube": one head count per gate group, in reply order. */
   async fetchAcessosClube(): Promise<AcessosClubeModel[]> {
     const reply = await this.client.get<unknown>('private/AreaGestor/ListarPessoasNoClube');
-    if (!Array.isArray(reply.data) || !reply.data.every(isJsonMap)) {
-      throw new TypeError('a ocupação do clube deveria ser uma lista de objetos');
-    }
-    return reply.data.map((m) => AcessosClubeModel.fromMap(m));
+    return lerLista(reply, (map) => AcessosClubeModel.fromMap(map));
   }
 }

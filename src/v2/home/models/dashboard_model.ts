@@ -1,10 +1,11 @@
 // The member summary of the home page's header: who the member is at the
 // club (title, member since, kinship or board post), the dependants, the
 // current certificates and the head office's contacts.
+import { dataOpcional, objetoOpcional, textoOpcional } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { AtestadoAtualModel } from '@/v2/atestados';
-import { firstPresent, isJsonMap, readDate, readMap, readString, type JsonMap } from '@/utils/json_map';
+import { firstPresent, isJsonMap, type JsonMap } from '@/utils/json_map';
 import { paraCentavos } from '@/utils/text_utils';
 
 function listaDeMapas(map: JsonMap, key: string): JsonMap[] {
@@ -31,10 +32,10 @@ export class DebitosDashboardModel {
       throw new TypeError('"valor" deveria ser um número');
     }
     return new DebitosDashboardModel(
-      readString(map, 'seuNumero'),
+      textoOpcional(map, 'seuNumero') ?? '',
       paraCentavos(typeof valor === 'number' ? valor : 0),
-      readDate(map, 'vencimento'),
-      readString(map, 'tipoRecebimento'),
+      dataOpcional(map, 'vencimento'),
+      textoOpcional(map, 'tipoRecebimento') ?? '',
     );
   }
 
@@ -114,23 +115,23 @@ export class DashboardModel {
     const dependentes = listaDeMapas(map, 'dependentes').map((m) => PessoaModel.fromMap(m));
     // The overdue debits are read (a broken list fails the reply) but not kept.
     listaDeMapas(map, 'debitosVencidos').forEach((m) => DebitosDashboardModel.fromMap(m));
-    const atestados = readMap(map, 'atestados');
-    const endereco = readMap(map, 'enderecoSede');
+    const atestados = objetoOpcional(map, 'atestados');
+    const endereco = objetoOpcional(map, 'enderecoSede');
     const titulo = firstPresent(map, ['numTitulo', 'codTitulo']);
     return new DashboardModel({
       dependentes,
       atestados: atestados ? AtestadoAtualModel.fromMap(atestados) : undefined,
-      primeiroNome: readString(map, 'primeiroNome'),
-      nomeCompleto: readString(map, 'nomeCompleto'),
-      cargoDiretoria: readString(map, 'cargoDiretoria'),
-      descricaoTitulo: readString(map, 'descricaoTitulo'),
+      primeiroNome: textoOpcional(map, 'primeiroNome') ?? '',
+      nomeCompleto: textoOpcional(map, 'nomeCompleto') ?? '',
+      cargoDiretoria: textoOpcional(map, 'cargoDiretoria') ?? '',
+      descricaoTitulo: textoOpcional(map, 'descricaoTitulo') ?? '',
       codTitulo: titulo ? String(titulo.value).trimEnd() : '',
-      parentescoSocio: readString(map, 'parentescoSocio'),
-      textoSocioDesde: readString(map, 'textoSocioDesde'),
-      socioDesde: readDate(map, 'socioDesde'),
+      parentescoSocio: textoOpcional(map, 'parentescoSocio') ?? '',
+      textoSocioDesde: textoOpcional(map, 'textoSocioDesde') ?? '',
+      socioDesde: dataOpcional(map, 'socioDesde'),
       enderecoSede: endereco ? EnderecoModel.fromMap(endereco) : undefined,
-      numeroWhatsapp: readString(map, 'numeroWhatsapp'),
-      telefoneSede: readString(map, 'telefoneSede'),
+      numeroWhatsapp: textoOpcional(map, 'numeroWhatsapp') ?? '',
+      telefoneSede: textoOpcional(map, 'telefoneSede') ?? '',
     });
   }
 

@@ -1,8 +1,9 @@
 // One holder slot of a ticket issue (and the holder of an issued ticket): the
 // person, the seat and the slot's number. The wizard's holder and seat steps
 // change the person and the seat in place.
+import { inteiroOpcional } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { hashOf, optInt, type JsonMap } from '@/utils/json_map';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { NumeracaoModel } from './numeracao_model';
 
@@ -17,7 +18,7 @@ export class ConvidadoModel {
     return new ConvidadoModel(
       NumeracaoModel.fromMap(map),
       PessoaModel.fromMap(map),
-      optInt(map, 'index') ?? 0,
+      inteiroOpcional(map, 'index') ?? 0,
     );
   }
 

@@ -1,9 +1,8 @@
 // One social event of the club, with its age rating. Its dates come as one
 // text of ISO date-times joined by commas.
+import { inteiroOpcional, listaDeDatas, textoOpcional } from '@/common/api/campos';
 import { compareDataToUtcNow, isUtc } from '@/utils/date_utils';
-import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
-
-import { listaDeDatas, mesmasDatas } from './leitura_ingresso';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 export enum EventoStatusEnum {
   proximos = 'proximos',
@@ -68,6 +67,10 @@ function statusDoUltimoDia(ultimo: Date): EventoStatusEnum {
   return status;
 }
 
+function mesmasDatas(a: readonly Date[], b: readonly Date[]): boolean {
+  return a.length === b.length && a.every((d, i) => d.getTime() === b[i].getTime());
+}
+
 export class EventoModel {
   constructor(
     readonly id: number,
@@ -81,12 +84,12 @@ export class EventoModel {
 
   static fromMap(map: JsonMap): EventoModel {
     return new EventoModel(
-      optInt(map, ['id', 'idevento', 'idEventoSocial']) ?? 0,
-      optText(map, ['descricao', 'evento']) ?? '',
+      inteiroOpcional(map, ['id', 'idevento', 'idEventoSocial']) ?? 0,
+      textoOpcional(map, ['descricao', 'evento']) ?? '',
       listaDeDatas(map, ['listaDataInicio', 'periodoEvento', 'datasEvento']),
       EventoClassificacaoEnumEx.fromWire(map.classificacao),
-      optText(map, 'local'),
-      optText(map, 'observacao'),
+      textoOpcional(map, 'local'),
+      textoOpcional(map, 'observacao'),
     );
   }
 

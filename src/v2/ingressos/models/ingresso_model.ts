@@ -1,12 +1,19 @@
 // One issued ticket. The back office sends it flat: the ticket's, the batch's,
 // the ticket type's, the event's, the seat's and the holder's keys side by
 // side, and each nested record reads the same object.
+import {
+  dataEstrita,
+  dataLeniente,
+  emMilissegundos,
+  flagT,
+  inteiroOpcional,
+  textoOpcional,
+} from '@/common/api/campos';
 import { codigoTipoPagamento, TipoPagamentoEnum } from '@/models/pagamento_model';
-import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { ConvidadoModel } from './convidado_model';
 import { EventoStatusEnum, type EventoModel } from './evento_model';
-import { dataEstrita, dataLeniente, flag, millis } from './leitura_ingresso';
 import { LoteModel } from './lote_model';
 
 export enum IngressoFiltroEnum {
@@ -72,19 +79,19 @@ export class IngressoModel {
   static fromMap(map: JsonMap): IngressoModel {
     const condicao = map.condicaoPgto;
     return new IngressoModel({
-      id: optInt(map, ['id', 'idIngresso']) ?? 0,
+      id: inteiroOpcional(map, ['id', 'idIngresso']) ?? 0,
       dataHoraLancamento: dataLeniente(map, 'dataHoraLancamento'),
       dataHoraCancelamento: dataLeniente(map, 'dataHoraCancelamento'),
-      motivoCancelamento: optText(map, 'motivoCancelamento'),
+      motivoCancelamento: textoOpcional(map, 'motivoCancelamento'),
       lote: LoteModel.fromMap(map),
-      qrcode: optText(map, 'qrcode') ?? '',
+      qrcode: textoOpcional(map, 'qrcode') ?? '',
       pessoa: ConvidadoModel.fromMap(map),
       dataHoraUltimoLogAcesso: dataEstrita(map, 'dataHoraUltimoLogAcesso'),
       tipoPagamento:
         typeof condicao === 'string' && Object.prototype.hasOwnProperty.call(TIPOS_LIDOS, condicao)
           ? TIPOS_LIDOS[condicao]
           : undefined,
-      permiteRenovarChave: flag(map, 'permiteRenovarChave'),
+      permiteRenovarChave: flagT(map, 'permiteRenovarChave'),
     });
   }
 
@@ -103,8 +110,8 @@ export class IngressoModel {
   toMap(): JsonMap {
     return {
       id: this.id,
-      dataEmissao: millis(this.dataHoraLancamento),
-      dataCancelamento: millis(this.dataHoraCancelamento),
+      dataEmissao: emMilissegundos(this.dataHoraLancamento),
+      dataCancelamento: emMilissegundos(this.dataHoraCancelamento),
       lote: this.lote.toMap(),
       qrCode: this.qrcode,
       pessoa: this.pessoa.toMap(),
@@ -124,13 +131,13 @@ export class IngressoModel {
     return (
       other instanceof IngressoModel &&
       other.id === this.id &&
-      millis(other.dataHoraLancamento) === millis(this.dataHoraLancamento) &&
-      millis(other.dataHoraCancelamento) === millis(this.dataHoraCancelamento) &&
+      emMilissegundos(other.dataHoraLancamento) === emMilissegundos(this.dataHoraLancamento) &&
+      emMilissegundos(other.dataHoraCancelamento) === emMilissegundos(this.dataHoraCancelamento) &&
       other.motivoCancelamento === this.motivoCancelamento &&
       other.lote.equals(this.lote) &&
       other.qrcode === this.qrcode &&
       other.pessoa.equals(this.pessoa) &&
-      millis(other.dataHoraUltimoLogAcesso) === millis(this.dataHoraUltimoLogAcesso) &&
+      emMilissegundos(other.dataHoraUltimoLogAcesso) === emMilissegundos(this.dataHoraUltimoLogAcesso) &&
       other.tipoPagamento === this.tipoPagamento
     );
   }

@@ -1,11 +1,18 @@
 // A sale batch of a ticket type: price (in centavos), stock, sale window,
 // audience and the ways it may be paid. Read from the same flat object as its
 // ticket type and event.
+import {
+  centavosOpcionais,
+  dataLeniente,
+  emMilissegundos,
+  flagT,
+  inteiroOpcional,
+  textoOpcional,
+} from '@/common/api/campos';
 import { PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
-import { centavosDeReais, reaisDeCentavos, type Centavos } from '@/utils/centavos';
-import { firstPresent, hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
-import { dataLeniente, flag, millis } from './leitura_ingresso';
 import { TipoIngressoModel } from './tipo_ingresso_model';
 
 export enum LotePublicoEnum {
@@ -56,16 +63,6 @@ const NOMES_MEIOS: Record<TipoPagamentoEnum, string> = {
 
 const own = (table: object, key: unknown): key is string =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
-
-/** An amount of reais as the wire sends it, in centavos; a non-number fails the record. */
-function centavos(map: JsonMap, key: string): Centavos {
-  const found = firstPresent(map, [key]);
-  if (!found) return 0;
-  if (typeof found.value !== 'number' || !Number.isFinite(found.value)) {
-    throw new TypeError(`"${key}" deveria ser um número`);
-  }
-  return centavosDeReais(found.value);
-}
 
 export interface LoteModelArgs {
   id: number;
@@ -120,17 +117,17 @@ export class LoteModel {
   }
 
   static fromMap(map: JsonMap): LoteModel {
-    const valor = centavos(map, 'valor');
+    const valor = centavosOpcionais(map, 'valor') ?? 0;
     const tiposPagamento: TipoPagamentoEnum[] = [];
-    if (flag(map, 'pgtoAgruparMensalidade')) tiposPagamento.push(TipoPagamentoEnum.proximafatura);
-    if (flag(map, 'pgtoPixApp')) tiposPagamento.push(TipoPagamentoEnum.pix);
-    const pagamento = optText(map, 'pagamento');
+    if (flagT(map, 'pgtoAgruparMensalidade')) tiposPagamento.push(TipoPagamentoEnum.proximafatura);
+    if (flagT(map, 'pgtoPixApp')) tiposPagamento.push(TipoPagamentoEnum.pix);
+    const pagamento = textoOpcional(map, 'pagamento');
     return new LoteModel({
-      id: optInt(map, ['idlote', 'idLote']) ?? 0,
-      descricao: optText(map, ['descricaolote', 'lote']) ?? '',
+      id: inteiroOpcional(map, ['idlote', 'idLote']) ?? 0,
+      descricao: textoOpcional(map, ['descricaolote', 'lote']) ?? '',
       valor,
-      qtdeRestante: optInt(map, 'qtdeRestante') ?? 0,
-      qtdeTotal: optInt(map, 'qtdetotal') ?? 0,
+      qtdeRestante: inteiroOpcional(map, 'qtdeRestante') ?? 0,
+      qtdeTotal: inteiroOpcional(map, 'qtdetotal') ?? 0,
       inicioEmissao: dataLeniente(map, 'inicioEmissao'),
       fimEmissao: dataLeniente(map, 'fimEmissao'),
       publico: own(PUBLICOS, map.publico) ? PUBLICOS[map.publico].publico : undefined,
@@ -138,9 +135,9 @@ export class LoteModel {
         ? IDENTIFICACOES[map.identificaoNaoSocio]
         : undefined,
       tiposPagamento,
-      parcelasAgruparMensalidade: optInt(map, 'parcelasAgruparMensalidade') ?? 1,
+      parcelasAgruparMensalidade: inteiroOpcional(map, 'parcelasAgruparMensalidade') ?? 1,
       pagamento: pagamento !== undefined && valor > 0 ? lerPagamento(pagamento, valor) : undefined,
-      permiteCadastroConvidado: flag(map, 'permiteCadastroConvidado'),
+      permiteCadastroConvidado: flagT(map, 'permiteCadastroConvidado'),
       tipoIngresso: TipoIngressoModel.fromMap(map),
     });
   }
@@ -156,8 +153,8 @@ export class LoteModel {
       qtdeTotal: this.qtdeTotal,
       valor: reaisDeCentavos(this.valor),
       descricao: this.descricao,
-      dataInicioVenda: millis(this.inicioEmissao),
-      dataFimVenda: millis(this.fimEmissao),
+      dataInicioVenda: emMilissegundos(this.inicioEmissao),
+      dataFimVenda: emMilissegundos(this.fimEmissao),
       publico: this.labelPublico ?? null,
       meiosPagamento: this.tiposPagamento.map((t) => NOMES_MEIOS[t]),
       identificacaoNaoSocio: this.identificacaoNaoSocio
@@ -188,7 +185,7 @@ export class LoteModel {
       other.valor === this.valor &&
       other.qtdeRestante === this.qtdeRestante &&
       other.qtdeTotal === this.qtdeTotal &&
-      millis(other.fimEmissao) === millis(this.fimEmissao) &&
+      emMilissegundos(other.fimEmissao) === emMilissegundos(this.fimEmissao) &&
       other.publico === this.publico &&
       other.identificacaoNaoSocio === this.identificacaoNaoSocio &&
       other.tiposPagamento.length === this.tiposPagamento.length &&

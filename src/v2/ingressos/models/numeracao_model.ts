@@ -1,7 +1,6 @@
 // One seat of a numbered sector.
-import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
-
-import { flag } from './leitura_ingresso';
+import { flagT, inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 export class NumeracaoModel {
   constructor(
@@ -12,7 +11,11 @@ export class NumeracaoModel {
   ) {}
 
   static fromMap(map: JsonMap): NumeracaoModel {
-    return new NumeracaoModel(optInt(map, 'id'), optText(map, 'numero') ?? '', flag(map, 'disponivel'));
+    return new NumeracaoModel(
+      inteiroOpcional(map, 'id'),
+      textoOpcional(map, 'numero') ?? '',
+      flagT(map, 'disponivel'),
+    );
   }
 
   toMap(): JsonMap {

@@ -1,8 +1,8 @@
 // A ticket type (sector) of an event, read from the same flat object as its event.
-import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { emMilissegundos, inteiroOpcional, listaDeDatas, textoOpcional } from '@/common/api/campos';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { EventoModel } from './evento_model';
-import { listaDeDatas, millis } from './leitura_ingresso';
 
 export class TipoIngressoModel {
   constructor(
@@ -23,21 +23,21 @@ export class TipoIngressoModel {
   ) {}
 
   static fromMap(map: JsonMap): TipoIngressoModel {
-    const idadeFim = optInt(map, 'idadeFim');
+    const idadeFim = inteiroOpcional(map, 'idadeFim');
     return new TipoIngressoModel(
-      optInt(map, 'idtipoingresso') ?? 0,
-      optText(map, ['descricaotipoingresso', 'tipo']) ?? '',
+      inteiroOpcional(map, 'idtipoingresso') ?? 0,
+      textoOpcional(map, ['descricaotipoingresso', 'tipo']) ?? '',
       EventoModel.fromMap(map),
       listaDeDatas(map, ['periodoTipoIngresso', 'datasTipoIngresso']),
-      optText(map, 'observacaotipoingresso') ?? '',
-      optText(map, 'local') ?? '',
-      optInt(map, 'limiteEmissaoFamilia') ?? 0,
-      optInt(map, 'limiteEmissaoAnfitriao') ?? 0,
-      optInt(map, 'idEventoSocialNumeracao'),
-      optInt(map, 'idadeInicio'),
+      textoOpcional(map, 'observacaotipoingresso') ?? '',
+      textoOpcional(map, 'local') ?? '',
+      inteiroOpcional(map, 'limiteEmissaoFamilia') ?? 0,
+      inteiroOpcional(map, 'limiteEmissaoAnfitriao') ?? 0,
+      inteiroOpcional(map, 'idEventoSocialNumeracao'),
+      inteiroOpcional(map, 'idadeInicio'),
       // Above 998 means no upper age.
       idadeFim !== undefined && idadeFim > 998 ? undefined : idadeFim,
-      optInt(map, 'idTermo'),
+      inteiroOpcional(map, 'idTermo'),
     );
   }
 
@@ -50,7 +50,7 @@ export class TipoIngressoModel {
       evento: this.evento.toMap(),
       limitePorFamilia: this.limiteEmissaoFamilia,
       limiteAnfitriao: this.limiteEmissaoAnfitriao,
-      datas: this.datas.map(millis),
+      datas: this.datas.map(emMilissegundos),
       numeracao: this.idEventoSocialNumeracao ?? null,
       idadeMin: this.idadeInicio ?? null,
       idadeMax: this.idadeFim ?? null,

@@ -3,7 +3,14 @@
 // banner and a sector's seat map. Each call is its path plus one reader.
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { lerLista, lerObjeto, respostaInvalida, respostaJson } from '@/common/api/resposta_json';
+import {
+  lerLista,
+  lerObjetoOpcional,
+  lerPrimeiro,
+  respostaInvalida,
+  respostaNaoLida,
+  semCorpo,
+} from '@/common/api/resposta_json';
 import { codigoTipoPagamento, PagamentoModel, type TipoPagamentoEnum } from '@/models/pagamento_model';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { AnexoModel } from '@/v2/shared/models/anexo_model';
@@ -14,13 +21,6 @@ import { IngressoModel } from '../models/ingresso_model';
 import { LoteModel } from '../models/lote_model';
 import { nomenclaturaDaResposta, type NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 import { NumeracaoModel } from '../models/numeracao_model';
-
-const semCorpo = (data: unknown) => data === undefined || data === null || data === '';
-
-/** The first element of a list reply read by `fromMap`; none for an empty list (or no body, where allowed). */
-function primeiroDaLista<T>(reply: AxiosResponse, fromMap: (m: Record<string, unknown>) => T): T | undefined {
-  return lerLista(reply, fromMap)[0];
-}
 
 export interface SaveIngressosArgs {
   idLote: number;
@@ -74,8 +74,7 @@ export class IngressoService {
     const reply = await this.client.get('private/eventoSocial/pesquisarPessoaCpf', {
       params: { idLote, cpf },
     });
-    if (semCorpo(reply.data)) return undefined;
-    return primeiroDaLista(reply, (m) => PessoaModel.fromMap(m));
+    return lerPrimeiro(reply, (m) => PessoaModel.fromMap(m), { vazioNada: true });
   }
 
   /** Issues the tickets; none when the reply is empty (nothing left to pay). */
@@ -96,13 +95,11 @@ export class IngressoService {
       }));
     }
     const reply = await this.client.post('private/ingresso/incluir', body);
-    if (semCorpo(reply.data)) return undefined;
-    if (typeof reply.data === 'string' && reply.data.trim() === '') return undefined;
-    return lerObjeto(reply, (m) => PagamentoModel.fromMap(m, { tipoPagamento: args.tipoPagamento }));
+    return lerObjetoOpcional(reply, (m) => PagamentoModel.fromMap(m, { tipoPagamento: args.tipoPagamento }));
   }
 
   async cancelIngressos(idIngresso: number, motivo: string): Promise<void> {
-    respostaJson(await this.client.post('private/ingresso/cancelar', { idIngresso, motivo }));
+    respostaNaoLida(await this.client.post('private/ingresso/cancelar', { idIngresso, motivo }));
   }
 
   /** An event's banner; none when the back office has none. */
@@ -120,5 +117,5 @@ export class IngressoService {
 
 function anexo(reply: AxiosResponse): AnexoModel | undefined {
   if (semCorpo(reply.data)) throw respostaInvalida(reply);
-  return primeiroDaLista(reply, AnexoModel.fromMap);
+  return lerPrimeiro(reply, AnexoModel.fromMap);
 }

@@ -1,6 +1,7 @@
 // An entry of a class's waiting list, with its place in the queue. Sent flat,
 // like the enrolment.
-import { optInt, type JsonMap } from '@/utils/json_map';
+import { inteiroOpcional } from '@/common/api/campos';
+import { type JsonMap } from '@/utils/json_map';
 
 import { CAMPOS_COMUNS, InscricaoModel, lerInscricao, type InscricaoModelArgs } from './inscricao_model';
 
@@ -26,12 +27,12 @@ export class FilaEsperaModel extends InscricaoModel {
 
   static fromMap(map: JsonMap): FilaEsperaModel {
     return new FilaEsperaModel({
-      idFilaEsperaAtividade: optInt(map, 'idFilaEsperaAtividade') ?? 0,
+      idFilaEsperaAtividade: inteiroOpcional(map, 'idFilaEsperaAtividade') ?? 0,
       ...lerInscricao(map, { data: 'dataHoraFila', dataCancelamento: 'dataCancelamento' }, () => ({
-        id: optInt(map, 'idTurma') ?? 0,
+        id: inteiroOpcional(map, 'idTurma') ?? 0,
         turno: TURNO_QUALQUER_FILA,
       })),
-      ranking: optInt(map, 'ranking'),
+      ranking: inteiroOpcional(map, 'ranking'),
     });
   }
 

@@ -1,12 +1,13 @@
 // What a pre-enrolment and a waiting-list entry have in common: a person's
 // wish to join an activity (a class of it, when there is one), its dates, and
 // the window in which the person may enrol.
+import { data, dataOpcional, emMilissegundos } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { compareDataToUtcNow } from '@/utils/date_utils';
 import { firstPresent, type JsonMap } from '@/utils/json_map';
 import { AtividadeModel, TurmaModel, TurmaTipoEnum } from '@/v2/atividades';
 
-import { dataNoMapa, dataObrigatoria, dataOpcional, RegistroDeCampos } from './leitura';
+import { RegistroDeCampos } from './registro_de_campos';
 
 /** The name of the class a record stands in for when it has none yet. */
 export const TURMA_INDEFINIDA = 'TURMA INDEFINIDA';
@@ -61,7 +62,7 @@ export function lerInscricao(
 ): InscricaoModelArgs {
   return {
     atividade: AtividadeModel.fromMap(map),
-    data: dataObrigatoria(map, chaves.data),
+    data: data(map, chaves.data),
     turma: turmaDoRegistro(map, placeholder),
     dataMatricula: dataOpcional(map, 'datamatricula'),
     dataCancelamento: dataOpcional(map, chaves.dataCancelamento),
@@ -104,10 +105,10 @@ export abstract class InscricaoModel extends RegistroDeCampos {
   protected mapaDaInscricao(): JsonMap {
     return {
       atividade: this.atividade.toMap(),
-      data: dataNoMapa(this.data),
+      data: emMilissegundos(this.data),
       turma: this.turma ? this.turma.toMap() : null,
-      dataMatricula: dataNoMapa(this.dataMatricula),
-      dataCancelamento: dataNoMapa(this.dataCancelamento),
+      dataMatricula: emMilissegundos(this.dataMatricula),
+      dataCancelamento: emMilissegundos(this.dataCancelamento),
     };
   }
 }

@@ -1,20 +1,21 @@
 // An enrolment of a person in a class. The back office sends it flat: the
 // enrolment's keys beside those of its person, its class and the class's
 // activity, each read by its own record's reader from the same object.
-import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import type { Centavos } from '@/utils/centavos';
-import { optInt, optText, type JsonMap } from '@/utils/json_map';
-import { TurmaModel } from '@/v2/atividades';
-
 import {
   centavosOpcionais,
-  dataIsoNoMapa,
-  dataNoMapa,
-  dataObrigatoria,
+  data,
+  dataEstrita,
   dataOpcional,
-  dataOpcionalEstrita,
-  RegistroDeCampos,
-} from './leitura';
+  emMilissegundos,
+  inteiroOpcional,
+  textoOpcional,
+} from '@/common/api/campos';
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import type { Centavos } from '@/utils/centavos';
+import { type JsonMap } from '@/utils/json_map';
+import { TurmaModel } from '@/v2/atividades';
+
+import { dataIsoNoMapa, RegistroDeCampos } from './registro_de_campos';
 
 const PLANOS: Readonly<Record<string, string>> = {
   B: 'Bimestral',
@@ -117,24 +118,24 @@ export class MatriculaModel extends RegistroDeCampos {
 
   static fromMap(map: JsonMap): MatriculaModel {
     return new MatriculaModel({
-      id: optInt(map, 'idMatricula') ?? 0,
+      id: inteiroOpcional(map, 'idMatricula') ?? 0,
       pessoa: PessoaModel.fromMap(map),
       turma: TurmaModel.fromMap(map),
       ehbolsista: map.bolsista === 'T',
-      dataMatricula: dataObrigatoria(map, 'dataHoraMatricula'),
+      dataMatricula: data(map, 'dataHoraMatricula'),
       validade: dataOpcional(map, 'validade'),
       dataTrancamento: dataOpcional(map, 'dataHoraTrancamento'),
       dataPreMatricula: dataOpcional(map, 'dataPreMatricula'),
       dataFilaEspera: dataOpcional(map, 'dataFilaEspera'),
       dataEncerramento: dataOpcional(map, 'dataEncerramento'),
       validadePagamento: dataOpcional(map, 'validadePagamento'),
-      descricaoPlano: optText(map, 'plano'),
+      descricaoPlano: textoOpcional(map, 'plano'),
       valor: centavosOpcionais(map, 'valor'),
       permiteCancMatriculaWeb: map.permiteCancMatriculaWeb === 'T',
       valorProporcional: centavosOpcionais(map, 'valorProporcional'),
       valorIntegral: centavosOpcionais(map, 'valorIntegral'),
       dataCredito: dataOpcional(map, 'dataCredito'),
-      dataFinalCiclo: dataOpcionalEstrita(map, 'dataFinalCiclo'),
+      dataFinalCiclo: dataEstrita(map, 'dataFinalCiclo'),
       recargaMatriculaApp: map.recargaMatriculaApp === 'T',
       dataInicioRematricula: dataOpcional(map, 'inicioRematricula'),
       dataFimRematricula: dataOpcional(map, 'fimRematricula'),
@@ -154,12 +155,12 @@ export class MatriculaModel extends RegistroDeCampos {
       pessoa: this.pessoa.toMap(),
       turma: this.turma.toMap(),
       ehbolsista: this.ehbolsista,
-      dataMatricula: dataNoMapa(this.dataMatricula),
-      dataTrancamento: dataNoMapa(this.dataTrancamento),
-      dataPreMatricula: dataNoMapa(this.dataPreMatricula),
-      dataFilaEspera: dataNoMapa(this.dataFilaEspera),
-      dataEncerramento: dataNoMapa(this.dataEncerramento),
-      validadePagamento: dataNoMapa(this.validadePagamento),
+      dataMatricula: emMilissegundos(this.dataMatricula),
+      dataTrancamento: emMilissegundos(this.dataTrancamento),
+      dataPreMatricula: emMilissegundos(this.dataPreMatricula),
+      dataFilaEspera: emMilissegundos(this.dataFilaEspera),
+      dataEncerramento: emMilissegundos(this.dataEncerramento),
+      validadePagamento: emMilissegundos(this.validadePagamento),
       descricaoPlano: this.descricaoPlano ?? null,
       recargaMatriculaApp: this.recargaMatriculaApp,
       dataInicioRematricula: dataIsoNoMapa(this.dataInicioRematricula),

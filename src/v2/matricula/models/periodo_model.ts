@@ -1,7 +1,8 @@
 // An enrolment period of a class, with the places still free in it.
+import { data, dataOpcional, emMilissegundos } from '@/common/api/campos';
 import type { JsonMap } from '@/utils/json_map';
 
-import { dataNoMapa, dataObrigatoria, dataOpcional, RegistroDeCampos } from './leitura';
+import { RegistroDeCampos } from './registro_de_campos';
 
 export class PeriodoModel extends RegistroDeCampos {
   constructor(
@@ -18,7 +19,7 @@ export class PeriodoModel extends RegistroDeCampos {
     if (typeof vagas !== 'number' || !Number.isInteger(vagas)) {
       throw new TypeError('"vagasTurma" deveria ser um número inteiro');
     }
-    return new PeriodoModel(dataObrigatoria(map, 'dataInicio'), dataOpcional(map, 'dataFim'), vagas);
+    return new PeriodoModel(data(map, 'dataInicio'), dataOpcional(map, 'dataFim'), vagas);
   }
 
   /** Without a free place the period leads to the waiting list. */
@@ -27,7 +28,7 @@ export class PeriodoModel extends RegistroDeCampos {
   }
 
   toMap(): JsonMap {
-    return { dataInicio: dataNoMapa(this.dataInicio), dataFim: dataNoMapa(this.dataFim) };
+    return { dataInicio: emMilissegundos(this.dataInicio), dataFim: emMilissegundos(this.dataFim) };
   }
 
   protected get campos() {

@@ -1,8 +1,16 @@
 // A payment plan offered for a class.
+import {
+  centavosOpcionais,
+  data,
+  dataOpcional,
+  emMilissegundos,
+  inteiroOpcional,
+  textoOpcional,
+} from '@/common/api/campos';
 import type { Centavos } from '@/utils/centavos';
-import { optInt, readString, type JsonMap } from '@/utils/json_map';
+import { type JsonMap } from '@/utils/json_map';
 
-import { centavosOpcionais, dataNoMapa, dataObrigatoria, dataOpcional, RegistroDeCampos } from './leitura';
+import { RegistroDeCampos } from './registro_de_campos';
 
 export interface PlanoModelArgs {
   descricao?: string;
@@ -39,12 +47,12 @@ export class PlanoModel extends RegistroDeCampos {
 
   static fromMap(map: JsonMap): PlanoModel {
     return new PlanoModel({
-      descricao: readString(map, ['descricao', 'plano'], ''),
+      descricao: textoOpcional(map, ['descricao', 'plano']) ?? '',
       valorRecorrente: centavosOpcionais(map, 'valorRecorrente') ?? 0,
       valorPrimeiraCobranca: centavosOpcionais(map, 'valorPrimeiraCobranca') ?? 0,
-      dataInicioAtividade: dataObrigatoria(map, ['dataInicioAtividade', 'inicio']),
+      dataInicioAtividade: data(map, ['dataInicioAtividade', 'inicio']),
       dataFimAtividade: dataOpcional(map, 'dataFimAtividade'),
-      qtdDias: optInt(map, 'qtdDias') ?? 0,
+      qtdDias: inteiroOpcional(map, 'qtdDias') ?? 0,
       dataVencimento: dataOpcional(map, 'dataVencimento'),
     });
   }
@@ -54,8 +62,8 @@ export class PlanoModel extends RegistroDeCampos {
       descricao: this.descricao,
       valorRecorrente: this.valorRecorrente / 100,
       valorPrimeiraCobranca: this.valorPrimeiraCobranca / 100,
-      dataInicioAtividade: dataNoMapa(this.dataInicioAtividade),
-      ...(this.dataFimAtividade ? { dataFimAtividade: dataNoMapa(this.dataFimAtividade) } : {}),
+      dataInicioAtividade: emMilissegundos(this.dataInicioAtividade),
+      ...(this.dataFimAtividade ? { dataFimAtividade: emMilissegundos(this.dataFimAtividade) } : {}),
       qtdDias: this.qtdDias,
     };
   }

@@ -1,6 +1,7 @@
 // A pre-enrolment: a person's wish to join an activity, waiting for a class,
 // a place or a level evaluation. Sent flat, like the enrolment.
-import { optInt, optText, type JsonMap } from '@/utils/json_map';
+import { dataOpcional, emMilissegundos, inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import { type JsonMap } from '@/utils/json_map';
 import { TURNO_QUALQUER } from '@/v2/atividades';
 
 import {
@@ -10,7 +11,6 @@ import {
   lerInscricao,
   type InscricaoModelArgs,
 } from './inscricao_model';
-import { dataNoMapa, dataOpcional } from './leitura';
 
 export interface PreMatriculaModelArgs extends InscricaoModelArgs {
   idIntencaoAtividade?: number;
@@ -43,16 +43,16 @@ export class PreMatriculaModel extends InscricaoModel {
 
   static fromMap(map: JsonMap): PreMatriculaModel {
     return new PreMatriculaModel({
-      idIntencaoAtividade: optInt(map, 'idIntencaoAtividade') ?? 0,
+      idIntencaoAtividade: inteiroOpcional(map, 'idIntencaoAtividade') ?? 0,
       ...lerInscricao(map, { data: 'dataHoraCadastro', dataCancelamento: 'dataHoraCancelamento' }, () => {
         const turno = map.turno;
         return { id: 0, turno: typeof turno === 'string' && turno !== '' ? turno : TURNO_QUALQUER };
       }),
       dataHoraAvaliacaoNivel: dataOpcional(map, 'dataHoraAvaliacaoNivel'),
-      nivelAprendizado: optText(map, 'nivelaprendizado'),
-      idNivelAprendizado: optInt(map, 'idNivelAprendizado') ?? 0,
-      idFilaEspera: optInt(map, 'idFilaEspera'),
-      idTurmaIndicada: optInt(map, 'idTurmaIndicada'),
+      nivelAprendizado: textoOpcional(map, 'nivelaprendizado'),
+      idNivelAprendizado: inteiroOpcional(map, 'idNivelAprendizado') ?? 0,
+      idFilaEspera: inteiroOpcional(map, 'idFilaEspera'),
+      idTurmaIndicada: inteiroOpcional(map, 'idTurmaIndicada'),
     });
   }
 
@@ -75,7 +75,7 @@ export class PreMatriculaModel extends InscricaoModel {
     return {
       ...this.mapaDaInscricao(),
       pessoa: this.pessoa.toMap(),
-      dataHoraAvaliacaoNivel: dataNoMapa(this.dataHoraAvaliacaoNivel),
+      dataHoraAvaliacaoNivel: emMilissegundos(this.dataHoraAvaliacaoNivel),
       nivelAprendizado: this.nivelAprendizado ?? null,
     };
   }

@@ -1,8 +1,9 @@
 // One cycle of a pre-paid enrolment that can be bought, with its dates and price.
+import { centavosOpcionais, data, emMilissegundos } from '@/common/api/campos';
 import type { Centavos } from '@/utils/centavos';
 import type { JsonMap } from '@/utils/json_map';
 
-import { centavosOpcionais, dataNoMapa, dataObrigatoria, RegistroDeCampos } from './leitura';
+import { RegistroDeCampos } from './registro_de_campos';
 
 export class RecargaCicloModel extends RegistroDeCampos {
   constructor(
@@ -17,16 +18,16 @@ export class RecargaCicloModel extends RegistroDeCampos {
   static fromMap(map: JsonMap): RecargaCicloModel {
     return new RecargaCicloModel(
       centavosOpcionais(map, 'valor') ?? 0,
-      dataObrigatoria(map, 'dataInicio'),
-      dataObrigatoria(map, 'dataFim'),
+      data(map, 'dataInicio'),
+      data(map, 'dataFim'),
     );
   }
 
   toMap(): JsonMap {
     return {
       valor: this.valor / 100,
-      dataInicio: dataNoMapa(this.dataInicio),
-      dataFim: dataNoMapa(this.dataFim),
+      dataInicio: emMilissegundos(this.dataInicio),
+      dataFim: emMilissegundos(this.dataFim),
     };
   }
 

@@ -53,9 +53,12 @@ describe('the record lists', () => {
     expect(await service().fetchMatriculas(1001)).toEqual([]);
   });
 
-  it("fail on one record the back office sent wrong, with its reader's refusal", async () => {
+  it('fail on one record the back office sent wrong, as a bad response without a body', async () => {
     seeds().matriculas[1].dataHoraMatricula = 'ontem';
-    await expect(service().fetchMatriculas(1001)).rejects.toThrow('"dataHoraMatricula" deveria ser uma data');
+    await expect(service().fetchMatriculas(1001)).rejects.toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+      response: { data: undefined },
+    });
   });
 
   it.each([

@@ -4,16 +4,15 @@
 // pre-paid enrolment with their purchase, which returns the payment.
 //
 // A reply of the wrong shape (not an array of objects, not an object for the
-// purchase, not JSON where nothing is read) fails the call like a failed
-// request, so the store shows its own message and nothing is taken as done; a
-// record the back office sent wrong fails the call with its reader's refusal.
-import type { AxiosInstance, AxiosResponse } from 'axios';
+// purchase, an HTML page where nothing is read) or a record the back office
+// sent wrong fails the call like a failed request, so the store shows its own
+// message and nothing is taken as done.
+import type { AxiosInstance } from 'axios';
 
-import { lerObjeto, respostaInvalida, respostaJson } from '@/common/api/resposta_json';
+import { lerLista, lerObjeto, respostaNaoLida } from '@/common/api/resposta_json';
 import { PagamentoModel } from '@/models/pagamento_model';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
 import { TurmaModel, TURNO_QUALQUER } from '@/v2/atividades';
 
 import { FilaEsperaModel } from '../models/fila_espera_model';
@@ -22,13 +21,6 @@ import { PeriodoModel } from '../models/periodo_model';
 import { PlanoModel } from '../models/plano_model';
 import { PreMatriculaModel } from '../models/pre_matricula_model';
 import { RecargaCicloModel } from '../models/recarga_ciclo_model';
-
-/** The reply's array, each object read by `fromMap`. */
-function lerLista<T>(reply: AxiosResponse, fromMap: (map: JsonMap) => T): T[] {
-  const data: unknown = reply.data;
-  if (!Array.isArray(data) || !data.every(isJsonMap)) throw respostaInvalida(reply);
-  return data.map((item) => fromMap(item));
-}
 
 const dataOuNull = (data: Date | undefined) => (data ? formataDataPadraoPtBr(data) : null);
 const reaisOuNull = (valor: Centavos | undefined) => (valor === undefined ? null : reaisDeCentavos(valor));
@@ -127,7 +119,7 @@ export class MatriculaService {
       idMatriculaOrigem: idMatriculaOrigem ?? null,
       origem: origem ?? '',
     });
-    respostaJson(reply);
+    respostaNaoLida(reply);
   }
 
   async gravarPreMatricula(
@@ -142,7 +134,7 @@ export class MatriculaService {
       turno: turnoOuQualquer(turno),
       observacoes,
     });
-    respostaJson(reply);
+    respostaNaoLida(reply);
   }
 
   async gravarFilaEspera(
@@ -157,7 +149,7 @@ export class MatriculaService {
       turno: turnoOuQualquer(turno),
       idPreMatricula: idPreMatricula ?? null,
     });
-    respostaJson(reply);
+    respostaNaoLida(reply);
   }
 
   async cancelarPreMatricula(idPreMatricula: number, motivoCancelamento: string): Promise<void> {
@@ -165,7 +157,7 @@ export class MatriculaService {
       idPreMatricula,
       motivoCancelamento,
     });
-    respostaJson(reply);
+    respostaNaoLida(reply);
   }
 
   async cancelarFilaEspera(idFilaEspera: number, motivoCancelamento: string): Promise<void> {
@@ -173,7 +165,7 @@ export class MatriculaService {
       idFilaEspera,
       motivoCancelamento,
     });
-    respostaJson(reply);
+    respostaNaoLida(reply);
   }
 
   /** The closing date goes in the query only when given. */
@@ -181,6 +173,6 @@ export class MatriculaService {
     const params: Record<string, string | number> = { idMatricula };
     if (dataEncerramento) params.dataEncerramento = formataDataPadraoPtBr(dataEncerramento);
     const reply = await this.client.post('private/Matricula/encerrarMatricula', {}, { params });
-    respostaJson(reply);
+    respostaNaoLida(reply);
   }
 }

@@ -6,7 +6,7 @@ import { ScrollView } from 'react-native';
 
 import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
-import { SizedBoxSpace } from '@/v2/shared/layout/sized_box_space';
+import { SizedBoxSpace } from '@/v2/menus/widgets/sized_box_space';
 
 import { AppBottomNavigation, type TabKey } from '@/v2/shared/widgets/app_bottom_navigation';
 

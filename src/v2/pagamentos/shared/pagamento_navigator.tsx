@@ -13,11 +13,12 @@ import { useAppNavigation } from '@/navigation/navigation';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { failureText } from '@/v2/shared/store/fetch_failure';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
+import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 
 import { PixService } from '../pix/services/pix_service';
 import { SuccessPixPagarState } from '../pix/states/pix_pagar_state';
 import { PixPagarStore } from '../pix/stores/pix_pagar_store';
-import { empilharPagina, useObjetosDaPagina } from './paginas_abertas';
+import { PARA_FINALIZAR_PAGAMENTO, PARA_PIX_PAGAR } from './entregas';
 import type { SuccessPagamentoStateInterface } from './states/success_pagamento_state_interface';
 
 /** What a page hands to the routines that open payment pages: its stack and its scope. */
@@ -54,7 +55,7 @@ export async function pagarAgora(
   };
   store.addListener(ouvinte);
   try {
-    await empilharPagina(contexto.navigation, 'PixPagarPage', store, { permiteNovaChave: true });
+    await empilharEntrega(contexto.navigation, PARA_PIX_PAGAR, store, { permiteNovaChave: true });
   } finally {
     store.removeListener(ouvinte);
     store.dispose();
@@ -62,7 +63,7 @@ export async function pagarAgora(
   return undefined;
 }
 
-interface Finalizacao {
+export interface Finalizacao {
   store: ValueNotifier<unknown>;
   storeType: Token<ValueNotifier<unknown>>;
   successType: abstract new (...args: any[]) => SuccessPagamentoStateInterface;
@@ -104,12 +105,12 @@ export function finalizarPagamentoNavigator<
     gravar,
     contexto,
   };
-  return empilharPagina(contexto.navigation, 'FinalizarPagamentoPage', finalizacao, {});
+  return empilharEntrega(contexto.navigation, PARA_FINALIZAR_PAGAMENTO, finalizacao);
 }
 
 /** The result page of a purchase: the wizard's store offered again, its save, and the Pix page on top. */
 export function FinalizarPagamentoRoute({ route, navigation }: ScreenProps<'FinalizarPagamentoPage'>) {
-  const finalizacao = useObjetosDaPagina<Finalizacao>(route.params.pagina, navigation);
+  const finalizacao = useEntregue(PARA_FINALIZAR_PAGAMENTO, route, navigation);
   const iniciado = useRef(false);
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StatusPixProps } from '@/common/hand_offs';
 import type { PagamentoModel } from '@/models/pagamento_model';
 import { PixFiltroEnum, PixModel } from '@/models/pix_model';
-import { DurationExtension } from '@/v2/shared/store/countdown_timer_store';
+import { DurationExtension } from '@/v2/pagamentos/shared/stores/countdown_timer_store';
 
 import { BoletoFiltroEnum } from '../boletos/models/fatura_enums';
 import { BotaoPagarPixWidget } from '../shared/widgets/botao_pagar_pix_widget';

@@ -1,6 +1,7 @@
 // The member's companions: people registered to accompany the member (and
 // others), with the period of each accompaniment.
-import { hashOf, isJsonMap, looseInt, type JsonMap } from '@/utils/json_map';
+import { inteiroLeniente } from '@/common/api/campos';
+import { hashOf, isJsonMap, type JsonMap } from '@/utils/json_map';
 
 /** "dd/MM/yyyy" at local midnight; anything else fails the whole record. */
 function dataBr(map: JsonMap, key: string): Date {
@@ -33,7 +34,7 @@ export class AcompanhadosModel {
   static fromMap(map: JsonMap): AcompanhadosModel {
     return new AcompanhadosModel(
       texto(map, 'nomeAcompanhado'),
-      looseInt(map, 'idAcompanhado'),
+      inteiroLeniente(map, 'idAcompanhado'),
       dataBr(map, 'dataIni'),
       dataBr(map, 'dataFim'),
     );
@@ -92,10 +93,10 @@ export class AcompanhantesModel {
       throw new Error('"acompanhados" deveria ser uma lista de objetos');
     }
     return new AcompanhantesModel(
-      looseInt(map, 'idAcompanhante'),
+      inteiroLeniente(map, 'idAcompanhante'),
       texto(map, 'nomeAcompanhante'),
       map.ativo === 'T',
-      looseInt(map, 'numeroAcompanhados'),
+      inteiroLeniente(map, 'numeroAcompanhados'),
       lista.map((m) => AcompanhadosModel.fromMap(m)),
     );
   }

@@ -1,10 +1,10 @@
 // The member's companions as the person pickers need them: only the active
 // ones, each as a person with its id and name.
+import { inteiroLeniente, textoLeniente } from '@/common/api/campos';
 import type { AxiosInstance } from 'axios';
 
-import { respostaInvalida } from '@/common/api/resposta_json';
+import { lerLista } from '@/common/api/resposta_json';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { isJsonMap, looseInt, looseText } from '@/utils/json_map';
 
 /** GET "private/Acompanhantes/ListarAcompanhantes"; companions whose "ativo" is "T", in reply order. */
 export async function fetchAcompanhantesAtivos(
@@ -12,12 +12,14 @@ export async function fetchAcompanhantesAtivos(
   codPessoa: number,
 ): Promise<PessoaModel[]> {
   const reply = await client.get('private/Acompanhantes/ListarAcompanhantes', { params: { codPessoa } });
-  if (!Array.isArray(reply.data)) throw respostaInvalida(reply);
-  return reply.data
-    .filter(isJsonMap)
+  const companhias = lerLista(reply, (map) => map, { ignorarOutros: true });
+  return companhias
     .filter((map) => map.ativo === 'T')
     .map(
       (map) =>
-        new PessoaModel({ id: looseInt(map, 'idAcompanhante'), nome: looseText(map, 'nomeAcompanhante') }),
+        new PessoaModel({
+          id: inteiroLeniente(map, 'idAcompanhante'),
+          nome: textoLeniente(map, 'nomeAcompanhante'),
+        }),
     );
 }

@@ -1,7 +1,7 @@
 // The guest self-registration links of the member: the club's permission,
 // the list, a batch of new links and the switch of a guest's visibility.
 // Every reply that carries links is the member's whole list.
-import { lerLista } from '@/common/api/resposta_json';
+import { lerLista, lerPrimeiroValor } from '@/common/api/resposta_json';
 import type { PessoaService } from '@/services/pessoa_service';
 
 import { LinkConviteModel } from '../models/link_convite_model';
@@ -9,7 +9,7 @@ import { LinkConviteModel } from '../models/link_convite_model';
 /** True when the reply is a list whose first item is "T". */
 export async function getPermissaoLinkConvite(pessoaService: PessoaService): Promise<boolean> {
   const reply = await pessoaService.client.get('private/convite/listarPermiteCadConvidado');
-  return Array.isArray(reply.data) && reply.data[0] === 'T';
+  return lerPrimeiroValor(reply) === 'T';
 }
 
 export async function obterLinks(

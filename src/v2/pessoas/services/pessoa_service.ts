@@ -1,20 +1,15 @@
 // The people calls of the dependants and companions pages.
 import type { AxiosInstance } from 'axios';
 
+import { lerLista } from '@/common/api/resposta_json';
 import { DependenteModel } from '@/models/pessoas/dependente_model';
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
 
 import { AcompanhantesModel } from '../models/acompanhantes_model';
-
-function lista<T>(data: unknown, item: (map: JsonMap) => T): T[] {
-  if (!Array.isArray(data) || !data.every(isJsonMap)) throw new Error('Resposta inesperada do servidor.');
-  return data.map(item);
-}
 
 /** GET "socio/dependente": the signed-in member's dependants, in reply order. */
 export async function fetchDependentes(client: AxiosInstance): Promise<DependenteModel[]> {
   const reply = await client.get('socio/dependente');
-  return lista(reply.data, DependenteModel.fromMap);
+  return lerLista(reply, (map) => DependenteModel.fromMap(map));
 }
 
 /** GET "private/Acompanhantes/ListarAcompanhantes": the member's companions, in reply order. */
@@ -23,5 +18,5 @@ export async function fetchAcompanhantes(
   codPessoa: number,
 ): Promise<AcompanhantesModel[]> {
   const reply = await client.get('private/Acompanhantes/ListarAcompanhantes', { params: { codPessoa } });
-  return lista(reply.data, AcompanhantesModel.fromMap);
+  return lerLista(reply, (map) => AcompanhantesModel.fromMap(map));
 }

@@ -1,5 +1,6 @@
 // A group of club venues that a reservation menu offers, and the menu kind.
-import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 export enum ReservaTipoEnum {
   secretaria = 'secretaria',
@@ -27,9 +28,9 @@ export class GrupoModel {
 
   static fromMap(map: JsonMap): GrupoModel {
     return new GrupoModel(
-      optInt(map, ['id', 'idGrupoAmbiente']) ?? 0,
-      optText(map, 'descricao') ?? '',
-      optText(map, 'imagem') || undefined,
+      inteiroOpcional(map, ['id', 'idGrupoAmbiente']) ?? 0,
+      textoOpcional(map, 'descricao') ?? '',
+      textoOpcional(map, 'imagem') || undefined,
     );
   }
 

@@ -1,6 +1,7 @@
 // A club venue with what the club allows for paying it.
+import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
 import { PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
-import { hashOf, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 export interface LocalModelArgs {
   id?: number;
@@ -25,8 +26,8 @@ export function tiposPagamentoDoMapa(map: JsonMap): TipoPagamentoEnum[] {
 export function termosDoMapa(map: JsonMap) {
   return {
     tiposPagamento: tiposPagamentoDoMapa(map),
-    parcelasAgruparMensalidade: optInt(map, 'parcelasAgruparMensalidade') ?? 1,
-    tempoValidadeChave: optInt(map, 'tempoValidadeChave'),
+    parcelasAgruparMensalidade: inteiroOpcional(map, 'parcelasAgruparMensalidade') ?? 1,
+    tempoValidadeChave: inteiroOpcional(map, 'tempoValidadeChave'),
   };
 }
 
@@ -54,10 +55,10 @@ export class LocalModel {
 
   static fromMap(map: JsonMap): LocalModel {
     return new LocalModel({
-      id: optInt(map, ['id', 'idAmbiente']) ?? 0,
-      grupoId: optInt(map, 'grupoId') ?? 0,
-      descricao: optText(map, 'descricao') ?? '',
-      imagem: optText(map, 'imagem') ?? '',
+      id: inteiroOpcional(map, ['id', 'idAmbiente']) ?? 0,
+      grupoId: inteiroOpcional(map, 'grupoId') ?? 0,
+      descricao: textoOpcional(map, 'descricao') ?? '',
+      imagem: textoOpcional(map, 'imagem') ?? '',
       ...termosDoMapa(map),
     });
   }

@@ -1,17 +1,10 @@
 // One bookable period of a venue's schedule.
-import { centavosDeReais, reaisDeCentavos, type Centavos } from '@/utils/centavos';
-import { hashOf, isJsonMap, optInt, type JsonMap } from '@/utils/json_map';
+import { centavosOpcionais, data, inteiroOpcional } from '@/common/api/campos';
+import { mesmaData } from '@/utils/date_utils';
+import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
+import { hashOf, isJsonMap, type JsonMap } from '@/utils/json_map';
 
-import { dataObrigatoria, mesmaData } from './datas_wire';
 import { LocalModel, termosDoMapa } from './local_model';
-
-/** A price in reais as the back office sends it, kept in centavos. */
-export function valorDoMapa(map: JsonMap): Centavos {
-  const v = map.valor;
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError('"valor" deveria ser um número');
-  return centavosDeReais(v);
-}
 
 function localDoPeriodo(map: JsonMap): LocalModel {
   let local: LocalModel;
@@ -39,10 +32,10 @@ export class ReservaDisponivelModel {
   static fromMap(map: JsonMap): ReservaDisponivelModel {
     return new ReservaDisponivelModel(
       localDoPeriodo(map),
-      dataObrigatoria(map, ['dataInicio', 'datahorainicio', 'dataHoraInicio']),
-      dataObrigatoria(map, ['dataFim', 'datahorafim', 'dataHoraFim']),
-      valorDoMapa(map),
-      optInt(map, 'idAmbienteAgenda') ?? 0,
+      data(map, ['dataInicio', 'datahorainicio', 'dataHoraInicio']),
+      data(map, ['dataFim', 'datahorafim', 'dataHoraFim']),
+      centavosOpcionais(map, 'valor') ?? 0,
+      inteiroOpcional(map, 'idAmbienteAgenda') ?? 0,
       map.reservado === 'T',
     );
   }

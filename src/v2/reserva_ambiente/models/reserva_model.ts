@@ -1,13 +1,21 @@
 // One reservation of the member, with the tab of the list it belongs in.
+import {
+  centavosOpcionais,
+  data,
+  dataEstrita,
+  emMilissegundos,
+  inteiroOpcional,
+  objeto,
+  texto,
+  textoOpcional,
+} from '@/common/api/campos';
+import { mesmaData, compareDataToUtcNow } from '@/utils/date_utils';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { PagamentoModel } from '@/models/pagamento_model';
-import { compareDataToUtcNow } from '@/utils/date_utils';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
-import { isJsonMap, optInt, optText, type JsonMap } from '@/utils/json_map';
+import { type JsonMap } from '@/utils/json_map';
 
-import { dataObrigatoria, dataOpcional, mesmaData, millis } from './datas_wire';
 import { LocalModel } from './local_model';
-import { valorDoMapa } from './reserva_disponivel_model';
 
 export enum ReservaFiltroEnum {
   proximas = 'proximas',
@@ -16,38 +24,26 @@ export enum ReservaFiltroEnum {
   naoCompareceu = 'naoCompareceu',
 }
 
-function textoObrigatorio(map: JsonMap, key: string): string {
-  const texto = optText(map, key);
-  if (texto === undefined) throw new TypeError(`"${key}" deveria ser um texto`);
-  return texto;
-}
-
-function mapaObrigatorio(map: JsonMap, key: string): JsonMap {
-  const valor = map[key];
-  if (!isJsonMap(valor)) throw new TypeError(`"${key}" deveria ser um objeto`);
-  return valor;
-}
-
 function localDaReserva(map: JsonMap, valor: Centavos): LocalModel {
   const local =
     map.idAmbiente !== undefined && map.idAmbiente !== null
       ? new LocalModel({
-          id: optInt(map, 'idAmbiente') ?? 0,
-          descricao: textoObrigatorio(map, 'ambiente'),
-          imagem: optText(map, 'imagem'),
+          id: inteiroOpcional(map, 'idAmbiente') ?? 0,
+          descricao: texto(map, 'ambiente'),
+          imagem: textoOpcional(map, 'imagem'),
         })
-      : LocalModel.fromMap(mapaObrigatorio(map, 'local'));
-  const pagamento = optText(map, 'pagamento');
+      : LocalModel.fromMap(objeto(map, 'local'));
+  const pagamento = textoOpcional(map, 'pagamento');
   local.pagamento = pagamento !== undefined && valor > 0 ? PagamentoModel.parse(pagamento, valor) : undefined;
-  local.tempoValidadeChave = optInt(map, 'tempoValidadeChave');
+  local.tempoValidadeChave = inteiroOpcional(map, 'tempoValidadeChave');
   return local;
 }
 
 function pessoaDaReserva(map: JsonMap): PessoaModel {
   if (map.codPessoa !== undefined && map.codPessoa !== null) {
-    return new PessoaModel({ id: optInt(map, 'codPessoa') ?? 0, nome: textoObrigatorio(map, 'pessoa') });
+    return new PessoaModel({ id: inteiroOpcional(map, 'codPessoa') ?? 0, nome: texto(map, 'pessoa') });
   }
-  return PessoaModel.fromMap(mapaObrigatorio(map, 'pessoa'));
+  return PessoaModel.fromMap(objeto(map, 'pessoa'));
 }
 
 export class ReservaModel {
@@ -68,19 +64,19 @@ export class ReservaModel {
   ) {}
 
   static fromMap(map: JsonMap): ReservaModel {
-    const valor = valorDoMapa(map);
+    const valor = centavosOpcionais(map, 'valor') ?? 0;
     return new ReservaModel(
-      optInt(map, ['id', 'idReservaAmbiente']) ?? 0,
+      inteiroOpcional(map, ['id', 'idReservaAmbiente']) ?? 0,
       localDaReserva(map, valor),
       pessoaDaReserva(map),
-      dataObrigatoria(map, ['dataInicio', 'dataHoraInicio']),
-      dataObrigatoria(map, ['dataFim', 'dataHoraTermino']),
-      dataObrigatoria(map, ['dataEmissao', 'dataHoraCadastro']),
-      dataOpcional(map, ['dataCancelamento', 'dataHoraCancelamento']),
-      dataOpcional(map, ['dataCheckIn', 'dataHoraCheckin']),
+      data(map, ['dataInicio', 'dataHoraInicio']),
+      data(map, ['dataFim', 'dataHoraTermino']),
+      data(map, ['dataEmissao', 'dataHoraCadastro']),
+      dataEstrita(map, ['dataCancelamento', 'dataHoraCancelamento']),
+      dataEstrita(map, ['dataCheckIn', 'dataHoraCheckin']),
       valor,
-      optInt(map, ['conviteId', 'idConviteEmitido']),
-      optInt(map, ['tipoConviteId', 'idTipoConvite']),
+      inteiroOpcional(map, ['conviteId', 'idConviteEmitido']),
+      inteiroOpcional(map, ['tipoConviteId', 'idTipoConvite']),
       map.permiteRenovarChave === 'T',
     );
   }
@@ -106,8 +102,8 @@ export class ReservaModel {
       dataInicio: this.dataInicio.getTime(),
       dataFim: this.dataFim.getTime(),
       dataEmissao: this.dataEmissao.getTime(),
-      dataCancelamento: millis(this.dataCancelamento),
-      dataCheckIn: millis(this.dataCheckIn),
+      dataCancelamento: emMilissegundos(this.dataCancelamento),
+      dataCheckIn: emMilissegundos(this.dataCheckIn),
       valor: reaisDeCentavos(this.valor),
       conviteId: this.conviteId ?? null,
       tipoConviteId: this.tipoConviteId ?? null,

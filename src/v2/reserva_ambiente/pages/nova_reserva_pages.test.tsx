@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withBackOffice } from '@/test_kit/back_office';
 import { formataDataPadraoEnUs } from '@/utils/date_utils';
 import { fecharTudo, renderRotas, rotaAtual } from '@/v2/atividades/atividades_test_kit';
-import { modulo as pagamentos } from '@/v2/pagamentos';
+import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
 
-import { modulo } from '../index';
+import { modulo } from '../rotas';
 import {
   agenda,
   emDias,

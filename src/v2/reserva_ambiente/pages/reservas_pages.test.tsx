@@ -5,9 +5,9 @@ import { MunicipioConvidado } from '@/common/hand_offs';
 import { provide } from '@/common/root_scope';
 import { withBackOffice } from '@/test_kit/back_office';
 import { fecharTudo, renderRotas, rotaAtual } from '@/v2/atividades/atividades_test_kit';
-import { modulo as pagamentos } from '@/v2/pagamentos';
+import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
 
-import { modulo } from '../index';
+import { modulo } from '../rotas';
 import { GRUPO_QUADRAS, GRUPO_SALOES, gravarPedidos, hits, reservaNoServidor } from '../reserva_test_kit';
 
 jest.mock('expo-camera', () => {

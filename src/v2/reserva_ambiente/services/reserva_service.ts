@@ -1,12 +1,12 @@
 // The venue-reservation calls of the back office ("private/reserva/"). The
 // service holds nothing but the client; a reply of the wrong shape fails the
 // call like a refused request, so the calling store shows its own message.
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { lerObjeto, respostaInvalida, respostaJson } from '@/common/api/resposta_json';
+import { data } from '@/common/api/campos';
+import { lerLista, lerObjetoOpcional, lerPrimeiro, respostaNaoLida } from '@/common/api/resposta_json';
 import { codigoTipoPagamento, PagamentoModel, type TipoPagamentoEnum } from '@/models/pagamento_model';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
 import { ConvitePessoaModel } from '@/v2/convites';
 import { TermoModel } from '@/v2/termos';
 
@@ -14,7 +14,6 @@ import { codigoReservaTipo, GrupoModel, type ReservaTipoEnum } from '../models/g
 import { LocalModel } from '../models/local_model';
 import { ReservaDisponivelModel } from '../models/reserva_disponivel_model';
 import { ReservaModel } from '../models/reserva_model';
-import { dataObrigatoria } from '../models/datas_wire';
 
 export const NOME_CONTRATO = 'Nova Reserva - Contrato';
 export const MOTIVO_CANCELAMENTO = 'Cancelamento solicitado pelo usuário.';
@@ -22,17 +21,6 @@ export const MOTIVO_CANCELAMENTO = 'Cancelamento solicitado pelo usuário.';
 const DIA_MS = 24 * 60 * 60 * 1000;
 
 const semSegundos = (d: Date) => formataDataHoraPadraoPtBr(d, { incluirSegundos: false });
-
-/** A reply that must be a list of objects, each read by `fromMap`. */
-function lerLista<T>(reply: AxiosResponse<unknown>, fromMap: (m: JsonMap) => T): T[] {
-  if (!Array.isArray(reply.data) || !reply.data.every(isJsonMap)) throw respostaInvalida(reply);
-  try {
-    return reply.data.map(fromMap);
-  } catch (error) {
-    if (error instanceof TypeError || error instanceof RangeError) throw respostaInvalida(reply);
-    throw error;
-  }
-}
 
 /** The start of the days asked for the day strip: 15 days before the chosen day, never before now. */
 export function inicioDatasDisponiveis(dia: Date, agora = new Date()): Date {
@@ -75,7 +63,7 @@ export class ReservaService {
     const reply = await this.client.get<unknown>('private/reserva/listarDatas', {
       params: { codGrupo, codPessoa, dataHora: semSegundos(inicioDatasDisponiveis(dia)) },
     });
-    return lerLista(reply, (m) => dataObrigatoria(m, ['data']));
+    return lerLista(reply, (m) => data(m, 'data'));
   }
 
   /** GET "private/reserva/listarAmbientesDisponiveis": the free periods of one day, by venue id. */
@@ -114,8 +102,7 @@ export class ReservaService {
     const reply = await this.client.get<unknown>('private/reserva/listarContrato', {
       params: { codAmbiente },
     });
-    const termos = lerLista(reply, (m) => TermoModel.fromMap(m));
-    const termo = termos[0];
+    const termo = lerPrimeiro(reply, (m) => TermoModel.fromMap(m));
     if (termo) termo.nome = NOME_CONTRATO;
     return termo;
   }
@@ -134,9 +121,8 @@ export class ReservaService {
       condicaoPgto: codigoTipoPagamento(tipoPagamento),
       qtdeParcelas,
     });
-    if (reply.data === null || reply.data === undefined || reply.data === '') return undefined;
-    const pagamento = lerObjeto(reply, (m) => PagamentoModel.fromMap(m));
-    pagamento.tipoPagamento = tipoPagamento;
+    const pagamento = lerObjetoOpcional(reply, (m) => PagamentoModel.fromMap(m));
+    if (pagamento) pagamento.tipoPagamento = tipoPagamento;
     return pagamento;
   }
 
@@ -147,7 +133,7 @@ export class ReservaService {
       codUsuario: 0,
       motivo: MOTIVO_CANCELAMENTO,
     });
-    return respostaJson(reply).data;
+    return respostaNaoLida(reply).data;
   }
 
   /** GET "private/reserva/checkin": the venue of the reservation checked in, or none. */
@@ -155,8 +141,7 @@ export class ReservaService {
     const reply = await this.client.get<unknown>('private/reserva/checkin', {
       params: { codPessoa, qrCode },
     });
-    if (reply.data === null || reply.data === undefined || reply.data === '') return undefined;
-    return lerLista(reply, (m) => LocalModel.fromMap(m))[0];
+    return lerPrimeiro(reply, (m) => LocalModel.fromMap(m), { vazioNada: true });
   }
 
   /** GET "private/reserva/listarConvidados": the guests of a reservation. */

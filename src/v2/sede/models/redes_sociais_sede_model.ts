@@ -1,5 +1,6 @@
 // The club's contact links (social pages, logo, chat number, contact e-mail).
-import { optText, type JsonMap } from '@/utils/json_map';
+import { textoOpcional } from '@/common/api/campos';
+import { type JsonMap } from '@/utils/json_map';
 
 export interface RedesSociaisSedeModelArgs {
   urlFacebook?: string;
@@ -27,11 +28,11 @@ export class RedesSociaisSedeModel {
   /** Absent or null texts become ""; a value of another type fails here. */
   static fromMap(map: JsonMap): RedesSociaisSedeModel {
     return new RedesSociaisSedeModel({
-      urlFacebook: optText(map, 'urlFacebook'),
-      urlInstagram: optText(map, 'urlInstagram'),
-      urlLogoClube: optText(map, 'urlLogoClube'),
-      numeroWhatsapp: optText(map, 'numeroWhatsapp'),
-      emailRecebimento: optText(map, 'emailRecebimento'),
+      urlFacebook: textoOpcional(map, 'urlFacebook'),
+      urlInstagram: textoOpcional(map, 'urlInstagram'),
+      urlLogoClube: textoOpcional(map, 'urlLogoClube'),
+      numeroWhatsapp: textoOpcional(map, 'numeroWhatsapp'),
+      emailRecebimento: textoOpcional(map, 'emailRecebimento'),
     });
   }
 

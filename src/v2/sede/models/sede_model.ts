@@ -1,7 +1,8 @@
 // The club's head office as the home page shows it: name, phones, company
 // registration, map position and address.
+import { objetoOpcional, textoOpcional } from '@/common/api/campos';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
-import { optMap, optText, type JsonMap } from '@/utils/json_map';
+import { type JsonMap } from '@/utils/json_map';
 
 export interface SedeModelArgs {
   nome?: string;
@@ -34,14 +35,14 @@ export class SedeModel {
 
   /** Absent or null texts become ""; a value of another type fails here. */
   static fromMap(map: JsonMap): SedeModel {
-    const endereco = optMap(map, 'endereco');
+    const endereco = objetoOpcional(map, 'endereco');
     return new SedeModel({
-      nome: optText(map, 'nome'),
-      telefone: optText(map, 'telefone'),
-      whatsapp: optText(map, 'whatsapp'),
-      cnpj: optText(map, 'cnpj'),
-      latitude: optText(map, 'latitude'),
-      longitude: optText(map, 'longitude'),
+      nome: textoOpcional(map, 'nome'),
+      telefone: textoOpcional(map, 'telefone'),
+      whatsapp: textoOpcional(map, 'whatsapp'),
+      cnpj: textoOpcional(map, 'cnpj'),
+      latitude: textoOpcional(map, 'latitude'),
+      longitude: textoOpcional(map, 'longitude'),
       endereco: endereco ? EnderecoModel.fromMap(endereco) : null,
     });
   }

@@ -34,9 +34,12 @@ describe('SedeService', () => {
     expect(redes.emailRecebimento).toBe('contato@clubedev.example');
   });
 
-  it('lets a mistyped reply reach the caller', async () => {
+  it('fails a mistyped reply as a bad response without a body', async () => {
     backOffice.server.state.data.sede.sede.telefone = 33334444;
-    await expect(service.getSede()).rejects.toThrow('"telefone"');
+    await expect(service.getSede()).rejects.toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+      response: { data: undefined },
+    });
   });
 });
 

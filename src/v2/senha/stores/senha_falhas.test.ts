@@ -1,6 +1,7 @@
-// A password step answered with a success status and a body that is not the
-// back office's JSON never reads as a success: the store shows its own
-// message and the device keeps what it held.
+// A password step that reads its reply, answered with a success status and a
+// body that is not the back office's JSON, and a change (whose reply is not
+// read) answered with an HTML page, never read as a success: the store shows
+// its own message and the device keeps what it held.
 import { AuthService } from '@/v2/auth/services/auth_service';
 import { withAparelho } from '@/v2/senha/pages/senha_page_test_kit';
 import { ErrorAlterarSenhaState, SuccessAlterarSenhaState } from '@/v2/senha/states/alterar_senha_state';
@@ -72,7 +73,12 @@ const PASSOS: Record<string, Passo> = {
   },
 };
 
-const casos = Object.keys(PASSOS).flatMap((passo) => CORPOS_RUINS.map((corpo) => [passo, corpo] as const));
+/** The one step whose reply is read; a change's reply is not. */
+const LE_A_RESPOSTA = 'the recovery code request';
+
+const casos = Object.keys(PASSOS).flatMap((passo) =>
+  (passo === LE_A_RESPOSTA ? CORPOS_RUINS : (['html'] as const)).map((corpo) => [passo, corpo] as const),
+);
 
 it.each(casos)('%s answered 200 with a body %s fails with its own message', async (passo, corpo) => {
   const { rota, antes, agir, erro, mensagem } = PASSOS[passo];
@@ -88,8 +94,13 @@ it.each(casos)('%s answered 200 with a body %s fails with its own message', asyn
   expect(aparelho()).toBe(guardado);
 });
 
-it('takes the first-access change answered with the JSON of the back office', async () => {
+it.each<[string, 'vazio' | 'ok' | undefined]>([
+  ['the JSON of the back office', undefined],
+  ['no body', 'vazio'],
+  ['"OK"', 'ok'],
+])('takes the first-access change answered 200 with %s as done', async (_resposta, tipo) => {
   await mundo.signIn('123.456.789-09', 'primeiro1');
+  if (tipo) mundo.server.state.falhas.armar({ metodo: 'POST', rota: 'login/alterar-senha', tipo });
   const value = await PASSOS['the first-access password change'].agir();
   expect(value).toBeInstanceOf(SuccessAlterarSenhaState);
   expect(mundo.storage.getUserData()?.usuario.primeiroAcesso).toBe(false);

@@ -1,6 +1,7 @@
 // One image attachment from the back office (an event's banner or seat map),
 // carried as Base64 text with its size and dimensions.
-import { firstPresent, readString, type JsonMap } from '@/utils/json_map';
+import { textoOpcional } from '@/common/api/campos';
+import { firstPresent, type JsonMap } from '@/utils/json_map';
 import { hashOf } from '@/utils/json_map';
 
 export class AnexoModel {
@@ -18,9 +19,9 @@ export class AnexoModel {
       throw new TypeError('"tamanhoBytes" deveria ser um número');
     }
     return new AnexoModel(
-      readString(map, ['banner', 'mapa']),
+      textoOpcional(map, ['banner', 'mapa']) ?? '',
       tamanho ? Math.trunc(tamanho.value as number) : 0,
-      readString(map, 'dimensoes'),
+      textoOpcional(map, 'dimensoes') ?? '',
     );
   }
 

@@ -1,5 +1,6 @@
 // The minimal activity record that the roll-call records embed.
-import { looseInt, looseText, type JsonMap } from '@/utils/json_map';
+import { inteiroLeniente, textoLeniente } from '@/common/api/campos';
+import { type JsonMap } from '@/utils/json_map';
 
 export class AtividadeModel {
   constructor(
@@ -8,7 +9,7 @@ export class AtividadeModel {
   ) {}
 
   static fromMap(map: JsonMap): AtividadeModel {
-    return new AtividadeModel(looseInt(map, ['id', 'atividadeId']), looseText(map, 'descricao'));
+    return new AtividadeModel(inteiroLeniente(map, ['id', 'atividadeId']), textoLeniente(map, 'descricao'));
   }
 
   toMap(): JsonMap {

@@ -1,6 +1,6 @@
 import { AtividadeModel } from '@/v2/shared/models/atividade_model';
 import { TurmaModel } from '@/v2/shared/models/turma_model';
-import { TurmaTipoEnum, turmaTipoEnumTexto } from '@/v2/shared/models/turma_tipo_enum';
+import { TurmaTipoEnum, turmaTipoEnumTexto } from '@/v2/atividades/models/turma_tipo_enum';
 
 describe('TurmaModel and AtividadeModel', () => {
   it.each([

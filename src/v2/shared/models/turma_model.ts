@@ -1,6 +1,7 @@
 // The minimal class record (with its activity) that the roll-call records embed.
+import { inteiroLeniente, textoLeniente } from '@/common/api/campos';
 import { AtividadeModel } from '@/v2/shared/models/atividade_model';
-import { isJsonMap, looseInt, looseText, type JsonMap } from '@/utils/json_map';
+import { isJsonMap, type JsonMap } from '@/utils/json_map';
 
 export class TurmaModel {
   constructor(
@@ -11,8 +12,8 @@ export class TurmaModel {
 
   static fromMap(map: JsonMap): TurmaModel {
     return new TurmaModel(
-      looseInt(map, ['id', 'turmaId']),
-      looseText(map, 'descricao'),
+      inteiroLeniente(map, ['id', 'turmaId']),
+      textoLeniente(map, 'descricao'),
       isJsonMap(map.atividade) ? AtividadeModel.fromMap(map.atividade) : undefined,
     );
   }

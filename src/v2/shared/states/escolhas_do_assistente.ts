@@ -1,10 +1,13 @@
-// The choices of a wizard whose first step asks for whom it is. Every change
+// The choices of a wizard, each declared once: the type of its value and the
+// choices that changing it clears (an edit puts them aside, choosing the saved
+// value again brings them back; see `FieldEditValue`). From the declaration
+// every choice gets its value (`turma`, read and set), a bound setter for the
+// steps' callbacks (`escolherTurma`) and its edit (`editTurma`). Every change
 // (a value set again included, and an edit) notifies, so the wizard rebuilds
-// its page list; the chain of dependents decides what a change clears.
+// its page list.
 import { ChangeNotifier } from '@/common/change_notifier';
-import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { FieldEditValue } from '@/v2/shared/models/field_edit_value';
-import type { EstadoDoAssistente } from '@/v2/shared/widgets/passos_assistente';
+import type { EstadoDoAssistente, PaginaDoPasso } from '@/v2/shared/widgets/passos_assistente';
 
 /** The route names of a wizard's steps, from its table of routes. */
 export type RotaDoAssistente<T extends Record<string, string>> = T[keyof T];
@@ -12,35 +15,66 @@ export type RotaDoAssistente<T extends Record<string, string>> = T[keyof T];
 /** A wizard's inner pages, none taking params. */
 export type ParamListDoAssistente<R extends string> = { [K in R]: undefined };
 
+declare const valorDaEscolha: unique symbol;
+
+/** One choice: the type of its value, and the choices that changing it clears. */
+export interface Escolha<T, N extends string = string> {
+  readonly limpa: readonly N[];
+  readonly [valorDaEscolha]?: T;
+}
+
+/** Declares a choice of values `T` that clears `limpa` when it changes. */
+export function escolha<T>() {
+  return <N extends string = never>(...limpa: N[]): Escolha<T, N> => ({ limpa });
+}
+
+type ValorDe<E> = E extends Escolha<infer T, string> ? T : never;
+
+/** What the declared choices give the wizard's state. */
+export type AcessosDasEscolhas<D> = { [K in keyof D & string]: ValorDe<D[K]> | undefined } & {
+  readonly [K in keyof D & string as `escolher${Capitalize<K>}`]: (valor: ValorDe<D[K]> | undefined) => void;
+} & { readonly [K in keyof D & string as `edit${Capitalize<K>}`]: () => void };
+
+const maiuscula = (nome: string) => nome.charAt(0).toUpperCase() + nome.slice(1);
+
 export abstract class EscolhasDoAssistente<R extends string>
   extends ChangeNotifier
   implements EstadoDoAssistente<R>
 {
-  readonly pessoaValue = new FieldEditValue<PessoaModel>();
+  /** The steps for the choices made so far, in order; the last is on screen. */
+  abstract paginas(): PaginaDoPasso<R>[];
+}
 
-  abstract paginas(): R[];
-
-  protected definir<T>(campo: FieldEditValue<T>, valor: T | undefined): void {
-    campo.value = valor;
-    this.notifyListeners();
+/**
+ * The base of a wizard's state with the choices `declaradas`:
+ * `class Estado extends escolhasDoAssistente({ turma: escolha<Turma>()('horario'), ... })<Rota> {}`.
+ */
+export function escolhasDoAssistente<D extends { [K in keyof D]: Escolha<unknown, keyof D & string> }>(
+  declaradas: D,
+) {
+  abstract class Escolhas<R extends string> extends EscolhasDoAssistente<R> {
+    constructor() {
+      super();
+      const campos = new Map<string, FieldEditValue<unknown>>();
+      for (const nome of Object.keys(declaradas)) campos.set(nome, new FieldEditValue());
+      for (const [nome, { limpa }] of Object.entries<Escolha<unknown>>(declaradas)) {
+        campos.get(nome)!.dependents.push(...limpa.map((d) => campos.get(d)));
+      }
+      for (const [nome, campo] of campos) {
+        const definir = (valor: unknown) => {
+          campo.value = valor;
+          this.notifyListeners();
+        };
+        Object.defineProperty(this, nome, { get: () => campo.value, set: definir, enumerable: true });
+        Object.defineProperty(this, `escolher${maiuscula(nome)}`, { value: definir });
+        Object.defineProperty(this, `edit${maiuscula(nome)}`, {
+          value: () => {
+            campo.edit();
+            this.notifyListeners();
+          },
+        });
+      }
+    }
   }
-
-  protected editar(campo: FieldEditValue<unknown>): void {
-    campo.edit();
-    this.notifyListeners();
-  }
-
-  get pessoa(): PessoaModel | undefined {
-    return this.pessoaValue.value;
-  }
-  set pessoa(valor: PessoaModel | undefined) {
-    this.definir(this.pessoaValue, valor);
-  }
-
-  /** The first step's answer. */
-  readonly escolherPessoa = (pessoa: PessoaModel): void => {
-    this.pessoa = pessoa;
-  };
-
-  readonly editPessoa = (): void => this.editar(this.pessoaValue);
+  return Escolhas as abstract new <R extends string>() => Escolhas<R> & AcessosDasEscolhas<D>;
 }

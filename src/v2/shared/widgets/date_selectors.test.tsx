@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { QuantitativoAnualWidget, alturaBarra } from './quantitativo_anual_widget';
-import { diasSeletorDia, SeletorDataDiaNovoWidget } from './seletor_data_dia_novo_widget';
+import {
+  diasSeletorDia,
+  SeletorDataDiaNovoWidget,
+} from '@/v2/agendamento_quadras/widgets/seletor_data_dia_novo_widget';
 import { mesesSeletorMes, SeletorDataMesNovoWidget } from './seletor_data_mes_novo_widget';
 import { offsetAbertura, periodoTopCalendar, TopCalendar, TopCalendarStyleEnum } from './top_calendar';
 

@@ -12,7 +12,7 @@ import { DateFormFieldWidget, parseDataPtBr } from './date_form_field_widget';
 import { DropdownFormFieldWidget } from './dropdown_form_field_widget';
 import { feedbackCenter, FeedbackHost } from './feedback_host';
 import { Form, FormController } from './form';
-import { InputWidget } from './input_widget';
+import { InputWidget } from '@/v2/pagamentos/cartao/widgets/input_widget';
 import { ListTileTapEditWidget } from './list_tile_tap_edit_widget';
 
 afterEach(() => act(() => feedbackCenter.reset()));

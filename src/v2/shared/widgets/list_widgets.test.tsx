@@ -9,7 +9,7 @@ import { agruparElementos, BaseGroupedList, GroupedListOrder } from './base_grou
 import { BaseGroupedListByPessoa } from './base_grouped_list_by_pessoa';
 import { CardListView } from './card_list_view';
 import { FiltrosEnumWidget, FiltrosWidget } from './filtros_widget';
-import { ListViewEnsureVisibleWidget } from './list_view_ensure_visible_widget';
+import { ListViewEnsureVisibleWidget } from '@/v2/matricula/widgets/list_view_ensure_visible_widget';
 import { ListViewScrollEndWidget } from './list_view_scroll_end_widget';
 import { COR_SELECIONADO, SelectManyWidget } from './select_many_widget';
 

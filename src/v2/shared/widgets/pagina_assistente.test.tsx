@@ -1,6 +1,8 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { CommonActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler, Text } from 'react-native';
 
 import {
   ErrorFetchApiState,
@@ -11,6 +13,7 @@ import {
 } from '@/v2/shared/states/fetch_api_state';
 
 import { CorpoDoAssistente, PaginaAssistente } from './pagina_assistente';
+import { PassosAssistente } from './passos_assistente';
 
 class FimDoAssistente extends SuccessFetchApiState {
   constructor(readonly codigo: number) {
@@ -68,7 +71,7 @@ describe('CorpoDoAssistente', () => {
 });
 
 describe('PaginaAssistente', () => {
-  function pagina(props: { comFechar?: boolean; onVoltar?: () => void } = {}) {
+  function pagina(props: { comFechar?: boolean; onVoltar?: () => boolean } = {}) {
     const fechar = jest.fn();
     render(
       <PaginaAssistente
@@ -90,12 +93,130 @@ describe('PaginaAssistente', () => {
     expect(fechar).toHaveBeenCalledTimes(2);
   });
 
-  it('hands back to the page that takes it over, without "Fechar"', () => {
-    const voltar = jest.fn();
-    const fechar = pagina({ comFechar: false, onVoltar: voltar });
-    expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
-    expect(voltar).toHaveBeenCalledTimes(1);
-    expect(fechar).not.toHaveBeenCalled();
+  it.each([
+    ['stepped back inside', true, 0],
+    ['had nothing left to walk back', false, 1],
+  ])(
+    'hands back to the page that takes it over, without "Fechar", closing when it %s',
+    (_, dentro, fechou) => {
+      const voltar = jest.fn(() => dentro);
+      const fechar = pagina({ comFechar: false, onVoltar: voltar });
+      expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+      expect(voltar).toHaveBeenCalledTimes(1);
+      expect(fechar).toHaveBeenCalledTimes(fechou);
+    },
+  );
+});
+
+describe('Back from the browser or the phone on a wizard', () => {
+  type Rotas = { Inicio: undefined; Assistente: { semVoltaPropria?: boolean } | undefined; Sobre: undefined };
+  const Pilha = createNativeStackNavigator<Rotas>();
+  const PASSOS = { um: () => <Text>Passo um</Text>, dois: () => <Text>Passo dois</Text> };
+
+  /** A wizard of two steps, both shown, opened over a first page. */
+  function Assistente({ navigation, route }: NativeStackScreenProps<Rotas, 'Assistente'>) {
+    const [navegador] = useState(() => createNavigationContainerRef<{ um: undefined; dois: undefined }>());
+    const [estado] = useState(() => ({
+      paginas: () => ['um' as const, 'dois' as const],
+      addListener: () => undefined,
+      removeListener: () => undefined,
+    }));
+    return (
+      <PaginaAssistente
+        titulo="Assistente"
+        navegador={navegador}
+        onFechar={() => navigation.goBack()}
+        // A wizard that walks back its own way, with nothing to walk.
+        onVoltar={route.params?.semVoltaPropria ? () => false : undefined}
+      >
+        <PassosAssistente estado={estado} navegador={navegador} passos={PASSOS} />
+      </PaginaAssistente>
+    );
+  }
+
+  let params: Rotas['Assistente'];
+  function Inicio({ navigation }: NativeStackScreenProps<Rotas, 'Inicio'>) {
+    return (
+      <Text accessibilityRole="button" onPress={() => navigation.navigate('Assistente', params)}>
+        Abrir
+      </Text>
+    );
+  }
+
+  type Ouvinte = Parameters<typeof BackHandler.addEventListener>[1];
+  let aparelho: Ouvinte[] = [];
+  beforeEach(() => {
+    aparelho = [];
+    params = undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, ouvinte) => {
+      aparelho.push(ouvinte);
+      return { remove: () => void (aparelho = aparelho.filter((o) => o !== ouvinte)) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function abrir() {
+    const raiz = createNavigationContainerRef<Rotas>();
+    render(
+      <NavigationContainer ref={raiz}>
+        <Pilha.Navigator screenOptions={{ headerShown: false }}>
+          <Pilha.Screen name="Inicio" component={Inicio} />
+          <Pilha.Screen name="Assistente" component={Assistente} />
+          <Pilha.Screen name="Sobre" component={() => <Text>Sobre o assistente</Text>} />
+        </Pilha.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
+    expect(await screen.findByText('Passo dois')).toBeTruthy();
+    return raiz;
+  }
+
+  // The browser's Back reaches the page stack as a goBack with no source; the
+  // phone's button is heard by the last handler registered first.
+  const ways: [string, (raiz: ReturnType<typeof createNavigationContainerRef<Rotas>>) => void][] = [
+    ['the browser', (raiz) => raiz.dispatch(CommonActions.goBack())],
+    [
+      'the phone',
+      () => {
+        for (const ouvinte of [...aparelho].reverse())
+          if (ouvinte({ type: 'hardwareBackPress', timeStamp: 0 })) return;
+      },
+    ],
+  ];
+
+  it.each(ways)('Back from %s steps back, and closes the wizard on its first step', async (_, voltar) => {
+    const raiz = await abrir();
+    await act(async () => voltar(raiz));
+    expect(await screen.findByText('Passo um')).toBeTruthy();
+    expect(screen.queryByText('Passo dois')).toBeNull();
+    expect(raiz.getCurrentRoute()?.name).toBe('Assistente');
+    await act(async () => voltar(raiz));
+    expect(await screen.findByRole('button', { name: 'Abrir' })).toBeTruthy();
+    expect(raiz.getCurrentRoute()?.name).toBe('Inicio');
+  });
+
+  it.each(ways)('Back from %s follows the walk a wizard gives, closing it here', async (_, voltar) => {
+    params = { semVoltaPropria: true };
+    const raiz = await abrir();
+    await act(async () => voltar(raiz));
+    expect(await screen.findByRole('button', { name: 'Abrir' })).toBeTruthy();
+    expect(raiz.getCurrentRoute()?.name).toBe('Inicio');
+  });
+
+  it("the phone's back closes a page pushed over the wizard, not a step under it", async () => {
+    const raiz = await abrir();
+    act(() => raiz.navigate('Sobre'));
+    await screen.findByText('Sobre o assistente');
+    await act(async () => ways[1][1](raiz));
+    await waitFor(() => expect(raiz.getCurrentRoute()?.name).toBe('Assistente'));
+    expect(screen.getByText('Passo dois')).toBeTruthy();
+  });
+
+  it('"Fechar" on a later step still closes the wizard at once', async () => {
+    const raiz = await abrir();
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(await screen.findByRole('button', { name: 'Abrir' })).toBeTruthy();
+    expect(raiz.getCurrentRoute()?.name).toBe('Inicio');
   });
 });

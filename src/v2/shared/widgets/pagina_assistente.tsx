@@ -1,9 +1,23 @@
 // The frame a wizard page puts around its steps: the app bar (back walks the
 // inner stack first, "Fechar" leaves the wizard), and in the body either the
-// steps or the save's progress and result.
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// steps or the save's progress and result. The browser's Back and the
+// phone's back button do what the app bar's back does.
+import {
+  NavigationContext,
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppTheme } from '@/theme/theme_provider';
@@ -17,6 +31,77 @@ import {
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 
+/** What the frame needs of the wizard's inner stack. */
+export type NavegadorDoAssistente = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'isReady' | 'canGoBack' | 'goBack'
+>;
+
+/**
+ * The frame's back, for the steps' stack to hand the phone's back button to
+ * (it is heard there before the stack's own handling); false when the
+ * wizard's page is not the one on screen.
+ */
+export const VoltarDoAparelho = createContext<() => boolean>(() => false);
+
+/**
+ * Whether a back action on the page's stack came from outside the app's own
+ * code: the browser's Back (through the address history) and the phone's
+ * back button reach the stack with no source, a page's `goBack()` with its own.
+ */
+function voltaDeFora(action: { type: string; source?: string }): boolean {
+  return action.source === undefined && (action.type === 'GO_BACK' || action.type === 'POP');
+}
+
+/**
+ * Makes the browser's Back and the phone's back button on a page with an
+ * inner stack do what its own back does: `voltarDentro` steps back inside
+ * (false when there is nothing left, and the page closes); `voltar` is the
+ * page's whole back. Returns the handler the inner stack gives the phone's
+ * back button (`VoltarDoAparelho`).
+ */
+export function useVoltarDeFora(voltarDentro: () => boolean, voltar: () => void): () => boolean {
+  const navigation = useContext(NavigationContext);
+  const atual = useRef({ voltarDentro, voltar });
+  useLayoutEffect(() => {
+    atual.current = { voltarDentro, voltar };
+  });
+  // Back from outside steps back inside first; with nothing left inside it
+  // closes the page as it was asked to. A page's own goBack() is never held.
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (e) => {
+        if (voltaDeFora(e.data.action) && atual.current.voltarDentro()) e.preventDefault();
+      }),
+    [navigation],
+  );
+  const [voltarDoAparelho] = useState(() => () => {
+    // A page pushed over this one is on screen: it is the one that closes,
+    // not a step of the stack below it.
+    if (navigation && !navigation.isFocused()) {
+      const pilha = navigation.getState();
+      const topo = pilha.routes[pilha.index];
+      navigation.dispatch({ ...StackActions.pop(), source: topo.key, target: pilha.key });
+    } else {
+      atual.current.voltar();
+    }
+    return true;
+  });
+  return voltarDoAparelho;
+}
+
+/**
+ * Hands the phone's back button to `voltar`. Called by the component that
+ * renders an inner stack's container, its effect runs after the container's
+ * own, so this handler is heard first.
+ */
+export function useBotaoVoltarDoAparelho(voltar: () => boolean): void {
+  useEffect(() => {
+    const inscricao = BackHandler.addEventListener('hardwareBackPress', voltar);
+    return () => inscricao.remove();
+  }, [voltar]);
+}
+
 export function PaginaAssistente({
   titulo,
   navegador,
@@ -28,29 +113,39 @@ export function PaginaAssistente({
 }: {
   titulo: string;
   /** The wizard's inner stack, which back walks first. */
-  navegador: NavigationContainerRefWithCurrent<any>;
+  navegador: NavegadorDoAssistente;
   /** Leaves the wizard: back on its first step, and "Fechar". */
   onFechar: () => void;
   /** Shows "Fechar" in the bar. */
   comFechar?: boolean;
-  /** Replaces the back button's walk through the steps. */
-  onVoltar?: () => void;
+  /**
+   * Replaces the back button's walk through the steps: true when it stepped
+   * back inside the wizard, false when there is nothing left and the wizard closes.
+   */
+  onVoltar?: () => boolean;
   /** Wraps the page in a gesture root, for steps with pan or pinch. */
   gestos?: boolean;
   children: ReactNode;
 }) {
-  const voltar = () => {
-    if (onVoltar) onVoltar();
-    else if (navegador.isReady() && navegador.canGoBack()) navegador.goBack();
-    else onFechar();
+  const voltarDentro = (): boolean => {
+    if (onVoltar) return onVoltar();
+    if (!navegador.isReady() || !navegador.canGoBack()) return false;
+    navegador.goBack();
+    return true;
   };
+  const voltar = () => {
+    if (!voltarDentro()) onFechar();
+  };
+  const voltarDoAparelho = useVoltarDeFora(voltarDentro, voltar);
   const pagina = (
     <PaginaComAppBar
       titulo={titulo}
       onVoltar={voltar}
       acoes={comFechar ? <AppBarAcao icone="close" rotulo="Fechar" onPress={onFechar} /> : undefined}
     >
-      <View style={styles.fill}>{children}</View>
+      <View style={styles.fill}>
+        <VoltarDoAparelho.Provider value={voltarDoAparelho}>{children}</VoltarDoAparelho.Provider>
+      </View>
     </PaginaComAppBar>
   );
   return gestos ? <GestureHandlerRootView style={styles.fill}>{pagina}</GestureHandlerRootView> : pagina;

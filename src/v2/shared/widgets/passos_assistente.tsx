@@ -2,18 +2,21 @@
 // every change of `estado` the stack becomes `estado.paginas()`. A page given
 // by its route name alone is keyed by that name and matched by name; a page
 // given with its own key (so that a changed choice makes a new page under the
-// same route) is matched by key. Popping a page changes no choice.
+// same route) is matched by key. Popping a page changes no choice. The
+// phone's back button does what the frame's back does.
 import {
   NavigationContainer,
   NavigationIndependentTree,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useContext, useEffect, useReducer, useState, type ComponentType } from 'react';
 
 import type { ChangeNotifier } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
+
+import { useBotaoVoltarDoAparelho, VoltarDoAparelho } from './pagina_assistente';
 
 /** A step's route name, or its route name with the key that tells its pages apart. */
 export type PaginaDoPasso<R extends string> = R | { name: R; key: string };
@@ -38,19 +41,25 @@ function mesmaPagina(atual: { name: string; key: string }, pagina: PaginaDoPasso
   return typeof pagina === 'string' ? atual.name === pagina : atual.key === pagina.key;
 }
 
+/** The page of each step of a wizard whose inner routes are `P`; it gets its inner route's props. */
+export type PassosDoAssistente<P extends ParamListBase> = {
+  [K in keyof P & string]: ComponentType<NativeStackScreenProps<P, K>>;
+};
+
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-export function PassosAssistente<R extends string>({
+export function PassosAssistente<P extends ParamListBase>({
   estado,
   navegador,
   passos,
 }: {
-  estado: EstadoDoAssistente<R>;
-  navegador: NavigationContainerRefWithCurrent<any>;
-  /** The page of each step, in route order; it gets the inner route's props. */
-  passos: Record<R, ComponentType<any>>;
+  estado: EstadoDoAssistente<keyof P & string>;
+  navegador: NavigationContainerRefWithCurrent<P>;
+  /** The steps' pages, in route order. */
+  passos: PassosDoAssistente<P>;
 }) {
   const { colorScheme } = useAppTheme();
+  useBotaoVoltarDoAparelho(useContext(VoltarDoAparelho));
   const [revisao, reconstruir] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     estado.addListener(reconstruir);
@@ -70,9 +79,11 @@ export function PassosAssistente<R extends string>({
         <Stack.Navigator
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colorScheme.surface } }}
         >
-          {(Object.entries(passos) as [string, ComponentType<any>][]).map(([nome, Pagina]) => (
-            <Stack.Screen key={nome} name={nome} component={Pagina} />
-          ))}
+          {(Object.entries(passos) as [string, ComponentType<NativeStackScreenProps<ParamListBase>>][]).map(
+            ([nome, Pagina]) => (
+              <Stack.Screen key={nome} name={nome} component={Pagina} />
+            ),
+          )}
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationIndependentTree>

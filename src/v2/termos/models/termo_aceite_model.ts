@@ -1,9 +1,10 @@
 // One person's acceptance record of one term, as the accepted-terms list
 // receives it. Its dates are read strictly: a date that does not parse fails
 // the whole reply rather than showing a record with a made-up state.
+import { inteiroOpcional } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { parseDataHoraIso } from '@/utils/date_utils';
-import { hashOf, isJsonMap, optInt, type JsonMap } from '@/utils/json_map';
+import { hashOf, isJsonMap, type JsonMap } from '@/utils/json_map';
 
 import { TermoModel, type TermoModelArgs } from './termo_model';
 
@@ -69,7 +70,7 @@ export class TermoAceiteModel extends TermoModel {
     const pessoa = map.pessoa;
     return new TermoAceiteModel({
       ...TermoModel.camposBase(map),
-      termoAceiteId: optInt(map, 'termoAceiteId') ?? 0,
+      termoAceiteId: inteiroOpcional(map, 'termoAceiteId') ?? 0,
       dataInicioVigencia: dataEstrita(map, 'dataInicioVigencia'),
       dataFimVigencia: dataEstrita(map, 'dataFimVigencia'),
       dataInicioColeta: dataEstrita(map, 'dataInicioColeta'),

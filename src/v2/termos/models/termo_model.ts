@@ -1,6 +1,7 @@
 // A club term (regulation, contract, LGPD consent, activity rules) with its
 // HTML text and, when the back office sends it, the reading member's acceptance.
-import { firstPresent, hashOf, optInt, type JsonMap } from '@/utils/json_map';
+import { inteiroOpcional } from '@/common/api/campos';
+import { firstPresent, hashOf, type JsonMap } from '@/utils/json_map';
 import { parseDataHoraIso } from '@/utils/date_utils';
 
 export interface TermoModelArgs {
@@ -51,7 +52,7 @@ export class TermoModel {
     const leitura = map.leituraObrigatoria;
     const dataHoraAceite = map.dataHoraAceite;
     return {
-      id: optInt(map, ID_KEYS) ?? 0,
+      id: inteiroOpcional(map, ID_KEYS) ?? 0,
       nome: lerTexto(map, ['nome']),
       conteudo: lerTexto(map, CONTEUDO_KEYS),
       leituraObrigatoria: leitura === true || leitura === 'T',

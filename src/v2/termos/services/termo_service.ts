@@ -3,20 +3,10 @@
 // recording an acceptance or revocation, and the pending LGPD term.
 import type { AxiosInstance } from 'axios';
 
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
+import { lerLista, lerObjetoOpcional, lerPrimeiro, respostaNaoLida } from '@/common/api/resposta_json';
 
 import { TermoAceiteModel } from '../models/termo_aceite_model';
 import { TermoModel } from '../models/termo_model';
-
-function objeto(data: unknown): JsonMap {
-  if (!isJsonMap(data)) throw new TypeError('Resposta inesperada do servidor.');
-  return data;
-}
-
-function lista(data: unknown): unknown[] {
-  if (!Array.isArray(data)) throw new TypeError('Resposta inesperada do servidor.');
-  return data;
-}
 
 /** A person id as a path segment; anything but a whole number would build another request. */
 function idNoCaminho(id: number): string {
@@ -30,31 +20,30 @@ export class TermoService {
   /** The term with the person's acceptance; null when the club has no such term. */
   async getTermo(idTermo: number, codPessoa: number): Promise<TermoModel | null> {
     const reply = await this.client.get('private/termo/obterTermo', { params: { idTermo, codPessoa } });
-    const termos = lista(reply.data);
-    return termos.length === 0 ? null : TermoModel.fromMap(objeto(termos[0]));
+    return lerPrimeiro(reply, (map) => TermoModel.fromMap(map)) ?? null;
   }
 
   async aceitarTermo(codPessoa: number, idTermo: number): Promise<void> {
-    await this.client.post('private/termo/aceitarTermo', {}, { params: { codPessoa, idTermo } });
+    respostaNaoLida(
+      await this.client.post('private/termo/aceitarTermo', {}, { params: { codPessoa, idTermo } }),
+    );
   }
 
   /** The acceptance records the club holds for the member and the people listed with them. */
   async fetchTermos(): Promise<TermoAceiteModel[]> {
     const reply = await this.client.get('TermoAceite');
-    return lista(reply.data).map((e) => TermoAceiteModel.fromMap(objeto(e)));
+    return lerLista(reply, (map) => TermoAceiteModel.fromMap(map));
   }
 
   /** Records the person's acceptance (true) or revocation (false) of the term. */
   async salvar(pessoaId: number, termoId: number, aceito: boolean): Promise<void> {
-    await this.client.post('TermoAceite', { pessoaId, termoId, aceito });
+    respostaNaoLida(await this.client.post('TermoAceite', { pessoaId, termoId, aceito }));
   }
 
   /** The LGPD term the person still has to answer; null when none is pending. */
   async fetchLgpd(pessoaId: number): Promise<TermoModel | null> {
     const reply = await this.client.get(`termoAceite/${idNoCaminho(pessoaId)}`);
     // An empty body arrives as empty text: nothing pending.
-    const body: unknown = reply.data;
-    if (body === undefined || body === null || (typeof body === 'string' && body.trim() === '')) return null;
-    return TermoModel.fromMap(objeto(body));
+    return lerObjetoOpcional(reply, (map) => TermoModel.fromMap(map)) ?? null;
   }
 }

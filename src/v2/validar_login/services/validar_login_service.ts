@@ -14,7 +14,7 @@
 // their status alone (202 accepts), whatever the body.
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { lerObjeto, respostaInvalida, respostaJson } from '@/common/api/resposta_json';
+import { lerObjeto, respostaInvalida, respostaNaoLida } from '@/common/api/resposta_json';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 
 /** A contact value or code refused before any request was sent. */
@@ -118,7 +118,7 @@ export class ValidarLoginService {
 
   /** Asks the office to take the signed-in member's address as confirmed. */
   async solicitarConfirmacaoEndereco(): Promise<void> {
-    respostaJson(await this.client.post('socio/confirmar-endereco'));
+    respostaNaoLida(await this.client.post('socio/confirmar-endereco'));
   }
 
   /**
@@ -128,7 +128,7 @@ export class ValidarLoginService {
   async atualizarEmail(pessoaId: number | undefined, email: string): Promise<boolean> {
     const d = dependente(pessoaId);
     const segment = email === '' ? '' : checkEmail(email);
-    const reply = respostaJson(await this.client.post(`socio/${d}email/${segment}/`));
+    const reply = respostaNaoLida(await this.client.post(`socio/${d}email/${segment}/`));
     return reply.status === 200;
   }
 
@@ -143,21 +143,23 @@ export class ValidarLoginService {
     // collapses, and the slot would be read as the number: removal has its
     // own call, so a write always carries a number.
     const n = checkNumero(numero);
-    const reply = respostaJson(await this.client.post(`socio/${d}telefone/${n}/${checkPosicao(posicao)}`));
+    const reply = respostaNaoLida(await this.client.post(`socio/${d}telefone/${n}/${checkPosicao(posicao)}`));
     return reply.status === 200;
   }
 
   /** Empties one phone slot. True when the office answered 200. */
   async removerTelefone(pessoaId: number | undefined, posicao: PosicaoTelefone): Promise<boolean> {
     const d = dependente(pessoaId);
-    const reply = respostaJson(await this.client.post(`socio/${d}telefone/remover/${checkPosicao(posicao)}`));
+    const reply = respostaNaoLida(
+      await this.client.post(`socio/${d}telefone/remover/${checkPosicao(posicao)}`),
+    );
     return reply.status === 200;
   }
 
   /** Asks for a code sent to the e-mail address, exactly as given. */
   async solicitarValidacaoEmail(pessoaId: number | undefined, email: string): Promise<AxiosResponse> {
     const d = dependente(pessoaId);
-    return respostaJson(await this.client.get(`login/${d}validar-email/${checkEmail(email)}`));
+    return respostaNaoLida(await this.client.get(`login/${d}validar-email/${checkEmail(email)}`));
   }
 
   /** Sends back the e-mail code (as an integer). True when the office accepted it (202). */
@@ -175,7 +177,7 @@ export class ValidarLoginService {
     whatsapp: boolean,
   ): Promise<AxiosResponse> {
     const d = dependente(pessoaId);
-    return respostaJson(
+    return respostaNaoLida(
       await this.client.get(`login/${d}validar-celular/${checkNumero(numero)}/1`, { params: { whatsapp } }),
     );
   }

@@ -1,7 +1,8 @@
 // The contact calls under bad replies and fast fingers, over real HTTP.
 //
-// A call answered with a success status and a body that is not the back
-// office's JSON never reads as saved or sent: each store ends in its error
+// A call that reads its reply, answered with a success status and a body that
+// is not the back office's JSON, and a call that does not read it answered
+// with an HTML page, never read as saved or sent: each store ends in its error
 // state with its own message, the row keeps what the member typed, no promise
 // is left rejected and the device keeps the session it held. The code checks
 // alone are answered by their status.
@@ -142,8 +143,13 @@ const PASSOS: Record<string, Passo> = {
   },
 };
 
+/** The one step whose reply is read (the session it holds); the others' replies are not. */
+const LE_A_RESPOSTA = 'the session refresh after a save';
+
 const casos: (readonly [string, TipoFalha])[] = [
-  ...Object.keys(PASSOS).flatMap((passo) => CORPOS_RUINS.map((corpo) => [passo, corpo] as const)),
+  ...Object.keys(PASSOS).flatMap((passo) =>
+    (passo === LE_A_RESPOSTA ? CORPOS_RUINS : (['html'] as const)).map((corpo) => [passo, corpo] as const),
+  ),
   // The refresh replaces the stored session: well-formed JSON that holds
   // none (the error body, sent with 200) must not.
   ['the session refresh after a save', 'erro'],

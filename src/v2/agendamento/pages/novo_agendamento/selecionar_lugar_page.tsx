@@ -141,7 +141,7 @@ export function SelecionarLugarPage({ tamanho = 40 }: { tamanho?: number }) {
   // A new seat content (and a new load of the seats) after every hold.
   const [geracao, setGeracao] = useState(0);
   useStateListener(fila, (s) => {
-    if (s instanceof SuccessFilaAgendamentoState) estado.definirFila(s.fila ?? undefined);
+    if (s instanceof SuccessFilaAgendamentoState) estado.escolherFila(s.fila ?? undefined);
     if (s instanceof LoadingFetchApiState) setGeracao((g) => g + 1);
   });
   return (

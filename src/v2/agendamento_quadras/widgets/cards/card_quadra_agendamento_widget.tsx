@@ -2,7 +2,7 @@
 // told against the day it is played on.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formataHoraDoDia, horaDe } from '../../models/leitura_quadras';
+import { formataHoraDoDia, horaDe } from '../../models/hora_do_dia';
 import type { QuadraJogoModel } from '../../models/quadra_jogo_model';
 import { TipoJogoEnum } from '../../models/tipos_quadra';
 import { ParticipantesWidget } from '../participantes_widget';

@@ -10,7 +10,7 @@ import { AMBER_800 } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { withAlpha } from '@/theme/color_scheme';
 
-import { formataHoraDoDia, horaDe, minutosDoDia } from '../../models/leitura_quadras';
+import { formataHoraDoDia, horaDe, minutosDoDia } from '../../models/hora_do_dia';
 import type { QuadraHorarioModel, QuadraModel } from '../../models/quadra_model';
 import { TipoJogoEnum, TipoPisoEnum } from '../../models/tipos_quadra';
 import { emAndamento, jaIniciou, textoAteInicio } from './tempo_partida';

@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
-import { SeletorDataDiaNovoWidget } from '@/v2/shared/widgets/seletor_data_dia_novo_widget';
+import { SeletorDataDiaNovoWidget } from '@/v2/agendamento_quadras/widgets/seletor_data_dia_novo_widget';
 import { ListTileTapEditWidget } from '@/v2/shared/widgets/list_tile_tap_edit_widget';
 
 import type { QuadraJogoModel } from '../../models/quadra_jogo_model';

@@ -3,7 +3,7 @@
 // and the history of one item.
 import type { AxiosInstance } from 'axios';
 
-import { lerLista, respostaJson } from '@/common/api/resposta_json';
+import { lerLista, respostaNaoLida } from '@/common/api/resposta_json';
 
 import type { FileBytes } from '../models/file_bytes';
 import { SolicitacaoDocumentoModel } from '../models/solicitacao_documento_model';
@@ -56,7 +56,7 @@ export class AtualizacaoCadastralService {
     form.append('tipoDocumento', String(tipoDocumento.index));
     form.append('textoDocumento', textoDocumento ?? 'Foto');
     if (arquivo) anexarArquivo(form, arquivo);
-    respostaJson(await this.client.post(CAMINHO, form));
+    respostaNaoLida(await this.client.post(CAMINHO, form));
   }
 
   /** The requests of one item, newest first as the server lists them. */

@@ -12,7 +12,7 @@ import {
   OPCOES_DETECTOR_CADASTRO,
   type FaceDetector,
 } from '@/common/platform/face_detection';
-import { abrirCameraCadastro } from '@/v2/shared/camera/camera_cadastro';
+import { abrirCameraCadastro } from '@/v2/dados-pessoais/atualizacao_cadastral/widgets/camera_cadastro';
 
 import type { ArquivoEscolhido } from '../models/file_bytes';
 import { arquivoExiste, lerArquivo, tamanhoDoArquivo } from './arquivo_local';

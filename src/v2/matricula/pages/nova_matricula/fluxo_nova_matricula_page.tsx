@@ -7,12 +7,16 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { FiltroAtividadeEnum, RegimentoAtividadeWidget } from '@/v2/atividades';
-import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
-import { PassosAssistente, type EstadoDoAssistente } from '@/v2/shared/widgets/passos_assistente';
+import { PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
+import {
+  PassosAssistente,
+  type EstadoDoAssistente,
+  type PassosDoAssistente,
+} from '@/v2/shared/widgets/passos_assistente';
 
 import type { FilaEsperaModel } from '../../models/fila_espera_model';
 import type { PreMatriculaModel } from '../../models/pre_matricula_model';
@@ -164,7 +168,7 @@ function PassoPlanos({ route }: Passo<'/planos'>) {
   );
 }
 
-const PASSOS: Record<RotaNovaMatricula, ComponentType<any>> = {
+const PASSOS: PassosDoAssistente<NovaMatriculaParamList> = {
   [R.pessoas]: PassoPessoas,
   [R.atividades]: PassoAtividades,
   [R.lerRegimento]: PassoRegimento,
@@ -220,35 +224,26 @@ function operacoes(
   };
 }
 
-interface Moldura {
-  /** The wizard tells the page its title and what its back button does. */
-  definirTitulo: (titulo: string) => void;
-  definirVoltar: (voltar: () => void) => void;
-}
-
 function Assistente({
   entradas,
   navigation,
-  moldura,
+  navegador,
+  definirTitulo,
 }: {
   entradas: EntradasNovaMatricula;
   navigation: ScreenProps<'FluxoNovaMatriculaPage'>['navigation'];
-  moldura: Moldura;
+  navegador: Navegador;
+  /** The wizard tells the page the title its choices give. */
+  definirTitulo: (titulo: string) => void;
 }) {
   const [estado] = useState(() => new FluxoNovaMatriculaState(entradas));
-  const [navegador] = useState(() => createNavigationContainerRef<NovaMatriculaParamList>());
   const [fluxo] = useState(() => operacoes(estado, navegador, navigation));
   useEffect(() => {
-    const { definirTitulo, definirVoltar } = moldura;
     definirTitulo(estado.titulo());
-    definirVoltar(() => {
-      if (navegador.isReady() && navegador.canGoBack()) navegador.goBack();
-      else navigation.goBack();
-    });
     const ouvinte = () => definirTitulo(estado.titulo());
     estado.addListener(ouvinte);
     return () => estado.removeListener(ouvinte);
-  }, [estado, moldura, navegador, navigation]);
+  }, [estado, definirTitulo]);
   return (
     <FluxoNovaMatriculaContext.Provider value={fluxo}>
       <Passos estado={estado} navegador={navegador} />
@@ -279,15 +274,14 @@ export function FluxoNovaMatriculaPage({ route, navigation }: ScreenProps<'Fluxo
   const [titulo, definirTitulo] = useState(
     filtro === FiltroAtividadeEnum.prematricula ? 'Nova pré-matrícula' : 'Nova matrícula',
   );
-  const voltar = useRef<() => void>(() => navigation.goBack());
-  const [moldura] = useState<Moldura>(() => ({
-    definirTitulo,
-    definirVoltar: (acao) => {
-      voltar.current = acao;
-    },
-  }));
+  const [navegador] = useState(() => createNavigationContainerRef<NovaMatriculaParamList>());
   const assistente = (entradas: EntradasNovaMatricula) => (
-    <Assistente entradas={entradas} navigation={navigation} moldura={moldura} />
+    <Assistente
+      entradas={entradas}
+      navigation={navigation}
+      navegador={navegador}
+      definirTitulo={definirTitulo}
+    />
   );
   let corpo: ReactNode;
   if (idPreMatricula !== undefined) {
@@ -304,8 +298,13 @@ export function FluxoNovaMatriculaPage({ route, navigation }: ScreenProps<'Fluxo
     corpo = assistente({ filtro });
   }
   return (
-    <PaginaComAppBar titulo={titulo} onVoltar={() => voltar.current()}>
+    <PaginaAssistente
+      titulo={titulo}
+      navegador={navegador}
+      onFechar={() => navigation.goBack()}
+      comFechar={false}
+    >
       {corpo}
-    </PaginaComAppBar>
+    </PaginaAssistente>
   );
 }

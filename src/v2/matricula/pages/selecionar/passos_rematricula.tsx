@@ -21,7 +21,7 @@ import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import {
   ListViewEnsureVisibleWidget,
   type EnsureVisibleKey,
-} from '@/v2/shared/widgets/list_view_ensure_visible_widget';
+} from '@/v2/matricula/widgets/list_view_ensure_visible_widget';
 
 import type { NovaMatriculaModel } from '../../models/nova_matricula_model';
 import { MatriculaService } from '../../services/matricula_service';

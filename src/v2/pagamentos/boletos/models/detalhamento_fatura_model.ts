@@ -1,9 +1,15 @@
 // One debit line of an invoice, with the person charged.
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import {
+  centavosOpcionais,
+  data,
+  dataLeniente,
+  emMilissegundos,
+  inteiroLeniente,
+  textoOpcional,
+} from '@/common/api/campos';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
 import type { JsonMap } from '@/utils/json_map';
-
-import { centavos, dataLeniente, dataObrigatoria, inteiro, tempo, texto } from './leitura';
 
 export class DetalhamentoFaturaModel {
   constructor(
@@ -29,11 +35,11 @@ export class DetalhamentoFaturaModel {
   ) {}
 
   static fromMap(map: JsonMap): DetalhamentoFaturaModel {
-    const categoria = texto(map, 'categoria');
-    const codConta = inteiro(map, 'codConta');
-    const codConvenio = inteiro(map, 'codConvenio');
-    const codigo = inteiro(map, 'codigo');
-    const nrTitulo = texto(map, 'nrTitulo');
+    const categoria = textoOpcional(map, 'categoria') ?? '';
+    const codConta = inteiroLeniente(map, 'codConta');
+    const codConvenio = inteiroLeniente(map, 'codConvenio');
+    const codigo = inteiroLeniente(map, 'codigo');
+    const nrTitulo = textoOpcional(map, 'nrTitulo') ?? '';
     const nome = map.nome;
     if (typeof nome !== 'string') throw new TypeError('"nome" deveria ser um texto');
     const sacado = new PessoaModel({
@@ -47,19 +53,19 @@ export class DetalhamentoFaturaModel {
       codigo,
       nrTitulo,
       sacado,
-      texto(map, 'nossoNumero'),
-      texto(map, 'seuNumero'),
-      texto(map, 'referencia'),
-      texto(map, 'competencia'),
-      texto(map, 'conta'),
-      centavos(map, 'valor'),
-      centavos(map, 'juros'),
-      centavos(map, 'multa'),
-      centavos(map, 'desconto'),
-      centavos(map, 'valorPago'),
-      centavos(map, 'total'),
+      textoOpcional(map, 'nossoNumero') ?? '',
+      textoOpcional(map, 'seuNumero') ?? '',
+      textoOpcional(map, 'referencia') ?? '',
+      textoOpcional(map, 'competencia') ?? '',
+      textoOpcional(map, 'conta') ?? '',
+      centavosOpcionais(map, 'valor') ?? 0,
+      centavosOpcionais(map, 'juros') ?? 0,
+      centavosOpcionais(map, 'multa') ?? 0,
+      centavosOpcionais(map, 'desconto') ?? 0,
+      centavosOpcionais(map, 'valorPago') ?? 0,
+      centavosOpcionais(map, 'total') ?? 0,
       dataLeniente(map, 'dataPagamento'),
-      dataObrigatoria(map, 'dataVencimento'),
+      data(map, 'dataVencimento'),
     );
   }
 
@@ -82,8 +88,8 @@ export class DetalhamentoFaturaModel {
       desconto: reaisDeCentavos(this.desconto),
       valorPago: reaisDeCentavos(this.valorPago),
       total: reaisDeCentavos(this.total),
-      dataPagamento: tempo(this.dataPagamento),
-      dataVencimento: tempo(this.dataVencimento),
+      dataPagamento: emMilissegundos(this.dataPagamento),
+      dataVencimento: emMilissegundos(this.dataVencimento),
     };
   }
 

@@ -1,13 +1,20 @@
 // One invoice as the back office lists it. Amounts are centavos; the amount
 // due is `valor` + `multa` + `juros` − `desconto` wherever it is shown.
 import { PagamentoModel } from '@/models/pagamento_model';
+import {
+  centavosOpcionais,
+  data,
+  dataLeniente,
+  emMilissegundos,
+  inteiroLeniente,
+  textoOpcional,
+} from '@/common/api/campos';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
 import { isUtc } from '@/utils/date_utils';
 import { hashOf, tryParseInt, type JsonMap } from '@/utils/json_map';
 
 import { PagamentoCartaoModel } from '../../cartao/models/pagamento_cartao_model';
 import { SituacaoPagamentoFaturaEnum, TipoFaturaEmAbertoEnum, TipoFaturaEnum } from './fatura_enums';
-import { centavos, dataLeniente, dataObrigatoria, inteiro, tempo, texto } from './leitura';
 
 export interface FaturaModelArgs {
   tipoRecebimento?: string;
@@ -113,18 +120,20 @@ export class FaturaModel {
   }
 
   static fromMap(map: JsonMap): FaturaModel {
-    const linhaDigitavel = linhaDigitavelDe(texto(map, 'linhaDigitavel'));
-    const tipoRecebimento = texto(map, 'tipoRecebimento');
-    const seuNumero = texto(map, 'seuNumero');
-    const dataVencimento = dataObrigatoria(map, 'dataVencimento');
+    const linhaDigitavel = linhaDigitavelDe(textoOpcional(map, 'linhaDigitavel') ?? '');
+    const tipoRecebimento = textoOpcional(map, 'tipoRecebimento') ?? '';
+    const seuNumero = textoOpcional(map, 'seuNumero') ?? '';
+    const dataVencimento = data(map, 'dataVencimento');
     const dataPagamento = dataLeniente(map, 'dataPagamento');
-    const valor = centavos(map, 'valor');
+    const valor = centavosOpcionais(map, 'valor') ?? 0;
     const codAgente = typeof map.codAgente === 'number' ? Math.trunc(map.codAgente) : undefined;
     const empacotado = map.pagamento ?? map.pagamentoPix;
     const pagamento =
       empacotado === undefined || empacotado === null
         ? undefined
-        : PagamentoModel.parse(texto({ pagamento: empacotado }, 'pagamento'), valor, { seuNumero });
+        : PagamentoModel.parse(textoOpcional({ pagamento: empacotado }, 'pagamento') ?? '', valor, {
+            seuNumero,
+          });
     const cartao = map.pagamentoCartao;
     return new FaturaModel({
       linhaDigitavel,
@@ -133,9 +142,9 @@ export class FaturaModel {
       dataVencimento,
       dataPagamento,
       valor,
-      multa: centavos(map, 'multa'),
-      juros: centavos(map, 'juros'),
-      desconto: centavos(map, 'desconto'),
+      multa: centavosOpcionais(map, 'multa') ?? 0,
+      juros: centavosOpcionais(map, 'juros') ?? 0,
+      desconto: centavosOpcionais(map, 'desconto') ?? 0,
       codAgente,
       pagamento,
       pagamentoCartao: typeof cartao === 'string' ? PagamentoCartaoModel.parse(cartao) : undefined,
@@ -144,10 +153,10 @@ export class FaturaModel {
       pgtoCartaoCreditoApp: map.pgtoCartaoCreditoApp === 'T',
       parcelasCartaoCreditoApp: parcelasDe(map.parcelasCartaoCreditoApp),
       registrado: map.registrado === 'T',
-      qtdePessoas: inteiro(map, 'qtdePessoas'),
-      qtdeDebitos: inteiro(map, 'qtdeDebitos'),
+      qtdePessoas: inteiroLeniente(map, 'qtdePessoas'),
+      qtdeDebitos: inteiroLeniente(map, 'qtdeDebitos'),
       tipo: tipoDe(map.tipo),
-      descricao: texto(map, 'descricao'),
+      descricao: textoOpcional(map, 'descricao') ?? '',
       dataDesconto: dataLeniente(map, 'dataDesconto'),
       situacao:
         map.situacao !== undefined && map.situacao !== null && String(map.situacao).trim() === 'Vencido'
@@ -178,8 +187,8 @@ export class FaturaModel {
     return {
       tipoRecebimento: this.tipoRecebimento,
       seuNumero: this.seuNumero,
-      dataVencimento: tempo(this.dataVencimento),
-      dataPagamento: tempo(this.dataPagamento),
+      dataVencimento: emMilissegundos(this.dataVencimento),
+      dataPagamento: emMilissegundos(this.dataPagamento),
       valor: reaisDeCentavos(this.valor),
       multa: reaisDeCentavos(this.multa),
       juros: reaisDeCentavos(this.juros),

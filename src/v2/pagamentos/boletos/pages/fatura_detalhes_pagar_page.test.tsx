@@ -5,6 +5,7 @@ import * as Sharing from 'expo-sharing';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
 
+import { PARA_FATURA_DETALHES_PAGAR } from '../../shared/entregas';
 import { controles, detalhesDaFatura, limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
 import { FaturaModel } from '../models/fatura_model';
 import { SuccessBoletoDetalhesState } from '../states/boleto_states';
@@ -26,7 +27,7 @@ async function abrirBoleto(seuNumero: string, fatura?: FaturaModel, carregada = 
   // The details page usually hands over a store that already holds the lines.
   if (carregada)
     store.value = new SuccessBoletoDetalhesState([], new PessoaModel({ id: 1001, nome: 'Marina' }));
-  renderAbrindo(backOffice, 'FaturaDetalhesPagarPage', store, {});
+  renderAbrindo(backOffice, PARA_FATURA_DETALHES_PAGAR, store, {});
   await screen.findByText('Detalhes da Fatura');
   return store;
 }

@@ -32,9 +32,10 @@ import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { Form, FormController } from '@/v2/shared/widgets/form';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
+import { useEntregue } from '@/navigation/entrega';
 
 import antifraude from '../../../../../assets/icons/antifraude.jpeg';
-import { useObjetosDaPagina } from '../../shared/paginas_abertas';
+import { PARA_FATURA_DETALHES_PAGAR } from '../../shared/entregas';
 import type { FaturaModel } from '../models/fatura_model';
 import { BoletoService } from '../services/boleto_service';
 import { SuccessBoletoDownloadState } from '../states/boleto_states';
@@ -241,7 +242,7 @@ function FormularioEmail({ store, close }: { store: BoletoEmailStore; close: Clo
 }
 
 export function FaturaDetalhesPagarRoute({ route, navigation }: ScreenProps<'FaturaDetalhesPagarPage'>) {
-  const store = useObjetosDaPagina<FaturaDetalhesStore>(route.params.pagina, navigation);
+  const store = useEntregue(PARA_FATURA_DETALHES_PAGAR, route, navigation);
   if (!store) return null;
   return (
     <StoreScopeProvider store={store} token={DetalhesToken}>

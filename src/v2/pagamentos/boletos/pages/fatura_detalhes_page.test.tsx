@@ -4,6 +4,7 @@ import { SectionList } from 'react-native';
 import { MENSAGENS } from '@/common/api/api_client';
 import { withBackOffice } from '@/test_kit/back_office';
 
+import { PARA_FATURA_DETALHES } from '../../shared/entregas';
 import { controles, detalhesDaFatura, limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
 import { FaturaModel } from '../models/fatura_model';
 import { CardContaWidget } from '../widgets/card_conta_widget';
@@ -18,7 +19,7 @@ const contagem = (rota: string) => controles(backOffice.server).contagem(rota);
 
 async function abrirDetalhes(seuNumero: string, fatura?: FaturaModel) {
   const store = await detalhesDaFatura(backOffice, seuNumero, fatura);
-  const paginas = renderAbrindo(backOffice, 'FaturaDetalhesPage', store, {});
+  const paginas = renderAbrindo(backOffice, PARA_FATURA_DETALHES, store, {});
   await screen.findByText('Detalhes da Fatura');
   return { paginas, store, fechada: paginas.fechada };
 }

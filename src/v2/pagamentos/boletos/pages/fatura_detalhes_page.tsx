@@ -23,10 +23,16 @@ import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_b
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
+import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 
 import { PixService } from '../../pix/services/pix_service';
 import { SuccessPixPagarState } from '../../pix/states/pix_pagar_state';
-import { empilharPagina, useObjetosDaPagina } from '../../shared/paginas_abertas';
+import {
+  PARA_CARTAO,
+  PARA_FATURA_DETALHES,
+  PARA_FATURA_DETALHES_PAGAR,
+  PARA_PIX_PAGAR,
+} from '../../shared/entregas';
 import { MeiosPagamentosWidget } from '../../shared/widgets/meios_pagamentos_widget';
 import type { DetalhamentoFaturaModel } from '../models/detalhamento_fatura_model';
 import type { FaturaModel } from '../models/fatura_model';
@@ -102,7 +108,7 @@ export function FaturaDetalhesPage({ fechar }: { fechar: () => void }) {
       if (tipo === TipoPagamentoEnum.cartao) {
         const cartao = new FaturaPagarCartaoStore(boletoService, fatura, storage);
         pago = await pagarCom(cartao, () =>
-          empilharPagina(navigation, 'CartaoPage', cartao, {
+          empilharEntrega(navigation, PARA_CARTAO, cartao, {
             parcelasMaximas: fatura.parcelasCartaoCreditoApp,
             valorTotal: fatura.valorDevido,
           }),
@@ -110,10 +116,10 @@ export function FaturaDetalhesPage({ fechar }: { fechar: () => void }) {
       } else if (tipo === TipoPagamentoEnum.pix) {
         const pix = new FaturaPixPagarStore(fatura, boletoService, pessoaService, pixService);
         pago = await pagarCom(pix, () =>
-          empilharPagina(navigation, 'PixPagarPage', pix, { permiteNovaChave: true }),
+          empilharEntrega(navigation, PARA_PIX_PAGAR, pix, { permiteNovaChave: true }),
         );
       } else {
-        await empilharPagina(navigation, 'FaturaDetalhesPagarPage', store, {});
+        await empilharEntrega(navigation, PARA_FATURA_DETALHES_PAGAR, store);
       }
       if (pago) fechar();
     } catch (e) {
@@ -181,7 +187,7 @@ export function FaturaDetalhesPage({ fechar }: { fechar: () => void }) {
 }
 
 export function FaturaDetalhesRoute({ route, navigation }: ScreenProps<'FaturaDetalhesPage'>) {
-  const store = useObjetosDaPagina<FaturaDetalhesStore>(route.params.pagina, navigation);
+  const store = useEntregue(PARA_FATURA_DETALHES, route, navigation);
   if (!store) return null;
   return (
     <StoreScopeProvider store={store} token={DetalhesToken}>

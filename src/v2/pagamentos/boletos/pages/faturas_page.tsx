@@ -15,8 +15,9 @@ import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
+import { empilharEntrega } from '@/navigation/entrega';
 
-import { empilharPagina } from '../../shared/paginas_abertas';
+import { PARA_FATURA_DETALHES } from '../../shared/entregas';
 import { FiltroFaturasEnum, LABEL_FILTRO_FATURAS } from '../models/fatura_enums';
 import type { FaturaModel } from '../models/fatura_model';
 import { BoletoService } from '../services/boleto_service';
@@ -48,7 +49,7 @@ export function FaturasPage({ navigation }: ScreenProps<'FaturasPage'>) {
     guarda.run(async () => {
       const detalhes = new FaturaDetalhesStore(fatura, boletoService, pessoaService, storage);
       try {
-        await empilharPagina(navigation, 'FaturaDetalhesPage', detalhes, {});
+        await empilharEntrega(navigation, PARA_FATURA_DETALHES, detalhes);
       } finally {
         detalhes.dispose();
       }

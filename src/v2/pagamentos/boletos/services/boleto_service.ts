@@ -2,12 +2,11 @@
 // invoice's debit lines, its Pix charge, the card charge and the slip by e-mail.
 import type { AxiosInstance } from 'axios';
 
-import { respostaInvalida, respostaJson } from '@/common/api/resposta_json';
+import { lerLista, lerPrimeiro, respostaNaoLida } from '@/common/api/resposta_json';
 
 import { codigoTipoPagamento, TipoPagamentoEnum } from '@/models/pagamento_model';
 import { PixModel } from '@/models/pix_model';
 
-import { listaDe, primeiroDe } from '../../shared/respostas';
 import { DetalhamentoFaturaModel } from '../models/detalhamento_fatura_model';
 import { FaturaModel } from '../models/fatura_model';
 
@@ -16,20 +15,19 @@ export class BoletoService {
 
   async fetchFaturas(codPessoa: number, ano: number): Promise<FaturaModel[]> {
     const reply = await this.client.get('private/fatura/listarFaturas', { params: { codPessoa, ano } });
-    return listaDe(reply, FaturaModel.fromMap);
+    return lerLista(reply, (map) => FaturaModel.fromMap(map));
   }
 
   async getDetalhamentoBoleto(seuNumero: string): Promise<DetalhamentoFaturaModel[]> {
     const reply = await this.client.get('private/fatura/detalharFatura', { params: { seuNumero } });
-    return listaDe(reply, DetalhamentoFaturaModel.fromMap);
+    return lerLista(reply, (map) => DetalhamentoFaturaModel.fromMap(map));
   }
 
   /** The invoice's Pix charge; none for an empty reply. */
   async obterPagamento(codPessoa: number, seuNumero: string): Promise<PixModel | undefined> {
     const reply = await this.client.post('private/fatura/obterPagamento', { codPessoa, seuNumero });
     // An empty list is no charge; anything but a list is no answer.
-    if (!Array.isArray(reply.data)) throw respostaInvalida(reply);
-    return primeiroDe(reply, PixModel.fromMap);
+    return lerPrimeiro(reply, (map) => PixModel.fromMap(map));
   }
 
   /** Charges the invoice to the card on file; the request names no card. */
@@ -49,12 +47,12 @@ export class BoletoService {
     if (tipo === TipoPagamentoEnum.cartaoDebito) {
       Object.assign(corpo, { cardNumber: null, holder: null, expiration: null, securityCode: null });
     }
-    respostaJson(await this.client.post('private/cartaoCredito/gerarCobranca', corpo));
+    respostaNaoLida(await this.client.post('private/cartaoCredito/gerarCobranca', corpo));
   }
 
   /** The e-mail address and the invoice number each stay one path segment. */
   async enviarFaturaPorEmail(seuNumero: string, email: string): Promise<void> {
-    respostaJson(
+    respostaNaoLida(
       await this.client.get(
         `financeiro/boleto/${encodeURIComponent(seuNumero)}/email/${encodeURIComponent(email)}`,
       ),

@@ -3,7 +3,7 @@ import type { ArquivoBaixado } from '@/download/arquivo_baixado';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 
-import { listasIguais } from '../../shared/respostas';
+import { listasIguais } from '../../shared/listas';
 import type { DetalhamentoFaturaModel } from '../models/detalhamento_fatura_model';
 import type { FaturaModel } from '../models/fatura_model';
 

@@ -1,5 +1,6 @@
 // A credit card the member keeps on file with the club's back office.
-import { readInt, readString, tryParseInt, type JsonMap } from '@/utils/json_map';
+import { inteiroExatoOpcional, textoOpcional } from '@/common/api/campos';
+import { tryParseInt, type JsonMap } from '@/utils/json_map';
 
 /** 00:00 of the last day of month `mes` (1 to 12) of `ano`: day 0 of the next month. */
 export function ultimoDiaDoMes(ano: number, mes: number): Date {
@@ -19,7 +20,7 @@ export class CartaoModel {
   /** The month comes as text ("03"), the year as a number. */
   static fromMap(map: JsonMap): CartaoModel {
     const id = typeof map.id === 'number' ? Math.trunc(map.id) : 0;
-    const ano = readInt(map, 'anoExpiracao', Number.NaN);
+    const ano = inteiroExatoOpcional(map, 'anoExpiracao') ?? Number.NaN;
     const mesTexto = map.mesExpiracao;
     const mes = typeof mesTexto === 'string' ? tryParseInt(mesTexto) : undefined;
     if (Number.isNaN(ano) || mes === undefined) {
@@ -27,9 +28,9 @@ export class CartaoModel {
     }
     return new CartaoModel(
       id,
-      readString(map, 'nomeTitular'),
-      readString(map, 'numeroCartao'),
-      readString(map, 'bandeira'),
+      textoOpcional(map, 'nomeTitular') ?? '',
+      textoOpcional(map, 'numeroCartao') ?? '',
+      textoOpcional(map, 'bandeira') ?? '',
       ultimoDiaDoMes(ano, mes),
     );
   }

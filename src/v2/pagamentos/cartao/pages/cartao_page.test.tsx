@@ -5,6 +5,7 @@ import { codigoTipoPagamento } from '@/models/pagamento_model';
 import { withBackOffice } from '@/test_kit/back_office';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
+import { PARA_CARTAO } from '../../shared/entregas';
 import { controles, limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
 import { PagamentoCartaoModel } from '../models/pagamento_cartao_model';
 import type { CartaoModel } from '../models/cartao_model';
@@ -29,7 +30,7 @@ class PagarFaturaTeste extends PagarCartaoStore {
 
 async function abrir(parcelasMaximas = 3, valorTotal = 9000) {
   const store = new PagarFaturaTeste(backOffice.storage);
-  const paginas = renderAbrindo(backOffice, 'CartaoPage', store, { parcelasMaximas, valorTotal });
+  const paginas = renderAbrindo(backOffice, PARA_CARTAO, store, { parcelasMaximas, valorTotal });
   await screen.findByText('Pagamento com cartão');
   return { store, paginas, fechada: paginas.fechada };
 }

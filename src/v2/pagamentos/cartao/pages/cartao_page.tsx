@@ -20,8 +20,9 @@ import { failureText } from '@/v2/shared/store/fetch_failure';
 import { DropdownFormFieldWidget } from '@/v2/shared/widgets/dropdown_form_field_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
+import { useEntregue } from '@/navigation/entrega';
 
-import { useObjetosDaPagina } from '../../shared/paginas_abertas';
+import { PARA_CARTAO } from '../../shared/entregas';
 import { MeiosPagamentosWidget } from '../../shared/widgets/meios_pagamentos_widget';
 import { opcoesParcelas } from '../../shared/widgets/parcelamento';
 import { CartaoService } from '../services/cartao_service';
@@ -187,7 +188,7 @@ function escolherParcelas(store: PagarCartaoStore, n: number | undefined): void 
 
 /** The route: the paying store comes from the page that opened it. */
 export function CartaoRoute({ route, navigation }: ScreenProps<'CartaoPage'>) {
-  const store = useObjetosDaPagina<PagarCartaoStore>(route.params.pagina, navigation);
+  const store = useEntregue(PARA_CARTAO, route, navigation);
   if (!store) return null;
   return (
     <CartaoPage

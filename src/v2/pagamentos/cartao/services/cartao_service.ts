@@ -2,9 +2,8 @@
 // code go only into the add request's body; nothing here logs or keeps them.
 import type { AxiosInstance } from 'axios';
 
-import { respostaJson } from '@/common/api/resposta_json';
+import { lerLista, respostaNaoLida } from '@/common/api/resposta_json';
 
-import { listaDe } from '../../shared/respostas';
 import { CartaoModel } from '../models/cartao_model';
 
 /** Visa, Master and Elo are the club's own brands; any other (or none) goes as "outras". */
@@ -25,11 +24,11 @@ export class CartaoService {
 
   async obterCartoes(codPessoa: number): Promise<CartaoModel[]> {
     const reply = await this.client.get('private/cartaoCredito/listar', { params: { codPessoa } });
-    return listaDe(reply, CartaoModel.fromMap);
+    return lerLista(reply, (map) => CartaoModel.fromMap(map));
   }
 
   async criarCartao(codPessoa: number, cartao: NovoCartao): Promise<void> {
-    respostaJson(
+    respostaNaoLida(
       await this.client.post('private/cartaoCredito/incluir', {
         codPessoa,
         nomeTitular: cartao.nomeTitular,
@@ -43,6 +42,6 @@ export class CartaoService {
   }
 
   async cancelarCartao(id: number): Promise<void> {
-    respostaJson(await this.client.delete('private/cartaoCredito/excluir', { params: { id } }));
+    respostaNaoLida(await this.client.delete('private/cartaoCredito/excluir', { params: { id } }));
   }
 }

@@ -1,6 +1,6 @@
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
-import { listasIguais } from '../../shared/respostas';
+import { listasIguais } from '../../shared/listas';
 import type { CartaoModel } from '../models/cartao_model';
 
 /** The member's saved cards, possibly none. */

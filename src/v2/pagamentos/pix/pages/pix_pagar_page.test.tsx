@@ -4,6 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { controles, limparFeedback, renderPaginas } from '../../pagamentos_test_kit';
+import { MENSAGEM_ERRO_PIX_PAGAR } from '../states/pix_pagar_state';
 import { DICA_VERIFICAR_PAGAMENTO } from '../widgets/popover_widget';
 import { MENSAGEM_PIX_NAO_PAGO } from './pix_pagar_page';
 
@@ -59,6 +60,14 @@ describe('PixPagarPage', () => {
     expect(screen.queryByText(/^Expira em/)).toBeNull();
     fireEvent.press(screen.getByText('Continuar'));
     await waitFor(() => expect(paginas.rotaAtual()).toBe('Inicio'));
+  });
+
+  it('shows the failure of a check answered 200 with an empty body, not a blank charge', async () => {
+    await abrirPix(5002);
+    backOffice.server.state.falhas.armar({ rota: 'private/pix/verificarPagamento', tipo: 'vazio' });
+    fireEvent.press(await screen.findByText('Verificar confirmação de pagamento'));
+    expect(await screen.findByText(MENSAGEM_ERRO_PIX_PAGAR)).toBeTruthy();
+    expect(screen.queryByText(MENSAGEM_PIX_NAO_PAGO)).toBeNull();
   });
 
   it('switches to expired when the key runs out on screen, then gets a new key', async () => {

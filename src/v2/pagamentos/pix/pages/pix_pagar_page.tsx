@@ -16,15 +16,16 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { formataCentavos } from '@/utils/centavos';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { AppBarWidget } from '@/v2/shared/layout/app_bar_widget';
-import { DurationExtension } from '@/v2/shared/store/countdown_timer_store';
+import { DurationExtension } from '@/v2/pagamentos/shared/stores/countdown_timer_store';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
+import { useEntregue } from '@/navigation/entrega';
 
 import expiradoPng from '../../../../../assets/icons/expirado.png';
 import sucessoPng from '../../../../../assets/icons/sucesso.png';
-import { usePaginaAberta } from '../../shared/paginas_abertas';
+import { PARA_PIX_PAGAR } from '../../shared/entregas';
 import { PixService } from '../services/pix_service';
 import { ErrorPixPagarState, LoadingPixPagarState, SuccessPixPagarState } from '../states/pix_pagar_state';
 import { PixPagarStore } from '../stores/pix_pagar_store';
@@ -211,9 +212,14 @@ function dataHora(data: Date): string {
  */
 export function PixPagarRoute({ route, navigation }: ScreenProps<'PixPagarPage'>) {
   const pixService = useScoped(PixService);
-  const aberta = usePaginaAberta<PixPagarStore>(route.params.pagina);
-  const [propria] = useState(() => (aberta ? null : new PixPagarStore(route.params.idPagamento, pixService)));
+  const aberta = useEntregue(PARA_PIX_PAGAR, route, navigation);
+  // Handed a store it no longer finds, the page is going back.
+  const perdida = route.params.entrega !== undefined && !aberta;
+  const [propria] = useState(() =>
+    aberta || perdida ? null : new PixPagarStore(route.params.idPagamento, pixService),
+  );
   useEffect(() => () => propria?.dispose(), [propria]);
+  if (!aberta && !propria) return null;
   return (
     <StoreScopeProvider store={aberta ?? propria!} token={PixPagarStore}>
       <PixPagarPage permiteNovaChave={route.params.permiteNovaChave} fechar={() => navigation.goBack()} />

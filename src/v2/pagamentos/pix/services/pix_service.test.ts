@@ -1,9 +1,6 @@
-import { AxiosError, type AxiosResponse } from 'axios';
-
 import { PixFiltroEnum } from '@/models/pix_model';
 import { withBackOffice } from '@/test_kit/back_office';
 
-import { listaDe, primeiroDe } from '../../shared/respostas';
 import { PixService } from './pix_service';
 
 const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
@@ -48,36 +45,15 @@ describe('PixService', () => {
     expect(await service.checkPix(0)).toBeUndefined();
   });
 
+  it('fails the payment check answered 200 with an empty body, so the page shows the failure', async () => {
+    backOffice.server.state.falhas.armar({ rota: 'private/pix/verificarPagamento', tipo: 'vazio' });
+    await expect(service.checkPix(5002)).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+  });
+
   it('finds the charge paid once the bank has settled it', async () => {
     expect((await service.checkPix(5002))!.dataPagamento).toBeUndefined();
     await backOffice.client.post('dev/pix/5002/pagar');
     const pago = (await service.checkPix(5002))!;
     expect(pago.filtro).toBe(PixFiltroEnum.pago);
-  });
-});
-
-describe('reading the replies', () => {
-  const item = (m: Record<string, unknown>) => {
-    if (m.id === 'x') throw new TypeError('"id" deveria ser um número');
-    return m.id;
-  };
-  const reply = (data: unknown) =>
-    ({ data, status: 200, statusText: 'OK', headers: {}, config: {} }) as AxiosResponse;
-
-  it.each([
-    ['null', null, undefined],
-    ['an empty array', [], undefined],
-    ['two elements', [{ id: 1 }, { id: 2 }], 1],
-  ])('a single record from %s', (_l, data, esperado) => {
-    expect(primeiroDe(reply(data), item)).toBe(esperado);
-  });
-
-  it.each([
-    ['an object where a list is expected', () => listaDe(reply({ id: 1 }), item)],
-    ['a list with an element that is no object', () => listaDe(reply([{ id: 1 }, 'x']), item)],
-    ['a record its model refuses', () => listaDe(reply([{ id: 'x' }]), item)],
-    ['an HTML page where a record list is expected', () => primeiroDe(reply('<html></html>'), item)],
-  ])('fails as a failed request for %s', (_l, read) => {
-    expect(read).toThrow(AxiosError);
   });
 });

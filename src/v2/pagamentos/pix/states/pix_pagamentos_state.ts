@@ -3,7 +3,7 @@ import { PixFiltroEnum, type PixModel } from '@/models/pix_model';
 import { hashOf } from '@/utils/json_map';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
-import { listasIguais } from '../../shared/respostas';
+import { listasIguais } from '../../shared/listas';
 
 export const MENSAGEM_ERRO_PIX_PAGAMENTOS =
   'Não foi posssível obter a lista de pagamentos PIX. Tente novamente mais tarde';

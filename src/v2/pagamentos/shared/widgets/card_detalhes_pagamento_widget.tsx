@@ -14,13 +14,14 @@ import { AppColorExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
 import { ExibicaoReaisWidget } from '@/v2/shared/widgets/exibicao_reais_widget';
+import { empilharEntrega } from '@/navigation/entrega';
 
 import boletoPng from '../../../../../assets/icons/boleto.png';
 import pixPng from '../../../../../assets/icons/logo-pix.png';
 import { isVencido } from '../../boletos/utils/regras_datas_fatura';
 import { PixService } from '../../pix/services/pix_service';
 import { PixPagarStore } from '../../pix/stores/pix_pagar_store';
-import { empilharPagina } from '../paginas_abertas';
+import { PARA_PIX_PAGAR } from '../entregas';
 
 const PRETO = '#000000';
 
@@ -128,7 +129,7 @@ function BotaoQrCode({ id }: { id: number }) {
     guarda.run(async () => {
       const store = new PixPagarStore(id, pixService);
       try {
-        await empilharPagina(navigation, 'PixPagarPage', store, { permiteNovaChave: true });
+        await empilharEntrega(navigation, PARA_PIX_PAGAR, store, { permiteNovaChave: true });
       } finally {
         store.dispose();
       }

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { useValue } from '@/common/change_notifier';
 import type { PixModel } from '@/models/pix_model';
 import { diferencaDataUtcNow, diferencaDataUtcNowServidor } from '@/utils/date_utils';
-import { CountdownTimerStore } from '@/v2/shared/store/countdown_timer_store';
+import { CountdownTimerStore } from '@/v2/pagamentos/shared/stores/countdown_timer_store';
 
 const PARADA = new CountdownTimerStore(0);
 

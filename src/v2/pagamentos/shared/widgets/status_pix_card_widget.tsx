@@ -9,8 +9,9 @@ import { PixFiltroEnum, PixModel } from '@/models/pix_model';
 import { useAppNavigation } from '@/navigation/navigation';
 import { PessoaService } from '@/services/pessoa_service';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
-import { DurationExtension } from '@/v2/shared/store/countdown_timer_store';
+import { DurationExtension } from '@/v2/pagamentos/shared/stores/countdown_timer_store';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { empilharEntrega } from '@/navigation/entrega';
 
 import pixPng from '../../../../../assets/icons/logo-pix.png';
 import { FaturaModel } from '../../boletos/models/fatura_model';
@@ -19,7 +20,7 @@ import { FaturaPixPagarStore } from '../../boletos/stores/fatura_pix_pagar_store
 import { PixService } from '../../pix/services/pix_service';
 import { SuccessPixPagarState } from '../../pix/states/pix_pagar_state';
 import { PixPagarStore } from '../../pix/stores/pix_pagar_store';
-import { empilharPagina } from '../paginas_abertas';
+import { PARA_PIX_PAGAR } from '../entregas';
 import { CardPagamentoBaseWidget, CirculoBranco } from './card_pagamento_base_widget';
 import { chaveValidade, useContagemPix } from './contagem_pix';
 
@@ -171,7 +172,7 @@ function AcaoPix({
       loja.store ??= criar();
       const store = loja.store;
       try {
-        await empilharPagina(navigation, 'PixPagarPage', store, { permiteNovaChave: true });
+        await empilharEntrega(navigation, PARA_PIX_PAGAR, store, { permiteNovaChave: true });
         const estado = store.value;
         if (estado instanceof SuccessPixPagarState) callback?.(estado.pix);
       } finally {

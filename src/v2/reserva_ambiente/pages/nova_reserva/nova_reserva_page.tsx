@@ -1,9 +1,13 @@
 // A new reservation of one venue group: the choice of search, the search by
 // venue or by date, the confirmation and the result, on a page stack of their
-// own. The two search stores are made at their first use, kept while the flow
-// is open (going back to the choice keeps the chosen day or venue) and ended
-// with it.
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+// own, which the browser's Back and the phone's back button walk. The two
+// search stores are made at their first use, kept while the flow is open
+// (going back to the choice keeps the chosen day or venue) and ended with it.
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
@@ -12,6 +16,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import { useAppTheme } from '@/theme/theme_provider';
 import { useContextoPagina } from '@/v2/pagamentos';
+import { useBotaoVoltarDoAparelho, useVoltarDeFora } from '@/v2/shared/widgets/pagina_assistente';
 
 import { ReservaService } from '../../services/reserva_service';
 import { NovaReservaPorDataStore } from '../../stores/nova_reserva_por_data_store';
@@ -59,6 +64,21 @@ export function NovaReservaPage({ route, navigation }: ScreenProps<'NovaReservaP
   const { colorScheme } = useAppTheme();
   const [stores] = useState(() => new StoresDaReserva(route.params.codGrupo, reservaService, pessoaService));
   useEffect(() => () => stores.dispose(), [stores]);
+  const [navegador] = useState(() => createNavigationContainerRef<NovaReservaParamList>());
+  // The browser's Back and the phone's back button do what each page's own
+  // back does: one page back, and from the first page out to the group; the
+  // result page, whose way out is its button, goes out to the group too.
+  const voltarDentro = () => {
+    if (!navegador.isReady() || navegador.getCurrentRoute()?.name === 'NovaReservaResultadoPage')
+      return false;
+    if (!navegador.canGoBack()) return false;
+    navegador.goBack();
+    return true;
+  };
+  const voltarDoAparelho = useVoltarDeFora(voltarDentro, () => {
+    if (!voltarDentro()) voltarAoGrupo(navigation);
+  });
+  useBotaoVoltarDoAparelho(voltarDoAparelho);
   const [contexto] = useState<NovaReservaContexto>(() => ({
     porData: stores.porData,
     porLocal: stores.porLocal,
@@ -69,7 +89,7 @@ export function NovaReservaPage({ route, navigation }: ScreenProps<'NovaReservaP
   return (
     <NovaReservaContext.Provider value={contexto}>
       <NavigationIndependentTree>
-        <NavigationContainer documentTitle={{ enabled: false }}>
+        <NavigationContainer ref={navegador} documentTitle={{ enabled: false }}>
           <Stack.Navigator
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colorScheme.surface } }}
           >

@@ -1,4 +1,4 @@
-import { CountdownTimerStore, DurationExtension } from '@/v2/shared/store/countdown_timer_store';
+import { CountdownTimerStore, DurationExtension } from '@/v2/pagamentos/shared/stores/countdown_timer_store';
 
 const S = 1000;
 

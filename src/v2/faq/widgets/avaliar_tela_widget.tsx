@@ -9,7 +9,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { useValue } from '@/common/change_notifier';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
 
-import { okSnackbar } from './ok_snackbar';
+import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
 const FACES = [
   { nota: 1, icon: 'sentiment-very-dissatisfied', cor: '#F44336', label: 'Muito insatisfeito' },

@@ -19,8 +19,8 @@ import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 import { ModalFrame } from '@/v2/shared/widgets/modal_frame';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
-import { CameraFrame, useCameraDoAparelho, type ResolutionPreset } from './camera';
-import { cropImagem, type ArquivoFoto } from './crop_imagem';
+import { CameraFrame, useCameraDoAparelho, type ResolutionPreset } from '@/v2/shared/camera/camera';
+import { cropImagem, type ArquivoFoto } from '@/v2/shared/camera/crop_imagem';
 
 export const MENSAGEM_SEM_ROSTO =
   'Nenhum rosto foi identificado na imagem, talvez esteja com a qualidade ruim, tente novamente seguindo as orientações';

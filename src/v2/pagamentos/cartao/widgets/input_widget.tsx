@@ -3,8 +3,8 @@ import { useWindowDimensions } from 'react-native';
 
 import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
 
-import type { Validator } from './form';
-import { FormTextField } from './form_text_field';
+import type { Validator } from '@/v2/shared/widgets/form';
+import { FormTextField } from '@/v2/shared/widgets/form_text_field';
 
 export interface InputWidgetProps {
   label: string;

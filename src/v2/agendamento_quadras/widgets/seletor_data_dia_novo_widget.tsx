@@ -6,7 +6,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 
-import { ChevronButton, diaSemanaAbreviado, mesAbreviado, mesmoDia, soData } from './date_selector_parts';
+import {
+  ChevronButton,
+  diaSemanaAbreviado,
+  mesAbreviado,
+  mesmoDia,
+  soData,
+} from '@/v2/shared/widgets/date_selector_parts';
 
 /**
  * The seven days shown: the chosen day ± 3, without the days before `primeira`,

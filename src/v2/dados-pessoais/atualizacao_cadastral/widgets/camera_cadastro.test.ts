@@ -1,9 +1,9 @@
 import { TestFaceDetector } from '@/common/platform/face_detection';
 import { deferred } from '@/v2/shared/store/fetch_store_test_kit';
 
-import { mostraTrocaCamera, proximaCamera, tamanhoDaFoto } from './camera';
+import { mostraTrocaCamera, proximaCamera, tamanhoDaFoto } from '@/v2/shared/camera/camera';
 import { FotoCadastroController, MENSAGEM_SEM_ROSTO, type FotoCadastroDeps } from './camera_cadastro';
-import { areaRecorte, type ArquivoFoto } from './crop_imagem';
+import { areaRecorte, type ArquivoFoto } from '@/v2/shared/camera/crop_imagem';
 
 const foto = (n: number): ArquivoFoto => ({ uri: `file:///foto-${n}.jpg`, width: 1200, height: 1600 });
 const recortada = (f: ArquivoFoto): ArquivoFoto => ({ ...f, uri: f.uri.replace('.jpg', '-recorte.jpg') });

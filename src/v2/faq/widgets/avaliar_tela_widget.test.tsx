@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AvaliarTelaWidget } from './avaliar_tela_widget';
-import { feedbackCenter, FeedbackHost } from './feedback_host';
+import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
 const HINT = 'Informe-nos o motivo da sua nota para que possamos melhorar o aplicativo';
 

@@ -1,13 +1,12 @@
 // Lockers on the back office: the member's rentals, the locker types and the
 // free lockers of a type for a person, a rental's payment history, renting a
 // locker and ending a rental. Each page builds one on the shared client.
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { respostaInvalida, respostaJson } from '@/common/api/resposta_json';
+import { lerLista, lerObjetoOpcional, respostaNaoLida } from '@/common/api/resposta_json';
 import { codigoTipoPagamento, PagamentoModel } from '@/models/pagamento_model';
 import { reaisDeCentavos } from '@/utils/centavos';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
 
 import { ArmarioLocadoModel } from '../models/armario_locado_model';
 import { ArmarioModel } from '../models/armario_model';
@@ -16,43 +15,28 @@ import { PagamentoArmarioModel } from '../models/pagamento_armario_model';
 import { letraTipoCobranca } from '../models/tipo_cobranca_armario_enum';
 import { TipoArmarioModel } from '../models/tipo_armario_model';
 
-/** Each element of a list reply read by `fromMap`; any other reply, or one element refused, fails the request. */
-function lista<T>(reply: AxiosResponse, fromMap: (map: JsonMap) => T): T[] {
-  const data: unknown = reply.data;
-  if (!Array.isArray(data)) throw respostaInvalida(reply);
-  try {
-    return data.map((item) => {
-      if (!isJsonMap(item)) throw new TypeError('Elemento inesperado na lista');
-      return fromMap(item);
-    });
-  } catch (error) {
-    if (error instanceof TypeError) throw respostaInvalida(reply);
-    throw error;
-  }
-}
-
 export class ArmarioService {
   constructor(readonly client: AxiosInstance) {}
 
   async fetchArmariosLocados(idPessoa: number): Promise<ArmarioLocadoModel[]> {
     const reply = await this.client.get('private/armarios/listarLocacoes', { params: { idPessoa } });
-    return lista(reply, ArmarioLocadoModel.fromMap);
+    return lerLista(reply, (map) => ArmarioLocadoModel.fromMap(map));
   }
 
   async fetchTiposArmarios(idPessoa: number): Promise<TipoArmarioModel[]> {
     const reply = await this.client.get('private/armarios/tiposArmarios', { params: { idPessoa } });
-    return lista(reply, TipoArmarioModel.fromMap);
+    return lerLista(reply, (map) => TipoArmarioModel.fromMap(map));
   }
 
   /** The lockers of the type free for the person. */
   async fetchArmarios(idPessoa: number, idTipoArmario: number): Promise<ArmarioModel[]> {
     const reply = await this.client.get('private/armarios/armarios', { params: { idPessoa, idTipoArmario } });
-    return lista(reply, ArmarioModel.fromMap);
+    return lerLista(reply, (map) => ArmarioModel.fromMap(map));
   }
 
   async fetchHistoricoPagamentos(idArmarioLocacao: number): Promise<PagamentoArmarioModel[]> {
     const reply = await this.client.get('private/armarios/historico', { params: { idArmarioLocacao } });
-    return lista(reply, PagamentoArmarioModel.fromMap);
+    return lerLista(reply, (map) => PagamentoArmarioModel.fromMap(map));
   }
 
   /**
@@ -71,23 +55,13 @@ export class ArmarioService {
       valorRecorrente: reaisDeCentavos(locacao.valorRecorrente),
       formaPgto: codigoTipoPagamento(locacao.tipoPagamento) ?? '',
     });
-    const data: unknown = reply.data;
-    if (data === undefined || data === null || (typeof data === 'string' && data.trim() === '')) {
-      return undefined;
-    }
-    if (!isJsonMap(data)) throw respostaInvalida(reply);
-    try {
-      const pagamento = PagamentoModel.fromMap(data);
-      pagamento.tipoPagamento = locacao.tipoPagamento;
-      return pagamento;
-    } catch (error) {
-      if (error instanceof TypeError) throw respostaInvalida(reply);
-      throw error;
-    }
+    const pagamento = lerObjetoOpcional(reply, (map) => PagamentoModel.fromMap(map));
+    if (pagamento) pagamento.tipoPagamento = locacao.tipoPagamento;
+    return pagamento;
   }
 
   async cancelar(idArmarioLocacao: number, dataEncerramento: Date): Promise<void> {
-    respostaJson(
+    respostaNaoLida(
       await this.client.post('private/armarios/encerrar', {
         idArmarioLocacao,
         dataEncerramento: formataDataPadraoPtBr(dataEncerramento),

@@ -6,7 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 
-import { useRefreshing } from './base_grouped_list';
+import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 
 /** Attach it as the `ref` of the child to bring into view. */
 export type EnsureVisibleKey = RefCallback<View>;

@@ -1,0 +1,63 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { empilharEntrega, entrega, useEntregue } from './entrega';
+import type { RootStackParamList, ScreenProps } from './types';
+
+type Registro = { nome: string };
+const PARA_DETALHES = entrega<Registro>()('DetalhesAgendamentoPage');
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderPilha(registro: Registro) {
+  const solta = jest.fn();
+  function Inicio({ navigation }: ScreenProps<'Next'>) {
+    return (
+      <Text
+        accessibilityRole="button"
+        onPress={() => void empilharEntrega(navigation, PARA_DETALHES, registro).then(solta)}
+      >
+        Abrir
+      </Text>
+    );
+  }
+  function Detalhes({ route, navigation }: ScreenProps<'DetalhesAgendamentoPage'>) {
+    const entregue = useEntregue(PARA_DETALHES, route, navigation);
+    return <Text>{entregue ? `Detalhes de ${entregue.nome}` : 'Sem registro'}</Text>;
+  }
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Next" component={Inicio} />
+        <Stack.Screen name="DetalhesAgendamentoPage" component={Detalhes} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
+  return { ref, solta };
+}
+
+describe('a value handed to a pushed page', () => {
+  it('reaches the page typed, and the opener hears when the page has left the stack', async () => {
+    const { ref, solta } = renderPilha({ nome: 'Marina' });
+    expect(await screen.findByText('Detalhes de Marina')).toBeTruthy();
+    // Only a plain key goes in the params.
+    expect(ref.getCurrentRoute()?.params).toEqual({ entrega: expect.any(String) });
+    expect(solta).not.toHaveBeenCalled();
+    await act(async () => ref.goBack());
+    await waitFor(() => expect(solta).toHaveBeenCalledTimes(1));
+  });
+
+  it('is let go with its page: the same key opened again (the browser history) goes back', async () => {
+    const { ref } = renderPilha({ nome: 'Lucas' });
+    await screen.findByText('Detalhes de Lucas');
+    const params = ref.getCurrentRoute()?.params as RootStackParamList['DetalhesAgendamentoPage'];
+    await act(async () => ref.goBack());
+    act(() => ref.navigate('DetalhesAgendamentoPage', params));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Next'));
+    expect(screen.queryByText('Detalhes de Lucas')).toBeNull();
+  });
+});

@@ -1,0 +1,10 @@
+// The pages of this feature's routes, for the route table alone; its public
+// module (and with it the root-scope entries the pages use) loads with them.
+import { featureModule } from '@/navigation/feature_module';
+
+import './index';
+import { NewHomePage } from './pages/new_home_page';
+
+export const modulo = featureModule({
+  '/home': NewHomePage,
+});
