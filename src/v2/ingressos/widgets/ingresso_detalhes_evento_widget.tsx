@@ -149,19 +149,15 @@ export function IngressoDetalhesEventoNewWidget(props: IngressoDetalhesEventoNew
       </Linha>,
     );
   }
-  if (props.observacaoEvento) {
-    const texto = props.observacaoEvento;
+  const observacoes: [string, string | undefined][] = [
+    ['Observações do Evento', props.observacaoEvento],
+    ['Observações do Setor', props.observacaoSetor],
+  ];
+  for (const [titulo, texto] of observacoes) {
+    if (!texto) continue;
     linhas.push(
-      <Linha key="obsEvento" icone="info-outline" onTap={() => notas(texto)}>
-        <Text>Observações do Evento</Text>
-      </Linha>,
-    );
-  }
-  if (props.observacaoSetor) {
-    const texto = props.observacaoSetor;
-    linhas.push(
-      <Linha key="obsSetor" icone="info-outline" onTap={() => notas(texto)}>
-        <Text>Observações do Setor</Text>
+      <Linha key={titulo} icone="info-outline" onTap={() => notas(texto)}>
+        <Text>{titulo}</Text>
       </Linha>,
     );
   }
