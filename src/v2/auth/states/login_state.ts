@@ -1,7 +1,8 @@
+import { FetchApiState } from '@/v2/shared/states/fetch_api_state';
 import type { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
-export abstract class LoginState {}
+export abstract class LoginState extends FetchApiState {}
 
 export class InitialLoginState extends LoginState {}
 

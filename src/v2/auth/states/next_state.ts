@@ -1,3 +1,4 @@
+import { FetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
 /** The pages the start-up router can open, in the order of its rules. */
@@ -11,7 +12,7 @@ export enum NextEnum {
   home = 'home',
 }
 
-export abstract class NextState {}
+export abstract class NextState extends FetchApiState {}
 
 export class InitialNextState extends NextState {}
 

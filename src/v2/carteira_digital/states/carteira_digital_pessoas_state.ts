@@ -1,21 +1,20 @@
 // States of the member-card people list.
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
+import {
+  InitialFetchApiState,
+  LoadingFetchApiState,
+  SuccessValueState,
+} from '@/v2/shared/states/fetch_api_state';
 
 import type { CarteiraDigital } from '../models/carteira_digital';
 
-export class InitialCarteiraDigitalPessoasState {}
+export class InitialCarteiraDigitalPessoasState extends InitialFetchApiState {}
 
-export class LoadingCarteiraDigitalPessoasState {}
+export class LoadingCarteiraDigitalPessoasState extends LoadingFetchApiState {}
 
-export class SuccessCarteiraDigitalPessoasState {
-  constructor(readonly carteiras: readonly CarteiraDigital[]) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SuccessCarteiraDigitalPessoasState &&
-      other.carteiras.length === this.carteiras.length &&
-      other.carteiras.every((c, i) => c.equals(this.carteiras[i]))
-    );
+export class SuccessCarteiraDigitalPessoasState extends SuccessValueState<readonly CarteiraDigital[]> {
+  get carteiras(): readonly CarteiraDigital[] {
+    return this.value;
   }
 }
 

@@ -1,8 +1,6 @@
 // The people whose member card the signed-in member may show; loads as soon
-// as it is built.
-import { isAxiosError } from 'axios';
-
-import { ValueNotifier } from '@/common/change_notifier';
+// as it is built. A reply that arrives after the page closed is dropped.
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
 
 import type { CarteiraDigitalService } from '../services/carteira_digital_service';
 import {
@@ -16,36 +14,21 @@ import {
 export const MENSAGEM_ERRO_CARTEIRAS =
   'Não foi possível obter a lista de pessoas vinculadas para a Carteirinha Digital. Entre em contato com o clube!';
 
-export class CarteiraDigitalPessoasStore extends ValueNotifier<CarteiraDigitalPessoasState> {
-  private fechado = false;
-
+export class CarteiraDigitalPessoasStore extends FetchRunsNotifier<CarteiraDigitalPessoasState> {
   constructor(readonly service: CarteiraDigitalService) {
     super(new InitialCarteiraDigitalPessoasState());
     void this.fetchPessoas();
   }
 
-  async fetchPessoas(): Promise<void> {
-    this.publicar(new LoadingCarteiraDigitalPessoasState());
-    try {
-      const carteiras = await this.service.obterCarteirasDigitais();
-      this.publicar(new SuccessCarteiraDigitalPessoasState(carteiras));
-    } catch (error) {
-      this.publicar(
+  fetchPessoas(): Promise<void> {
+    return this.load(() => this.service.obterCarteirasDigitais(), {
+      loading: new LoadingCarteiraDigitalPessoasState(),
+      success: (carteiras) => new SuccessCarteiraDigitalPessoasState(carteiras),
+      failure: (falha) =>
         new ErrorCarteiraDigitalPessoasState({
-          data: isAxiosError(error) ? error.response?.data : undefined,
+          data: corpoDaFalha(falha),
           defaultMessage: MENSAGEM_ERRO_CARTEIRAS,
         }),
-      );
-    }
-  }
-
-  // A reply that arrives after the page closed has nobody to show it to.
-  private publicar(state: CarteiraDigitalPessoasState): void {
-    if (!this.fechado) this.value = state;
-  }
-
-  dispose(): void {
-    this.fechado = true;
-    super.dispose();
+    });
   }
 }

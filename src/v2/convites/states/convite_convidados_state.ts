@@ -1,11 +1,18 @@
+import {
+  InitialFetchApiState,
+  LoadingFetchApiState,
+  SuccessFetchApiState,
+} from '@/v2/shared/states/fetch_api_state';
 import type { ConvitePessoaModel } from '../models/convite_pessoa_model';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
-export class InitialConviteConvidadosState {}
-export class LoadingConviteConvidadosState {}
+export class InitialConviteConvidadosState extends InitialFetchApiState {}
+export class LoadingConviteConvidadosState extends LoadingFetchApiState {}
 
-export class SuccessConviteConvidadosState {
-  constructor(readonly convidados: readonly ConvitePessoaModel[]) {}
+export class SuccessConviteConvidadosState extends SuccessFetchApiState {
+  constructor(readonly convidados: readonly ConvitePessoaModel[]) {
+    super();
+  }
 
   equals(other: unknown): boolean {
     return (

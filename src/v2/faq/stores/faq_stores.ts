@@ -1,6 +1,5 @@
 // The FAQ's stores: each starts its load as it is created.
-import { ValueNotifier } from '@/common/change_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { FetchRunsNotifier, textoDaFalha } from '@/v2/shared/store/fetch_runs';
 
 import type { FaqService } from '../services/faq_service';
 import {
@@ -16,23 +15,22 @@ import {
   type FaqTemasState,
 } from '../states/faq_state';
 
-export class FaqTemasStore extends ValueNotifier<FaqTemasState> {
+export class FaqTemasStore extends FetchRunsNotifier<FaqTemasState> {
   constructor(readonly service: FaqService) {
     super(new InitialFaqTemasState());
     void this.fetchTemas();
   }
 
-  async fetchTemas(): Promise<void> {
-    this.value = new LoadingFaqTemasState();
-    try {
-      this.value = new SuccessFaqTemasState(await this.service.fetchFaqTemas());
-    } catch (error) {
-      this.value = new ErrorFaqTemasState(failureText(error));
-    }
+  fetchTemas(): Promise<void> {
+    return this.load(() => this.service.fetchFaqTemas(), {
+      loading: new LoadingFaqTemasState(),
+      success: (temas) => new SuccessFaqTemasState(temas),
+      failure: (falha) => new ErrorFaqTemasState(textoDaFalha(falha)),
+    });
   }
 }
 
-export class FaqPerguntasStore extends ValueNotifier<FaqPerguntasState> {
+export class FaqPerguntasStore extends FetchRunsNotifier<FaqPerguntasState> {
   constructor(
     readonly service: FaqService,
     readonly idTema: number,
@@ -42,14 +40,11 @@ export class FaqPerguntasStore extends ValueNotifier<FaqPerguntasState> {
     void this.fetchPerguntas();
   }
 
-  async fetchPerguntas(): Promise<void> {
-    this.value = new LoadingFaqPerguntasState();
-    try {
-      this.value = new SuccessFaqPerguntasState(
-        await this.service.fetchFaqPerguntas(this.idTema, this.codPessoa),
-      );
-    } catch (error) {
-      this.value = new ErrorFaqPerguntasState(failureText(error));
-    }
+  fetchPerguntas(): Promise<void> {
+    return this.load(() => this.service.fetchFaqPerguntas(this.idTema, this.codPessoa), {
+      loading: new LoadingFaqPerguntasState(),
+      success: (perguntas) => new SuccessFaqPerguntasState(perguntas),
+      failure: (falha) => new ErrorFaqPerguntasState(textoDaFalha(falha)),
+    });
   }
 }

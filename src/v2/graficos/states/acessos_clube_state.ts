@@ -1,26 +1,24 @@
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
+import {
+  InitialFetchApiState,
+  LoadingFetchApiState,
+  SuccessValueState,
+} from '@/v2/shared/states/fetch_api_state';
 
 import type { AcessosClubeModel } from '../models/acessos_clube_model';
 
-export abstract class AcessosClubeState {}
+export class InitialAcessosClubeState extends InitialFetchApiState {}
 
-export class InitialAcessosClubeState extends AcessosClubeState {}
+export class LoadingAcessosClubeState extends LoadingFetchApiState {}
 
-export class LoadingAcessosClubeState extends AcessosClubeState {}
-
-export class SuccessAcessosClubeState extends AcessosClubeState {
-  constructor(readonly grupos: readonly AcessosClubeModel[]) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SuccessAcessosClubeState &&
-      other.grupos.length === this.grupos.length &&
-      other.grupos.every((g, i) => g.equals(this.grupos[i]))
-    );
+export class SuccessAcessosClubeState extends SuccessValueState<readonly AcessosClubeModel[]> {
+  get grupos(): readonly AcessosClubeModel[] {
+    return this.value;
   }
 }
 
 /** Its data is the text to show. */
 export class ErrorAcessosClubeState extends BaseErrorState {}
+
+export type AcessosClubeState =
+  InitialAcessosClubeState | LoadingAcessosClubeState | SuccessAcessosClubeState | ErrorAcessosClubeState;

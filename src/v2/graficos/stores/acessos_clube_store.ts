@@ -1,8 +1,5 @@
 // The club occupancy, loaded as soon as the store is built.
-import { isAxiosError } from 'axios';
-
-import { ValueNotifier } from '@/common/change_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { FetchRunsNotifier, textoDaFalha, type Falha } from '@/v2/shared/store/fetch_runs';
 import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
 import type { AcessosClubeService } from '../services/acessos_clube_service';
@@ -17,40 +14,27 @@ import {
 export const SEM_DADOS = 'Não há dados para serem exibidos';
 
 /** The failure's own text: the server's message when it sent one, else the HTTP or reading error's. */
-function textoDaFalha(error: unknown): string {
-  if (isAxiosError(error) && error.response?.data !== undefined) {
-    return new ErrorFetchApiState({ mensagemErro: error.message, data: error.response.data }).mensagem;
+function textoDoErro(falha: Falha): string {
+  if (falha.tipo === 'http' && falha.data !== undefined) {
+    return new ErrorFetchApiState({ mensagemErro: falha.texto, data: falha.data }).mensagem;
   }
-  return failureText(error);
+  return textoDaFalha(falha);
 }
 
-export class AcessosClubeStore extends ValueNotifier<AcessosClubeState> {
-  private fechado = false;
-
+export class AcessosClubeStore extends FetchRunsNotifier<AcessosClubeState> {
   constructor(readonly service: AcessosClubeService) {
     super(new InitialAcessosClubeState());
     void this.fetchGraficos();
   }
 
-  async fetchGraficos(): Promise<void> {
-    const publicar = (s: AcessosClubeState) => {
-      if (!this.fechado) this.value = s;
-    };
-    publicar(new LoadingAcessosClubeState());
-    try {
-      const grupos = await this.service.fetchAcessosClube();
-      publicar(
+  fetchGraficos(): Promise<void> {
+    return this.load(() => this.service.fetchAcessosClube(), {
+      loading: new LoadingAcessosClubeState(),
+      success: (grupos) =>
         grupos.length === 0
           ? new ErrorAcessosClubeState({ data: SEM_DADOS })
           : new SuccessAcessosClubeState(grupos),
-      );
-    } catch (error) {
-      publicar(new ErrorAcessosClubeState({ data: textoDaFalha(error) }));
-    }
-  }
-
-  dispose(): void {
-    this.fechado = true;
-    super.dispose();
+      failure: (falha) => new ErrorAcessosClubeState({ data: textoDoErro(falha) }),
+    });
   }
 }

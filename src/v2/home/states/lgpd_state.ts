@@ -1,23 +1,21 @@
 // States of the LGPD consent check in front of the home page.
 import type { TermoModel } from '@/v2/termos';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
+import {
+  InitialFetchApiState,
+  LoadingFetchApiState,
+  SuccessValueState,
+} from '@/v2/shared/states/fetch_api_state';
 
 export const MENSAGEM_ERRO_LGPD =
   'Não foi possível obter o termo da LGPD. Ele será exibido novamente mais tarde!';
 
-export abstract class LgpdState {}
-export class InitialLgpdState extends LgpdState {}
-export class LoadingLgpdState extends LgpdState {}
+export class InitialLgpdState extends InitialFetchApiState {}
+export class LoadingLgpdState extends LoadingFetchApiState {}
 /** The member's LGPD term, or none when the club has none for the member. */
-export class SuccessLgpdState extends LgpdState {
-  constructor(readonly termo: TermoModel | null) {
-    super();
-  }
-  equals(other: unknown): boolean {
-    if (!(other instanceof SuccessLgpdState)) return false;
-    return this.termo === null || other.termo === null
-      ? this.termo === other.termo
-      : this.termo.equals(other.termo);
+export class SuccessLgpdState extends SuccessValueState<TermoModel | null> {
+  get termo(): TermoModel | null {
+    return this.value;
   }
 }
 export class ErrorLgpdState extends BaseErrorState {
@@ -25,4 +23,5 @@ export class ErrorLgpdState extends BaseErrorState {
     super({ data, defaultMessage: MENSAGEM_ERRO_LGPD });
   }
 }
-export type AnyLgpdState = LgpdState | ErrorLgpdState;
+export type LgpdState = InitialLgpdState | LoadingLgpdState | SuccessLgpdState | ErrorLgpdState;
+export type AnyLgpdState = LgpdState;

@@ -1,11 +1,8 @@
 // Asks the back office for the signed-in member's LGPD term and its
 // acceptance, once for each home page.
-import { isAxiosError } from 'axios';
-
-import { ValueNotifier } from '@/common/change_notifier';
 import { log } from '@/common/log';
 import type { PessoaService } from '@/services/pessoa_service';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { FetchRunsNotifier, corpoDaFalha, textoDaFalha } from '@/v2/shared/store/fetch_runs';
 import type { TermoService } from '@/v2/termos';
 
 import {
@@ -16,7 +13,7 @@ import {
   type AnyLgpdState,
 } from '../states/lgpd_state';
 
-export class LgpdStore extends ValueNotifier<AnyLgpdState> {
+export class LgpdStore extends FetchRunsNotifier<AnyLgpdState> {
   constructor(
     readonly termoService: TermoService,
     readonly pessoaService: PessoaService,
@@ -26,8 +23,7 @@ export class LgpdStore extends ValueNotifier<AnyLgpdState> {
   }
 
   fetchLgpd(): void {
-    this.value = new LoadingLgpdState();
-    void this.refreshLgpd();
+    void this.carregar(new LoadingLgpdState());
   }
 
   /**
@@ -35,14 +31,24 @@ export class LgpdStore extends ValueNotifier<AnyLgpdState> {
    * failure, a reply of the wrong shape included, ends in the error state,
    * which lets the home page through: the gate never keeps spinning.
    */
-  async refreshLgpd(): Promise<void> {
-    try {
-      const pessoa = await this.pessoaService.pessoaAutenticada();
-      const termo = await this.termoService.fetchLgpd(pessoa?.id ?? 0);
-      this.value = new SuccessLgpdState(termo);
-    } catch (error) {
-      if (!isAxiosError(error)) log.error('Termo da LGPD ilegível', failureText(error));
-      this.value = new ErrorLgpdState(isAxiosError(error) ? error.response?.data : undefined);
-    }
+  refreshLgpd(): Promise<void> {
+    return this.carregar();
+  }
+
+  private carregar(loading?: LoadingLgpdState): Promise<void> {
+    return this.load(
+      async () => {
+        const pessoa = await this.pessoaService.pessoaAutenticada();
+        return this.termoService.fetchLgpd(pessoa?.id ?? 0);
+      },
+      {
+        loading,
+        success: (termo) => new SuccessLgpdState(termo),
+        failure: (falha) => {
+          if (falha.tipo !== 'http') log.error('Termo da LGPD ilegível', textoDaFalha(falha));
+          return new ErrorLgpdState(corpoDaFalha(falha));
+        },
+      },
+    );
   }
 }

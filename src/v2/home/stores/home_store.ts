@@ -6,7 +6,7 @@ import { createContext, useContext } from 'react';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { textoVersao } from '@/common/platform/package_info';
 import type { SedeService } from '@/v2/sede';
-import { FetchRunsNotifier, lerFalha } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
 
 import type { HomeService } from '../services/home_service';
 import {
@@ -19,8 +19,6 @@ import {
 } from '../states/home_state';
 
 export class HomeStore extends FetchRunsNotifier<HomeState> {
-  private fechado = false;
-
   constructor(
     readonly homeService: HomeService,
     readonly sedeService: SedeService,
@@ -31,34 +29,24 @@ export class HomeStore extends FetchRunsNotifier<HomeState> {
   }
 
   /** One load: the three requests one after the other; completes once the new state is published. */
-  async obterDashboard(): Promise<void> {
-    const { publish } = this.beginRun();
-    const publicar = (state: HomeState) => {
-      if (!this.fechado) publish(state);
-    };
-    publicar(new LoadingHomeState());
-    try {
-      const dashboard = await this.homeService.getDashboard();
-      const sede = await this.sedeService.getSede();
-      const redesSociais = await this.sedeService.getRedesSociaisSede();
-      const versao = this.versao();
-      const autenticacao = this.localStorageService.getUserData();
-      if (!autenticacao) throw new Error('Nenhum usuário conectado.');
-      publicar(new SuccessHomeState(dashboard, versao, autenticacao, sede, redesSociais));
-    } catch (error) {
-      const falha = lerFalha(error);
-      publicar(
-        new ErrorHomeState({
-          data: falha.tipo === 'http' ? falha.data : undefined,
-          defaultMessage: MENSAGEM_ERRO_HOME,
-        }),
-      );
-    }
-  }
-
-  dispose(): void {
-    this.fechado = true;
-    super.dispose();
+  obterDashboard(): Promise<void> {
+    return this.load(
+      async () => {
+        const dashboard = await this.homeService.getDashboard();
+        const sede = await this.sedeService.getSede();
+        const redesSociais = await this.sedeService.getRedesSociaisSede();
+        const versao = this.versao();
+        const autenticacao = this.localStorageService.getUserData();
+        if (!autenticacao) throw new Error('Nenhum usuário conectado.');
+        return new SuccessHomeState(dashboard, versao, autenticacao, sede, redesSociais);
+      },
+      {
+        loading: new LoadingHomeState(),
+        success: (state) => state,
+        failure: (falha) =>
+          new ErrorHomeState({ data: corpoDaFalha(falha), defaultMessage: MENSAGEM_ERRO_HOME }),
+      },
+    );
   }
 }
 

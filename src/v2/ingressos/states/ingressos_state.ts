@@ -1,6 +1,10 @@
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import {
+  InitialFetchApiState,
+  LoadingFetchApiState,
+  SuccessFetchApiState,
+} from '@/v2/shared/states/fetch_api_state';
 
 import type { EventoModel } from '../models/evento_model';
 import type { PagamentoModel } from '@/models/pagamento_model';
@@ -21,10 +25,10 @@ export class SuccessEmissaoIngressoEventosState extends SuccessFetchAPIState {
   }
 }
 
-export class InitialIngressosState {}
-export class LoadingIngressosState {}
+export class InitialIngressosState extends InitialFetchApiState {}
+export class LoadingIngressosState extends LoadingFetchApiState {}
 
-export class SuccessIngressosState {
+export class SuccessIngressosState extends SuccessFetchApiState {
   /** The tickets of each tab, in list order. */
   readonly grupos: ReadonlyMap<IngressoFiltroEnum, IngressoModel[]>;
 
@@ -35,6 +39,7 @@ export class SuccessIngressosState {
     /** The tabs of the same list, when only the selection changes. */
     grupos?: ReadonlyMap<IngressoFiltroEnum, IngressoModel[]>,
   ) {
+    super();
     this.grupos = grupos ?? agrupar(ingressos);
     this.eventos = new Map(ingressos.map((i) => [i.evento.id, i.evento]));
   }

@@ -5,7 +5,7 @@ import type { PessoaService } from '@/services/pessoa_service';
 import { InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
-import { FetchRunsNotifier, lerFalha } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
 import { SortListExtension } from '@/v2/shared/utils/sort_utils';
 
 import { IngressoFiltroEnum } from '../models/ingresso_model';
@@ -94,8 +94,7 @@ export class IngressosStore extends FetchRunsNotifier<IngressosState> {
 
   /** A full load: the loading state, then the list (or the error). */
   fetchIngressos(): Promise<void> {
-    this.value = new LoadingIngressosState();
-    return this.refreshIngressos();
+    return this.carregar(new LoadingIngressosState());
   }
 
   /**
@@ -103,26 +102,36 @@ export class IngressosStore extends FetchRunsNotifier<IngressosState> {
    * survives; only the latest load publishes, so a slow, older reply never
    * shows a ticket as it was before a cancellation.
    */
-  async refreshIngressos(): Promise<void> {
-    const { publish } = this.beginRun();
+  refreshIngressos(): Promise<void> {
+    return this.carregar(undefined);
+  }
+
+  private carregar(loading: LoadingIngressosState | undefined): Promise<void> {
     const atual = this.value;
     const filtro = atual instanceof SuccessIngressosState ? atual.filtro : IngressoFiltroEnum.proximos;
-    try {
-      const eu = await this.pessoaService.pessoaAutenticada();
-      if (!eu?.id) throw new Error('Nenhum usuário conectado.');
-      const ingressos = await this.service.fetchIngressos(eu.id);
-      SortListExtension.sortByManyComparableProperties(ingressos, [(i) => i.evento.id]);
-      publish(new SuccessIngressosState(ingressos, filtro));
-      this.listados?.guardar(ingressos);
-    } catch (error) {
-      const falha = lerFalha(error);
-      publish(
-        new ErrorIngressosState({
-          data: falha.tipo === 'http' ? falha.data : undefined,
-          defaultMessage: MENSAGEM_ERRO_INGRESSOS,
-        }),
-      );
-    }
+    return this.load(
+      async () => {
+        const eu = await this.pessoaService.pessoaAutenticada();
+        if (!eu?.id) throw new Error('Nenhum usuário conectado.');
+        const ingressos = await this.service.fetchIngressos(eu.id);
+        SortListExtension.sortByManyComparableProperties(ingressos, [(i) => i.evento.id]);
+        return ingressos;
+      },
+      {
+        loading,
+        success: (ingressos) => {
+          this.listados?.guardar(ingressos);
+          // A tab chosen while the list reloaded stays chosen.
+          const agora = this.value;
+          return new SuccessIngressosState(
+            ingressos,
+            agora instanceof SuccessIngressosState ? agora.filtro : filtro,
+          );
+        },
+        failure: (falha) =>
+          new ErrorIngressosState({ data: corpoDaFalha(falha), defaultMessage: MENSAGEM_ERRO_INGRESSOS }),
+      },
+    );
   }
 
   changeFiltro(filtro: IngressoFiltroEnum | undefined): void {

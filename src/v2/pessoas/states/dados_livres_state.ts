@@ -1,10 +1,11 @@
 // States of the complementary personal data: the page's load, and one field's save.
+import { FetchApiState } from '@/v2/shared/states/fetch_api_state';
 import type { Pessoa } from '@/models/pessoa';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
 export const MENSAGEM_ERRO_DADOS_LIVRES = 'Não foi possível obter os dados necessários para a validação';
 
-export abstract class DadosLivresInicializacaoState {}
+export abstract class DadosLivresInicializacaoState extends FetchApiState {}
 export class InitialDadosLivresInicializacaoState extends DadosLivresInicializacaoState {}
 export class LoadingDadosLivresInicializacaoState extends DadosLivresInicializacaoState {}
 /** Equal only to a state holding the same record. */
@@ -21,7 +22,7 @@ export class ErrorDadosLivresInicializacaoState extends BaseErrorState {
 export type AnyDadosLivresInicializacaoState =
   DadosLivresInicializacaoState | ErrorDadosLivresInicializacaoState;
 
-export abstract class DadosLivresEdicaoState {}
+export abstract class DadosLivresEdicaoState extends FetchApiState {}
 export class InitialDadosLivresEdicaoState extends DadosLivresEdicaoState {}
 export class LoadingDadosLivresEdicaoState extends DadosLivresEdicaoState {}
 export class SuccessDadosLivresEdicaoState extends DadosLivresEdicaoState {}

@@ -1,12 +1,11 @@
 // The complementary personal data of one person: the page's store loads the
 // club's edit control and the person's record; each field has a store of its
 // own that saves or clears it.
-import { isAxiosError } from 'axios';
-
 import { ChangeNotifier, ValueNotifier } from '@/common/change_notifier';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { PessoaService } from '@/services/pessoa_service';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { dadosDaFalha } from '@/v2/shared/store/fetch_runs';
 
 import type { ControleEdicao } from '../models/controle_edicao';
 import type { DadosPessoaisLivresService } from '../services/dados_pessoais_livres_service';
@@ -22,8 +21,6 @@ import {
   type AnyDadosLivresEdicaoState,
   type AnyDadosLivresInicializacaoState,
 } from '../states/dados_livres_state';
-
-const dadosDaFalha = (error: unknown) => (isAxiosError(error) ? error.response?.data : undefined);
 
 export abstract class DadosLivresEdicaoStore extends ValueNotifier<AnyDadosLivresEdicaoState> {
   constructor(

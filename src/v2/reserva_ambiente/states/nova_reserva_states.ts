@@ -1,5 +1,10 @@
 // The states of a new reservation: the days and periods found, the venues of
 // the group, the chosen period with its contract, and the save.
+import {
+  InitialFetchApiState,
+  LoadingFetchApiState,
+  SuccessFetchApiState,
+} from '@/v2/shared/states/fetch_api_state';
 import type { PagamentoModel } from '@/models/pagamento_model';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 import type { TermoModel } from '@/v2/termos';
@@ -8,10 +13,12 @@ import type { LocalModel } from '../models/local_model';
 import type { ReservaDisponivelModel } from '../models/reserva_disponivel_model';
 import { mesmaLista, mesmasDatas } from './lista_igual';
 
-export class InitialReservaDatasState {}
-export class LoadingReservaDatasState {}
-export class SuccessReservaDatasState {
-  constructor(readonly datas: readonly Date[]) {}
+export class InitialReservaDatasState extends InitialFetchApiState {}
+export class LoadingReservaDatasState extends LoadingFetchApiState {}
+export class SuccessReservaDatasState extends SuccessFetchApiState {
+  constructor(readonly datas: readonly Date[]) {
+    super();
+  }
   equals(other: unknown): boolean {
     return other instanceof SuccessReservaDatasState && mesmasDatas(other.datas, this.datas);
   }
@@ -20,10 +27,12 @@ export class ErrorReservaDatasState extends BaseErrorState {}
 export type ReservaDatasState =
   InitialReservaDatasState | LoadingReservaDatasState | SuccessReservaDatasState | ErrorReservaDatasState;
 
-export class InitialReservaLocaisDisponiveisState {}
-export class LoadingReservaLocaisDisponiveisState {}
-export class SuccessReservaLocaisDisponiveisState {
-  constructor(readonly reservas: readonly ReservaDisponivelModel[]) {}
+export class InitialReservaLocaisDisponiveisState extends InitialFetchApiState {}
+export class LoadingReservaLocaisDisponiveisState extends LoadingFetchApiState {}
+export class SuccessReservaLocaisDisponiveisState extends SuccessFetchApiState {
+  constructor(readonly reservas: readonly ReservaDisponivelModel[]) {
+    super();
+  }
   equals(other: unknown): boolean {
     return other instanceof SuccessReservaLocaisDisponiveisState && mesmaLista(other.reservas, this.reservas);
   }
@@ -35,10 +44,12 @@ export type ReservaLocaisDisponiveisState =
   | SuccessReservaLocaisDisponiveisState
   | ErrorReservaLocaisDisponiveisState;
 
-export class InitialReservaLocaisState {}
-export class LoadingReservaLocaisState {}
-export class SuccessReservaLocaisState {
-  constructor(readonly locais: readonly LocalModel[]) {}
+export class InitialReservaLocaisState extends InitialFetchApiState {}
+export class LoadingReservaLocaisState extends LoadingFetchApiState {}
+export class SuccessReservaLocaisState extends SuccessFetchApiState {
+  constructor(readonly locais: readonly LocalModel[]) {
+    super();
+  }
   equals(other: unknown): boolean {
     return other instanceof SuccessReservaLocaisState && mesmaLista(other.locais, this.locais);
   }
@@ -49,13 +60,15 @@ export type ReservaLocaisState =
 
 export const MENSAGEM_ERRO_SELECIONAR = 'Erro ao selecionar reserva e baixar dados do contrato!';
 
-export class InitialReservaSelecionadaState {}
-export class LoadingContratoReservaSelecionadaState {}
-export class SuccessReservaSelecionadaState {
+export class InitialReservaSelecionadaState extends InitialFetchApiState {}
+export class LoadingContratoReservaSelecionadaState extends LoadingFetchApiState {}
+export class SuccessReservaSelecionadaState extends SuccessFetchApiState {
   constructor(
     readonly reserva: ReservaDisponivelModel,
     readonly termo: TermoModel | undefined,
-  ) {}
+  ) {
+    super();
+  }
   equals(other: unknown): boolean {
     return (
       other instanceof SuccessReservaSelecionadaState &&
@@ -79,11 +92,13 @@ export type ReservaSelecionadaState =
 
 export const MENSAGEM_ERRO_GRAVAR = 'Erro ao gravar a reserva. Volte e tente novamente mais tarde!';
 
-export class InitialNovaReservaGravarState {}
-export class LoadingNovaReservaGravarState {}
-export class SuccessNovaReservaGravarState {
+export class InitialNovaReservaGravarState extends InitialFetchApiState {}
+export class LoadingNovaReservaGravarState extends LoadingFetchApiState {}
+export class SuccessNovaReservaGravarState extends SuccessFetchApiState {
   /** The charge to pay by Pix now; none for every other outcome. */
-  constructor(readonly pagamento?: PagamentoModel) {}
+  constructor(readonly pagamento?: PagamentoModel) {
+    super();
+  }
 }
 export class ErrorNovaReservaGravarState extends BaseErrorState {
   constructor(data?: unknown) {

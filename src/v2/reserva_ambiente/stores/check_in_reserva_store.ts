@@ -1,7 +1,7 @@
 // A check-in by the code read at the venue. Codes read while one check-in is
 // under way, or after it ended, are ignored until the store is reset.
-import { ValueNotifier } from '@/common/change_notifier';
 import type { PessoaService } from '@/services/pessoa_service';
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
 
 import type { ReservaService } from '../services/reserva_service';
 import {
@@ -11,9 +11,8 @@ import {
   UnknownErrorCheckInReservaState,
   type CheckInReservaState,
 } from '../states/reserva_states';
-import { dadosDaFalha } from './falha';
 
-export class CheckInReservaStore extends ValueNotifier<CheckInReservaState> {
+export class CheckInReservaStore extends FetchRunsNotifier<CheckInReservaState> {
   constructor(
     readonly reservaService: ReservaService,
     readonly pessoaService: PessoaService,
@@ -23,13 +22,17 @@ export class CheckInReservaStore extends ValueNotifier<CheckInReservaState> {
 
   async checkin(qrCode: string): Promise<void> {
     if (!(this.value instanceof InitialCheckInReservaState)) return;
-    this.value = new LoadingCheckInReservaState();
-    try {
-      const membro = await this.pessoaService.pessoaAutenticada();
-      this.value = new SuccessCheckInReservaState(await this.reservaService.checkIn(membro?.id, qrCode));
-    } catch (error) {
-      this.value = new UnknownErrorCheckInReservaState(dadosDaFalha(error));
-    }
+    await this.load(
+      async () => {
+        const membro = await this.pessoaService.pessoaAutenticada();
+        return this.reservaService.checkIn(membro?.id, qrCode);
+      },
+      {
+        loading: new LoadingCheckInReservaState(),
+        success: (local) => new SuccessCheckInReservaState(local),
+        failure: (falha) => new UnknownErrorCheckInReservaState(corpoDaFalha(falha)),
+      },
+    );
   }
 
   reiniciar(): void {

@@ -12,7 +12,7 @@ import {
   UnknownErrorCancelarReservaState,
   type CancelarReservaState,
 } from '../states/reserva_states';
-import { dadosDaFalha } from './falha';
+import { dadosDaFalha } from '@/v2/shared/store/fetch_runs';
 
 export class DetalhesReservaStore extends ValueNotifier<ReservaModel> {
   readonly cancelamento = new ValueNotifier<CancelarReservaState>(new InitialCancelarReservaState());

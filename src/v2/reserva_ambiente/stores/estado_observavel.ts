@@ -1,10 +1,8 @@
 // One observable state of a store that holds several: each load is a run,
 // and only the latest run publishes, so a reply that arrives after a newer
 // request (another day, another venue) is dropped.
-import { FetchRunsNotifier } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
 import type { BaseErrorState } from '@/v2/shared/states/base_error_state';
-
-import { dadosDaFalha } from './falha';
 
 export interface Carga<S> {
   carregando: S;
@@ -22,13 +20,11 @@ export class EstadoObservavel<S> extends FetchRunsNotifier<S> {
   }
 
   /** One load: loading, then the work's success or the failure's error state. */
-  async carregar({ carregando, trabalho, erro, mensagem }: Carga<S>): Promise<void> {
-    const publicar = this.rodada();
-    publicar(carregando);
-    try {
-      publicar(await trabalho());
-    } catch (error) {
-      publicar(erro({ data: dadosDaFalha(error), defaultMessage: mensagem }));
-    }
+  carregar({ carregando, trabalho, erro, mensagem }: Carga<S>): Promise<void> {
+    return this.load(trabalho, {
+      loading: carregando,
+      success: (state) => state,
+      failure: (falha) => erro({ data: corpoDaFalha(falha), defaultMessage: mensagem }),
+    });
   }
 }

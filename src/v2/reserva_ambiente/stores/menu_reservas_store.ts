@@ -6,7 +6,7 @@
 import { isAxiosError } from 'axios';
 
 import { log } from '@/common/log';
-import { lerFalha, FetchRunsNotifier } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
 
 import type { ReservaTipoEnum } from '../models/grupo_model';
 import type { ReservaService } from '../services/reserva_service';
@@ -44,21 +44,13 @@ export class MenuReservasStore extends FetchRunsNotifier<MenuReservasState> {
 
   async fetchGrupos(): Promise<void> {
     if (this.fechado) return;
-    const { publish } = this.beginRun();
-    const publicar = (s: MenuReservasState) => !this.fechado && publish(s);
-    publicar(new LoadingMenuReservasState());
-    try {
-      const grupos = await this.service.fetchGrupos(this.tipo);
-      publicar(grupos.length > 0 ? new SuccessMenuReservasState(grupos) : new EmptyMenuReservasState());
-    } catch (error) {
-      const falha = lerFalha(error);
-      publicar(
-        new ErrorMenuReservasState({
-          data: falha.tipo === 'http' ? falha.data : undefined,
-          defaultMessage: MENSAGEM_ERRO_GRUPOS,
-        }),
-      );
-    }
+    await this.load(() => this.service.fetchGrupos(this.tipo), {
+      loading: new LoadingMenuReservasState(),
+      success: (grupos) =>
+        grupos.length > 0 ? new SuccessMenuReservasState(grupos) : new EmptyMenuReservasState(),
+      failure: (falha) =>
+        new ErrorMenuReservasState({ data: corpoDaFalha(falha), defaultMessage: MENSAGEM_ERRO_GRUPOS }),
+    });
   }
 
   dispose(): void {

@@ -21,7 +21,7 @@ import {
   type ReservaSelecionadaState,
 } from '../states/nova_reserva_states';
 import { EstadoObservavel } from './estado_observavel';
-import { dadosDaFalha } from './falha';
+import { dadosDaFalha } from '@/v2/shared/store/fetch_runs';
 import { membroAutenticado } from './membro';
 
 /**

@@ -1,8 +1,9 @@
 // States of password recovery: the CPF step, the code step and the outcome
 // of each of the two requests.
+import { FetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
-export abstract class RecuperarSenhaState {}
+export abstract class RecuperarSenhaState extends FetchApiState {}
 
 /** The CPF step. */
 export class InitialRecuperarSenhaState extends RecuperarSenhaState {}

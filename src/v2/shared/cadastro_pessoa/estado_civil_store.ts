@@ -1,8 +1,6 @@
 // Loads the marital statuses the club knows for the drop-down of the guest registration.
-import { isAxiosError } from 'axios';
-
 import type { PessoaService } from '@/services/pessoa_service';
-import { ValueNotifier } from '@/common/change_notifier';
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
 
 import {
   ErrorEstadoCivilState,
@@ -12,17 +10,16 @@ import {
   type EstadoCivilState,
 } from './estado_civil_state';
 
-export class EstadoCivilStore extends ValueNotifier<EstadoCivilState> {
+export class EstadoCivilStore extends FetchRunsNotifier<EstadoCivilState> {
   constructor(private readonly service: PessoaService) {
     super(new InitialEstadoCivilState());
   }
 
-  async fetchEstadosCivis(): Promise<void> {
-    this.value = new LoadingEstadoCivilState();
-    try {
-      this.value = new SuccessEstadoCivilState(await this.service.fetchEstadosCivis());
-    } catch (error) {
-      this.value = new ErrorEstadoCivilState(isAxiosError(error) ? error.response?.data : undefined);
-    }
+  fetchEstadosCivis(): Promise<void> {
+    return this.load(() => this.service.fetchEstadosCivis(), {
+      loading: new LoadingEstadoCivilState(),
+      success: (estados) => new SuccessEstadoCivilState(estados),
+      failure: (falha) => new ErrorEstadoCivilState(corpoDaFalha(falha)),
+    });
   }
 }

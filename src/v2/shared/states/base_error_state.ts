@@ -1,19 +1,18 @@
-// The error state shared by the older fetch stores and by the stores that
-// hold state families of their own. Two error states showing the same text
-// are equal, whatever their class, so publishing one again does not notify.
-import { isPlainObject } from './fetch_api_state';
+// The error state of the older fetch stores and of the stores that name
+// their own error states. Two such states showing the same text are equal,
+// whatever their class, so publishing one again does not notify.
+import { ErrorState, isPlainObject, MESSAGE_KEYS } from './fetch_api_state';
 
 export const MENSAGEM_ERRO_PADRAO = 'Erro!';
 
-const MESSAGE_KEYS = ['MensagemErro', 'mensagem', 'Message', 'Mensagem'] as const;
-
-export abstract class BaseErrorState {
+export abstract class BaseErrorState extends ErrorState {
   /** The body of the server's reply to the failed request, absent without one. */
   readonly data?: unknown;
   /** The store's fixed message. */
   readonly defaultMessage?: string;
 
   constructor({ data, defaultMessage }: { data?: unknown; defaultMessage?: string } = {}) {
+    super();
     this.data = data;
     this.defaultMessage = defaultMessage;
   }
@@ -34,9 +33,5 @@ export abstract class BaseErrorState {
 
   equals(other: unknown): boolean {
     return other instanceof BaseErrorState && other.message === this.message;
-  }
-
-  toString(): string {
-    return `${this.constructor.name}(${this.message})`;
   }
 }

@@ -3,26 +3,17 @@
 import type { EnderecoModel } from '@/models/pessoas/endereco_model';
 
 import { BaseErrorState } from './base_error_state';
+import { InitialFetchApiState, LoadingFetchApiState, SuccessValueState } from './fetch_api_state';
 
 export const MENSAGEM_ERRO_CEP = 'Não foi possível obter o CEP!';
 
-export abstract class CepState {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+export class InitialCepState extends InitialFetchApiState {}
 
-export class InitialCepState extends CepState {}
+export class LoadingCepState extends LoadingFetchApiState {}
 
-export class LoadingCepState extends CepState {}
-
-export class SuccessCepState extends CepState {
-  constructor(readonly endereco: EnderecoModel) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof SuccessCepState && other.endereco.equals(this.endereco);
+export class SuccessCepState extends SuccessValueState<EnderecoModel> {
+  get endereco(): EnderecoModel {
+    return this.value;
   }
 
   get hashCode(): number {
@@ -37,4 +28,5 @@ export class ErrorCepState extends BaseErrorState {
   }
 }
 
-export type AnyCepState = InitialCepState | LoadingCepState | SuccessCepState | ErrorCepState;
+export type CepState = InitialCepState | LoadingCepState | SuccessCepState | ErrorCepState;
+export type AnyCepState = CepState;

@@ -2,10 +2,20 @@ import { BaseErrorState } from './base_error_state';
 import {
   EmptyFetchApiState,
   ErrorFetchApiState,
+  ErrorState,
   FetchApiState,
+  InitialFetchApiState,
   LoadingFetchApiState,
+  SuccessFetchApiState,
+  SuccessValueState,
 } from './fetch_api_state';
-import { ErrorFetchAPIState, FetchAPIState, LoadingFetchAPIState } from './fetch_api_store_state';
+import {
+  ErrorFetchAPIState,
+  FetchAPIState,
+  InitialFetchAPIState,
+  LoadingFetchAPIState,
+  SuccessFetchAPIState,
+} from './fetch_api_store_state';
 
 const PESSOAS = 'Não foi possível obter as pessoas!';
 const UNKNOWN = 'Ops. Ocorreu um erro desconhecido!';
@@ -114,5 +124,42 @@ describe('older state family', () => {
     expect(error instanceof LoadingFetchAPIState).toBe(false);
     expect(new LoadingFetchAPIState() instanceof FetchAPIState).toBe(true);
     expect({} instanceof FetchAPIState).toBe(false);
+  });
+});
+
+describe('one family', () => {
+  it('gives the older stores the same states under their own names', () => {
+    expect([FetchAPIState, InitialFetchAPIState, LoadingFetchAPIState, SuccessFetchAPIState]).toEqual([
+      FetchApiState,
+      InitialFetchApiState,
+      LoadingFetchApiState,
+      SuccessFetchApiState,
+    ]);
+    class ErrorListaState extends BaseErrorState {}
+    for (const error of [new ErrorFetchApiState(), new ErrorFetchAPIState(), new ErrorListaState()]) {
+      expect(error).toBeInstanceOf(FetchApiState);
+      expect(error).toBeInstanceOf(ErrorState);
+    }
+    expect(new ErrorFetchApiState({ mensagemErro: 'Falhou' }).message).toBe('Falhou');
+  });
+
+  it('compares a success by its class and value, items by their own equals', () => {
+    class Item {
+      constructor(readonly id: number) {}
+      equals(o: unknown) {
+        return o instanceof Item && o.id === this.id;
+      }
+    }
+    class SuccessItensState extends SuccessValueState<readonly Item[]> {}
+    class SuccessOutrosState extends SuccessValueState<readonly Item[]> {}
+    const a = new SuccessItensState([new Item(1), new Item(2)]);
+    expect(a.equals(new SuccessItensState([new Item(1), new Item(2)]))).toBe(true);
+    expect(a.equals(new SuccessItensState([new Item(1)]))).toBe(false);
+    expect(a.equals(new SuccessItensState([new Item(1), new Item(3)]))).toBe(false);
+    expect(a.equals(new SuccessOutrosState([new Item(1), new Item(2)]))).toBe(false);
+    expect(new SuccessValueState<Item | null>(null).equals(new SuccessValueState<Item | null>(null))).toBe(
+      true,
+    );
+    expect(new SuccessValueState<Item | null>(null).equals(new SuccessValueState(new Item(1)))).toBe(false);
   });
 });

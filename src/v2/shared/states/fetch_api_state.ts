@@ -1,11 +1,17 @@
-// States of the newer fetch stores. Immutable; replaced whole. The plain
-// states compare by identity (a new one always notifies); error states
-// compare by value, so an equal error set again does not notify.
+// The one family of store states. Immutable; replaced whole. A store's state
+// is one of: initial, loading, success (with its value), empty, or error
+// (with its message). Each store names its own members by deriving from
+// these (`InitialFaqTemasState extends InitialFetchApiState`), so its
+// `instanceof` checks stay exact while every member is a `FetchApiState`.
+//
+// The plain states compare by identity (a new one always notifies); a
+// success with a value compares by that value, and error states by what
+// they show, so publishing an equal one again does not notify.
 import { deepEqual } from './deep_equal';
 
 export const MENSAGEM_ERRO_DESCONHECIDO = 'Ops. Ocorreu um erro desconhecido!';
 
-const MESSAGE_KEYS = ['MensagemErro', 'mensagem', 'Message', 'Mensagem'] as const;
+export const MESSAGE_KEYS = ['MensagemErro', 'mensagem', 'Message', 'Mensagem'] as const;
 
 export abstract class FetchApiState {
   /** The class name, as the default views and the console show a state. */
@@ -27,11 +33,64 @@ export class EmptyFetchApiState extends FetchApiState {
 /** Base of each store's own success state, which carries the data. */
 export class SuccessFetchApiState extends FetchApiState {}
 
+/** Values compare with their own `equals` when they have one, lists item by item. */
+function mesmoValor(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((x, i) => mesmoValor(x, b[i]));
+  }
+  if (a !== null && typeof a === 'object' && typeof (a as { equals?: unknown }).equals === 'function') {
+    return (a as { equals(o: unknown): boolean }).equals(b);
+  }
+  return false;
+}
+
+/** A success holding one value; equal to a state of the same class with an equal value. */
+export class SuccessValueState<T> extends SuccessFetchApiState {
+  constructor(readonly value: T) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SuccessValueState &&
+      other.constructor === this.constructor &&
+      mesmoValor(this.value, other.value)
+    );
+  }
+}
+
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return Object.prototype.toString.call(value) === '[object Object]';
 }
 
-export class ErrorFetchApiState extends FetchApiState {
+/** An error state: what it shows is its `message`. */
+export abstract class ErrorState extends FetchApiState {
+  abstract get message(): string;
+
+  abstract equals(other: unknown): boolean;
+
+  toString(): string {
+    return `${this.constructor.name}(${this.message})`;
+  }
+}
+
+/** An error state that holds the text it shows. */
+export class ErrorTextState extends ErrorState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ErrorTextState &&
+      other.constructor === this.constructor &&
+      other.message === this.message
+    );
+  }
+}
+
+export class ErrorFetchApiState extends ErrorState {
   /** The store's fixed message. */
   readonly mensagemErro?: string;
   /** The server's reply body, or the failure's text. */
@@ -61,15 +120,15 @@ export class ErrorFetchApiState extends FetchApiState {
     return fallback;
   }
 
+  get message(): string {
+    return this.mensagem;
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof ErrorFetchApiState &&
       other.mensagemErro === this.mensagemErro &&
       deepEqual(other.data, this.data)
     );
-  }
-
-  toString(): string {
-    return `${this.constructor.name}(${this.mensagem})`;
   }
 }

@@ -9,7 +9,7 @@ import {
   type AnyCepState,
 } from '@/v2/shared/states/cep_state';
 
-import { ValueNotifier } from '@/common/change_notifier';
+import { FetchRunsNotifier } from './fetch_runs';
 import { MaskedTextEditingController } from './masked_text_editing_controller';
 
 export const MASCARA_CEP = '00000-000';
@@ -21,9 +21,8 @@ export class MaskedCepController extends MaskedTextEditingController {
   }
 }
 
-export class CepStore extends ValueNotifier<AnyCepState> {
+export class CepStore extends FetchRunsNotifier<AnyCepState> {
   readonly cepController: MaskedCepController;
-  private generation = 0;
   /** The CEP whose lookup is running. */
   private buscando: string | undefined;
 
@@ -46,26 +45,23 @@ export class CepStore extends ValueNotifier<AnyCepState> {
    * member has typed since. Another CEP starts its own lookup and supersedes
    * the one running; after a failure the same CEP may be tried again.
    */
-  async searchCep(): Promise<void> {
+  searchCep(): Promise<void> {
     const cep = this.cepController.text.replace(/[.-]/g, '');
     const mesmo = this.buscando === cep;
-    if (mesmo && (this.value instanceof LoadingCepState || this.value instanceof SuccessCepState)) return;
-    // Only the latest search may publish: an older reply arriving late would
-    // otherwise overwrite the address of the CEP typed after it.
-    const run = ++this.generation;
-    this.buscando = cep;
-    try {
-      this.value = new LoadingCepState();
-      const endereco = await this.pessoaService.searchCep(cep);
-      if (run !== this.generation) return;
-      this.value = new SuccessCepState(endereco ?? new EnderecoModel({ cep }));
-    } catch {
-      if (run === this.generation) this.value = new ErrorCepState();
+    if (mesmo && (this.value instanceof LoadingCepState || this.value instanceof SuccessCepState)) {
+      return Promise.resolve();
     }
+    // Only the latest search publishes: an older reply arriving late would
+    // otherwise overwrite the address of the CEP typed after it.
+    this.buscando = cep;
+    return this.load(() => this.pessoaService.searchCep(cep), {
+      loading: new LoadingCepState(),
+      success: (endereco) => new SuccessCepState(endereco ?? new EnderecoModel({ cep })),
+      failure: () => new ErrorCepState(),
+    });
   }
 
   override dispose(): void {
-    this.generation++;
     this.cepController.dispose();
     super.dispose();
   }

@@ -1,31 +1,22 @@
 // States of the accepted-terms list.
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
+import {
+  InitialFetchApiState,
+  LoadingFetchApiState,
+  SuccessValueState,
+} from '@/v2/shared/states/fetch_api_state';
 
 import type { TermoAceiteModel } from '../models/termo_aceite_model';
 
 export const MENSAGEM_ERRO_LISTA_TERMOS = 'Não foi possível obter os termos!';
 
-export abstract class ListaTermosState {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+export class InitialListaTermosState extends InitialFetchApiState {}
 
-export class InitialListaTermosState extends ListaTermosState {}
+export class LoadingListaTermosState extends LoadingFetchApiState {}
 
-export class LoadingListaTermosState extends ListaTermosState {}
-
-export class SuccessListaTermosState extends ListaTermosState {
-  constructor(readonly termos: readonly TermoAceiteModel[]) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SuccessListaTermosState &&
-      other.termos.length === this.termos.length &&
-      other.termos.every((t, i) => t.equals(this.termos[i]))
-    );
+export class SuccessListaTermosState extends SuccessValueState<readonly TermoAceiteModel[]> {
+  get termos(): readonly TermoAceiteModel[] {
+    return this.value;
   }
 }
 
@@ -35,4 +26,7 @@ export class ErrorListaTermosState extends BaseErrorState {
   }
 }
 
-export type AnyListaTermosState = ListaTermosState | ErrorListaTermosState;
+export type ListaTermosState =
+  InitialListaTermosState | LoadingListaTermosState | SuccessListaTermosState | ErrorListaTermosState;
+
+export type AnyListaTermosState = ListaTermosState;

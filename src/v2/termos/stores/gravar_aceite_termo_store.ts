@@ -1,12 +1,9 @@
 // Records a person's acceptance or revocation of one term. Failures end in
 // the error state and the call still completes normally: callers that must
 // know the outcome read the state.
-import { isAxiosError } from 'axios';
-
 import { log } from '@/common/log';
 import type { PessoaService } from '@/services/pessoa_service';
-import { ValueNotifier } from '@/common/change_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { FetchRunsNotifier, corpoDaFalha, textoDaFalha } from '@/v2/shared/store/fetch_runs';
 
 import type { TermoModel } from '../models/termo_model';
 import type { TermoService } from '../services/termo_service';
@@ -18,7 +15,7 @@ import {
   type AnyGravarAceiteTermoState,
 } from '../states/gravar_aceite_termo_state';
 
-export class GravarAceiteTermoStore extends ValueNotifier<AnyGravarAceiteTermoState> {
+export class GravarAceiteTermoStore extends FetchRunsNotifier<AnyGravarAceiteTermoState> {
   constructor(
     readonly service: TermoService,
     readonly pessoaService: PessoaService,
@@ -46,14 +43,14 @@ export class GravarAceiteTermoStore extends ValueNotifier<AnyGravarAceiteTermoSt
     await this.gravar(() => this.service.salvar(pessoaId, this.termo.id, aceito));
   }
 
-  private async gravar(work: () => Promise<void>): Promise<void> {
-    this.value = new LoadingGravarAceiteTermoState();
-    try {
-      await work();
-      this.value = new SuccessGravarAceiteTermoState(this.termo);
-    } catch (error) {
-      log.error('GravarAceiteTermoStore', failureText(error));
-      this.value = new ErrorGravarAceiteTermoState(isAxiosError(error) ? error.response?.data : undefined);
-    }
+  private gravar(work: () => Promise<void>): Promise<void> {
+    return this.load(work, {
+      loading: new LoadingGravarAceiteTermoState(),
+      success: () => new SuccessGravarAceiteTermoState(this.termo),
+      failure: (falha) => {
+        log.error('GravarAceiteTermoStore', textoDaFalha(falha));
+        return new ErrorGravarAceiteTermoState(corpoDaFalha(falha));
+      },
+    });
   }
 }

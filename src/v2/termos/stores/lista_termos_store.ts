@@ -1,10 +1,7 @@
 // The accepted-terms list: every record the club holds for the member and the
 // people listed with them. Loading starts as soon as the store is made.
-import { isAxiosError } from 'axios';
-
 import { log } from '@/common/log';
-import { ValueNotifier } from '@/common/change_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { FetchRunsNotifier, corpoDaFalha, textoDaFalha } from '@/v2/shared/store/fetch_runs';
 
 import type { TermoService } from '../services/termo_service';
 import {
@@ -15,9 +12,7 @@ import {
   type AnyListaTermosState,
 } from '../states/lista_termos_state';
 
-export class ListaTermosStore extends ValueNotifier<AnyListaTermosState> {
-  private generation = 0;
-
+export class ListaTermosStore extends FetchRunsNotifier<AnyListaTermosState> {
   constructor(readonly service: TermoService) {
     super(new InitialListaTermosState());
     this.fetchTermos();
@@ -25,22 +20,22 @@ export class ListaTermosStore extends ValueNotifier<AnyListaTermosState> {
 
   /** Shows the loading view and reloads. */
   fetchTermos(): void {
-    this.value = new LoadingListaTermosState();
-    void this.refreshTermos();
+    void this.carregar(new LoadingListaTermosState());
   }
 
   /** Reloads keeping the list on screen until the answer (pull-to-refresh). */
-  async refreshTermos(): Promise<void> {
-    // Only the latest reload publishes: an older, slower answer is dropped.
-    const run = ++this.generation;
-    try {
-      const termos = await this.service.fetchTermos();
-      if (run === this.generation) this.value = new SuccessListaTermosState(termos);
-    } catch (error) {
-      log.error('ListaTermosStore', failureText(error));
-      if (run === this.generation) {
-        this.value = new ErrorListaTermosState(isAxiosError(error) ? error.response?.data : undefined);
-      }
-    }
+  refreshTermos(): Promise<void> {
+    return this.carregar();
+  }
+
+  private carregar(loading?: LoadingListaTermosState): Promise<void> {
+    return this.load(() => this.service.fetchTermos(), {
+      loading,
+      success: (termos) => new SuccessListaTermosState(termos),
+      failure: (falha) => {
+        log.error('ListaTermosStore', textoDaFalha(falha));
+        return new ErrorListaTermosState(corpoDaFalha(falha));
+      },
+    });
   }
 }

@@ -1,12 +1,9 @@
 // States of a code store: asking the back office for a validation code and
 // sending back the code the member typed.
+import { FetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
-export abstract class ValidacaoContatoState {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+export abstract class ValidacaoContatoState extends FetchApiState {}
 
 export class InitialValidacaoContatoState extends ValidacaoContatoState {}
 

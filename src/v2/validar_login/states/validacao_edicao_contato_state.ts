@@ -1,11 +1,8 @@
 // States of an edit store: one contact's field and its write at the back office.
+import { FetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
-export abstract class ValidacaoEdicaoContatoState {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+export abstract class ValidacaoEdicaoContatoState extends FetchApiState {}
 
 /** Showing the value. */
 export class InitialValidacaoEdicaoContatoState extends ValidacaoEdicaoContatoState {}

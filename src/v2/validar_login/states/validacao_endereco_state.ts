@@ -1,11 +1,8 @@
 // States of the address update: editing, saving, saved, or the save failed.
+import { FetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
-export abstract class ValidacaoEnderecoState {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+export abstract class ValidacaoEnderecoState extends FetchApiState {}
 
 export class InitialValidacaoEnderecoState extends ValidacaoEnderecoState {}
 

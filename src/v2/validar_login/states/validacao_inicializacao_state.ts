@@ -1,6 +1,7 @@
 // States of the validation store. The success state answers the release
 // rule for the latest stored sign-in: it follows the session store, so a
 // sign-in refreshed after a validation is read at once.
+import { FetchApiState } from '@/v2/shared/states/fetch_api_state';
 import type { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import type { PermissoesModel } from '@/models/auth/permissoes_model';
 import type { PessoaCadastroModel } from '@/models/pessoas/pessoa_cadastro_model';
@@ -9,11 +10,7 @@ import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
 import { ValidacaoDadosModel } from '../models/validacao_dados_model';
 
-export abstract class ValidacaoInicializacaoState {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+export abstract class ValidacaoInicializacaoState extends FetchApiState {}
 
 export class InitialValidacaoInicializacaoState extends ValidacaoInicializacaoState {}
 

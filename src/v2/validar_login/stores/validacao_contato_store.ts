@@ -9,6 +9,7 @@ import { log } from '@/common/log';
 import { ValueNotifier } from '@/common/change_notifier';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { dadosDaFalha } from '@/v2/shared/store/fetch_runs';
 
 import {
   ContatoInvalidoError,
@@ -32,11 +33,6 @@ export const MENSAGEM_ERRO_VALIDAR_CODIGO =
 
 /** Seconds to wait after a code was sent before another may be asked for. */
 export const ESPERA_NOVO_CODIGO_S = 60;
-
-/** The reply body of a request error; undefined for any other failure. */
-function replyData(error: unknown): unknown {
-  return isAxiosError(error) ? error.response?.data : undefined;
-}
 
 function logFailure(what: string, error: unknown): void {
   if (!isAxiosError(error) && !(error instanceof ContatoInvalidoError)) {
@@ -87,7 +83,7 @@ export abstract class ValidacaoContatoStore extends ValueNotifier<ValidacaoConta
     } catch (error) {
       logFailure('solicitar código', error);
       this.value = new SolicitacaoErrorValidacaoContatoState({
-        data: replyData(error),
+        data: dadosDaFalha(error),
         defaultMessage: MENSAGEM_ERRO_SOLICITAR_CODIGO,
       });
     }
@@ -109,7 +105,7 @@ export abstract class ValidacaoContatoStore extends ValueNotifier<ValidacaoConta
     } catch (error) {
       logFailure('validar código', error);
       this.value = new ErrorValidacaoContatoState({
-        data: replyData(error),
+        data: dadosDaFalha(error),
         defaultMessage: MENSAGEM_ERRO_VALIDAR_CODIGO,
       });
     }

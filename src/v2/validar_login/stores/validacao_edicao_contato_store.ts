@@ -6,6 +6,7 @@ import { log } from '@/common/log';
 import { ValueNotifier } from '@/common/change_notifier';
 import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { dadosDaFalha } from '@/v2/shared/store/fetch_runs';
 
 import {
   ContatoInvalidoError,
@@ -85,7 +86,7 @@ export abstract class ValidacaoEdicaoContatoStore extends ValueNotifier<Validaca
         log.warn('erro... gravar contato', error instanceof Error ? error.name : 'erro');
       }
       this.value = new ErrorValidacaoEdicaoContatoState({
-        data: isAxiosError(error) ? error.response?.data : undefined,
+        data: dadosDaFalha(error),
         defaultMessage: MENSAGEM_ERRO_GRAVAR_CONTATO,
       });
     }

@@ -13,6 +13,7 @@ import { log } from '@/common/log';
 import { failureText } from '@/v2/shared/store/fetch_failure';
 import { MaskedTelefoneController } from '@/v2/validar_login/stores/masked_telefone_controller';
 import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { dadosDaFalha } from '@/v2/shared/store/fetch_runs';
 
 import type { ValidarLoginService } from '../services/validar_login_service';
 import {
@@ -159,7 +160,7 @@ export class ValidacaoStore extends ChangeNotifier {
     if (!isAxiosError(error)) log.error('ValidacaoStore', failureText(error));
     this.publicar(
       new ErrorValidacaoInicializacaoState({
-        data: isAxiosError(error) ? error.response?.data : undefined,
+        data: dadosDaFalha(error),
         defaultMessage: MENSAGEM_ERRO_VALIDACAO,
       }),
     );
