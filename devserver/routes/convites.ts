@@ -66,6 +66,25 @@ export function backOffice(router: Router): void {
     { private: true },
   );
 
+  // Whether a linked person may issue invites: "convite/<id>/true" or ".../false", no body.
+  router.post(
+    'convite/:id/:autorizado',
+    (req, state) => {
+      const id = idParam(req.params.id);
+      const autorizado = req.params.autorizado;
+      if (id === null || (autorizado !== 'true' && autorizado !== 'false'))
+        return fail(400, 'Pedido inválido.');
+      const vinculos = (
+        state.data.convites as { vinculos: Record<string, { id: number; autEmitirConvite: boolean }[]> }
+      ).vinculos[String(req.auth!.codPessoa)];
+      const vinculo = vinculos?.find((v) => v.id === id);
+      if (!vinculo) return fail(404, 'Pessoa não vinculada.');
+      vinculo.autEmitirConvite = autorizado === 'true';
+      return ok({});
+    },
+    { private: true },
+  );
+
   router.post('private/convite/gravaMunicipio', (req, state) => {
     const b = (req.body ?? {}) as { codPessoa?: unknown; idMunicipio?: unknown };
     if (!Number.isInteger(b.codPessoa) || !Number.isInteger(b.idMunicipio)) {
@@ -139,7 +158,7 @@ export function backOffice(router: Router): void {
     if (typeof b.cpf !== 'string' || !lerDataHora(b.dataIni as string))
       return fail(400, 'Informe o CPF e a data.');
     const pessoa = encontrar(state, b.cpf);
-    return pessoa ? ok(pessoa) : { status: 200, text: '' };
+    return pessoa ? ok(pessoa) : fail(500, 'CPF/Prefixo do convidado não cadastrado!');
   });
 
   router.post('private/convite/incluirConvidado', (req, state) => {
