@@ -5,6 +5,7 @@
 // transport as the bare fetch, so the difference is the client's own work) and
 // once with its default Node adapter.
 //   node --import tsx bench/http_client.ts [requests]
+import { CONTAS } from '../devserver/contas';
 import './node_stubs/register';
 
 import type { AxiosInstance } from 'axios';
@@ -59,7 +60,7 @@ async function run() {
     const storage = await LocalStorageService.create(memoryStores());
     await storage.setService('clubedev');
     const client: AxiosInstance = getApiClientBase(storage);
-    const reply = await client.post('login', { login: '529.982.247-25', senha: 'clube123' });
+    const reply = await client.post('login', { login: CONTAS.demo.cpf, senha: CONTAS.demo.senha });
     await storage.setUserData(AutenticacaoModel.fromMap(reply.data));
     const codPessoa = storage.getUserData()!.usuario.id;
     const url = `${server.url}/clubedev/api/${PATH}?codPessoa=${codPessoa}`;

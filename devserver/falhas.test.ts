@@ -1,3 +1,4 @@
+import { CONTAS } from './contas';
 import axios, { isAxiosError } from 'axios';
 
 import { startDevServer, type DevServer } from './server';
@@ -87,7 +88,7 @@ describe('armed failures', () => {
 
 describe('record of requests', () => {
   it('keeps the route pattern, content type and bearer of each request, and tokens of another club', async () => {
-    const login = await axios.post(api('login'), { login: '52998224725', senha: 'clube123' });
+    const login = await axios.post(api('login'), { login: CONTAS.demo.login, senha: CONTAS.demo.senha });
     const { accessToken, refreshToken } = login.data;
     server.state.pedidos.limpar();
 

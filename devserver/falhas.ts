@@ -18,6 +18,8 @@
 //   clube   only requests under this club key; any club when left out
 //   vezes   how many of the next matching requests get it (default 1)
 //   status  the status of "html", "vazio", "ok", "malformado" (default 200) and "erro" (default 500)
+//   depoisDaGravacao  the route runs first (a write is recorded) and only its reply is
+//           replaced by the failure: the reply lost after the back office did the work
 //
 // Kinds:
 //   html        an HTML error page, as a proxy or gateway sends it
@@ -48,6 +50,12 @@ export interface FalhaPedida {
   clube?: string;
   vezes?: number;
   status?: number;
+  depoisDaGravacao?: boolean;
+}
+
+/** A failure taken for a request: its reply, and whether the route runs before it. */
+export interface FalhaTomada extends DevReply {
+  depoisDaGravacao?: boolean;
 }
 
 interface FalhaArmada {
@@ -57,6 +65,7 @@ interface FalhaArmada {
   clube?: string;
   restantes: number;
   status?: number;
+  depoisDaGravacao: boolean;
 }
 
 function semBarras(rota: string): string {
@@ -85,6 +94,7 @@ export function lerFalhaPedida(body: Json): FalhaPedida | null {
     clube: texto(b.clube),
     vezes: inteiroOuNada(b.vezes),
     status: inteiroOuNada(b.status),
+    depoisDaGravacao: b.depoisDaGravacao === true ? true : undefined,
   };
 }
 
@@ -100,6 +110,7 @@ export class FalhasArmadas {
       clube: falha.clube,
       restantes: Math.max(1, falha.vezes ?? 1),
       status: falha.status,
+      depoisDaGravacao: falha.depoisDaGravacao === true,
     });
   }
 
@@ -115,11 +126,12 @@ export class FalhasArmadas {
       metodo: f.metodo ?? null,
       clube: f.clube ?? null,
       restantes: f.restantes,
+      ...(f.depoisDaGravacao ? { depoisDaGravacao: true } : {}),
     }));
   }
 
   /** The failure a request gets, if one is armed for it (spending one of its times). */
-  tomar(metodo: string, clube: string, caminho: string): DevReply | null {
+  tomar(metodo: string, clube: string, caminho: string): FalhaTomada | null {
     const i = this.armadas.findIndex(
       (f) =>
         (f.metodo === undefined || f.metodo === metodo) &&
@@ -130,7 +142,8 @@ export class FalhasArmadas {
     const falha = this.armadas[i];
     falha.restantes -= 1;
     if (falha.restantes <= 0) this.armadas.splice(i, 1);
-    return resposta(falha.tipo, falha.status);
+    const reply = resposta(falha.tipo, falha.status);
+    return falha.depoisDaGravacao ? { ...reply, depoisDaGravacao: true } : reply;
   }
 }
 
@@ -222,7 +235,7 @@ interface PedidoVisto {
  * Records a back-office request and answers it with the failure armed for it,
  * if any (null: the route answers as usual).
  */
-export function observarPedido(servidor: Servidor, pedido: PedidoVisto): DevReply | null {
+export function observarPedido(servidor: Servidor, pedido: PedidoVisto): FalhaTomada | null {
   const { portador, token } = portadorDe(pedido.headers.authorization);
   const refresh =
     pedido.rota === 'login/refresh' && pedido.body && typeof pedido.body === 'object'
@@ -241,6 +254,6 @@ export function observarPedido(servidor: Servidor, pedido: PedidoVisto): DevRepl
     tokenDeOutroClube: clubes.some((c) => c !== null && c !== pedido.club),
   });
   const falha = servidor.falhas.tomar(pedido.method, pedido.club, pedido.path);
-  if (falha) servidor.count(`${pedido.method} ${pedido.path}`);
+  if (falha && !falha.depoisDaGravacao) servidor.count(`${pedido.method} ${pedido.path}`);
   return falha;
 }

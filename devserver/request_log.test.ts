@@ -1,8 +1,9 @@
+import { CONTAS } from './contas';
 import axios from 'axios';
 
 import { startDevServer, type DevServer } from './server';
 
-const CPF = '52998224725';
+const CPF = CONTAS.demo.login;
 const EMAIL = 'marina.novo@example.com';
 
 let server: DevServer;
@@ -26,7 +27,7 @@ const plain = { validateStatus: () => true };
 describe('the request lines of the development back office', () => {
   it('mask CPFs, e-mails and codes as the app does, while the codes stay readable under dev/codigos', async () => {
     await axios.get(api('clubedev', `login/recuperar-senha/${CPF}/sem-link`), plain);
-    const login = await axios.post(api('clubedev', 'login'), { login: CPF, senha: 'clube123' });
+    const login = await axios.post(api('clubedev', 'login'), { login: CPF, senha: CONTAS.demo.senha });
     const auth = { headers: { Authorization: `Bearer ${login.data.accessToken}` }, ...plain };
     await axios.get(api('clubedev', `login/validar-email/${encodeURIComponent(EMAIL)}`), auth);
     const codes = (await axios.get(api('clubedev', 'dev/codigos'))).data as { to: string; code: string }[];
@@ -61,7 +62,7 @@ describe('the request lines of the development back office', () => {
   });
 
   it('mask the value segments of a route, a code of letters only too', async () => {
-    const login = await axios.post(api('clubedev', 'login'), { login: CPF, senha: 'clube123' });
+    const login = await axios.post(api('clubedev', 'login'), { login: CPF, senha: CONTAS.demo.senha });
     const auth = { headers: { Authorization: `Bearer ${login.data.accessToken}` }, ...plain };
     await axios.get(api('clubedev', 'quadras-private/api/agendamento/search/IGORSX'), auth);
     await axios.get(api('clubedev', 'quadras-private/api/agendamento/qrcode/'), auth);

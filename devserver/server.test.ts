@@ -1,3 +1,4 @@
+import { CONTAS } from './contas';
 import axios from 'axios';
 
 import { startDevServer, type DevServer } from './server';
@@ -13,19 +14,19 @@ const plain = { validateStatus: () => true };
 
 describe('development back office', () => {
   it('signs in a seeded member with a masked or plain CPF and refuses a wrong password', async () => {
-    const good = await axios.post(api('login'), { login: '529.982.247-25', senha: 'clube123' }, plain);
+    const good = await axios.post(api('login'), { login: CONTAS.demo.cpf, senha: CONTAS.demo.senha }, plain);
     expect(good.status).toBe(200);
     expect(good.data.usuario.id).toBe(1001);
     expect(typeof good.data.accessToken).toBe('string');
     expect(typeof good.data.refreshToken.token).toBe('string');
 
-    const bad = await axios.post(api('login'), { login: '52998224725', senha: 'errada' }, plain);
+    const bad = await axios.post(api('login'), { login: CONTAS.demo.login, senha: 'errada' }, plain);
     expect(bad.status).toBe(401);
     expect(bad.data).toEqual({ Mensagem: 'Usuário ou senha inválidos.' });
   });
 
   it('guards private paths with expiring tokens and renews once per refresh token', async () => {
-    const login = await axios.post(api('login'), { login: '52998224725', senha: 'clube123' });
+    const login = await axios.post(api('login'), { login: CONTAS.demo.login, senha: CONTAS.demo.senha });
     const { accessToken, refreshToken } = login.data;
     const auth = { headers: { Authorization: `Bearer ${accessToken}` }, ...plain };
     expect((await axios.get(api('private/eu'), auth)).data).toEqual({

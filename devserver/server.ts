@@ -195,8 +195,11 @@ async function dispatch(
   const auth = codPessoa !== null && token ? { codPessoa, token } : null;
   const rota = routers.backOffice.match(method, path)?.route.segments.join('/') ?? null;
   const falha = observarPedido(state, { method, club, path, headers: req.headers, body, rota });
-  if (falha) return falha;
-  return run(routers.backOffice, { ...base, club, path, auth }, state, true);
+  if (falha && !falha.depoisDaGravacao) return falha;
+  const reply = await run(routers.backOffice, { ...base, club, path, auth }, state, true);
+  if (!falha) return reply;
+  const { depoisDaGravacao: _, ...perdida } = falha;
+  return perdida;
 }
 
 async function run(router: Router, req: DevRequest, state: DevState, checkAuth: boolean): Promise<DevReply> {

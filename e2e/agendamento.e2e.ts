@@ -1,3 +1,4 @@
+import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -26,7 +27,7 @@ type Reserva = {
 type Fila = { idLugar: number | null; codPessoa: number };
 const aulas = () => harness.api.state.data.aulas as { reservas?: Reserva[]; filas?: Fila[] };
 
-const PAULO = { cpf: '274.819.563-91', senha: 'agenda123' };
+const PAULO = { cpf: CONTAS.agenda.cpf, senha: CONTAS.agenda.senha };
 
 /** The top page's element: every page on the stack stays in the document. */
 const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();

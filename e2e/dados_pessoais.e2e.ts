@@ -1,3 +1,4 @@
+import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -10,7 +11,7 @@ before(async () => {
 });
 after(() => harness?.close());
 
-const LGPD = { cpf: '357.268.914-73', senha: 'lgpd1234' };
+const LGPD = { cpf: CONTAS.lgpd.cpf, senha: CONTAS.lgpd.senha };
 
 describe('consent term and banners', () => {
   it('refusing the pending term signs the member out to the sign-in page', async () => {
@@ -145,7 +146,7 @@ describe('personal data', () => {
     await page.getByRole('button', { name: 'Salvar' }).last().click();
     await page.getByText('A senha atual está incorreta.').last().waitFor({ timeout: 15000 });
 
-    await page.getByLabel('Senha Atual', { exact: true }).last().fill('clube123');
+    await page.getByLabel('Senha Atual', { exact: true }).last().fill(CONTAS.demo.senha);
     await page.getByRole('button', { name: 'Salvar' }).last().click();
     await page.getByText('Senha atualizada com sucesso!').last().waitFor({ timeout: 15000 });
     // The refusal of the wrong password is the answer awaited; the browser logs it all the same.

@@ -1,6 +1,7 @@
 // Browser-test helpers: the development back office and the web export on the
 // test profile's ports, and Chromium driven by playwright-core: the system's
 // when there is one, else the one packaged in @sparticuz/chromium.
+import { CONTAS } from '../devserver/contas';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,7 +16,8 @@ const profile = PROFILES.test;
 export const WEB_URL = `http://127.0.0.1:${profile.web}`;
 export const API_URL = `http://127.0.0.1:${profile.api}`;
 export const CLUB = 'clubedev';
-export const DEMO = { cpf: '529.982.247-25', senha: 'clube123', nome: 'Marina Albuquerque Costa' };
+/** The demo member, as devserver/fixtures/members.json defines it. */
+export const DEMO = CONTAS.demo;
 
 export interface Harness {
   api: DevServer;

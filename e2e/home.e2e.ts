@@ -1,3 +1,4 @@
+import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -10,8 +11,8 @@ before(async () => {
 });
 after(() => harness?.close());
 
-const DEPENDENTE = { cpf: '111.444.777-35', senha: 'depende1', nome: 'Lucas' };
-const GESTOR = { cpf: '862.174.530-53', senha: 'gestor123', nome: 'Paulo' };
+const DEPENDENTE = { cpf: CONTAS.dependente.cpf, senha: CONTAS.dependente.senha, nome: 'Lucas' };
+const GESTOR = { cpf: CONTAS.gestor.cpf, senha: CONTAS.gestor.senha, nome: 'Paulo' };
 
 const hits = (key: string) => harness.api.state.hits.get(key) ?? 0;
 

@@ -49,6 +49,17 @@ async function abrirAssistente(page: Page) {
   await ultimo(page, 'Quem você deseja matricular?').waitFor({ timeout: 30000 });
 }
 
+/** The recharge of the dependant's pre-paid judo enrolment, with its cycles on show. */
+async function abrirRecarga() {
+  const aberto = await openApp(harness);
+  await signInAsDemo(aberto.page);
+  await abrirEsportes(aberto.page, 'Matrículas');
+  await escolher(aberto.page, 'Judô Infantil');
+  await escolher(aberto.page, 'Recarregar');
+  await ultimo(aberto.page, 'Ciclos adicionados:').waitFor({ timeout: 20000 });
+  return aberto;
+}
+
 describe('class enrolment', () => {
   it('enrols a dependant in a recurring class with a plan; editing the class clears period and plan; one save', async () => {
     const { page, errors } = await openApp(harness);
@@ -145,12 +156,7 @@ describe('class enrolment', () => {
   });
 
   it('buys cycles of a pre-paid enrolment up to the limit and pays them on the Pix page', async () => {
-    const { page, errors } = await openApp(harness);
-    await signInAsDemo(page);
-    await abrirEsportes(page, 'Matrículas');
-    await escolher(page, 'Judô Infantil');
-    await escolher(page, 'Recarregar');
-    await ultimo(page, 'Ciclos adicionados:').waitFor({ timeout: 20000 });
+    const { page, errors } = await abrirRecarga();
     const ciclos = page.getByText(/^\d\d\/\d\d\/\d{4} a \d\d\/\d\d\/\d{4}$/);
     for (const n of [2, 3]) {
       await botao(page, 'Aumentar').click();
@@ -186,6 +192,38 @@ describe('class enrolment', () => {
     // Closing the Pix page closes the recharge too: the details are on show again.
     await ultimo(page, 'Detalhes da Matrícula').waitFor();
     assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('after a purchase whose reply was lost, "Voltar e revisar" shows the charge recorded; Back closes its tip', async () => {
+    const { page, errors } = await abrirRecarga();
+    // The back office records the purchase, then fails its reply.
+    harness.api.state.falhas.armar({
+      rota: 'private/Matricula/recarregar',
+      tipo: 'erro',
+      depoisDaGravacao: true,
+    });
+    await botao(page, 'Concluir e pagar com PIX').click();
+    await ultimo(page, 'Erro interno do servidor.').waitFor({ timeout: 20000 });
+    await escolher(page, 'Voltar e revisar');
+
+    await ultimo(page, /^Expira em /).waitFor({ timeout: 20000 });
+    const cobrancas = (await dev('pix')) as { id: number; seuNumero: string }[];
+    assert.equal(cobrancas.filter((c) => c.seuNumero.startsWith('REC5002')).length, 1);
+    assert.equal((await pedidos('private/Matricula/recarregar')).length, 1);
+
+    // The usage tip is open over the Pix page; browser Back closes it with its page.
+    const entendi = botao(page, 'Entendi');
+    await entendi.waitFor({ timeout: 15000 });
+    await page.goBack();
+    await ultimo(page, 'Detalhes da Matrícula').waitFor({ timeout: 15000 });
+    await entendi.waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.getByText('Dicas de Uso').count(), 0);
+    // Only the browser's own line for the armed 500.
+    assert.deepEqual(
+      errors.filter((e) => !/status of 500/.test(e)),
+      [],
+    );
     await page.context().close();
   });
 

@@ -58,7 +58,8 @@ describe('payments', () => {
     await page
       .getByText('Não foi possível verificar o pagamento. Realize o pagamento ou tente novamente')
       .waitFor();
-    await fecharDica(page);
+    // The tip does not open over the answer: its retry is there to tap.
+    assert.equal(await page.getByText('Dicas de Uso').count(), 0);
     await pagarPix('7002');
     await botao(page, 'TENTAR NOVAMENTE').click();
     await page

@@ -1,3 +1,4 @@
+import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -31,7 +32,7 @@ type Reserva = {
 const reservas = () => (harness.api.state.data.quadras as { reservas?: Reserva[] }).reservas ?? [];
 const novas = () => reservas().filter((r) => r.id < 8101 || r.id > 8110);
 
-const PAULO = { id: 1007, cpf: '274.819.563-91', senha: 'agenda123' };
+const PAULO = { id: 1007, cpf: CONTAS.agenda.cpf, senha: CONTAS.agenda.senha };
 
 /** The top page's element: every page on a stack stays in the document. */
 const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();

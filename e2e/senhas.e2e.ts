@@ -1,3 +1,4 @@
+import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -14,7 +15,7 @@ describe('passwords', () => {
   it('a member in the first access creates a personal password and reaches home', async () => {
     const { page, errors } = await openApp(harness);
     await enterClubKey(page, CLUB);
-    await signIn(page, '123.456.789-09', 'primeiro1');
+    await signIn(page, CONTAS.primeiroAcesso.cpf, CONTAS.primeiroAcesso.senha);
     await page.getByRole('button', { name: 'Vamos lá!' }).last().click();
     await page.getByText('Crie sua senha pessoal e segura').last().waitFor({ timeout: 15000 });
 

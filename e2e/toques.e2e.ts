@@ -1,3 +1,4 @@
+import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -72,7 +73,7 @@ describe('fast fingers on the way in', () => {
   it('asks for one e-mail code and looks a CEP up once', async () => {
     const { page, errors } = await openApp(harness);
     await enterClubKey(page, CLUB);
-    await signIn(page, '987.654.321-00', 'valida123');
+    await signIn(page, CONTAS.validacao.cpf, CONTAS.validacao.senha);
     await page.getByText('Endereço / Contatos').last().waitFor({ timeout: 30000 });
 
     await saveEmailOnValidationPage(page, 'beatriz.lima@example.com');

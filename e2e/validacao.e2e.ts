@@ -1,3 +1,4 @@
+import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -10,7 +11,7 @@ before(async () => {
 });
 after(() => harness?.close());
 
-const BEATRIZ = { id: 1003, cpf: '987.654.321-00', senha: 'valida123' };
+const BEATRIZ = { id: 1003, cpf: CONTAS.validacao.cpf, senha: CONTAS.validacao.senha };
 
 describe('contact validation after sign-in', () => {
   it('completes the mobile, validates the e-mail by code, fixes the address by CEP and reaches home', async () => {

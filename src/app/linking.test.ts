@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { INICIO_ROTEADOR } from '@/navigation/navigation';
 import type { RouteName } from '@/navigation/types';
 import { NextEnum } from '@/v2/auth/states/next_state';
@@ -10,7 +11,7 @@ describe('web addresses', () => {
     ['/servico', undefined, '/servico'],
     ['/login', undefined, '/login'],
     ['/validacaoEmail', undefined, '/validacaoEmail'],
-    ['RecuperarSenha', { senhaForte: true, cpf: '52998224725' }, '/recuperarSenha'],
+    ['RecuperarSenha', { senhaForte: true, cpf: CONTAS.demo.login }, '/recuperarSenha'],
     ['PrimeiroAcessoSenha', { senhaForte: false }, '/primeiroAcessoSenha'],
     ['ListaTermos', undefined, '/listaTermos'],
     ['FraseSeguranca', { idPessoa: 1001 }, '/fraseSeguranca'],
@@ -28,7 +29,7 @@ describe('web addresses', () => {
       index: 1,
       routes: [
         { key: 'a', name: 'Next', params: { ...INICIO_ROTEADOR, pagina: NextEnum.login } },
-        { key: 'b', name: 'RecuperarSenha', params: { senhaForte: true, cpf: '529.982.247-25' } },
+        { key: 'b', name: 'RecuperarSenha', params: { senhaForte: true, cpf: CONTAS.demo.cpf } },
       ],
     };
     expect(caminhoDoEstado(state)).toBe('/recuperarSenha');

@@ -2,6 +2,7 @@
 // of the development back office: the step ends in its store's error state
 // with a Portuguese message, nothing is thrown, and the device keeps exactly
 // what it stored before the step.
+import { CONTAS } from '@devserver/contas';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { FalhaPedida, TipoFalha } from '@devserver/falhas';
@@ -143,7 +144,7 @@ const CHAMADAS: Record<string, Chamada> = {
   'the sign-in': {
     falha: { rota: 'login', metodo: 'POST', clube: 'clubedev' },
     preparar: clubeDev,
-    executar: signingIn('529.982.247-25', 'clube123'),
+    executar: signingIn(CONTAS.demo.cpf, CONTAS.demo.senha),
     esperada: usual(MENSAGEM_LOGIN_PADRAO),
   },
   'the review-mode sign-in': {

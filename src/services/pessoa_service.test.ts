@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { EstadoEnum } from '@/models/pessoas/estado_enum';
 import { PessoaCadastroModel, PessoaSexoEnum } from '@/models/pessoas/pessoa_cadastro_model';
@@ -68,7 +69,7 @@ describe('people and records', () => {
       'GET login/minha-conta',
       'GET socio/dependente/1006',
     ]);
-    expect([dependente.cpf, dependente.endereco?.estado]).toEqual(['111.444.777-35', EstadoEnum.SP]);
+    expect([dependente.cpf, dependente.endereco?.estado]).toEqual([CONTAS.dependente.cpf, EstadoEnum.SP]);
     expect([conta.id, conta.opcional1, conta.sexo]).toEqual([1001, '1134567890', PessoaSexoEnum.Feminino]);
     expect([outro.nome, outro.dataNasc?.toISOString()]).toEqual([
       'Sofia Albuquerque Costa',

@@ -2,27 +2,23 @@
 // table and the shell's root scope, on a device of the back-office kit, so a
 // screen test opens a page by its route and follows the member's taps from
 // page to page. Test code only.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildRootScope } from '@/app/providers';
 import { buildConfiguration } from '@/app/startup';
 import { getApiCloudClientBase } from '@/common/api_cloud/api_cloud_client';
-import { RootScopeProvider, type RootScope } from '@/common/root_scope';
+import type { RootScope } from '@/common/root_scope';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { routes } from '@/routes';
 import { navigationService } from '@/services/navigation_service';
 import { ThemeProvider } from '@/theme/theme_provider';
-import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
 import type { DevServer } from '@devserver/server';
 
 import { withBackOffice, type BackOffice, type BackOfficeOptions, type Device } from './back_office';
 import { acompanharPedidos, pedidosEmAndamento } from './pedidos_em_andamento';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { renderPilha } from './tela_test_kit';
 
 // The first page of a module loads the module (and the back office answers) before it shows.
 configure({ asyncUtilTimeout: 5000 });
@@ -53,26 +49,16 @@ export async function renderRoute<K extends RouteName>(
   scope: RootScope = appScope(device),
 ) {
   const configuracao = buildConfiguration();
-  const result = render(
-    <RootScopeProvider scope={scope}>
-      <ThemeProvider theme={configuracao.theme}>
-        <NavigationContainer ref={navigationService().navigatorKey}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={rota}>
-            <Stack.Screen name="Next" component={Roteador} />
-            {routes().map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={name === rota ? (params as object | undefined) : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <FeedbackHost />
-      </ThemeProvider>
-    </RootScopeProvider>,
-  );
+  const result = renderPilha(device, {
+    scope,
+    primeira: { nome: 'Next', pagina: Roteador },
+    paginas: routes(),
+    inicio: rota,
+    inicioNaBase: true,
+    params,
+    navegacao: navigationService().navigatorKey,
+    envolver: (tela) => <ThemeProvider theme={configuracao.theme}>{tela}</ThemeProvider>,
+  });
   // The page's module loads (its lazy route resolves) inside act.
   await assentar(50);
   return { ...result, scope };
@@ -142,12 +128,8 @@ export async function ateQue(assercao: () => void, maxMs = 6000): Promise<void> 
   throw falha;
 }
 
-/** Seeded accounts other than the demo member's. */
-export const CONTAS = {
-  dependente: { cpf: '111.444.777-35', senha: 'depende1' },
-  gestor: { cpf: '862.174.530-53', senha: 'gestor123' },
-  professora: { cpf: '746.971.314-01', senha: 'professor1' },
-};
+/** The seeded accounts, as devserver/fixtures/members.json defines them. */
+export { CONTAS } from '@devserver/contas';
 
 /** The hooks of an app test file: the back office, a device signed in (the demo member by default), ready. */
 export function withApp(signedIn: BackOfficeOptions['signedIn'] = true): BackOffice {

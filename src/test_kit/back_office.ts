@@ -2,6 +2,7 @@
 // the server in-process, a device (session store on the club "clubedev") and
 // the real client pointed at the server. Test code only; the app never
 // imports it.
+import { CONTAS } from '@devserver/contas';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isAxiosError, type AxiosInstance } from 'axios';
 
@@ -13,8 +14,6 @@ import { LocalStorageService } from '@/common/storage/local_storage_service';
 
 import { acompanharPedidos, zerarPedidos } from './pedidos_em_andamento';
 
-export const DEMO_CPF = '529.982.247-25';
-export const DEMO_SENHA = 'clube123';
 export const DEV_CLUB = 'clubedev';
 
 export interface DeviceOptions {
@@ -88,8 +87,8 @@ export async function freshDevice(server: DevServer, options: DeviceOptions = {}
 
 export async function signInOn(
   device: Pick<Device, 'storage' | 'client'>,
-  cpf: string = DEMO_CPF,
-  senha: string = DEMO_SENHA,
+  cpf: string = CONTAS.demo.cpf,
+  senha: string = CONTAS.demo.senha,
 ): Promise<AutenticacaoModel> {
   const reply = await device.client.post('login', { login: cpf, senha });
   const model = AutenticacaoModel.fromMap(reply.data);
@@ -150,3 +149,7 @@ export async function recusa(promise: Promise<unknown>): Promise<[number | undef
   }
   throw new Error('a requisição deveria ter falhado');
 }
+
+/** How many requests of a route pattern ("private/Matricula/recarregar") the back office received. */
+export const pedidosDaRota = (server: DevServer, rota: string): number =>
+  server.state.pedidos.todos().filter((p) => p.rota === rota).length;

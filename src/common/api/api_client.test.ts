@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { AxiosError, AxiosHeaders, isAxiosError } from 'axios';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -40,7 +41,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function signIn(login = '529.982.247-25', senha = 'clube123') {
+async function signIn(login = CONTAS.demo.cpf, senha = CONTAS.demo.senha) {
   const reply = await backOffice.client.post('login', { login, senha });
   await backOffice.storage.setUserData(AutenticacaoModel.fromMap(reply.data));
   notified = 0;
@@ -332,7 +333,7 @@ describe('token renewal', () => {
       first.refreshToken.token,
       access!,
       refresh!,
-      '52998224725',
+      CONTAS.demo.login,
       '529.982',
     ]) {
       expect(printed).not.toContain(secret);
@@ -369,7 +370,7 @@ describe('token renewal', () => {
 
   it('a refused sign-in passes on as the back office sent it: no renewal, no sign-out', async () => {
     await signIn();
-    const e = await failure(backOffice.client.post('login', { login: '52998224725', senha: 'errada' }));
+    const e = await failure(backOffice.client.post('login', { login: CONTAS.demo.login, senha: 'errada' }));
     expect(e.response?.status).toBe(401);
     expect(e.response?.data).toEqual({ Mensagem: 'Usuário ou senha inválidos.' });
     expect(hits('POST login/refresh')).toBe(0);

@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { describeError, describeRoute } from './request_log';
 
 describe('describeRoute', () => {
@@ -35,7 +36,7 @@ describe('describeRoute', () => {
       'private/pessoa/listar [cpf, nome]',
     ],
     ['query map keys', 'dev/eco', { email: 'ana@example.com', codigo: 123456 }, 'dev/eco [email, codigo]'],
-    ['URLSearchParams keys', 'dev/eco', new URLSearchParams({ cpf: '52998224725' }), 'dev/eco [cpf]'],
+    ['URLSearchParams keys', 'dev/eco', new URLSearchParams({ cpf: CONTAS.demo.login }), 'dev/eco [cpf]'],
     [
       'a leading slash and an absolute court path',
       '/quadras-private/api/reserva/77',
@@ -57,6 +58,6 @@ describe('describeRoute', () => {
 describe('describeError', () => {
   it('names a failure without its message', () => {
     expect(describeError(new TypeError('cpf 52998224725'))).toBe('TypeError');
-    expect(describeError('52998224725')).toBe('erro');
+    expect(describeError(CONTAS.demo.login)).toBe('erro');
   });
 });

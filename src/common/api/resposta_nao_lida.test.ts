@@ -4,13 +4,14 @@
 // page and a 500 fail, the page without a body to show.
 import { AxiosError } from 'axios';
 
+import { CONTAS } from '@devserver/contas';
 import type { TipoFalha } from '@devserver/falhas';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { EstadoEnum } from '@/models/pessoas/estado_enum';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { PessoaCadastroModel, PessoaSexoEnum } from '@/models/pessoas/pessoa_cadastro_model';
 import { PessoaService } from '@/services/pessoa_service';
-import { DEMO_CPF, withBackOffice } from '@/test_kit/back_office';
+import { withBackOffice } from '@/test_kit/back_office';
 import { MUSCULACAO, horarioDe, proximoDia } from '@/v2/agendamento/agendamento_test_kit';
 import { AgendamentoService } from '@/v2/agendamento/services/agendamento_service';
 import { QuadrasTenisService } from '@/v2/agendamento_quadras/services/quadras_tenis_service';
@@ -94,7 +95,7 @@ const CHAMADAS: Record<string, Chamada> = {
     rota: 'login/recuperar-senha/:codigo',
     chamar: async () => {
       const auth = new AuthService(mundo.client);
-      await auth.getCodigoRecuperacaoSenha(DEMO_CPF);
+      await auth.getCodigoRecuperacaoSenha(CONTAS.demo.cpf);
       const codigo = mundo.server.state.sentCodes.at(-1)!.code;
       await auth.postAtualizacaoSenha(codigo, 'novasenha1', 'novasenha1');
     },

@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
@@ -16,7 +17,7 @@ const signIn = {
   usuario: {
     id: 123,
     nome: 'Marina Albuquerque Costa',
-    cpf: '529.982.247-25',
+    cpf: CONTAS.demo.cpf,
     primeiroAcesso: true,
     perfis: [{ id: 1, descricao: 'SOCIO', isPodeFazerLogin: true }],
   },

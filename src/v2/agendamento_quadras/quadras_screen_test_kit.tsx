@@ -1,26 +1,14 @@
-// Screen tests of the court flows: the feature's routes on a page stack over
-// the development back office, with the root scope at hand (the app-wide
-// court stores live there), the feedback host, and small helpers to tap what
-// the member sees.
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
-import { Text } from 'react-native';
+// Screen tests of the court flows: the feature's routes on the kit's page
+// stack (tela_test_kit), with the root scope at hand (the app-wide court
+// stores live there), and small helpers to tap what the member sees.
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RootScopeProvider, type RootScope } from '@/common/root_scope';
+import type { RootScope } from '@/common/root_scope';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import type { Device } from '@/test_kit/back_office';
-import { escopoDe, PAGINA_INICIAL } from '@/v2/atividades/atividades_test_kit';
-import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
+import { renderPilha } from '@/test_kit/tela_test_kit';
 
 import { modulo } from './rotas';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function PaginaInicial() {
-  return <Text>{PAGINA_INICIAL}</Text>;
-}
 
 /**
  * The court routes on a stack whose first page stands for the menu; `inicio`
@@ -32,26 +20,7 @@ export function renderQuadras<K extends RouteName>(
   inicio: K,
   params?: RootStackParamList[K] | ((scope: RootScope) => RootStackParamList[K]),
 ) {
-  const scope = escopoDe(mundo);
-  const navegacao = createRef<NavigationContainerRef<RootStackParamList>>();
-  const rotas = Object.entries(modulo.routes) as [RouteName, ComponentType<any>][];
-  render(
-    <RootScopeProvider scope={scope}>
-      <NavigationContainer ref={navegacao}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Next" component={PaginaInicial} />
-          {rotas.map(([nome, Page]) => (
-            <Stack.Screen key={nome} name={nome} component={Page} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <FeedbackHost />
-    </RootScopeProvider>,
-  );
-  act(() => {
-    const dados = typeof params === 'function' ? params(scope) : params;
-    (navegacao.current!.navigate as (name: RouteName, params?: object) => void)(inicio, dados as object);
-  });
+  const { scope, navegacao } = renderPilha(mundo, { modulos: [modulo], inicio, params });
   return { scope, navegacao };
 }
 

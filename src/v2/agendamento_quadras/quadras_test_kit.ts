@@ -2,28 +2,14 @@
 // court data, the request lines the client sent, and a clock held at a
 // chosen time of day for the tests whose outcome depends on it (the app and
 // the in-process back office read the same clock).
+import { CONTAS } from '@devserver/contas';
 import type { AxiosInstance } from 'axios';
 
+import type { Agendamento } from '@devserver/routes/quadras/dados';
 import type { DevServer } from '@devserver/server';
 
-export interface ReservaQuadra {
-  id: number;
-  idQuadra: number;
-  dia: string;
-  inicio: number;
-  fim: number;
-  tipoJogo: number;
-  idPessoaAgendou: number;
-  jogadores: number[];
-  publico: boolean;
-  usaRenovacaoAutomatica: boolean;
-  idUniversal: string;
-  permiteCancelar: boolean;
-  exigeCheckin: boolean;
-  dataHoraCheckin: string | null;
-  dataHoraCancelamento: string | null;
-  parcialAte: number | null;
-}
+/** A court booking as the development back office keeps it. */
+export type ReservaQuadra = Agendamento;
 
 export function quadras(server: DevServer) {
   return server.state.data.quadras as {
@@ -107,4 +93,4 @@ export function emDias(dias: number): Date {
 }
 
 export const MARINA = 1001;
-export const PAULO = { id: 1007, cpf: '274.819.563-91', senha: 'agenda123' };
+export const PAULO = { id: 1007, cpf: CONTAS.agenda.cpf, senha: CONTAS.agenda.senha };

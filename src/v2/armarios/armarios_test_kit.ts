@@ -4,6 +4,10 @@ import type { AxiosInstance } from 'axios';
 
 import { locacoesArmarios } from '@devserver/routes/armarios';
 import type { DevServer } from '@devserver/server';
+import { TipoPagamentoEnum } from '@/models/pagamento_model';
+
+import type { NovaLocacaoModel } from './models/nova_locacao_model';
+import { TipoCobrancaArmarioEnum } from './models/tipo_cobranca_armario_enum';
 
 export const hits = (server: DevServer, key: string) => server.state.hits.get(key) ?? 0;
 
@@ -23,3 +27,16 @@ export function enviados(client: AxiosInstance, url: string): string[] {
   });
   return lista;
 }
+
+/** A monthly rental of the demo member's free locker 1102, paid by Pix; `extra` changes fields. */
+export const mensal = (extra: Partial<NovaLocacaoModel> = {}): NovaLocacaoModel => ({
+  codPessoa: 1001,
+  idArmario: 1102,
+  codConta: 311,
+  tipoCompetencia: 'M',
+  tipoCobranca: TipoCobrancaArmarioEnum.mensal,
+  valorRecorrente: 6000,
+  tipoPagamento: TipoPagamentoEnum.pix,
+  valorPrimeiraCobranca: 4250,
+  ...extra,
+});

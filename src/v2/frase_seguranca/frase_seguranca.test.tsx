@@ -1,14 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { RootScopeProvider } from '@/common/root_scope';
-import type { RootStackParamList } from '@/navigation/types';
+import { renderPilha } from '@/test_kit/tela_test_kit';
 import { withAparelho } from '@/v2/senha/pages/senha_page_test_kit';
 import { PessoaService } from '@/services/pessoa_service';
 import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
 import { FraseSegurancaRoute, PERGUNTA_SAIR_SEM_GRAVAR } from './frase_seguranca';
 import { FraseSegurancaService } from './services/frase_seguranca_service';
@@ -83,9 +79,6 @@ describe('security phrase store', () => {
   });
 });
 
-type Params = { Inicio: undefined; FraseSeguranca: RootStackParamList['FraseSeguranca'] };
-const Stack = createNativeStackNavigator<Params>();
-
 function Inicio({
   navigation,
 }: {
@@ -99,17 +92,11 @@ function Inicio({
 }
 
 async function abrirPagina() {
-  render(
-    <RootScopeProvider scope={mundo.scope}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Inicio" component={Inicio} />
-          <Stack.Screen name="FraseSeguranca" component={FraseSegurancaRoute} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <FeedbackHost />
-    </RootScopeProvider>,
-  );
+  renderPilha(null, {
+    scope: mundo.scope,
+    primeira: { nome: 'Inicio', pagina: Inicio },
+    paginas: [['FraseSeguranca', FraseSegurancaRoute]],
+  });
   fireEvent.press(screen.getByText('abrir frase'));
   await screen.findByDisplayValue('MEU PRIMEIRO BARCO');
 }

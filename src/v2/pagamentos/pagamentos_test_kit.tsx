@@ -1,17 +1,14 @@
-// Renders the payment pages as the application does: on a stack navigator
-// with the feature's routes, inside a root scope over a device of the
-// development back office, with the feedback host for snackbars and sheets.
+// Renders the payment pages on the kit's page stack (tela_test_kit) with the
+// feature's routes, and the development back office's payment controls.
 // Test code only.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { pagamentos, pagarPix, pixDe } from '@devserver/routes/pagamentos';
 import type { DevServer } from '@devserver/server';
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { RootScope, RootScopeProvider } from '@/common/root_scope';
+import type { RootScope } from '@/common/root_scope';
 import {
   empilharEntrega,
   type Entrega,
@@ -22,7 +19,8 @@ import { useAppNavigation } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import type { Device } from '@/test_kit/back_office';
-import { FeedbackHost, feedbackCenter } from '@/v2/shared/widgets/feedback_host';
+import { renderPilha } from '@/test_kit/tela_test_kit';
+import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 
 import { FaturaModel } from './boletos/models/fatura_model';
 import { BoletoService } from './boletos/services/boleto_service';
@@ -31,17 +29,8 @@ import { modulo } from './rotas';
 
 export type TesteParams = RootStackParamList & { Inicio: undefined };
 
-const Stack = createNativeStackNavigator<TesteParams>();
-
-export function escopoDe(device: Pick<Device, 'storage' | 'client'>): RootScope {
-  return new RootScope()
-    .value(AxiosInstanceToken, new AxiosInstanceToken(device.client))
-    .value(device.storage.constructor as never, device.storage)
-    .lazy(PessoaService, () => new PessoaService(device.client, device.storage));
-}
-
 export interface PaginasRenderizadas {
-  navegacao: ReturnType<typeof createNavigationContainerRef<TesteParams>>;
+  navegacao: NavigationContainerRefWithCurrent<TesteParams>;
   scope: RootScope;
   /** The name of the route on top of the stack. */
   rotaAtual(): string | undefined;
@@ -57,23 +46,16 @@ export function renderPaginas(
   inicio: ComponentType<any> = () => <Text>Início</Text>,
   extra?: ReactNode,
 ): PaginasRenderizadas {
-  const navegacao = createNavigationContainerRef<TesteParams>();
-  const scope = escopoDe(device);
-  render(
-    <RootScopeProvider scope={scope}>
-      <NavigationContainer ref={navegacao}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Inicio" component={inicio} />
-          {Object.entries(modulo.routes).map(([name, component]) => (
-            <Stack.Screen key={name} name={name as keyof TesteParams} component={component as never} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <FeedbackHost />
-      {extra}
-    </RootScopeProvider>,
-  );
-  return { navegacao, scope, rotaAtual: () => navegacao.getCurrentRoute()?.name };
+  const { navegacao, scope } = renderPilha(device, {
+    modulos: [modulo],
+    primeira: { nome: 'Inicio', pagina: inicio },
+    extra,
+  });
+  return {
+    navegacao: navegacao as NavigationContainerRefWithCurrent<TesteParams>,
+    scope,
+    rotaAtual: () => navegacao.getCurrentRoute()?.name,
+  };
 }
 
 /**

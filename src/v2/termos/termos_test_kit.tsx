@@ -1,9 +1,7 @@
 // Set-up of the term screens' tests: the development back office, a session
 // on "clubedev", a root scope with the services the screens look up, and the
 // feedback host that draws the full-screen term pages and dialogs.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -11,7 +9,8 @@ import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { navigationService } from '@/services/navigation_service';
 import { PessoaService } from '@/services/pessoa_service';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
-import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
+import { renderPilha } from '@/test_kit/tela_test_kit';
+import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 import type { Mundo } from '@/v2/validar_login/validar_login_test_kit';
 
 import { TermoService } from './services/termo_service';
@@ -37,9 +36,6 @@ export function renderComTermos(child: ReactNode, scope: RootScope) {
   return render(comTermos(child, scope));
 }
 
-type Rotas = { Inicio: undefined; Pagina: undefined; '/login': undefined };
-const Stack = createNativeStackNavigator<Rotas>();
-
 function PaginaDeLogin() {
   return <Text>página de login</Text>;
 }
@@ -49,17 +45,10 @@ function PaginaDeLogin() {
  * stands for the sign-in page, so tests can see the stack replaced.
  */
 export function renderPaginaNaPilha(Page: ComponentType<any>, scope: RootScope) {
-  return renderComTermos(
-    <NavigationContainer ref={navigationService().navigatorKey as never}>
-      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Pagina">
-        <Stack.Screen name="Pagina" component={Page} />
-        <Stack.Screen name="/login" component={PaginaDeLogin} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderPilha(null, {
     scope,
-  );
-}
-
-export async function fecharTudo(): Promise<void> {
-  await act(async () => feedbackCenter.reset());
+    primeira: { nome: 'Pagina', pagina: Page },
+    paginas: [['/login', PaginaDeLogin]],
+    navegacao: navigationService().navigatorKey,
+  });
 }

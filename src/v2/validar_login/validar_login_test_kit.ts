@@ -1,5 +1,6 @@
 // Shared set-up of the contact-validation tests: the development back office
 // in-process, a session store on the club "clubedev" and the real client.
+import { CONTAS } from '@devserver/contas';
 import type { DevServer } from '@devserver/server';
 import { freshDevice, signInOn, startBackOffice, type Device } from '@/test_kit/back_office';
 import type { AutenticacaoModel } from '@/models/auth/autenticacao_model';
@@ -12,8 +13,8 @@ import { ValidarLoginService } from './services/validar_login_service';
 import { ValidacaoEnderecoStore } from './stores/validacao_endereco_store';
 import { ValidacaoStore } from './stores/validacao_store';
 
-export const MEMBRO_LIBERADO = { cpf: '529.982.247-25', senha: 'clube123', id: 1001 };
-export const MEMBRO_A_VALIDAR = { cpf: '987.654.321-00', senha: 'valida123', id: 1003 };
+export const MEMBRO_LIBERADO = { cpf: CONTAS.demo.cpf, senha: CONTAS.demo.senha, id: 1001 };
+export const MEMBRO_A_VALIDAR = { cpf: CONTAS.validacao.cpf, senha: CONTAS.validacao.senha, id: 1003 };
 export const DEPENDENTE_DO_LIBERADO = 1004;
 
 export type Mundo = Device;

@@ -1,10 +1,11 @@
+import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
-import { fecharTudo, renderRotas, rotaAtual } from '@/v2/atividades/atividades_test_kit';
 
 import { hits } from '../agendamento_test_kit';
 import { modulo } from '../rotas';
+import { fecharTudo, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
@@ -13,7 +14,7 @@ const limpo = (t: string) => t.replace(/\u200B/g, '');
 const LISTAR = 'GET private/aula/ListarAgendamentosRealizados';
 
 async function abrirLista() {
-  const r = renderRotas([modulo], mundo, 'AgendamentosAtividadePage');
+  const r = renderPilha(mundo, { modulos: [modulo], inicio: 'AgendamentosAtividadePage' });
   await screen.findByText('Agendados');
   return r;
 }
@@ -50,7 +51,7 @@ describe('the booked classes', () => {
   });
 
   it('shows the three chips and "Nenhum agendamento" to a member without bookings', async () => {
-    await mundo.signIn('274.819.563-91', 'agenda123');
+    await mundo.signIn(CONTAS.agenda.cpf, CONTAS.agenda.senha);
     await abrirLista();
     expect(screen.getByText('Cancelados')).toBeTruthy();
     expect(screen.getByText('Realizados')).toBeTruthy();
@@ -70,7 +71,7 @@ describe('the booked classes', () => {
   });
 
   it('hides "Agendar atividade" from a dependant whose right does not allow adding', async () => {
-    await mundo.signIn('111.444.777-35', 'depende1');
+    await mundo.signIn(CONTAS.dependente.cpf, CONTAS.dependente.senha);
     await abrirLista();
     expect(screen.queryByText('Agendar atividade')).toBeNull();
   });
@@ -146,7 +147,11 @@ describe('the booking details', () => {
   });
 
   it('opened again without the booking it was handed (from the browser history) go back', async () => {
-    const { navegacao } = renderRotas([modulo], mundo, 'DetalhesAgendamentoPage', { entrega: 'e0' });
+    const { navegacao } = renderPilha(mundo, {
+      modulos: [modulo],
+      inicio: 'DetalhesAgendamentoPage',
+      params: { entrega: 'e0' },
+    });
     await waitFor(() => expect(rotaAtual(navegacao)).toBe('Next'));
   });
 });

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
 import { formataDataPadraoEnUs, formataDataPadraoPtBr } from '@/utils/date_utils';
-import { fecharTudo, PAGINA_INICIAL, renderRotas } from '@/v2/atividades/atividades_test_kit';
 
 import { SPINNING, aulas, hits } from '../agendamento_test_kit';
 import { AgendamentoService } from '../services/agendamento_service';
 import { modulo } from '../rotas';
+import { fecharTudo, PAGINA_INICIAL, renderPilha } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
@@ -17,7 +17,7 @@ const tocar = async (texto: string | RegExp) => {
 };
 
 async function abrir() {
-  renderRotas([modulo], mundo, 'NovoAgendamentoPage');
+  renderPilha(mundo, { modulos: [modulo], inicio: 'NovoAgendamentoPage' });
   await screen.findByText('Lucas Albuquerque Costa');
 }
 

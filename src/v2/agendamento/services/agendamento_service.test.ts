@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { recusa, withBackOffice } from '@/test_kit/back_office';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 
@@ -70,7 +71,7 @@ describe('seats and holds', () => {
     expect([fila?.idLugar, fila?.idTurmaHorario, fila?.idPessoa]).toEqual([501, slot(), 1001]);
     expect((await service().fetchLugares(dia(), slot())).find((l) => l.id === 501)?.idFila).toBe(fila?.id);
 
-    const outro = await mundo.signIn('274.819.563-91', 'agenda123');
+    const outro = await mundo.signIn(CONTAS.agenda.cpf, CONTAS.agenda.senha);
     expect(outro.usuario.id).toBe(1007);
     expect(await recusa(service().saveLugarNaFila(501, slot(), 1007, dia()))).toEqual([
       409,
@@ -90,7 +91,7 @@ describe('seats and holds', () => {
     aulas(mundo.server).prazoReservaLugarSegundos = 0.3;
     await service().saveLugarNaFila(501, slot(), 1001, dia());
     await new Promise((r) => setTimeout(r, 400));
-    await mundo.signIn('274.819.563-91', 'agenda123');
+    await mundo.signIn(CONTAS.agenda.cpf, CONTAS.agenda.senha);
     await expect(service().saveLugarNaFila(501, slot(), 1007, dia())).resolves.toMatchObject({
       idPessoa: 1007,
     });

@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
 import type { TipoFalha } from '@devserver/falhas';
@@ -77,7 +78,7 @@ describe('holding a seat', () => {
 
   it('publishes the error and then the initial state when the seat is taken', async () => {
     await service().saveLugarNaFila(501, slotSpinning().id, 1001, slotSpinning().data);
-    await mundo.signIn('274.819.563-91', 'agenda123');
+    await mundo.signIn(CONTAS.agenda.cpf, CONTAS.agenda.senha);
     const store = new FilaAgendamentoStore(service(), paulo, slotSpinning());
     const estados: FetchApiState[] = [];
     store.addListener(() => estados.push(store.value));

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { withBackOffice } from '@/test_kit/back_office';
-import { fecharTudo, PAGINA_INICIAL } from '@/v2/atividades/atividades_test_kit';
 
 import {
   PAULO,
@@ -15,6 +14,7 @@ import {
 } from '../quadras_test_kit';
 import { assentar, renderQuadras, tocar } from '../quadras_screen_test_kit';
 import { MENSAGEM_SUCESSO_QUADRA } from './novo_agendamento_quadra_page';
+import { PAGINA_INICIAL, fecharTudo } from '@/test_kit/tela_test_kit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-camera', () => {

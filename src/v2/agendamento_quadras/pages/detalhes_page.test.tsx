@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
-import { fecharTudo } from '@/v2/atividades/atividades_test_kit';
 
 import { emDias, fixarRelogio, soltarRelogio } from '../quadras_test_kit';
 import { renderQuadras } from '../quadras_screen_test_kit';
 import { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { AgendamentosQuadraListados } from '../utils/agendamentos_listados';
+import { fecharTudo } from '@/test_kit/tela_test_kit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 
 import { withBackOffice } from '@/test_kit/back_office';
-import { fecharTudo, PAGINA_INICIAL } from '@/v2/atividades/atividades_test_kit';
 import { guardarEntrega } from '@/navigation/entrega';
 
 import {
@@ -20,6 +19,7 @@ import { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
 import { PARA_PARTIDA } from '../utils/navegar_novo_agendamento';
 import { MENSAGEM_SUCESSO_QUADRA } from './novo_agendamento_quadra_page';
+import { PAGINA_INICIAL, fecharTudo } from '@/test_kit/tela_test_kit';
 
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,13 +1,14 @@
+import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
 import { formataDataHoraPadraoPtBr, formataDataPadraoPtBr } from '@/utils/date_utils';
-import { fecharTudo, PAGINA_INICIAL, renderRotas, rotaAtual } from '@/v2/atividades/atividades_test_kit';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
 import { modulo as termos } from '@/v2/termos/rotas';
 
 import { hits, locacoes } from '../armarios_test_kit';
 import { modulo } from '../rotas';
+import { fecharTudo, PAGINA_INICIAL, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
@@ -24,7 +25,7 @@ const locacao = (id: number) => locacoes(mundo.server).find((l) => l.id === id)!
 const dia = (d: Date) => formataDataPadraoPtBr(d);
 
 async function abrirLista() {
-  const r = renderRotas([modulo, pagamentos, termos], mundo, 'ArmariosPage');
+  const r = renderPilha(mundo, { modulos: [modulo, pagamentos, termos], inicio: 'ArmariosPage' });
   await screen.findByText('N° 5');
   return r;
 }
@@ -84,8 +85,8 @@ describe('the rented lockers', () => {
   });
 
   it('hides "Locar novo armário" without the right, and says when a filter holds nothing', async () => {
-    await mundo.signIn('274.819.563-91', 'agenda123');
-    renderRotas([modulo], mundo, 'ArmariosPage');
+    await mundo.signIn(CONTAS.agenda.cpf, CONTAS.agenda.senha);
+    renderPilha(mundo, { modulos: [modulo], inicio: 'ArmariosPage' });
     expect(await screen.findByText('Nenhum armário ativo')).toBeTruthy();
     expect(screen.queryByText('Locar novo armário')).toBeNull();
     await tocar('Encerrados');
@@ -94,7 +95,7 @@ describe('the rented lockers', () => {
 
   it('shows the error of a failed load', async () => {
     mundo.server.state.falhas.armar({ rota: 'private/armarios/listarLocacoes', tipo: 'html' });
-    renderRotas([modulo], mundo, 'ArmariosPage');
+    renderPilha(mundo, { modulos: [modulo], inicio: 'ArmariosPage' });
     expect(await screen.findByText('Não foi possível obter os armários locados!')).toBeTruthy();
   });
 
@@ -130,7 +131,11 @@ describe('a rental’s details', () => {
     [702, 'Academia Térreo - N.° 1 - Academia'],
     [999, 'Armário não encontrado.'],
   ])('opened on its own for rental %s reads the rentals again', async (id, texto) => {
-    renderRotas([modulo, pagamentos, termos], mundo, 'ArmarioDetalhesPage', { idArmarioLocacao: id });
+    renderPilha(mundo, {
+      modulos: [modulo, pagamentos, termos],
+      inicio: 'ArmarioDetalhesPage',
+      params: { idArmarioLocacao: id },
+    });
     expect(await screen.findByText(texto)).toBeTruthy();
   });
 

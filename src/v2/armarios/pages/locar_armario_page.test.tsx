@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
-import { fecharTudo, PAGINA_INICIAL, renderRotas, rotaAtual } from '@/v2/atividades/atividades_test_kit';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
 import { modulo as termos } from '@/v2/termos/rotas';
 
 import { armarios, hits, locacoes } from '../armarios_test_kit';
 import { modulo } from '../rotas';
+import { fecharTudo, PAGINA_INICIAL, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
@@ -22,7 +22,7 @@ const tocar = async (texto: string | RegExp) => {
 const naEtapa = (titulo: string) => screen.findAllByText(titulo);
 
 async function abrir() {
-  const r = renderRotas([modulo, pagamentos, termos], mundo, 'LocarArmarioPage');
+  const r = renderPilha(mundo, { modulos: [modulo, pagamentos, termos], inicio: 'LocarArmarioPage' });
   await screen.findByText('Marina Albuquerque Costa');
   return r;
 }

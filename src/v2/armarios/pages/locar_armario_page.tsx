@@ -8,6 +8,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { useStoreImediato } from '@/v2/shared/store/use_page_store';
@@ -69,8 +70,9 @@ export function fecharAssistente(
 export function LocarArmarioPage({ navigation }: ScreenProps<'LocarArmarioPage'>) {
   const { client } = useScoped(AxiosInstanceToken);
   const contextoPagina = useContextoPagina();
+  const storage = useScoped(LocalStorageService);
   const [service] = useState(() => new ArmarioService(client));
-  const gravarStore = useStoreImediato(() => new GravarLocacaoStore(service));
+  const gravarStore = useStoreImediato(() => new GravarLocacaoStore(service, storage));
   const [contexto] = useState<LocarArmarioContexto>(() => ({
     estado: new StateLocarArmarioMixin(),
     gravarStore,
@@ -105,7 +107,7 @@ export function LocarArmarioPage({ navigation }: ScreenProps<'LocarArmarioPage'>
             onPressed: (salvo) => fecharAssistente(navigation, salvo instanceof SuccessGravarLocacaoState),
           }}
           erro={{
-            onRevisar: () => gravarStore.reset(),
+            onRevisar: () => void gravarStore.revisar(),
             onCancelar: () => {
               gravarStore.reset();
               fechar();

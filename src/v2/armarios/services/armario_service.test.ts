@@ -1,28 +1,16 @@
+import { CONTAS } from '@devserver/contas';
 import { isAxiosError } from 'axios';
 
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { recusa, withBackOffice } from '@/test_kit/back_office';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 
-import { armarios, enviados, locacoes } from '../armarios_test_kit';
+import { armarios, enviados, locacoes, mensal } from '../armarios_test_kit';
 import { TipoCobrancaArmarioEnum as T } from '../models/tipo_cobranca_armario_enum';
-import type { NovaLocacaoModel } from '../models/nova_locacao_model';
 import { ArmarioService } from './armario_service';
 
 const mundo = withBackOffice({ signedIn: true });
 const service = () => new ArmarioService(mundo.client);
-
-const mensal = (extra: Partial<NovaLocacaoModel> = {}): NovaLocacaoModel => ({
-  codPessoa: 1001,
-  idArmario: 1102,
-  codConta: 311,
-  tipoCompetencia: 'M',
-  tipoCobranca: T.mensal,
-  valorRecorrente: 6000,
-  tipoPagamento: TipoPagamentoEnum.pix,
-  valorPrimeiraCobranca: 4250,
-  ...extra,
-});
 
 describe('the locker types and the free lockers', () => {
   it('lists the types with their plans and payment types', async () => {
@@ -111,7 +99,7 @@ describe('the rentals and their history', () => {
   });
 
   it('refuses the history of a rental of someone else', async () => {
-    await mundo.signIn('274.819.563-91', 'agenda123');
+    await mundo.signIn(CONTAS.agenda.cpf, CONTAS.agenda.senha);
     expect(await recusa(service().fetchHistoricoPagamentos(701))).toEqual([403, 'Locação não encontrada.']);
   });
 });

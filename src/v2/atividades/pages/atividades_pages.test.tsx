@@ -3,10 +3,10 @@ import { Linking } from 'react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
 
-import { escopoDe, fecharTudo, renderRotas, rotaAtual } from '../atividades_test_kit';
 import { modulo } from '../rotas';
 import { AtividadeModel } from '../models/atividade_model';
 import { renderRegimento } from './regimento_test_kit';
+import { escopoDaTela, fecharTudo, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
@@ -16,7 +16,7 @@ const seed = (id: number) =>
   (mundo.server.state.data.atividades.atividades as Seed[]).find((a) => a.codAtividade === id)!;
 
 async function abrirCatalogo() {
-  const r = renderRotas([modulo], mundo, 'ListaAtividadesScreen');
+  const r = renderPilha(mundo, { modulos: [modulo], inicio: 'ListaAtividadesScreen' });
   await screen.findByText('Musculação');
   return r;
 }
@@ -51,7 +51,7 @@ describe('the activities list', () => {
 
   it('shows an empty page under the title for an empty catalogue', async () => {
     mundo.server.state.data.atividades.atividades = [];
-    renderRotas([modulo], mundo, 'ListaAtividadesScreen');
+    renderPilha(mundo, { modulos: [modulo], inicio: 'ListaAtividadesScreen' });
     await waitFor(() => expect(screen.queryByTestId('fetch-loading')).toBeNull());
     expect(screen.getByText('Atividades')).toBeTruthy();
     expect(screen.queryByText(/Nenhum/)).toBeNull();
@@ -59,7 +59,7 @@ describe('the activities list', () => {
 
   it('shows the fixed message when the list fails without one of its own', async () => {
     mundo.server.state.data.atividades = null;
-    renderRotas([modulo], mundo, 'ListaAtividadesScreen');
+    renderPilha(mundo, { modulos: [modulo], inicio: 'ListaAtividadesScreen' });
     expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
   });
 });
@@ -108,13 +108,13 @@ describe('the activity details', () => {
   });
 
   it('shows only the icon and name of an activity without classes', async () => {
-    renderRotas([modulo], mundo, 'DetalheHorariosTurmas', { idAtividade: 9 });
+    renderPilha(mundo, { modulos: [modulo], inicio: 'DetalheHorariosTurmas', params: { idAtividade: 9 } });
     expect(await screen.findByText('Yoga')).toBeTruthy();
     expect(screen.queryByTestId('card-radius')).toBeNull();
   });
 
   it('opened on its own, reads the catalogue again, and says so for an activity the club lacks', async () => {
-    renderRotas([modulo], mundo, 'DetalheAtividadeScreen', { idAtividade: 999 });
+    renderPilha(mundo, { modulos: [modulo], inicio: 'DetalheAtividadeScreen', params: { idAtividade: 999 } });
     expect(await screen.findByText('Atividade não encontrada.')).toBeTruthy();
   });
 
@@ -137,7 +137,7 @@ describe('the rules reader', () => {
     AtividadeModel.fromMap({ codAtividade: 1, atividade: 'Tênis', ...map });
 
   it('shows the term and not the link when the activity has both', async () => {
-    renderRegimento(escopoDe(mundo), { atividade: atividade(seed(11)) });
+    renderRegimento(escopoDaTela(mundo), { atividade: atividade(seed(11)) });
     expect(await screen.findByText('Regimento do Tênis')).toBeTruthy();
     expect(screen.getByText(/reservadas por ordem de chegada/)).toBeTruthy();
     expect(screen.queryByText('https://clubedev.example/regimentos/tenis')).toBeNull();
@@ -148,7 +148,7 @@ describe('the rules reader', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderRegimento(escopoDe(mundo), { atividade: atividade(seed(11)) });
+    renderRegimento(escopoDaTela(mundo), { atividade: atividade(seed(11)) });
     const anexo = await screen.findByText('anexo');
     await act(async () => fireEvent.press(anexo));
     expect(open).not.toHaveBeenCalled();
@@ -160,7 +160,7 @@ describe('the rules reader', () => {
 
   it('shows a term accepted by the reader\'s person with its acceptance and "Continuar"', async () => {
     const continuar = jest.fn();
-    renderRegimento(escopoDe(mundo), {
+    renderRegimento(escopoDaTela(mundo), {
       atividade: atividade({ idtermo: 1 }),
       idPessoa: 1001,
       onContinuar: continuar,
@@ -174,25 +174,29 @@ describe('the rules reader', () => {
     [undefined, 'Li e aceito o regimento'],
     [new Date(2025, 1, 3, 9, 0, 0), 'Regimento aceito em 03/02/2025 09:00:00'],
   ])("shows for a term not accepted the caller's date (%s): %s", async (dataAceite, texto) => {
-    renderRegimento(escopoDe(mundo), { atividade: atividade({ idtermo: 3 }), idPessoa: 1001, dataAceite });
+    renderRegimento(escopoDaTela(mundo), {
+      atividade: atividade({ idtermo: 3 }),
+      idPessoa: 1001,
+      dataAceite,
+    });
     expect(await screen.findByText(texto)).toBeTruthy();
   });
 
   it('shows an empty body under the default subtitle when the club has no such term', async () => {
-    renderRegimento(escopoDe(mundo), { atividade: atividade({ idtermo: 99 }) });
+    renderRegimento(escopoDaTela(mundo), { atividade: atividade({ idtermo: 99 }) });
     expect(await screen.findByText('Regimento da Atividade')).toBeTruthy();
     expect(screen.getByText('Li e aceito o regimento')).toBeTruthy();
   });
 
   it('gives a term without a name the default subtitle', async () => {
     mundo.server.state.data.termos.termos.find((t: { id: number }) => t.id === 5).nome = '';
-    renderRegimento(escopoDe(mundo), { atividade: atividade({ idtermo: 5 }) });
+    renderRegimento(escopoDaTela(mundo), { atividade: atividade({ idtermo: 5 }) });
     expect(await screen.findByText('Regimento da Atividade')).toBeTruthy();
   });
 
   it("shows the store's message without buttons when the term cannot be read", async () => {
     mundo.server.state.data.termos = null;
-    renderRegimento(escopoDe(mundo), { atividade: atividade({ idtermo: 5 }) });
+    renderRegimento(escopoDaTela(mundo), { atividade: atividade({ idtermo: 5 }) });
     expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
     expect(screen.queryByText('Li e aceito o regimento')).toBeNull();
   });
@@ -201,7 +205,7 @@ describe('the rules reader', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
     const link = 'https://clubedev.example/regimentos/yoga.pdf';
-    renderRegimento(escopoDe(mundo), {
+    renderRegimento(escopoDaTela(mundo), {
       atividade: atividade({ linkRegimento: link }),
       dataAceite: new Date(2025, 1, 3, 9, 0, 0),
     });
@@ -216,7 +220,7 @@ describe('the rules reader', () => {
     const aceitar = jest.fn(() => {
       throw new Error('falhou');
     });
-    renderRegimento(escopoDe(mundo), {
+    renderRegimento(escopoDaTela(mundo), {
       atividade: atividade({}),
       onAceitar: aceitar,
       dataAceite: new Date(),

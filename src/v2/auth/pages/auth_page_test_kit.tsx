@@ -1,19 +1,13 @@
 // Renders a page of the way in as the first page of a real navigator whose
 // "Next" page stands for the start-up router: it shows the parameters it was
 // opened with, so tests can read where the page handed over to.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { RootScope, RootScopeProvider } from '@/common/root_scope';
+import type { RootScope } from '@/common/root_scope';
 import type { NextParams } from '@/navigation/types';
 import { navigationService } from '@/services/navigation_service';
-
-type TestParams = { Start: undefined; Next: NextParams };
-
-const Stack = createNativeStackNavigator<TestParams>();
+import { renderPilha } from '@/test_kit/tela_test_kit';
 
 export function routerText(params: NextParams): string {
   return `router biometria=${params.biometriaVerificada ?? false} atualizacao=${params.verificado ?? false}`;
@@ -32,14 +26,11 @@ export function renderAuthPage(
     onRouter();
     return <Text>{routerText(route.params)}</Text>;
   }
-  return render(
-    <RootScopeProvider scope={scope}>
-      <NavigationContainer ref={navigationService().navigatorKey as never}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Start" component={Page} />
-          <Stack.Screen name="Next" component={Router} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RootScopeProvider>,
-  );
+  return renderPilha(null, {
+    scope,
+    primeira: { nome: 'Start', pagina: Page },
+    paginas: [['Next', Router]],
+    navegacao: navigationService().navigatorKey,
+    feedback: false,
+  });
 }

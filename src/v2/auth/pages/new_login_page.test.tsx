@@ -1,14 +1,14 @@
+import { CONTAS } from '@devserver/contas';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '@devserver/server';
-import { RootScope, RootScopeProvider } from '@/common/root_scope';
+import { RootScope } from '@/common/root_scope';
 import { getApiClientBase } from '@/common/api/api_client';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { overrideSettings, resetSettings } from '@/configuracao/settings';
 import { getApiCloudClientBase } from '@/common/api_cloud/api_cloud_client';
+import { renderPilha } from '@/test_kit/tela_test_kit';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import { AvaliacaoInternaService } from '@/v2/avaliacao_interna/service/avaliacao_interna_service';
 import { LoginStore } from '@/v2/auth/stores/login_store';
@@ -99,12 +99,12 @@ describe('sign-in page', () => {
 
   it('shows the back office refusal with a retry, keeping what was typed', async () => {
     renderAuthPage(LoginPage, scope);
-    fireEvent.changeText(screen.getByLabelText('CPF'), '529.982.247-25');
+    fireEvent.changeText(screen.getByLabelText('CPF'), CONTAS.demo.cpf);
     fireEvent.changeText(screen.getByLabelText('Senha'), 'errada1');
     fireEvent.press(screen.getByText('Entrar'));
     expect(await screen.findByText('Usuário ou senha inválidos.')).toBeTruthy();
     expect(screen.getByText('TENTAR NOVAMENTE')).toBeTruthy();
-    expect(screen.getByLabelText('CPF').props.value).toBe('529.982.247-25');
+    expect(screen.getByLabelText('CPF').props.value).toBe(CONTAS.demo.cpf);
   });
 
   it('opens and closes the first-access help from its button', async () => {
@@ -118,20 +118,14 @@ describe('sign-in page', () => {
   it('opens the first-access help once when a second sign-in page lies below on the stack', async () => {
     // After the club key two routers are on the stack, and both show the
     // sign-in page over the one sign-in store: only the page on show acts.
-    const Stack = createNativeStackNavigator<{ Abaixo: undefined; Acima: undefined }>();
-    const navegacao = createNavigationContainerRef<{ Abaixo: undefined; Acima: undefined }>();
-    render(
-      <RootScopeProvider scope={scope}>
-        <NavigationContainer ref={navegacao}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Abaixo" component={LoginPage} />
-            <Stack.Screen name="Acima" component={LoginPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RootScopeProvider>,
-    );
+    const { navegacao } = renderPilha(null, {
+      scope,
+      primeira: { nome: 'Abaixo', pagina: LoginPage },
+      paginas: [['Acima', LoginPage]],
+      feedback: false,
+    });
     act(() => navegacao.navigate('Acima'));
-    fireEvent.changeText(screen.getAllByLabelText('CPF').at(-1)!, '123.456.789-09');
+    fireEvent.changeText(screen.getAllByLabelText('CPF').at(-1)!, CONTAS.primeiroAcesso.cpf);
     fireEvent.changeText(screen.getAllByLabelText('Senha').at(-1)!, 'errada1');
     fireEvent.press(screen.getAllByText('Entrar').at(-1)!);
     expect(await screen.findByText('PRIMEIRO ACESSO')).toBeTruthy();
@@ -143,8 +137,8 @@ describe('sign-in page', () => {
 
   it('hands over to the router with both flags off after signing in', async () => {
     renderAuthPage(LoginPage, scope);
-    fireEvent.changeText(screen.getByLabelText('CPF'), '52998224725');
-    fireEvent.changeText(screen.getByLabelText('Senha'), 'clube123');
+    fireEvent.changeText(screen.getByLabelText('CPF'), CONTAS.demo.login);
+    fireEvent.changeText(screen.getByLabelText('Senha'), CONTAS.demo.senha);
     await act(async () => fireEvent.press(screen.getByText('Entrar')));
     expect(await screen.findByText('router biometria=false atualizacao=false')).toBeTruthy();
     expect(storage.getUserData()?.usuario.id).toBe(1001);

@@ -1,6 +1,7 @@
+import { CONTAS } from '@devserver/contas';
 import { Paths } from 'expo-file-system';
 
-import { DEMO_CPF, withBackOffice } from '@/test_kit/back_office';
+import { withBackOffice } from '@/test_kit/back_office';
 
 import { arquivosNaPasta } from './foto_arquivos';
 import { AuthService } from './auth_service';
@@ -32,14 +33,14 @@ const noCache = () => new AuthService(backOffice.client, { arquivos: null });
 
 describe('sign-in and club', () => {
   it('signs in with the typed CPF and password and maps the reply', async () => {
-    const auth = await noCache().autenticar(DEMO_CPF, 'clube123');
+    const auth = await noCache().autenticar(CONTAS.demo.cpf, CONTAS.demo.senha);
     expect(auth.usuario.id).toBe(1001);
     expect(auth.accessToken).not.toBe('');
     expect(auth.refreshToken.token).not.toBe('');
   });
 
   it('sends the password untrimmed, so a trailing blank is a wrong password', async () => {
-    await expect(noCache().autenticar(DEMO_CPF, 'clube123 ')).rejects.toMatchObject({
+    await expect(noCache().autenticar(CONTAS.demo.cpf, 'clube123 ')).rejects.toMatchObject({
       response: { status: 401 },
     });
   });
@@ -53,14 +54,14 @@ describe('sign-in and club', () => {
 describe('password recovery', () => {
   it('sends a code to the e-mail on file and accepts it once for the new password', async () => {
     const service = noCache();
-    const mensagem = await service.getCodigoRecuperacaoSenha(DEMO_CPF);
+    const mensagem = await service.getCodigoRecuperacaoSenha(CONTAS.demo.cpf);
     expect(mensagem).toContain('m***@example.com');
     expect(hits('recuperar-senha')).toEqual(['GET login/recuperar-senha/529.982.247-25/sem-link']);
     const sent = backOffice.server.state.sentCodes.at(-1)!;
     expect(sent.to).toBe('marina.costa@example.com');
 
     await service.postAtualizacaoSenha(sent.code, 'novasenha1', 'novasenha1');
-    expect((await service.autenticar(DEMO_CPF, 'novasenha1')).usuario.id).toBe(1001);
+    expect((await service.autenticar(CONTAS.demo.cpf, 'novasenha1')).usuario.id).toBe(1001);
     await expect(service.postAtualizacaoSenha(sent.code, 'outra123', 'outra123')).rejects.toMatchObject({
       response: { status: 400, data: { errors: { login: ['Código de recuperação inválido ou expirado.'] } } },
     });
@@ -68,7 +69,7 @@ describe('password recovery', () => {
 
   it('carries the confirmation under its own key', async () => {
     const service = noCache();
-    await service.getCodigoRecuperacaoSenha('52998224725');
+    await service.getCodigoRecuperacaoSenha(CONTAS.demo.login);
     const { code } = backOffice.server.state.sentCodes.at(-1)!;
     await expect(service.postAtualizacaoSenha(code, 'novasenha1', 'novasenha2')).rejects.toMatchObject({
       response: { status: 400, data: { errors: { login: ['A confirmação não confere com a nova senha.'] } } },
@@ -103,16 +104,16 @@ describe('password recovery', () => {
 
 describe('first-access password', () => {
   it('replaces the provisional password of the signed-in member', async () => {
-    await backOffice.signIn('123.456.789-09', 'primeiro1');
+    await backOffice.signIn(CONTAS.primeiroAcesso.cpf, CONTAS.primeiroAcesso.senha);
     const service = noCache();
     await service.postAlterarSenha('definitiva1', 'definitiva1');
     expect(hits('alterar-senha')).toEqual(['POST login/alterar-senha']);
-    const auth = await service.autenticar('123.456.789-09', 'definitiva1');
+    const auth = await service.autenticar(CONTAS.primeiroAcesso.cpf, 'definitiva1');
     expect(auth.usuario.primeiroAcesso).toBe(false);
   });
 
   it('lets the refusal reach the caller with its reply', async () => {
-    await backOffice.signIn('123.456.789-09', 'primeiro1');
+    await backOffice.signIn(CONTAS.primeiroAcesso.cpf, CONTAS.primeiroAcesso.senha);
     await expect(noCache().postAlterarSenha('definitiva1', 'outra')).rejects.toMatchObject({
       response: { status: 400, data: { errors: { login: ['A confirmação não confere com a nova senha.'] } } },
     });

@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { overrideSettings, settings } from '@/configuracao/settings';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import { ErrorLoginState, SuccessLoginState } from '@/v2/auth/states/login_state';
@@ -17,8 +18,8 @@ function loginStore(cpf: string, senha: string) {
 }
 
 describe('sign-in', () => {
-  it.each([['529.982.247-25'], ['52998224725']])('signs in with the CPF typed as %s', async (cpf) => {
-    const store = loginStore(cpf, 'clube123');
+  it.each([[CONTAS.demo.cpf], [CONTAS.demo.login]])('signs in with the CPF typed as %s', async (cpf) => {
+    const store = loginStore(cpf, CONTAS.demo.senha);
     await store.doLogin();
     expect(store.value).toBeInstanceOf(SuccessLoginState);
     expect(backOffice.storage.getUserData()?.usuario.id).toBe(1001);
@@ -28,16 +29,16 @@ describe('sign-in', () => {
   });
 
   it('shows the back office message for a wrong password and keeps what was typed', async () => {
-    const store = loginStore('529.982.247-25', 'errada1');
+    const store = loginStore(CONTAS.demo.cpf, 'errada1');
     await store.doLogin();
     expect(store.value).toBeInstanceOf(ErrorLoginState);
     expect((store.value as ErrorLoginState).message).toBe('Usuário ou senha inválidos.');
-    expect(store.cpfController.text).toBe('529.982.247-25');
+    expect(store.cpfController.text).toBe(CONTAS.demo.cpf);
     expect(backOffice.storage.getUserData()).toBeNull();
   });
 
   it('sends one request for a double tap', async () => {
-    const store = loginStore('529.982.247-25', 'clube123');
+    const store = loginStore(CONTAS.demo.cpf, CONTAS.demo.senha);
     await Promise.all([store.doLogin(), store.doLogin()]);
     expect(backOffice.server.state.hits.get('POST login')).toBe(1);
   });
@@ -54,12 +55,12 @@ describe('sign-in', () => {
 
   it('stores nothing when the reply is not a sign-in result', async () => {
     // A club whose gateway answers the sign-in with a page instead of JSON.
-    const store = loginStore('529.982.247-25', 'clube123');
+    const store = loginStore(CONTAS.demo.cpf, CONTAS.demo.senha);
     const service = new AuthService(backOffice.client);
     jest.spyOn(service, 'autenticar').mockRejectedValue(new TypeError('usuario ausente'));
     const broken = new LoginStore(service, backOffice.storage);
     broken.cpfController.text = store.cpfController.text;
-    broken.senhaController.text = 'clube123';
+    broken.senhaController.text = CONTAS.demo.senha;
     await broken.doLogin();
     expect(broken.value).toBeInstanceOf(ErrorLoginState);
     expect((broken.value as ErrorLoginState).message).toBe(MENSAGEM_LOGIN_PADRAO);

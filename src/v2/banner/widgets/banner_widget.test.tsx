@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
@@ -9,7 +10,7 @@ import { BannerEventosEPatrocinadores } from '../models/banner_model';
 import { BannerService } from '../services/banner_service';
 import { base64DosBytes, BannerWidget } from './banner_widget';
 
-const HELENA = { cpf: '357.268.914-73', senha: 'lgpd1234' };
+const HELENA = { cpf: CONTAS.lgpd.cpf, senha: CONTAS.lgpd.senha };
 const backOffice = withBackOffice({ signedIn: HELENA });
 const banners = () => backOffice.server.state.data.banners;
 const hits = (rota: string) => backOffice.server.state.hits.get(rota) ?? 0;

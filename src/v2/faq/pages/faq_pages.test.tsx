@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/types';
 import { withBackOffice } from '@/test_kit/back_office';
-import { escopoDaTela, renderTela } from '@/test_kit/tela_test_kit';
+import { escopoDaTela, renderPilha } from '@/test_kit/tela_test_kit';
 
 import { FaqService } from '../services/faq_service';
 import { FaqPage } from './faq_page';
@@ -15,22 +12,15 @@ const backOffice = withBackOffice({ signedIn: true });
 const faq = () => backOffice.server.state.data.faq;
 const hits = (rota: string) => backOffice.server.state.hits.get(rota) ?? 0;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 afterEach(() => jest.restoreAllMocks());
 
 async function abrir() {
   const scope = escopoDaTela(backOffice).value(FaqService, new FaqService(backOffice.client));
-  renderTela(
-    backOffice,
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="FaqPage" component={FaqPage} />
-        <Stack.Screen name="PerguntasRespostasPage" component={PerguntasRespostasRoute} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { scope },
-  );
+  renderPilha(backOffice, {
+    scope,
+    primeira: { nome: 'FaqPage', pagina: FaqPage },
+    paginas: [['PerguntasRespostasPage', PerguntasRespostasRoute]],
+  });
   await screen.findByText('Perguntas e Respostas');
 }
 

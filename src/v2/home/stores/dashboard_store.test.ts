@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';
 import { ErrorFetchApiState, InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
@@ -6,7 +7,7 @@ import { FaturasDashboardModel } from '../models/faturas_dashboard_model';
 import { HomeService } from '../services/home_service';
 import { DashboardStore, MENSAGEM_ERRO_FATURAS, SuccessDashboardState } from './dashboard_store';
 
-const DEPENDENTE = { cpf: '111.444.777-35', senha: 'depende1' };
+const DEPENDENTE = { cpf: CONTAS.dependente.cpf, senha: CONTAS.dependente.senha };
 
 const backOffice = withBackOffice({ signedIn: true });
 

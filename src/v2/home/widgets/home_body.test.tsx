@@ -128,7 +128,7 @@ describe('home shortcuts', () => {
   });
 
   it('staff without member profiles get no gated shortcut and none of the sections', async () => {
-    await abrirHome(CONTAS.professora);
+    await abrirHome(CONTAS.professor);
     expect(atalhos()).toEqual([]);
     expect(screen.queryByText(/Atestado|Faturas|PIX|evento|Ingresso/)).toBeNull();
   });

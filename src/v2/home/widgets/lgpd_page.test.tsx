@@ -1,19 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/types';
 import { withBackOffice } from '@/test_kit/back_office';
-import { escopoDaTela, renderTela } from '@/test_kit/tela_test_kit';
+import { escopoDaTela, renderPilha } from '@/test_kit/tela_test_kit';
 import { TermoService } from '@/v2/termos';
 
 import { LgpdPage } from './lgpd_page';
 
-const HELENA = { cpf: '357.268.914-73', senha: 'lgpd1234' };
+const HELENA = { cpf: CONTAS.lgpd.cpf, senha: CONTAS.lgpd.senha };
 const backOffice = withBackOffice({ signedIn: HELENA });
 const termos = () => backOffice.server.state.data.termos;
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Inicio() {
   return (
@@ -25,16 +22,11 @@ function Inicio() {
 
 function abrir() {
   const scope = escopoDaTela(backOffice).value(TermoService, new TermoService(backOffice.client));
-  renderTela(
-    backOffice,
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/home" component={Inicio} />
-        <Stack.Screen name="/login" component={() => <Text>Entrar</Text>} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { scope },
-  );
+  renderPilha(backOffice, {
+    scope,
+    primeira: { nome: '/home', pagina: Inicio },
+    paginas: [['/login', () => <Text>Entrar</Text>]],
+  });
 }
 
 describe('LGPD consent gate', () => {

@@ -45,7 +45,7 @@ describe('Esportes menu', () => {
   });
 
   it('an instructor without rights sees the activities and the roll-call only', async () => {
-    await backOffice.signIn(CONTAS.professora.cpf, CONTAS.professora.senha);
+    await backOffice.signIn(CONTAS.professor.cpf, CONTAS.professor.senha);
     await abrirEsportes();
     expect(tiles()).toEqual(['Atividades', 'Lista de Presença']);
   });

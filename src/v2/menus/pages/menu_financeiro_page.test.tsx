@@ -73,7 +73,7 @@ describe('Financeiro menu', () => {
   });
 
   it('staff without member profiles see no group at all', async () => {
-    await backOffice.signIn(CONTAS.professora.cpf, CONTAS.professora.senha);
+    await backOffice.signIn(CONTAS.professor.cpf, CONTAS.professor.senha);
     await renderRoute(backOffice, 'MenuFinanceiroPage');
     await assentar(1500);
     expect(screen.queryByLabelText('PIX')).toBeNull();

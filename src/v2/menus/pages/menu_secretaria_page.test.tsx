@@ -72,7 +72,7 @@ describe('Secretaria menu', () => {
   });
 
   it('a staff user sees only the tiles open to every profile', async () => {
-    await backOffice.signIn(CONTAS.professora.cpf, CONTAS.professora.senha);
+    await backOffice.signIn(CONTAS.professor.cpf, CONTAS.professor.senha);
     await abrirSecretaria();
     expect(tiles().sort()).toEqual(
       [

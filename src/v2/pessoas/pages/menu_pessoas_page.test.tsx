@@ -30,7 +30,7 @@ describe('people menu', () => {
 
   it.each([
     ['a dependant signed in', CONTAS.dependente],
-    ['a staff user', CONTAS.professora],
+    ['a staff user', CONTAS.professor],
   ])('%s sees neither "Dependentes" nor "Acompanhantes", but the security entries', async (_c, quem) => {
     await backOffice.signIn(quem.cpf, quem.senha);
     await renderRoute(backOffice, 'MenuPessoasPage');

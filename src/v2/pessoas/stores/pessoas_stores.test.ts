@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { PessoaService } from '@/services/pessoa_service';
 import { SuccessPessoasAcompanhantesState, SuccessPessoasState } from '@/v2/pessoas/states/pessoas_state';
@@ -14,7 +15,7 @@ import { withBackOffice } from '@/test_kit/back_office';
 import { PessoasAcompanhantesStore } from './pessoas_acompanhantes_store';
 import { PessoasStore } from './pessoas_store';
 
-const DEPENDENTE = { cpf: '111.444.777-35', senha: 'depende1' };
+const DEPENDENTE = { cpf: CONTAS.dependente.cpf, senha: CONTAS.dependente.senha };
 
 const backOffice = withBackOffice({ device: 'none' });
 

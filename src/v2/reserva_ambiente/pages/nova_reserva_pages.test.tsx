@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
 import { formataDataPadraoEnUs } from '@/utils/date_utils';
-import { fecharTudo, renderRotas, rotaAtual } from '@/v2/atividades/atividades_test_kit';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
 
 import { modulo } from '../rotas';
@@ -16,6 +15,7 @@ import {
   SALAO_JOGOS,
   SALAO_NOBRE,
 } from '../reserva_test_kit';
+import { fecharTudo, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
@@ -28,10 +28,14 @@ const assentar = () => act(() => new Promise<void>((r) => setTimeout(r, 300)));
 const toque = (elemento: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(elemento));
 
 async function abrirGrupo() {
-  const r = renderRotas([modulo, pagamentos], mundo, 'NewReservasPage', {
-    idGrupo: GRUPO_SALOES,
-    descricao: 'Salões de festa',
-    menu: 'S',
+  const r = renderPilha(mundo, {
+    modulos: [modulo, pagamentos],
+    inicio: 'NewReservasPage',
+    params: {
+      idGrupo: GRUPO_SALOES,
+      descricao: 'Salões de festa',
+      menu: 'S',
+    },
   });
   await screen.findByText('Reservas - Salões de festa');
   await screen.findByTestId('reserva-9101');

@@ -4,11 +4,11 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { MunicipioConvidado } from '@/common/hand_offs';
 import { provide } from '@/common/root_scope';
 import { withBackOffice } from '@/test_kit/back_office';
-import { fecharTudo, renderRotas, rotaAtual } from '@/v2/atividades/atividades_test_kit';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
 
 import { modulo } from '../rotas';
 import { GRUPO_QUADRAS, GRUPO_SALOES, gravarPedidos, hits, reservaNoServidor } from '../reserva_test_kit';
+import { fecharTudo, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
@@ -32,10 +32,14 @@ const assentar = () => act(() => new Promise<void>((r) => setTimeout(r, 300)));
 const toque = (elemento: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(elemento));
 
 async function abrirGrupo(idGrupo = GRUPO_SALOES) {
-  const r = renderRotas([modulo, pagamentos], mundo, 'NewReservasPage', {
-    idGrupo,
-    descricao: 'Salões',
-    menu: 'S',
+  const r = renderPilha(mundo, {
+    modulos: [modulo, pagamentos],
+    inicio: 'NewReservasPage',
+    params: {
+      idGrupo,
+      descricao: 'Salões',
+      menu: 'S',
+    },
   });
   await screen.findByText('Reservas - Salões');
   await waitFor(() => expect(hits(mundo.server, LISTAR)).toBe(1));
@@ -154,7 +158,7 @@ describe('the check-in', () => {
   });
 
   it('from the menu names the venue and "Voltar" closes the page; a refusal resets and closes', async () => {
-    const { navegacao } = renderRotas([modulo], mundo, 'CheckInReservaPage');
+    const { navegacao } = renderPilha(mundo, { modulos: [modulo], inicio: 'CheckInReservaPage' });
     await screen.findByText('Check-in da Reserva');
     await ler('AMBIENTE-99');
     expect(await screen.findByText('QrCode não reconhecido.')).toBeTruthy();

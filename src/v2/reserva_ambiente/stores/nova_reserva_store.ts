@@ -2,8 +2,9 @@
 // type and instalments chosen on the confirmation, and the save. The search
 // by date and the search by venue derive from it.
 import { ChangeNotifier, ValueNotifier } from '@/common/change_notifier';
-import { TipoPagamentoEnum } from '@/models/pagamento_model';
+import { TipoPagamentoEnum, type PagamentoModel } from '@/models/pagamento_model';
 import type { PessoaService } from '@/services/pessoa_service';
+import { CompraConferida, ConferenciaFalhou } from '@/v2/shared/store/compra_conferida';
 import { WriteGuard } from '@/v2/shared/store/write_guard';
 
 import type { ReservaDisponivelModel } from '../models/reserva_disponivel_model';
@@ -58,6 +59,20 @@ export class NovaReservaStore extends ChangeNotifier {
   readonly tipoPagamento = new ValueNotifier<TipoPagamentoEnum | undefined>(undefined);
   readonly parcelas = new ValueNotifier<number>(1);
   private readonly escrita = new WriteGuard();
+  /** The period last sent, and what the back office recorded of it. */
+  private enviada?: { membro: number; reserva: ReservaDisponivelModel; tipo?: TipoPagamentoEnum };
+  private readonly compra = new CompraConferida<{ pagamento?: PagamentoModel }>(async () => {
+    const enviada = this.enviada;
+    if (!enviada) return undefined;
+    const reservas = await this.reservaService.fetchReservas(this.codGrupo, enviada.membro);
+    const gravada = reservas.find(
+      (r) =>
+        r.local.id === enviada.reserva.local.id &&
+        r.dataInicio.getTime() === enviada.reserva.dataInicio.getTime() &&
+        !r.dataCancelamento,
+    );
+    return gravada && { pagamento: gravada.local.pagamento };
+  });
 
   constructor(
     readonly codGrupo: number,
@@ -88,26 +103,43 @@ export class NovaReservaStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Saves the selected period; a call while a save runs sends nothing. */
+  /**
+   * Saves the selected period; a call while a save runs sends nothing. The
+   * same period asked again after a save whose reply was lost is first looked
+   * for among the member's reservations, and found there is not sent again.
+   */
   gravarReserva(): Promise<void> {
     return this.escrita.run(async () => {
       const selecao = this.reservaSelecionada.value;
       if (!(selecao instanceof SuccessReservaSelecionadaState)) return;
       this.gravar.value = new LoadingNovaReservaGravarState();
       try {
-        const membro = await membroAutenticado(this.pessoaService);
+        const membro = (await membroAutenticado(this.pessoaService)).id ?? 0;
         const tipo = tipoPagamentoAEnviar(this.tipoPagamento.value, selecao.reserva);
-        const pagamento = await this.reservaService.gravar(
-          selecao.reserva.ambienteAgendaId,
-          membro.id ?? 0,
-          tipo,
-          parcelasAEnviar(tipo, this.parcelas.value, selecao.reserva.local.parcelasAgruparMensalidade),
+        const anterior = this.enviada;
+        const repetida =
+          anterior?.membro === membro &&
+          anterior.tipo === tipo &&
+          anterior.reserva.ambienteAgendaId === selecao.reserva.ambienteAgendaId;
+        this.enviada = { membro, reserva: selecao.reserva, tipo };
+        const { pagamento } = await this.compra.enviar(
+          async () => ({
+            pagamento: await this.reservaService.gravar(
+              selecao.reserva.ambienteAgendaId,
+              membro,
+              tipo,
+              parcelasAEnviar(tipo, this.parcelas.value, selecao.reserva.local.parcelasAgruparMensalidade),
+            ),
+          }),
+          { repetida },
         );
         this.gravar.value = new SuccessNovaReservaGravarState(
           tipo === TipoPagamentoEnum.pix ? pagamento : undefined,
         );
       } catch (error) {
-        this.gravar.value = new ErrorNovaReservaGravarState(dadosDaFalha(error));
+        this.gravar.value = new ErrorNovaReservaGravarState(
+          error instanceof ConferenciaFalhou ? error.message : dadosDaFalha(error),
+        );
       }
     });
   }

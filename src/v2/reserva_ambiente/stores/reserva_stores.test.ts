@@ -1,3 +1,5 @@
+import type { TipoFalha } from '@devserver/falhas';
+import { reservasDe } from '@devserver/routes/reservas';
 import { log } from '@/common/log';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { PessoaService } from '@/services/pessoa_service';
@@ -87,6 +89,35 @@ describe('the search by date', () => {
     pedidos.parar();
     store.dispose();
   });
+
+  it.each<TipoFalha>(['reset', 'erro'])(
+    'a save recorded but answered with "%s", asked again: the reservation found and its Pix charge, sent once',
+    async (tipo) => {
+      const pedidos = gravarPedidos(mundo);
+      const store = new NovaReservaPorDataStore(GRUPO_SALOES, service(), pessoas());
+      store.changeData(emDias(5));
+      await ate(() => store.reservasDisponiveis.value instanceof SuccessReservaLocaisDisponiveisState);
+      const estado = store.reservasDisponiveis.value as SuccessReservaLocaisDisponiveisState;
+      await store.changeReserva(
+        estado.reservas.find((p) => p.ambienteAgendaId === agenda(SALAO_NOBRE, 5, 0))!,
+      );
+      store.setTipoPagamento(TipoPagamentoEnum.pix);
+      mundo.server.state.falhas.armar({ rota: 'private/reserva/incluir', tipo, depoisDaGravacao: true });
+      await store.gravarReserva();
+      expect(store.gravar.value).toBeInstanceOf(ErrorNovaReservaGravarState);
+
+      await store.gravarReserva();
+      const reservas = reservasDe(mundo.server.state).reservas.filter(
+        (r) => r.idAmbienteAgenda === agenda(SALAO_NOBRE, 5, 0),
+      );
+      expect(reservas).toHaveLength(1);
+      const pagamento = (store.gravar.value as SuccessNovaReservaGravarState).pagamento;
+      expect([pagamento?.tipoPagamento, pagamento?.id]).toEqual([TipoPagamentoEnum.pix, reservas[0].pix?.id]);
+      expect(pedidos.de('private/reserva/incluir')).toHaveLength(1);
+      pedidos.parar();
+      store.dispose();
+    },
+  );
 
   it.each([
     ['a free period', ESPACO_KIDS],

@@ -1,22 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { CONTAS } from '@devserver/contas';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { RootScopeProvider } from '@/common/root_scope';
 import { PessoaService } from '@/services/pessoa_service';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import { ErrorAlterarSenhaState } from '@/v2/senha/states/alterar_senha_state';
 import { AlterarSenhaStore, mensagemErroAlterarSenha } from '@/v2/senha/stores/atualizar_senha_store';
-import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
+import { renderPilha } from '@/test_kit/tela_test_kit';
 
 import { AlterarSenhaRoute } from './alterar_senha_page';
 import { entrarComo, withAparelho } from './senha_page_test_kit';
 
 const mundo = withAparelho({ signedIn: true });
-
-type Params = { Menu: undefined; AlterarSenhaPage: { senhaForte: boolean } };
-const Stack = createNativeStackNavigator<Params>();
 
 function Menu({
   navigation,
@@ -31,17 +26,11 @@ function Menu({
 }
 
 async function abrir() {
-  render(
-    <RootScopeProvider scope={mundo.scope}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Menu" component={Menu as never} />
-          <Stack.Screen name="AlterarSenhaPage" component={AlterarSenhaRoute as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <FeedbackHost />
-    </RootScopeProvider>,
-  );
+  renderPilha(null, {
+    scope: mundo.scope,
+    primeira: { nome: 'Menu', pagina: Menu },
+    paginas: [['AlterarSenhaPage', AlterarSenhaRoute]],
+  });
   fireEvent.press(screen.getByText('Alteração de senha'));
   await screen.findByText('Alterar Senha');
 }
@@ -66,14 +55,14 @@ describe('password change page', () => {
 
   it('changes the password, shows the success dialog once and returns to the menu', async () => {
     await abrir();
-    preencher('clube123', 'Nova@1234');
+    preencher(CONTAS.demo.senha, 'Nova@1234');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Salvar' })));
     expect(await screen.findByText('Senha atualizada com sucesso!')).toBeTruthy();
     expect(screen.getAllByText('ALTERAÇÃO DE SENHA')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'CONTINUAR' })));
     await screen.findByText('Alteração de senha');
     expect(screen.queryByText('Alterar Senha')).toBeNull();
-    await expect(entrarComo(mundo, '529.982.247-25', 'Nova@1234')).resolves.toBeUndefined();
+    await expect(entrarComo(mundo, CONTAS.demo.cpf, 'Nova@1234')).resolves.toBeUndefined();
   });
 
   it('refuses a current password shorter than six characters without sending', async () => {
@@ -95,7 +84,7 @@ describe('password change store', () => {
 
   it('sends the three texts and leaves the first-access mark alone', async () => {
     const s = store();
-    s.senhaAtualController.text = 'clube123';
+    s.senhaAtualController.text = CONTAS.demo.senha;
     s.novaSenhaController.text = 'outra123';
     s.confirmacaoController.text = 'outra124';
     await s.alterarSenha();

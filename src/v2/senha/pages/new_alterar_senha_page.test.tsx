@@ -1,9 +1,12 @@
+import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NewApresentacaoPage } from '@/v2/auth/pages/new_apresentacao_page';
 import { withAparelho, renderComSenhas } from './senha_page_test_kit';
 
-const mundo = withAparelho({ signedIn: { cpf: '123.456.789-09', senha: 'primeiro1' } });
+const mundo = withAparelho({
+  signedIn: { cpf: CONTAS.primeiroAcesso.cpf, senha: CONTAS.primeiroAcesso.senha },
+});
 
 async function abrirPaginaDeSenha(senhaForte: 'T' | 'F') {
   mundo.server.state.data.pessoas.senhaForte = senhaForte;

@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NewLoginPage } from '@/v2/auth/pages/new_login_page';
@@ -8,7 +9,6 @@ import { entrarComo, withAparelho, renderComSenhas } from './senha_page_test_kit
 
 const mundo = withAparelho();
 
-const DEMO_CPF = '529.982.247-25';
 const digitar = (label: string, texto: string) => fireEvent.changeText(screen.getByLabelText(label), texto);
 const codigoEnviado = () => mundo.server.state.sentCodes.at(-1)!.code;
 
@@ -27,22 +27,22 @@ async function pedirCodigo() {
 
 describe('password recovery page', () => {
   it('opens with the CPF typed on the sign-in page and closes from "Voltar"', async () => {
-    await esqueciSenha(DEMO_CPF);
-    expect(screen.getByLabelText('CPF').props.value).toBe(DEMO_CPF);
+    await esqueciSenha(CONTAS.demo.cpf);
+    expect(screen.getByLabelText('CPF').props.value).toBe(CONTAS.demo.cpf);
     await act(async () => fireEvent.press(screen.getByText('Voltar')));
     await waitFor(() => expect(screen.queryByText(SUBTITULO_CPF)).toBeNull());
     expect(screen.getByText('Entrar')).toBeTruthy();
   });
 
   it('sends the code with the server confirmation, and "Voltar" returns to the CPF step with it kept', async () => {
-    await esqueciSenha(DEMO_CPF);
+    await esqueciSenha(CONTAS.demo.cpf);
     await pedirCodigo();
     expect(
       await screen.findByText('Código de recuperação enviado para o e-mail m***@example.com.'),
     ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Voltar')));
     expect(screen.getByText(SUBTITULO_CPF)).toBeTruthy();
-    expect(screen.getByLabelText('CPF').props.value).toBe(DEMO_CPF);
+    expect(screen.getByLabelText('CPF').props.value).toBe(CONTAS.demo.cpf);
   });
 
   it('goes to the code step from "Já tenho o código!" with an empty CPF, without request or snackbar', async () => {
@@ -62,7 +62,7 @@ describe('password recovery page', () => {
   });
 
   it('explains the first access instead of an error for a member who never signed in', async () => {
-    await esqueciSenha('123.456.789-09');
+    await esqueciSenha(CONTAS.primeiroAcesso.cpf);
     await act(async () => fireEvent.press(screen.getByText('Obter Código de Recuperação')));
     expect(await screen.findByText('PRIMEIRO ACESSO')).toBeTruthy();
     expect(screen.queryByTestId('snackbar')).toBeNull();
@@ -74,7 +74,7 @@ describe('password recovery page', () => {
   ])(
     'with the switch %s, refuses a wrong code keeping the fields, then replaces the password with the right one',
     async (forte, senha) => {
-      await esqueciSenha(DEMO_CPF, forte);
+      await esqueciSenha(CONTAS.demo.cpf, forte);
       await pedirCodigo();
       // Nobody is signed in: the birth-date rule cannot be checked.
       if (forte === 'F') expect(screen.getAllByTestId('regra-aviso')).toHaveLength(1);
@@ -93,12 +93,12 @@ describe('password recovery page', () => {
       await act(async () => fireEvent.press(screen.getByText('CONTINUAR')));
       await waitFor(() => expect(screen.getByText('Entrar')).toBeTruthy());
       expect(screen.queryByText(SUBTITULO_CODIGO)).toBeNull();
-      await expect(entrarComo(mundo, DEMO_CPF, senha)).resolves.toBeUndefined();
+      await expect(entrarComo(mundo, CONTAS.demo.cpf, senha)).resolves.toBeUndefined();
     },
   );
 
   it('asks for the code before sending and refuses a strong password the club rules do not meet', async () => {
-    await esqueciSenha(DEMO_CPF, 'T');
+    await esqueciSenha(CONTAS.demo.cpf, 'T');
     fireEvent.press(screen.getByText('Já tenho o código!'));
     digitar('Nova Senha', 'semnumero!');
     fireEvent.press(screen.getByText('Confirmar a nova senha'));

@@ -1,16 +1,14 @@
-// Renders a page of the way in on a real navigator that also holds the
-// password routes, with a stand-in start-up router that shows its flags, and
-// a root scope built over the development back office.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+// Renders a page of the way in on the kit's page stack (tela_test_kit), which
+// also holds the password routes and a stand-in start-up router that shows its
+// flags, with a root scope built over the development back office.
 import type { AxiosInstance } from 'axios';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { RootScope, RootScopeProvider } from '@/common/root_scope';
+import { RootScope } from '@/common/root_scope';
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { signInOn, withBackOffice, type BackOffice, type BackOfficeOptions } from '@/test_kit/back_office';
+import { renderPilha } from '@/test_kit/tela_test_kit';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import type { RootStackParamList } from '@/navigation/types';
 import { navigationService } from '@/services/navigation_service';
@@ -21,7 +19,7 @@ import { ServiceStore } from '@/v2/auth/stores/service_store';
 import { PessoaService } from '@/services/pessoa_service';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { ThemeBase } from '@/theme/theme_base';
-import { FeedbackHost, feedbackCenter } from '@/v2/shared/widgets/feedback_host';
+import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 
 import { NewAlterarSenhaRoute } from './new_alterar_senha_page';
 import { RecuperarSenhaRoute } from './recuperar_senha_page';
@@ -62,28 +60,19 @@ export async function entrarComo(mundo: SenhaMundo, cpf: string, senha: string):
   await signInOn(mundo, cpf, senha);
 }
 
-type TestParams = Pick<RootStackParamList, 'Next' | 'PrimeiroAcessoSenha' | 'RecuperarSenha'> & {
-  Start: undefined;
-};
-
-const Stack = createNativeStackNavigator<TestParams>();
-
 function Router({ route }: { route: { params: RootStackParamList['Next'] } }) {
   return <Text>{routerText(route.params)}</Text>;
 }
 
 export function renderComSenhas(Page: ComponentType, scope: RootScope) {
-  return render(
-    <RootScopeProvider scope={scope}>
-      <NavigationContainer ref={navigationService().navigatorKey as never}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Start" component={Page} />
-          <Stack.Screen name="PrimeiroAcessoSenha" component={NewAlterarSenhaRoute} />
-          <Stack.Screen name="RecuperarSenha" component={RecuperarSenhaRoute} />
-          <Stack.Screen name="Next" component={Router} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <FeedbackHost />
-    </RootScopeProvider>,
-  );
+  return renderPilha(null, {
+    scope,
+    primeira: { nome: 'Start', pagina: Page },
+    paginas: [
+      ['PrimeiroAcessoSenha', NewAlterarSenhaRoute],
+      ['RecuperarSenha', RecuperarSenhaRoute],
+      ['Next', Router],
+    ],
+    navegacao: navigationService().navigatorKey,
+  });
 }

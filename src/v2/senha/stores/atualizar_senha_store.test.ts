@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { entrarComo, withAparelho } from '@/v2/senha/pages/senha_page_test_kit';
 import { AuthService } from '@/v2/auth/services/auth_service';
@@ -15,7 +16,9 @@ import {
   mensagemErroAlterarSenha,
 } from './atualizar_senha_store';
 
-const mundo = withAparelho({ signedIn: { cpf: '123.456.789-09', senha: 'primeiro1' } });
+const mundo = withAparelho({
+  signedIn: { cpf: CONTAS.primeiroAcesso.cpf, senha: CONTAS.primeiroAcesso.senha },
+});
 
 function loja(nova: string, confirmacao = nova) {
   const store = new AtualizarSenhaStore(new AuthService(mundo.client, { arquivos: null }), mundo.storage);
@@ -48,7 +51,7 @@ describe('first-access password', () => {
     expect(states.map((s) => s?.constructor)).toEqual([LoadingAlterarSenhaState, SuccessAlterarSenhaState]);
     expect(mundo.storage.getUserData()?.usuario.primeiroAcesso).toBe(false);
     expect(await destinoDoRoteador()).toBe(NextEnum.home);
-    await expect(entrarComo(mundo, '123.456.789-09', 'Nova@123')).resolves.toBeUndefined();
+    await expect(entrarComo(mundo, CONTAS.primeiroAcesso.cpf, 'Nova@123')).resolves.toBeUndefined();
   });
 
   it('keeps the texts and the first access when the back office refuses', async () => {

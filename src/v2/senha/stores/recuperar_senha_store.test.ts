@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { entrarComo, withAparelho } from '@/v2/senha/pages/senha_page_test_kit';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import {
@@ -25,7 +26,7 @@ function loja(cpf: string) {
 const codigoEnviado = () => mundo.server.state.sentCodes.filter((c) => c.to === DEMO_EMAIL).at(-1)!.code;
 
 describe('code request', () => {
-  it.each([['529.982.247-25'], ['52998224725']])('sends a code for the CPF typed as %s', async (cpf) => {
+  it.each([[CONTAS.demo.cpf], [CONTAS.demo.login]])('sends a code for the CPF typed as %s', async (cpf) => {
     const store = loja(cpf);
     await store.getCodigo();
     expect(store.value).toBeInstanceOf(SuccessSolicitacaoRecuperarSenhaState);
@@ -37,10 +38,10 @@ describe('code request', () => {
 
   it.each<[string, string, string]>([
     // The back office's own message wins over the field error (shown text), which wins over the default.
-    ['an unknown CPF', '111.111.111-11', 'CPF não encontrado.'],
+    ['an unknown CPF', CONTAS.revisao.cpf, 'CPF não encontrado.'],
     [
       'a member without e-mail',
-      '987.654.321-00',
+      CONTAS.validacao.cpf,
       'Não há e-mail cadastrado para este CPF. Procure a secretaria do clube.',
     ],
   ])('refuses %s with the field error as its own message', async (_caso, cpf, campo) => {
@@ -53,7 +54,7 @@ describe('code request', () => {
   });
 
   it('tells a member in the first access so, in the message the page looks for', async () => {
-    const store = loja('123.456.789-09');
+    const store = loja(CONTAS.primeiroAcesso.cpf);
     await store.getCodigo();
     expect((store.value as ErrorSolicitacaoRecuperarSenhaState).message).toContain(
       'Este é o seu primeiro acesso.',
@@ -74,7 +75,7 @@ describe('code request', () => {
   );
 
   it('asks once when "Obter Código de Recuperação" is tapped again while the request runs', async () => {
-    const store = loja('529.982.247-25');
+    const store = loja(CONTAS.demo.cpf);
     await Promise.all([store.getCodigo(), store.getCodigo()]);
     expect(mundo.server.state.sentCodes.filter((c) => c.to === DEMO_EMAIL)).toHaveLength(1);
     expect(store.value).toBeInstanceOf(SuccessSolicitacaoRecuperarSenhaState);
@@ -94,7 +95,7 @@ describe('code request', () => {
 
 describe('password replacement', () => {
   async function comCodigo() {
-    const store = loja('529.982.247-25');
+    const store = loja(CONTAS.demo.cpf);
     await store.getCodigo();
     store.novaSenhaController.text = 'nova123';
     store.confirmacaoController.text = 'nova123';
@@ -113,8 +114,8 @@ describe('password replacement', () => {
     store.codigoController.text = codigoEnviado();
     await store.alterarSenha();
     expect(store.value).toBeInstanceOf(SuccessRecuperarSenhaState);
-    await expect(entrarComo(mundo, '529.982.247-25', 'nova123')).resolves.toBeUndefined();
-    await expect(entrarComo(mundo, '529.982.247-25', 'clube123')).rejects.toThrow();
+    await expect(entrarComo(mundo, CONTAS.demo.cpf, 'nova123')).resolves.toBeUndefined();
+    await expect(entrarComo(mundo, CONTAS.demo.cpf, CONTAS.demo.senha)).rejects.toThrow();
   });
 
   it('refuses a code used once already', async () => {

@@ -2,6 +2,7 @@
 // body that is not the back office's JSON, and a change (whose reply is not
 // read) answered with an HTML page, never read as a success: the store shows
 // its own message and the device keeps what it held.
+import { CONTAS } from '@devserver/contas';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import { withAparelho } from '@/v2/senha/pages/senha_page_test_kit';
 import { ErrorAlterarSenhaState, SuccessAlterarSenhaState } from '@/v2/senha/states/alterar_senha_state';
@@ -39,7 +40,7 @@ const PASSOS: Record<string, Passo> = {
   'the recovery code request': {
     rota: { metodo: 'GET', rota: 'login/recuperar-senha/:cpf/sem-link' },
     agir: async () => {
-      const store = new RecuperarSenhaStore(service(), mundo.storage, '529.982.247-25');
+      const store = new RecuperarSenhaStore(service(), mundo.storage, CONTAS.demo.cpf);
       await store.getCodigo();
       return store.value;
     },
@@ -49,7 +50,7 @@ const PASSOS: Record<string, Passo> = {
   'the recovery password change': {
     rota: { metodo: 'POST', rota: 'login/recuperar-senha/:codigo' },
     agir: async () => {
-      const store = new RecuperarSenhaStore(service(), mundo.storage, '529.982.247-25');
+      const store = new RecuperarSenhaStore(service(), mundo.storage, CONTAS.demo.cpf);
       store.setJaTenhoCodigo();
       store.codigoController.text = 'ABC123';
       store.novaSenhaController.text = store.confirmacaoController.text = 'nova123';
@@ -61,7 +62,7 @@ const PASSOS: Record<string, Passo> = {
   },
   'the first-access password change': {
     rota: { metodo: 'POST', rota: 'login/alterar-senha' },
-    antes: () => mundo.signIn('123.456.789-09', 'primeiro1'),
+    antes: () => mundo.signIn(CONTAS.primeiroAcesso.cpf, CONTAS.primeiroAcesso.senha),
     agir: async () => {
       const store = new AtualizarSenhaStore(service(), mundo.storage);
       store.novaSenhaController.text = store.confirmacaoController.text = 'Nova@123';

@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { EstadoCivilModel } from '@/models/pessoas/estado_civil_model';
 import { PessoaSexoEnum } from '@/models/pessoas/pessoa_cadastro_model';
@@ -130,7 +131,7 @@ describe('CadastroPessoaFormStore', () => {
 
   it('a refused save goes back to the form with its values and says why', async () => {
     // The demo member's own CPF: the back office already knows it.
-    const store = await novoStore('529.982.247-25');
+    const store = await novoStore(CONTAS.demo.cpf);
     preencher(store);
     const estados: unknown[] = [];
     store.addListener(() => estados.push(store.value));

@@ -1,8 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { RootScopeProvider } from '@/common/root_scope';
+import { renderPilha } from '@/test_kit/tela_test_kit';
 
 import {
   appScope,
@@ -61,16 +59,11 @@ describe('AppBottomNavigation', () => {
 
   it('without a stored sign-in shows four tabs', async () => {
     await backOffice.storage.clearUserData();
-    const Stack = createNativeStackNavigator();
-    render(
-      <RootScopeProvider scope={appScope(backOffice)}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Barra">{() => <AppBottomNavigation tab="esportes" />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RootScopeProvider>,
-    );
+    renderPilha(null, {
+      scope: appScope(backOffice),
+      primeira: { nome: 'Barra', pagina: () => <AppBottomNavigation tab="esportes" /> },
+      feedback: false,
+    });
     expect(tabs()).toHaveLength(4);
     expect(screen.getByLabelText('Esportes').props.accessibilityState).toEqual({ selected: true });
   });

@@ -5,7 +5,10 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
 import { ChangeNotifier } from '@/common/change_notifier';
+import { navigationService } from '@/services/navigation_service';
 
 /** Closes the modal that holds the caller, handing the value to whoever opened it. */
 export type CloseModal = (value?: unknown) => void;
@@ -19,6 +22,8 @@ export interface ModalEntry {
   id: number;
   render: (close: CloseModal) => ReactNode;
   resolve: (value: unknown) => void;
+  /** The key of the page on top when it opened: it closes when that page leaves the stack. */
+  pagina?: string;
 }
 
 const SNACKBAR_DURATION_MS = 7000;
@@ -63,13 +68,27 @@ class FeedbackCenter extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Resolves once no snackbar is showing (at once when none is). */
+  semSnackbar(): Promise<void> {
+    if (!this.snackbar) return Promise.resolve();
+    return new Promise((resolve) => {
+      const ouvinte = () => {
+        if (this.snackbar) return;
+        this.removeListener(ouvinte);
+        resolve();
+      };
+      this.addListener(ouvinte);
+    });
+  }
+
   /** Opens a modal above the others; the promise gets the value it is closed with (undefined when dismissed). */
   openModal<T>(render: ModalEntry['render']): Promise<T | undefined> {
     // Nothing could ever close a modal that no host draws: answer "dismissed" at once.
     if (!this.hasHost) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
-      this.modals = [...this.modals, { id, render, resolve: resolve as (value: unknown) => void }];
+      const pagina = paginaNoTopo();
+      this.modals = [...this.modals, { id, render, resolve: resolve as (value: unknown) => void, pagina }];
       this.notifyListeners();
     });
   }
@@ -80,6 +99,15 @@ class FeedbackCenter extends ChangeNotifier {
     this.modals = this.modals.filter((m) => m !== entry);
     this.notifyListeners();
     entry.resolve(value);
+  }
+
+  /** Closes (as dismissed) the modals whose page is no longer on the stack, given its page keys. */
+  fecharSemPagina(paginas: ReadonlySet<string>): void {
+    const orfaos = this.modals.filter((m) => m.pagina !== undefined && !paginas.has(m.pagina));
+    if (orfaos.length === 0) return;
+    this.modals = this.modals.filter((m) => !orfaos.includes(m));
+    this.notifyListeners();
+    for (const m of orfaos) m.resolve(undefined);
   }
 
   /** Drops everything shown; test set-up and sign-out use it. */
@@ -102,6 +130,22 @@ class FeedbackCenter extends ChangeNotifier {
 }
 
 export const feedbackCenter = new FeedbackCenter();
+
+function paginaNoTopo(): string | undefined {
+  const ref = navigationService().navigatorKey;
+  return ref.isReady() ? ref.getCurrentRoute()?.key : undefined;
+}
+
+type Estado = NavigationState | PartialState<NavigationState>;
+
+/** The keys of every page in a navigation state, nested navigators included. */
+export function chavesDasPaginas(estado: Estado | undefined, chaves = new Set<string>()): Set<string> {
+  for (const rota of estado?.routes ?? []) {
+    if (rota.key) chaves.add(rota.key);
+    chavesDasPaginas(rota.state as Estado | undefined, chaves);
+  }
+  return chaves;
+}
 
 const CloseModalContext = createContext<CloseModal | null>(null);
 
@@ -142,6 +186,13 @@ function ModalSlot({ entry }: { entry: ModalEntry }) {
 
 function useHostRegistration(): void {
   useEffect(() => feedbackCenter.attachHost(), []);
+  // A tip, sheet or dialog goes with its page: browser Back, a reset of the stack.
+  useEffect(() => {
+    const ref = navigationService().navigatorKey;
+    return ref.addListener('state', () => {
+      if (ref.isReady()) feedbackCenter.fecharSemPagina(chavesDasPaginas(ref.getRootState()));
+    });
+  }, []);
 }
 
 const styles = StyleSheet.create({

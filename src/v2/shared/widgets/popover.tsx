@@ -60,9 +60,21 @@ function measure(anchor: PopoverAnchor): Promise<Frame | null> {
   });
 }
 
-/** Opens the "Dicas de Uso" bubble below `anchor`; resolves when it is closed. */
-export async function popover(anchor: PopoverAnchor, texto: string): Promise<void> {
+/**
+ * Opens the "Dicas de Uso" bubble below `anchor`; resolves when it is closed.
+ * The bubble never covers a snackbar (the answer of what was just done): it
+ * opens once the snackbar showing has gone. `signal` aborted before then:
+ * it does not open.
+ */
+export async function popover(
+  anchor: PopoverAnchor,
+  texto: string,
+  { signal }: { signal?: AbortSignal } = {},
+): Promise<void> {
+  await feedbackCenter.semSnackbar();
+  if (signal?.aborted) return;
   const frame = await measure(anchor);
+  if (signal?.aborted) return;
   await feedbackCenter.openModal<void>((close) => (
     <ModalFrame placement="free" onDismiss={() => close()}>
       <TipBubble anchor={frame} texto={texto} onClose={() => close()} />

@@ -5,8 +5,9 @@ import { DEPENDENTE_DO_LIBERADO, MEMBRO_LIBERADO, hits } from '@/v2/validar_logi
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { TermoAceiteModel } from '../models/termo_aceite_model';
-import { escopoTermos, fecharTudo, renderPaginaNaPilha } from '../termos_test_kit';
+import { escopoTermos, renderPaginaNaPilha } from '../termos_test_kit';
 import { ListaTermosPage, subtituloTermo } from './lista_termos_page';
+import { fecharTudo } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: MEMBRO_LIBERADO });
 afterEach(fecharTudo);

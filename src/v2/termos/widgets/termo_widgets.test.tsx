@@ -10,11 +10,12 @@ import { abrirTermoBasico } from '../pages/termo_basico_page';
 import { abrirTermoPage } from '../pages/termo_page';
 import { TermoService } from '../services/termo_service';
 import { TermoStore } from '../stores/termo_store';
-import { comTermos, escopoTermos, fecharTudo, renderComTermos } from '../termos_test_kit';
+import { comTermos, escopoTermos, renderComTermos } from '../termos_test_kit';
 import { BotaoLerTermoWidget } from './botao_ler_termo_widget';
 import { LeituraTermoWidget, textoStatusTermo } from './leitura_termo_widget';
 import { MENSAGEM_SEM_CONTEUDO, TermoHtmlWidget } from './termo_html_widget';
 import { TermoWidget } from './termo_widget';
+import { fecharTudo } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: MEMBRO_LIBERADO });
 afterEach(fecharTudo);

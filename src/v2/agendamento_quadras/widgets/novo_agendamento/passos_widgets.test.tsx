@@ -3,7 +3,6 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 
 import { RootScopeProvider } from '@/common/root_scope';
 import { withBackOffice } from '@/test_kit/back_office';
-import { escopoDe } from '@/v2/atividades/atividades_test_kit';
 import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
 import '../../index';
@@ -23,6 +22,7 @@ import {
   SelecionaQuadraWidget,
   tiposOferecidos,
 } from './seleciona_widgets';
+import { escopoDaTela } from '@/test_kit/tela_test_kit';
 
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
@@ -185,7 +185,7 @@ describe('the court QR step', () => {
 
   function abrir(onAceito = jest.fn()) {
     render(
-      <RootScopeProvider scope={escopoDe(mundo)}>
+      <RootScopeProvider scope={escopoDaTela(mundo)}>
         <ReadQrCodeWidget onAceito={onAceito} />
       </RootScopeProvider>,
     );

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { RootScopeProvider } from '@/common/root_scope';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
-import { escopoDe, fecharTudo } from '@/v2/atividades/atividades_test_kit';
 import { SUBTITULO_AMIGOS } from '@/v2/shared/pages/amigos_page';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
@@ -20,6 +19,7 @@ import {
   subtituloJogadores,
   type SelecionarJogadoresWidgetProps,
 } from './selecionar_jogadores_widget';
+import { escopoDaTela, fecharTudo } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
@@ -46,7 +46,7 @@ function Dono({ semAcoes, ...props }: Props) {
 
 function abrir(props: Props) {
   render(
-    <RootScopeProvider scope={escopoDe(mundo)}>
+    <RootScopeProvider scope={escopoDaTela(mundo)}>
       <StoreScopeProvider store={new PartidaAmigosStore(new QuadrasTenisService(mundo.client))}>
         <Dono {...props} />
       </StoreScopeProvider>

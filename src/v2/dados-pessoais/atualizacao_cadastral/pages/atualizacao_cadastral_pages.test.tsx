@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
@@ -44,7 +45,7 @@ describe('registration-update list', () => {
     expect(screen.getByText('MARINA A. COSTA Reprovado em 02/06/2025 16:45')).toBeTruthy();
     expect(screen.getByText('Divorciado(a) Em análise desde 20/10/2025 15:40')).toBeTruthy();
     expect(screen.getByText('Aprovado em 06/01/2022 13:00')).toBeTruthy();
-    expect(screen.getByText('529.982.247-25')).toBeTruthy();
+    expect(screen.getByText(CONTAS.demo.cpf)).toBeTruthy();
     // The CPF may not be changed here: no edit icon, no tap.
     expect(screen.queryByRole('button', { name: 'CPF' })).toBeNull();
     expect(screen.getAllByLabelText('Editar')).toHaveLength(6);
@@ -150,11 +151,11 @@ describe('registration-update editors', () => {
     fixture().naoEditaveis['1001'] = [];
     await editor(2);
     await anexar();
-    fireEvent.changeText(screen.getByPlaceholderText('Informe o CPF'), '11144477735');
-    expect(screen.getByDisplayValue('111.444.777-35')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Informe o CPF'), CONTAS.dependente.login);
+    expect(screen.getByDisplayValue(CONTAS.dependente.cpf)).toBeTruthy();
     fireEvent.press(enviar());
     await screen.findByText(TEXTO_AGUARDANDO);
-    expect(fixture().solicitacoes.at(-1).textoDocumento).toBe('11144477735');
+    expect(fixture().solicitacoes.at(-1).textoDocumento).toBe(CONTAS.dependente.login);
   });
 
   it('the sex editor preselects the current sex and refuses keeping it', async () => {

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { withBackOffice } from '@/test_kit/back_office';
 
-import { fecharTudo, pedidosMatricula, renderMatricula, rotaAtual, tocar } from '../../matricula_test_kit';
+import { pedidosMatricula, renderMatricula, tocar } from '../../matricula_test_kit';
+import { fecharTudo, rotaAtual } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);

@@ -4,9 +4,10 @@ import { withBackOffice } from '@/test_kit/back_office';
 
 import { MatriculaModel } from '../../models/matricula_model';
 import { buildSubTitleInfo, textoFaixa } from '../../widgets/list_tiles/registro_list_tiles';
-import { fecharTudo, renderMatricula, rotaAtual, textoCompleto, tocar } from '../../matricula_test_kit';
+import { renderMatricula, textoCompleto, tocar } from '../../matricula_test_kit';
 import { FiltroFilaEsperaEnum, FiltroPreMatriculaEnum } from '../../models/filtros_enums';
 import { filtroDaFilaEspera, filtroDaPreMatricula } from './listas_matricula_pages';
+import { fecharTudo, rotaAtual } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);

@@ -2,15 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
 
-import {
-  fecharTudo,
-  PAGINA_INICIAL,
-  pedidosMatricula,
-  renderMatricula,
-  rotaAtual,
-  textoCompleto,
-  tocar,
-} from '../../matricula_test_kit';
+import { pedidosMatricula, renderMatricula, textoCompleto, tocar } from '../../matricula_test_kit';
+import { PAGINA_INICIAL, fecharTudo, rotaAtual } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);

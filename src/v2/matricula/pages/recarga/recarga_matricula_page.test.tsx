@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
 
-import { fecharTudo, pedidosMatricula, renderMatricula, rotaAtual, tocar } from '../../matricula_test_kit';
+import { pedidosMatricula, renderMatricula, tocar } from '../../matricula_test_kit';
+import { fecharTudo, rotaAtual } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
@@ -68,6 +69,22 @@ describe('the cycle recharge', () => {
     await act(async () => fireEvent.press(pagar()));
     expect(await screen.findByText('Erro interno do servidor.', {}, { timeout: 5000 })).toBeTruthy();
     await tocar('Voltar e revisar');
-    expect(screen.getAllByText(/^\d\d\/\d\d\/\d{4} a /)).toHaveLength(2);
+    expect(await screen.findAllByText(/^\d\d\/\d\d\/\d{4} a /)).toHaveLength(2);
+  });
+});
+
+describe('the cycle recharge after a lost reply', () => {
+  it('shows the charge the back office recorded on "Voltar e revisar", bought once', async () => {
+    mundo.server.state.falhas.armar({
+      rota: 'private/Matricula/recarregar',
+      tipo: 'erro',
+      depoisDaGravacao: true,
+    });
+    const r = await abrir();
+    await act(async () => fireEvent.press(pagar()));
+    expect(await screen.findByText('Erro interno do servidor.', {}, { timeout: 5000 })).toBeTruthy();
+    await tocar('Voltar e revisar');
+    await waitFor(() => expect(rotaAtual(r.navegacao)).toBe('PixPagarPage'), { timeout: 5000 });
+    expect(await pedidosMatricula(mundo, 'private/Matricula/recarregar')).toHaveLength(1);
   });
 });

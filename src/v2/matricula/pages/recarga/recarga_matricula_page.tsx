@@ -7,10 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScoped } from '@/common/root_scope';
 import type { ScreenProps } from '@/navigation/types';
+import { PessoaService } from '@/services/pessoa_service';
 import { useAppTheme } from '@/theme/theme_provider';
 import { reaisDeCentavos } from '@/utils/centavos';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { IconeAtividadeWidget } from '@/v2/atividades';
+import { PixService } from '@/v2/pagamentos';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PrecoWidget } from '@/v2/shared/layout/preco_widget';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
@@ -124,7 +126,14 @@ function Recarga({ matricula, navigation }: { matricula: MatriculaModel; navigat
   const fechar = () => navigation.goBack();
   const service = useScoped(MatriculaService);
   const ciclos = useStoreDaPagina(() => new CiclosMatriculaStore(service, matricula.id));
-  const gravar = useStoreDaPagina(() => new GravarRecargaMatriculaStore(service, matricula.id));
+  const pix = useScoped(PixService);
+  const pessoas = useScoped(PessoaService);
+  const gravar = useStoreDaPagina(
+    () =>
+      new GravarRecargaMatriculaStore(service, matricula.id, async () =>
+        pix.fetchPix((await pessoas.pessoaAutenticada())?.id ?? 0),
+      ),
+  );
   return (
     <FetchApiWidget
       store={gravar}
@@ -148,7 +157,7 @@ function Recarga({ matricula, navigation }: { matricula: MatriculaModel; navigat
           showImage
           message={state.mensagem}
           buttonText="Voltar e revisar"
-          onPressed={() => gravar.reset()}
+          onPressed={() => void gravar.revisar()}
         />
       )}
     />

@@ -1,9 +1,15 @@
 // The cycles a pre-paid enrolment may buy and their purchase. The back office
 // decides how many cycles it returns for the count asked; a reply with no more
 // cycles than were on show before means the limit is reached.
+//
+// The purchase is a new Pix charge of the member. The charges open before it
+// are noted while the purchase waits to be sent, so that after a lost reply
+// a charge that appeared since is known to be this purchase.
 import type { PagamentoModel } from '@/models/pagamento_model';
+import type { PixModel } from '@/models/pix_model';
 import type { Centavos } from '@/utils/centavos';
-import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { CompraConferida } from '@/v2/shared/store/compra_conferida';
 import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
 
 import type { RecargaCicloModel } from '../../models/recarga_ciclo_model';
@@ -62,10 +68,21 @@ export class CiclosMatriculaStore extends FetchApiNotifier<number> {
   }
 }
 
+/** The member's Pix charges, as the back office holds them now. */
+export type CobrancasPix = () => Promise<PixModel[]>;
+
 export class GravarRecargaMatriculaStore extends FetchApiNotifier<number> {
+  /** The ids of the member's charges before the last purchase was sent. */
+  private anteriores = new Set<number>();
+  private readonly compra = new CompraConferida<PagamentoModel>(async () => {
+    const novas = (await this.cobrancas()).filter((c) => !this.anteriores.has(c.id) && !c.cancelado);
+    return novas.sort((a, b) => b.id - a.id)[0]?.pagamento;
+  });
+
   constructor(
     readonly service: MatriculaService,
     readonly idMatricula: number,
+    readonly cobrancas: CobrancasPix,
     /** The pause before the purchase is sent. */
     readonly espera = 2000,
   ) {
@@ -75,11 +92,31 @@ export class GravarRecargaMatriculaStore extends FetchApiNotifier<number> {
   call({ arg }: { arg?: number } = {}): Promise<void> {
     return this.tryFetch(
       async (publish) => {
-        await new Promise((resolve) => setTimeout(resolve, this.espera));
-        const pagamento = await this.service.gravarCiclosRecarga(this.idMatricula, arg ?? 1);
+        const [anteriores] = await Promise.all([
+          this.cobrancas(),
+          new Promise((resolve) => setTimeout(resolve, this.espera)),
+        ]);
+        this.anteriores = new Set(anteriores.map((c) => c.id));
+        const pagamento = await this.compra.enviar(() =>
+          this.service.gravarCiclosRecarga(this.idMatricula, arg ?? 1),
+        );
         publish(new SuccessRecargaMatriculaState(pagamento));
       },
       { mensagemErro: MENSAGEM_ERRO_RECARGA, write: true },
     );
+  }
+
+  /**
+   * "Voltar e revisar": back to the cycles, unless the last purchase failed
+   * with its outcome unknown: then the charges are read again first, and a
+   * charge recorded meanwhile is the purchase's success.
+   */
+  revisar(): Promise<void> {
+    return this.compra.revisar({
+      voltar: () => this.reset(),
+      rodar: (work) => this.tryFetch(work, { write: true }),
+      achada: (pagamento) => new SuccessRecargaMatriculaState(pagamento),
+      nenhuma: () => new InitialFetchApiState(),
+    });
   }
 }

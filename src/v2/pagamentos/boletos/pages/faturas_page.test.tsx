@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
@@ -97,7 +98,7 @@ describe('FaturasPage', () => {
   });
 
   it('says so when the member has no open invoice', async () => {
-    await backOffice.signIn('111.444.777-35', 'depende1');
+    await backOffice.signIn(CONTAS.dependente.cpf, CONTAS.dependente.senha);
     await abrir();
     expect(await screen.findByText('Nenhuma fatura para em aberto')).toBeTruthy();
   });

@@ -4,13 +4,14 @@ import { pagamentos } from '@devserver/routes/pagamentos';
 import { RootScopeProvider } from '@/common/root_scope';
 import { withBackOffice } from '@/test_kit/back_office';
 
-import { escopoDe, limparFeedback, renderPaginas } from '../../pagamentos_test_kit';
+import { limparFeedback, renderPaginas } from '../../pagamentos_test_kit';
 import { CartaoModel } from '../models/cartao_model';
 import { CartaoService } from '../services/cartao_service';
 import { SuccessCartoesState } from '../states/cartoes_state';
 import { CadastrarCartaoStore } from '../stores/cadastrar_cartao_store';
 import { CartoesStore } from '../stores/cartoes_store';
 import { GerenciarCartaoWidget } from '../widgets/gerenciar_cartao_widget';
+import { escopoDaTela } from '@/test_kit/tela_test_kit';
 
 const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 let post: jest.SpyInstance;
@@ -134,7 +135,7 @@ describe('GerenciarCartaoWidget', () => {
       new CartaoModel(1, 'ANA', '**** 0001', 'Amex', new Date(2021, 0, 31)),
     ]);
     render(
-      <RootScopeProvider scope={escopoDe(backOffice)}>
+      <RootScopeProvider scope={escopoDaTela(backOffice)}>
         <GerenciarCartaoWidget
           permiteExcluir={false}
           cartoesStore={cartoes}

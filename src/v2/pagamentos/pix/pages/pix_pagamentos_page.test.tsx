@@ -1,3 +1,4 @@
+import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { FlatList } from 'react-native';
@@ -162,7 +163,7 @@ describe('PixPagamentosPage', () => {
   });
 
   it('shows no chips to a member without charges', async () => {
-    await backOffice.signIn('111.444.777-35', 'depende1');
+    await backOffice.signIn(CONTAS.dependente.cpf, CONTAS.dependente.senha);
     await abrir();
     expect(await screen.findByText('Nenhum pagamento realizado')).toBeTruthy();
     expect(chips()).toEqual([]);

@@ -46,12 +46,20 @@ describe('PixPagarPage', () => {
 
   it('reports an unpaid check with a retry, then shows the payment once the bank settled it', async () => {
     const paginas = await abrirPix(5002);
-    fireEvent.press(await screen.findByText('Verificar confirmação de pagamento'));
-    expect(await screen.findByText(MENSAGEM_PIX_NAO_PAGO)).toBeTruthy();
+    const verificar = async () => {
+      fireEvent.press(await screen.findByText('Entendi'));
+      fireEvent.press(await screen.findByText('Verificar confirmação de pagamento'));
+      expect(await screen.findByText(MENSAGEM_PIX_NAO_PAGO)).toBeTruthy();
+    };
+    await verificar();
     expect(screen.getByText(/^Expira em 0[45]:\d\d$/)).toBeTruthy();
-    // The tip opens again with the button shown anew.
-    await waitFor(() => expect(screen.getAllByText(DICA_VERIFICAR_PAGAMENTO).length).toBeGreaterThan(1));
+    // The tip opens again with the button shown anew, but never over the answer: once it is closed.
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(screen.queryByText(DICA_VERIFICAR_PAGAMENTO)).toBeNull();
+    fireEvent.press(screen.getByText('FECHAR'));
+    expect(await screen.findByText(DICA_VERIFICAR_PAGAMENTO)).toBeTruthy();
 
+    await verificar();
     dev().pagarPix(5002);
     fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
     expect(await screen.findByText(/^Pago em \d\d\/\d\d\/\d{4} \d\d:\d\d$/)).toBeTruthy();

@@ -1,5 +1,5 @@
 // The Pix page's payment-check button, with the usage tip that opens each
-// time the button is shown anew.
+// time the button is shown anew, once the answer of a check has been closed.
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -13,10 +13,16 @@ export const DICA_VERIFICAR_PAGAMENTO =
 export function PopoverWidget({ onPressed }: { onPressed: () => void }) {
   const anchor = useRef<View>(null);
   useEffect(() => {
+    const saida = new AbortController();
     const frame = requestAnimationFrame(() => {
-      popover(anchor, DICA_VERIFICAR_PAGAMENTO).catch((e: unknown) => log.warn('popover', String(e)));
+      popover(anchor, DICA_VERIFICAR_PAGAMENTO, { signal: saida.signal }).catch((e: unknown) =>
+        log.warn('popover', String(e)),
+      );
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      saida.abort();
+    };
   }, []);
   return (
     <View ref={anchor} collapsable={false}>

@@ -1,0 +1,110 @@
+// A purchase that is never sent twice blindly. When a charging write fails
+// without a word from the back office (no reply, a reset connection, a
+// timeout, a 5xx, a reply that cannot be read), it may well have been
+// recorded. Before the member may send it again, what the back office holds
+// is read once more: a purchase found there is the answer of the lost reply,
+// and nothing is bought a second time. A refusal the back office states (a
+// 4xx with its message) is known not to have been recorded, so it needs no
+// check.
+import { isAxiosError } from 'axios';
+
+/** Whether a failed write may still have been recorded by the back office. */
+export function desfechoIncerto(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  if (status === undefined || status === 0) return true;
+  if (status >= 500) return true;
+  // A 2xx whose body is not the expected record: the work was done.
+  return status < 300;
+}
+
+/** The text when the back office could not be read again after a purchase of unknown outcome. */
+export const MENSAGEM_CONFERENCIA =
+  'Não foi possível confirmar se a compra foi registrada. Verifique sua conexão e toque em "Voltar e revisar" para conferir novamente.';
+
+/** The back office could not be read again; its message is `MENSAGEM_CONFERENCIA`. */
+export class ConferenciaFalhou extends Error {
+  constructor() {
+    super(MENSAGEM_CONFERENCIA);
+    this.name = 'ConferenciaFalhou';
+  }
+}
+
+export class CompraConferida<R> {
+  private incerta = false;
+
+  /**
+   * @param procurar reads the back office for the purchase last sent; the
+   *   record found (with its payment), or undefined when none was recorded.
+   */
+  constructor(private readonly procurar: () => Promise<R | undefined>) {}
+
+  /** The last purchase failed with an outcome unknown, and has not been checked since. */
+  get pendente(): boolean {
+    return this.incerta;
+  }
+
+  /**
+   * Sends the purchase; a failure of unknown outcome leaves it to be checked
+   * before another. `repetida`: this is the purchase last sent, asked again;
+   * when that one is still to be checked, the back office is read first and
+   * a purchase found there is the answer, with nothing sent.
+   */
+  async enviar(compra: () => Promise<R>, { repetida = false }: { repetida?: boolean } = {}): Promise<R> {
+    if (this.incerta && repetida) {
+      const achada = await this.conferir();
+      if (achada !== undefined) return achada;
+    }
+    this.incerta = false;
+    try {
+      return await compra();
+    } catch (error) {
+      this.incerta = desfechoIncerto(error);
+      throw error;
+    }
+  }
+
+  /**
+   * Reads the back office again: the purchase it recorded, or undefined when
+   * it recorded none (the member may then send it again). A failed reading
+   * throws `ConferenciaFalhou` and leaves the purchase still
+   * to be checked.
+   */
+  async conferir(): Promise<R | undefined> {
+    let achada: R | undefined;
+    try {
+      achada = await this.procurar();
+    } catch {
+      throw new ConferenciaFalhou();
+    }
+    this.incerta = false;
+    return achada;
+  }
+
+  /**
+   * "Voltar e revisar" of the store that sends the purchase. Back to the
+   * steps (`voltar`), unless the last purchase is still to be checked: then
+   * `rodar` runs the check as the store's work, which publishes `achada` for
+   * the purchase found, or `nenhuma` (the steps) when none was recorded.
+   */
+  revisar<S>({
+    voltar,
+    rodar,
+    achada,
+    nenhuma,
+  }: {
+    voltar: () => void;
+    rodar: (work: (publish: (state: S) => void) => Promise<void>) => Promise<void>;
+    achada: (compra: R) => S;
+    nenhuma: () => S;
+  }): Promise<void> {
+    if (!this.incerta) {
+      voltar();
+      return Promise.resolve();
+    }
+    return rodar(async (publish) => {
+      const compra = await this.conferir();
+      publish(compra === undefined ? nenhuma() : achada(compra));
+    });
+  }
+}
