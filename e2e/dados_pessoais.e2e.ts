@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { CLUB, openApp, startHarness, type Harness } from './harness';
-import { enterClubKey, openTab, signIn, signInAsDemo, tap, waitForHome } from './pages';
+import {
+  editarNomeComCertidao,
+  enterClubKey,
+  openTab,
+  signIn,
+  signInAsDemo,
+  tap,
+  waitForHome,
+} from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -62,22 +70,7 @@ describe('personal data', () => {
   it('a name change with a PDF is sent for review and waits for the club office', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);
-    await openTab(page, 'Secretaria');
-    await tap(page, 'Meus Dados');
-    await tap(page, 'Dados Pessoais');
-    await page.getByRole('button', { name: 'Nome', exact: true }).last().click();
-
-    await page.getByLabel('Alterar o campo Nome para:').last().fill('MARINA ALBUQUERQUE');
-    const escolha = page.waitForEvent('filechooser');
-    await page.getByText('Anexar documento/imagem').last().click();
-    await (
-      await escolha
-    ).setFiles({
-      name: 'certidao.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.4 certidão'),
-    });
-    await page.getByText('certidao.pdf').last().waitFor({ timeout: 15000 });
+    await editarNomeComCertidao(page, 'MARINA ALBUQUERQUE');
     await page.getByRole('button', { name: 'Enviar para avaliação' }).last().click();
 
     await page

@@ -100,3 +100,22 @@ export async function fecharDica(page: Page): Promise<void> {
   await entendi.click();
   await entendi.waitFor({ state: 'detached' });
 }
+
+/** From home: the name editor of "Dados Pessoais", filled with `nome` and a PDF attached. */
+export async function editarNomeComCertidao(page: Page, nome: string): Promise<void> {
+  await openTab(page, 'Secretaria');
+  await tap(page, 'Meus Dados');
+  await tap(page, 'Dados Pessoais');
+  await page.getByRole('button', { name: 'Nome', exact: true }).last().click();
+  await page.getByLabel('Alterar o campo Nome para:').last().fill(nome);
+  const escolha = page.waitForEvent('filechooser');
+  await page.getByText('Anexar documento/imagem').last().click();
+  await (
+    await escolha
+  ).setFiles({
+    name: 'certidao.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 certidão'),
+  });
+  await page.getByText('certidao.pdf').last().waitFor({ timeout: 15000 });
+}

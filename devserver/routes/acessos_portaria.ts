@@ -1,10 +1,12 @@
 // Gate accesses: a person's passages through the club's gates for a month
-// ("M/yyyy"). The current month runs up to today and the one before is whole;
-// earlier months are empty. Two gate groups, and one passage of an odd kind.
+// ("M/yyyy"). The current month runs up to the back office's now (no passage
+// later than it) and the one before is whole; earlier months are empty. Two
+// gate groups, and one passage of an odd kind.
 import { alcanca } from '../alcance';
 import type { DevRequest, Router } from '../http';
-import { dois, fail, idParam, ok } from '../pedido';
+import { dois, fail, idParam, isoLocal, ok } from '../pedido';
 import type { DevState } from '../state';
+import { relogio } from './pagamentos';
 
 interface Passagem {
   hora: string;
@@ -43,20 +45,25 @@ export function backOffice(router: Router): void {
     if (!podeVer(state, req, codPessoa)) return fail(403, 'Sem permissão para consultar estes acessos.');
     const pessoa = data(state).pessoas[String(codPessoa)];
     const [m, a] = [Number(mes[1]), Number(mes[2])];
-    const hoje = new Date();
+    const hoje = relogio(state);
     const indice = (ano: number, mesDoAno: number) => ano * 12 + mesDoAno;
     const distancia = indice(hoje.getFullYear(), hoje.getMonth() + 1) - indice(a, m);
     if (!pessoa || distancia < 0 || distancia > 1) return ok([]);
     const ultimoDia = distancia === 0 ? hoje.getDate() : new Date(a, m, 0).getDate();
     const acessos: Record<string, string>[] = [];
-    const registrar = (dia: number, p: Passagem) =>
+    const agora = isoLocal(hoje);
+    const registrar = (dia: number, p: Passagem) => {
+      const dataHora = `${a}-${dois(m)}-${dois(dia)}T${p.hora}`;
+      // Today's passages only up to now: none is later than the back office's clock.
+      if (distancia === 0 && dataHora > agora) return;
       acessos.push({
         grupoPortaria: p.grupoPortaria,
         tipoAcesso: p.tipoAcesso,
         portaria: p.portaria,
         identificacao: pessoa.identificacao,
-        dataHora: `${a}-${dois(m)}-${dois(dia)}T${p.hora}`,
+        dataHora,
       });
+    };
     for (let dia = 1; dia <= ultimoDia; dia++) {
       if (pessoa.diasSemAcesso.includes(dia)) continue;
       for (const p of data(state).rotina) registrar(dia, p);

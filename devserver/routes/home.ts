@@ -1,15 +1,18 @@
 // The home page's summaries: the member summary of the header ("dashboard",
 // one object) and the invoice summary ("private/geral/dashboard", an array
-// of lines with money as numbers).
+// of lines with money as numbers), computed from the invoices this server
+// serves unless a test has set a member's lines itself.
 import { respostaSemeada } from '../falhas_semeadas';
 import type { Router } from '../http';
 import { fail } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
+import { resumoDasFaturas } from './faturas';
 import { memberById } from './login';
 
 interface HomeFixture {
   dashboards: Record<string, Record<string, unknown>>;
+  /** Invoice summary lines set by hand for a member (tests of odd replies); none in the fixture. */
   faturas: Record<string, unknown[]>;
 }
 
@@ -38,6 +41,6 @@ export function backOffice(router: Router): void {
     const text = req.query.get('codPessoa');
     if (!text || !/^\d{1,9}$/.test(text)) return fail(400, 'Informe o código da pessoa.');
     if (Number(text) !== req.auth!.codPessoa) return fail(403, 'Sem permissão para consultar estas faturas.');
-    return respostaSemeada(data(state).faturas[text] ?? []);
+    return respostaSemeada(data(state).faturas[text] ?? resumoDasFaturas(state, Number(text)));
   });
 }

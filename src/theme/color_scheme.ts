@@ -147,6 +147,34 @@ function palette(hue: number, chroma: number): Palette {
   return (t) => tone(hue, chroma, t);
 }
 
+/** Relative luminance of a '#RRGGBB' colour (0 black .. 1 white); any alpha is ignored. */
+export function luminancia(color: Color): number {
+  const [r, g, b] = parseRgb(color.slice(0, 7)).map(toLinear);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two opaque colours, from 1 (equal) to 21 (black on white). */
+export function contraste(a: Color, b: Color): number {
+  const [claro, escuro] = [luminancia(a), luminancia(b)].sort((x, y) => y - x);
+  return (claro + 0.05) / (escuro + 0.05);
+}
+
+/** The least contrast that text and actions keep against what they are drawn on. */
+export const CONTRASTE_MINIMO = 4.5;
+
+export const TEXTO_CLARO: Color = '#FFFFFF';
+export const TEXTO_ESCURO: Color = '#000000';
+
+/**
+ * The colour to write with on `fundo`: `preferida` while it keeps the least
+ * contrast, else whichever of white and black reads better there (one of the
+ * two always reaches 4.58:1).
+ */
+export function legivelSobre(fundo: Color, preferida?: Color): Color {
+  if (preferida && contraste(fundo, preferida) >= CONTRASTE_MINIMO) return preferida;
+  return contraste(fundo, TEXTO_CLARO) >= contraste(fundo, TEXTO_ESCURO) ? TEXTO_CLARO : TEXTO_ESCURO;
+}
+
 const ERROR_HUE = lch('#BA1A1A').h;
 
 /** The light colour scheme derived from a seed colour (tonal-spot style roles). */

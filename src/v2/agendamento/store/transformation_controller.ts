@@ -13,6 +13,7 @@ export const IDENTIDADE: Transformacao = Object.freeze({ escala: 1, x: 0, y: 0 }
 
 export class TransformationController extends ChangeNotifier {
   private atual: Transformacao;
+  private aberto = false;
 
   constructor(inicial: Transformacao = IDENTIDADE) {
     super();
@@ -27,6 +28,17 @@ export class TransformationController extends ChangeNotifier {
     if (next.escala === this.atual.escala && next.x === this.atual.x && next.y === this.atual.y) return;
     this.atual = { ...next };
     this.notifyListeners();
+  }
+
+  /**
+   * The first time a viewer measures itself with this controller, its content
+   * opens fitted to the viewport and centred; later viewers (the same map
+   * rebuilt after a reload) keep the member's zoom and pan.
+   */
+  abrirAjustado(limites: LimitesViewer): void {
+    if (this.aberto || limites.viewport.largura <= 0 || limites.viewport.altura <= 0) return;
+    this.aberto = true;
+    this.value = ajustarAoViewport(limites);
   }
 
   readonly getSnapshot = (): Transformacao => this.atual;
@@ -59,6 +71,21 @@ export function limitarTransformacao(t: Transformacao, limites: LimitesViewer): 
     x: eixo(t.x, escala, limites.conteudo.largura, limites.margem.horizontal, limites.viewport.largura),
     y: eixo(t.y, escala, limites.conteudo.altura, limites.margem.vertical, limites.viewport.altura),
   };
+}
+
+/** The content scaled to fit the viewport whole (within the scale limits) and centred in it. */
+export function ajustarAoViewport(limites: LimitesViewer): Transformacao {
+  const { conteudo, viewport } = limites;
+  const escala = Math.min(viewport.largura / conteudo.largura, viewport.altura / conteudo.altura);
+  const limitada = Math.min(limites.escalaMaxima, Math.max(limites.escalaMinima, escala));
+  return limitarTransformacao(
+    {
+      escala: limitada,
+      x: (viewport.largura - limitada * conteudo.largura) / 2,
+      y: (viewport.altura - limitada * conteudo.altura) / 2,
+    },
+    limites,
+  );
 }
 
 /** Zooms by `fator` about a viewport point, which keeps showing the same content point. */

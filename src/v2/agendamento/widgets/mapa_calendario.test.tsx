@@ -163,6 +163,7 @@ describe('the seat grid', () => {
         nativeEvent: { layout: { width: 300, height: 200 } },
       }),
     );
+    const aberto = controller.value;
     act(() =>
       fireGestureHandler(getByGestureTestId('zoom-pan-arrasto'), [
         { state: State.BEGAN, translationX: 0, translationY: 0 },
@@ -171,7 +172,7 @@ describe('the seat grid', () => {
         { state: State.END, translationX: -50, translationY: -20 },
       ]),
     );
-    expect(controller.value).toEqual({ escala: 1, x: -50, y: -20 });
+    expect(controller.value).toEqual({ escala: aberto.escala, x: aberto.x - 50, y: aberto.y - 20 });
     act(() =>
       fireGestureHandler(getByGestureTestId('zoom-pan-pinca'), [
         { state: State.BEGAN, scale: 1, focalX: 0, focalY: 0 },
@@ -184,6 +185,49 @@ describe('the seat grid', () => {
     expect(StyleSheet.flatten(screen.getByTestId('zoom-pan-conteudo').props.style).transform).toContainEqual({
       scale: 10,
     });
+  });
+});
+
+describe('the seat map opening', () => {
+  const seats = (colunas: number, linhas: number) => [
+    lugar({ id: 1, posicaoX: 0, posicaoY: 0 }),
+    lugar({ id: 2, posicaoX: colunas - 1, posicaoY: linhas - 1 }),
+  ];
+
+  it.each<[string, number, number, { width: number; height: number }]>([
+    ['a small map on a wide screen', 3, 2, { width: 360, height: 300 }],
+    ['a map wider than the screen', 20, 4, { width: 400, height: 160 }],
+  ])('opens %s whole and centred', (_caso, colunas, linhas, layout) => {
+    const controller = new TransformationController();
+    render(<EscolherLugarWidget lugares={seats(colunas, linhas)} tamanho={40} controller={controller} />);
+    act(() => fireEvent(screen.getByTestId('zoom-pan-viewer'), 'layout', { nativeEvent: { layout } }));
+    const { escala, x, y } = controller.value;
+    const [largura, altura] = [colunas * 40 + 2, linhas * 40 + 2].map((t) => t * escala);
+    // Whole: inside the viewer; centred: the same room on either side.
+    expect(largura).toBeLessThanOrEqual(layout.width + 0.01);
+    expect(altura).toBeLessThanOrEqual(layout.height + 0.01);
+    expect(x).toBeCloseTo(layout.width - largura - x);
+    expect(y).toBeCloseTo(layout.height - altura - y);
+    // Fitted: one side touches the viewer.
+    expect(Math.max(largura / layout.width, altura / layout.height)).toBeCloseTo(1);
+  });
+
+  it("keeps the member's zoom and pan when the map is drawn again with the same controller", () => {
+    const controller = new TransformationController();
+    const layout = { nativeEvent: { layout: { width: 300, height: 200 } } };
+    const { unmount } = render(
+      <EscolherLugarWidget lugares={seats(5, 3)} tamanho={40} controller={controller} />,
+    );
+    act(() => fireEvent(screen.getByTestId('zoom-pan-viewer'), 'layout', layout));
+    // The member pans while the map is on screen.
+    act(() => {
+      controller.value = { ...controller.value, x: controller.value.x - 30 };
+    });
+    const visto = controller.value;
+    unmount();
+    render(<EscolherLugarWidget lugares={seats(5, 3)} tamanho={40} controller={controller} />);
+    act(() => fireEvent(screen.getByTestId('zoom-pan-viewer'), 'layout', layout));
+    expect(controller.value).toEqual(visto);
   });
 });
 

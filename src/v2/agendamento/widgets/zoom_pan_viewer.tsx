@@ -1,6 +1,7 @@
 // A viewer that zooms and pans its content, which keeps its own size: two
 // fingers pinch, one drags, and on the web the mouse wheel zooms about the
-// pointer. The zoom and pan live in the caller's controller.
+// pointer. The zoom and pan live in the caller's controller; the content
+// opens fitted to the viewer and centred.
 import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -99,7 +100,9 @@ export function ZoomPanViewer({
   const controle = useMemo(() => new ControleGesto(controller), [controller]);
   const gesto = useMemo(() => criarGesto(controle), [controle]);
   useLayoutEffect(() => {
-    controle.definirLimites({ conteudo, viewport, margem, escalaMinima, escalaMaxima });
+    const limites = { conteudo, viewport, margem, escalaMinima, escalaMaxima };
+    controle.definirLimites(limites);
+    controller.abrirAjustado(limites);
   });
 
   const aoMedir = (e: LayoutChangeEvent) => {

@@ -288,3 +288,29 @@ describe('the day', () => {
     });
   });
 });
+
+describe('loading a day', () => {
+  const DISPONIBILIDADE = 'quadras-private/api/Agendamento/disponibilidade';
+
+  it('keeps the day strip while the day loads and after it failed, where "TENTAR NOVAMENTE" loads it again', async () => {
+    mundo.server.state.falhas.armar({ rota: DISPONIBILIDADE, tipo: 'erro' });
+    renderQuadras(mundo, 'NovoAgendamentoQuadraPage');
+    expect(screen.getAllByText('Para quando será a reserva?').length).toBeGreaterThan(0);
+    expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
+    expect(screen.getAllByText('Para quando será a reserva?').length).toBeGreaterThan(0);
+
+    await tocar('TENTAR NOVAMENTE');
+    expect(await screen.findAllByText('Escolha a quadra')).toBeTruthy();
+    expect(screen.queryByText('Erro interno do servidor.')).toBeNull();
+  });
+
+  it('after a failed day, another day from the strip loads that day', async () => {
+    await abrir();
+    mundo.server.state.falhas.armar({ rota: DISPONIBILIDADE, tipo: 'reset' });
+    await tocarRotulo('Próximo dia');
+    await screen.findByText('TENTAR NOVAMENTE');
+    expect(screen.queryByText('Escolha a quadra')).toBeNull();
+    await tocarRotulo('Próximo dia');
+    expect(await screen.findAllByText('Escolha a quadra')).toBeTruthy();
+  });
+});

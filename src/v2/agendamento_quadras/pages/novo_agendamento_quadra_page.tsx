@@ -9,6 +9,7 @@ import { StackActions, createNavigationContainerRef } from '@react-navigation/na
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useValue } from '@/common/change_notifier';
+import { log } from '@/common/log';
 import { useRootScope, useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
@@ -16,6 +17,7 @@ import { useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import type { AmigosStore } from '@/v2/shared/store/amigos_store';
 import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { failureText } from '@/v2/shared/store/fetch_failure';
 import { useStoreImediato } from '@/v2/shared/store/use_page_store';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { CorpoDoAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
@@ -30,6 +32,7 @@ import { IniciarAgendamentoSuccessFetchApi, SuccessGravarAgendamentoState } from
 import { FechamentoAssistenteQuadra, PARA_PARTIDA } from '../utils/navegar_novo_agendamento';
 import { AbrirAmigosNoAssistente, type AbrirAmigos } from '../widgets/novo_agendamento/abrir_amigos';
 import {
+  DiaSemDisponibilidade,
   PassoAmigos,
   PassoHorario,
   PassoJogadores,
@@ -137,6 +140,9 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
     return true;
   };
 
+  const tentarDeNovo = () =>
+    void iniciarStore.call().catch((e: unknown) => log.error('NovoAgendamentoQuadraPage', failureText(e)));
+
   return (
     <NovoAgendamentoQuadraContext.Provider value={wizard}>
       <AbrirAmigosNoAssistente.Provider value={abrirAmigos}>
@@ -164,6 +170,10 @@ export function NovoAgendamentoQuadraPage({ navigation, route }: ScreenProps<'No
                 store={iniciarStore}
                 successType={IniciarAgendamentoSuccessFetchApi}
                 initType={FetchCallInitType.aways}
+                loadingBuilder={({ child }) => <DiaSemDisponibilidade>{child}</DiaSemDisponibilidade>}
+                errorBuilder={(_state, view) => (
+                  <DiaSemDisponibilidade onTentarNovamente={tentarDeNovo}>{view}</DiaSemDisponibilidade>
+                )}
                 successBuilder={(dia) => (
                   <DisponibilidadeContext.Provider value={dia.quadrasTenis}>
                     <PassosAssistente estado={estado} navegador={navegador} passos={PASSOS} />

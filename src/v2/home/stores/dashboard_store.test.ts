@@ -38,8 +38,9 @@ describe('DashboardStore', () => {
   it("loads the signed-in member's summary", async () => {
     const s = novo();
     await s.call();
+    // The demo's overdue invoices 7001 and 7003, with fine and interest, less the discount.
     expect(resumo(s).qtdeVencidas).toBe(2);
-    expect(resumo(s).valorVencidas).toBe(15050);
+    expect(resumo(s).valorVencidas).toBe(43450);
   });
 
   it('goes back to its initial state at sign-out and drops the load in flight', async () => {

@@ -141,6 +141,14 @@ describe('home sections', () => {
       { id: 5101, descricao: 'Taxa de evento', valor: 20.25, seuNumero: '8101', validadeSegundos: 3600 },
       { id: 5102, descricao: 'Armário', valor: 30.25, seuNumero: '8102', validadeSegundos: 7200 },
     );
+    // Summary lines of every kind, annuities with and without a label among them.
+    backOffice.server.state.data.home.faturas['1001'] = [
+      { qtde: 2, valorTotal: 150.5, tipo: 'V' },
+      { qtde: 1, valorTotal: 80, tipo: 'M' },
+      { qtde: 1, valorTotal: 600, tipo: 'A', descricao: 'Anuidade 2026' },
+      { qtde: 1, valorTotal: 0, tipo: 'A' },
+      { qtde: 4, valorTotal: 12.3, tipo: 'X' },
+    ];
     await abrirHome();
     expect(screen.getByText('3 Atestados')).toBeTruthy();
     expect(screen.getByText('Exame Médico')).toBeTruthy();

@@ -17,6 +17,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { NomenclaturaGate, NomenclaturaIngressoExt } from '@/v2/ingressos';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { menuItemPermitido } from '@/v2/shared/widgets/menu_item_widget';
+import { useRolagemHorizontalWeb } from '@/v2/shared/widgets/rolagem_horizontal';
 import { sendMessageWhatsapp } from '@/v2/shared/utils/whatsapp_utils';
 
 import { SuccessHomeState } from '../states/home_state';
@@ -88,6 +89,7 @@ export function HomeShortcutsWidget({ usuario }: { usuario: UsuarioModel | null 
   const navigation = useAppNavigation();
   const { colorScheme } = useAppTheme();
   const cor = colorScheme.primary;
+  const linha = useRolagemHorizontalWeb();
   const glifo = (name: keyof typeof MaterialIcons.glyphMap) => (
     <MaterialIcons name={name} size={38} color={cor} />
   );
@@ -208,7 +210,12 @@ export function HomeShortcutsWidget({ usuario }: { usuario: UsuarioModel | null 
   return (
     <View style={styles.strip} testID="atalhos">
       <Text style={styles.titulo}>Atalhos</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.linha}>
+      <ScrollView
+        ref={linha}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.linha}
+      >
         {tiles}
       </ScrollView>
     </View>

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { hits } from '@/v2/validar_login/validar_login_test_kit';
 import {
@@ -30,6 +31,13 @@ describe('Secretaria menu', () => {
   it('shows the demo member every group, the venue groups of the secretariat menu and the ticket texts', async () => {
     await abrirSecretaria();
     await screen.findByLabelText('Reservar SALÕES DE FESTA');
+    // The venue group's name keeps its designed line height with room above for the tilde.
+    const subtitulo = within(screen.getByLabelText('Reservar SALÕES DE FESTA'))
+      .UNSAFE_getAllByType(Text)
+      .find((t) => t.props.numberOfLines === 2)!;
+    const nome = StyleSheet.flatten(subtitulo.props.style);
+    expect(nome.lineHeight).toBe(nome.fontSize);
+    expect((nome.paddingTop ?? 0) + nome.lineHeight!).toBeGreaterThanOrEqual(1.25 * nome.fontSize!);
     expect(tiles()).toEqual(
       expect.arrayContaining([
         'Meus Dados',

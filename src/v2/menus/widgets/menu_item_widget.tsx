@@ -7,6 +7,7 @@ import { TipoRecursoEnum } from '@/models/auth/recurso_enum';
 import type { UsuarioModel } from '@/models/auth/usuario_model';
 import { isNovidade } from '@/models/auth/novidade';
 import { withAlpha } from '@/theme/color_scheme';
+import { comEspacoParaAcentos } from '@/theme/texto';
 import { LayoutExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { StringExtension } from '@/utils/text_utils';
@@ -114,7 +115,8 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-between', alignItems: 'flex-start' },
   label: { fontSize: 15, fontWeight: '500' },
   subtitleBox: { alignSelf: 'stretch', height: 31.5 },
-  subtitle: { fontSize: 16.5, fontWeight: '400', lineHeight: 16.5 },
+  // Line height 1.0 as the tile is designed, with room above for accents ("SALÕES").
+  subtitle: comEspacoParaAcentos({ fontSize: 16.5, fontWeight: '400', lineHeight: 16.5 }),
   overlay: { position: 'absolute', alignItems: 'flex-end' },
   gap: { marginBottom: 5 },
 });

@@ -1,6 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { PRIMARY_COLOR } from '@/configuracao/configuracao_app';
 import { withBackOffice } from '@/test_kit/back_office';
+import { contraste } from '@/theme/color_scheme';
+import { ThemeBase } from '@/theme/theme_base';
 import { formataDataPadraoEnUs } from '@/utils/date_utils';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
 
@@ -48,6 +52,22 @@ async function porData(dias: number) {
   await toque(await screen.findByText('Por data da reserva'));
   await toque(await screen.findByTestId(`calendario-${formataDataPadraoEnUs(emDias(dias))}`));
   await screen.findByTestId(`periodo-${agenda(ESPACO_KIDS, dias, 0)}`);
+}
+
+/** An "rgba(r,g,b,a)" colour laid over an opaque one, as drawn. */
+function sobre(cor: string, fundo: string): string {
+  const [r, g, b, a = 1] = (cor.match(/[\d.]+/g) ?? []).map(Number);
+  const base = [1, 3, 5].map((i) => parseInt(fundo.slice(i, i + 2), 16));
+  return (
+    '#' +
+    [r, g, b]
+      .map((c, i) =>
+        Math.round(c * a + base[i] * (1 - a))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 const desligado = (texto: string) =>
@@ -182,6 +202,19 @@ describe('a new reservation by date', () => {
     );
     await assentar();
     pedidos.parar();
+  });
+
+  it('draws the day strip on the header colour, where the days not chosen read', async () => {
+    await abrirGrupo();
+    await porData(1);
+    const faixa = screen.getByTestId('faixa-dias');
+    const fundo = StyleSheet.flatten(faixa.props.style).backgroundColor as string;
+    expect(fundo).toBe(ThemeBase.makeTheme(PRIMARY_COLOR).colorScheme.primary);
+    const outroDia = within(screen.getByTestId(`calendario-${formataDataPadraoEnUs(emDias(3))}`));
+    const cor = StyleSheet.flatten(outroDia.getByText(String(emDias(3).getDate())).props.style)
+      .color as string;
+    // The day's number is large text: 3:1 at least over the header (white at 70 % before).
+    expect(contraste(fundo, sobre(cor, fundo))).toBeGreaterThanOrEqual(3);
   });
 
   it('keeps the chosen day when the search is opened again', async () => {

@@ -1,12 +1,13 @@
 // The reservation summary card of the confirmation, the venue page and the
 // reservation details: picture, date block, venue, price and, when set, the
 // check-in, the cancellation or the no-show.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { compareDataToUtcNow, formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
 import { DataDestaqueWidget } from '@/v2/shared/layout/data_destaque_widget';
 import { PrecoWidget } from '@/v2/shared/layout/preco_widget';
+import { ImagemProporcional } from '@/v2/shared/widgets/imagem_proporcional';
 
 export const VERDE = '#2E7D32';
 export const VERMELHO = '#D32F2F';
@@ -40,12 +41,7 @@ export function DetalhesReservaWidget({
   return (
     <View style={styles.card}>
       {imagem ? (
-        <Image
-          testID="foto-local"
-          source={{ uri: `data:image/png;base64,${imagem}` }}
-          style={styles.foto}
-          resizeMode="stretch"
-        />
+        <ImagemProporcional testID="foto-local" source={{ uri: `data:image/png;base64,${imagem}` }} />
       ) : null}
       {dataInicio ? (
         <View style={styles.data}>
@@ -79,7 +75,6 @@ const styles = StyleSheet.create({
     elevation: 2,
     alignItems: 'center',
   },
-  foto: { alignSelf: 'stretch', height: 180 },
   data: { height: 150, justifyContent: 'center' },
   nome: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   marca: { fontSize: 15, fontWeight: '800' },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
@@ -14,6 +14,13 @@ export interface PagePaddingProps {
   safeBottom?: boolean;
   safeLeft?: boolean;
   safeRight?: boolean;
+}
+
+const DentroDaMargem = createContext(false);
+
+/** True inside a `PagePadding`: the content already stands off the screen's edges. */
+export function useDentroDaMargem(): boolean {
+  return useContext(DentroDaMargem);
 }
 
 /** The page margin around a page's content. */
@@ -42,7 +49,7 @@ export function PagePadding({
           paddingBottom: bottom ? pageMargin : 0,
         }}
       >
-        {children}
+        <DentroDaMargem.Provider value>{children}</DentroDaMargem.Provider>
       </View>
     </SafeAreaView>
   );

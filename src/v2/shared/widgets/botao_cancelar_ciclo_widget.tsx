@@ -15,6 +15,7 @@ import { formataDinheiro } from '@/utils/text_utils';
 
 import { baseModalBottomSheet } from './base_modal_bottom_sheet';
 import type { CancelarCicloStore } from './cancelar_ciclo_store';
+import { CaixaMensagemWidget } from './center_message_widget';
 import type { CloseModal } from './feedback_host';
 import { FetchApiWidget } from './fetch_api_widget';
 import { Form, FormController } from './form';
@@ -103,9 +104,9 @@ function ConteudoCiclo<S extends CancelarCicloStore>(
             />
           </View>
         )}
-        errorBuilder={(_state, view) => (
+        errorBuilder={(state) => (
           <>
-            <View style={styles.box80}>{view}</View>
+            <CaixaMensagemWidget message={state.mensagem} isError />
             <View style={styles.gap15} />
             <SheetButton
               label="Ok"
@@ -244,7 +245,6 @@ const styles = StyleSheet.create({
   botaoTexto: { fontSize: 16, fontWeight: '600' },
   cheio: { alignSelf: 'stretch' },
   coluna: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  box80: { height: 80, alignSelf: 'stretch' },
   sucesso: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', alignSelf: 'stretch' },
   opcao: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, alignSelf: 'stretch' },
   opcaoTexto: { flex: 1, marginLeft: 8 },

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { InitialFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
@@ -64,6 +65,15 @@ function renderBotao(overrides: Partial<BotaoCancelarWidgetProps<SairDaEsperaSto
 
 const botao = (nome: string) => screen.getByRole('button', { name: nome });
 
+/** The failure is the text alone in the sheet's 80-high box, not under the "Ok" that follows it. */
+function esperarFalhaNaCaixa(mensagem: string) {
+  const caixa = screen.getByTestId('caixa-mensagem');
+  expect(StyleSheet.flatten(caixa.props.style).height).toBe(80);
+  expect(within(caixa).getByText(mensagem)).toBeTruthy();
+  expect(within(caixa).queryByText('Ok')).toBeNull();
+  expect(within(caixa).UNSAFE_queryAllByProps({ name: 'warning-amber' })).toEqual([]);
+}
+
 describe('BotaoCancelarWidget', () => {
   it.each<[string | undefined, string]>([
     [undefined, 'Cancelamento'],
@@ -116,7 +126,7 @@ describe('BotaoCancelarWidget', () => {
     const { store, onSuccess } = renderBotao();
     fireEvent.press(botao('Confirmar o Cancelamento'));
     await act(async () => store.resposta!.reject(requestError({ Mensagem: 'Prazo de saída encerrado.' })));
-    expect(screen.getByText('Prazo de saída encerrado.')).toBeTruthy();
+    esperarFalhaNaCaixa('Prazo de saída encerrado.');
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.queryByText('Prazo de saída encerrado.')).toBeNull();
     expect(store.value).toBeInstanceOf(InitialFetchAPIState);
@@ -286,7 +296,7 @@ describe('BotaoCancelarCicloWidget', () => {
     fireEvent.press(screen.getByText('Encerrar agora.'));
     fireEvent.press(confirmarCiclo());
     await act(async () => store.resposta!.reject(requestError({ Mensagem: 'Armário com pendências.' })));
-    expect(screen.getByText('Armário com pendências.')).toBeTruthy();
+    esperarFalhaNaCaixa('Armário com pendências.');
     fireEvent.press(screen.getByText('Ok'));
     expect(store.dataCancelamentoSelecionada.value).toBeUndefined();
     expect(store.isCancelado).toBe(false);

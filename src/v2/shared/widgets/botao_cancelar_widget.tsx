@@ -11,7 +11,7 @@ import { failureText } from '@/v2/shared/store/fetch_failure';
 
 import { baseModalBottomSheet } from './base_modal_bottom_sheet';
 import type { BotaoCancelarStore } from './botao_cancelar_store';
-import { CenterMessageWidget } from './center_message_widget';
+import { CaixaMensagemWidget, CenterMessageWidget } from './center_message_widget';
 import type { CloseModal } from './feedback_host';
 import { FetchAPIWidget } from './fetch_api_widget';
 import { Form, FormController } from './form';
@@ -108,9 +108,9 @@ function ConteudoCancelar<S extends BotaoCancelarStore>(
         </View>
       )}
       loadingBuilder={(_s, view) => <View style={styles.box80}>{view}</View>}
-      errorBuilder={(_s, _state, view) => (
+      errorBuilder={(_s, state) => (
         <>
-          <View style={styles.box80}>{view}</View>
+          <CaixaMensagemWidget message={state.message} isError />
           <View style={styles.gap15} />
           <SheetButton label="Ok" onPress={fechar} />
         </>

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 
@@ -19,7 +19,30 @@ export function CenterMessageWidget({ message, isError }: CenterMessageWidgetPro
   );
 }
 
+/**
+ * A message in a box of fixed height (the sheets' 80-high outcome box): the
+ * text alone, centred, and scrolling inside the box when it is longer, so it
+ * is never drawn under what follows the box.
+ */
+export function CaixaMensagemWidget({
+  message,
+  isError,
+  altura = 80,
+}: CenterMessageWidgetProps & { altura?: number }) {
+  const { colorScheme } = useAppTheme();
+  const color = isError ? colorScheme.error : colorScheme.onSurface;
+  return (
+    <View style={[styles.caixa, { height: altura }]} testID="caixa-mensagem">
+      <ScrollView contentContainerStyle={styles.rolagem}>
+        <Text style={[styles.text, { color }]}>{String(message)}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  caixa: { alignSelf: 'stretch', overflow: 'hidden' },
+  rolagem: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 10 },
   fill: {
     flex: 1,
     alignSelf: 'stretch',

@@ -39,14 +39,7 @@ export function indiceMes(date: Date): number {
 }
 
 /** WCAG relative luminance of a "#RRGGBB" colour. */
-export function luminancia(color: string): number {
-  const hex = color.replace('#', '');
-  const [r, g, b] = [0, 2, 4].map((i) => {
-    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
+export { luminancia } from '@/theme/color_scheme';
 
 export function ChevronButton({
   label,

@@ -2,7 +2,7 @@
 // callbacks, press handlers) that hold no React context. They hand what to
 // show to the module-level `feedbackCenter`, and the one `FeedbackHost`
 // mounted at the root of the application draws it.
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NavigationState, PartialState } from '@react-navigation/native';
@@ -34,6 +34,8 @@ class FeedbackCenter extends ChangeNotifier {
   private timer: ReturnType<typeof setTimeout> | undefined;
   snackbar: SnackbarEntry | null = null;
   modals: readonly ModalEntry[] = [];
+  /** The layers that can draw the snackbar, in the order they opened: the last is on top. */
+  private camadas: readonly number[] = [];
 
   get hasHost(): boolean {
     return this.hosts > 0;
@@ -110,6 +112,25 @@ class FeedbackCenter extends ChangeNotifier {
     for (const m of orfaos) m.resolve(undefined);
   }
 
+  /**
+   * A page or dialog drawn over the application registers itself as the layer
+   * the snackbar is drawn in, so the message shows above it and not hidden
+   * under it, with an id from `novaCamada`.
+   */
+  abrirCamada(id: number): void {
+    this.camadas = [...this.camadas.filter((c) => c !== id), id];
+    this.notifyListeners();
+  }
+
+  novaCamada(): number {
+    return this.nextId++;
+  }
+
+  fecharCamada(id: number): void {
+    this.camadas = this.camadas.filter((c) => c !== id);
+    this.notifyListeners();
+  }
+
   /** Drops everything shown; test set-up and sign-out use it. */
   reset(): void {
     this.clearTimer();
@@ -126,6 +147,8 @@ class FeedbackCenter extends ChangeNotifier {
   }
 
   readonly getSnackbar = () => this.snackbar;
+  /** The layer on top (undefined: the application's own, under every modal). */
+  readonly getCamadaDoTopo = (): number | undefined => this.camadas[this.camadas.length - 1];
   readonly getModals = () => this.modals;
 }
 
@@ -158,20 +181,40 @@ function noop(): void {}
 
 /** Mount once, inside the theme provider and after the navigator, so it draws above the pages. */
 export function FeedbackHost() {
-  const snackbar = useSyncExternalStore(feedbackCenter.subscribe, feedbackCenter.getSnackbar);
   const modals = useSyncExternalStore(feedbackCenter.subscribe, feedbackCenter.getModals);
+  const topo = useSyncExternalStore(feedbackCenter.subscribe, feedbackCenter.getCamadaDoTopo);
   useHostRegistration();
   return (
     <>
-      {snackbar ? (
-        <View style={styles.snackbarLayer} pointerEvents="box-none">
-          <SnackbarSlot key={snackbar.id} entry={snackbar} />
-        </View>
-      ) : null}
+      {topo === undefined ? <SnackbarLayer /> : null}
       {modals.map((entry) => (
         <ModalSlot key={entry.id} entry={entry} />
       ))}
     </>
+  );
+}
+
+/**
+ * Where the snackbar is drawn while the page or dialog holding this is the
+ * one on top. Mount it last inside every modal that covers the application.
+ */
+export function CamadaSnackbar() {
+  const [id] = useState(() => feedbackCenter.novaCamada());
+  const topo = useSyncExternalStore(feedbackCenter.subscribe, feedbackCenter.getCamadaDoTopo);
+  useEffect(() => {
+    feedbackCenter.abrirCamada(id);
+    return () => feedbackCenter.fecharCamada(id);
+  }, [id]);
+  return topo === id ? <SnackbarLayer /> : null;
+}
+
+function SnackbarLayer() {
+  const snackbar = useSyncExternalStore(feedbackCenter.subscribe, feedbackCenter.getSnackbar);
+  if (!snackbar) return null;
+  return (
+    <View style={styles.snackbarLayer} pointerEvents="box-none">
+      <SnackbarSlot key={snackbar.id} entry={snackbar} />
+    </View>
   );
 }
 

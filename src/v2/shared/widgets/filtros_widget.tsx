@@ -3,6 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FilterChip } from './filter_chip';
+import { LinhaChips } from './linha_chips';
 
 export interface FiltrosWidgetProps<T> {
   valor?: T | null;
@@ -31,7 +32,7 @@ export function FiltrosWidget<T>({
   const disabled = !onSelected;
   const atual = valor ?? undefined;
   return (
-    <View style={styles.wrap}>
+    <LinhaChips style={styles.wrap}>
       {allAsNull ? (
         <FilterChip
           style={styles.chip}
@@ -51,7 +52,7 @@ export function FiltrosWidget<T>({
           onPress={() => onSelected?.(key)}
         />
       ))}
-    </View>
+    </LinhaChips>
   );
 }
 
@@ -65,12 +66,6 @@ export function FiltrosEnumWidget<E>(props: FiltrosEnumWidgetProps<E>) {
 const styles = StyleSheet.create({
   none: { height: 0 },
   // No spacing across; rows drawn 4 closer; chips at 90 % and compact.
-  wrap: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-start',
-    rowGap: 0,
-    marginVertical: -2,
-  },
+  wrap: { justifyContent: 'flex-start', rowGap: 0 },
   chip: { paddingVertical: 2, marginVertical: -2 },
 });

@@ -1,6 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
+import { PRIMARY_COLOR } from '@/configuracao/configuracao_app';
+import { ThemeBase } from '@/theme/theme_base';
+import { PagePadding } from '@/v2/shared/layout/page_padding';
+
+import { FiltrosWidget } from './filtros_widget';
 import { ListDataWidget, type ListDataWidgetProps } from './list_data_widget';
 
 type Tipo = 'Tênis' | 'Futebol' | 'Vôlei';
@@ -125,5 +131,33 @@ describe('ListDataWidget', () => {
     expect(screen.getByText('Cabeçalho Tênis')).toBeTruthy();
     fireEvent.press(chip('Futebol'));
     expect(screen.getByText('Cabeçalho Futebol')).toBeTruthy();
+  });
+});
+
+describe('the chip row', () => {
+  const surface = ThemeBase.makeTheme(PRIMARY_COLOR).colorScheme.surface;
+
+  it.each<[string, (filho: ReactElement) => ReactElement, number]>([
+    ['on a page without margin', (filho) => filho, 15],
+    ['inside the page margin', (filho) => <PagePadding>{filho}</PagePadding>, 0],
+  ])('%s is solid and stands off the edges by the page margin once', (_caso, envolver, margem) => {
+    render(
+      envolver(
+        <>
+          <ListDataWidget<Aula, Tipo> data={AULAS} filters={TIPOS} filterTest={(a, t) => a.tipo === t} />
+          <FiltrosWidget valores={TIPOS} onSelected={() => undefined} />
+        </>,
+      ),
+    );
+    expect(screen.getAllByTestId('linha-chips')).toHaveLength(2);
+    for (const estilo of screen.getAllByTestId('linha-chips').map((l) => StyleSheet.flatten(l.props.style))) {
+      expect(estilo).toMatchObject({
+        backgroundColor: surface,
+        paddingHorizontal: margem,
+        paddingTop: margem,
+      });
+      expect(estilo.marginTop ?? 0).toBeGreaterThanOrEqual(0);
+      expect(estilo.marginVertical ?? 0).toBeGreaterThanOrEqual(0);
+    }
   });
 });

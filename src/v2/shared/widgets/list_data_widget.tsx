@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CenterMessageWidget } from './center_message_widget';
 import { FilterChip } from './filter_chip';
+import { LinhaChips } from './linha_chips';
 
 export interface ListDataWidgetProps<I, F> {
   data: I[];
@@ -74,7 +75,7 @@ export function ListDataWidget<I, F>({
   let chips: ReactNode = null;
   if (filters.length > 0 && filterTest) {
     const row = (
-      <View style={styles.chips}>
+      <LinhaChips>
         {showAll && (
           <FilterChip
             style={styles.chip}
@@ -93,7 +94,7 @@ export function ListDataWidget<I, F>({
             onPress={() => choose(filter)}
           />
         ))}
-      </View>
+      </LinhaChips>
     );
     chips = chipsBuilder ? chipsBuilder(row, selected) : row;
   }
@@ -130,7 +131,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignSelf: 'stretch' },
   fill: { flex: 1 },
   gap: { height: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
   // Compact chips.
   chip: { paddingVertical: 4, margin: -2, marginRight: 2 },
 });

@@ -1,7 +1,10 @@
 // The modal layer under every dialog, sheet and bubble: a dimmed barrier that
-// closes the modal when tapped (if allowed) and the system back action.
+// closes the modal when tapped (if allowed) and the system back action. A
+// snackbar shown while it is on top is drawn over it.
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { CamadaSnackbar } from './feedback_host';
 
 export const BARRIER_COLOR = 'rgba(0,0,0,0.54)';
 
@@ -32,6 +35,7 @@ export function ModalFrame({
         />
         {children}
       </View>
+      <CamadaSnackbar />
     </Modal>
   );
 }

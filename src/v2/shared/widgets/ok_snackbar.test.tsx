@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
+import { colorSchemeFromSeed, contraste, TEXTO_ESCURO } from '@/theme/color_scheme';
 import { ThemeBase } from '@/theme/theme_base';
+import { AMBER_800, AppColorExtension } from '@/theme/theme_extensions';
 import { ThemeProvider } from '@/theme/theme_provider';
 
 import { feedbackCenter, FeedbackHost } from './feedback_host';
+import { ModalFrame } from './modal_frame';
 import { okSnackbar } from './ok_snackbar';
 
 const theme = ThemeBase.makeTheme(0xff042c46);
@@ -87,15 +90,64 @@ describe('okSnackbar', () => {
     expect(screen.getByText('Falhou de novo')).toBeTruthy();
   });
 
-  it.each<[string, Parameters<typeof okSnackbar>[1], string, string | undefined]>([
+  it.each<[string, Parameters<typeof okSnackbar>[1], string, string]>([
     ['error', { error: true }, theme.colorScheme.error, theme.colorScheme.onError],
-    ['a colour over error', { error: true, cor: '#00AA00' }, '#00AA00', theme.colorScheme.onError],
-    ['a colour alone', { cor: '#00AA00' }, '#00AA00', theme.colorScheme.inversePrimary],
+    ['a dark colour over error', { error: true, cor: '#B71C1C' }, '#B71C1C', theme.colorScheme.onError],
+    ['the default background', {}, '#323232', theme.colorScheme.inversePrimary],
+    // The usual action colours would not read on these: black takes their place.
+    ['a light colour over error', { error: true, cor: '#00AA00' }, '#00AA00', TEXTO_ESCURO],
+    ['a light colour alone', { cor: '#00AA00' }, '#00AA00', TEXTO_ESCURO],
   ])('colours with %s', async (_name, options, expectedBackground, okColor) => {
     mountHost();
     await act(() => okSnackbar('Mensagem', options));
     expect(background()).toBe(expectedBackground);
     expect(textColor('Ok')).toBe(okColor);
+  });
+
+  // Every background a screen gives its snackbars, with and without a retry.
+  const sucesso = new AppColorExtension().successScheme.primary;
+  it.each<[string, Parameters<typeof okSnackbar>[1]]>([
+    ['default', {}],
+    ['error', { error: true }],
+    ['Pix check orange, with retry', { cor: '#FF9800', onTryAgain: () => undefined }],
+    ['amber', { cor: AMBER_800 }],
+    ['blue', { cor: '#2196F3' }],
+    ['green', { cor: '#388E3C' }],
+    ['red 800', { cor: '#C62828' }],
+    ['success scheme', { cor: sucesso }],
+    ['rating green', { cor: colorSchemeFromSeed(0xff4caf50).primary }],
+    ['error with retry', { error: true, onTryAgain: () => undefined }],
+  ])('every text reads at 4.5:1 or more on the %s snackbar', async (_name, options) => {
+    mountHost();
+    await act(() => okSnackbar('Mensagem', options));
+    const fundo = background()!;
+    const textos = options?.onTryAgain ? ['Mensagem', 'TENTAR NOVAMENTE', 'FECHAR'] : ['Mensagem', 'Ok'];
+    const ilegiveis = textos
+      .map((texto) => [texto, contraste(fundo, textColor(texto)!)] as const)
+      .filter(([, razao]) => razao < 4.5);
+    expect(ilegiveis).toEqual([]);
+  });
+
+  it('is drawn inside the modal on top while one is open, and back at the root once it closes', async () => {
+    mountHost();
+    let fechar: (() => void) | undefined;
+    act(() => {
+      void feedbackCenter.openModal((close) => {
+        fechar = () => close();
+        return (
+          <ModalFrame>
+            <Text>Página por cima</Text>
+          </ModalFrame>
+        );
+      });
+    });
+    await act(() => okSnackbar('Falhou o envio', { error: true }));
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Falhou o envio')).toBeTruthy();
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
+
+    act(() => fechar!());
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(screen.getAllByTestId('snackbar')).toHaveLength(1);
   });
 
   it('does nothing and does not throw without a host', async () => {

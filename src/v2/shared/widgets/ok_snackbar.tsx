@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '@/common/log';
+import { legivelSobre } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import { feedbackCenter } from './feedback_host';
@@ -51,8 +52,10 @@ function OkSnackbar({
   const tryAgain = options.onTryAgain ?? options.onRetry;
   const error = options.error === true;
   const background = options.cor ?? (error ? colorScheme.error : DEFAULT_BACKGROUND);
-  const textColor = error && !options.cor ? colorScheme.onError : DEFAULT_TEXT;
-  const actionColor = error ? colorScheme.onError : colorScheme.inversePrimary;
+  // The usual colours, unless they would not read on the background (a light
+  // blue action on an orange snackbar): then white or black, whichever reads.
+  const textColor = legivelSobre(background, error && !options.cor ? colorScheme.onError : DEFAULT_TEXT);
+  const actionColor = legivelSobre(background, error ? colorScheme.onError : colorScheme.inversePrimary);
 
   return (
     <View

@@ -9,7 +9,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/theme_provider';
-import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
+import { CamadaSnackbar, feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 
 export type FecharPagina<T> = (valor?: T) => void;
 
@@ -46,6 +46,7 @@ function PaginaCheia({ children }: { children: ReactNode }) {
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         {children}
       </SafeAreaView>
+      <CamadaSnackbar />
     </View>
   );
 }

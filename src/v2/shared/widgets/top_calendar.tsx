@@ -5,7 +5,7 @@
 import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
 import { startOfMonth } from 'date-fns/startOfMonth';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
@@ -19,6 +19,7 @@ import {
   soData,
   WHITE_70,
 } from './date_selector_parts';
+import { useRolagemHorizontalWeb } from './rolagem_horizontal';
 
 export enum TopCalendarStyleEnum {
   day = 'day',
@@ -71,6 +72,14 @@ export function TopCalendar({
   const [periodo] = useState(() => periodoTopCalendar(dataInicial ?? new Date(), style));
   const [selecionada, setSelecionada] = useState(periodo.selecionada);
   const list = useRef<FlatList<Date>>(null);
+  const rolagemWeb = useRolagemHorizontalWeb();
+  const refLista = useCallback(
+    (instancia: FlatList<Date> | null) => {
+      list.current = instancia;
+      rolagemWeb(instancia);
+    },
+    [rolagemWeb],
+  );
   const opened = useRef(false);
   const marcadas = new Set((dots ?? []).map((d) => soData(d).getTime()));
 
@@ -99,7 +108,7 @@ export function TopCalendar({
   return (
     <View>
       <FlatList
-        ref={list}
+        ref={refLista}
         horizontal
         data={periodo.datas}
         keyExtractor={(d) => String(d.getTime())}

@@ -9,6 +9,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { AmigosPage } from '@/v2/shared/pages/amigos_page';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
+import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 
 import { QuadrasTenisService } from '../../services/quadras_tenis_service';
 import {
@@ -42,6 +43,28 @@ function useAssistente() {
 function DiaDoAgendamento() {
   const { estado } = useNovoAgendamentoQuadra();
   return <SelecionaDataWidget dia={estado.dia} onChanged={(dia) => estado.escolherDia(dia)} />;
+}
+
+/**
+ * While the day's availability loads, and after it failed, the day strip
+ * stays above the spinner or the message, so another day can be chosen; a
+ * failure also offers "TENTAR NOVAMENTE".
+ */
+export function DiaSemDisponibilidade({
+  children,
+  onTentarNovamente,
+}: {
+  children: ReactNode;
+  onTentarNovamente?: () => void;
+}) {
+  useAssistente();
+  return (
+    <PagePadding>
+      <DiaDoAgendamento />
+      <View style={styles.fill}>{children}</View>
+      {onTentarNovamente ? <SheetButton label="TENTAR NOVAMENTE" onPress={onTentarNovamente} /> : null}
+    </PagePadding>
+  );
 }
 
 function Lista({ children, refreshControl }: { children: ReactNode; refreshControl?: React.ReactElement }) {

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
+import { useAppTheme } from '@/theme/theme_provider';
 import { formataHoraInicioAteFim } from '@/utils/date_utils';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { sortByManyComparables } from '@/v2/shared/utils/sort_utils';
@@ -129,6 +130,7 @@ export function NovaReservaPorDataPage() {
   const navigation = useNavegacaoReserva();
   const datas = useValue(store.datasDisponiveis);
   const selecao = useVisaoDaSelecao(store);
+  const { colorScheme } = useAppTheme();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void store.fetchDatasDisponiveis());
@@ -142,11 +144,13 @@ export function NovaReservaPorDataPage() {
   else if (datas instanceof SuccessReservaDatasState) {
     corpo = (
       <View style={styles.fill}>
-        <TopCalendar
-          dataInicial={store.dataSelecionada}
-          dots={datas.datas.filter(meiaNoite)}
-          onChanged={(dia) => store.changeData(dia)}
-        />
+        <View style={[styles.cabecalhoDias, { backgroundColor: colorScheme.primary }]} testID="faixa-dias">
+          <TopCalendar
+            dataInicial={store.dataSelecionada}
+            dots={datas.datas.filter(meiaNoite)}
+            onChanged={(dia) => store.changeData(dia)}
+          />
+        </View>
         <View style={styles.fill}>
           <ListaPeriodos store={store} />
         </View>
@@ -163,6 +167,8 @@ export function NovaReservaPorDataPage() {
 
 export const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The day strip sits on the header's colour, under the app bar, as its expanded part.
+  cabecalhoDias: { paddingTop: 8 },
   cabecalho: {
     flexDirection: 'row',
     alignItems: 'center',

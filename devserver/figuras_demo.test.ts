@@ -1,0 +1,112 @@
+// The demo's figures agree with each other: the home's invoice summary is
+// what the invoice list holds, and the gate log shows nothing later than the
+// back office's own clock.
+import axios from 'axios';
+
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+let auth: { headers: { Authorization: string } };
+beforeAll(async () => {
+  server = await startDevServer({ accessTokenTtlMs: 600_000 });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.state.reset();
+  const login = await axios.post(`${server.url}/clubedev/api/login`, {
+    login: '52998224725',
+    senha: 'clube123',
+  });
+  auth = { headers: { Authorization: `Bearer ${login.data.accessToken}` } };
+});
+
+const get = async <T>(path: string) => (await axios.get<T>(`${server.url}/clubedev/api/${path}`, auth)).data;
+const pagamentos = () => server.state.data.pagamentos as { relogioOffsetSegundos: number };
+/** Moves the back office's clock to that local time. */
+const relogioEm = (quando: Date) => {
+  pagamentos().relogioOffsetSegundos = Math.round((quando.getTime() - Date.now()) / 1000);
+};
+
+interface FaturaLida {
+  dataVencimento: string;
+  dataPagamento: string | null;
+  valor: number;
+  multa: number;
+  juros: number;
+  desconto: number;
+  tipoRecebimento: string;
+}
+interface Linha {
+  qtde: number;
+  valorTotal: number;
+  tipo: string;
+}
+
+/** The summary as a member would add it up from the open invoices the list shows. */
+function somarDaLista(faturas: FaturaLida[], hoje: Date) {
+  const inicio = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate());
+  const abertas = faturas.filter((f) => f.dataPagamento === null);
+  const soma = (lista: FaturaLida[]) =>
+    Math.round(lista.reduce((s, f) => s + (f.valor + f.multa + f.juros - f.desconto) * 100, 0)) / 100;
+  const vencidas = abertas.filter((f) => new Date(f.dataVencimento) < inicio);
+  const doMes = abertas.filter((f) => {
+    const v = new Date(f.dataVencimento);
+    return v >= inicio && v.getMonth() === inicio.getMonth() && v.getFullYear() === inicio.getFullYear();
+  });
+  return [
+    ...(vencidas.length ? [{ qtde: vencidas.length, valorTotal: soma(vencidas), tipo: 'V' }] : []),
+    ...(doMes.length ? [{ qtde: doMes.length, valorTotal: soma(doMes), tipo: 'M' }] : []),
+  ];
+}
+
+describe("the home's invoice summary", () => {
+  it.each<[string, number]>([
+    ['today', 0],
+    ['45 days on, when this month’s invoice is overdue', 45],
+  ])('agrees with the open invoices %s', async (_quando, dias) => {
+    // The invoices are dated from the clock of their first reading; the summary then reads a later one.
+    const faturas = await get<FaturaLida[]>('private/fatura/listarFaturas?codPessoa=1001&ano=0');
+    pagamentos().relogioOffsetSegundos = dias * 86400;
+    const resumo = await get<Linha[]>('private/geral/dashboard?codPessoa=1001');
+    const hoje = new Date(Date.now() + dias * 86400_000);
+    expect(resumo).toEqual(somarDaLista(faturas, hoje));
+    expect(resumo.find((l) => l.tipo === 'V')?.qtde).toBeGreaterThan(0);
+  });
+
+  it('leaves out an invoice once it is paid', async () => {
+    const antes = await get<Linha[]>('private/geral/dashboard?codPessoa=1001');
+    const [{ id }] = (
+      await axios.post(
+        `${server.url}/clubedev/api/private/fatura/obterPagamento`,
+        { codPessoa: 1001, seuNumero: '7001' },
+        auth,
+      )
+    ).data as { id: number }[];
+    await axios.post(`${server.url}/clubedev/api/dev/pix/${id}/pagar`);
+    const depois = await get<Linha[]>('private/geral/dashboard?codPessoa=1001');
+    expect(depois.find((l) => l.tipo === 'V')!.qtde).toBe(antes.find((l) => l.tipo === 'V')!.qtde - 1);
+  });
+
+  it('serves lines a test set by hand for a member as they are', async () => {
+    const linhas = [{ qtde: 4, valorTotal: 12.3, tipo: 'X' }];
+    (server.state.data.home as { faturas: Record<string, unknown> }).faturas['1001'] = linhas;
+    expect(await get('private/geral/dashboard?codPessoa=1001')).toEqual(linhas);
+  });
+});
+
+describe('the gate-access log', () => {
+  it("holds the month's passages up to the back office's now and none after it", async () => {
+    const hoje = new Date();
+    const agora = new Date(hoje.getFullYear(), hoje.getMonth(), 5, 10, 0, 30);
+    relogioEm(agora);
+    const mes = `${agora.getMonth() + 1}/${agora.getFullYear()}`;
+    const acessos = await get<{ dataHora: string; tipoAcesso: string }[]>(
+      `private/Acesso/ListarAcesso?codPessoa=1001&data=${mes}`,
+    );
+    const dia = (d: number) =>
+      acessos.filter((a) => new Date(a.dataHora).getDate() === d).map((a) => a.dataHora.slice(11));
+    expect(dia(5)).toEqual(['07:42:10', '10:00:00']);
+    expect(dia(4)).toEqual(['07:42:10', '12:05:33', '18:20:00', '20:47:51']);
+    expect(acessos.filter((a) => new Date(a.dataHora) > agora)).toEqual([]);
+  });
+});

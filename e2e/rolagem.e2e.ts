@@ -1,0 +1,42 @@
+// On a desktop browser the mouse reaches every tile of a horizontal row.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, startHarness, type Harness } from './harness';
+import { signInAsDemo } from './pages';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.close());
+
+describe("the home's shortcut row", () => {
+  it('scrolls with the mouse wheel', async () => {
+    const { page, errors } = await openApp(harness);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signInAsDemo(page);
+    const linha = page
+      .getByTestId('atalhos')
+      .last()
+      .locator('div')
+      .filter({ has: page.getByText('Convites') })
+      .last();
+    const convites = page.getByTestId('atalhos').last().getByText('Convites', { exact: true });
+    await convites.waitFor({ timeout: 15000 });
+    const caixa = (await page.getByTestId('atalhos').last().boundingBox())!;
+    const fora = async () => (await convites.boundingBox())!.x + 20 > caixa.x + caixa.width;
+    assert.ok(await fora(), 'the row opens with "Convites" out of reach');
+
+    await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+    assert.equal(await fora(), false, 'the wheel brings "Convites" into view');
+
+    // Still home: the wheel opened nothing.
+    await page.getByText('Olá,', { exact: true }).last().waitFor();
+    assert.ok(await linha.count());
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
