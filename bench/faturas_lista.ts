@@ -1,32 +1,9 @@
 // First render of the open-invoice list with 50 and with 5,000 invoices and
 // the ratio of the two (the list is virtualised: goal at most 1.5).
 //   node --import tsx bench/faturas_lista.ts [rounds]
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { medirPrimeiroRender } from './primeiro_render';
 
-const pasta = mkdtempSync(join(tmpdir(), 'bench-faturas-'));
-const saida = join(pasta, 'resultado.json');
-try {
-  const jest = spawnSync(
-    'npx',
-    ['jest', '--silent', '--ci', '--testMatch', '<rootDir>/bench/faturas_lista.bench.tsx'],
-    {
-      stdio: ['ignore', 'ignore', 'pipe'],
-      encoding: 'utf8',
-      env: { ...process.env, BENCH_SAIDA: saida, BENCH_RODADAS: process.argv[2] ?? '15' },
-    },
-  );
-  if (jest.status !== 0) {
-    console.error(jest.stderr);
-    process.exit(1);
-  }
-  const { poucas, muitas } = JSON.parse(readFileSync(saida, 'utf8')) as { poucas: number; muitas: number };
-  const razao = muitas / poucas;
-  console.log(
-    `invoice list, first render: 50 invoices ${poucas.toFixed(1)} ms, 5,000 invoices ${muitas.toFixed(1)} ms; ratio ${razao.toFixed(2)} (goal ≤ 1.5)`,
-  );
-} finally {
-  rmSync(pasta, { recursive: true, force: true });
-}
+const { poucas, muitas } = medirPrimeiroRender('faturas_lista.bench.tsx', process.argv[2] ?? '15');
+console.log(
+  `invoice list, first render: 50 invoices ${poucas.toFixed(1)} ms, 5,000 invoices ${muitas.toFixed(1)} ms; ratio ${(muitas / poucas).toFixed(2)} (goal ≤ 1.5)`,
+);

@@ -78,7 +78,9 @@ describe('messages on top', () => {
 
     // A reset is left out here: Chromium sends a request again by itself when a
     // reused connection is reset before any reply, and the second one goes through.
-    for (const tipo of ['html', 'malformado', 'erro', 'vazio'] as const) {
+    // So are an empty and a cut-off success: this save does not read its reply,
+    // so a success status with any body but an HTML page means it was recorded.
+    for (const tipo of ['html', 'erro'] as const) {
       harness.api.state.falhas.armar({ rota: 'CadastroPessoa/dados-cadastrais', tipo, metodo: 'POST' });
       await botao(page, 'Enviar para avaliação').click();
       const texto = await esperarNoTopo(mensagemDoSnackbar(page), tipo);

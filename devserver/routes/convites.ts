@@ -45,7 +45,7 @@ function comoPessoa(c: { id: number; nome: string; cpf?: string; idMunicipio?: n
 }
 
 /** A guest by CPF (11 digits) or name prefix; people registered from the picker count too. */
-function encontrar(state: DevState, texto: string) {
+export function encontrar(state: DevState, texto: string) {
   const cpf = digitos(texto);
   const porCpf = (c: { cpf?: string }) => cpf.length === 11 && digitos(c.cpf) === cpf;
   const porNome = (c: { nome: string }) =>
@@ -62,6 +62,25 @@ export function backOffice(router: Router): void {
     (req, state) => {
       const vinculos = (state.data.convites as { vinculos: Record<string, unknown> }).vinculos;
       return respostaSemeada(vinculos[String(req.auth!.codPessoa)] ?? []);
+    },
+    { private: true },
+  );
+
+  // Whether a linked person may issue invites: "convite/<id>/true" or ".../false", no body.
+  router.post(
+    'convite/:id/:autorizado',
+    (req, state) => {
+      const id = idParam(req.params.id);
+      const autorizado = req.params.autorizado;
+      if (id === null || (autorizado !== 'true' && autorizado !== 'false'))
+        return fail(400, 'Pedido inválido.');
+      const vinculos = (
+        state.data.convites as { vinculos: Record<string, { id: number; autEmitirConvite: boolean }[]> }
+      ).vinculos[String(req.auth!.codPessoa)];
+      const vinculo = vinculos?.find((v) => v.id === id);
+      if (!vinculo) return fail(404, 'Pessoa não vinculada.');
+      vinculo.autEmitirConvite = autorizado === 'true';
+      return ok({});
     },
     { private: true },
   );
@@ -139,7 +158,7 @@ export function backOffice(router: Router): void {
     if (typeof b.cpf !== 'string' || !lerDataHora(b.dataIni as string))
       return fail(400, 'Informe o CPF e a data.');
     const pessoa = encontrar(state, b.cpf);
-    return pessoa ? ok(pessoa) : { status: 200, text: '' };
+    return pessoa ? ok(pessoa) : fail(500, 'CPF/Prefixo do convidado não cadastrado!');
   });
 
   router.post('private/convite/incluirConvidado', (req, state) => {

@@ -28,6 +28,8 @@ export type SelecionarPessoaParams<D> = { titulo: string; pergunta: string; dest
 export type AcessosPortariaParams = PessoaParams & { data: string };
 /** How the club names what the member buys for an event. */
 export type NomenclaturaIngressoParam = 'ingresso' | 'conviteEvento';
+/** A ticket page opens for one ticket type, or for one text to read. */
+export type TipoIngressoParams = { idTipoIngresso: number };
 /** A venue group of a reservation menu ("S" secretariat, "E" sports). */
 export type GrupoReservaParams = { idGrupo: number; descricao: string; menu: 'S' | 'E' };
 /**
@@ -115,6 +117,8 @@ export type RootStackParamList = {
   IngressosDetalhesPage: { idIngresso: number };
   EmissaoIngressoEventosPage: undefined;
   EmissaoIngressoLotesPage: { idEvento: number; nome: string };
+  MapaDosLugaresPage: TipoIngressoParams;
+  IngressoDetalhesObservacoesEventoPage: { nome: string; observacao: string };
   InscricoesPage: undefined;
   InscricaoPessoasPage: undefined;
   // Consumption and service sales

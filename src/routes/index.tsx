@@ -31,6 +31,7 @@ const reservas: Loader = () => import('@/v2/reserva_ambiente/rotas').then((m) =>
 const armarios: Loader = () => import('@/v2/armarios/rotas').then((m) => m.modulo);
 const matricula: Loader = () => import('@/v2/matricula/rotas').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras/rotas').then((m) => m.modulo);
+const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -79,10 +80,12 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   ConvitesPage: emBreve('ConvitesPage', 'Convites'),
   NovoConvitePage: emBreve('NovoConvitePage', 'Novo Convite'),
   AutorizacaoDependentesPage: emBreve('AutorizacaoDependentesPage', 'Autorizações'),
-  IngressosPage: emBreve('IngressosPage', 'Ingressos'),
-  IngressosDetalhesPage: emBreve('IngressosDetalhesPage', 'Ingresso'),
+  IngressosPage: ingressos,
+  IngressosDetalhesPage: ingressos,
   EmissaoIngressoEventosPage: emBreve('EmissaoIngressoEventosPage', 'Eventos'),
   EmissaoIngressoLotesPage: emBreve('EmissaoIngressoLotesPage', 'Lotes do Evento'),
+  MapaDosLugaresPage: ingressos,
+  IngressoDetalhesObservacoesEventoPage: ingressos,
   InscricoesPage: emBreve('InscricoesPage', 'Inscrições em Campeonatos'),
   InscricaoPessoasPage: emBreve('InscricaoPessoasPage', 'Nova Inscrição'),
   ComandaNavigator: emBreve('ComandaNavigator', 'Minhas Comandas'),

@@ -16,6 +16,7 @@ import {
   inteiroExatoOpcional,
   inteiroLeniente,
   inteiroOpcional,
+  listaDeDatas,
   listaDeObjetosOpcional,
   listaSeparada,
   logicoOpcional,
@@ -192,5 +193,21 @@ describe('the field readers', () => {
 
   it('writes a date of a record map as milliseconds, none as null', () => {
     expect([emMilissegundos(new Date(5)), emMilissegundos(undefined)]).toEqual([5, null]);
+  });
+});
+
+describe('the comma-joined date list', () => {
+  it.each<[string, JsonMap, number[] | 'recusa']>([
+    ['absent', {}, []],
+    [
+      'repeated and out of order',
+      { d: '2025-03-02T20:00:00,2025-03-01T20:00:00,2025-03-02T20:00:00' },
+      [local(2025, 3, 1, 20), local(2025, 3, 2, 20)],
+    ],
+    ['a part that is no date', { d: '2025-03-01T20:00:00,amanhã' }, 'recusa'],
+    ['not text', { d: 3 }, 'recusa'],
+  ])('%s', (_caso, map, esperado) => {
+    if (esperado === 'recusa') expect(() => listaDeDatas(map, 'd')).toThrow(TypeError);
+    else expect(listaDeDatas(map, 'd').map((d) => d.getTime())).toEqual(esperado);
   });
 });

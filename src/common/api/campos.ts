@@ -181,6 +181,28 @@ export function listaSeparada(map: JsonMap, chaves: Chaves): string[] | undefine
     .map((p) => p.trim());
 }
 
+/**
+ * Dates joined by commas in one text ("2025-03-01T20:00:00,2025-03-02T20:00:00"):
+ * distinct (the first kept) and ascending; absent gives
+ * an empty list, a part that is no date refuses the record.
+ */
+export function listaDeDatas(map: JsonMap, chaves: Chaves): Date[] {
+  const campo = firstPresent(map, lista(chaves));
+  if (!campo) return [];
+  if (typeof campo.value !== 'string') throw recusa(campo.key, 'um texto de datas');
+  const vistas = new Set<number>();
+  const datas: Date[] = [];
+  for (const parte of campo.value.split(',')) {
+    const lida = parseDataHoraIso(parte);
+    if (!lida) throw recusa(campo.key, 'um texto de datas');
+    if (!vistas.has(lida.getTime())) {
+      vistas.add(lida.getTime());
+      datas.push(lida);
+    }
+  }
+  return datas.sort((a, b) => a.getTime() - b.getTime());
+}
+
 // ---- the records' own maps ----
 
 /** A date in a record's own map: milliseconds since the epoch, or null. */

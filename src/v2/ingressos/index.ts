@@ -5,13 +5,30 @@ import { provide } from '@/common/root_scope';
 
 import { IngressoService } from './services/ingresso_service';
 import { NomenclaturaIngressoStore } from './stores/ingresso_stores';
+import { IngressosListados } from './stores/ingressos_listados';
 
 provide(IngressoService, (s) => new IngressoService(s.get(AxiosInstanceToken).client));
+provide(IngressosListados, () => new IngressosListados());
 provide(NomenclaturaIngressoStore, (s) => new NomenclaturaIngressoStore(s.get(IngressoService)), {
   dispose: true,
 });
 
-export { EventoModel, EventoStatusEnum, IngressoFiltroEnum, IngressoModel } from './models/ingresso_model';
+export { ConvidadoModel } from './models/convidado_model';
+export {
+  EventoClassificacaoEnum,
+  EventoClassificacaoEnumEx,
+  EventoModel,
+  EventoStatusEnum,
+} from './models/evento_model';
+export { IngressoFiltroEnum, IngressoModel, LABEL_INGRESSO_FILTRO } from './models/ingresso_model';
+export {
+  LoteIdentificacaoNaoSocioEnum,
+  LoteModel,
+  LotePublicoEnum,
+  labelLotePublico,
+} from './models/lote_model';
+export { NumeracaoModel } from './models/numeracao_model';
+export { TipoIngressoModel } from './models/tipo_ingresso_model';
 export { NomenclaturaIngressoEnum, NomenclaturaIngressoExt } from './models/nomenclatura_ingresso';
 export { IngressoService } from './services/ingresso_service';
 export {
@@ -28,4 +45,5 @@ export {
   NomenclaturaIngressoStore,
   obterNomenclatura,
 } from './stores/ingresso_stores';
+export { IngressosListados } from './stores/ingressos_listados';
 export { NomenclaturaGate } from './widgets/nomenclatura_gate';

@@ -51,3 +51,30 @@ describe('the invite guests', () => {
     expect(await service().fetchConvidados(0)).toEqual([]);
   });
 });
+
+describe('the invite permission and the guest search refusals', () => {
+  it("switches a linked person's right to issue invites, with the flag in the path", async () => {
+    await service().postAutorizarDependente(1004, false);
+    const lucas = (await service().fetchDependentes()).find((d) => d.id === 1004);
+    expect(lucas?.autEmitirConvite).toBe(false);
+    await service().postAutorizarDependente(1004, true);
+    expect((await service().fetchDependentes()).find((d) => d.id === 1004)?.autEmitirConvite).toBe(true);
+  });
+
+  it.each([Number.NaN, -1, 1.5])('sends nothing for the person id %p', async (id) => {
+    const antes = mundo.server.state.pedidos.todos().length;
+    await expect(service().postAutorizarDependente(id, true)).rejects.toThrow(RangeError);
+    expect(mundo.server.state.pedidos.todos().length).toBe(antes);
+  });
+
+  it('takes only the "not registered" 500 of the guest search as nobody', async () => {
+    const busca = { cpf: '46813579282', codAnfitriao: 1001, codTipoConvite: 8, dataIni: FIM };
+    // The back office answers an unknown CPF with that 500.
+    expect(await service().doSearchAmigo(busca)).toBeUndefined();
+    mundo.server.state.falhas.armar({ rota: 'private/convite/validarConvidado', tipo: 'erro' });
+    const erro = await service()
+      .doSearchAmigo(busca)
+      .catch((e: unknown) => e);
+    expect(isAxiosError(erro) && erro.response?.status).toBe(500);
+  });
+});

@@ -2,11 +2,12 @@
 // guest's municipality for the guest picker, and the guests of an issued
 // invite (a venue reservation's among them): listed, offered from the host's
 // former guests, searched, added and removed.
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { lerLista, lerPrimeiro, respostaNaoLida } from '@/common/api/resposta_json';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
+import { isJsonMap } from '@/utils/json_map';
 
 import { AutorizacaoDependenteModel } from '../models/autorizacao_dependente_model';
 import { ConvitePessoaModel } from '../models/convite_pessoa_model';
@@ -16,6 +17,15 @@ const dataHora = (d: Date) => formataDataHoraPadraoPtBr(d, { incluirSegundos: fa
 /** The person of a reply that holds one (an object, or a list whose first element is one); none when empty. */
 const pessoaOuNada = (reply: AxiosResponse<unknown>): PessoaModel | undefined =>
   lerPrimeiro(reply, (map) => PessoaModel.fromMap(map), { vazioNada: true, objetoTambem: true });
+
+const CONVIDADO_NAO_CADASTRADO = 'CPF/Prefixo do convidado não cadastrado!';
+
+/** A 500 whose body is `texto`, as text or as an object's "Mensagem". */
+function recusaDeNaoCadastrado(error: unknown, texto: string): boolean {
+  if (!isAxiosError(error) || error.response?.status !== 500) return false;
+  const data: unknown = error.response.data;
+  return data === texto || (isJsonMap(data) && data.Mensagem === texto);
+}
 
 export interface IncluirConvidadoArgs {
   pessoa?: PessoaModel;
@@ -74,14 +84,26 @@ export class ConviteService {
     codTipoConvite,
     dataIni,
   }: PesquisaAmigoArgs): Promise<PessoaModel | undefined> {
-    const reply = await this.client.post<unknown>('private/convite/validarConvidado', {
-      cpf,
-      codConvidado,
-      codAnfitriao,
-      codTipoConvite,
-      dataIni: dataHora(dataIni),
-    });
-    return pessoaOuNada(reply);
+    try {
+      const reply = await this.client.post<unknown>('private/convite/validarConvidado', {
+        cpf,
+        codConvidado,
+        codAnfitriao,
+        codTipoConvite,
+        dataIni: dataHora(dataIni),
+      });
+      return pessoaOuNada(reply);
+    } catch (error) {
+      // The back office's way of saying that nobody has that CPF or prefix.
+      if (recusaDeNaoCadastrado(error, CONVIDADO_NAO_CADASTRADO)) return undefined;
+      throw error;
+    }
+  }
+
+  /** POST "convite/<id>/true|false", no body: whether the linked person may issue invites. */
+  async postAutorizarDependente(id: number, autorizado: boolean): Promise<void> {
+    if (!Number.isSafeInteger(id) || id < 0) throw new RangeError('Pessoa inválida.');
+    respostaNaoLida(await this.client.post(`convite/${encodeURIComponent(String(id))}/${autorizado}`));
   }
 
   /**

@@ -10,6 +10,7 @@ import {
   ErrorIngressosState,
   IngressoFiltroEnum,
   IngressoService,
+  IngressosListados,
   IngressosStore,
   NomenclaturaIngressoStore,
   obterNomenclatura,
@@ -37,10 +38,11 @@ export function HomeIngressosWidget() {
   const service = useScoped(IngressoService);
   const pessoaService = useScoped(PessoaService);
   const nomenclatura = useScoped(NomenclaturaIngressoStore);
+  const listados = useScoped(IngressosListados);
   const navigation = useAppNavigation();
   const { colorScheme } = useAppTheme();
   const store = usePageStore(
-    () => new IngressosStore(service, pessoaService),
+    () => new IngressosStore(service, pessoaService, listados),
     (s) => s.fetchIngressos(),
   );
   const state = useStoreValue(store);

@@ -1,16 +1,20 @@
-// The records of the event-ticket feature that the home page reads: the
-// club's events and the member's issued tickets. The back office sends flat
-// records: a ticket holds its batch's, ticket type's, event's, seat's and
-// holder's keys side by side, and each nested record reads the same map.
-import { inteiroLeniente, inteiroOpcional, textoOpcional } from '@/common/api/campos';
-import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { compareDataToUtcNow, parseDataHoraIso } from '@/utils/date_utils';
-import { firstPresent, type JsonMap } from '@/utils/json_map';
+// One issued ticket. The back office sends it flat: the ticket's, the batch's,
+// the ticket type's, the event's, the seat's and the holder's keys side by
+// side, and each nested record reads the same object.
+import {
+  dataEstrita,
+  dataLeniente,
+  emMilissegundos,
+  flagT,
+  inteiroOpcional,
+  textoOpcional,
+} from '@/common/api/campos';
+import { codigoTipoPagamento, TipoPagamentoEnum } from '@/models/pagamento_model';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
-export enum EventoStatusEnum {
-  proximos = 'proximos',
-  realizados = 'realizados',
-}
+import { ConvidadoModel } from './convidado_model';
+import { EventoStatusEnum, type EventoModel } from './evento_model';
+import { LoteModel } from './lote_model';
 
 export enum IngressoFiltroEnum {
   proximos = 'proximos',
@@ -19,145 +23,76 @@ export enum IngressoFiltroEnum {
   cancelados = 'cancelados',
 }
 
-/** Dates joined by commas: distinct, ascending; a part that is no date fails the record. */
-function listaDeDatas(map: JsonMap, keys: string[]): Date[] {
-  const found = firstPresent(map, keys);
-  if (!found) return [];
-  if (typeof found.value !== 'string') throw new TypeError(`"${found.key}" deveria ser um texto`);
-  const vistas = new Set<number>();
-  const datas: Date[] = [];
-  for (const parte of found.value.split(',')) {
-    const data = parseDataHoraIso(parte);
-    if (!data) throw new TypeError(`"${found.key}" tem uma data inválida`);
-    if (!vistas.has(data.getTime())) {
-      vistas.add(data.getTime());
-      datas.push(data);
-    }
-  }
-  return datas.sort((a, b) => a.getTime() - b.getTime());
-}
+export const LABEL_INGRESSO_FILTRO: Record<IngressoFiltroEnum, string> = {
+  proximos: 'Próximos',
+  realizados: 'Realizados',
+  utilizados: 'Utilizados',
+  cancelados: 'Cancelados',
+};
 
-function dataLeniente(map: JsonMap, key: string): Date | undefined {
-  const value = map[key];
-  return typeof value === 'string' ? parseDataHoraIso(value) : undefined;
-}
+const TIPOS_LIDOS: Record<string, TipoPagamentoEnum> = {
+  A: TipoPagamentoEnum.proximafatura,
+  P: TipoPagamentoEnum.pix,
+};
 
-function dataEstrita(map: JsonMap, key: string): Date | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  const data = typeof value === 'string' ? parseDataHoraIso(value) : undefined;
-  if (!data) throw new TypeError(`"${key}" deveria ser uma data`);
-  return data;
-}
-
-export class EventoModel {
-  constructor(
-    readonly id: number,
-    readonly nome: string,
-    /** Distinct and ascending. */
-    readonly datas: readonly Date[],
-  ) {}
-
-  static fromMap(map: JsonMap): EventoModel {
-    return new EventoModel(
-      inteiroOpcional(map, ['id', 'idevento', 'idEventoSocial']) ?? 0,
-      textoOpcional(map, ['descricao', 'evento']) ?? '',
-      listaDeDatas(map, ['listaDataInicio', 'periodoEvento', 'datasEvento']),
-    );
-  }
-
-  get ultimoDiaEvento(): Date | undefined {
-    return this.datas.at(-1);
-  }
-
-  /** Upcoming while its last day is today or later; an event without dates is not upcoming. */
-  get status(): EventoStatusEnum {
-    const ultimo = this.ultimoDiaEvento;
-    return ultimo && compareDataToUtcNow(ultimo, { onlyDay: true }) <= 0
-      ? EventoStatusEnum.proximos
-      : EventoStatusEnum.realizados;
-  }
-}
-
-export class TipoIngressoModel {
-  constructor(
-    readonly id: number,
-    readonly nome: string,
-    readonly evento: EventoModel,
-  ) {}
-
-  static fromMap(map: JsonMap): TipoIngressoModel {
-    return new TipoIngressoModel(
-      inteiroLeniente(map, 'idtipoingresso'),
-      textoOpcional(map, ['descricaotipoingresso', 'tipo']) ?? '',
-      EventoModel.fromMap(map),
-    );
-  }
-}
-
-export class LoteModel {
-  constructor(
-    readonly id: number,
-    readonly descricao: string,
-    readonly tipoIngresso: TipoIngressoModel,
-  ) {}
-
-  static fromMap(map: JsonMap): LoteModel {
-    return new LoteModel(
-      inteiroOpcional(map, ['idlote', 'idLote']) ?? 0,
-      textoOpcional(map, ['descricaolote', 'lote']) ?? '',
-      TipoIngressoModel.fromMap(map),
-    );
-  }
-}
-
-/** A seat of a numbered sector. */
-export class NumeracaoModel {
-  constructor(
-    readonly id: number | undefined,
-    readonly nome: string,
-  ) {}
-
-  static fromMap(map: JsonMap): NumeracaoModel {
-    return new NumeracaoModel(inteiroOpcional(map, 'id'), textoOpcional(map, 'numero') ?? '');
-  }
-}
-
-/** The holder of a ticket and the holder's seat. */
-export class ConvidadoModel {
-  constructor(
-    readonly numeracao: NumeracaoModel | undefined,
-    readonly pessoa: PessoaModel | undefined,
-    readonly index: number,
-  ) {}
-
-  static fromMap(map: JsonMap): ConvidadoModel {
-    return new ConvidadoModel(
-      NumeracaoModel.fromMap(map),
-      PessoaModel.fromMap(map),
-      inteiroLeniente(map, 'index'),
-    );
-  }
+export interface IngressoModelArgs {
+  id: number;
+  dataHoraLancamento?: Date;
+  dataHoraCancelamento?: Date;
+  motivoCancelamento?: string;
+  lote: LoteModel;
+  qrcode?: string;
+  pessoa: ConvidadoModel;
+  dataHoraUltimoLogAcesso?: Date;
+  tipoPagamento?: TipoPagamentoEnum;
+  permiteRenovarChave?: boolean;
 }
 
 export class IngressoModel {
-  constructor(
-    readonly id: number,
-    readonly dataHoraCancelamento: Date | undefined,
-    readonly lote: LoteModel,
-    readonly pessoa: ConvidadoModel,
-    /** The last entry through the club's gate with this ticket. */
-    readonly dataHoraUltimoLogAcesso: Date | undefined,
-  ) {}
+  readonly id: number;
+  readonly dataHoraLancamento?: Date;
+  /** Set in place by the details page when the member cancels the ticket. */
+  dataHoraCancelamento?: Date;
+  readonly motivoCancelamento?: string;
+  readonly lote: LoteModel;
+  /** The text of the ticket's QR code. */
+  readonly qrcode: string;
+  readonly pessoa: ConvidadoModel;
+  /** The last entry through the club's gate with this ticket. */
+  readonly dataHoraUltimoLogAcesso?: Date;
+  readonly tipoPagamento?: TipoPagamentoEnum;
+  readonly permiteRenovarChave: boolean;
+
+  constructor(args: IngressoModelArgs) {
+    this.id = args.id;
+    this.dataHoraLancamento = args.dataHoraLancamento;
+    this.dataHoraCancelamento = args.dataHoraCancelamento;
+    this.motivoCancelamento = args.motivoCancelamento;
+    this.lote = args.lote;
+    this.qrcode = args.qrcode ?? '';
+    this.pessoa = args.pessoa;
+    this.dataHoraUltimoLogAcesso = args.dataHoraUltimoLogAcesso;
+    this.tipoPagamento = args.tipoPagamento;
+    this.permiteRenovarChave = args.permiteRenovarChave ?? false;
+  }
 
   static fromMap(map: JsonMap): IngressoModel {
-    return new IngressoModel(
-      inteiroOpcional(map, ['id', 'idIngresso']) ?? 0,
-      dataLeniente(map, 'dataHoraCancelamento'),
-      LoteModel.fromMap(map),
-      ConvidadoModel.fromMap(map),
-      dataEstrita(map, 'dataHoraUltimoLogAcesso'),
-    );
+    const condicao = map.condicaoPgto;
+    return new IngressoModel({
+      id: inteiroOpcional(map, ['id', 'idIngresso']) ?? 0,
+      dataHoraLancamento: dataLeniente(map, 'dataHoraLancamento'),
+      dataHoraCancelamento: dataLeniente(map, 'dataHoraCancelamento'),
+      motivoCancelamento: textoOpcional(map, 'motivoCancelamento'),
+      lote: LoteModel.fromMap(map),
+      qrcode: textoOpcional(map, 'qrcode') ?? '',
+      pessoa: ConvidadoModel.fromMap(map),
+      dataHoraUltimoLogAcesso: dataEstrita(map, 'dataHoraUltimoLogAcesso'),
+      tipoPagamento:
+        typeof condicao === 'string' && Object.prototype.hasOwnProperty.call(TIPOS_LIDOS, condicao)
+          ? TIPOS_LIDOS[condicao]
+          : undefined,
+      permiteRenovarChave: flagT(map, 'permiteRenovarChave'),
+    });
   }
 
   get evento(): EventoModel {
@@ -170,5 +105,51 @@ export class IngressoModel {
     return this.evento.status === EventoStatusEnum.proximos
       ? IngressoFiltroEnum.proximos
       : IngressoFiltroEnum.realizados;
+  }
+
+  toMap(): JsonMap {
+    return {
+      id: this.id,
+      dataEmissao: emMilissegundos(this.dataHoraLancamento),
+      dataCancelamento: emMilissegundos(this.dataHoraCancelamento),
+      lote: this.lote.toMap(),
+      qrCode: this.qrcode,
+      pessoa: this.pessoa.toMap(),
+      // Microseconds, as the gate's log keeps them.
+      ultimoLogAcesso: this.dataHoraUltimoLogAcesso ? this.dataHoraUltimoLogAcesso.getTime() * 1000 : null,
+      motivoCancelamento: this.motivoCancelamento ?? null,
+      tipoPagamento: codigoTipoPagamento(this.tipoPagamento),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  /** Every field but the renewal flag. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof IngressoModel &&
+      other.id === this.id &&
+      emMilissegundos(other.dataHoraLancamento) === emMilissegundos(this.dataHoraLancamento) &&
+      emMilissegundos(other.dataHoraCancelamento) === emMilissegundos(this.dataHoraCancelamento) &&
+      other.motivoCancelamento === this.motivoCancelamento &&
+      other.lote.equals(this.lote) &&
+      other.qrcode === this.qrcode &&
+      other.pessoa.equals(this.pessoa) &&
+      emMilissegundos(other.dataHoraUltimoLogAcesso) === emMilissegundos(this.dataHoraUltimoLogAcesso) &&
+      other.tipoPagamento === this.tipoPagamento
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf(
+      this.id,
+      this.dataHoraLancamento,
+      this.dataHoraCancelamento,
+      this.qrcode,
+      this.lote,
+      this.pessoa,
+    );
   }
 }

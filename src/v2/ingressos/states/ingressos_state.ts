@@ -6,7 +6,11 @@ import {
   SuccessFetchApiState,
 } from '@/v2/shared/states/fetch_api_state';
 
-import type { EventoModel, IngressoModel } from '../models/ingresso_model';
+import type { EventoModel } from '../models/evento_model';
+import type { PagamentoModel } from '@/models/pagamento_model';
+
+import type { IngressoFiltroEnum, IngressoModel } from '../models/ingresso_model';
+import type { LoteModel } from '../models/lote_model';
 import type { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 
 export class SuccessNomenclaturaIngressoState extends SuccessFetchApiState {
@@ -25,12 +29,81 @@ export class InitialIngressosState extends InitialFetchApiState {}
 export class LoadingIngressosState extends LoadingFetchApiState {}
 
 export class SuccessIngressosState extends SuccessFetchApiState {
-  constructor(readonly ingressos: readonly IngressoModel[]) {
+  /** The tickets of each tab, in list order. */
+  readonly grupos: ReadonlyMap<IngressoFiltroEnum, IngressoModel[]>;
+
+  constructor(
+    readonly ingressos: readonly IngressoModel[],
+    /** The selected tab; none shows no ticket. */
+    readonly filtro: IngressoFiltroEnum | undefined,
+    /** The tabs of the same list, when only the selection changes. */
+    grupos?: ReadonlyMap<IngressoFiltroEnum, IngressoModel[]>,
+  ) {
     super();
+    this.grupos = grupos ?? agrupar(ingressos);
+    this.eventos = new Map(ingressos.map((i) => [i.evento.id, i.evento]));
   }
+
+  private readonly eventos: ReadonlyMap<number, EventoModel>;
+
+  private porEvento?: Map<number, EventoModel>;
+
+  /** Each event of the list by its id (the group headers). */
+  evento(id: number): EventoModel | undefined {
+    if (!this.porEvento) {
+      this.porEvento = new Map();
+      for (const i of this.ingressos)
+        if (!this.porEvento.has(i.evento.id)) this.porEvento.set(i.evento.id, i.evento);
+    }
+    return this.porEvento.get(id);
+  }
+
+  /** The tickets of the selected tab, in list order. */
+  get filtered(): IngressoModel[] {
+    return (this.filtro && this.grupos.get(this.filtro)) || [];
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SuccessIngressosState &&
+      other.filtro === this.filtro &&
+      other.ingressos.length === this.ingressos.length &&
+      other.ingressos.every((i, n) => i.equals(this.ingressos[n]))
+    );
+  }
+}
+
+function agrupar(ingressos: readonly IngressoModel[]): Map<IngressoFiltroEnum, IngressoModel[]> {
+  const grupos = new Map<IngressoFiltroEnum, IngressoModel[]>();
+  for (const ingresso of ingressos) {
+    const lista = grupos.get(ingresso.filtro);
+    if (lista) lista.push(ingresso);
+    else grupos.set(ingresso.filtro, [ingresso]);
+  }
+  return grupos;
 }
 
 export class ErrorIngressosState extends BaseErrorState {}
 
 export type IngressosState =
   InitialIngressosState | LoadingIngressosState | SuccessIngressosState | ErrorIngressosState;
+
+/** The tickets were issued; the charge to pay by Pix, or none when nothing is left to pay. */
+export class SuccessEmissaoIngressoState extends SuccessFetchAPIState {
+  constructor(readonly pagamento: PagamentoModel | undefined) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SuccessEmissaoIngressoState &&
+      (other.pagamento === this.pagamento || (other.pagamento?.equals(this.pagamento) ?? false))
+    );
+  }
+}
+
+export class SuccessEmissaoIngressosLotesState extends SuccessFetchAPIState {
+  constructor(readonly lotes: readonly LoteModel[]) {
+    super();
+  }
+}

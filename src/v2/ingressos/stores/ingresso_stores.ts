@@ -6,14 +6,18 @@ import { InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/stores/fetch_runs';
+import { SortListExtension } from '@/v2/shared/utils/sort_utils';
 
+import { IngressoFiltroEnum } from '../models/ingresso_model';
 import { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 import type { IngressoService } from '../services/ingresso_service';
+import type { IngressosListados } from './ingressos_listados';
 import {
   ErrorIngressosState,
   InitialIngressosState,
   LoadingIngressosState,
   SuccessEmissaoIngressoEventosState,
+  SuccessEmissaoIngressosLotesState,
   SuccessIngressosState,
   SuccessNomenclaturaIngressoState,
   type IngressosState,
@@ -51,29 +55,89 @@ export class EmissaoIngressoEventosStore extends FetchAPIStore {
   }
 }
 
+export const MENSAGEM_ERRO_LOTES =
+  'Não foi possível obter a lista com os lotes disponíveis. Entre em contato com o clube!';
+
+/** The batches of the wizard's event, by ticket type name, then by description. */
+export class EmissaoIngressosLotesStore extends FetchAPIStore {
+  constructor(
+    readonly service: IngressoService,
+    readonly idEvento: number | undefined,
+  ) {
+    super();
+  }
+
+  executar(): Promise<void> {
+    return this.tryFetch(
+      async (publish) => {
+        const lotes = this.idEvento === undefined ? [] : await this.service.fetchLotes(this.idEvento);
+        SortListExtension.sortByManyComparableProperties(lotes, [
+          (l) => l.tipoIngresso.nome,
+          (l) => l.descricao,
+        ]);
+        publish(new SuccessEmissaoIngressosLotesState(lotes));
+      },
+      { errorMessage: MENSAGEM_ERRO_LOTES },
+    );
+  }
+}
+
 export class IngressosStore extends FetchRunsNotifier<IngressosState> {
   constructor(
     readonly service: IngressoService,
     readonly pessoaService: PessoaService,
+    /** Where the tickets last listed are kept, so their details open from an id. */
+    readonly listados?: IngressosListados,
   ) {
     super(new InitialIngressosState());
   }
 
-  /** Completes when the list (or the error) is published; only the latest load publishes. */
+  /** A full load: the loading state, then the list (or the error). */
   fetchIngressos(): Promise<void> {
+    return this.carregar(new LoadingIngressosState());
+  }
+
+  /**
+   * A load that keeps the list on screen (pull-to-refresh). The selected tab
+   * survives; only the latest load publishes, so a slow, older reply never
+   * shows a ticket as it was before a cancellation.
+   */
+  refreshIngressos(): Promise<void> {
+    return this.carregar(undefined);
+  }
+
+  private carregar(loading: LoadingIngressosState | undefined): Promise<void> {
+    const atual = this.value;
+    const filtro = atual instanceof SuccessIngressosState ? atual.filtro : IngressoFiltroEnum.proximos;
     return this.load(
       async () => {
         const eu = await this.pessoaService.pessoaAutenticada();
         if (!eu?.id) throw new Error('Nenhum usuário conectado.');
-        return this.service.fetchIngressos(eu.id);
+        const ingressos = await this.service.fetchIngressos(eu.id);
+        SortListExtension.sortByManyComparableProperties(ingressos, [(i) => i.evento.id]);
+        return ingressos;
       },
       {
-        loading: new LoadingIngressosState(),
-        success: (ingressos) => new SuccessIngressosState(ingressos),
+        loading,
+        success: (ingressos) => {
+          this.listados?.guardar(ingressos);
+          // A tab chosen while the list reloaded stays chosen.
+          const agora = this.value;
+          return new SuccessIngressosState(
+            ingressos,
+            agora instanceof SuccessIngressosState ? agora.filtro : filtro,
+          );
+        },
         failure: (falha) =>
           new ErrorIngressosState({ data: corpoDaFalha(falha), defaultMessage: MENSAGEM_ERRO_INGRESSOS }),
       },
     );
+  }
+
+  changeFiltro(filtro: IngressoFiltroEnum | undefined): void {
+    const atual = this.value;
+    if (atual instanceof SuccessIngressosState)
+      this.value = new SuccessIngressosState(atual.ingressos, filtro);
   }
 }
 

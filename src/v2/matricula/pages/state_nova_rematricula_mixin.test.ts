@@ -86,7 +86,7 @@ describe('editing a choice', () => {
 
   it('drops the period and the plan when another class is chosen', () => {
     const s = ateOFim();
-    s.editarTurma();
+    s.editTurma();
     s.turma = turma(TurmaTipoEnum.recorrente, 212);
     expect([s.periodo, s.plano]).toEqual([undefined, undefined]);
   });
@@ -104,6 +104,15 @@ describe('editing a choice', () => {
       undefined,
       [R.turma],
     ]);
+  });
+
+  it('tells the steps once per rules answer, with the shift already in place', () => {
+    const s = ateOFim();
+    const vistos: unknown[] = [];
+    s.addListener(() => vistos.push([s.dataLeituraTermo, s.turno]));
+    const agora = new Date();
+    s.aceitarRegimento!(agora);
+    expect(vistos).toEqual([[agora, 'Tarde']]);
   });
 
   it('offers no rules answer once the activity has its acceptance, and the activity edit only without one', () => {

@@ -4,7 +4,8 @@
 // every choice gets its value (`turma`, read and set), a bound setter for the
 // steps' callbacks (`escolherTurma`) and its edit (`editTurma`). Every change
 // (a value set again included, and an edit) notifies, so the wizard rebuilds
-// its page list.
+// its page list; `escolherVarios` sets several choices in order and notifies
+// once, so the steps never see the first set without the others.
 import { ChangeNotifier } from '@/common/change_notifier';
 import { FieldEditValue } from '@/v2/shared/models/field_edit_value';
 import type { EstadoDoAssistente, PaginaDoPasso } from '@/v2/shared/widgets/passos_assistente';
@@ -30,10 +31,16 @@ export function escolha<T>() {
 
 type ValorDe<E> = E extends Escolha<infer T, string> ? T : never;
 
+/** Values for some of the declared choices, by name. */
+export type ValoresDasEscolhas<D> = { [K in keyof D & string]?: ValorDe<D[K]> | undefined };
+
 /** What the declared choices give the wizard's state. */
 export type AcessosDasEscolhas<D> = { [K in keyof D & string]: ValorDe<D[K]> | undefined } & {
   readonly [K in keyof D & string as `escolher${Capitalize<K>}`]: (valor: ValorDe<D[K]> | undefined) => void;
-} & { readonly [K in keyof D & string as `edit${Capitalize<K>}`]: () => void };
+} & { readonly [K in keyof D & string as `edit${Capitalize<K>}`]: () => void } & {
+  /** Sets the given choices in the order given, with one notification. */
+  readonly escolherVarios: (valores: ValoresDasEscolhas<D>) => void;
+};
 
 const maiuscula = (nome: string) => nome.charAt(0).toUpperCase() + nome.slice(1);
 
@@ -74,6 +81,12 @@ export function escolhasDoAssistente<D extends { [K in keyof D]: Escolha<unknown
           },
         });
       }
+      Object.defineProperty(this, 'escolherVarios', {
+        value: (valores: Record<string, unknown>) => {
+          for (const [nome, valor] of Object.entries(valores)) campos.get(nome)!.value = valor;
+          this.notifyListeners();
+        },
+      });
     }
   }
   return Escolhas as abstract new <R extends string>() => Escolhas<R> & AcessosDasEscolhas<D>;

@@ -42,7 +42,8 @@ export interface DetalhesWidgetProps {
   pagamentos?: PagamentoModel[];
   titulo: string;
   subtitulo: string;
-  dataEmissao: Date;
+  /** "Emitido em" is shown when known. */
+  dataEmissao?: Date;
   dataCancelamento?: Date;
   conteudoQrCode?: string;
   /** Shows "GRATUITO" when no paid total is shown. */
@@ -268,7 +269,9 @@ function ItensDetalhes(props: DetalhesWidgetProps & { acoes?: ReactElement[] }) 
           ))}
         </View>
       ) : null}
-      <Text style={styles.emissao}>Emitido em {formataDataHoraPadraoPtBr(props.dataEmissao)}</Text>
+      {props.dataEmissao ? (
+        <Text style={styles.emissao}>Emitido em {formataDataHoraPadraoPtBr(props.dataEmissao)}</Text>
+      ) : null}
     </>
   );
 }

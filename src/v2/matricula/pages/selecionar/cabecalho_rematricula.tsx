@@ -92,7 +92,7 @@ export function buildTurmaSelecionada(w: NovaRematricula, interrogacao = false):
     <HeaderWidget key="h-turma" titulo="Em qual turma?" />,
     estado.turma ? (
       <Cartao key="turma">
-        <TurmaListTileWidget turma={estado.turma} onEdit={estado.editarTurma} />
+        <TurmaListTileWidget turma={estado.turma} onEdit={estado.editTurma} />
       </Cartao>
     ) : null,
   ];

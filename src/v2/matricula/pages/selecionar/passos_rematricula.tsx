@@ -112,7 +112,7 @@ export function TurmaPage() {
               <TurmaListTileWidget
                 turma={turma}
                 turmaAnterior={estado.entradas.turmaAnterior}
-                onTap={() => estado.definir('turma', turma)}
+                onTap={() => estado.escolherTurma(turma)}
               />
             </Cartao>
           ))}
@@ -148,7 +148,7 @@ export function PeriodoPage() {
               <PeriodoListTileWidget
                 periodo={periodo}
                 atividade={estado.atividade}
-                onTap={() => estado.definir('periodo', periodo)}
+                onTap={() => estado.escolherPeriodo(periodo)}
               />
             </Cartao>
           ))}
@@ -188,7 +188,7 @@ export function PlanoPage() {
           />
           {planos.map((p, i) => (
             <Cartao key={`${p.descricao}-${i}`}>
-              <PlanoListTileWidget plano={p} exibirValor onTap={() => estado.definir('plano', p)} />
+              <PlanoListTileWidget plano={p} exibirValor onTap={() => estado.escolherPlano(p)} />
             </Cartao>
           ))}
         </>
