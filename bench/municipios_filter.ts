@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SuccessMunicipioState, parseMunicipios } from '../src/v2/shared/store/municipios_store';
+import { SuccessMunicipioState, parseMunicipios } from '../src/v2/shared/stores/municipios_store';
 
 const TYPED = ['SÃO JOSÉ DOS CAMPOS', 'rio', 'a', 'Belo Horizonte', 'xyz'];
 

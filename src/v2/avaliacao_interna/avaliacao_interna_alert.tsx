@@ -13,7 +13,7 @@ import {
   SuccessFetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
 import type { ChangeNotifier } from '@/common/change_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { useAppTheme } from '@/theme/theme_provider';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';

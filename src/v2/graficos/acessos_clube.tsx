@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
 import { useAppTheme } from '@/theme/theme_provider';
-import { usePageStore, useStoreValue } from '@/v2/shared/store/use_page_store';
+import { usePageStore, useStoreValue } from '@/v2/shared/stores/use_page_store';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 

@@ -6,8 +6,8 @@ import { freshDevice, signInOn, startBackOffice, type Device } from '@/test_kit/
 import type { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import type { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { PessoaService } from '@/services/pessoa_service';
-import { MunicipiosStore } from '@/v2/shared/store/municipios_store';
-import { lerMunicipiosDoArquivo } from '@/v2/shared/store/municipios_test_kit';
+import { MunicipiosStore } from '@/v2/shared/stores/municipios_store';
+import { lerMunicipiosDoArquivo } from '@/v2/shared/stores/municipios_test_kit';
 
 import { ValidarLoginService } from './services/validar_login_service';
 import { ValidacaoEnderecoStore } from './stores/validacao_endereco_store';

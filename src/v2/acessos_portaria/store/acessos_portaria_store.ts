@@ -3,7 +3,7 @@
 // survive month changes. Loads are not serialised: the latest-started load
 // wins, and a late reply of an earlier one is dropped whole.
 import { EmptyFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { AcessosPortaria } from '../models/acessos_portaria_model';
 import { textoDoMes, type AcessosPortariaService } from '../service/acessos_portaria_service';

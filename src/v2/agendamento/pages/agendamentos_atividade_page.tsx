@@ -13,8 +13,8 @@ import { empilharEntrega } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
@@ -27,8 +27,8 @@ import { SuccessAgendamentosState } from '../store/agendamento_states';
 import { AgendamentosStore } from '../store/agendamentos_store';
 import { PARA_DETALHES_AGENDAMENTO } from './detalhes_agendamento_page';
 import { CardAgendamentoWidget } from '../widgets/card_agendamento_widget';
-import { useStoreImediato } from '@/v2/shared/store/use_page_store';
-import { useRecarregarAoVoltar } from '@/v2/shared/store/use_recarregar_ao_voltar';
+import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
+import { useRecarregarAoVoltar } from '@/v2/shared/stores/use_recarregar_ao_voltar';
 
 const FILTROS = [
   StatusAgendamentoEnum.agendado,

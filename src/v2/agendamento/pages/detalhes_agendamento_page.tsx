@@ -23,7 +23,7 @@ import { CancelarAgendamentoStore } from '../store/cancelar_agendamento_store';
 import { CardHorarioWidget, CardLugarWidget, CardTurmaWidget } from '../widgets/card_agendamento_widget';
 import { CartaoWidget } from '../widgets/cartao_widget';
 import { PERGUNTA_PESSOA } from './novo_agendamento/selecionar_pessoa_page';
-import { useStoreImediato } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 
 const TITULOS_SITUACAO: Record<AulaAlunoSituacaoEnum, string> = {
   [AulaAlunoSituacaoEnum.Presente]: 'Presença',

@@ -8,7 +8,7 @@ import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import type { ScreenProps } from '@/navigation/types';
 import { TransformationController } from '@/v2/agendamento/store/transformation_controller';
-import { useStoreImediato } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { CorpoDoAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
 

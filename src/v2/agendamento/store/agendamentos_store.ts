@@ -1,7 +1,7 @@
 // The bookings of the member and of the persons the member acts for, the
 // member's own first.
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { SortListExtension } from '@/v2/shared/utils/sort_utils';
 
 import type { AgendamentoService } from '../services/agendamento_service';

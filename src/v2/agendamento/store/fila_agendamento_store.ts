@@ -3,7 +3,7 @@
 // listeners see the success (with the entry) before that.
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { AgendamentoHorarioModel } from '../models/agendamento_horario_model';
 import type { AgendamentoLugarModel } from '../models/agendamento_lugar_model';

@@ -1,6 +1,6 @@
 // Saves a booking. One save at a time: a tap while one is running sends nothing.
 import { LoadingFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { AgendamentoService } from '../services/agendamento_service';
 

@@ -2,7 +2,7 @@
 // which the slot step moves with the weekly calendar.
 import { ValueNotifier } from '@/common/change_notifier';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { AgendamentoTurmaModel } from '../models/agendamento_turma_model';
 import type { AgendamentoService } from '../services/agendamento_service';

@@ -1,6 +1,6 @@
 // The seats of the chosen slot; the seat the wizard's queue entry holds comes
 // back selected.
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { AgendamentoFilaModel } from '../models/agendamento_fila_model';
 import type { AgendamentoHorarioModel } from '../models/agendamento_horario_model';

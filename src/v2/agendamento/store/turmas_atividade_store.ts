@@ -1,6 +1,6 @@
 // The classes the chosen person may book.
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { AgendamentoService } from '../services/agendamento_service';
 import { SuccessTurmasAtividadeState } from './agendamento_states';

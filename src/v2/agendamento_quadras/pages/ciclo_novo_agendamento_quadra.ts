@@ -5,8 +5,8 @@
 // The page only wires these to its frame.
 import { log } from '@/common/log';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { failureText } from '@/v2/shared/store/fetch_failure';
-import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 
 import type { QuadraJogoModel } from '../models/quadra_jogo_model';
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';

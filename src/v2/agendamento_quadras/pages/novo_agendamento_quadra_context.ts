@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useReducer } from 'react';
 
 import type { ChangeNotifier } from '@/common/change_notifier';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
-import type { AmigosStore } from '@/v2/shared/store/amigos_store';
+import type { AmigosStore } from '@/v2/shared/stores/amigos_store';
 
 import type { QuadrasTenisModel } from '../models/quadras_tenis_model';
 import type { RotaQuadra, StateNovoAgendamentoMixin } from './state_novo_agendamento_mixin';

@@ -3,7 +3,7 @@
 // check in. Each is a write: a tap while one runs sends nothing.
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { SuccessAddJogadorState, SuccessRemoverParticipanteState } from './quadras_states';

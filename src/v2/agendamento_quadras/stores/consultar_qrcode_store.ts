@@ -6,7 +6,7 @@ import {
   InitialFetchApiState,
   SuccessFetchApiState,
 } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';
 

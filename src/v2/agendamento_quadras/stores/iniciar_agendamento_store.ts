@@ -2,8 +2,8 @@
 // the application: the wizard and the match search share it. A call while a
 // load runs starts no second request.
 import { log } from '@/common/log';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { IniciarAgendamentoSuccessFetchApi } from './quadras_states';

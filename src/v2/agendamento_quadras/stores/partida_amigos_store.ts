@@ -1,6 +1,6 @@
 // The friend picker's list for a match: the member's friends on the court service.
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { AmigosStore } from '@/v2/shared/store/amigos_store';
+import { AmigosStore } from '@/v2/shared/stores/amigos_store';
 
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';
 

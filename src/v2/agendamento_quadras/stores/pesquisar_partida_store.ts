@@ -1,7 +1,7 @@
 // The search for a match by the code its booker shared.
 import { InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';
 import {

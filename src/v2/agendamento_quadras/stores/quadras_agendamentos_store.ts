@@ -2,8 +2,8 @@
 // the cancelled tabs share the current list; the history tab loads the
 // current month.
 import { log } from '@/common/log';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 
 import { TipoFiltroEnum } from '../models/tipos_quadra';
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';

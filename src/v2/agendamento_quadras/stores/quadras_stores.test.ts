@@ -9,8 +9,8 @@ import {
   NaoEncontradoPesquisaAmigoFetchApiState,
   SuccessPesquisaAmigoFetchApiState,
 } from '@/v2/shared/states/pesquisa_amigo_state';
-import { SuccessAmigosFetchApiState } from '@/v2/shared/store/amigos_store';
-import { PesquisarAmigoStore } from '@/v2/shared/store/pesquisar_amigo_store';
+import { SuccessAmigosFetchApiState } from '@/v2/shared/stores/amigos_store';
+import { PesquisarAmigoStore } from '@/v2/shared/stores/pesquisar_amigo_store';
 
 import { GravarAgendamentoData } from '../models/gravar_agendamento_data';
 import { QuadraHorarioModel, QuadraModel } from '../models/quadra_model';

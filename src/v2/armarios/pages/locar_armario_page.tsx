@@ -11,7 +11,7 @@ import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
-import { useStoreImediato } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { CorpoDoAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
 import { pagarAgora, useContextoPagina } from '@/v2/pagamentos';

@@ -5,8 +5,8 @@
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import type { PagamentoModel } from '@/models/pagamento_model';
 import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { CompraConferida } from '@/v2/shared/store/compra_conferida';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { CompraConferida } from '@/v2/shared/stores/compra_conferida';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { NovaLocacaoModel } from '../models/nova_locacao_model';
 import type { ArmarioService } from '../services/armario_service';

@@ -1,5 +1,5 @@
 // The locker types offered to a person, and the free lockers of one type.
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { ArmarioService } from '../services/armario_service';
 import { SuccessArmariosState, SuccessTiposArmariosState } from './armarios_states';

@@ -1,6 +1,6 @@
 // The catalogue's activities, by name.
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import { FiltroAtividadeEnum } from '../models/filtro_atividade_enum';
 import type { AtividadeModel } from '../models/atividade_model';

@@ -1,6 +1,6 @@
 // The classes of one activity, in the server's order.
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import type { AtividadeService } from '../services/atividade_service';
 import { SuccessTurmasState } from '../states/atividades_state';

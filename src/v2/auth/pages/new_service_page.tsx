@@ -11,7 +11,7 @@ import { SuccessServiceState } from '@/v2/auth/states/service_state';
 import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
 import { useAppTheme } from '@/theme/theme_provider';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { Form, FormController } from '@/v2/shared/widgets/form';
 import { FormTextField } from '@/v2/shared/widgets/form_text_field';

@@ -1,6 +1,6 @@
 // Sign-in with CPF and password. The whole sign-in result is stored in the
 // session store; what comes next is the start-up router's decision.
-import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { isAxiosError } from 'axios';
 
 import { settings } from '@/configuracao/settings';
@@ -14,7 +14,7 @@ import {
 } from '@/v2/auth/states/login_state';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { ValueNotifier } from '@/common/change_notifier';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
 export const MENSAGEM_LOGIN_PADRAO = 'Ops. Não foi possível realizar o login.\nVerifique seu CPF e Senha!';
 

@@ -1,6 +1,6 @@
 // The club key: only the keys of the allow-list are kept, with the club's name
 // and id as the club's back office gives them. Checked again at every start.
-import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { isAxiosError } from 'axios';
 
 import { settings } from '@/configuracao/settings';
@@ -8,8 +8,8 @@ import type { ServiceModel } from '@/v2/auth/models/service_model';
 import type { AuthService } from '@/v2/auth/services/auth_service';
 import { SuccessServiceState } from '@/v2/auth/states/service_state';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import {
   ErrorFetchApiState,
   InitialFetchApiState,

@@ -1,8 +1,8 @@
 // The answer the member is giving in the rating sheet: stars, reason, or one
 // of the two ways out ("later", "never").
 import { ErrorFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
 import type { ConfiguracaoAvaliacaoModel } from '../models/avaliacao';
 import type { AvaliacaoInternaService } from '../service/avaliacao_interna_service';

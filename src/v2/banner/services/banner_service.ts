@@ -4,7 +4,7 @@ import type { AxiosInstance } from 'axios';
 
 import { lerLista, respostaNaoLida } from '@/common/api/resposta_json';
 import { log } from '@/common/log';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 
 import { BannerEventosEPatrocinadores } from '../models/banner_model';
 

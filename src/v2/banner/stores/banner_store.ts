@@ -1,8 +1,8 @@
 // The member's banners, and one banner's picture.
 import { log } from '@/common/log';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 
 import type { BannerService } from '../services/banner_service';
 import { SuccessBannerState, SuccessImageBannerState } from '../states/banner_state';

@@ -9,7 +9,7 @@ import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { useAppTheme } from '@/theme/theme_provider';
 import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { abrirLinkWeb } from '@/v2/shared/utils/link_seguro';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 

@@ -9,7 +9,7 @@ import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { useAppNavigation } from '@/navigation/navigation';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { usePageStore } from '@/v2/shared/stores/use_page_store';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';

@@ -13,7 +13,7 @@ import { useScoped } from '@/common/root_scope';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { usePageStore } from '@/v2/shared/stores/use_page_store';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { popover } from '@/v2/shared/widgets/popover';
 

@@ -1,6 +1,6 @@
 // The people whose member card the signed-in member may show; loads as soon
 // as it is built. A reply that arrives after the page closed is dropped.
-import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/stores/fetch_runs';
 
 import type { CarteiraDigitalService } from '../services/carteira_digital_service';
 import {

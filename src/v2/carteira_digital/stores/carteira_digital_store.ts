@@ -5,7 +5,7 @@
 import { ValueNotifier } from '@/common/change_notifier';
 import { diferencaDataUtcNow } from '@/utils/date_utils';
 import { agendar } from '@/utils/timer';
-import { lerFalha } from '@/v2/shared/store/fetch_runs';
+import { lerFalha } from '@/v2/shared/stores/fetch_runs';
 
 import type { CarteiraDigital } from '../models/carteira_digital';
 import type { CarteiraDigitalService } from '../services/carteira_digital_service';

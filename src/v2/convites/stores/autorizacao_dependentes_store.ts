@@ -1,6 +1,6 @@
 // The member's linked persons and their right to issue invites.
 import type { PessoaService } from '@/services/pessoa_service';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { ConviteService } from '../services/convite_service';
 import { SuccessAutorizacaoState } from '../states/autorizacao_state';

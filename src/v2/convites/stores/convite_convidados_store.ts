@@ -1,5 +1,5 @@
 // The guests of one invite, as a state the host flow loads into.
-import { FetchRunsNotifier } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier } from '@/v2/shared/stores/fetch_runs';
 
 import type { ConviteModel } from '../models/convite_model';
 import {

@@ -13,7 +13,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { AvaliarTelaWidget } from '@/v2/faq/widgets/avaliar_tela_widget';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 

@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 
 import type { FaqPerguntas } from '../models/faq_models';

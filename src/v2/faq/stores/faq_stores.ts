@@ -1,5 +1,5 @@
 // The FAQ's stores: each starts its load as it is created.
-import { FetchRunsNotifier, textoDaFalha } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, textoDaFalha } from '@/v2/shared/stores/fetch_runs';
 
 import type { FaqService } from '../services/faq_service';
 import {

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colorSchemeFromSeed, toColor } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 import { useValue } from '@/common/change_notifier';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 

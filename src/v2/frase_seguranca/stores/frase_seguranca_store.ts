@@ -3,8 +3,8 @@
 import type { PessoaCadastroModel } from '@/models/pessoas/pessoa_cadastro_model';
 import type { PessoaService } from '@/services/pessoa_service';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
 import type { FraseSegurancaService } from '../services/frase_seguranca_service';
 

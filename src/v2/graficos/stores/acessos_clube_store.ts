@@ -1,5 +1,5 @@
 // The club occupancy, loaded as soon as the store is built.
-import { FetchRunsNotifier, textoDaFalha, type Falha } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, textoDaFalha, type Falha } from '@/v2/shared/stores/fetch_runs';
 import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
 import type { AcessosClubeService } from '../services/acessos_clube_service';

@@ -2,7 +2,7 @@
 // acceptance, once for each home page.
 import { log } from '@/common/log';
 import type { PessoaService } from '@/services/pessoa_service';
-import { FetchRunsNotifier, corpoDaFalha, textoDaFalha } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha, textoDaFalha } from '@/v2/shared/stores/fetch_runs';
 import type { TermoService } from '@/v2/termos';
 
 import {

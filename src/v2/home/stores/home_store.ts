@@ -6,7 +6,7 @@ import { createContext, useContext } from 'react';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { textoVersao } from '@/common/platform/package_info';
 import type { SedeService } from '@/v2/sede';
-import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/stores/fetch_runs';
 
 import type { HomeService } from '../services/home_service';
 import {

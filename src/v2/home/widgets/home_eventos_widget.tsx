@@ -14,7 +14,7 @@ import {
   type EventoModel,
 } from '@/v2/ingressos';
 import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { usePageStore, useStoreValue } from '@/v2/shared/store/use_page_store';
+import { usePageStore, useStoreValue } from '@/v2/shared/stores/use_page_store';
 
 import {
   AvatarSecao,

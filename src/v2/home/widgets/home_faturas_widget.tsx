@@ -8,7 +8,7 @@ import { abrirEEsperar, useAppNavigation } from '@/navigation/navigation';
 import { AppColorExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { pluralizarTexto } from '@/utils/text_utils';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 
 import type { FaturasDashboardModel } from '../models/faturas_dashboard_model';

@@ -16,7 +16,7 @@ import {
   SuccessIngressosState,
   type IngressoModel,
 } from '@/v2/ingressos';
-import { usePageStore, useStoreValue } from '@/v2/shared/store/use_page_store';
+import { usePageStore, useStoreValue } from '@/v2/shared/stores/use_page_store';
 
 import {
   AvatarSecao,

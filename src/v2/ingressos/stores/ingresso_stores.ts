@@ -3,9 +3,9 @@
 // issue and the member's issued tickets.
 import type { PessoaService } from '@/services/pessoa_service';
 import { InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
-import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/stores/fetch_runs';
 
 import { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 import type { IngressoService } from '../services/ingresso_service';

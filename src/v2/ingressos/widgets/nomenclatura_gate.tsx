@@ -2,7 +2,7 @@
 // the back office at most once per run; a failed request gives "ingresso".
 import type { ReactNode } from 'react';
 
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 
 import { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';

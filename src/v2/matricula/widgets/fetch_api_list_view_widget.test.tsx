@@ -7,7 +7,7 @@ import {
   LoadingFetchAPIState,
   SuccessFetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import { FetchAPIListViewWidget } from './fetch_api_list_view_widget';
 

@@ -12,8 +12,8 @@ import {
   SuccessFetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
 import { useValue } from '@/common/change_notifier';
-import type { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import type { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { useAppTheme } from '@/theme/theme_provider';
 
 export interface FetchAPIListViewWidgetProps<S extends FetchAPIStore, T extends SuccessFetchAPIState, I> {

@@ -14,7 +14,7 @@ import {
   SuccessMenuReservasState,
   type GrupoModel,
 } from '@/v2/reserva_ambiente';
-import { usePageStore, useStoreValue } from '@/v2/shared/store/use_page_store';
+import { usePageStore, useStoreValue } from '@/v2/shared/stores/use_page_store';
 
 import { SOCIO_DEPENDENTE, type MenuItem } from '../models/menu_item';
 import { GrupoMenuWidget } from '../widgets/grupo_menu_widget';

@@ -12,7 +12,7 @@ import { PessoaService } from '@/services/pessoa_service';
 import { useAppTheme } from '@/theme/theme_provider';
 import { AutorizacaoDependentesStore, ConviteService, SuccessAutorizacaoState } from '@/v2/convites';
 import { NomenclaturaGate, NomenclaturaIngressoEnum, NomenclaturaIngressoExt } from '@/v2/ingressos';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 
 import CatracaSvg from '../../../../assets/icons/catraca.svg';

@@ -11,7 +11,7 @@ import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { PixModel } from '@/models/pix_model';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 

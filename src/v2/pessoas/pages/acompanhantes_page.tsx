@@ -14,8 +14,8 @@ import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 import { MobileAvatarWidget } from '@/v2/shared/widgets/mobile_avatar_widget';
 import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
+import { usePageStore } from '@/v2/shared/stores/use_page_store';
 
 import { AcompanhantesFiltroEnum, type AcompanhantesModel } from '../models/acompanhantes_model';
 import { SuccessAcompanhantesState } from '../states/dependentes_state';

@@ -6,7 +6,7 @@ import { useScoped } from '@/common/root_scope';
 import { useAppNavigation } from '@/navigation/navigation';
 import { PessoaService } from '@/services/pessoa_service';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { usePageStore } from '@/v2/shared/stores/use_page_store';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';

@@ -18,7 +18,7 @@ import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { InfoWidget } from '@/v2/shared/layout/info_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';

@@ -15,7 +15,7 @@ import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import type { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchCallInitType, type FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchCallInitType, type FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';

@@ -1,6 +1,6 @@
 // The companions of one member.
 import type { PessoaService } from '@/services/pessoa_service';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import { fetchAcompanhantes } from '../services/pessoa_service';
 import { SuccessAcompanhantesState } from '../states/dependentes_state';

@@ -9,8 +9,8 @@
 // the running load: so a choice made while the offered people reload is
 // never lost, and the selection never reads as empty while a load runs.
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
 import {
   conjunto,

@@ -4,8 +4,8 @@
 import { ChangeNotifier, ValueNotifier } from '@/common/change_notifier';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { PessoaService } from '@/services/pessoa_service';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { dadosDaFalha } from '@/v2/shared/store/fetch_runs';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { dadosDaFalha } from '@/v2/shared/stores/fetch_runs';
 
 import type { ControleEdicao } from '../models/controle_edicao';
 import type { DadosPessoaisLivresService } from '../services/dados_pessoais_livres_service';

@@ -1,6 +1,6 @@
 // The signed-in member's dependants (older fetch family).
 import type { PessoaService } from '@/services/pessoa_service';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import { fetchDependentes } from '../services/pessoa_service';
 import { SuccessDependentesState } from '../states/dependentes_state';

@@ -2,7 +2,7 @@
 // naming a person; anyone else asks for the user's own person.
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import type { PessoaService } from '@/services/pessoa_service';
-import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/stores/fetch_runs';
 
 import { fetchLogWeb, fetchLogWebPessoa } from '../services/log_web_service';
 import {

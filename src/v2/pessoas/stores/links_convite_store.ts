@@ -1,8 +1,8 @@
 // The member's registration links and the club's permission to make them.
 import type { PessoaService } from '@/services/pessoa_service';
 import { LoadingFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
 import type { LinkConviteModel } from '../models/link_convite_model';
 import {

@@ -5,7 +5,7 @@ import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
 import { escopoDaTela, renderTela } from '@/test_kit/tela_test_kit';
 import { ConviteService } from '@/v2/convites';
-import { lerMunicipiosDoArquivo } from '@/v2/shared/store/municipios_test_kit';
+import { lerMunicipiosDoArquivo } from '@/v2/shared/stores/municipios_test_kit';
 
 import { AmigosDeTesteStore } from '../stores/amigos_test_kit';
 import { GerenciarPessoasWidget, type GerenciarPessoasWidgetProps } from './gerenciar_pessoas_widget';

@@ -28,14 +28,14 @@ import {
   InitialFetchApiState,
   SuccessFetchApiState,
 } from '@/v2/shared/states/fetch_api_state';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import {
   lerAssetMunicipios,
   MunicipiosStore,
   type MunicipioData,
   type MunicipiosLoader,
-} from '@/v2/shared/store/municipios_store';
-import { useStateListener } from '@/v2/shared/store/use_state_listener';
+} from '@/v2/shared/stores/municipios_store';
+import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { AlertDialog } from '@/v2/shared/widgets/alert_dialog';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';

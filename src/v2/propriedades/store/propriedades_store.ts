@@ -1,6 +1,6 @@
 // The properties of the chosen person.
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { Propriedades } from '../models/propriedades_model';
 import type { PropriedadesService } from '../service/propriedades_service';

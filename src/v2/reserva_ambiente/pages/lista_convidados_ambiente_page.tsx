@@ -13,7 +13,7 @@ import { formataDataHoraInicioAteFimPtBr } from '@/utils/date_utils';
 import { ConviteService } from '@/v2/convites';
 import { GerenciarPessoasWidget } from '@/v2/pessoas';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 
 import type { ReservaModel } from '../models/reserva_model';

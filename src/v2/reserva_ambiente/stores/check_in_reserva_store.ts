@@ -1,7 +1,7 @@
 // A check-in by the code read at the venue. Codes read while one check-in is
 // under way, or after it ended, are ignored until the store is reset.
 import type { PessoaService } from '@/services/pessoa_service';
-import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/stores/fetch_runs';
 
 import type { ReservaService } from '../services/reserva_service';
 import {

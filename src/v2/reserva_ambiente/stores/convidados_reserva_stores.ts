@@ -17,12 +17,12 @@ import {
   type ConvitePessoaModel,
   type ConviteService,
 } from '@/v2/convites';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { ReservaModel } from '../models/reserva_model';
 import type { ReservaService } from '../services/reserva_service';
 import { SuccessConvidadosAmbienteState } from '../states/reserva_states';
-import { dadosDaFalha } from '@/v2/shared/store/fetch_runs';
+import { dadosDaFalha } from '@/v2/shared/stores/fetch_runs';
 
 export const MENSAGEM_ERRO_CONTAR_CONVIDADOS = 'Erro ao buscar os convidados da reserva';
 export const MENSAGEM_ERRO_LISTAR_CONVIDADOS = 'Não foi possível obter os convidados da reserva!';

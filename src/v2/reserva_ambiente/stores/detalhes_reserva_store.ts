@@ -1,7 +1,7 @@
 // The reservation shown on the details page and its cancellation, sent once
 // however fast the button is tapped.
 import { ValueNotifier } from '@/common/change_notifier';
-import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 
 import type { ReservaModel } from '../models/reserva_model';
 import type { ReservaService } from '../services/reserva_service';
@@ -12,7 +12,7 @@ import {
   UnknownErrorCancelarReservaState,
   type CancelarReservaState,
 } from '../states/reserva_states';
-import { dadosDaFalha } from '@/v2/shared/store/fetch_runs';
+import { dadosDaFalha } from '@/v2/shared/stores/fetch_runs';
 
 export class DetalhesReservaStore extends ValueNotifier<ReservaModel> {
   readonly cancelamento = new ValueNotifier<CancelarReservaState>(new InitialCancelarReservaState());

@@ -1,7 +1,7 @@
 // One observable state of a store that holds several: each load is a run,
 // and only the latest run publishes, so a reply that arrives after a newer
 // request (another day, another venue) is dropped.
-import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/stores/fetch_runs';
 import type { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
 export interface Carga<S> {

@@ -6,7 +6,7 @@
 import { isAxiosError } from 'axios';
 
 import { log } from '@/common/log';
-import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/stores/fetch_runs';
 
 import type { ReservaTipoEnum } from '../models/grupo_model';
 import type { ReservaService } from '../services/reserva_service';

@@ -1,6 +1,6 @@
 // The member's reservations of one venue group, for the group's page.
 import type { PessoaService } from '@/services/pessoa_service';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import type { ReservaService } from '../services/reserva_service';
 import { SuccessNewReservasState } from '../states/reserva_states';

@@ -4,8 +4,8 @@
 import { ChangeNotifier, ValueNotifier } from '@/common/change_notifier';
 import { TipoPagamentoEnum, type PagamentoModel } from '@/models/pagamento_model';
 import type { PessoaService } from '@/services/pessoa_service';
-import { CompraConferida, ConferenciaFalhou } from '@/v2/shared/store/compra_conferida';
-import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { CompraConferida, ConferenciaFalhou } from '@/v2/shared/stores/compra_conferida';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 
 import type { ReservaDisponivelModel } from '../models/reserva_disponivel_model';
 import type { ReservaService } from '../services/reserva_service';
@@ -22,7 +22,7 @@ import {
   type ReservaSelecionadaState,
 } from '../states/nova_reserva_states';
 import { EstadoObservavel } from './estado_observavel';
-import { dadosDaFalha } from '@/v2/shared/store/fetch_runs';
+import { dadosDaFalha } from '@/v2/shared/stores/fetch_runs';
 import { membroAutenticado } from './membro';
 
 /**

@@ -21,7 +21,7 @@ import { alertaSenhaAtualizada } from '@/v2/senha/widgets/senha_atualizada_dialo
 import { ValidadorSenhaWidget } from '@/v2/senha/widgets/validador_senha_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
-import { useStateListener } from '@/v2/shared/store/use_state_listener';
+import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { Form, FormController } from '@/v2/shared/widgets/form';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';

@@ -19,7 +19,7 @@ import { NovaSenhaWidget } from '@/v2/senha/widgets/nova_senha_widget';
 import { alertaSenhaAtualizada } from '@/v2/senha/widgets/senha_atualizada_dialog';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { useValue } from '@/common/change_notifier';
-import { useStateListener } from '@/v2/shared/store/use_state_listener';
+import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { Form, FormController } from '@/v2/shared/widgets/form';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';

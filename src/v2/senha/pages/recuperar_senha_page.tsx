@@ -30,7 +30,7 @@ import { RecuperacaoCodigoWidget } from '@/v2/senha/widgets/recuperacao_codigo_w
 import { alertaSenhaAtualizada } from '@/v2/senha/widgets/senha_atualizada_dialog';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { useValue } from '@/common/change_notifier';
-import { useStateListener } from '@/v2/shared/store/use_state_listener';
+import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { AppColorExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';

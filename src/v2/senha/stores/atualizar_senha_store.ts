@@ -14,8 +14,8 @@ import {
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { ValueNotifier } from '@/common/change_notifier';
 import type { PessoaService } from '@/services/pessoa_service';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 
 export const MENSAGEM_ALTERAR_SENHA_PADRAO = 'Ops. Não foi possível alterar a senha.';
 

@@ -15,8 +15,8 @@ import {
 } from '@/v2/senha/states/recuperar_senha_state';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { ValueNotifier } from '@/common/change_notifier';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 
 export const MENSAGEM_CODIGO_ENVIADO =
   'Código de recuperação de senha enviado com sucesso para seu e-mail cadastrado!';

@@ -1,7 +1,7 @@
 // The new password and its confirmation, as every password page asks them.
 import { View } from 'react-native';
 
-import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import type { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
 import { RecuperacaoSenhaWidget } from './recuperacao_senha_widget';
 import { ValidadorSenhaWidget } from './validador_senha_widget';

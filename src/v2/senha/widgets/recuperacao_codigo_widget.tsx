@@ -1,5 +1,5 @@
 // The recovery-code input of the password recovery.
-import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import type { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { BaseInputText } from '@/v2/shared/widgets/base_input_text';
 
 export function validaCodigoRecuperacao(valor: string): string | null {

@@ -9,7 +9,7 @@ import {
   InitialFetchApiState,
   LoadingFetchApiState,
 } from '@/v2/shared/states/fetch_api_state';
-import { SuccessMunicipioState } from '@/v2/shared/store/municipios_store';
+import { SuccessMunicipioState } from '@/v2/shared/stores/municipios_store';
 import { hits, MEMBRO_LIBERADO } from '@/v2/validar_login/validar_login_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';
 

@@ -19,14 +19,14 @@ import {
   SuccessFetchApiState,
 } from '@/v2/shared/states/fetch_api_state';
 import { ValueNotifier } from '@/common/change_notifier';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import {
   lerAssetMunicipios,
   MunicipioData,
   MunicipiosStore,
   type MunicipiosLoader,
-} from '@/v2/shared/store/municipios_store';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+} from '@/v2/shared/stores/municipios_store';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { applyMask } from '@/v2/shared/widgets/mask_pattern';
 

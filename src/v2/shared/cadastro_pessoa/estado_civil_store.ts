@@ -1,6 +1,6 @@
 // Loads the marital statuses the club knows for the drop-down of the guest registration.
 import type { PessoaService } from '@/services/pessoa_service';
-import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/stores/fetch_runs';
 
 import {
   ErrorEstadoCivilState,

@@ -7,7 +7,7 @@ import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/common/log';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { useAppTheme } from '@/theme/theme_provider';
 import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 

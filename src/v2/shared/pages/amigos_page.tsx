@@ -16,11 +16,11 @@ import {
   NaoEncontradoPesquisaAmigoFetchApiState,
   SuccessPesquisaAmigoFetchApiState,
 } from '@/v2/shared/states/pesquisa_amigo_state';
-import { SuccessAmigosFetchApiState, type AmigosStore } from '@/v2/shared/store/amigos_store';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
-import { PesquisarAmigoStore, type PesquisaAmigo } from '@/v2/shared/store/pesquisar_amigo_store';
-import { useStateListener } from '@/v2/shared/store/use_state_listener';
+import { SuccessAmigosFetchApiState, type AmigosStore } from '@/v2/shared/stores/amigos_store';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
+import { PesquisarAmigoStore, type PesquisaAmigo } from '@/v2/shared/stores/pesquisar_amigo_store';
+import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
 import { CampoPesquisaWidget } from '@/v2/shared/widgets/campo_pesquisa_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';

@@ -2,7 +2,7 @@ import { IconeEntrada } from '@/theme/icone_entrada';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import type { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import type { TextInputFormatter, Validator } from './form';

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { InitialFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { deferred, requestError, type Deferred } from '@/v2/shared/store/fetch_store_test_kit';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { deferred, requestError, type Deferred } from '@/v2/shared/stores/fetch_store_test_kit';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 
 import { BaseInputText } from './base_input_text';

@@ -7,7 +7,7 @@ import type { Token } from '@/common/root_scope';
 import { log } from '@/common/log';
 import { InitialFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { useValue } from '@/common/change_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 
 import { baseModalBottomSheet } from './base_modal_bottom_sheet';
 import type { BotaoCancelarStore } from './botao_cancelar_store';

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
-import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import type { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
 import { FormTextField } from './form_text_field';
 

@@ -1,8 +1,8 @@
 // What a feature's store does behind the "Cancelar" row of `DetalhesWidget`:
 // `executar` posts the cancellation with the reason through `tryFetch`.
 import { InitialFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
 export abstract class CancelamentoStore extends FetchAPIStore {
   readonly motivoController = new TextEditingController();

@@ -2,7 +2,7 @@
 // recurring item at once or at the end of its billing cycle. The feature
 // implements `call` (the request, then `cancelar` with the date it sent).
 import { ValueNotifier } from '@/common/change_notifier';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 function diaDe(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());

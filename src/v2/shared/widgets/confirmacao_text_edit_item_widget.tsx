@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
-import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import type { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import { ConfirmacaoRow } from './confirmacao_item_widget';

@@ -5,7 +5,7 @@ import { parse } from 'date-fns/parse';
 import { useRef } from 'react';
 import { Pressable, TextInput, View, type ViewStyle } from 'react-native';
 
-import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import type { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import { showDatePicker } from './date_picker_dialog';

@@ -6,7 +6,7 @@ import { setViewCapture, TestViewCapture, unavailableViewCapture } from '@/commo
 import { PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { deferred, requestError, type Deferred } from '@/v2/shared/store/fetch_store_test_kit';
+import { deferred, requestError, type Deferred } from '@/v2/shared/stores/fetch_store_test_kit';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { StatusBoletoListTileWidget, StatusPixListTileWidget } from '@/v2/pagamentos';
 

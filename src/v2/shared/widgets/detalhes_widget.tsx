@@ -17,7 +17,7 @@ import { LeitorTermo, StatusPagamentoViews } from '@/common/hand_offs';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import type { AppTheme } from '@/theme/theme_base';
 import { ThemeProvider, useAppTheme } from '@/theme/theme_provider';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';

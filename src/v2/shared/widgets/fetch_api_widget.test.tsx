@@ -14,8 +14,8 @@ import {
   FetchAPIState,
   SuccessFetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchApiNotifier, FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { FetchApiNotifier, FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import { FetchAPIWidget, FetchApiWidget } from './fetch_api_widget';
 

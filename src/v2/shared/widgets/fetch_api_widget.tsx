@@ -22,9 +22,9 @@ import {
   type FetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
 import { useValue, type ValueNotifier } from '@/common/change_notifier';
-import { FetchCallInitType, type FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
-import type { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { FetchCallInitType, type FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import type { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import { CenterLoadingWidget } from './center_loading_widget';

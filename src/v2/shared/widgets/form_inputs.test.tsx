@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
 import { Text } from 'react-native';
 
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
 import { BaseInputText, effectiveLines } from './base_input_text';
 import { BotaoQtdeWidget } from './botao_qtde_widget';

@@ -6,7 +6,7 @@ import { RefreshControl } from 'react-native';
 import { useAppTheme } from '@/theme/theme_provider';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import type { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchCallInitType, type FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchCallInitType, type FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListViewScrollEndWidget } from '@/v2/shared/widgets/list_view_scroll_end_widget';

@@ -20,7 +20,7 @@ import {
   SuccessMunicipioState,
   type MunicipioData,
   type MunicipiosStore,
-} from '@/v2/shared/store/municipios_store';
+} from '@/v2/shared/stores/municipios_store';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import { CenterLoadingWidget } from './center_loading_widget';

@@ -8,7 +8,7 @@ import { useScoped } from '@/common/root_scope';
 import type { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { PessoaService } from '@/services/pessoa_service';
 import { ErrorCepState, LoadingCepState, SuccessCepState } from '@/v2/shared/states/cep_state';
-import { CepStore, MASCARA_CEP } from '@/v2/shared/store/cep_store';
+import { CepStore, MASCARA_CEP } from '@/v2/shared/stores/cep_store';
 import { useValue } from '@/common/change_notifier';
 import { withAlpha } from '@/theme/color_scheme';
 import { useAppTheme, useThemeExtension } from '@/theme/theme_provider';

@@ -3,7 +3,7 @@
 // `renderTextSpan(controller.buildTextSpan())` as its child shows them.
 import type { TextStyle } from 'react-native';
 
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
 import { TextSpanWhatsappWidget, type TextSpan } from './formatacao_whatsapp';
 

@@ -9,7 +9,7 @@ import { log } from '@/common/log';
 import { BaseWizardWidget } from '@/v2/shared/layout/base_wizard_widget';
 import { ErrorFetchAPIState, InitialFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { useValue } from '@/common/change_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';

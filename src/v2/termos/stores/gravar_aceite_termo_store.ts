@@ -3,7 +3,7 @@
 // know the outcome read the state.
 import { log } from '@/common/log';
 import type { PessoaService } from '@/services/pessoa_service';
-import { FetchRunsNotifier, corpoDaFalha, textoDaFalha } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha, textoDaFalha } from '@/v2/shared/stores/fetch_runs';
 
 import type { TermoModel } from '../models/termo_model';
 import type { TermoService } from '../services/termo_service';

@@ -1,7 +1,7 @@
 // The accepted-terms list: every record the club holds for the member and the
 // people listed with them. Loading starts as soon as the store is made.
 import { log } from '@/common/log';
-import { FetchRunsNotifier, corpoDaFalha, textoDaFalha } from '@/v2/shared/store/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha, textoDaFalha } from '@/v2/shared/stores/fetch_runs';
 
 import type { TermoService } from '../services/termo_service';
 import {

@@ -1,6 +1,6 @@
 // Loads one term for the term page. It asks for the given person only and
 // never falls back to the signed-in member (the page shows only the text).
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import type { TermoService } from '../services/termo_service';
 import { SuccessTermoState } from '../states/termo_old_state';

@@ -1,5 +1,5 @@
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import type { DetalhamentoTitulosModel } from '../models/detalhamento_titulos_model';
 import type { TitulosService } from '../services/titulos_service';

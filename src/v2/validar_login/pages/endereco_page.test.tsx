@@ -4,7 +4,7 @@ import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { EstadoEnum } from '@/models/pessoas/estado_enum';
 import { PessoaService } from '@/services/pessoa_service';
-import { lerMunicipiosDoArquivo } from '@/v2/shared/store/municipios_test_kit';
+import { lerMunicipiosDoArquivo } from '@/v2/shared/stores/municipios_test_kit';
 import { MEMBRO_LIBERADO } from '@/v2/validar_login/validar_login_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';
 

@@ -16,8 +16,8 @@ import {
   MunicipiosStore,
   SuccessMunicipioState,
   type MunicipiosLoader,
-} from '@/v2/shared/store/municipios_store';
-import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+} from '@/v2/shared/stores/municipios_store';
+import type { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { useAppTheme } from '@/theme/theme_provider';
 import { UpperCaseTextFormatter } from '@/v2/shared/utils/upper_case_text_formatter';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';

@@ -5,7 +5,7 @@ import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
-import { usePageStore } from '@/v2/shared/store/use_page_store';
+import { usePageStore } from '@/v2/shared/stores/use_page_store';
 
 import { ValidarLoginService } from '../services/validar_login_service';
 import { ValidacaoPessoasStore, ValidacaoStore } from '../stores/validacao_store';

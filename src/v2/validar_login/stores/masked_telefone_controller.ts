@@ -1,7 +1,7 @@
 // A phone number's field whose mask follows what is typed: a mobile number
 // (more than ten digits, "9" as the third) or a landline. In a mask "0" takes
 // one digit and every other character is written by the mask.
-import { MaskedTextEditingController } from '@/v2/shared/store/masked_text_editing_controller';
+import { MaskedTextEditingController } from '@/v2/shared/stores/masked_text_editing_controller';
 
 export const MASCARA_FIXO = '(00) 0000-0000';
 export const MASCARA_CELULAR = '(00) 90000-0000';

@@ -1,4 +1,4 @@
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { ValidarLoginService } from '../services/validar_login_service';

@@ -7,9 +7,9 @@ import { isAxiosError } from 'axios';
 
 import { log } from '@/common/log';
 import { ValueNotifier } from '@/common/change_notifier';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { WriteGuard } from '@/v2/shared/store/write_guard';
-import { dadosDaFalha } from '@/v2/shared/store/fetch_runs';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
+import { dadosDaFalha } from '@/v2/shared/stores/fetch_runs';
 
 import {
   ContatoInvalidoError,

@@ -5,12 +5,12 @@ import { isAxiosError } from 'axios';
 import { log } from '@/common/log';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import type { PessoaService } from '@/services/pessoa_service';
-import { MaskedCepController } from '@/v2/shared/store/cep_store';
+import { MaskedCepController } from '@/v2/shared/stores/cep_store';
 import { ValueNotifier } from '@/common/change_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
-import { MunicipioData, MunicipiosStore, SuccessMunicipioState } from '@/v2/shared/store/municipios_store';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
+import { MunicipioData, MunicipiosStore, SuccessMunicipioState } from '@/v2/shared/stores/municipios_store';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import {
   ErrorValidacaoEnderecoState,
   InitialValidacaoEnderecoState,

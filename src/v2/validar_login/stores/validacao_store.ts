@@ -10,10 +10,10 @@ import type { PessoaService } from '@/services/pessoa_service';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { ChangeNotifier, ValueNotifier } from '@/common/change_notifier';
 import { log } from '@/common/log';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { MaskedTelefoneController } from '@/v2/validar_login/stores/masked_telefone_controller';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { dadosDaFalha } from '@/v2/shared/store/fetch_runs';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { dadosDaFalha } from '@/v2/shared/stores/fetch_runs';
 
 import type { ValidarLoginService } from '../services/validar_login_service';
 import {

@@ -4,7 +4,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
-import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import type { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { useAppTheme } from '@/theme/theme_provider';
 
 export const CODIGO_CELULAS = 6;

@@ -15,7 +15,7 @@ import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { useValue, ValueNotifier } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
-import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import type { CloseModal } from '@/v2/shared/widgets/feedback_host';
 

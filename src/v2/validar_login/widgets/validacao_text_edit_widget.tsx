@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
-import { MaskedTextEditingController } from '@/v2/shared/store/masked_text_editing_controller';
-import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { MaskedTextEditingController } from '@/v2/shared/stores/masked_text_editing_controller';
+import type { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { useAppTheme } from '@/theme/theme_provider';
 import { applyMask } from '@/v2/shared/widgets/mask_pattern';
 import { popover } from '@/v2/shared/widgets/popover';

@@ -7,7 +7,7 @@ import { useScoped } from '@/common/root_scope';
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';

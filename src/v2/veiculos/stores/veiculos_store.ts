@@ -1,5 +1,5 @@
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { VeiculoModel } from '../models/veiculo_model';
 import type { VeiculosService } from '../service/veiculo_service';

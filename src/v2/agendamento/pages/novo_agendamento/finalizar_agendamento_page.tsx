@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { log } from '@/common/log';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { CardPessoaWidget } from '@/v2/shared/widgets/card_pessoa_widget';
 

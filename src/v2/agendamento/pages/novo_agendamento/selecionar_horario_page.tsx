@@ -8,8 +8,8 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 
@@ -19,7 +19,7 @@ import { HorariosTurmaStore } from '../../store/horarios_turma_store';
 import { CalendarioSemanalWidget } from '../../widgets/calendario_semanal_widget';
 import { CardHorarioWidget } from '../../widgets/card_agendamento_widget';
 import { useNovoAgendamento } from '../novo_agendamento_context';
-import { useStoreImediato } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 
 export function SelecionarHorarioPage() {
   const { estado } = useNovoAgendamento();

@@ -13,9 +13,9 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { LoadingFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
-import { useStateListener } from '@/v2/shared/store/use_state_listener';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
+import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
@@ -31,7 +31,7 @@ import { CardLugarWidget } from '../../widgets/card_agendamento_widget';
 import { EscolherLugarWidget } from '../../widgets/escolher_lugar_widget';
 import { LegendaLugarWidget } from '../../widgets/legenda_lugar_widget';
 import { useNovoAgendamento } from '../novo_agendamento_context';
-import { useStoreImediato } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 
 /** A '#RRGGBB' colour as an opaque ARGB number. */
 export function argbDaCor(cor: string): number {

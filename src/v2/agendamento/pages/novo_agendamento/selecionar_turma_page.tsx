@@ -10,7 +10,7 @@ import { SuccessTurmasAtividadeState } from '../../store/agendamento_states';
 import { TurmasAtividadeStore } from '../../store/turmas_atividade_store';
 import { CardTurmaWidget } from '../../widgets/card_agendamento_widget';
 import { useNovoAgendamento } from '../novo_agendamento_context';
-import { useStoreImediato } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { ListaDoPasso } from '@/v2/shared/widgets/lista_do_passo';
 import { PERGUNTA_PESSOA } from './selecionar_pessoa_page';
 

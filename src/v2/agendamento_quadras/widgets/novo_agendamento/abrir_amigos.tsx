@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { AmigosPage } from '@/v2/shared/pages/amigos_page';
-import type { AmigosStore } from '@/v2/shared/store/amigos_store';
+import type { AmigosStore } from '@/v2/shared/stores/amigos_store';
 import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
 
 import type { QuadrasTenisService } from '../../services/quadras_tenis_service';

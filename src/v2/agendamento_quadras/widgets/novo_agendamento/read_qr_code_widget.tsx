@@ -7,15 +7,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
 import { toColor } from '@/theme/color_scheme';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ReadQRCodeWidget } from '@/v2/shared/widgets/read_qrcode_widget';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 
 import { QuadrasTenisService } from '../../services/quadras_tenis_service';
 import { ConsultarQrCodeStore } from '../../stores/consultar_qrcode_store';
-import { useStoreImediato } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 
 export const OVERLAY_CLARO = toColor(0x99ffffff);
 

@@ -11,9 +11,9 @@ import { LocalStorageService } from '@/common/storage/local_storage_service';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import type { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
-import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 

@@ -7,7 +7,7 @@ import { log } from '@/common/log';
 import { useAppTheme } from '@/theme/theme_provider';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { ListViewScrollEndWidget } from '@/v2/shared/widgets/list_view_scroll_end_widget';
 import { PagamentoWidget } from '@/v2/pagamentos';
 

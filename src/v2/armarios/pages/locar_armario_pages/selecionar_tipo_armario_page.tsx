@@ -2,7 +2,7 @@
 import { useState } from 'react';
 
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
-import { useStoreImediato } from '@/v2/shared/store/use_page_store';
+import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { ListaDoPasso } from '@/v2/shared/widgets/lista_do_passo';
 
 import { SuccessTiposArmariosState } from '../../stores/armarios_states';

@@ -16,8 +16,8 @@ import {
   LoadingFetchAPIState,
   SuccessFetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
-import { useStateListener } from '@/v2/shared/store/use_state_listener';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { BaseInputText } from '@/v2/shared/widgets/base_input_text';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';

@@ -1,7 +1,7 @@
 // The loads of the registration-update screens: a person's items for the
 // list page, and one item's requests for its editor.
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import type { SolicitacaoDocumentoModel } from '../models/solicitacao_documento_model';
 import type { AtualizacaoCadastralService } from '../services/atualizacao_cadastral_service';

@@ -4,7 +4,7 @@ import { ValueNotifier } from '@/common/change_notifier';
 import { log } from '@/common/log';
 import type { FaceDetector } from '@/common/platform/face_detection';
 import { settings } from '@/configuracao/settings';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { MENSAGEM_SEM_ROSTO } from '@/v2/dados-pessoais/atualizacao_cadastral/widgets/camera_cadastro';
 
 import { FileBytes, mimeTypeDoNome, type ArquivoEscolhido } from '../models/file_bytes';

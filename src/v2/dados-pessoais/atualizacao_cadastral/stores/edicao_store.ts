@@ -12,9 +12,9 @@ import {
   LoadingFetchAPIState,
   SuccessFetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
-import { failureText } from '@/v2/shared/store/fetch_failure';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { applyMask } from '@/v2/shared/widgets/mask_pattern';
 
 import type { FileBytes } from '../models/file_bytes';

@@ -1,5 +1,5 @@
 import { TestFaceDetector } from '@/common/platform/face_detection';
-import { deferred } from '@/v2/shared/store/fetch_store_test_kit';
+import { deferred } from '@/v2/shared/stores/fetch_store_test_kit';
 
 import { mostraTrocaCamera, proximaCamera, tamanhoDaFoto } from '@/v2/shared/camera/camera';
 import { FotoCadastroController, MENSAGEM_SEM_ROSTO, type FotoCadastroDeps } from './camera_cadastro';

@@ -13,7 +13,7 @@ import {
   type FaceDetector,
 } from '@/common/platform/face_detection';
 import { useValue, ValueNotifier } from '@/common/change_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { useAppTheme } from '@/theme/theme_provider';
 import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 import { ModalFrame } from '@/v2/shared/widgets/modal_frame';

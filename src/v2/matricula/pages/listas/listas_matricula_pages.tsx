@@ -16,7 +16,7 @@ import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import type { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import type { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import type { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';

@@ -8,7 +8,7 @@ import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import type { ScreenProps } from '@/navigation/types';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { BotaoCancelarAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';

@@ -15,7 +15,7 @@ import { IconeAtividadeWidget } from '@/v2/atividades';
 import { PixService } from '@/v2/pagamentos';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PrecoWidget } from '@/v2/shared/layout/preco_widget';
-import { FetchCallInitType } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { BotaoQtdeWidget } from '@/v2/shared/widgets/botao_qtde_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';

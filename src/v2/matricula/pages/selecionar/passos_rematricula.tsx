@@ -14,8 +14,8 @@ import { AtividadeService, TurmaTipoEnum } from '@/v2/atividades';
 import { PagamentoWidget } from '@/v2/pagamentos';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import type { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchCallInitType, type FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import { FetchCallInitType, type FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import {

@@ -2,7 +2,7 @@
 // sends one request however fast its confirm button is tapped.
 import { ValueNotifier } from '@/common/change_notifier';
 import { InitialFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { BotaoCancelarStore } from '@/v2/shared/widgets/botao_cancelar_store';
 
 import type { MatriculaService } from '../../services/matricula_service';

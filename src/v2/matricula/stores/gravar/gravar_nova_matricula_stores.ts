@@ -10,9 +10,9 @@
 // revisar" then reads the member's enrolments first, and an active one of the
 // same person in the class is the save's answer.
 import { InitialFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { CompraConferida } from '@/v2/shared/store/compra_conferida';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { CompraConferida } from '@/v2/shared/stores/compra_conferida';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import type { Centavos } from '@/utils/centavos';
 
 import type { MatriculaService } from '../../services/matricula_service';

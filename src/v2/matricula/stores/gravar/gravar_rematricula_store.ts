@@ -1,7 +1,7 @@
 // Records a re-enrolment: a new enrolment naming the one it renews, with the
 // origin "R". Once per tap, however fast "Finalizar" is tapped.
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { NovaMatriculaModel } from '../../models/nova_matricula_model';
 import type { MatriculaService } from '../../services/matricula_service';

@@ -4,7 +4,7 @@
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import type { PessoaService } from '@/services/pessoa_service';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 import { SortListExtension } from '@/v2/shared/utils/sort_utils';
 
 import type { FilaEsperaModel } from '../../models/fila_espera_model';

@@ -5,7 +5,7 @@ import {
   InitialFetchApiState,
   type FetchApiState,
 } from '@/v2/shared/states/fetch_api_state';
-import { MENSAGEM_CONFERENCIA } from '@/v2/shared/store/compra_conferida';
+import { MENSAGEM_CONFERENCIA } from '@/v2/shared/stores/compra_conferida';
 import { PixService } from '@/v2/pagamentos';
 
 import { MatriculaService } from '../../services/matricula_service';

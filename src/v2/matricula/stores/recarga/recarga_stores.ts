@@ -9,8 +9,8 @@ import type { PagamentoModel } from '@/models/pagamento_model';
 import type { PixModel } from '@/models/pix_model';
 import type { Centavos } from '@/utils/centavos';
 import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { CompraConferida } from '@/v2/shared/store/compra_conferida';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { CompraConferida } from '@/v2/shared/stores/compra_conferida';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { RecargaCicloModel } from '../../models/recarga_ciclo_model';
 import type { MatriculaService } from '../../services/matricula_service';

@@ -4,7 +4,7 @@
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { PessoaService } from '@/services/pessoa_service';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 import { SortListExtension } from '@/v2/shared/utils/sort_utils';
 import type { AtividadeModel, AtividadeService, FiltroAtividadeEnum, TurmaModel } from '@/v2/atividades';
 

@@ -2,7 +2,7 @@
 // enrolment's shift, the periods open to a re-enrolment and the plans.
 import { TURNO_QUALQUER, type AtividadeService, type TurmaModel } from '@/v2/atividades';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { PeriodoModel } from '../../models/periodo_model';
 import type { PlanoModel } from '../../models/plano_model';

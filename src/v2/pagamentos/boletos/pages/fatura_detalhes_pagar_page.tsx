@@ -22,9 +22,9 @@ import {
   LoadingFetchAPIState,
   SuccessFetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
-import type { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
-import { failureText } from '@/v2/shared/store/fetch_failure';
-import { useStateListener } from '@/v2/shared/store/use_state_listener';
+import type { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
+import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { BaseInputText } from '@/v2/shared/widgets/base_input_text';
 import type { CloseModal } from '@/v2/shared/widgets/feedback_host';

@@ -4,7 +4,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { DownloadBoleto, nomeArquivoBoleto } from '@/download/download_boleto';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import { SuccessBoletoDownloadState } from '../states/boleto_states';
 

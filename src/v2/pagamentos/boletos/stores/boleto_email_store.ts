@@ -2,8 +2,8 @@
 // (the member's own to begin with). Taps while a send runs start nothing more.
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
 import type { BoletoService } from '../services/boleto_service';
 

@@ -1,7 +1,7 @@
 // One invoice's debit lines, read by the details page and the bank-slip page.
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import type { PessoaService } from '@/services/pessoa_service';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import type { DetalhamentoFaturaModel } from '../models/detalhamento_fatura_model';
 import type { FaturaModel } from '../models/fatura_model';

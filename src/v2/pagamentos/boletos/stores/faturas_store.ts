@@ -2,7 +2,7 @@
 // latest due date first. A reply that a newer load has superseded is dropped.
 import { ValueNotifier } from '@/common/change_notifier';
 import type { PessoaService } from '@/services/pessoa_service';
-import { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import type { BoletoService } from '../services/boleto_service';
 import { SuccessFaturaState } from '../states/boleto_states';

@@ -5,9 +5,9 @@ import { ValueNotifier } from '@/common/change_notifier';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { tryParseInt } from '@/utils/json_map';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
-import { MaskedTextEditingController } from '@/v2/shared/store/masked_text_editing_controller';
-import { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { MaskedTextEditingController } from '@/v2/shared/stores/masked_text_editing_controller';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
 import type { CartaoService } from '../services/cartao_service';
 import { CardUtils } from '../utils/card_utils';

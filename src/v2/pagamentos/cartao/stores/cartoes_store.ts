@@ -1,6 +1,6 @@
 // The member's saved cards (the card payment page shares this store with its card block).
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { CartaoService } from '../services/cartao_service';
 import { SuccessCartoesState } from '../states/cartoes_state';

@@ -1,6 +1,6 @@
 // Removes a saved card.
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { CartaoService } from '../services/cartao_service';
 

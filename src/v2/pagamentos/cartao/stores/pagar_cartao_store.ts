@@ -4,7 +4,7 @@ import { ValueNotifier } from '@/common/change_notifier';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/store/fetch_api_notifier';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { CartaoModel } from '../models/cartao_model';
 import { codPessoaDe } from './cartoes_store';

@@ -3,7 +3,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
-import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import type { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { InputWidget } from '@/v2/pagamentos/cartao/widgets/input_widget';
 
 import { CardUtils } from '../utils/card_utils';

@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { TextEditingController } from '@/v2/shared/store/text_editing_controller';
+import type { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
 import type { Validator } from '@/v2/shared/widgets/form';
 import { FormTextField } from '@/v2/shared/widgets/form_text_field';

@@ -6,7 +6,7 @@ import { FlatList } from 'react-native';
 import { PixFiltroEnum, type PixModel } from '@/models/pix_model';
 import { PessoaService } from '@/services/pessoa_service';
 import { withBackOffice } from '@/test_kit/back_office';
-import { deferred } from '@/v2/shared/store/fetch_store_test_kit';
+import { deferred } from '@/v2/shared/stores/fetch_store_test_kit';
 
 import { controles, limparFeedback, renderPaginas } from '../../pagamentos_test_kit';
 import { PixService } from '../services/pix_service';

@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataCentavos } from '@/utils/centavos';
 import { AppBarWidget } from '@/v2/shared/layout/app_bar_widget';
-import { useStateListener } from '@/v2/shared/store/use_state_listener';
+import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';

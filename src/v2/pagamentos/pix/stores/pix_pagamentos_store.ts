@@ -6,8 +6,8 @@ import { log } from '@/common/log';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import type { PixFiltroEnum } from '@/models/pix_model';
 import type { PessoaService } from '@/services/pessoa_service';
-import { failureText } from '@/v2/shared/store/fetch_failure';
-import { FetchRunsNotifier, lerFalha } from '@/v2/shared/store/fetch_runs';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
+import { FetchRunsNotifier, lerFalha } from '@/v2/shared/stores/fetch_runs';
 
 import type { PixService } from '../services/pix_service';
 import {

@@ -6,8 +6,8 @@ import type { PixModel } from '@/models/pix_model';
 import { log } from '@/common/log';
 import { compareDataToUtcNowServidor, diferencaDataUtcNowServidor } from '@/utils/date_utils';
 import { CountdownTimerStore } from '@/v2/pagamentos/shared/stores/countdown_timer_store';
-import { failureText } from '@/v2/shared/store/fetch_failure';
-import { FetchRunsNotifier, lerFalha } from '@/v2/shared/store/fetch_runs';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
+import { FetchRunsNotifier, lerFalha } from '@/v2/shared/stores/fetch_runs';
 
 import type { PixService } from '../services/pix_service';
 import {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PixModel } from '@/models/pix_model';
 import { useAppTheme } from '@/theme/theme_provider';
-import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 
 import { pagarAgora, useContextoPagina } from '../pagamento_navigator';
 

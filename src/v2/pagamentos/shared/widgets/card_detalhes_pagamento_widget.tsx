@@ -12,7 +12,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import type { ColorScheme } from '@/theme/color_scheme';
 import { AppColorExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
-import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { ExibicaoReaisWidget } from '@/v2/shared/widgets/exibicao_reais_widget';
 import { empilharEntrega } from '@/navigation/entrega';
 

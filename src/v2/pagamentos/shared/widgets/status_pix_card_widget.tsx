@@ -10,7 +10,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { PessoaService } from '@/services/pessoa_service';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { DurationExtension } from '@/v2/pagamentos/shared/stores/countdown_timer_store';
-import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { empilharEntrega } from '@/navigation/entrega';
 
 import pixPng from '../../../../../assets/icons/logo-pix.png';

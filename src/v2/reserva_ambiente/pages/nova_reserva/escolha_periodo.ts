@@ -3,7 +3,7 @@
 // A refused contract ends in the "Atenção!" notice. One hand-off at a time.
 import { useState } from 'react';
 
-import { WriteGuard } from '@/v2/shared/store/write_guard';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { okAlert } from '@/v2/shared/widgets/ok_alert';
 import { abrirTermoBasico } from '@/v2/termos';
 

@@ -13,8 +13,8 @@ import {
   LoadingFetchAPIState,
   SuccessFetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
-import type { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
-import { failureText } from '@/v2/shared/store/fetch_failure';
+import type { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import type { FetchAPIStore } from '@/v2/shared/store/fetch_api_store';
+import type { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 import { FetchAPIListViewWidget } from '@/v2/matricula/widgets/fetch_api_list_view_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 

@@ -4,7 +4,7 @@ import {
   MunicipiosStore,
   SuccessMunicipioState,
   parseMunicipios,
-} from '@/v2/shared/store/municipios_store';
+} from '@/v2/shared/stores/municipios_store';
 import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 
 import { lerMunicipiosDoArquivo } from './municipios_test_kit';
