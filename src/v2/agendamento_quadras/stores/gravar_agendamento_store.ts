@@ -11,12 +11,8 @@
 // it is sent again, the member's bookings are read, and the booking found
 // completed there is the save's answer.
 import { InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
-<<<<<<< HEAD
 import { CompraConferida } from '@/v2/shared/stores/compra_conferida';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
-=======
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
->>>>>>> main
 
 import type { GravarAgendamentoData } from '../models/gravar_agendamento_data';
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';
