@@ -1,5 +1,7 @@
+import type { TipoFalha } from '@devserver/falhas';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
+import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
 import { TipoJogoEnum } from '../models/tipos_quadra';
 import {
@@ -8,6 +10,8 @@ import {
   fixarRelogio,
   soltarRelogio,
   descartes as contarDescartes,
+  hits,
+  quadras,
   parciais as parciaisDe,
 } from '../quadras_test_kit';
 import { QuadrasTenisService } from '../services/quadras_tenis_service';
@@ -16,7 +20,12 @@ import { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
 import { IniciarAgendamentoSuccessFetchApi, SuccessGravarAgendamentoState } from '../stores/quadras_states';
 import { CicloNovoAgendamentoQuadra } from './ciclo_novo_agendamento_quadra';
 
-const mundo = withBackOffice({ signedIn: true, server: { accessTokenTtlMs: 86_400_000 } });
+const mundo = withBackOffice({
+  signedIn: true,
+  server: { accessTokenTtlMs: 86_400_000 },
+  settings: { backOfficeTimeoutMs: 1_000 },
+});
+const GRAVAR = 'quadras-private/api/agendamento';
 beforeEach(() => fixarRelogio(10));
 afterEach(soltarRelogio);
 
@@ -73,5 +82,62 @@ describe('the court wizard, without its page', () => {
     expect(ciclo.gravarStore.value).toBeInstanceOf(SuccessGravarAgendamentoState);
     await ciclo.fechar();
     expect(descartes()).toBe(0);
+  });
+});
+
+describe('completing the booking after a lost reply', () => {
+  const LUCAS = new PessoaModel({ id: 1002, nome: 'Lucas' });
+  /** The member's completed bookings on the server. */
+  const concluidos = () =>
+    quadras(mundo.server).reservas!.filter((r) => r.parcialAte === null && r.idPessoaAgendou === MARINA);
+
+  it.each<TipoFalha>(['reset', 'erro', 'demora', 'malformado'])(
+    'recorded but answered with "%s": reviewing shows it saved, with nothing sent again',
+    async (tipo) => {
+      const ciclo = await comParcial();
+      const antes = concluidos().length;
+      ciclo.estado.addJogador(LUCAS);
+      mundo.server.state.falhas.armar({ rota: GRAVAR, metodo: 'POST', tipo, depoisDaGravacao: true });
+      await ciclo.gravar();
+      expect(ciclo.gravarStore.value).toBeInstanceOf(ErrorFetchApiState);
+      const enviados = hits(mundo.server, `POST ${GRAVAR}`);
+
+      await ciclo.revisar();
+      expect(ciclo.gravarStore.value).toBeInstanceOf(SuccessGravarAgendamentoState);
+      expect(concluidos()).toHaveLength(antes + 1);
+      expect(hits(mundo.server, `POST ${GRAVAR}`)).toBe(enviados);
+      await ciclo.fechar();
+      expect(descartes()).toBe(0);
+    },
+  );
+
+  it('lost before the write: reviewing goes back to the steps with the slot still held, and the save then runs once', async () => {
+    const ciclo = await comParcial();
+    const antes = concluidos().length;
+    const [parcial] = parciais();
+    ciclo.estado.addJogador(LUCAS);
+    mundo.server.state.falhas.armar({ rota: GRAVAR, metodo: 'POST', tipo: 'reset' });
+    await ciclo.gravar();
+    await ciclo.revisar();
+    expect(ciclo.gravarStore.value).not.toBeInstanceOf(ErrorFetchApiState);
+    expect(ciclo.estado.horario?.agendamentoId).toBe(parcial.id);
+    // The day's reload brings the players back to the member alone.
+    ciclo.estado.addJogador(LUCAS);
+    await ciclo.gravar();
+    expect(ciclo.gravarStore.value).toBeInstanceOf(SuccessGravarAgendamentoState);
+    expect(concluidos()).toHaveLength(antes + 1);
+  });
+
+  it('when the bookings cannot be read, reviewing keeps the error and reads again on the next tap', async () => {
+    const ciclo = await comParcial();
+    ciclo.estado.addJogador(LUCAS);
+    mundo.server.state.falhas.armar({ rota: GRAVAR, metodo: 'POST', tipo: 'erro', depoisDaGravacao: true });
+    await ciclo.gravar();
+    mundo.server.state.falhas.armar({ rota: GRAVAR, metodo: 'GET', tipo: 'reset' });
+    await ciclo.revisar();
+    expect(ciclo.gravarStore.value).toBeInstanceOf(ErrorFetchApiState);
+    expect(ciclo.estado.horario).toBeDefined();
+    await ciclo.revisar();
+    expect(ciclo.gravarStore.value).toBeInstanceOf(SuccessGravarAgendamentoState);
   });
 });

@@ -82,10 +82,15 @@ export class CicloNovoAgendamentoQuadra {
     if (horario?.agendamentoId === undefined) this.estado.escolherHorario(undefined);
   }
 
-  /** "Voltar e revisar": the day's availability again, then the steps; once however fast it is tapped. */
+  /**
+   * "Voltar e revisar": a booking completed by a save whose reply was lost is
+   * shown as saved; otherwise the day's availability again, then the steps.
+   * Once however fast it is tapped.
+   */
   revisar(): Promise<void> {
     return this.revisando
       .run(async () => {
+        if ((await this.gravarStore.revisar()) !== 'voltar') return;
         await this.iniciarStore.call();
         this.depoisDoErro();
       })

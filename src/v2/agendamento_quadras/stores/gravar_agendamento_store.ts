@@ -6,7 +6,12 @@
 // The store remembers which partial bookings its own saves made, so that the
 // wizard discards only those: an id put back by `reiniciar` (a joined
 // match's booking, after a failed save) is never a booking to discard.
+//
+// A final save whose reply was lost may have completed the booking: before
+// it is sent again, the member's bookings are read, and the booking found
+// completed there is the save's answer.
 import { InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { CompraConferida } from '@/v2/shared/stores/compra_conferida';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { GravarAgendamentoData } from '../models/gravar_agendamento_data';
@@ -20,6 +25,14 @@ const HORA = /^\d{2}:\d{2}$/;
 
 export class GravarAgendamentoStore extends FetchApiNotifier<GravarAgendamentoData> {
   private readonly parciaisProprios = new Set<number>();
+  /** The booking the last final save completes. */
+  private concluindo?: number;
+  private readonly compra = new CompraConferida<{ id?: number }>(async () => {
+    const id = this.concluindo;
+    if (id === undefined) return undefined;
+    const agendamentos = await this.service.obterAgendamentos();
+    return agendamentos.some((a) => a.id === id && !a.dataHoraCancelamento) ? { id } : undefined;
+  });
 
   constructor(readonly service: QuadrasTenisService) {
     super();
@@ -32,19 +45,24 @@ export class GravarAgendamentoStore extends FetchApiNotifier<GravarAgendamentoDa
         // A slot without a start or an end cannot be saved: nothing is sent.
         if (!HORA.test(dados.horaIni) || !HORA.test(dados.horaFim)) throw new Error(MENSAGEM_ERRO_GRAVAR);
         const { horario } = dados;
-        const id = await this.service.realizarAgendamento({
-          dia: dados.dia,
-          horaIni: dados.horaIni,
-          horaFim: dados.horaFim,
-          idAgenda: horario.agendaId,
-          idAgendamento: horario.agendamentoId,
-          idDisponibilidade: horario.disponibilidadeId,
-          idQuadra: dados.quadra.id,
-          idsPessoas: dados.jogadores.map((p) => p.id),
-          publico: dados.publico,
-          renovacaoAutomatica: dados.renovacaoAutomatica,
-          tipoJogo: dados.tipoJogo,
-        });
+        this.concluindo = dados.finalizar ? horario.agendamentoId : undefined;
+        const enviar = () =>
+          this.service.realizarAgendamento({
+            dia: dados.dia,
+            horaIni: dados.horaIni,
+            horaFim: dados.horaFim,
+            idAgenda: horario.agendaId,
+            idAgendamento: horario.agendamentoId,
+            idDisponibilidade: horario.disponibilidadeId,
+            idQuadra: dados.quadra.id,
+            idsPessoas: dados.jogadores.map((p) => p.id),
+            publico: dados.publico,
+            renovacaoAutomatica: dados.renovacaoAutomatica,
+            tipoJogo: dados.tipoJogo,
+          });
+        const id = dados.finalizar
+          ? (await this.compra.enviar(async () => ({ id: await enviar() }))).id
+          : await enviar();
         if (dados.finalizar) {
           if (horario.agendamentoId !== undefined) this.parciaisProprios.delete(horario.agendamentoId);
           publish(new SuccessGravarAgendamentoState());
@@ -55,6 +73,33 @@ export class GravarAgendamentoStore extends FetchApiNotifier<GravarAgendamentoDa
       },
       { mensagemErro: MENSAGEM_ERRO_GRAVAR, write: true },
     );
+  }
+
+  /**
+   * "Voltar e revisar" after a failed save. When the final save's outcome is
+   * unknown, the member's bookings are read first: "gravado", the booking was
+   * found completed and is published as saved; "conferir", the reading failed
+   * (its error is published, and the next review reads again); "voltar",
+   * nothing was recorded and the steps may be shown again.
+   */
+  async revisar(): Promise<'gravado' | 'conferir' | 'voltar'> {
+    let desfecho: 'gravado' | 'conferir' | 'voltar' = 'voltar';
+    await this.compra.revisar({
+      voltar: () => undefined,
+      rodar: async (work) => {
+        desfecho = 'conferir';
+        await this.tryFetch(work, { write: true });
+      },
+      achada: () => {
+        desfecho = 'gravado';
+        return new SuccessGravarAgendamentoState();
+      },
+      nenhuma: () => {
+        desfecho = 'voltar';
+        return new InitialFetchApiState();
+      },
+    });
+    return desfecho;
   }
 
   /** Back to the initial state, or to the partial state of the given booking. */

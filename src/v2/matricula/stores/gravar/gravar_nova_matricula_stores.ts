@@ -5,7 +5,12 @@
 // A store reads the wizard's choices when the member confirms, not when the
 // page opened: an edit from the confirmation that keeps the page on screen
 // (another plan, another class of a pre-enrolment) is what gets saved.
+//
+// An enrolment whose reply was lost may have been recorded: "Voltar e
+// revisar" then reads the member's enrolments first, and an active one of the
+// same person in the class is the save's answer.
 import { InitialFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
+import { CompraConferida } from '@/v2/shared/stores/compra_conferida';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import type { Centavos } from '@/utils/centavos';
@@ -16,10 +21,15 @@ abstract class GravarStore extends FetchAPIStore {
   protected abstract readonly mensagemErro: string;
   protected abstract gravar(): Promise<void>;
 
+  /** Sends the save; a store may check what the back office holds around it. */
+  protected enviar(): Promise<void> {
+    return this.gravar();
+  }
+
   executar(): Promise<void> {
     return this.tryFetch(
       async (publish) => {
-        await this.gravar();
+        await this.enviar();
         publish(new SuccessFetchAPIState());
       },
       { errorMessage: this.mensagemErro, write: true },
@@ -28,6 +38,12 @@ abstract class GravarStore extends FetchAPIStore {
 
   reset(): void {
     this.value = new InitialFetchAPIState();
+  }
+
+  /** "Voltar e revisar": back to the confirmation. */
+  revisar(): Promise<void> {
+    this.reset();
+    return Promise.resolve();
   }
 }
 
@@ -46,6 +62,17 @@ export interface DadosGravarMatricula {
 
 export class GravarMatriculaStore extends GravarStore {
   protected readonly mensagemErro = 'Erro ao gravar a matrícula';
+  private ultima?: DadosGravarMatricula;
+  private readonly compra = new CompraConferida<true>(async () => {
+    const ultima = this.ultima;
+    if (!ultima) return undefined;
+    const matriculas = await this.service.fetchMatriculas(ultima.codPessoa);
+    return matriculas.some(
+      (m) => m.pessoa.id === ultima.codPessoa && m.turma.id === ultima.idTurma && !m.dataEncerramento,
+    )
+      ? true
+      : undefined;
+  });
 
   constructor(
     readonly service: MatriculaService,
@@ -54,8 +81,26 @@ export class GravarMatriculaStore extends GravarStore {
     super();
   }
 
+  protected async enviar(): Promise<void> {
+    await this.compra.enviar(async () => {
+      await this.gravar();
+      return true as const;
+    });
+  }
+
+  /** "Voltar e revisar": back to the confirmation, or the enrolment recorded by a save whose reply was lost. */
+  revisar(): Promise<void> {
+    return this.compra.revisar({
+      voltar: () => this.reset(),
+      rodar: (work) => this.tryFetch(work, { write: true }),
+      achada: () => new SuccessFetchAPIState(),
+      nenhuma: () => new InitialFetchAPIState(),
+    });
+  }
+
   protected gravar(): Promise<void> {
     const d = this.dados();
+    this.ultima = d;
     return this.service.gravarMatricula(
       d.codPessoa,
       d.idTurma,

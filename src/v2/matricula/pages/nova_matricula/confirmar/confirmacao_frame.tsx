@@ -46,7 +46,7 @@ export function useConfirmacao<S extends FetchAPIStore>(
   return { fluxo, store };
 }
 
-export function ConfirmacaoFrame<S extends FetchAPIStore & { reset(): void }>({
+export function ConfirmacaoFrame<S extends FetchAPIStore & { revisar(): Promise<void> }>({
   store,
   pergunta,
   linhas,
@@ -82,7 +82,9 @@ export function ConfirmacaoFrame<S extends FetchAPIStore & { reset(): void }>({
         showImage
         message={state.message}
         buttonText="Voltar e revisar"
-        onPressed={() => store.reset()}
+        onPressed={() => {
+          store.revisar().catch((e: unknown) => log.error('Confirmar matrícula', failureText(e)));
+        }}
       />
     );
   }
