@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
+import { assentar } from '@/test_kit/app_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { AvaliacaoInternaWidget, exibirAvaliacaoInterna } from './avaliacao_interna_alert';
@@ -141,6 +142,7 @@ describe('AvaliacaoInternaWidget', () => {
     tocarEstrela(2, 'direita');
     fireEvent.changeText(screen.getByPlaceholderText(MOTIVO), 'algo');
     await act(async () => fireEvent.press(screen.getByText('Avaliar mais tarde')));
+    await assentar(2000);
     await waitFor(() => expect(screen.queryByText('Avalie o App')).toBeNull());
     expect(screen.queryByText('Agradecemos sua opinião')).toBeNull();
     expect(avaliacoesDo(backOffice.server).respostas).toEqual([
@@ -166,6 +168,7 @@ describe('AvaliacaoInternaWidget', () => {
 
     await act(async () => fireEvent.press(screen.getByText('Não avaliar')));
     await act(async () => fireEvent.press(screen.getByText('Sim')));
+    await assentar(2000);
     await waitFor(() => expect(screen.queryByText('Avalie o App')).toBeNull());
     expect(avaliacoesDo(backOffice.server).respostas).toEqual([
       expect.objectContaining({ resposta: null, lembrar_mais_tarde: false, nao_responder: true }),

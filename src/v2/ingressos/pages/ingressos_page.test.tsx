@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { PessoaService } from '@/services/pessoa_service';
-import { ateQue, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
+import { assentar, ateQue, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
 
 import { IngressoService } from '../services/ingresso_service';
 import { SuccessIngressosState } from '../states/ingressos_state';
@@ -45,6 +45,7 @@ describe('the member’s tickets', () => {
     expect(screen.getByText('N° 7004')).toBeTruthy();
     expect(screen.getByText('Pagamento PIX Cancelado')).toBeTruthy();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await assentar(2000);
     await ateQue(() => expect(screen.getByText('N° 7004')).toBeTruthy());
     expect(screen.queryByText('N° 7001')).toBeNull();
   });
