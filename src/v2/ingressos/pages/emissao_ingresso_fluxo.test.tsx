@@ -2,6 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ateQue, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
 
+import { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
+import { textoParcelas } from './emissao_ingresso_confirmacao_page';
+import { mensagemEmitidos } from './emissao_ingresso_resultado_page';
+
 const mundo = withApp();
 const pedidosDeEmissao = () =>
   mundo.server.state.pedidos.todos().filter((p) => p.rota === 'private/ingresso/incluir');
@@ -34,6 +38,21 @@ async function escolherLugar(convidado: string, lugar: string) {
   await tocar(await screen.findByLabelText(lugar));
   await ateQue(() => expect(pilha().at(-1)).toBe('/convite-evento/lugares'));
 }
+
+describe('the result and instalment texts', () => {
+  it.each([
+    [NomenclaturaIngressoEnum.ingresso, 1, 'Ingresso emitidos com sucesso!'],
+    [NomenclaturaIngressoEnum.ingresso, 3, '3 ingressos emitidos com sucesso!'],
+    [NomenclaturaIngressoEnum.conviteEvento, 1, 'Convite Evento emitidos com sucesso!'],
+    [NomenclaturaIngressoEnum.conviteEvento, 3, '3 convites eventos emitidos com sucesso!'],
+  ])('%s × %s: %s', (nomenclatura, n, texto) => {
+    expect(mensagemEmitidos(nomenclatura, n)).toBe(texto);
+  });
+
+  it('counts instalments in the singular only for one', () => {
+    expect([1, 2, 3].map(textoParcelas)).toEqual(['1 Parcela', '2 Parcelas', '3 Parcelas']);
+  });
+});
 
 describe('buying tickets', () => {
   it('two holders with a seat each, paid by Pix with one key per ticket, once however fast "Confirmar" is tapped', async () => {
@@ -133,6 +152,42 @@ describe('buying tickets', () => {
   });
 });
 
+describe('the seats', () => {
+  async function abrirLugares() {
+    await abrirLote('Festival de Inverno', 'Mesa 1º lote');
+    await tocar(await screen.findByText('Marina Albuquerque Costa'));
+    await tocar(screen.getByText('Lucas Albuquerque Costa'));
+    await tocar(screen.getByText('Continuar'));
+    await ateQue(() => expect(screen.getByText('Escolha dos Lugares')).toBeTruthy());
+  }
+
+  it('a seat freed with its close icon is free again in every list', async () => {
+    await abrirLugares();
+    await escolherLugar('Marina Albuquerque Costa', 'A13');
+    await tocar(screen.getByLabelText('Liberar A13'));
+    expect(screen.getAllByText('Toque para marcar o seu lugar')).toHaveLength(2);
+    await tocar(screen.getByLabelText('Lucas Albuquerque Costa'));
+    await ateQue(() => expect(screen.getByLabelText('A13')).toBeTruthy());
+    expect(within(screen.getByLabelText('A13')).queryByText('Lugar indisponível')).toBeNull();
+    // The seats were fetched once for this numbering page.
+    const pedidos = mundo.server.state.pedidos
+      .todos()
+      .filter((p) => p.rota === 'private/eventoSocial/listarnumeracao');
+    expect(pedidos).toHaveLength(1);
+  });
+
+  it('shows the message of a failed seat request', async () => {
+    mundo.server.state.falhas.armar({ rota: 'private/eventoSocial/listarnumeracao', tipo: 'html' });
+    await abrirLugares();
+    await tocar(screen.getByLabelText('Marina Albuquerque Costa'));
+    expect(
+      await screen.findByText(
+        'Não foi possível obter as numerações disponíveis. Entre em contato com o clube!',
+      ),
+    ).toBeTruthy();
+  });
+});
+
 describe('non-members by CPF', () => {
   const digitar = (cpf: string) => fireEvent.changeText(screen.getByLabelText('Pesquisar CPF...'), cpf);
 
@@ -180,5 +235,15 @@ describe('non-members by CPF', () => {
     await tocar(screen.getByLabelText('Pesquisar'));
     expect(await screen.findByText('Não foi possível adicionar a pessoa.')).toBeTruthy();
     await tocar(botao('OK!'));
+  });
+
+  it('a person found without a municipality opens the municipality sheet first', async () => {
+    await abrirLote('Festival de Inverno', 'Arquibancada Convidados');
+    await ateQue(() => expect(screen.getByLabelText('Pesquisar CPF...')).toBeTruthy());
+    digitar('15350946056');
+    await tocar(screen.getByLabelText('Pesquisar'));
+    expect(await screen.findByText('Preencha o município do convidado para continuar.')).toBeTruthy();
+    await tocar(screen.getByText('Cadastrar Município'));
+    expect(await screen.findByText('Insira um município válido')).toBeTruthy();
   });
 });
