@@ -141,6 +141,18 @@ describe('buying tickets', () => {
     expect(await screen.findByText('Ingresso emitidos com sucesso!')).toBeTruthy();
   });
 
+  it('opened from the home card, the batches page has a store of its own; the tickets button opens the member’s tickets in its place', async () => {
+    await renderRoute(mundo, 'EmissaoIngressoLotesPage', { idEvento: 302, nome: 'Festival de Inverno' });
+    const abaixo = pilha().slice(0, -1);
+    await tocar(await screen.findByLabelText('Arquibancada Avulso'));
+    await tocar(await screen.findByLabelText('Aumentar'));
+    await tocar(screen.getByText('Continuar'));
+    await tocar(await screen.findByText('Próxima Fatura'));
+    await tocar(screen.getByText('Confirmar'));
+    await tocar(await screen.findByText('Meus Ingressos'));
+    await ateQue(() => expect(pilha()).toEqual([...abaixo, 'IngressosPage']));
+  });
+
   it('a batch whose type has a term shows it first; refused, the batches page stays', async () => {
     await abrirLote('Baile de Aniversário', 'Pista Sócios');
     await tocar(await screen.findByText('Não aceito o termo.'));
