@@ -4,7 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, startHarness, type Harness } from './harness';
-import { openTab, signInAsDemo, tap } from './pages';
+import { CONTAS } from '../devserver/contas';
+import { openTab, signInAs, signInAsDemo, tap } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -52,5 +53,102 @@ describe('event tickets', () => {
     ).emitidos['1001'].find((r) => r.idIngresso === 7002);
     assert.equal(registro?.motivoCancelamento, 'Não poderei comparecer');
     assert.deepEqual(errors, []);
+  });
+
+  /** From the "Secretaria" menu, the batch `lote` ("Tipo Descrição") of the event `evento`. */
+  async function abrirLote(page: Page, evento: string, lote: string) {
+    await openTab(page, 'Secretaria');
+    await tap(page, 'Eventos');
+    await botao(page, evento).waitFor({ timeout: 20000 });
+    await botao(page, evento).click();
+    await botao(page, lote).waitFor({ timeout: 15000 });
+    await botao(page, lote).click();
+  }
+
+  async function escolherLugar(page: Page, quem: string, lugar: string) {
+    await botao(page, quem).click();
+    await ultimo(page, 'Lugares Disponíveis').waitFor();
+    await botao(page, lugar).waitFor({ timeout: 15000 });
+    await botao(page, lugar).click();
+    await botao(page, `Liberar ${lugar}`).waitFor();
+  }
+
+  it('buys two numbered seats for the member and a dependant by Pix, one key each, then lists them as upcoming', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await abrirLote(page, 'Festival de Inverno', 'Mesa 1º lote');
+    await ultimo(page, 'Marina Albuquerque Costa').click({ timeout: 15000 });
+    await ultimo(page, 'Lucas Albuquerque Costa').click();
+    await botao(page, 'Continuar').click();
+    await ultimo(page, 'Escolha dos Lugares').waitFor();
+    await escolherLugar(page, 'Marina Albuquerque Costa', 'B10');
+    await escolherLugar(page, 'Lucas Albuquerque Costa', 'B11');
+    await botao(page, 'Continuar').click();
+    await ultimo(page, 'Novo Ingresso - Confirmação').waitFor();
+    await ultimo(page, 'PIX').click();
+    await botao(page, 'Confirmar').click();
+    await ultimo(page, 'Uma chave para cada ingresso').click();
+    await ultimo(page, 'Pagar com o Pix').waitFor({ timeout: 20000 });
+    const emitidos = (
+      harness.api.state.data.ingressos as {
+        emitidos: Record<string, { idIngresso: number; pix?: { id: number } }[]>;
+      }
+    ).emitidos['1001'].filter((r) => r.idIngresso >= 7100);
+    assert.equal(new Set(emitidos.map((r) => r.pix?.id)).size, 2);
+
+    await botao(page, 'Voltar').click();
+    await ultimo(page, '2 ingressos emitidos com sucesso!').waitFor();
+    await botao(page, 'Meus Ingressos').click();
+    await botao(page, `Ingresso N° ${emitidos[0].idIngresso}`).waitFor({ timeout: 15000 });
+    await botao(page, `Ingresso N° ${emitidos[1].idIngresso}`).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('issues a free ticket to a non-member found by CPF', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await abrirLote(page, 'Festival de Inverno', 'Arquibancada Convidados');
+    const campo = page.getByLabel('Pesquisar CPF...').last();
+    await campo.waitFor({ timeout: 15000 });
+    await campo.fill('86288366757');
+    await botao(page, 'Pesquisar').click();
+    await ultimo(page, 'Bruno Carvalho').waitFor({ timeout: 15000 });
+    await botao(page, 'Continuar').click();
+    await ultimo(page, 'Novo Ingresso - Confirmação').waitFor();
+    await ultimo(page, 'GRATUITO').waitFor();
+    await botao(page, 'Confirmar').click();
+    await ultimo(page, 'Ingresso emitidos com sucesso!').waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+  });
+
+  it('two members racing for one seat: the second is told the seat is gone and keeps his choices', async () => {
+    const primeiro = await openApp(harness);
+    const segundo = await openApp(harness);
+    await signInAsDemo(primeiro.page);
+    await signInAs(segundo.page, CONTAS.agenda.cpf, CONTAS.agenda.senha, CONTAS.agenda.nome.split(' ')[0]);
+    for (const { page } of [primeiro, segundo]) await abrirLote(page, 'Festival de Inverno', 'Mesa 1º lote');
+    await ultimo(primeiro.page, 'Marina Albuquerque Costa').click({ timeout: 15000 });
+    await ultimo(segundo.page, CONTAS.agenda.nome).click({ timeout: 15000 });
+    for (const [{ page }, quem] of [
+      [primeiro, 'Marina Albuquerque Costa'],
+      [segundo, CONTAS.agenda.nome],
+    ] as const) {
+      await botao(page, 'Continuar').click();
+      await ultimo(page, 'Escolha dos Lugares').waitFor();
+      await escolherLugar(page, quem, 'A13');
+      await botao(page, 'Continuar').click();
+      await ultimo(page, 'Próxima Fatura').click();
+    }
+    await botao(primeiro.page, 'Confirmar').click();
+    await ultimo(primeiro.page, 'Ingresso emitidos com sucesso!').waitFor({ timeout: 15000 });
+    await botao(segundo.page, 'Confirmar').click();
+    await ultimo(segundo.page, /acabou de ser vendido/).waitFor({ timeout: 15000 });
+    await botao(segundo.page, 'Voltar e revisar').click();
+    await ultimo(segundo.page, 'A13').waitFor();
+    assert.deepEqual(primeiro.errors, []);
+    assert.ok(
+      segundo.errors.every((e) => /status of 400/.test(e)),
+      segundo.errors.join('\n'),
+    );
   });
 });
