@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, startHarness, type Harness } from './harness';
 import { CONTAS } from '../devserver/contas';
-import { openTab, signInAs, signInAsDemo, tap } from './pages';
+import { fecharDica, openTab, signInAs, signInAsDemo, tap } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -20,6 +20,9 @@ beforeEach(() => {
 
 const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
 const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
+/** The text as it stands on the page on top (the pages below stay in the document, hidden). */
+const visivel = (page: Page, texto: string | RegExp) =>
+  page.getByText(texto, { exact: true }).filter({ visible: true }).first();
 
 describe('event tickets', () => {
   it('cancels a ticket with a reason, which then shows cancelled', async () => {
@@ -61,13 +64,14 @@ describe('event tickets', () => {
     await tap(page, 'Eventos');
     await botao(page, evento).waitFor({ timeout: 20000 });
     await botao(page, evento).click();
-    await botao(page, lote).waitFor({ timeout: 15000 });
-    await botao(page, lote).click();
+    const cartao = page.getByRole('button', { name: lote, exact: true }).last();
+    await cartao.waitFor({ timeout: 15000 });
+    await cartao.click();
   }
 
   async function escolherLugar(page: Page, quem: string, lugar: string) {
     await botao(page, quem).click();
-    await ultimo(page, 'Lugares Disponíveis').waitFor();
+    await visivel(page, 'Lugares Disponíveis').waitFor();
     await botao(page, lugar).waitFor({ timeout: 15000 });
     await botao(page, lugar).click();
     await botao(page, `Liberar ${lugar}`).waitFor();
@@ -77,18 +81,18 @@ describe('event tickets', () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);
     await abrirLote(page, 'Festival de Inverno', 'Mesa 1º lote');
-    await ultimo(page, 'Marina Albuquerque Costa').click({ timeout: 15000 });
-    await ultimo(page, 'Lucas Albuquerque Costa').click();
+    await visivel(page, 'Marina Albuquerque Costa').click({ timeout: 15000 });
+    await visivel(page, 'Lucas Albuquerque Costa').click();
     await botao(page, 'Continuar').click();
-    await ultimo(page, 'Escolha dos Lugares').waitFor();
+    await visivel(page, 'Escolha dos Lugares').waitFor();
     await escolherLugar(page, 'Marina Albuquerque Costa', 'B10');
     await escolherLugar(page, 'Lucas Albuquerque Costa', 'B11');
     await botao(page, 'Continuar').click();
-    await ultimo(page, 'Novo Ingresso - Confirmação').waitFor();
-    await ultimo(page, 'PIX').click();
+    await visivel(page, 'Novo Ingresso - Confirmação').waitFor();
+    await visivel(page, 'PIX').click();
     await botao(page, 'Confirmar').click();
-    await ultimo(page, 'Uma chave para cada ingresso').click();
-    await ultimo(page, 'Pagar com o Pix').waitFor({ timeout: 20000 });
+    await visivel(page, 'Uma chave para cada ingresso').click();
+    await visivel(page, 'Pagar com o Pix').waitFor({ timeout: 20000 });
     const emitidos = (
       harness.api.state.data.ingressos as {
         emitidos: Record<string, { idIngresso: number; pix?: { id: number } }[]>;
@@ -96,8 +100,9 @@ describe('event tickets', () => {
     ).emitidos['1001'].filter((r) => r.idIngresso >= 7100);
     assert.equal(new Set(emitidos.map((r) => r.pix?.id)).size, 2);
 
+    await fecharDica(page);
     await botao(page, 'Voltar').click();
-    await ultimo(page, '2 ingressos emitidos com sucesso!').waitFor();
+    await visivel(page, '2 ingressos emitidos com sucesso!').waitFor();
     await botao(page, 'Meus Ingressos').click();
     await botao(page, `Ingresso N° ${emitidos[0].idIngresso}`).waitFor({ timeout: 15000 });
     await botao(page, `Ingresso N° ${emitidos[1].idIngresso}`).waitFor();
@@ -112,12 +117,12 @@ describe('event tickets', () => {
     await campo.waitFor({ timeout: 15000 });
     await campo.fill('86288366757');
     await botao(page, 'Pesquisar').click();
-    await ultimo(page, 'Bruno Carvalho').waitFor({ timeout: 15000 });
+    await visivel(page, 'Bruno Carvalho').waitFor({ timeout: 15000 });
     await botao(page, 'Continuar').click();
-    await ultimo(page, 'Novo Ingresso - Confirmação').waitFor();
-    await ultimo(page, 'GRATUITO').waitFor();
+    await visivel(page, 'Novo Ingresso - Confirmação').waitFor();
+    await visivel(page, 'GRATUITO').waitFor();
     await botao(page, 'Confirmar').click();
-    await ultimo(page, 'Ingresso emitidos com sucesso!').waitFor({ timeout: 15000 });
+    await visivel(page, 'Ingresso emitidos com sucesso!').waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
   });
 
@@ -127,24 +132,24 @@ describe('event tickets', () => {
     await signInAsDemo(primeiro.page);
     await signInAs(segundo.page, CONTAS.agenda.cpf, CONTAS.agenda.senha, CONTAS.agenda.nome.split(' ')[0]);
     for (const { page } of [primeiro, segundo]) await abrirLote(page, 'Festival de Inverno', 'Mesa 1º lote');
-    await ultimo(primeiro.page, 'Marina Albuquerque Costa').click({ timeout: 15000 });
-    await ultimo(segundo.page, CONTAS.agenda.nome).click({ timeout: 15000 });
+    await visivel(primeiro.page, 'Marina Albuquerque Costa').click({ timeout: 15000 });
+    await visivel(segundo.page, CONTAS.agenda.nome).click({ timeout: 15000 });
     for (const [{ page }, quem] of [
       [primeiro, 'Marina Albuquerque Costa'],
       [segundo, CONTAS.agenda.nome],
     ] as const) {
       await botao(page, 'Continuar').click();
-      await ultimo(page, 'Escolha dos Lugares').waitFor();
+      await visivel(page, 'Escolha dos Lugares').waitFor();
       await escolherLugar(page, quem, 'A13');
       await botao(page, 'Continuar').click();
-      await ultimo(page, 'Próxima Fatura').click();
+      await visivel(page, 'Próxima Fatura').click();
     }
     await botao(primeiro.page, 'Confirmar').click();
-    await ultimo(primeiro.page, 'Ingresso emitidos com sucesso!').waitFor({ timeout: 15000 });
+    await visivel(primeiro.page, 'Ingresso emitidos com sucesso!').waitFor({ timeout: 15000 });
     await botao(segundo.page, 'Confirmar').click();
-    await ultimo(segundo.page, /acabou de ser vendido/).waitFor({ timeout: 15000 });
+    await visivel(segundo.page, /acabou de ser vendido/).waitFor({ timeout: 15000 });
     await botao(segundo.page, 'Voltar e revisar').click();
-    await ultimo(segundo.page, 'A13').waitFor();
+    await visivel(segundo.page, 'A13').waitFor();
     assert.deepEqual(primeiro.errors, []);
     assert.ok(
       segundo.errors.every((e) => /status of 400/.test(e)),
