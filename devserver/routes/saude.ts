@@ -1,11 +1,12 @@
 // Health records: the household's certificate status, the PAR-Q questions,
 // stored questionnaires and their answers, saving answers and accepting the
-// authorisation term.
+// authorisation term; the anamnesis questionnaires (saude/anamnese.ts).
 import type { DevRequest, Router } from '../http';
 import { fail, idParam, inteiro, isoLocal, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { memberById } from './login';
+import { rotasAnamnese, type AnamneseFixture } from './saude/anamnese';
 
 type Status = Record<string, unknown> & { pessoaId: number; pessoa: string };
 
@@ -25,6 +26,7 @@ interface SaudeFixture {
   atestados: Record<string, Status[]>;
   parqPerguntas: { perguntaId: number; pergunta: string; isAtiva: boolean }[];
   parqs: Record<string, ParqGuardado>;
+  anamnese: AnamneseFixture;
 }
 
 const resolvidos = new WeakSet<object>();
@@ -73,6 +75,7 @@ function respostasValidas(state: DevState, body: unknown): ParqGuardado['respost
 
 export function backOffice(router: Router): void {
   const priv = { private: true };
+  rotasAnamnese(router, (state) => data(state).anamnese);
 
   router.get('atestadoMedico/atual', (req, state) => ok(statusDaFamilia(state, req)), priv);
 
