@@ -146,6 +146,8 @@ export type RootStackParamList = {
   // Health records
   '/atestados': undefined;
   AtestadosPage: undefined;
+  /** The PAR-Q of a certificate record, over the store the certificates page hands it. */
+  ParqPage: ComEntrega;
   ListaFichasTreinoPage: undefined;
   AvaliacaoFisicaPage: undefined;
   AvaliacoesFisicasPage: undefined;

@@ -33,6 +33,8 @@ const matricula: Loader = () => import('@/v2/matricula/rotas').then((m) => m.mod
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras/rotas').then((m) => m.modulo);
 const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.modulo);
 const vendaServico: Loader = () => import('@/v2/venda_servico/rotas').then((m) => m.modulo);
+// Health records
+const atestados: Loader = () => import('@/v2/atestados/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -98,8 +100,9 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
   AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
   ListaAulasPage: emBreve('ListaAulasPage', 'Lista de Presença'),
-  '/atestados': emBreve('/atestados', 'Atestados'),
-  AtestadosPage: emBreve('AtestadosPage', 'Atestados'),
+  '/atestados': atestados,
+  AtestadosPage: atestados,
+  ParqPage: atestados,
   ListaFichasTreinoPage: emBreve('ListaFichasTreinoPage', 'Fichas de Treino'),
   AvaliacaoFisicaPage: emBreve('AvaliacaoFisicaPage', 'Avaliação Física'),
   AvaliacoesFisicasPage: emBreve('AvaliacoesFisicasPage', 'Avaliações Físicas'),
