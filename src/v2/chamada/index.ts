@@ -25,3 +25,7 @@ export {
 } from './models/aluno_frequencia_models';
 export { ChamadaService } from './services/chamada_service';
 export { StatusPresencaWidget, type StatusPresencaWidgetProps } from './widgets/status_presenca_widget';
+export {
+  IndicadorPresencaWidget,
+  type IndicadorPresencaWidgetProps,
+} from './widgets/indicador_presenca_widget';
