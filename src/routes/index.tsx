@@ -32,6 +32,8 @@ const armarios: Loader = () => import('@/v2/armarios/rotas').then((m) => m.modul
 const matricula: Loader = () => import('@/v2/matricula/rotas').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras/rotas').then((m) => m.modulo);
 const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.modulo);
+// Class attendance
+const chamada: Loader = () => import('@/v2/chamada/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -95,7 +97,9 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CartoesPage: emBreve('CartoesPage', 'Cartão Consumo'),
   AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
   AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
-  ListaAulasPage: emBreve('ListaAulasPage', 'Lista de Presença'),
+  ListaAulasPage: chamada,
+  ChamadaAulaPage: chamada,
+  QrCodeAulaPage: chamada,
   '/atestados': emBreve('/atestados', 'Atestados'),
   AtestadosPage: emBreve('AtestadosPage', 'Atestados'),
   ListaFichasTreinoPage: emBreve('ListaFichasTreinoPage', 'Fichas de Treino'),
