@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { navigationService } from '@/services/navigation_service';
 import { StringExtension } from '@/utils/text_utils';
@@ -30,7 +30,7 @@ async function abrirChamada() {
   );
 }
 
-const voltar = () => navigationService().navigatorKey.goBack();
+const voltar = () => act(async () => navigationService().navigatorKey.goBack());
 
 describe("the instructor's class list", () => {
   it("lists today's lessons with their times, totals and a disabled card for a class without students", async () => {
@@ -148,7 +148,7 @@ describe('the roll-call of a booked lesson', () => {
       selected: true,
     });
     // From the leave question too: the page stays, with its marks.
-    voltar();
+    await voltar();
     await tocar(await screen.findByText('Gravar presenças'));
     expect(await screen.findByText('Erro ao gravar a chamada!')).toBeTruthy();
     await tocar(screen.getByText('Ok'));
