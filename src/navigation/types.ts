@@ -143,6 +143,9 @@ export type RootStackParamList = {
   AlunoFrequenciaPage: undefined;
   AutoCheckInPessoaPage: undefined;
   ListaAulasPage: undefined;
+  // Class attendance: the pages its entries push (each handed its lesson or store)
+  ChamadaAulaPage: { entrega: string };
+  QrCodeAulaPage: { entrega: string };
   // Health records
   '/atestados': undefined;
   AtestadosPage: undefined;

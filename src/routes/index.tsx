@@ -35,6 +35,8 @@ const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.mod
 const vendaServico: Loader = () => import('@/v2/venda_servico/rotas').then((m) => m.modulo);
 // Health records
 const atestados: Loader = () => import('@/v2/atestados/rotas').then((m) => m.modulo);
+// Class attendance
+const chamada: Loader = () => import('@/v2/chamada/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -99,10 +101,12 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CartoesPage: emBreve('CartoesPage', 'Cartão Consumo'),
   AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
   AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
-  ListaAulasPage: emBreve('ListaAulasPage', 'Lista de Presença'),
   '/atestados': atestados,
   AtestadosPage: atestados,
   ParqPage: atestados,
+  ListaAulasPage: chamada,
+  ChamadaAulaPage: chamada,
+  QrCodeAulaPage: chamada,
   ListaFichasTreinoPage: emBreve('ListaFichasTreinoPage', 'Fichas de Treino'),
   AvaliacaoFisicaPage: emBreve('AvaliacaoFisicaPage', 'Avaliação Física'),
   AvaliacoesFisicasPage: emBreve('AvaliacoesFisicasPage', 'Avaliações Físicas'),
