@@ -32,6 +32,8 @@ const armarios: Loader = () => import('@/v2/armarios/rotas').then((m) => m.modul
 const matricula: Loader = () => import('@/v2/matricula/rotas').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras/rotas').then((m) => m.modulo);
 const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.modulo);
+// Consumption cards
+const cartaoConsumo: Loader = () => import('@/v2/cartao_consumo/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -92,7 +94,12 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   ComandaEstatisticasPage: emBreve('ComandaEstatisticasPage', 'Estatísticas de Consumo'),
   VendasServicosPage: emBreve('VendasServicosPage', 'Vendas de Serviços'),
   NovaVendaServicoPage: emBreve('NovaVendaServicoPage', 'Adquirir serviço'),
-  CartoesPage: emBreve('CartoesPage', 'Cartão Consumo'),
+  // Consumption cards
+  CartoesPage: cartaoConsumo,
+  CartaoDetalhesPage: cartaoConsumo,
+  CartaoUtilizarPage: cartaoConsumo,
+  CartaoExtratoPage: cartaoConsumo,
+  CartaoRecargaPage: cartaoConsumo,
   AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
   AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
   ListaAulasPage: emBreve('ListaAulasPage', 'Lista de Presença'),
