@@ -129,6 +129,11 @@ export type RootStackParamList = {
   /** A sale of the list, by its id. */
   DetalhesVendaPage: { vendaId: number };
   CartoesPage: undefined;
+  // Consumption cards: each page opens for one card, by id (the card and its balance store handed by the opener)
+  CartaoDetalhesPage: ComEntrega & { idCartao: number };
+  CartaoUtilizarPage: ComEntrega & { idCartao: number };
+  CartaoExtratoPage: ComEntrega & { idCartao: number };
+  CartaoRecargaPage: ComEntrega & { idCartao: number };
   // Venue reservations and lockers
   NewReservasPage: GrupoReservaParams;
   NovaReservaPage: { codGrupo: number };

@@ -37,6 +37,8 @@ const vendaServico: Loader = () => import('@/v2/venda_servico/rotas').then((m) =
 const atestados: Loader = () => import('@/v2/atestados/rotas').then((m) => m.modulo);
 // Class attendance
 const chamada: Loader = () => import('@/v2/chamada/rotas').then((m) => m.modulo);
+// Consumption cards
+const cartaoConsumo: Loader = () => import('@/v2/cartao_consumo/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -98,7 +100,12 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   VendasServicosPage: vendaServico,
   NovaVendaServicoPage: vendaServico,
   DetalhesVendaPage: vendaServico,
-  CartoesPage: emBreve('CartoesPage', 'Cartão Consumo'),
+  // Consumption cards
+  CartoesPage: cartaoConsumo,
+  CartaoDetalhesPage: cartaoConsumo,
+  CartaoUtilizarPage: cartaoConsumo,
+  CartaoExtratoPage: cartaoConsumo,
+  CartaoRecargaPage: cartaoConsumo,
   AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
   AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
   '/atestados': atestados,
