@@ -32,6 +32,7 @@ const armarios: Loader = () => import('@/v2/armarios/rotas').then((m) => m.modul
 const matricula: Loader = () => import('@/v2/matricula/rotas').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras/rotas').then((m) => m.modulo);
 const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.modulo);
+const campeonatos: Loader = () => import('@/v2/campeonatos/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -87,7 +88,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   MapaDosLugaresPage: ingressos,
   IngressoDetalhesObservacoesEventoPage: ingressos,
   InscricoesPage: emBreve('InscricoesPage', 'Inscrições em Campeonatos'),
-  InscricaoPessoasPage: emBreve('InscricaoPessoasPage', 'Nova Inscrição'),
+  InscricaoPessoasPage: campeonatos,
   ComandaNavigator: emBreve('ComandaNavigator', 'Minhas Comandas'),
   ComandaEstatisticasPage: emBreve('ComandaEstatisticasPage', 'Estatísticas de Consumo'),
   VendasServicosPage: emBreve('VendasServicosPage', 'Vendas de Serviços'),
