@@ -120,7 +120,9 @@ export type RootStackParamList = {
   MapaDosLugaresPage: TipoIngressoParams;
   IngressoDetalhesObservacoesEventoPage: { nome: string; observacao: string };
   InscricoesPage: undefined;
-  InscricaoPessoasPage: undefined;
+  InscricoesDetalhesPage: { idInscricao: number };
+  /** `interno`: opened from the registration list, which it returns to. */
+  InscricaoPessoasPage: { interno?: boolean } | undefined;
   // Consumption and service sales
   ComandaNavigator: undefined;
   ComandaEstatisticasPage: undefined;

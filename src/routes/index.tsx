@@ -39,6 +39,7 @@ const atestados: Loader = () => import('@/v2/atestados/rotas').then((m) => m.mod
 const chamada: Loader = () => import('@/v2/chamada/rotas').then((m) => m.modulo);
 // Consumption cards
 const cartaoConsumo: Loader = () => import('@/v2/cartao_consumo/rotas').then((m) => m.modulo);
+const campeonatos: Loader = () => import('@/v2/campeonatos/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -93,8 +94,9 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   EmissaoIngressoLotesPage: emBreve('EmissaoIngressoLotesPage', 'Lotes do Evento'),
   MapaDosLugaresPage: ingressos,
   IngressoDetalhesObservacoesEventoPage: ingressos,
-  InscricoesPage: emBreve('InscricoesPage', 'Inscrições em Campeonatos'),
-  InscricaoPessoasPage: emBreve('InscricaoPessoasPage', 'Nova Inscrição'),
+  InscricoesPage: campeonatos,
+  InscricoesDetalhesPage: campeonatos,
+  InscricaoPessoasPage: campeonatos,
   ComandaNavigator: emBreve('ComandaNavigator', 'Minhas Comandas'),
   ComandaEstatisticasPage: emBreve('ComandaEstatisticasPage', 'Estatísticas de Consumo'),
   VendasServicosPage: vendaServico,
