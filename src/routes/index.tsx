@@ -32,6 +32,7 @@ const armarios: Loader = () => import('@/v2/armarios/rotas').then((m) => m.modul
 const matricula: Loader = () => import('@/v2/matricula/rotas').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras/rotas').then((m) => m.modulo);
 const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.modulo);
+const convites: Loader = () => import('@/v2/convites/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -77,8 +78,10 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
   AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
   EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
-  ConvitesPage: emBreve('ConvitesPage', 'Convites'),
+  ConvitesPage: convites,
   NovoConvitePage: emBreve('NovoConvitePage', 'Novo Convite'),
+  '/convite/detalhes': convites,
+  '/convite/qrcode': convites,
   AutorizacaoDependentesPage: emBreve('AutorizacaoDependentesPage', 'Autorizações'),
   IngressosPage: ingressos,
   IngressosDetalhesPage: ingressos,
