@@ -112,6 +112,8 @@ export type RootStackParamList = {
   // Invites and tickets
   ConvitesPage: undefined;
   NovoConvitePage: undefined;
+  '/convite/detalhes': ComEntrega;
+  '/convite/qrcode': ComEntrega;
   AutorizacaoDependentesPage: undefined;
   IngressosPage: { nomenclatura: NomenclaturaIngressoParam };
   IngressosDetalhesPage: { idIngresso: number };

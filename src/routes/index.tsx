@@ -40,6 +40,7 @@ const chamada: Loader = () => import('@/v2/chamada/rotas').then((m) => m.modulo)
 // Consumption cards
 const cartaoConsumo: Loader = () => import('@/v2/cartao_consumo/rotas').then((m) => m.modulo);
 const campeonatos: Loader = () => import('@/v2/campeonatos/rotas').then((m) => m.modulo);
+const convites: Loader = () => import('@/v2/convites/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -85,8 +86,10 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
   AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
   EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
-  ConvitesPage: emBreve('ConvitesPage', 'Convites'),
+  ConvitesPage: convites,
   NovoConvitePage: emBreve('NovoConvitePage', 'Novo Convite'),
+  '/convite/detalhes': convites,
+  '/convite/qrcode': convites,
   AutorizacaoDependentesPage: emBreve('AutorizacaoDependentesPage', 'Autorizações'),
   IngressosPage: ingressos,
   IngressosDetalhesPage: ingressos,
