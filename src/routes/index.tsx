@@ -32,6 +32,8 @@ const armarios: Loader = () => import('@/v2/armarios/rotas').then((m) => m.modul
 const matricula: Loader = () => import('@/v2/matricula/rotas').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras/rotas').then((m) => m.modulo);
 const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.modulo);
+// Consumption tabs.
+const comandas: Loader = () => import('@/v2/comanda_novo/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -88,7 +90,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   IngressoDetalhesObservacoesEventoPage: ingressos,
   InscricoesPage: emBreve('InscricoesPage', 'Inscrições em Campeonatos'),
   InscricaoPessoasPage: emBreve('InscricaoPessoasPage', 'Nova Inscrição'),
-  ComandaNavigator: emBreve('ComandaNavigator', 'Minhas Comandas'),
+  ComandaNavigator: comandas,
   ComandaEstatisticasPage: emBreve('ComandaEstatisticasPage', 'Estatísticas de Consumo'),
   VendasServicosPage: emBreve('VendasServicosPage', 'Vendas de Serviços'),
   NovaVendaServicoPage: emBreve('NovaVendaServicoPage', 'Adquirir serviço'),

@@ -53,6 +53,11 @@ export class ComandaFecharStore extends FetchAPIStore {
     this.notifyListeners();
   }
 
+  /** Chooses the means (none clears it). */
+  escolher(tipo: TipoPagamentoEnum | undefined): void {
+    this.tipoPagamento = tipo;
+  }
+
   /** The pay call; a second call while one runs sends nothing. */
   executar(): Promise<void> {
     const tipo = this.tipo;
