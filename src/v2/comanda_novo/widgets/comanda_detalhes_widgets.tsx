@@ -1,7 +1,7 @@
 // The pieces of a tab's details: the item list, the three amount cards and
 // the QR card that grows over the page when tapped.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -131,7 +131,11 @@ export function QrCodeAnimationWidget({
   const [expandido, setExpandido] = useState(false);
   const [largura] = useState(() => new Animated.Value(RECOLHIDO.largura));
   const [altura] = useState(() => new Animated.Value(RECOLHIDO.altura));
+  // Collapsed and never expanded, the card already has its size: nothing to animate.
+  const mudou = useRef(false);
   useEffect(() => {
+    if (!expandido && !mudou.current) return;
+    mudou.current = true;
     const alvo = expandido
       ? { l: espaco.width, a: espaco.height }
       : { l: RECOLHIDO.largura, a: RECOLHIDO.altura };
