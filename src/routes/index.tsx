@@ -41,6 +41,8 @@ const chamada: Loader = () => import('@/v2/chamada/rotas').then((m) => m.modulo)
 const cartaoConsumo: Loader = () => import('@/v2/cartao_consumo/rotas').then((m) => m.modulo);
 const campeonatos: Loader = () => import('@/v2/campeonatos/rotas').then((m) => m.modulo);
 const convites: Loader = () => import('@/v2/convites/rotas').then((m) => m.modulo);
+// Consumption tabs.
+const comandas: Loader = () => import('@/v2/comanda_novo/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -100,7 +102,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   InscricoesPage: campeonatos,
   InscricoesDetalhesPage: campeonatos,
   InscricaoPessoasPage: campeonatos,
-  ComandaNavigator: emBreve('ComandaNavigator', 'Minhas Comandas'),
+  ComandaNavigator: comandas,
   ComandaEstatisticasPage: emBreve('ComandaEstatisticasPage', 'Estatísticas de Consumo'),
   VendasServicosPage: vendaServico,
   NovaVendaServicoPage: vendaServico,
