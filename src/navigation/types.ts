@@ -129,7 +129,14 @@ export type RootStackParamList = {
   IngressosPage: { nomenclatura: NomenclaturaIngressoParam };
   IngressosDetalhesPage: { idIngresso: number };
   EmissaoIngressoEventosPage: undefined;
-  EmissaoIngressoLotesPage: { idEvento: number; nome: string };
+  /** Opened from the home card with the event's id; from the events page with its wizard store. */
+  EmissaoIngressoLotesPage: ComEntrega & { idEvento?: number; nome?: string };
+  // The ticket issue steps: each works on the wizard store handed to it.
+  '/convite-evento/pessoas': ComEntrega;
+  '/convite-evento/lugares': ComEntrega;
+  '/convite-evento/lugares/escolha': ComEntrega;
+  '/convite-evento/confirmacao': ComEntrega;
+  '/convite-evento/resultado': ComEntrega;
   MapaDosLugaresPage: TipoIngressoParams;
   IngressoDetalhesObservacoesEventoPage: { nome: string; observacao: string };
   InscricoesPage: undefined;
