@@ -137,6 +137,8 @@ export type RootStackParamList = {
   ComandaEstatisticasPage: undefined;
   VendasServicosPage: undefined;
   NovaVendaServicoPage: undefined;
+  /** A sale of the list, by its id. */
+  DetalhesVendaPage: { vendaId: number };
   CartoesPage: undefined;
   // Venue reservations and lockers
   NewReservasPage: GrupoReservaParams;

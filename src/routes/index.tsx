@@ -32,6 +32,7 @@ const armarios: Loader = () => import('@/v2/armarios/rotas').then((m) => m.modul
 const matricula: Loader = () => import('@/v2/matricula/rotas').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras/rotas').then((m) => m.modulo);
 const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.modulo);
+const vendaServico: Loader = () => import('@/v2/venda_servico/rotas').then((m) => m.modulo);
 // Consumption tabs.
 const comandas: Loader = () => import('@/v2/comanda_novo/rotas').then((m) => m.modulo);
 
@@ -92,8 +93,9 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   InscricaoPessoasPage: emBreve('InscricaoPessoasPage', 'Nova Inscrição'),
   ComandaNavigator: comandas,
   ComandaEstatisticasPage: emBreve('ComandaEstatisticasPage', 'Estatísticas de Consumo'),
-  VendasServicosPage: emBreve('VendasServicosPage', 'Vendas de Serviços'),
-  NovaVendaServicoPage: emBreve('NovaVendaServicoPage', 'Adquirir serviço'),
+  VendasServicosPage: vendaServico,
+  NovaVendaServicoPage: vendaServico,
+  DetalhesVendaPage: vendaServico,
   CartoesPage: emBreve('CartoesPage', 'Cartão Consumo'),
   AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
   AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
