@@ -92,7 +92,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   InscricoesPage: emBreve('InscricoesPage', 'Inscrições em Campeonatos'),
   InscricaoPessoasPage: emBreve('InscricaoPessoasPage', 'Nova Inscrição'),
   ComandaNavigator: comandas,
-  ComandaEstatisticasPage: emBreve('ComandaEstatisticasPage', 'Estatísticas de Consumo'),
+  ComandaEstatisticasPage: comandas,
   VendasServicosPage: vendaServico,
   NovaVendaServicoPage: vendaServico,
   DetalhesVendaPage: vendaServico,
