@@ -48,14 +48,17 @@ export function SelecionarPeriodoPage() {
   const pessoaService = useScoped(PessoaService);
   const [tipo] = useState(() => estado.tipoConvite);
   const validarStore = useStoreImediato(() => new ValidarConviteStore(service, pessoaService, tipo));
+  // The periods are listed afresh under the finishing step after each accepted period.
+  const [revisao, setRevisao] = useState(0);
   return (
     <FetchApiWidget
       store={validarStore}
       initType={FetchCallInitType.none}
       successType={SuccessValidarConviteState}
-      initialBuilder={() => <Periodos validarStore={validarStore} />}
-      successBuilder={() => <Periodos validarStore={validarStore} />}
+      initialBuilder={() => <Periodos key={revisao} validarStore={validarStore} />}
+      successBuilder={() => <Periodos key={revisao} validarStore={validarStore} />}
       onSuccess={(state) => {
+        setRevisao((n) => n + 1);
         estado.escolherPeriodo(state.periodo);
       }}
     />
