@@ -89,7 +89,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
   EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
   ConvitesPage: convites,
-  NovoConvitePage: emBreve('NovoConvitePage', 'Novo Convite'),
+  NovoConvitePage: convites,
   '/convite/detalhes': convites,
   '/convite/qrcode': convites,
   AutorizacaoDependentesPage: emBreve('AutorizacaoDependentesPage', 'Autorizações'),

@@ -6,9 +6,11 @@ import './index';
 import { ConviteDetalhesPage } from './pages/convite_detalhes_page';
 import { ConviteDetalhesQrCodePage } from './pages/convite_detalhes_qrcode_page';
 import { ConvitesPage } from './pages/convites_page';
+import { NovoConvitePage } from './pages/novo_convite_page';
 
 export const modulo = featureModule({
   ConvitesPage,
+  NovoConvitePage,
   '/convite/detalhes': ConviteDetalhesPage,
   '/convite/qrcode': ConviteDetalhesQrCodePage,
 });
