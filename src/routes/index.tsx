@@ -32,6 +32,7 @@ const armarios: Loader = () => import('@/v2/armarios/rotas').then((m) => m.modul
 const matricula: Loader = () => import('@/v2/matricula/rotas').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras/rotas').then((m) => m.modulo);
 const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.modulo);
+const convites: Loader = () => import('@/v2/convites/rotas').then((m) => m.modulo);
 const campeonatos: Loader = () => import('@/v2/campeonatos/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
@@ -80,7 +81,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
   ConvitesPage: emBreve('ConvitesPage', 'Convites'),
   NovoConvitePage: emBreve('NovoConvitePage', 'Novo Convite'),
-  AutorizacaoDependentesPage: emBreve('AutorizacaoDependentesPage', 'Autorizações'),
+  AutorizacaoDependentesPage: convites,
   IngressosPage: ingressos,
   IngressosDetalhesPage: ingressos,
   EmissaoIngressoEventosPage: emBreve('EmissaoIngressoEventosPage', 'Eventos'),
