@@ -4,7 +4,13 @@ import { featureModule } from '@/navigation/feature_module';
 
 import './index';
 import { AutorizacaoDependentesPage } from './pages/autorizacao_dependentes_page';
+import { ConviteDetalhesPage } from './pages/convite_detalhes_page';
+import { ConviteDetalhesQrCodePage } from './pages/convite_detalhes_qrcode_page';
+import { ConvitesPage } from './pages/convites_page';
 
 export const modulo = featureModule({
+  ConvitesPage,
+  '/convite/detalhes': ConviteDetalhesPage,
+  '/convite/qrcode': ConviteDetalhesQrCodePage,
   AutorizacaoDependentesPage,
 });
