@@ -93,6 +93,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   '/convite/detalhes': convites,
   '/convite/qrcode': convites,
   AutorizacaoDependentesPage: convites,
+  GraficoUtilizacaoPage: convites,
   IngressosPage: ingressos,
   IngressosDetalhesPage: ingressos,
   EmissaoIngressoEventosPage: ingressos,

@@ -7,10 +7,12 @@ import { AutorizacaoDependentesPage } from './pages/autorizacao_dependentes_page
 import { ConviteDetalhesPage } from './pages/convite_detalhes_page';
 import { ConviteDetalhesQrCodePage } from './pages/convite_detalhes_qrcode_page';
 import { ConvitesPage } from './pages/convites_page';
+import { GraficoUtilizacaoPage } from './pages/grafico_utilizacao_page';
 
 export const modulo = featureModule({
   ConvitesPage,
   '/convite/detalhes': ConviteDetalhesPage,
   '/convite/qrcode': ConviteDetalhesQrCodePage,
   AutorizacaoDependentesPage,
+  GraficoUtilizacaoPage,
 });
