@@ -53,6 +53,29 @@ export function textoDoDia(dia: number | null): string {
   return `${formataDataPadraoPtBr(data)} - ${diaDaSemana.format(data).toUpperCase()}`;
 }
 
+/** The month's groups by day on the timeline; pulling it down asks the month again. */
+export function ListaExtrato({
+  state,
+  onRefresh,
+}: {
+  state: SuccessCartaoExtratoState;
+  onRefresh?: () => Promise<unknown>;
+}) {
+  return (
+    <BaseGroupedList<GrupoExtrato, number | null>
+      elements={state.grupos}
+      groupBy={diaDoGrupo}
+      groupComparator={compararDias}
+      itemComparator={compararGrupos}
+      order={GroupedListOrder.DESC}
+      buildGroupText={textoDoDia}
+      itemBuilder={(g) => <CartaoConsumoExtratoWidget itens={g.itens} />}
+      emptyMessage={NENHUM_ITEM}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
 function Extrato({
   cartao,
   saldoStore,
@@ -90,17 +113,7 @@ function Extrato({
             ultimaDataSelecionavel={new Date()}
             onChanged={(data) => void store.call({ arg: data }).catch(falhou)}
           />
-          <BaseGroupedList<GrupoExtrato, number | null>
-            elements={[...state.itensAgrupados.values()]}
-            groupBy={diaDoGrupo}
-            groupComparator={compararDias}
-            itemComparator={compararGrupos}
-            order={GroupedListOrder.DESC}
-            buildGroupText={textoDoDia}
-            itemBuilder={(g) => <CartaoConsumoExtratoWidget itens={g.itens} />}
-            emptyMessage={NENHUM_ITEM}
-            onRefresh={refresh}
-          />
+          <ListaExtrato state={state} onRefresh={refresh} />
         </View>
       )}
     />
