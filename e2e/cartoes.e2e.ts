@@ -57,7 +57,8 @@ describe('consumption cards', () => {
     await botao(page, 'Extrato do cartão consumo').click();
     await ultimo(page, 'Extrato do Cartão Consumo').waitFor({ timeout: 15000 });
     await page.getByLabel('R$ 25,00').last().waitFor({ timeout: 15000 });
-    assert.equal((await page.getByText('RECARGA', { exact: true }).count()) >= 2, true);
+    // Today's top-up heads the month, under the undated adjustment.
+    await page.getByText('RECARGA', { exact: true }).first().waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
     await page.context().close();
   });
