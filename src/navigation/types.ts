@@ -144,6 +144,7 @@ export type RootStackParamList = {
   // Class attendance: the pages its entries push (each handed its lesson or store)
   ChamadaAulaPage: { entrega: string };
   QrCodeAulaPage: { entrega: string };
+  AutoCheckInPage: { entrega: string };
   // Health records
   '/atestados': undefined;
   AtestadosPage: undefined;

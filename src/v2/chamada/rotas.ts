@@ -3,6 +3,7 @@
 import { featureModule } from '@/navigation/feature_module';
 
 import './index';
+import { AutoCheckInPage, AutoCheckInPessoaPage } from './pages/auto_checkin_pages';
 import { ChamadaAulaPage } from './pages/chamada_aula_page';
 import { ListaAulasPage } from './pages/lista_aulas_page';
 import { QrCodeAulaPage } from './pages/qrcode_aula_page';
@@ -11,4 +12,6 @@ export const modulo = featureModule({
   ListaAulasPage,
   ChamadaAulaPage,
   QrCodeAulaPage,
+  AutoCheckInPessoaPage,
+  AutoCheckInPage,
 });

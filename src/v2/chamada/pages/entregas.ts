@@ -1,7 +1,10 @@
 // What the attendance pages hand to the pages they push.
 import { entrega } from '@/navigation/entrega';
 
+import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+
 import type { AulaModel } from '../models/aula_model';
+import type { AutoCheckinStore } from '../stores/auto_checkin_store';
 import type { ChamadaAulaAlunoStore } from '../stores/chamada_aula_aluno_store';
 
 /** The lesson the list showed and the class list's roll-call store. */
@@ -11,3 +14,8 @@ export const PARA_CHAMADA_AULA = entrega<{ aula: AulaModel; store: ChamadaAulaAl
 
 /** The lesson whose QR code is shown. */
 export const PARA_QRCODE_AULA = entrega<AulaModel>()('QrCodeAulaPage');
+
+/** The self check-in flow of the person list, and the person chosen. */
+export const PARA_AUTO_CHECKIN = entrega<{ store: AutoCheckinStore; pessoa: PessoaModel }>()(
+  'AutoCheckInPage',
+);
