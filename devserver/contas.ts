@@ -13,7 +13,8 @@ export type NomeConta =
   | 'agenda'
   | 'gestor'
   | 'professor'
-  | 'lgpd';
+  | 'lgpd'
+  | 'avaliador';
 
 export interface ContaSemeada {
   codPessoa: number;
@@ -63,6 +64,7 @@ const NOMES: readonly NomeConta[] = [
   'gestor',
   'professor',
   'lgpd',
+  'avaliador',
 ];
 
 export const CONTAS: Readonly<Record<NomeConta, ContaSemeada>> = Object.fromEntries(

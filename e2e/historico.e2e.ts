@@ -17,6 +17,20 @@ const at = (page: Page, path: string) => page.waitForURL((url) => url.pathname =
 const greeting = (page: Page) => page.getByText('Olá,', { exact: true }).last();
 const recoveryPrompt = 'Informe seu CPF para receber o código de recuperação de senha';
 const clubKeyField = (page: Page) => page.getByLabel('Chave').last();
+// This visit's addresses before the current one, as the browser lists them.
+const entriesBefore = (page: Page) =>
+  page.evaluate(() => {
+    const nav = (
+      globalThis as unknown as {
+        navigation: { currentEntry: { index: number }; entries(): { url: string; sameDocument: boolean }[] };
+      }
+    ).navigation;
+    return nav
+      .entries()
+      .slice(0, nav.currentEntry.index)
+      .filter((e) => e.sameDocument)
+      .map((e) => new URL(e.url).pathname);
+  });
 
 describe('the browser history', () => {
   it('follows the pages: Back returns to the page before, and no param reaches the address', async () => {
@@ -40,6 +54,8 @@ describe('the browser history', () => {
     await signIn(page, DEMO.cpf, DEMO.senha);
     await greeting(page).waitFor({ timeout: 30000 });
     await at(page, '/home');
+    // Home took the way in's place: no club-key or sign-in entry is left behind it.
+    assert.deepEqual(await entriesBefore(page), []);
 
     await openTab(page, 'Secretaria');
     await at(page, '/menuSecretariaPage');

@@ -82,7 +82,8 @@ export function backOffice(router: Router): void {
         titular === eu
           ? dependentesDe(state, eu).map((d) => ({ ...pessoa(state, d.id), parentesco: d.parentesco }))
           : [{ ...pessoa(state, titular), parentesco: 'Titular' }];
-      return ok(vinculos);
+      // The legacy person reader of the health screens takes the id from "id".
+      return ok(vinculos.map((v) => ({ id: v.codPessoa, ...v })));
     },
     { private: true },
   );

@@ -3,7 +3,7 @@ import { INICIO_ROTEADOR } from '@/navigation/navigation';
 import type { RouteName } from '@/navigation/types';
 import { NextEnum } from '@/v2/auth/states/next_state';
 
-import { caminhoDaRota, caminhoDoEstado, linkingDa } from './linking';
+import { caminhoDaRota, caminhoDoEstado, entradasAntes, linkingDa } from './linking';
 
 describe('web addresses', () => {
   it.each<[RouteName, object | undefined, string]>([
@@ -44,5 +44,31 @@ describe('web addresses', () => {
       expect(web.getStateFromPath!(path)).toEqual({ routes: [{ name: 'Next', params: INICIO_ROTEADOR }] });
     }
     expect(web.getActionFromState!({ routes: [{ name: 'Next' }] })).toBeUndefined();
+  });
+
+  // A history as the browser lists it: the entries' addresses, the current one marked.
+  const historico = (enderecos: string[], atual: number, outroDocumento: number[] = []) => ({
+    currentEntry: { index: atual },
+    entries: () =>
+      enderecos.map((e, i) => ({
+        url: `http://127.0.0.1:8081${e}`,
+        sameDocument: !outroDocumento.includes(i),
+      })),
+  });
+
+  it.each<[string, string[], number, number[], number]>([
+    ['the club key and the sign-in before home', ['/servico', '/login', '/home'], 2, [], 2],
+    ['a password recovery left on the way', ['/servico', '/recuperarSenha', '/validacao', '/home'], 3, [], 3],
+    ['nothing before home', ['/home'], 0, [], 0],
+    ['a visited page between them', ['/servico', '/listaTermos', '/login', '/home'], 3, [], 1],
+    ['a sign-in of another visit', ['/login', '/servico', '/home'], 2, [0], 1],
+    ['entries ahead of the current one only', ['/home', '/login'], 0, [], 0],
+  ])('counts the way-in entries right before home: %s', (_caso, enderecos, atual, outros, passos) => {
+    expect(entradasAntes(historico(enderecos, atual, outros))).toBe(passos);
+  });
+
+  it('counts none where the browser does not list its entries', () => {
+    expect(entradasAntes(undefined)).toBe(0);
+    expect(entradasAntes({ currentEntry: null, entries: () => [] })).toBe(0);
   });
 });

@@ -41,9 +41,63 @@ export function caminhoDoEstado(state: Parameters<typeof findFocusedRoute>[0]): 
   return route ? caminhoDaRota(route.name as RouteName, route.params) : '/';
 }
 
+/** The addresses of the way in: the router's own pages before home, and those they push. */
+const ENDERECOS_DA_ENTRADA = new Set([
+  '/',
+  ...Object.values(CAMINHOS_ROTEADOR).filter((caminho) => caminho !== CAMINHOS_ROTEADOR[NextEnum.home]),
+  caminhoDaRota('RecuperarSenha'),
+  caminhoDaRota('PrimeiroAcessoSenha'),
+]);
+
+/** The browser's list of this visit's entries, where it offers one. */
+interface HistoricoDoNavegador {
+  currentEntry: { index: number } | null;
+  entries(): { url: string | null; sameDocument: boolean }[];
+}
+
+/**
+ * How many entries of the way in lie right before the current one in this
+ * visit's history: the club-key, sign-in and check pages a member passed on
+ * the way to home. None where the browser does not list its entries.
+ */
+export function entradasAntes(
+  historico = (globalThis as { navigation?: HistoricoDoNavegador }).navigation,
+): number {
+  const atual = historico?.currentEntry;
+  if (!historico || !atual) return 0;
+  const entradas = historico.entries();
+  let passos = 0;
+  for (let i = atual.index - 1; i >= 0; i--) {
+    const entrada = entradas[i];
+    if (!entrada?.sameDocument || !entrada.url || !ENDERECOS_DA_ENTRADA.has(new URL(entrada.url).pathname))
+      break;
+    passos++;
+  }
+  return passos;
+}
+
+/** The router's params for the entry the history steps back to, once. */
+let retomada: NextParams | null = null;
+
+/**
+ * Home replaces the way in: the browser steps back over the way-in entries to
+ * the first of them, where the router opens home again with the same params,
+ * so Back from home leaves the visit instead of landing on a sign-in address
+ * that only opens home once more. False when there is nothing to step over.
+ */
+export function recuarSobreAEntrada(params: NextParams): boolean {
+  const passos = linking ? entradasAntes() : 0;
+  if (passos === 0) return false;
+  retomada = { ...params, pagina: undefined };
+  globalThis.history.go(-passos);
+  return true;
+}
+
 /** Whatever the address, a page opened from it starts at the router. */
 function estadoDoCaminho() {
-  return { routes: [{ name: 'Next' as const, params: { ...INICIO_ROTEADOR } }] };
+  const params = retomada ?? { ...INICIO_ROTEADOR };
+  retomada = null;
+  return { routes: [{ name: 'Next' as const, params }] };
 }
 
 /** The navigator's linking on a platform: the web only. */

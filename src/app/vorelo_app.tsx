@@ -11,7 +11,7 @@ import { routes } from '@/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { navigationService } from '@/services/navigation_service';
 import { NextWidget } from '@/v2/auth/pages/next_widget';
-import { ErrorNextState, SuccessNextState } from '@/v2/auth/states/next_state';
+import { ErrorNextState, NextEnum, SuccessNextState } from '@/v2/auth/states/next_state';
 import { NextStore } from '@/v2/auth/stores/next_store';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
 import { useValue } from '@/common/change_notifier';
@@ -20,9 +20,10 @@ import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 import { ThemeProvider } from '@/theme/theme_provider';
 import { AppearingPage } from '@/v2/shared/widgets/appearing_page';
+import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
-import { linking } from './linking';
+import { entradasAntes, linking, recuarSobreAEntrada } from './linking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = navigationService().navigatorKey;
@@ -63,10 +64,15 @@ function NextScreen({ route, navigation }: NativeStackScreenProps<RootStackParam
   const state = useValue(useScoped(NextStore));
   const pagina =
     state instanceof SuccessNextState || state instanceof ErrorNextState ? state.next : undefined;
+  // Home shown right after the way in: the history first steps back over it.
+  const recuar = pagina === NextEnum.home && linking !== undefined && entradasAntes() > 0;
   useEffect(() => {
+    if (!linking || !pagina) return;
+    if (recuar && recuarSobreAEntrada(route.params)) return;
     // On the web the address follows the page the router shows.
-    if (linking && pagina && pagina !== route.params.pagina) navigation.setParams({ pagina });
-  }, [navigation, pagina, route.params.pagina]);
+    if (pagina !== route.params.pagina) navigation.setParams({ pagina });
+  }, [navigation, pagina, recuar, route.params]);
+  if (recuar) return <CenterLoadingWidget />;
   return <NextWidget params={route.params} />;
 }
 

@@ -2,16 +2,13 @@
 // sex, phones, address, parents, profession and the security phrase. Used by
 // the registration form, the contact validation and the personal-data screens.
 import { comoTextoOpcional, objetoOpcional, textoOpcional } from '@/common/api/campos';
-import type { Pessoa } from '@/models/pessoa';
+import { Pessoa, PessoaSexoEnum } from '@/models/pessoa';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { PessoaModel, sameDate } from '@/models/pessoas/pessoa_model';
 import { formataDataHoraIso, formataDataPadraoPtBr, parseDataHoraIso } from '@/utils/date_utils';
 import { firstPresent, hashOf, tryParseInt, type JsonMap } from '@/utils/json_map';
 
-export enum PessoaSexoEnum {
-  Masculino = 'Masculino',
-  Feminino = 'Feminino',
-}
+export { PessoaSexoEnum };
 
 export interface PessoaCadastroModelArgs {
   id?: number;
@@ -180,7 +177,7 @@ export class PessoaCadastroModel extends PessoaModel {
 
   /** The record of the older screens. */
   toPessoa(): Pessoa {
-    return {
+    return new Pessoa({
       pessoaId: this.id ?? 0,
       nome: this.nome,
       cpf: this.cpf,
@@ -191,7 +188,7 @@ export class PessoaCadastroModel extends PessoaModel {
       mae: this.mae,
       pai: this.pai,
       nomeSocial: this.nomeSocial,
-    };
+    });
   }
 
   /** Only another registration record can be equal: a plain person lacks the documents. */

@@ -1,30 +1,19 @@
 // The certificate status of one person: the dates of the medical exam, the
 // physical evaluation, the PAR-Q, the dermatological exam and the
 // authorisation term. The home dashboard carries the member's own.
-import { inteiroOpcional, logicoOpcional, textoOpcional } from '@/common/api/campos';
+import {
+  dataEstrita,
+  emMilissegundos as millis,
+  inteiroOpcional,
+  logicoOpcional,
+  textoOpcional,
+} from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { parseDataHoraIso } from '@/utils/date_utils';
-import { firstPresent, type JsonMap } from '@/utils/json_map';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
-/** The kinds of certificate record (the older enumeration), in the back office's order. */
-export enum TipoAtestadoEnum {
-  dermatologico = 'dermatologico',
-  aptidao = 'aptidao',
-  avaliacaofisica = 'avaliacaofisica',
-  parq = 'parq',
-  termoautorizacao = 'termoautorizacao',
-}
+import { registroIgual, textoDoRegistro } from './registro';
 
-/** A date that must be ISO text when present: anything else fails the whole record. */
-function dataEstrita(map: JsonMap, key: string): Date | undefined {
-  const found = firstPresent(map, [key]);
-  if (!found) return undefined;
-  const date = typeof found.value === 'string' ? parseDataHoraIso(found.value) : undefined;
-  if (!date) throw new TypeError(`"${key}" deveria ser uma data`);
-  return date;
-}
-
-const millis = (date: Date | undefined) => (date ? date.getTime() : null);
+export { TipoAtestadoEnum } from './tipo_atestado_enum';
 
 export class AtestadoAtualModel {
   constructor(
@@ -84,5 +73,36 @@ export class AtestadoAtualModel {
 
   toJson(): string {
     return JSON.stringify(this.toMap());
+  }
+
+  private campos(): unknown[] {
+    return [
+      this.pessoa,
+      this.dataExameMedico,
+      this.dataAvaliacaoFisica,
+      this.dataPARQ,
+      this.dataPiscina,
+      this.atestadoMedicoParqId,
+      this.parqId,
+      this.isPermiteEmissao,
+      this.isPermiteResponderPARQ,
+      this.mensagemPARQ,
+      this.validadePARQ,
+      this.isPermiteAceitarTermo,
+      this.dataTermoAutorizacao,
+      this.textoTermo,
+    ];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AtestadoAtualModel && registroIgual(this.campos(), other.campos());
+  }
+
+  get hashCode(): number {
+    return hashOf(...this.campos());
+  }
+
+  toString(): string {
+    return textoDoRegistro('AtestadoAtualModel', this);
   }
 }

@@ -1,7 +1,7 @@
 // A banner the club publishes over the home page (an event or a sponsor),
 // with the back office's record of an earlier view.
 import { settings } from '@/configuracao/settings';
-import type { Pessoa } from '@/models/pessoa';
+import { Pessoa } from '@/models/pessoa';
 import { formataDataHoraIso, parseDataHoraIso } from '@/utils/date_utils';
 import { isJsonMap, type JsonMap } from '@/utils/json_map';
 
@@ -53,10 +53,10 @@ export class BannerVisualizacao {
 
   static fromJson(map: JsonMap): BannerVisualizacao {
     const pessoa = isJsonMap(map.pessoa)
-      ? {
+      ? new Pessoa({
           pessoaId: inteiro(map.pessoa.pessoaId) ?? inteiro(map.pessoa.id) ?? 0,
-          nome: texto(map.pessoa.nome),
-        }
+          nome: texto(map.pessoa.nome) ?? '',
+        })
       : undefined;
     const log = isJsonMap(map.logWebId) ? inteiro(map.logWebId.logId) : undefined;
     return new BannerVisualizacao(

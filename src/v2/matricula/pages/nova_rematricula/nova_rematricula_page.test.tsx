@@ -101,4 +101,16 @@ describe('the re-enrolment wizard', () => {
     await tocar('Voltar e revisar');
     await waitFor(() => expect(rotaAtual(r.navegacao)).toBe('Rematricula'));
   });
+
+  it('shows the re-enrolment the back office recorded when the reply was lost, recorded once', async () => {
+    mundo.server.state.falhas.armar({ rota: GRAVAR, tipo: 'erro', depoisDaGravacao: true });
+    const r = await abrirAssistente();
+    await ateOFinal();
+    await tocar('Finalizar');
+    expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
+    await tocar('Voltar e revisar');
+    expect(await screen.findByText('Rematrícula realizada com sucesso!')).toBeTruthy();
+    expect(rotaAtual(r.navegacao)).toBe('NovaRematriculaPage');
+    expect(await pedidosMatricula(mundo, GRAVAR)).toHaveLength(1);
+  });
 });

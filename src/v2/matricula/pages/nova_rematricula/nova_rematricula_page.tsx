@@ -4,11 +4,13 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import type { ScreenProps } from '@/navigation/types';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { BotaoCancelarAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
@@ -50,7 +52,7 @@ function Assistente({ matricula, fechar }: { matricula: MatriculaModel; fechar: 
         turno: matricula.turma.turno,
         idMatricula: matricula.id,
       }),
-      gravarStore: new GravarRematriculaStore(service, matricula.id),
+      gravarStore: new GravarRematriculaStore(service, matricula),
       termoStore: new TermoStore(atividade?.regimentoId ?? 0, termoService, storage),
     };
   });
@@ -84,7 +86,11 @@ function Assistente({ matricula, fechar }: { matricula: MatriculaModel; fechar: 
                 type={TypeResultEnum.error}
                 message={state.mensagem}
                 buttonText="Voltar e revisar"
-                onPressed={fechar}
+                onPressed={() => {
+                  w.gravarStore
+                    .revisar(fechar)
+                    .catch((e: unknown) => log.error('Revisar rematrícula', failureText(e)));
+                }}
                 child={
                   <BotaoCancelarAssistente
                     onPress={() => {

@@ -1,0 +1,6 @@
+// What the certificates page hands to the pages it pushes.
+import { entrega } from '@/navigation/entrega';
+
+import type { ParqStore } from './stores/parq_store';
+
+export const PARA_PARQ = entrega<ParqStore>()('ParqPage');
