@@ -172,6 +172,7 @@ export type RootStackParamList = {
   ListaAulasPage: undefined;
   // Class attendance: the pages its entries push (each handed its lesson or store)
   ChamadaAulaPage: { entrega: string };
+  ChamadaAulaLivrePage: { entrega: string };
   QrCodeAulaPage: { entrega: string };
   AutoCheckInPage: { entrega: string };
   // Health records

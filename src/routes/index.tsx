@@ -125,6 +125,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   AutoCheckInPessoaPage: chamada,
   ListaAulasPage: chamada,
   ChamadaAulaPage: chamada,
+  ChamadaAulaLivrePage: chamada,
   QrCodeAulaPage: chamada,
   AutoCheckInPage: chamada,
   ListaFichasTreinoPage: emBreve('ListaFichasTreinoPage', 'Fichas de Treino'),

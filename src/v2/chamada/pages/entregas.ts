@@ -5,6 +5,7 @@ import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 
 import type { AulaModel } from '../models/aula_model';
 import type { AutoCheckinStore } from '../stores/auto_checkin_store';
+import type { ChamadaAulaLivreAlunoStore } from '../stores/chamada_aula_livre_aluno_store';
 import type { ChamadaAulaAlunoStore } from '../stores/chamada_aula_aluno_store';
 
 /** The lesson the list showed and the class list's roll-call store. */
@@ -18,4 +19,9 @@ export const PARA_QRCODE_AULA = entrega<AulaModel>()('QrCodeAulaPage');
 /** The self check-in flow of the person list, and the person chosen. */
 export const PARA_AUTO_CHECKIN = entrega<{ store: AutoCheckinStore; pessoa: PessoaModel }>()(
   'AutoCheckInPage',
+);
+
+/** The free lesson the list showed and the class list's free-class store. */
+export const PARA_CHAMADA_AULA_LIVRE = entrega<{ aula: AulaModel; store: ChamadaAulaLivreAlunoStore }>()(
+  'ChamadaAulaLivrePage',
 );
