@@ -175,6 +175,9 @@ export type RootStackParamList = {
   ChamadaAulaLivrePage: { entrega: string };
   QrCodeAulaPage: { entrega: string };
   AutoCheckInPage: { entrega: string };
+  AlunoFrequenciaDetalhesPage: { entrega: string };
+  AlunoAvaliacaoPage: { entrega: string };
+  ListaAvaliacoesProfessorPage: { entrega: string };
   // Health records
   '/atestados': undefined;
   AtestadosPage: undefined;

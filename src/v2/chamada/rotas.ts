@@ -6,6 +6,12 @@ import './index';
 import { AutoCheckInPage, AutoCheckInPessoaPage } from './pages/auto_checkin_pages';
 import { ChamadaAulaLivrePage } from './pages/chamada_aula_livre_page';
 import { ChamadaAulaPage } from './pages/chamada_aula_page';
+import {
+  AlunoAvaliacaoPage,
+  AlunoFrequenciaDetalhesPage,
+  AlunoFrequenciaPage,
+  ListaAvaliacoesProfessorPage,
+} from './pages/frequencia_pages';
 import { ListaAulasPage } from './pages/lista_aulas_page';
 import { QrCodeAulaPage } from './pages/qrcode_aula_page';
 
@@ -16,4 +22,8 @@ export const modulo = featureModule({
   QrCodeAulaPage,
   AutoCheckInPessoaPage,
   AutoCheckInPage,
+  AlunoFrequenciaPage,
+  AlunoFrequenciaDetalhesPage,
+  AlunoAvaliacaoPage,
+  ListaAvaliacoesProfessorPage,
 });

@@ -3,6 +3,7 @@ import { entrega } from '@/navigation/entrega';
 
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 
+import type { AlunoFrequenciaAulaModel, AlunoFrequenciaModel } from '../models/aluno_frequencia_models';
 import type { AulaModel } from '../models/aula_model';
 import type { AutoCheckinStore } from '../stores/auto_checkin_store';
 import type { ChamadaAulaLivreAlunoStore } from '../stores/chamada_aula_livre_aluno_store';
@@ -25,3 +26,12 @@ export const PARA_AUTO_CHECKIN = entrega<{ store: AutoCheckinStore; pessoa: Pess
 export const PARA_CHAMADA_AULA_LIVRE = entrega<{ aula: AulaModel; store: ChamadaAulaLivreAlunoStore }>()(
   'ChamadaAulaLivrePage',
 );
+
+/** A month's summary of one person in one class. */
+export const PARA_FREQUENCIA_DETALHES = entrega<AlunoFrequenciaModel>()('AlunoFrequenciaDetalhesPage');
+
+/** A lesson of the details, to rate. */
+export const PARA_AVALIACAO_AULA = entrega<AlunoFrequenciaAulaModel>()('AlunoAvaliacaoPage');
+
+/** The lesson whose ratings its teacher reads. */
+export const PARA_AVALIACOES_PROFESSOR = entrega<AulaModel>()('ListaAvaliacoesProfessorPage');
