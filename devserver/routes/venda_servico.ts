@@ -7,8 +7,8 @@
 // booleans ("isExigeAgendamento", "isCortesia"); the day in the paths is
 // "yyyy-MM-dd".
 import { alcanca, nomeDaPessoa, pessoasDoMembro } from '../alcance';
-import type { DevRequest, Router } from '../http';
-import { corpo, fail, idParam, isoLocal, naturalOuNulo, ok } from '../pedido';
+import type { DevReply, DevRequest, Router } from '../http';
+import { corpo, fail, idParam, isReply, isoLocal, naturalOuNulo, ok } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 
@@ -128,7 +128,7 @@ function vendaWire(state: DevState, dados: Dados, v: VendaGuardada) {
 }
 
 /** The person of a path, who must be the member or one of their dependants. */
-function pessoaDoCaminho(state: DevState, req: DevRequest): number | ReturnType<typeof fail> {
+function pessoaDoCaminho(state: DevState, req: DevRequest): number | DevReply {
   const pessoaId = idParam(req.params.pessoaId);
   if (pessoaId === null) return fail(400, 'Pessoa inválida.');
   if (!alcanca(state, req, pessoaId)) return fail(403, 'Pessoa não autorizada.');
@@ -140,6 +140,21 @@ function servicoDaPessoa(dados: Dados, pessoaId: number, texto: string | undefin
   if (servicoId === null || !(dados.servicosPorPessoa[String(pessoaId)] ?? []).includes(servicoId))
     return null;
   return dados.servicos.find((s) => s.servicoId === servicoId) ?? null;
+}
+
+/** The person, the service offered to them and the day of a path; a refusal when one does not hold. */
+function servicoDoDia(
+  state: DevState,
+  req: DevRequest,
+): { dados: Dados; servico: Servico; dia: Date } | DevReply {
+  const pessoaId = pessoaDoCaminho(state, req);
+  if (typeof pessoaId !== 'number') return pessoaId;
+  const dia = diaDoCaminho(req.params.dia);
+  if (!dia) return fail(400, 'Data inválida. Use o formato yyyy-MM-dd.');
+  const dados = vendasServico(state);
+  const servico = servicoDaPessoa(dados, pessoaId, req.params.servicoId);
+  if (!servico) return fail(404, 'Serviço não encontrado.');
+  return { dados, servico, dia };
 }
 
 export function backOffice(router: Router): void {
@@ -186,13 +201,9 @@ export function backOffice(router: Router): void {
   router.get(
     'PrestacaoServico/prestadores/:pessoaId/:servicoId/:dia',
     (req, state) => {
-      const pessoaId = pessoaDoCaminho(state, req);
-      if (typeof pessoaId !== 'number') return pessoaId;
-      const dia = diaDoCaminho(req.params.dia);
-      if (!dia) return fail(400, 'Data inválida. Use o formato yyyy-MM-dd.');
-      const dados = vendasServico(state);
-      const servico = servicoDaPessoa(dados, pessoaId, req.params.servicoId);
-      if (!servico) return fail(404, 'Serviço não encontrado.');
+      const pedido = servicoDoDia(state, req);
+      if (isReply(pedido)) return pedido;
+      const { dados, servico, dia } = pedido;
       const prestadores = dados.prestadores.filter((p) => p.servicos.includes(servico.servicoId));
       return ok(
         prestadores.map((p) =>
@@ -207,13 +218,9 @@ export function backOffice(router: Router): void {
   router.get(
     'PrestacaoServico/agenda/:pessoaId/:servicoId/:dia/:prestadorId',
     (req, state) => {
-      const pessoaId = pessoaDoCaminho(state, req);
-      if (typeof pessoaId !== 'number') return pessoaId;
-      const dia = diaDoCaminho(req.params.dia);
-      if (!dia) return fail(400, 'Data inválida. Use o formato yyyy-MM-dd.');
-      const dados = vendasServico(state);
-      const servico = servicoDaPessoa(dados, pessoaId, req.params.servicoId);
-      if (!servico) return fail(404, 'Serviço não encontrado.');
+      const pedido = servicoDoDia(state, req);
+      if (isReply(pedido)) return pedido;
+      const { dados, servico, dia } = pedido;
       const prestadorId = idParam(req.params.prestadorId);
       const prestador = dados.prestadores.find(
         (p) => p.prestadorId === prestadorId && p.servicos.includes(servico.servicoId),

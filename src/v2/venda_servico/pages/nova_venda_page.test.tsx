@@ -87,6 +87,16 @@ describe('the sale wizard', () => {
     expect(screen.getByText('4 horários disponíveis')).toBeTruthy();
   });
 
+  it('loads the services of another person chosen after going back', async () => {
+    await abrir();
+    await tocar('Marina Albuquerque Costa');
+    await screen.findByText('Avaliação Nutricional');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' })));
+    await tocar('Lucas Albuquerque Costa');
+    await waitFor(() => expect(screen.queryByText('Avaliação Nutricional')).toBeNull());
+    expect(await screen.findByText('Massagem Relaxante')).toBeTruthy();
+  });
+
   it('shows a person without services the empty list', async () => {
     await abrir();
     await tocar('Sofia Albuquerque Costa');

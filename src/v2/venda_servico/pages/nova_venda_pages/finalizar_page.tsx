@@ -1,13 +1,13 @@
 // The last step: every choice with its "Editar", the term where the service
 // has one, and "Adquirir Serviço", which records the sale once per press run.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/common/log';
-import { useAppTheme } from '@/theme/theme_provider';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { ListViewScrollEndWidget } from '@/v2/shared/widgets/list_view_scroll_end_widget';
+import { BotaoFinalizarAssistente } from '@/v2/shared/widgets/pagina_assistente';
 
 import { CardAgendaWidget } from '../../widgets/cards_venda_servico';
 import { useNovaVenda } from '../nova_venda_context';
@@ -15,7 +15,6 @@ import { PERGUNTA_AGENDA, PERGUNTA_SERVICO_RESUMO, ResumoVenda, TermoDoServico }
 
 export function FinalizarPage() {
   const { estado, gravarStore } = useNovaVenda();
-  const { colorScheme } = useAppTheme();
   const { agenda } = estado;
 
   const adquirir = () => {
@@ -39,13 +38,7 @@ export function FinalizarPage() {
           <View style={styles.gap} />
         </ListViewScrollEndWidget>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={adquirir}
-        style={[styles.botao, { backgroundColor: colorScheme.primary }]}
-      >
-        <Text style={[styles.botaoTexto, { color: colorScheme.onPrimary }]}>Adquirir Serviço</Text>
-      </Pressable>
+      <BotaoFinalizarAssistente texto="Adquirir Serviço" onPress={adquirir} />
     </PagePadding>
   );
 }
@@ -53,12 +46,4 @@ export function FinalizarPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { height: 10 },
-  botao: {
-    alignSelf: 'stretch',
-    height: 50,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  botaoTexto: { fontSize: 16, fontWeight: 'bold' },
 });
