@@ -173,7 +173,12 @@ export type RootStackParamList = {
   ListaAulasPage: undefined;
   // Class attendance: the pages its entries push (each handed its lesson or store)
   ChamadaAulaPage: { entrega: string };
+  ChamadaAulaLivrePage: { entrega: string };
   QrCodeAulaPage: { entrega: string };
+  AutoCheckInPage: { entrega: string };
+  AlunoFrequenciaDetalhesPage: { entrega: string };
+  AlunoAvaliacaoPage: { entrega: string };
+  ListaAvaliacoesProfessorPage: { entrega: string };
   // Health records
   '/atestados': undefined;
   AtestadosPage: undefined;
