@@ -108,7 +108,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   InscricoesDetalhesPage: campeonatos,
   InscricaoPessoasPage: campeonatos,
   ComandaNavigator: comandas,
-  ComandaEstatisticasPage: emBreve('ComandaEstatisticasPage', 'Estatísticas de Consumo'),
+  ComandaEstatisticasPage: comandas,
   VendasServicosPage: vendaServico,
   NovaVendaServicoPage: vendaServico,
   DetalhesVendaPage: vendaServico,
