@@ -34,6 +34,7 @@ const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras/rotas'
 const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.modulo);
 // Health records
 const atestados: Loader = () => import('@/v2/atestados/rotas').then((m) => m.modulo);
+const anamnese: Loader = () => import('@/v2/anamnese/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -104,7 +105,11 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   ListaFichasTreinoPage: emBreve('ListaFichasTreinoPage', 'Fichas de Treino'),
   AvaliacaoFisicaPage: emBreve('AvaliacaoFisicaPage', 'Avaliação Física'),
   AvaliacoesFisicasPage: emBreve('AvaliacoesFisicasPage', 'Avaliações Físicas'),
-  AnamneseAvaliadorPage: emBreve('AnamneseAvaliadorPage', 'Avaliar Anamnese'),
+  AnamneseAvaliadorPage: anamnese,
+  '/anamnese': anamnese,
+  AnamneseQuestionarioPage: anamnese,
+  AnamneseSaudacaoPage: anamnese,
+  AnamneseAvaliadorDetalhesPage: anamnese,
   FaturasPage: pagamentos,
   FaturaDetalhesPage: pagamentos,
   FaturaDetalhesPagarPage: pagamentos,
