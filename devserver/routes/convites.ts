@@ -2,7 +2,8 @@
 // invites, as the feature menus see them; the guests of the invites issued for
 // venue reservations (listed, added, removed; the reservation's invite is
 // issued with its first guest), the host's former guests and the search for a
-// guest by CPF or name; the municipality a guest's record
+// guest by CPF or name; the member's issued invites (convites/emitidos.ts);
+// the municipality a guest's record
 // lacks ("private/convite/gravaMunicipio"); and, under "dev/convidados/", the
 // small host the guest picker's tests and demo run on: the member's former
 // guests, a search by CPF or name prefix and a validation that may refuse.
@@ -11,6 +12,15 @@ import type { Router } from '../http';
 import { fail, idParam, lerDataHora, ok } from '../pedido';
 import type { DevState } from '../state';
 import { convidadoReply, reservaDoMembro, reservasDe, reservasFixture } from './reservas';
+import {
+  cancelar,
+  incluir,
+  listarConvidadosEmitidos,
+  listarDatas,
+  listarEmitidos,
+  listarTipos,
+  validarConvite,
+} from './convites/emitidos';
 
 interface Convidado {
   id: number;
@@ -57,6 +67,13 @@ export function encontrar(state: DevState, texto: string) {
 }
 
 export function backOffice(router: Router): void {
+  router.get('private/convite/listarEmitidos', listarEmitidos);
+  router.get('private/convite/listarTipos', listarTipos);
+  router.get('private/convite/listarDatas', listarDatas);
+  router.post('private/convite/validarConvite', validarConvite);
+  router.post('private/convite/incluir', incluir);
+  router.post('private/convite/cancelar', cancelar);
+
   router.get(
     'convite/vinculos',
     (req, state) => {
@@ -137,6 +154,8 @@ export function backOffice(router: Router): void {
     const id = idParam(req.query.get('codConvite'));
     if (id === null) return fail(400, 'Informe o convite.');
     if (id === 0) return ok([]);
+    const emitido = listarConvidadosEmitidos(state, req.auth!.codPessoa, id);
+    if (emitido) return emitido;
     const convite = reservasDe(state).convites.find((c) => c.id === id);
     if (!convite || convite.codAnfitriao !== req.auth!.codPessoa) return fail(404, 'Convite não encontrado.');
     return ok(convite.convidados.map(convidadoReply));

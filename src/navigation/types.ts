@@ -61,6 +61,17 @@ export type NovaMatriculaParams = {
 /** An enrolment page opens for one enrolment, by its id. */
 export type MatriculaParams = { idMatricula: number };
 
+/**
+ * The pages inside the tab shell ("Minhas Comandas"), each for one tab by its
+ * id; a page whose tab the shell no longer holds goes back to the list.
+ */
+export type ComandaParamList = {
+  '/comandas': undefined;
+  '/comandas/detalhes': { idComanda: number };
+  '/comandas/pagamento': { idComanda: number };
+  '/comandas/gravacao': { idComanda: number };
+};
+
 export type RootStackParamList = {
   // The way in
   Next: NextParams;
@@ -112,21 +123,39 @@ export type RootStackParamList = {
   // Invites and tickets
   ConvitesPage: undefined;
   NovoConvitePage: undefined;
+  '/convite/detalhes': ComEntrega;
+  '/convite/qrcode': ComEntrega;
   AutorizacaoDependentesPage: undefined;
   IngressosPage: { nomenclatura: NomenclaturaIngressoParam };
   IngressosDetalhesPage: { idIngresso: number };
   EmissaoIngressoEventosPage: undefined;
-  EmissaoIngressoLotesPage: { idEvento: number; nome: string };
+  /** Opened from the home card with the event's id; from the events page with its wizard store. */
+  EmissaoIngressoLotesPage: ComEntrega & { idEvento?: number; nome?: string };
+  // The ticket issue steps: each works on the wizard store handed to it.
+  '/convite-evento/pessoas': ComEntrega;
+  '/convite-evento/lugares': ComEntrega;
+  '/convite-evento/lugares/escolha': ComEntrega;
+  '/convite-evento/confirmacao': ComEntrega;
+  '/convite-evento/resultado': ComEntrega;
   MapaDosLugaresPage: TipoIngressoParams;
   IngressoDetalhesObservacoesEventoPage: { nome: string; observacao: string };
   InscricoesPage: undefined;
-  InscricaoPessoasPage: undefined;
+  InscricoesDetalhesPage: { idInscricao: number };
+  /** `interno`: opened from the registration list, which it returns to. */
+  InscricaoPessoasPage: { interno?: boolean } | undefined;
   // Consumption and service sales
   ComandaNavigator: undefined;
   ComandaEstatisticasPage: undefined;
   VendasServicosPage: undefined;
   NovaVendaServicoPage: undefined;
+  /** A sale of the list, by its id. */
+  DetalhesVendaPage: { vendaId: number };
   CartoesPage: undefined;
+  // Consumption cards: each page opens for one card, by id (the card and its balance store handed by the opener)
+  CartaoDetalhesPage: ComEntrega & { idCartao: number };
+  CartaoUtilizarPage: ComEntrega & { idCartao: number };
+  CartaoExtratoPage: ComEntrega & { idCartao: number };
+  CartaoRecargaPage: ComEntrega & { idCartao: number };
   // Venue reservations and lockers
   NewReservasPage: GrupoReservaParams;
   NovaReservaPage: { codGrupo: number };
@@ -141,6 +170,9 @@ export type RootStackParamList = {
   AlunoFrequenciaPage: undefined;
   AutoCheckInPessoaPage: undefined;
   ListaAulasPage: undefined;
+  // Class attendance: the pages its entries push (each handed its lesson or store)
+  ChamadaAulaPage: { entrega: string };
+  QrCodeAulaPage: { entrega: string };
   // Health records
   '/atestados': undefined;
   AtestadosPage: undefined;

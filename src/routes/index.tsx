@@ -32,9 +32,18 @@ const armarios: Loader = () => import('@/v2/armarios/rotas').then((m) => m.modul
 const matricula: Loader = () => import('@/v2/matricula/rotas').then((m) => m.modulo);
 const agendamentoQuadras: Loader = () => import('@/v2/agendamento_quadras/rotas').then((m) => m.modulo);
 const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.modulo);
+const vendaServico: Loader = () => import('@/v2/venda_servico/rotas').then((m) => m.modulo);
 // Health records
 const atestados: Loader = () => import('@/v2/atestados/rotas').then((m) => m.modulo);
 const anamnese: Loader = () => import('@/v2/anamnese/rotas').then((m) => m.modulo);
+// Class attendance
+const chamada: Loader = () => import('@/v2/chamada/rotas').then((m) => m.modulo);
+// Consumption cards
+const cartaoConsumo: Loader = () => import('@/v2/cartao_consumo/rotas').then((m) => m.modulo);
+const campeonatos: Loader = () => import('@/v2/campeonatos/rotas').then((m) => m.modulo);
+const convites: Loader = () => import('@/v2/convites/rotas').then((m) => m.modulo);
+// Consumption tabs.
+const comandas: Loader = () => import('@/v2/comanda_novo/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -80,28 +89,44 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
   AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
   EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
-  ConvitesPage: emBreve('ConvitesPage', 'Convites'),
+  ConvitesPage: convites,
   NovoConvitePage: emBreve('NovoConvitePage', 'Novo Convite'),
+  '/convite/detalhes': convites,
+  '/convite/qrcode': convites,
   AutorizacaoDependentesPage: emBreve('AutorizacaoDependentesPage', 'Autorizações'),
   IngressosPage: ingressos,
   IngressosDetalhesPage: ingressos,
-  EmissaoIngressoEventosPage: emBreve('EmissaoIngressoEventosPage', 'Eventos'),
-  EmissaoIngressoLotesPage: emBreve('EmissaoIngressoLotesPage', 'Lotes do Evento'),
+  EmissaoIngressoEventosPage: ingressos,
+  EmissaoIngressoLotesPage: ingressos,
+  '/convite-evento/pessoas': ingressos,
+  '/convite-evento/lugares': ingressos,
+  '/convite-evento/lugares/escolha': ingressos,
+  '/convite-evento/confirmacao': ingressos,
+  '/convite-evento/resultado': ingressos,
   MapaDosLugaresPage: ingressos,
   IngressoDetalhesObservacoesEventoPage: ingressos,
-  InscricoesPage: emBreve('InscricoesPage', 'Inscrições em Campeonatos'),
-  InscricaoPessoasPage: emBreve('InscricaoPessoasPage', 'Nova Inscrição'),
-  ComandaNavigator: emBreve('ComandaNavigator', 'Minhas Comandas'),
+  InscricoesPage: campeonatos,
+  InscricoesDetalhesPage: campeonatos,
+  InscricaoPessoasPage: campeonatos,
+  ComandaNavigator: comandas,
   ComandaEstatisticasPage: emBreve('ComandaEstatisticasPage', 'Estatísticas de Consumo'),
-  VendasServicosPage: emBreve('VendasServicosPage', 'Vendas de Serviços'),
-  NovaVendaServicoPage: emBreve('NovaVendaServicoPage', 'Adquirir serviço'),
-  CartoesPage: emBreve('CartoesPage', 'Cartão Consumo'),
+  VendasServicosPage: vendaServico,
+  NovaVendaServicoPage: vendaServico,
+  DetalhesVendaPage: vendaServico,
+  // Consumption cards
+  CartoesPage: cartaoConsumo,
+  CartaoDetalhesPage: cartaoConsumo,
+  CartaoUtilizarPage: cartaoConsumo,
+  CartaoExtratoPage: cartaoConsumo,
+  CartaoRecargaPage: cartaoConsumo,
   AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
   AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
-  ListaAulasPage: emBreve('ListaAulasPage', 'Lista de Presença'),
   '/atestados': atestados,
   AtestadosPage: atestados,
   ParqPage: atestados,
+  ListaAulasPage: chamada,
+  ChamadaAulaPage: chamada,
+  QrCodeAulaPage: chamada,
   ListaFichasTreinoPage: emBreve('ListaFichasTreinoPage', 'Fichas de Treino'),
   AvaliacaoFisicaPage: emBreve('AvaliacaoFisicaPage', 'Avaliação Física'),
   AvaliacoesFisicasPage: emBreve('AvaliacoesFisicasPage', 'Avaliações Físicas'),

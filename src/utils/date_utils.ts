@@ -150,6 +150,11 @@ function yMd(date: Date): string {
   return `${p.dia}/${p.mes}/${p.ano}`;
 }
 
+/** "14:00". */
+export function formataHoraMinuto(date: Date): string {
+  return hm(date);
+}
+
 /** "14:00 até 16:30". */
 export function formataHoraInicioAteFim(start: Date, end: Date): string {
   return `${hm(start)} até ${hm(end)}`;

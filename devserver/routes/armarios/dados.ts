@@ -1,6 +1,7 @@
 // Locker data: the seeded types, lockers and rentals, and how they travel on
 // the wire.
 import { isoLocal } from '../../pedido';
+import { dataSemente } from '../../relative_dates';
 import type { DevState } from '../../state';
 
 export const SUFIXOS = ['Mensal', 'Trimestral', 'Semestral', 'Anual'] as const;
@@ -35,35 +36,37 @@ export interface Armario {
   numero: string;
 }
 
+/** Seed date texts (relative_dates.ts), "@hoje-10d". */
 export interface EntradaSemente {
   valor?: number;
   valorPago?: number;
-  inicioDias?: number;
-  fimDias?: number;
-  vencimentoDias: number;
-  pagoDias?: number;
+  inicio?: string;
+  fim?: string;
+  vencimento: string;
+  pago?: string;
   /** "A" next invoice, "P" Pix; no payment record without it. */
   forma?: 'A' | 'P';
   seuNumero?: string;
 }
 
+/** Seed date texts (relative_dates.ts), "@hoje-40d". */
 export interface LocacaoSemente {
   id: number;
   idPessoa: number;
   idArmario: number;
-  emissaoDias: number;
-  encerramentoDias?: number;
+  emissao: string;
+  encerramento?: string;
   tipoCobranca?: string;
-  inicioCobrancaDias?: number;
-  fimCobrancaDias?: number;
+  inicioCobranca?: string;
+  fimCobranca?: string;
   valorCobranca?: number;
   idTermo?: number;
-  aceiteTermoDias?: number;
+  aceiteTermo?: string;
   permiteCancelamentoApp: 'T' | 'F';
   valorProporcional?: number;
   valorIntegral?: number;
-  creditoDias?: number;
-  finalCicloDias?: number;
+  credito?: string;
+  finalCiclo?: string;
   historico: EntradaSemente[];
 }
 
@@ -131,36 +134,35 @@ export function dados(state: DevState): Dados {
   let d = montados.get(fixture);
   if (d) return d;
   const hoje = new Date();
+  const data = (texto: string | undefined) => (texto === undefined ? undefined : dataSemente(texto, hoje));
   d = {
     proximoId: 800,
     locacoes: fixture.locacoes.map((s) => ({
       id: s.id,
       idPessoa: s.idPessoa,
       idArmario: s.idArmario,
-      emissao: emDias(hoje, s.emissaoDias)!,
+      emissao: dataSemente(s.emissao, hoje),
       // An end falls at the close of its day.
       encerramento:
-        s.encerramentoDias === undefined
-          ? undefined
-          : new Date(emDias(hoje, s.encerramentoDias)!.getTime() + 86_399_000),
+        s.encerramento === undefined ? undefined : new Date(data(s.encerramento)!.getTime() + 86_399_000),
       tipoCobranca: s.tipoCobranca,
-      inicioCobranca: emDias(hoje, s.inicioCobrancaDias),
-      fimCobranca: emDias(hoje, s.fimCobrancaDias),
+      inicioCobranca: data(s.inicioCobranca),
+      fimCobranca: data(s.fimCobranca),
       valorCobranca: s.valorCobranca,
       idTermo: s.idTermo,
-      aceiteTermo: emDias(hoje, s.aceiteTermoDias),
+      aceiteTermo: data(s.aceiteTermo),
       permiteCancelamentoApp: s.permiteCancelamentoApp,
       valorProporcional: s.valorProporcional,
       valorIntegral: s.valorIntegral,
-      credito: emDias(hoje, s.creditoDias),
-      finalCiclo: emDias(hoje, s.finalCicloDias),
+      credito: data(s.credito),
+      finalCiclo: data(s.finalCiclo),
       historico: s.historico.map((h) => ({
         valor: h.valor,
         valorPago: h.valorPago,
-        inicio: emDias(hoje, h.inicioDias),
-        fim: emDias(hoje, h.fimDias),
-        vencimento: emDias(hoje, h.vencimentoDias)!,
-        pago: emDias(hoje, h.pagoDias),
+        inicio: data(h.inicio),
+        fim: data(h.fim),
+        vencimento: dataSemente(h.vencimento, hoje),
+        pago: data(h.pago),
         forma: h.forma,
         seuNumero: h.seuNumero,
       })),

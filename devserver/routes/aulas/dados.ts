@@ -1,6 +1,7 @@
 // Class booking data: the seeded classes, schedules and bookings, and how they
 // travel on the wire.
 import { diaTexto, dois, somaDias, type Wire } from '../../pedido';
+import { dataSemente } from '../../relative_dates';
 import type { DevState } from '../../state';
 
 export interface Horario {
@@ -26,10 +27,11 @@ export interface Semente {
   id: number;
   codPessoa: number;
   turmaid: number;
-  diasAPartirDeHoje?: number;
+  /** Seed date texts (relative_dates.ts): the day, "@hoje+1d", and the cancellation, "@agora-1d". */
+  dia?: string;
   /** A booking of today that ended this many minutes ago. */
   terminouHaMinutos?: number;
-  canceladoHaDias?: number;
+  cancelado?: string;
   idLugar?: number;
   situacao?: string;
   justificativafalta?: string;
@@ -116,7 +118,7 @@ export function materializar(data: Aulas, s: Semente): Agendamento {
     inicio = horaTexto(inicioAula);
     fim = horaTexto(fimAula);
   } else {
-    dia = somaDias(hoje(), s.diasAPartirDeHoje ?? 0);
+    dia = s.dia === undefined ? hoje() : dataSemente(s.dia);
   }
   const horario = turma.horarios.find((h) => h.dia === dia.getDay())!;
   return {
@@ -128,10 +130,7 @@ export function materializar(data: Aulas, s: Semente): Agendamento {
     inicio: inicio ?? horario.inicio,
     fim: fim ?? horario.fim,
     idLugar: s.idLugar,
-    dataHoraCanc:
-      s.canceladoHaDias === undefined
-        ? null
-        : horaDoClube(new Date(Date.now() - s.canceladoHaDias * 86_400_000)),
+    dataHoraCanc: s.cancelado === undefined ? null : horaDoClube(dataSemente(s.cancelado)),
     situacao: s.situacao,
     justificativafalta: s.justificativafalta,
     idaula: s.idaula,

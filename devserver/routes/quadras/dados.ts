@@ -2,6 +2,7 @@
 // moment the data is first read, people, and how they travel on the wire.
 import type { DevRequest } from '../../http';
 import { diaTexto, dois, isoLocal, somaDias, type Wire } from '../../pedido';
+import { dataSemente } from '../../relative_dates';
 import type { DevState } from '../../state';
 
 export interface Tempos {
@@ -42,7 +43,8 @@ export interface Quadra {
 export interface Semente {
   id: number;
   idQuadra: number;
-  diasAPartirDeHoje?: number;
+  /** Seed date texts (relative_dates.ts): the day, "@hoje+1d", and the cancellation, "@agora-1d". */
+  dia?: string;
   inicio?: string;
   fim?: string;
   /** A booking of today that starts this many minutes from now (negative: started). */
@@ -56,8 +58,9 @@ export interface Semente {
   permiteCancelar?: boolean;
   exigeCheckin?: boolean;
   minutosAntecedenciaCheckin?: number;
-  checkinHaMinutos?: number;
-  canceladoHaDias?: number;
+  /** Seed date text (relative_dates.ts), "@agora-10m". */
+  checkin?: string;
+  cancelado?: string;
   usaRenovacaoAutomatica?: boolean;
 }
 
@@ -169,7 +172,7 @@ export function materializar(s: Semente): Agendamento {
     fim = inicio + duracao;
     dia = diaTexto(hoje);
   } else {
-    dia = diaTexto(somaDias(new Date(), s.diasAPartirDeHoje ?? 0));
+    dia = diaTexto(s.dia === undefined ? new Date() : dataSemente(s.dia));
     inicio = minutosDe(s.inicio)!;
     fim = minutosDe(s.fim)!;
   }
@@ -188,12 +191,8 @@ export function materializar(s: Semente): Agendamento {
     permiteCancelar: s.permiteCancelar ?? false,
     exigeCheckin: s.exigeCheckin ?? false,
     minutosAntecedenciaCheckin: s.minutosAntecedenciaCheckin ?? 0,
-    dataHoraCheckin:
-      s.checkinHaMinutos === undefined ? null : isoLocal(new Date(Date.now() - s.checkinHaMinutos * 60_000)),
-    dataHoraCancelamento:
-      s.canceladoHaDias === undefined
-        ? null
-        : isoLocal(new Date(Date.now() - s.canceladoHaDias * 86_400_000)),
+    dataHoraCheckin: s.checkin === undefined ? null : isoLocal(dataSemente(s.checkin)),
+    dataHoraCancelamento: s.cancelado === undefined ? null : isoLocal(dataSemente(s.cancelado)),
     parcialAte: null,
   };
 }

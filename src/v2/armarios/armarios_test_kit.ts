@@ -1,7 +1,5 @@
 // Set-up shared by the locker tests: the development back office's locker
 // data, its rentals and what the client sent.
-import type { AxiosInstance } from 'axios';
-
 import { locacoesArmarios } from '@devserver/routes/armarios';
 import type { DevServer } from '@devserver/server';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
@@ -17,16 +15,7 @@ export function armarios(server: DevServer) {
 
 export const locacoes = (server: DevServer) => locacoesArmarios(server.state);
 
-/** The JSON bodies the client sends to `url`, in order, from now on. */
-export function enviados(client: AxiosInstance, url: string): string[] {
-  const lista: string[] = [];
-  client.interceptors.request.use((config) => {
-    if (config.url === url)
-      lista.push(typeof config.data === 'string' ? config.data : JSON.stringify(config.data));
-    return config;
-  });
-  return lista;
-}
+export { enviados } from '@/test_kit/enviados';
 
 /** A monthly rental of the demo member's free locker 1102, paid by Pix; `extra` changes fields. */
 export const mensal = (extra: Partial<NovaLocacaoModel> = {}): NovaLocacaoModel => ({

@@ -1,7 +1,31 @@
-// Class attendance: the attendance status of a student in a class and its badge.
+// Class attendance: the attendance service (one for the application, in the
+// root scope), the lesson and presence records and the presence badge, which
+// the class bookings draw too.
+import { AxiosInstanceToken } from '@/common/api/tokens';
+import { provide } from '@/common/root_scope';
+
+import { ChamadaService } from './services/chamada_service';
+
+provide(ChamadaService, (s) => new ChamadaService(s.get(AxiosInstanceToken).client));
+
 export {
   AulaAlunoSituacaoEnum,
   aulaAlunoSituacaoDoCodigo,
+  aulaAlunoSituacaoDoNumero,
   letraSituacao,
 } from './models/aula_aluno_situacao_enum';
+export { AulaAlunoFormaLancamentoEnum } from './models/aula_aluno_forma_lancamento_enum';
+export { AulaAlunoModel, type LancamentoChamada } from './models/aula_aluno_model';
+export { AulaModel } from './models/aula_model';
+export { JustificativaModel } from './models/justificativa_model';
+export {
+  AlunoFrequenciaAulaModel,
+  AlunoFrequenciaAvaliacaoModel,
+  AlunoFrequenciaModel,
+} from './models/aluno_frequencia_models';
+export { ChamadaService } from './services/chamada_service';
 export { StatusPresencaWidget, type StatusPresencaWidgetProps } from './widgets/status_presenca_widget';
+export {
+  IndicadorPresencaWidget,
+  type IndicadorPresencaWidgetProps,
+} from './widgets/indicador_presenca_widget';

@@ -10,6 +10,7 @@ provide(ConviteService, (s) => new ConviteService(s.get(AxiosInstanceToken).clie
 
 export {
   ConviteService,
+  type GravarConviteArgs,
   type IncluirConvidadoArgs,
   type PesquisaAmigoArgs,
 } from './services/convite_service';
@@ -17,7 +18,17 @@ export { AutorizacaoDependenteModel } from './models/autorizacao_dependente_mode
 export { SuccessAutorizacaoState } from './states/autorizacao_state';
 export { AutorizacaoDependentesStore, MENSAGEM_ERRO_VINCULOS } from './stores/autorizacao_dependentes_store';
 export { ConvitePessoaModel } from './models/convite_pessoa_model';
-export { ConviteModel, TipoConviteModel } from './models/convite_model';
+export {
+  CancelarModel,
+  CONVITE_FILTROS,
+  ConviteFiltroEnum,
+  ConviteModel,
+  ConvitePeriodoModel,
+  LABEL_CONVITE_FILTRO,
+  TipoConviteEnum,
+  TipoConviteModel,
+  TipoConviteValidadeEnum,
+} from './models/convite_model';
 export { ConviteAmigosStore } from './stores/convite_amigos_store';
 export { ConviteConvidadosStore } from './stores/convite_convidados_store';
 export {

@@ -3,6 +3,15 @@
 import { featureModule } from '@/navigation/feature_module';
 
 import './index';
+import { EmissaoIngressoEventosPage } from './pages/emissao_ingresso_eventos_page';
+import { EmissaoIngressoLotesPage } from './pages/emissao_ingresso_lotes_page';
+import { EmissaoIngressoConfirmacaoPage } from './pages/emissao_ingresso_confirmacao_page';
+import {
+  EmissaoIngressoNumeracaoPage,
+  EmissaoIngressoSelecaoNumeracaoPage,
+} from './pages/emissao_ingresso_numeracao_page';
+import { EmissaoIngressoPessoasPage } from './pages/emissao_ingresso_pessoas_page';
+import { EmissaoIngressoResultadoPage } from './pages/emissao_ingresso_resultado_page';
 import { IngressosDetalhesPage } from './pages/ingressos_detalhes_page';
 import { IngressosPage } from './pages/ingressos_page';
 import { IngressoDetalhesObservacoesEventoPage } from './pages/ingresso_detalhes_observacoes_evento_page';
@@ -12,5 +21,12 @@ export const modulo = featureModule({
   IngressosPage,
   IngressosDetalhesPage,
   MapaDosLugaresPage,
+  EmissaoIngressoEventosPage,
+  EmissaoIngressoLotesPage,
+  '/convite-evento/pessoas': EmissaoIngressoPessoasPage,
+  '/convite-evento/lugares': EmissaoIngressoNumeracaoPage,
+  '/convite-evento/lugares/escolha': EmissaoIngressoSelecaoNumeracaoPage,
+  '/convite-evento/confirmacao': EmissaoIngressoConfirmacaoPage,
+  '/convite-evento/resultado': EmissaoIngressoResultadoPage,
   IngressoDetalhesObservacoesEventoPage,
 });

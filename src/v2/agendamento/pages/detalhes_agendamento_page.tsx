@@ -62,7 +62,7 @@ export function DetalhesAgendamento({ agendamento }: { agendamento: AgendamentoM
               <ListTileTapEditWidget
                 title={TITULOS_SITUACAO[situacao]}
                 subtitle={agendamento.justificativaFalta}
-                trailing={<StatusPresencaWidget situacaoCor={situacao} situacaoLetra={situacao} />}
+                trailing={<StatusPresencaWidget situacao={situacao} situacaoLetra={situacao} />}
               />
             </CartaoWidget>
           </>

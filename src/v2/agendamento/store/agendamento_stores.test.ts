@@ -49,8 +49,8 @@ describe('the booked classes', () => {
     const dependentes = mundo.server.state.data.pessoas.dependentes['1001'] as { id: number }[];
     dependentes.push({ id: 12 }, { id: 9 });
     aulas(mundo.server).agendamentos.push(
-      { id: 7101, codPessoa: 9, turmaid: 301, diasAPartirDeHoje: 4 },
-      { id: 7102, codPessoa: 12, turmaid: 301, diasAPartirDeHoje: 4 },
+      { id: 7101, codPessoa: 9, turmaid: 301, dia: '@hoje+4d' },
+      { id: 7102, codPessoa: 12, turmaid: 301, dia: '@hoje+4d' },
     );
     const store = new AgendamentosStore(service(), mundo.storage);
     await store.call();

@@ -73,7 +73,7 @@ export function CardAgendamentoWidget({ agendamento, onTap }: CardAgendamentoWid
         trailing={
           <View style={s.linha}>
             {agendamento.situacao ? (
-              <StatusPresencaWidget situacaoCor={agendamento.situacao} situacaoLetra={agendamento.situacao} />
+              <StatusPresencaWidget situacao={agendamento.situacao} situacaoLetra={agendamento.situacao} />
             ) : null}
             {lugar ? (
               <NumeroLugarWidget

@@ -5,15 +5,30 @@ export enum AulaAlunoSituacaoEnum {
   FaltaJustificada = 'FaltaJustificada',
 }
 
+export const SITUACOES: readonly AulaAlunoSituacaoEnum[] = [
+  AulaAlunoSituacaoEnum.Presente,
+  AulaAlunoSituacaoEnum.Falta,
+  AulaAlunoSituacaoEnum.FaltaJustificada,
+];
+
 const POR_CODIGO: Record<string, AulaAlunoSituacaoEnum> = {
   P: AulaAlunoSituacaoEnum.Presente,
   F: AulaAlunoSituacaoEnum.Falta,
   J: AulaAlunoSituacaoEnum.FaltaJustificada,
 };
 
-/** "P", "F" and "J"; anything else is no status. */
+/** "P", "F" and "J" (the class bookings' form); anything else is no status. */
 export function aulaAlunoSituacaoDoCodigo(codigo: unknown): AulaAlunoSituacaoEnum | undefined {
   return typeof codigo === 'string' ? POR_CODIGO[codigo] : undefined;
+}
+
+/**
+ * The roll-call replies' form: the character codes of "P", "F" and "J" (80,
+ * 70, 74) as numbers; any other value, the letters as text included, is no status.
+ */
+export function aulaAlunoSituacaoDoNumero(valor: unknown): AulaAlunoSituacaoEnum | undefined {
+  if (typeof valor !== 'number') return undefined;
+  return aulaAlunoSituacaoDoCodigo(String.fromCharCode(valor));
 }
 
 const LETRAS: Record<AulaAlunoSituacaoEnum, string> = {
@@ -24,4 +39,9 @@ const LETRAS: Record<AulaAlunoSituacaoEnum, string> = {
 
 export function letraSituacao(situacao: AulaAlunoSituacaoEnum): string {
   return LETRAS[situacao];
+}
+
+/** The number a reply carries for the status (the character code of its letter). */
+export function numeroSituacao(situacao: AulaAlunoSituacaoEnum): number {
+  return LETRAS[situacao].charCodeAt(0);
 }

@@ -1,42 +1,49 @@
-// The small attendance badge: P, F or J on green, red or yellow.
-import { StyleSheet, Text, View } from 'react-native';
+// The presence badge: a presence tile with the letter of a presence ("P",
+// "F" or "J") over a count or a mark, on its presence's colour.
+import { AulaAlunoSituacaoEnum } from '../models/aula_aluno_situacao_enum';
+import { IndicadorPresencaWidget } from './indicador_presenca_widget';
 
-import { AulaAlunoSituacaoEnum, letraSituacao } from '../models/aula_aluno_situacao_enum';
-
-const CORES: Record<AulaAlunoSituacaoEnum, string> = {
+const FUNDOS: Record<AulaAlunoSituacaoEnum, string> = {
   [AulaAlunoSituacaoEnum.Presente]: '#4CAF50',
   [AulaAlunoSituacaoEnum.Falta]: '#F44336',
   [AulaAlunoSituacaoEnum.FaltaJustificada]: '#FFEB3B',
 };
-const CINZA = '#9E9E9E';
+export const CINZA_PRESENCA = '#EEEEEE';
 
 export interface StatusPresencaWidgetProps {
-  /** The status that picks the colour. */
-  situacaoCor?: AulaAlunoSituacaoEnum;
-  /** The status whose letter is shown. */
+  /** Shown under the letter. */
+  quantidade?: number;
+  /** Chooses the colours; none gives the grey tile. */
+  situacao?: AulaAlunoSituacaoEnum;
+  /** Chooses the letter; "J" when none. */
   situacaoLetra?: AulaAlunoSituacaoEnum;
+  largura?: number;
+  /** "X" under the letter when there is no count. */
+  exibirMarca?: boolean;
 }
 
-export function StatusPresencaWidget({ situacaoCor, situacaoLetra }: StatusPresencaWidgetProps) {
-  const fundo = situacaoCor ? CORES[situacaoCor] : CINZA;
-  const claro = situacaoCor === AulaAlunoSituacaoEnum.Presente || situacaoCor === AulaAlunoSituacaoEnum.Falta;
+export function StatusPresencaWidget({
+  quantidade,
+  situacao,
+  situacaoLetra,
+  largura,
+  exibirMarca = false,
+}: StatusPresencaWidgetProps) {
+  const claro = situacao === AulaAlunoSituacaoEnum.Presente || situacao === AulaAlunoSituacaoEnum.Falta;
+  const label =
+    situacaoLetra === AulaAlunoSituacaoEnum.Presente
+      ? 'P'
+      : situacaoLetra === AulaAlunoSituacaoEnum.Falta
+        ? 'F'
+        : 'J';
+  const valor = quantidade !== undefined ? String(quantidade) : exibirMarca ? 'X' : '';
   return (
-    <View style={[styles.badge, { backgroundColor: fundo }]} testID="status-presenca">
-      <Text style={[styles.letra, { color: claro ? '#FFFFFF' : '#000000' }]}>
-        {situacaoLetra ? letraSituacao(situacaoLetra) : ''}
-      </Text>
-    </View>
+    <IndicadorPresencaWidget
+      label={label}
+      valor={valor}
+      corFundo={situacao ? FUNDOS[situacao] : CINZA_PRESENCA}
+      corTexto={claro ? '#FFFFFF' : '#000000'}
+      largura={largura}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  badge: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 4,
-  },
-  letra: { fontSize: 14, fontWeight: 'bold' },
-});

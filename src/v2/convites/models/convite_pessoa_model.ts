@@ -52,9 +52,16 @@ export class ConvitePessoaModel extends PessoaModel {
     return new PessoaModel({ id: this.id, nome: this.nome, categoria: this.categoria });
   }
 
+  /** The same guest entry, whatever the other fields say. */
   equals(other: unknown): boolean {
-    return (
-      super.equals(other) && other instanceof ConvitePessoaModel && other.convidadoId === this.convidadoId
-    );
+    return other instanceof ConvitePessoaModel && other.convidadoId === this.convidadoId;
+  }
+
+  toMap(): JsonMap {
+    return { id: this.id ?? null, nome: this.nome, convidadoId: this.convidadoId };
+  }
+
+  toString(): string {
+    return `ConvitePessoaModel(convidadoId: ${this.convidadoId})`;
   }
 }

@@ -1,6 +1,11 @@
 import { isAxiosError } from 'axios';
 
+import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { withBackOffice } from '@/test_kit/back_office';
+import { enviados } from '@/test_kit/enviados';
+import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
+
+import { CancelarModel, ConviteFiltroEnum } from '../models/convite_model';
 
 import { ConviteService } from './convite_service';
 
@@ -76,5 +81,151 @@ describe('the invite permission and the guest search refusals', () => {
       .doSearchAmigo(busca)
       .catch((e: unknown) => e);
     expect(isAxiosError(erro) && erro.response?.status).toBe(500);
+  });
+});
+
+describe('the issued invites', () => {
+  const ano = new Date().getFullYear();
+  const hoje = () => {
+    const d = new Date();
+    return (h: number, m = 0) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m);
+  };
+
+  it("lists the year's invites of the member and of the hosts linked to him, each with its guests", async () => {
+    const convites = await service().fetchConvites(1001, ano);
+    const hosts = new Set(convites.map((c) => c.anfitriao.id));
+    expect(hosts).toEqual(new Set([1001, 1004]));
+    const pix = convites.find((c) => c.id === 5102);
+    expect([pix?.pagamento?.tipoPagamento, pix?.pagamento?.valor, pix?.pagamento?.dataPagamento]).toEqual([
+      TipoPagamentoEnum.pix,
+      3550,
+      undefined,
+    ]);
+    expect(convites.find((c) => c.id === 5105)?.convidados).toEqual([]);
+    const guests = await service().fetchConvidados(5101);
+    expect(guests.map((g) => [g.nome, g.qrCode !== ''])).toEqual([
+      ['Bruno Carvalho', true],
+      ['ana Lúcia Pires', true],
+      ['Cecília Moraes', false],
+    ]);
+    expect((await service().fetchConvites(1001, ano - 1)).map((c) => c.id)).toContain(5107);
+  });
+
+  it('lists the types and the periods of a type', async () => {
+    const tipos = await service().fetchTipoConvites(1001);
+    expect(tipos.map((t) => [t.id, t.limiteGrupo, t.tiposPagamento])).toEqual([
+      [11, 5, []],
+      [12, 1, [TipoPagamentoEnum.proximafatura, TipoPagamentoEnum.pix]],
+      [13, 5, [TipoPagamentoEnum.pix]],
+      [14, 1, []],
+    ]);
+    const [primeiro] = await service().fetchDatasDisponiveis(11);
+    expect([primeiro.dataInicial, primeiro.dataFinal]).toEqual([hoje()(8), hoje()(22)]);
+    expect(await service().fetchDatasDisponiveis(14)).toEqual([]);
+  });
+
+  it('checks a period with its dates as "dd/MM/yyyy HH:mm", and fails with the club\'s refusal', async () => {
+    const [, , lotado] = await service().fetchDatasDisponiveis(11);
+    const corpos = enviados(mundo.client, 'private/convite/validarConvite');
+    await service().validarConvite(1001, 11, hoje()(8), hoje()(22));
+    expect(JSON.parse(corpos[0])).toMatchObject({
+      dataIni: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} 08:00$/),
+      dataFim: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} 22:00$/),
+    });
+    const erro = await service()
+      .validarConvite(1001, 11, lotado.dataInicial, lotado.dataFinal)
+      .catch((e: unknown) => e);
+    expect(isAxiosError(erro) && erro.response?.status).toBe(400);
+  });
+
+  it.each([
+    ['a free type, "OK"', 11, undefined, undefined],
+    ['next invoice, a charge with id', 12, TipoPagamentoEnum.proximafatura, TipoPagamentoEnum.proximafatura],
+    ['Pix, a charge of the payments stand-in', 12, TipoPagamentoEnum.pix, TipoPagamentoEnum.pix],
+  ])('issues %s', async (_caso, tipo, tipoPagamento, esperado) => {
+    const pagamento = await service().gravar({
+      codAnfitriao: 1001,
+      codTipoConvite: tipo,
+      dataIni: hoje()(8),
+      dataFim: hoje()(22),
+      convidados: [3001],
+      tipoPagamento,
+      qtdeParcelas: 1,
+    });
+    expect(pagamento.tipoPagamento).toBe(esperado);
+    expect(pagamento.id === undefined).toBe(tipoPagamento === undefined);
+    const emitido = (await service().fetchConvites(1001, ano)).at(-1);
+    expect(emitido?.convidados?.map((p) => p.nome)).toEqual(['Bruno Carvalho']);
+  });
+
+  it('cancels an invite with its reason, which lists it as cancelled', async () => {
+    await service().cancelar(new CancelarModel(5105, 'CHUVA'));
+    const c = (await service().fetchConvites(1001, ano)).find((x) => x.id === 5105);
+    expect([c?.filtro, c?.podeCancelar]).toEqual([ConviteFiltroEnum.cancelado, false]);
+    await expect(service().cancelar(new CancelarModel(5105, 'DE NOVO'))).rejects.toThrow();
+  });
+});
+
+describe('reading an issue reply', () => {
+  const pedido = () => {
+    const d = new Date();
+    return {
+      codAnfitriao: 1001,
+      codTipoConvite: 11,
+      dataIni: new Date(d.getFullYear(), d.getMonth(), d.getDate(), 8),
+      dataFim: new Date(d.getFullYear(), d.getMonth(), d.getDate(), 22),
+      convidados: [3001],
+      qtdeParcelas: 1,
+    };
+  };
+  const armar = (tipo: 'vazio' | 'ok' | 'html') =>
+    mundo.server.state.falhas.armar({ rota: 'private/convite/incluir', tipo, depoisDaGravacao: true });
+
+  it.each([
+    ['no body', 'vazio'],
+    ['"OK"', 'ok'],
+    ['an empty "Mensagem"', undefined],
+  ] as const)('takes %s for nothing to pay, with the chosen type', async (_caso, falha) => {
+    if (falha) armar(falha);
+    const p = await service().gravar({ ...pedido(), tipoPagamento: TipoPagamentoEnum.pix });
+    expect([p.id, p.valor, p.tipoPagamento, p.permiteRenovarChavePix]).toEqual([
+      undefined,
+      undefined,
+      TipoPagamentoEnum.pix,
+      false,
+    ]);
+  });
+
+  it('reads an object with an empty "Mensagem" and more as the charge, of the chosen type', async () => {
+    const p = await service().gravar({
+      ...pedido(),
+      codTipoConvite: 12,
+      tipoPagamento: TipoPagamentoEnum.proximafatura,
+      qtdeParcelas: 3,
+    });
+    expect([p.id! > 0, p.valor, p.tipoPagamento]).toEqual([true, 3550, TipoPagamentoEnum.proximafatura]);
+  });
+
+  it.each([[TipoPagamentoEnum.pendurar], [undefined]])(
+    'sends "I" for %p, the guests in order and the dates without seconds',
+    async (tipoPagamento) => {
+      const corpos = enviados(mundo.client, 'private/convite/incluir');
+      const p = pedido();
+      await service().gravar({ ...p, convidados: [3002, 3001], tipoPagamento });
+      expect(JSON.parse(corpos[0])).toEqual({
+        codAnfitriao: 1001,
+        codTipoConvite: 11,
+        dataIni: formataDataHoraPadraoPtBr(p.dataIni, { incluirSegundos: false }),
+        dataFim: formataDataHoraPadraoPtBr(p.dataFim, { incluirSegundos: false }),
+        convidados: [{ codConvidado: 3002 }, { codConvidado: 3001 }],
+        condicaoPgto: 'I',
+        qtdeParcelas: 1,
+      });
+    },
+  );
+
+  it('fails on an HTML page, even after the back office recorded it', async () => {
+    armar('html');
+    await expect(service().gravar(pedido())).rejects.toThrow('Resposta inesperada');
   });
 });

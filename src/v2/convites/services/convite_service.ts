@@ -1,15 +1,24 @@
-// The invite calls: the linked persons' invite rights that the menus read, a
-// guest's municipality for the guest picker, and the guests of an issued
-// invite (a venue reservation's among them): listed, offered from the host's
-// former guests, searched, added and removed.
+// The invite calls: the member's issued invites, the invite types and their
+// open periods, the check and the issue of a new invite, its cancellation;
+// the linked persons' invite rights that the menus read, a guest's
+// municipality for the guest picker, and the guests of an issued invite (a
+// venue reservation's among them): listed, offered from the host's former
+// guests, searched, added and removed.
 import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { lerLista, lerPrimeiro, respostaNaoLida } from '@/common/api/resposta_json';
+import { lerLista, lerObjeto, lerPrimeiro, respostaNaoLida, semCorpo } from '@/common/api/resposta_json';
+import { codigoTipoPagamento, PagamentoModel, type TipoPagamentoEnum } from '@/models/pagamento_model';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { isJsonMap } from '@/utils/json_map';
 
 import { AutorizacaoDependenteModel } from '../models/autorizacao_dependente_model';
+import {
+  ConviteModel,
+  ConvitePeriodoModel,
+  TipoConviteModel,
+  type CancelarModel,
+} from '../models/convite_model';
 import { ConvitePessoaModel } from '../models/convite_pessoa_model';
 
 const dataHora = (d: Date) => formataDataHoraPadraoPtBr(d, { incluirSegundos: false });
@@ -25,6 +34,25 @@ function recusaDeNaoCadastrado(error: unknown, texto: string): boolean {
   if (!isAxiosError(error) || error.response?.status !== 500) return false;
   const data: unknown = error.response.data;
   return data === texto || (isJsonMap(data) && data.Mensagem === texto);
+}
+
+/** An issue reply that says the invite was issued with nothing to pay: no body, "OK" or {"Mensagem": ""}. */
+function nadaAPagar(data: unknown): boolean {
+  if (semCorpo(data) || data === 'OK') return true;
+  if (!isJsonMap(data)) return false;
+  const chaves = Object.keys(data);
+  return chaves.length === 1 && chaves[0] === 'Mensagem' && data.Mensagem === '';
+}
+
+export interface GravarConviteArgs {
+  codAnfitriao: number;
+  codTipoConvite: number;
+  dataIni: Date;
+  dataFim: Date;
+  /** The guests' person ids, in the order chosen. */
+  convidados: readonly number[];
+  tipoPagamento?: TipoPagamentoEnum;
+  qtdeParcelas: number;
 }
 
 export interface IncluirConvidadoArgs {
@@ -48,6 +76,84 @@ export interface PesquisaAmigoArgs {
 
 export class ConviteService {
   constructor(readonly client: AxiosInstance) {}
+
+  /** GET "private/convite/listarEmitidos": the year's invites of the member and of the hosts linked to him. */
+  async fetchConvites(codPessoa: number, ano: number): Promise<ConviteModel[]> {
+    const reply = await this.client.get<unknown>('private/convite/listarEmitidos', {
+      params: { codPessoa, ano },
+    });
+    return lerLista(reply, (m) => ConviteModel.fromMap(m));
+  }
+
+  /** GET "private/convite/listarTipos": the invite types the member may issue. */
+  async fetchTipoConvites(codPessoa: number): Promise<TipoConviteModel[]> {
+    const reply = await this.client.get<unknown>('private/convite/listarTipos', { params: { codPessoa } });
+    return lerLista(reply, (m) => TipoConviteModel.fromMap(m));
+  }
+
+  /** GET "private/convite/listarDatas": the periods open for a type. */
+  async fetchDatasDisponiveis(codTipoConvite: number): Promise<ConvitePeriodoModel[]> {
+    const reply = await this.client.get<unknown>('private/convite/listarDatas', {
+      params: { codTipoConvite },
+    });
+    return lerLista(reply, (m) => ConvitePeriodoModel.fromMap(m));
+  }
+
+  /** POST "private/convite/validarConvite": completes when the club accepts the period; the reply is not read. */
+  async validarConvite(
+    codAnfitriao: number,
+    codTipoConvite: number,
+    dataIni: Date,
+    dataFim: Date,
+  ): Promise<void> {
+    respostaNaoLida(
+      await this.client.post('private/convite/validarConvite', {
+        codAnfitriao,
+        codTipoConvite,
+        dataIni: dataHora(dataIni),
+        dataFim: dataHora(dataFim),
+      }),
+    );
+  }
+
+  /**
+   * POST "private/convite/incluir": issues the invite. The charge comes back
+   * with the chosen payment type whatever the reply says; a reply meaning
+   * "nothing to pay" gives a charge without id.
+   */
+  async gravar({
+    codAnfitriao,
+    codTipoConvite,
+    dataIni,
+    dataFim,
+    convidados,
+    tipoPagamento,
+    qtdeParcelas,
+  }: GravarConviteArgs): Promise<PagamentoModel> {
+    const reply = await this.client.post<unknown>('private/convite/incluir', {
+      codAnfitriao,
+      codTipoConvite,
+      dataIni: dataHora(dataIni),
+      dataFim: dataHora(dataFim),
+      convidados: convidados.map((codConvidado) => ({ codConvidado })),
+      condicaoPgto: codigoTipoPagamento(tipoPagamento) ?? 'I',
+      qtdeParcelas,
+    });
+    if (nadaAPagar(respostaNaoLida(reply).data)) return new PagamentoModel({ tipoPagamento });
+    const pagamento = lerObjeto(reply, (m) => PagamentoModel.fromMap(m));
+    pagamento.tipoPagamento = tipoPagamento;
+    return pagamento;
+  }
+
+  /** POST "private/convite/cancelar": cancels an invite with the member's reason. */
+  async cancelar(cancelarModel: CancelarModel): Promise<void> {
+    respostaNaoLida(
+      await this.client.post('private/convite/cancelar', {
+        codConvite: cancelarModel.id,
+        motivo: cancelarModel.motivo,
+      }),
+    );
+  }
 
   /** GET "convite/vinculos": the member's linked persons with their invite right, the member included. */
   async fetchDependentes(): Promise<AutorizacaoDependenteModel[]> {

@@ -1,5 +1,5 @@
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
-import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
+import { ErrorFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import {
   InitialFetchApiState,
   LoadingFetchApiState,
@@ -8,10 +8,12 @@ import {
 
 import type { EventoModel } from '../models/evento_model';
 import type { PagamentoModel } from '@/models/pagamento_model';
+import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 
 import type { IngressoFiltroEnum, IngressoModel } from '../models/ingresso_model';
 import type { LoteModel } from '../models/lote_model';
 import type { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
+import type { NumeracaoModel } from '../models/numeracao_model';
 
 export class SuccessNomenclaturaIngressoState extends SuccessFetchApiState {
   constructor(readonly nomenclatura: NomenclaturaIngressoEnum) {
@@ -107,3 +109,42 @@ export class SuccessEmissaoIngressosLotesState extends SuccessFetchAPIState {
     super();
   }
 }
+
+/** The seats of a numbered sector, in the reply's order. */
+export class SuccessEmissaoNumeracaoState extends SuccessFetchAPIState {
+  constructor(readonly numeracoes: readonly NumeracaoModel[]) {
+    super();
+  }
+}
+
+/** The people linked to the member who may hold a ticket of the batch. */
+export class SuccessEmissaoIngressoPessoasState extends SuccessFetchAPIState {
+  constructor(readonly pessoas: readonly PessoaModel[]) {
+    super();
+  }
+}
+
+/** A CPF search found the person, with a municipality. */
+export class SuccessIngressoSearchCpfState extends SuccessFetchAPIState {
+  constructor(readonly pessoa: PessoaModel) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SuccessIngressoSearchCpfState && other.pessoa.equals(this.pessoa);
+  }
+}
+
+/** Found without a municipality, on a batch that lets the member complete it. */
+export class SuccessIngressoSearchCpfMunicipioState extends SuccessFetchAPIState {
+  constructor(readonly pessoa: PessoaModel) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SuccessIngressoSearchCpfMunicipioState && other.pessoa.equals(this.pessoa);
+  }
+}
+
+/** Nobody with that CPF, or a registration too incomplete to hold a ticket. */
+export class NotFoundIngressoSearchCpfState extends ErrorFetchAPIState {}

@@ -98,6 +98,15 @@ export class EmissaoIngressoStore extends FetchAPIStore {
     }
   }
 
+  /** The payment method chosen on the confirmation; none clears it. */
+  escolherTipoPagamento(tipo: TipoPagamentoEnum | undefined): void {
+    this.tipoPagamento.value = tipo;
+  }
+
+  escolherParcelas(n: number): void {
+    this.qtdeParcelas.value = n;
+  }
+
   /** The slot's seat; none clears it. */
   changeNumeracao(convidado: ConvidadoModel, numeracao: NumeracaoModel | undefined): void {
     const slot = this.convidados.value.find((c) => c === convidado || c.equals(convidado));

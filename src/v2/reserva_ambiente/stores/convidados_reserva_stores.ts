@@ -33,10 +33,15 @@ export function conviteDaReserva(reserva: ReservaModel): ConviteModel {
   return new ConviteModel({
     id: reserva.conviteId,
     anfitriao: reserva.pessoa,
-    tipoConvite: new TipoConviteModel(reserva.tipoConviteId, reserva.local.descricao, 1, 'T'),
+    tipoConvite: new TipoConviteModel({
+      id: reserva.tipoConviteId,
+      descricao: reserva.local.descricao,
+      parcelasAgruparMensalidade: 1,
+      permiteCadConvidado: 'T',
+    }),
     reservaId: reserva.id,
-    dataInicio: reserva.dataInicio,
-    dataFim: reserva.dataFim,
+    validadeInicio: reserva.dataInicio,
+    validadeFim: reserva.dataFim,
     permiteRenovarChave: false,
     podeCancelar: false,
   });

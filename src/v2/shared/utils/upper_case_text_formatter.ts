@@ -16,3 +16,9 @@ export class UpperCaseTextFormatter {
     return { text: newValue.text.toUpperCase(), selection: newValue.selection };
   }
 }
+
+const formatter = new UpperCaseTextFormatter();
+
+/** The formatter as a text field's input formatter: the new text in capitals. */
+export const maiusculas = (next: string, previous: string): string =>
+  formatter.formatEditUpdate({ text: previous }, { text: next }).text;

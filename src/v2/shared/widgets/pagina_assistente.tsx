@@ -175,6 +175,30 @@ export function BotaoCancelarAssistente({
   );
 }
 
+/** The full-width button that ends a wizard's last step ("Finalizar", "Adquirir Serviço"). */
+export function BotaoFinalizarAssistente({
+  texto,
+  onPress,
+  habilitado = true,
+}: {
+  texto: string;
+  onPress: () => void;
+  habilitado?: boolean;
+}) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !habilitado }}
+      disabled={!habilitado}
+      onPress={onPress}
+      style={[styles.finalizar, { backgroundColor: colorScheme.primary }, !habilitado && styles.desabilitado]}
+    >
+      <Text style={[styles.finalizarTexto, { color: colorScheme.onPrimary }]}>{texto}</Text>
+    </Pressable>
+  );
+}
+
 export interface ErroDoAssistente {
   /** "Voltar e revisar": back to the steps, every choice kept. */
   onRevisar: () => void;
@@ -242,4 +266,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   cancelarTexto: { fontSize: 16, fontWeight: '500' },
+  finalizar: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  finalizarTexto: { fontSize: 16, fontWeight: 'bold' },
+  desabilitado: { opacity: 0.38 },
 });

@@ -18,8 +18,11 @@ import { useAppTheme } from '@/theme/theme_provider';
 
 import { useBotaoVoltarDoAparelho, VoltarDoAparelho } from './pagina_assistente';
 
-/** A step's route name, or its route name with the key that tells its pages apart. */
-export type PaginaDoPasso<R extends string> = R | { name: R; key: string };
+/**
+ * A step's route name, or its route name with the key that tells its pages
+ * apart (and the plain params the page reads, such as a record's id).
+ */
+export type PaginaDoPasso<R extends string> = R | { name: R; key: string; params?: object };
 
 export interface EstadoDoAssistente<R extends string> extends Pick<
   ChangeNotifier,
@@ -30,7 +33,9 @@ export interface EstadoDoAssistente<R extends string> extends Pick<
 }
 
 function rotaDaPagina(pagina: PaginaDoPasso<string>) {
-  return typeof pagina === 'string' ? { name: pagina, key: pagina } : { name: pagina.name, key: pagina.key };
+  return typeof pagina === 'string'
+    ? { name: pagina, key: pagina }
+    : { name: pagina.name, key: pagina.key, params: pagina.params };
 }
 
 function estadoDaPilha(paginas: PaginaDoPasso<string>[]) {

@@ -76,14 +76,16 @@ export function ligarRolagemHorizontal(
   no.addEventListener('wheel', roda, { passive: false });
   no.addEventListener('pointerdown', pressiona, true);
   no.addEventListener('click', clique, true);
-  janela.addEventListener('pointermove', move);
-  janela.addEventListener('pointerup', solta);
+  // Followed on the window in its capture phase: the row's tiles stop the
+  // pointer events they handle before those bubble up.
+  janela.addEventListener('pointermove', move, true);
+  janela.addEventListener('pointerup', solta, true);
   return () => {
     no.removeEventListener('wheel', roda, { passive: false });
     no.removeEventListener('pointerdown', pressiona, true);
     no.removeEventListener('click', clique, true);
-    janela.removeEventListener('pointermove', move);
-    janela.removeEventListener('pointerup', solta);
+    janela.removeEventListener('pointermove', move, true);
+    janela.removeEventListener('pointerup', solta, true);
   };
 }
 

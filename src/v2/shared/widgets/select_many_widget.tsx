@@ -2,7 +2,7 @@
 // selection and rebuilds; the widget only reports taps.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 
@@ -17,6 +17,8 @@ export interface SelectManyWidgetProps<T> {
   titleBuilder?: (item: T) => ReactNode;
   leadingBuilder?: (item: T) => ReactNode;
   vazio: ReactNode;
+  /** Pulling the list down calls it. */
+  onRefresh?: () => void;
 }
 
 /** Items equal by `equals` when they have one, else by identity. */
@@ -35,6 +37,7 @@ export function SelectManyWidget<T>({
   titleBuilder,
   leadingBuilder,
   vazio,
+  onRefresh,
 }: SelectManyWidgetProps<T>) {
   const theme = useAppTheme();
   if (!items || items.length === 0) return <>{vazio}</>;
@@ -44,7 +47,9 @@ export function SelectManyWidget<T>({
   return (
     <FlatList
       data={items as T[]}
+      extraData={escolhidos}
       keyExtractor={(_item, index) => String(index)}
+      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
       renderItem={({ item }) => {
         const selecionado = escolhidos.some((s) => mesmoItem(s, item));
         const reage = selecionado || cabeMais;

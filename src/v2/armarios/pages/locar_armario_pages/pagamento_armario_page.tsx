@@ -1,6 +1,6 @@
 // The last step: what will be charged, the payment type and "Finalizar",
 // which saves the rental once however fast it is tapped.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/common/change_notifier';
 import { log } from '@/common/log';
@@ -9,6 +9,7 @@ import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { ListViewScrollEndWidget } from '@/v2/shared/widgets/list_view_scroll_end_widget';
+import { BotaoFinalizarAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PagamentoWidget } from '@/v2/pagamentos';
 
 import { CardCobrancaWidget } from '../../widgets/cards_armario';
@@ -62,15 +63,7 @@ export function PagamentoArmarioPage() {
           <View style={styles.gap} />
         </>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !habilitado }}
-        disabled={!habilitado}
-        onPress={finalizar}
-        style={[styles.botao, { backgroundColor: colorScheme.primary }, !habilitado && styles.desabilitado]}
-      >
-        <Text style={[styles.botaoTexto, { color: colorScheme.onPrimary }]}>Finalizar</Text>
-      </Pressable>
+      <BotaoFinalizarAssistente texto="Finalizar" onPress={finalizar} habilitado={habilitado} />
     </PagePadding>
   );
 }
@@ -79,13 +72,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { height: 10 },
   divisor: { height: StyleSheet.hairlineWidth },
-  botao: {
-    alignSelf: 'stretch',
-    height: 50,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  botaoTexto: { fontSize: 16, fontWeight: 'bold' },
-  desabilitado: { opacity: 0.38 },
 });

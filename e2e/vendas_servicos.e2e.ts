@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, startHarness, type Harness } from './harness';
+import { openTab, signInAsDemo, tap } from './pages';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.close());
+beforeEach(() => {
+  harness.api.state.reset();
+  harness.api.state.data.avaliacoes.configuracoes = [];
+});
+
+/** The top page's element: every page on the stack stays in the document. */
+const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
+const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
+
+describe('service sales', () => {
+  it('buys a service with a term, then finds it among the upcoming sales with its details', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await openTab(page, 'Secretaria');
+    await tap(page, 'Venda de Serviços');
+    await ultimo(page, 'Vendas de Serviços').waitFor({ timeout: 20000 });
+    await ultimo(page, 'Avaliação Nutricional').waitFor({ timeout: 20000 });
+    await page.getByText('Novo Serviço', { exact: true }).filter({ visible: true }).click();
+
+    await ultimo(page, 'Para quem será a venda?').waitFor({ timeout: 20000 });
+    await ultimo(page, 'Marina Albuquerque Costa').click();
+    await ultimo(page, 'Qual o serviço?').waitFor({ timeout: 15000 });
+    await ultimo(page, 'Personal Trainer').click();
+    await ultimo(page, '4 horários disponíveis').waitFor({ timeout: 15000 });
+    await ultimo(page, 'Carlos Mendes').click();
+
+    // The term comes before the agenda.
+    await botao(page, 'Ler Termo').click();
+    await botao(page, 'Aceitar').click();
+    await ultimo(page, 'Escolha uma data na agenda').waitFor({ timeout: 15000 });
+    await ultimo(page, '09:00 até 10:00').click();
+    await ultimo(page, /^Aceito em /).waitFor({ timeout: 15000 });
+    await botao(page, 'Adquirir Serviço').click();
+    await ultimo(page, 'Venda de serviço realizada com sucesso!').waitFor({ timeout: 15000 });
+    await botao(page, 'Continuar').click();
+
+    // Back on the list, read again: the new sale is the member's first upcoming one.
+    await ultimo(page, 'Vendas de Serviços').waitFor({ timeout: 15000 });
+    const agendados = page.getByText(/^Agendado para \d\d\/\d\d\/\d{4} 09:00$/);
+    await agendados.first().waitFor({ timeout: 15000 });
+    await agendados.first().click();
+    await ultimo(page, 'Detalhes da Venda').waitFor({ timeout: 15000 });
+    await ultimo(page, 'Para quem foi a venda?').waitFor();
+    await ultimo(page, /^Aceito em \d\d\/\d\d\/\d{4} \d\d:\d\d$/).waitFor({ timeout: 15000 });
+    await ultimo(page, '09:00 até 10:00').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});

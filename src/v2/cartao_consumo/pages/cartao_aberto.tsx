@@ -1,0 +1,73 @@
+// The card a page opens for, with the balance store its tiles share. The
+// opener hands both over; a page opened on its own lists the member's cards
+// again to find its card, with a balance store of its own.
+import type { ReactNode } from 'react';
+
+import { useScoped } from '@/common/root_scope';
+import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { entrega } from '@/navigation/entrega';
+import { usePageStore, useStoreImediato, useStoreValue } from '@/v2/shared/stores/use_page_store';
+import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+
+import type { CartaoConsumoModel } from '../models/cartao_consumo_model';
+import { CartaoConsumoService } from '../service/cartao_consumo_service';
+import { CartaoSaldoStore } from '../stores/cartao_saldo_store';
+import { CartoesStore, SuccessCartoesConsumoState } from '../stores/cartoes_store';
+
+export const CARTAO_NAO_ENCONTRADO = 'Cartão não encontrado.';
+
+export interface CartaoAberto {
+  cartao: CartaoConsumoModel;
+  saldoStore?: CartaoSaldoStore;
+}
+
+export const PARA_DETALHES = entrega<CartaoAberto>()('CartaoDetalhesPage');
+export const PARA_UTILIZAR = entrega<CartaoAberto>()('CartaoUtilizarPage');
+export const PARA_EXTRATO = entrega<CartaoAberto>()('CartaoExtratoPage');
+export const PARA_RECARGA = entrega<CartaoAberto>()('CartaoRecargaPage');
+
+type Conteudo = (cartao: CartaoConsumoModel, saldoStore: CartaoSaldoStore) => ReactNode;
+
+function ComSaldoProprio({ cartao, children }: { cartao: CartaoConsumoModel; children: Conteudo }) {
+  const service = useScoped(CartaoConsumoService);
+  const saldoStore = useStoreImediato(() => new CartaoSaldoStore(cartao.id, cartao.saldo, service));
+  return <>{children(cartao, saldoStore)}</>;
+}
+
+function CartaoDaLista({ idCartao, children }: { idCartao: number; children: Conteudo }) {
+  const service = useScoped(CartaoConsumoService);
+  const storage = useScoped(LocalStorageService);
+  const store = usePageStore(
+    () => new CartoesStore(service, storage),
+    (s) => s.call(),
+  );
+  const state = useStoreValue(store);
+  if (state instanceof ErrorFetchApiState) return <CenterMessageWidget message={state.mensagem} isError />;
+  if (!(state instanceof SuccessCartoesConsumoState)) return <CenterLoadingWidget />;
+  const cartao = state.cartoes.find((c) => c.id === idCartao);
+  if (!cartao) return <CenterMessageWidget message={CARTAO_NAO_ENCONTRADO} isError />;
+  return <ComSaldoProprio cartao={cartao}>{children}</ComSaldoProprio>;
+}
+
+/**
+ * The page's card and balance store: the handed ones, else the card listed
+ * again. Nothing while a handed card is lost (the page then goes back).
+ */
+export function ComCartao({
+  idCartao,
+  aberto,
+  perdido,
+  children,
+}: {
+  idCartao: number;
+  aberto: CartaoAberto | undefined;
+  perdido: boolean;
+  children: Conteudo;
+}) {
+  if (perdido) return null;
+  if (aberto?.saldoStore) return <>{children(aberto.cartao, aberto.saldoStore)}</>;
+  if (aberto) return <ComSaldoProprio cartao={aberto.cartao}>{children}</ComSaldoProprio>;
+  return <CartaoDaLista idCartao={idCartao}>{children}</CartaoDaLista>;
+}

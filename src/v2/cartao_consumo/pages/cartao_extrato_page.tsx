@@ -1,0 +1,130 @@
+// "Extrato do Cartão Consumo": the card tile with its live balance, the
+// month selector and the month's entries grouped by tab (or top-up) on a
+// timeline, newest day first, an undated group before them all.
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScoped } from '@/common/root_scope';
+import { log } from '@/common/log';
+import { empilharEntrega, useEntregue } from '@/navigation/entrega';
+import type { AppNavigation, ScreenProps } from '@/navigation/types';
+import { formataDataPadraoPtBr } from '@/utils/date_utils';
+import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
+import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
+import { BaseGroupedList, GroupedListOrder } from '@/v2/shared/widgets/base_grouped_list';
+import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { SeletorDataMesNovoWidget } from '@/v2/shared/widgets/seletor_data_mes_novo_widget';
+
+import type { AgrupamentoKey, CartaoConsumoExtratoModel } from '../models/cartao_consumo_extrato_model';
+import type { CartaoConsumoModel } from '../models/cartao_consumo_model';
+import { CartaoConsumoService } from '../service/cartao_consumo_service';
+import { CartaoExtratoStore, SuccessCartaoExtratoState } from '../stores/cartao_extrato_store';
+import type { CartaoSaldoStore } from '../stores/cartao_saldo_store';
+import { CartaoConsumoExtratoWidget } from '../widgets/cartao_consumo_extrato_widget';
+import { CartaoConsumoWidget } from '../widgets/cartao_consumo_widget';
+import { ComCartao, PARA_EXTRATO, PARA_RECARGA } from './cartao_aberto';
+
+export const NENHUM_ITEM = 'Nenhum item disponível';
+
+export interface GrupoExtrato {
+  key: AgrupamentoKey;
+  itens: CartaoConsumoExtratoModel[];
+}
+
+/** The local midnight of a group's day, or null for an undated group. */
+export function diaDoGrupo(g: GrupoExtrato): number | null {
+  const d = g.key.data;
+  return d ? new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() : null;
+}
+
+/** Days and groups compare by time, a missing one counting as now. */
+export const compararDias = (a: number | null, b: number | null) => (a ?? Date.now()) - (b ?? Date.now());
+export const compararGrupos = (a: GrupoExtrato, b: GrupoExtrato) =>
+  (a.key.data?.getTime() ?? Date.now()) - (b.key.data?.getTime() ?? Date.now());
+
+const diaDaSemana = new Intl.DateTimeFormat('pt-BR', { weekday: 'short' });
+
+/** "05/03/2024 - TER.", or "Data indefinida". */
+export function textoDoDia(dia: number | null): string {
+  if (dia === null) return 'Data indefinida';
+  const data = new Date(dia);
+  return `${formataDataPadraoPtBr(data)} - ${diaDaSemana.format(data).toUpperCase()}`;
+}
+
+function Extrato({
+  cartao,
+  saldoStore,
+  navigation,
+}: {
+  cartao: CartaoConsumoModel;
+  saldoStore: CartaoSaldoStore;
+  navigation: AppNavigation;
+}) {
+  const service = useScoped(CartaoConsumoService);
+  const store = useStoreImediato(() => new CartaoExtratoStore(cartao.id, service));
+  const refresh = useCallback(() => store.refresh(), [store]);
+  const falhou = (e: unknown) => log.error('CartaoExtratoPage', failureText(e));
+
+  const recarregar = (c: CartaoConsumoModel) =>
+    void empilharEntrega(navigation, PARA_RECARGA, { cartao: c, saldoStore }, { idCartao: c.id }).then(() =>
+      saldoStore.call().catch(falhou),
+    );
+
+  return (
+    <FetchApiWidget
+      store={store}
+      successType={SuccessCartaoExtratoState}
+      initType={FetchCallInitType.onetime}
+      successBuilder={(state) => (
+        <View style={styles.fill}>
+          <CartaoConsumoWidget
+            cartao={cartao}
+            saldoStore={saldoStore}
+            onRecarregar={cartao.ativo ? recarregar : undefined}
+          />
+          <View style={styles.gap} />
+          <SeletorDataMesNovoWidget
+            dataSelecionada={store.data}
+            ultimaDataSelecionavel={new Date()}
+            onChanged={(data) => void store.call({ arg: data }).catch(falhou)}
+          />
+          <BaseGroupedList<GrupoExtrato, number | null>
+            elements={[...state.itensAgrupados.values()]}
+            groupBy={diaDoGrupo}
+            groupComparator={compararDias}
+            itemComparator={compararGrupos}
+            order={GroupedListOrder.DESC}
+            buildGroupText={textoDoDia}
+            itemBuilder={(g) => <CartaoConsumoExtratoWidget itens={g.itens} />}
+            emptyMessage={NENHUM_ITEM}
+            onRefresh={refresh}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+export function CartaoExtratoPage({ navigation, route }: ScreenProps<'CartaoExtratoPage'>) {
+  const aberto = useEntregue(PARA_EXTRATO, route, navigation);
+  const perdido = route.params.entrega !== undefined && aberto === undefined;
+  return (
+    <PaginaComAppBar titulo="Extrato do Cartão Consumo" onVoltar={() => navigation.goBack()}>
+      <View style={styles.corpo}>
+        <ComCartao idCartao={route.params.idCartao} aberto={aberto} perdido={perdido}>
+          {(cartao, saldoStore) => (
+            <Extrato cartao={cartao} saldoStore={saldoStore} navigation={navigation} />
+          )}
+        </ComCartao>
+      </View>
+    </PaginaComAppBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  corpo: { flex: 1, padding: 20, alignSelf: 'stretch' },
+  gap: { height: 20 },
+});

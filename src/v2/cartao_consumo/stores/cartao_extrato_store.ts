@@ -1,0 +1,55 @@
+// A card's statement, one calendar month at a time: the first load asks for
+// the current month, each month choice for that month, and a refresh repeats
+// the last month asked.
+import { SuccessValueState } from '@/v2/shared/states/fetch_api_state';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+
+import { agruparExtrato, type CartaoConsumoExtratoModel } from '../models/cartao_consumo_extrato_model';
+import type { CartaoConsumoService } from '../service/cartao_consumo_service';
+
+export const MENSAGEM_ERRO_EXTRATO = 'Não foi possível obter o extrato do cartão consumo';
+
+export class SuccessCartaoExtratoState extends SuccessValueState<readonly CartaoConsumoExtratoModel[]> {
+  private grupos?: ReturnType<typeof agruparExtrato>;
+
+  get itens(): readonly CartaoConsumoExtratoModel[] {
+    return this.value;
+  }
+
+  /** The entries by group key, in order of first appearance (worked out once). */
+  get itensAgrupados(): ReturnType<typeof agruparExtrato> {
+    this.grupos ??= agruparExtrato(this.value);
+    return this.grupos;
+  }
+}
+
+export class CartaoExtratoStore extends FetchApiNotifier<Date> {
+  private ultimaData?: Date;
+
+  constructor(
+    readonly idCartao: number,
+    private readonly service: CartaoConsumoService,
+  ) {
+    super();
+  }
+
+  /** The month asked last, or now before any month was chosen. */
+  get data(): Date {
+    return this.ultimaData ?? new Date();
+  }
+
+  call({ arg }: { arg?: Date } = {}): Promise<void> {
+    this.ultimaData = arg;
+    return this.tryFetch(
+      async (publish) =>
+        publish(
+          new SuccessCartaoExtratoState(await this.service.obterExtratoCartaoConsumo(this.idCartao, arg)),
+        ),
+      { mensagemErro: MENSAGEM_ERRO_EXTRATO },
+    );
+  }
+
+  refresh(): Promise<void> {
+    return this.call({ arg: this.ultimaData });
+  }
+}

@@ -1,0 +1,34 @@
+// The consumption cards the back office lists for the signed-in member.
+import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import { SuccessValueState } from '@/v2/shared/states/fetch_api_state';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+
+import type { CartaoConsumoModel } from '../models/cartao_consumo_model';
+import type { CartaoConsumoService } from '../service/cartao_consumo_service';
+
+export const MENSAGEM_ERRO_CARTOES = 'Não foi possível obter os cartões consumo';
+
+export class SuccessCartoesConsumoState extends SuccessValueState<readonly CartaoConsumoModel[]> {
+  get cartoes(): readonly CartaoConsumoModel[] {
+    return this.value;
+  }
+}
+
+export class CartoesStore extends FetchApiNotifier {
+  constructor(
+    private readonly service: CartaoConsumoService,
+    private readonly storage: Pick<LocalStorageService, 'getUserData'>,
+  ) {
+    super();
+  }
+
+  call(): Promise<void> {
+    return this.tryFetch(
+      async (publish) => {
+        const codPessoa = this.storage.getUserData()?.usuario.id ?? -1;
+        publish(new SuccessCartoesConsumoState(await this.service.obterCartaoConsumoPessoa(codPessoa)));
+      },
+      { mensagemErro: MENSAGEM_ERRO_CARTOES },
+    );
+  }
+}

@@ -1,0 +1,114 @@
+// "Chamada - Aulas": the instructor's lessons of a day chosen on the date
+// strip. A booked class (or one that requires booking) opens its roll-call,
+// a free class the head-count roll-call; the list reloads when they close.
+import { useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AxiosInstanceToken } from '@/common/api/tokens';
+import { useValue } from '@/common/change_notifier';
+import { useScoped } from '@/common/root_scope';
+import { empilharEntrega } from '@/navigation/entrega';
+import type { ScreenProps } from '@/navigation/types';
+import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
+import { usePageStore } from '@/v2/shared/stores/use_page_store';
+import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
+import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { TopCalendar } from '@/v2/shared/widgets/top_calendar';
+
+import type { AulaModel } from '../models/aula_model';
+import { ChamadaService } from '../services/chamada_service';
+import { ErrorListaAulasState, SuccessListaAulasState } from '../states/chamada_states';
+import { ChamadaAulaAlunoStore } from '../stores/chamada_aula_aluno_store';
+import { ListaAulasStore } from '../stores/lista_aulas_store';
+import { CardAulaWidget } from '../widgets/card_aula_widget';
+import { PARA_CHAMADA_AULA } from './entregas';
+
+/** The class list's scope: its own attendance service and the stores its pages share. */
+class EscopoListaAulas {
+  readonly lista: ListaAulasStore;
+  readonly chamada: ChamadaAulaAlunoStore;
+
+  constructor(readonly service: ChamadaService) {
+    this.lista = new ListaAulasStore(service);
+    this.chamada = new ChamadaAulaAlunoStore(service);
+  }
+
+  dispose(): void {
+    this.lista.dispose();
+    this.chamada.dispose();
+  }
+}
+
+const TITULO = 'Chamada - Aulas';
+
+/** The chosen date, and whether it lies after the present moment. */
+const escolha = (data: Date) => ({ data, dataFutura: data.getTime() > Date.now() });
+
+function ListaAulasWidget({
+  escopo,
+  navigation,
+}: {
+  escopo: EscopoListaAulas;
+  navigation: ScreenProps<'ListaAulasPage'>['navigation'];
+}) {
+  const [{ data, dataFutura }, setEscolha] = useState(() => escolha(new Date()));
+  const state = useValue(escopo.lista);
+  const { refreshing, refresh } = useRefreshing(() => escopo.lista.fetchAulas(data));
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void escopo.lista.fetchAulas(data));
+    return () => cancelAnimationFrame(frame);
+  }, [escopo, data]);
+
+  const abrir = (aula: AulaModel) => {
+    const fechou =
+      aula.exigeAgendamento || !aula.ehAulaLivre
+        ? empilharEntrega(navigation, PARA_CHAMADA_AULA, { aula, store: escopo.chamada })
+        : Promise.resolve();
+    void fechou.then(() => escopo.lista.fetchAulas(data));
+  };
+
+  if (state instanceof ErrorListaAulasState) return <CenterMessageWidget message={state.message} isError />;
+  if (!(state instanceof SuccessListaAulasState)) return <CenterLoadingWidget />;
+  return (
+    <View style={styles.fill}>
+      <TopCalendar dataInicial={data} onChanged={(d) => setEscolha(escolha(d))} />
+      <FlatList
+        data={state.aulas}
+        keyExtractor={(a) => String(a.id)}
+        contentContainerStyle={styles.lista}
+        ListEmptyComponent={
+          <CenterMessageWidget message="Nenhum registro de aula encontrado!" isError={false} />
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        renderItem={({ item }) => (
+          <CardAulaWidget
+            aula={item}
+            dataFutura={dataFutura}
+            onTap={() => abrir(item)}
+            onAvaliacoes={() => undefined}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export function ListaAulasPage({ navigation }: ScreenProps<'ListaAulasPage'>) {
+  const client = useScoped(AxiosInstanceToken).client;
+  const escopo = usePageStore(() => new EscopoListaAulas(new ChamadaService(client)));
+  return (
+    <PaginaComAppBar
+      titulo={TITULO}
+      onVoltar={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    >
+      {escopo ? <ListaAulasWidget escopo={escopo} navigation={navigation} /> : <CenterLoadingWidget />}
+    </PaginaComAppBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  lista: { padding: 10, flexGrow: 1 },
+});

@@ -1,0 +1,14 @@
+// The pages of the attendance routes, for the route table alone; the
+// feature's public module (and with it the root-scope entries) loads with them.
+import { featureModule } from '@/navigation/feature_module';
+
+import './index';
+import { ChamadaAulaPage } from './pages/chamada_aula_page';
+import { ListaAulasPage } from './pages/lista_aulas_page';
+import { QrCodeAulaPage } from './pages/qrcode_aula_page';
+
+export const modulo = featureModule({
+  ListaAulasPage,
+  ChamadaAulaPage,
+  QrCodeAulaPage,
+});

@@ -1,0 +1,67 @@
+// The stores of an invite's details page: its guests, and its cancellation
+// with the member's reason.
+import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+
+import { CancelarModel, type ConviteModel } from '../models/convite_model';
+import type { ConviteService } from '../services/convite_service';
+import { SuccessConvidadosConviteState } from '../states/convite_states';
+
+export const MENSAGEM_ERRO_CONVIDADOS_CONVITE =
+  'Não foi possível obter a lista de convidados do convite. Entre em contato com o clube!';
+export const MENSAGEM_ERRO_CANCELAR_CONVITE =
+  'Não foi possível cancelar o convite. Entre em contato com o clube!';
+
+export class ConvidadosConviteStore extends FetchApiNotifier {
+  constructor(
+    readonly codConvite: number,
+    readonly conviteService: ConviteService,
+  ) {
+    super();
+  }
+
+  call(): Promise<void> {
+    return this.tryFetch(
+      async (publish) => {
+        publish(
+          new SuccessConvidadosConviteState(await this.conviteService.fetchConvidados(this.codConvite)),
+        );
+      },
+      { mensagemErro: MENSAGEM_ERRO_CONVIDADOS_CONVITE },
+    );
+  }
+}
+
+export class ConviteCancelarStore extends FetchApiNotifier {
+  readonly motivo = new TextEditingController();
+  /** The page's knowledge of the cancellation: the invite's, then the moment this store cancelled it. */
+  dataHoraCancelamento: Date | undefined;
+
+  constructor(
+    readonly conviteService: ConviteService,
+    readonly convite: ConviteModel,
+  ) {
+    super();
+    this.dataHoraCancelamento = convite.dataHoraCancelamento;
+  }
+
+  /** One request per press run: while a cancellation is on its way, another call sends nothing. */
+  call(): Promise<void> {
+    return this.tryFetch(
+      async (publish) => {
+        await this.conviteService.cancelar(new CancelarModel(this.convite.id ?? 0, this.motivo.text));
+        publish(new SuccessFetchApiState());
+        this.dataHoraCancelamento = new Date();
+        publish(new InitialFetchApiState());
+      },
+      { mensagemErro: MENSAGEM_ERRO_CANCELAR_CONVITE, write: true },
+    );
+  }
+
+  /** Empties the reason and goes back to the initial state. */
+  override reset(): InitialFetchApiState {
+    this.motivo.clear();
+    return super.reset();
+  }
+}

@@ -1,0 +1,141 @@
+// The body of "Convites": the year's invites under the filter tabs, with the
+// year chooser, grouped by host (the member's group first), each in the card
+// of its charge's state. Pull-to-refresh reloads; the list is virtualised.
+import { StyleSheet, View } from 'react-native';
+
+import { useValue } from '@/common/change_notifier';
+import { TipoPagamentoEnum } from '@/models/pagamento_model';
+import { StatusBoletoCardWidget, StatusPixCardWidget } from '@/v2/pagamentos';
+import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
+import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
+import { RED_50 } from '@/v2/shared/widgets/botao_cancelar_widget';
+import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
+import { QuantitativoAnualWidget } from '@/v2/shared/widgets/quantitativo_anual_widget';
+
+import {
+  CONVITE_FILTROS,
+  ConviteFiltroEnum,
+  LABEL_CONVITE_FILTRO,
+  type ConviteModel,
+} from '../models/convite_model';
+import { SuccessConvitesState } from '../states/convite_states';
+import type { ConvitesStore } from '../stores/convites_store';
+import { CardConviteWidget } from './card_convite_widget';
+
+/** Earliest issued first; an invite without an issue time counts as issued now. */
+const emissao = (c: ConviteModel) => (c.dataHoraEmissao ?? new Date()).getTime();
+
+/** Which card a charge gets: the Pix status, the bank-slip status, or a plain one. */
+export function cardDoPagamento(convite: ConviteModel): 'pix' | 'boleto' | 'simples' {
+  const p = convite.pagamento;
+  if (!p || (p.valor ?? 0) <= 0) return 'simples';
+  if (p.tipoPagamento === TipoPagamentoEnum.pix) return 'pix';
+  if (p.tipoPagamento === TipoPagamentoEnum.proximafatura || p.tipoPagamento === TipoPagamentoEnum.boleto)
+    return 'boleto';
+  return 'simples';
+}
+
+function EntradaConvite({
+  convite,
+  onTap,
+  onPago,
+}: {
+  convite: ConviteModel;
+  onTap: (convite: ConviteModel) => void;
+  onPago: () => void;
+}) {
+  const cancelado = convite.dataHoraCancelamento !== undefined;
+  const cor = cancelado ? RED_50 : undefined;
+  const card = <CardConviteWidget convite={convite} onTap={onTap} />;
+  const tipo = cardDoPagamento(convite);
+  return (
+    <View style={styles.entrada}>
+      {tipo === 'pix' ? (
+        <StatusPixCardWidget
+          child={card}
+          pagamento={convite.pagamento}
+          cancelado={cancelado}
+          novaChave={convite.permiteRenovarChave}
+          corCard={cor}
+          callback={onPago}
+        />
+      ) : tipo === 'boleto' ? (
+        <StatusBoletoCardWidget
+          child={card}
+          dataPagamento={convite.pagamento?.dataPagamento}
+          cancelado={cancelado}
+          corCard={cor}
+        />
+      ) : (
+        <View style={[styles.simples, cor ? { backgroundColor: cor } : null]}>{card}</View>
+      )}
+    </View>
+  );
+}
+
+export function ConvitesWidget({
+  store,
+  idUsuario,
+  onTap,
+}: {
+  store: ConvitesStore;
+  idUsuario: number;
+  onTap: (convite: ConviteModel) => void;
+}) {
+  const ano = useValue(store.ano);
+  return (
+    <FetchApiWidget
+      store={store}
+      initType={FetchCallInitType.onetime}
+      successType={SuccessConvitesState}
+      successBuilder={(state) => (
+        <ListDataWidget<ConviteModel, ConviteFiltroEnum>
+          data={[...state.convites]}
+          filters={[...CONVITE_FILTROS]}
+          filterLabel={(f) => LABEL_CONVITE_FILTRO[f]}
+          filterTest={(c, f) => c.filtro === f}
+          initialFilter={ConviteFiltroEnum.ativo}
+          disableEmptyFilters
+          showEmptyMessage
+          headerBuilder={() => (
+            <QuantitativoAnualWidget
+              ano={ano}
+              altura={0}
+              exibirBarras={false}
+              onAnoChanged={(novo) => {
+                store.ano.value = novo;
+                requestAnimationFrame(() => void store.call());
+              }}
+            />
+          )}
+          listBuilder={(convites) => (
+            <BaseGroupedListByPessoa<ConviteModel>
+              elements={convites}
+              groupBy={(c) => c.anfitriao}
+              idPrimeiro={idUsuario}
+              itemComparator={(a, b) => emissao(a) - emissao(b)}
+              itemBuilder={(c) => (
+                <EntradaConvite convite={c} onTap={onTap} onPago={() => void store.call()} />
+              )}
+              onRefresh={() => store.call()}
+            />
+          )}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  entrada: { marginHorizontal: 8, marginBottom: 8 },
+  simples: {
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

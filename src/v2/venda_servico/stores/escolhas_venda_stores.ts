@@ -1,0 +1,75 @@
+// The lists the sale wizard's steps choose from: the services offered to the
+// chosen person, the providers of the chosen service, the chosen provider's
+// free slots. Each store keeps the ids it was built with for its whole life.
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+
+import type { VendaServicoService } from '../services/venda_servico_service';
+import {
+  SuccessAgendaState,
+  SuccessPrestadoresState,
+  SuccessServicosState,
+} from '../states/venda_servico_states';
+
+export const MENSAGEM_ERRO_SERVICOS = 'Não foi possível obter os serviços!';
+export const MENSAGEM_ERRO_PRESTADORES = 'Não foi possível obter os prestadores!';
+export const MENSAGEM_ERRO_AGENDA = 'Não foi possível obter a agenda!';
+
+export class ServicosStore extends FetchApiNotifier {
+  constructor(
+    readonly service: VendaServicoService,
+    readonly pessoaId: number,
+  ) {
+    super();
+  }
+
+  async call(): Promise<void> {
+    await this.tryFetch(
+      async (publish) => {
+        publish(new SuccessServicosState(await this.service.fetchServicos(this.pessoaId)));
+      },
+      { mensagemErro: MENSAGEM_ERRO_SERVICOS },
+    );
+  }
+}
+
+export class PrestadoresStore extends FetchApiNotifier {
+  constructor(
+    readonly service: VendaServicoService,
+    readonly pessoaId: number,
+    readonly servicoId: number,
+  ) {
+    super();
+  }
+
+  async call(): Promise<void> {
+    await this.tryFetch(
+      async (publish) => {
+        publish(
+          new SuccessPrestadoresState(await this.service.fetchPrestadores(this.pessoaId, this.servicoId)),
+        );
+      },
+      { mensagemErro: MENSAGEM_ERRO_PRESTADORES },
+    );
+  }
+}
+
+export class AgendaStore extends FetchApiNotifier {
+  constructor(
+    readonly service: VendaServicoService,
+    readonly pessoaId: number,
+    readonly servicoId: number,
+    readonly prestadorId: number,
+  ) {
+    super();
+  }
+
+  async call(): Promise<void> {
+    await this.tryFetch(
+      async (publish) => {
+        const agenda = await this.service.fetchAgenda(this.pessoaId, this.servicoId, this.prestadorId);
+        publish(new SuccessAgendaState(agenda));
+      },
+      { mensagemErro: MENSAGEM_ERRO_AGENDA },
+    );
+  }
+}
