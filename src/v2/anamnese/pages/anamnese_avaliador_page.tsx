@@ -65,6 +65,51 @@ export function CartaoAvaliador({
   );
 }
 
+/** The evaluator's questionnaires, virtualised, or the empty view. */
+export function ListaAvaliadorWidget({
+  lista,
+  desabilitado,
+  onAbrir,
+  onAtribuir,
+  onRefresh,
+}: {
+  lista: readonly AnamneseCabecalho[];
+  desabilitado: boolean;
+  onAbrir: (c: AnamneseCabecalho) => void;
+  onAtribuir: (c: AnamneseCabecalho) => void;
+  onRefresh: () => void;
+}) {
+  const { colorScheme } = useAppTheme();
+  if (lista.length === 0) {
+    return (
+      <View style={styles.vazio}>
+        <ConteudoVazio mensagem="Nenhum questionário preenchido" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="lista-avaliador"
+      data={lista}
+      keyExtractor={(c, i) => String(c.cabecalhoId ?? `c${i}`)}
+      contentContainerStyle={styles.lista}
+      initialNumToRender={12}
+      windowSize={5}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colorScheme.primary]} />
+      }
+      renderItem={({ item }) => (
+        <CartaoAvaliador
+          item={item}
+          desabilitado={desabilitado}
+          onAbrir={() => onAbrir(item)}
+          onAtribuir={() => onAtribuir(item)}
+        />
+      )}
+    />
+  );
+}
+
 export function AnamneseAvaliadorPage() {
   const { colorScheme } = useAppTheme();
   const navigation = useAppNavigation();
@@ -117,36 +162,15 @@ export function AnamneseAvaliadorPage() {
     });
   };
 
-  const body =
-    lista.length === 0 ? (
-      <View style={styles.vazio}>
-        <ConteudoVazio mensagem="Nenhum questionário preenchido" />
-      </View>
-    ) : (
-      <FlatList
-        testID="lista-avaliador"
-        data={lista}
-        keyExtractor={(c, i) => String(c.cabecalhoId ?? `c${i}`)}
-        contentContainerStyle={styles.lista}
-        initialNumToRender={12}
-        windowSize={5}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void inicializar()}
-            colors={[colorScheme.primary]}
-          />
-        }
-        renderItem={({ item }) => (
-          <CartaoAvaliador
-            item={item}
-            desabilitado={isLoading}
-            onAbrir={() => void abrir(item)}
-            onAtribuir={() => void atribuir(item)}
-          />
-        )}
-      />
-    );
+  const body = (
+    <ListaAvaliadorWidget
+      lista={lista}
+      desabilitado={isLoading}
+      onAbrir={(c) => void abrir(c)}
+      onAtribuir={(c) => void atribuir(c)}
+      onRefresh={() => void inicializar()}
+    />
+  );
 
   const acoes = (
     <View style={styles.todas}>
