@@ -4,7 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, startHarness, type Harness } from './harness';
-import { openTab, signInAsDemo, tap } from './pages';
+import { CONTAS } from '../devserver/contas';
+import { fecharDica, openTab, signInAs, signInAsDemo, tap } from './pages';
 
 let harness: Harness;
 before(async () => {
@@ -19,6 +20,9 @@ beforeEach(() => {
 
 const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
 const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
+/** The text as it stands on the page on top (the pages below stay in the document, hidden). */
+const visivel = (page: Page, texto: string | RegExp) =>
+  page.getByText(texto, { exact: true }).filter({ visible: true }).first();
 
 describe('event tickets', () => {
   it('cancels a ticket with a reason, which then shows cancelled', async () => {
@@ -52,5 +56,104 @@ describe('event tickets', () => {
     ).emitidos['1001'].find((r) => r.idIngresso === 7002);
     assert.equal(registro?.motivoCancelamento, 'Não poderei comparecer');
     assert.deepEqual(errors, []);
+  });
+
+  /** From the "Secretaria" menu, the batch `lote` ("Tipo Descrição") of the event `evento`. */
+  async function abrirLote(page: Page, evento: string, lote: string) {
+    await openTab(page, 'Secretaria');
+    await tap(page, 'Eventos');
+    await botao(page, evento).waitFor({ timeout: 20000 });
+    await botao(page, evento).click();
+    const cartao = page.getByRole('button', { name: lote, exact: true }).last();
+    await cartao.waitFor({ timeout: 15000 });
+    await cartao.click();
+  }
+
+  async function escolherLugar(page: Page, quem: string, lugar: string) {
+    await botao(page, quem).click();
+    await visivel(page, 'Lugares Disponíveis').waitFor();
+    await botao(page, lugar).waitFor({ timeout: 15000 });
+    await botao(page, lugar).click();
+    await botao(page, `Liberar ${lugar}`).waitFor();
+  }
+
+  it('buys two numbered seats for the member and a dependant by Pix, one key each, then lists them as upcoming', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await abrirLote(page, 'Festival de Inverno', 'Mesa 1º lote');
+    await visivel(page, 'Marina Albuquerque Costa').click({ timeout: 15000 });
+    await visivel(page, 'Lucas Albuquerque Costa').click();
+    await botao(page, 'Continuar').click();
+    await visivel(page, 'Escolha dos Lugares').waitFor();
+    await escolherLugar(page, 'Marina Albuquerque Costa', 'B10');
+    await escolherLugar(page, 'Lucas Albuquerque Costa', 'B11');
+    await botao(page, 'Continuar').click();
+    await visivel(page, 'Novo Ingresso - Confirmação').waitFor();
+    await visivel(page, 'PIX').click();
+    await botao(page, 'Confirmar').click();
+    await visivel(page, 'Uma chave para cada ingresso').click();
+    await visivel(page, 'Pagar com o Pix').waitFor({ timeout: 20000 });
+    const emitidos = (
+      harness.api.state.data.ingressos as {
+        emitidos: Record<string, { idIngresso: number; pix?: { id: number } }[]>;
+      }
+    ).emitidos['1001'].filter((r) => r.idIngresso >= 7100);
+    assert.equal(new Set(emitidos.map((r) => r.pix?.id)).size, 2);
+
+    await fecharDica(page);
+    await botao(page, 'Voltar').click();
+    await visivel(page, '2 ingressos emitidos com sucesso!').waitFor();
+    await botao(page, 'Meus Ingressos').click();
+    await botao(page, `Ingresso N° ${emitidos[0].idIngresso}`).waitFor({ timeout: 15000 });
+    await botao(page, `Ingresso N° ${emitidos[1].idIngresso}`).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('issues a free ticket to a non-member found by CPF', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await abrirLote(page, 'Festival de Inverno', 'Arquibancada Convidados');
+    const campo = page.getByLabel('Pesquisar CPF...').last();
+    await campo.waitFor({ timeout: 15000 });
+    await campo.fill('86288366757');
+    await botao(page, 'Pesquisar').click();
+    await visivel(page, 'Bruno Carvalho').waitFor({ timeout: 15000 });
+    await botao(page, 'Continuar').click();
+    await visivel(page, 'Novo Ingresso - Confirmação').waitFor();
+    await visivel(page, 'GRATUITO').waitFor();
+    await botao(page, 'Confirmar').click();
+    await visivel(page, 'Ingresso emitidos com sucesso!').waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+  });
+
+  it('two members racing for one seat: the second is told the seat is gone and keeps his choices', async () => {
+    const primeiro = await openApp(harness);
+    const segundo = await openApp(harness);
+    await signInAsDemo(primeiro.page);
+    await signInAs(segundo.page, CONTAS.agenda.cpf, CONTAS.agenda.senha, CONTAS.agenda.nome.split(' ')[0]);
+    for (const { page } of [primeiro, segundo]) await abrirLote(page, 'Festival de Inverno', 'Mesa 1º lote');
+    await visivel(primeiro.page, 'Marina Albuquerque Costa').click({ timeout: 15000 });
+    await visivel(segundo.page, CONTAS.agenda.nome).click({ timeout: 15000 });
+    for (const [{ page }, quem] of [
+      [primeiro, 'Marina Albuquerque Costa'],
+      [segundo, CONTAS.agenda.nome],
+    ] as const) {
+      await botao(page, 'Continuar').click();
+      await visivel(page, 'Escolha dos Lugares').waitFor();
+      await escolherLugar(page, quem, 'A13');
+      await botao(page, 'Continuar').click();
+      await visivel(page, 'Próxima Fatura').click();
+    }
+    await botao(primeiro.page, 'Confirmar').click();
+    await visivel(primeiro.page, 'Ingresso emitidos com sucesso!').waitFor({ timeout: 15000 });
+    await botao(segundo.page, 'Confirmar').click();
+    await visivel(segundo.page, /acabou de ser vendido/).waitFor({ timeout: 15000 });
+    await botao(segundo.page, 'Voltar e revisar').click();
+    await visivel(segundo.page, 'A13').waitFor();
+    assert.deepEqual(primeiro.errors, []);
+    assert.ok(
+      segundo.errors.every((e) => /status of 400/.test(e)),
+      segundo.errors.join('\n'),
+    );
   });
 });

@@ -126,6 +126,7 @@ export type RootStackParamList = {
   '/convite/detalhes': ComEntrega;
   '/convite/qrcode': ComEntrega;
   AutorizacaoDependentesPage: undefined;
+  GraficoUtilizacaoPage: undefined;
   IngressosPage: { nomenclatura: NomenclaturaIngressoParam };
   IngressosDetalhesPage: { idIngresso: number };
   EmissaoIngressoEventosPage: undefined;

@@ -24,5 +24,5 @@ export {
 } from './stores/add_amigos_store';
 export { NotFoundAmigosState, SuccessAmigosState, SuccessConviteMunicipioState } from './states/amigos_state';
 export { GerenciarPessoasWidget, type GerenciarPessoasWidgetProps } from './widgets/gerenciar_pessoas_widget';
-export { GridAmigosWidget } from './widgets/grid_amigos_widget';
+export { FolhaMunicipio, GridAmigosWidget } from './widgets/grid_amigos_widget';
 export { AmigoWidget } from './widgets/amigo_widget';

@@ -25,7 +25,7 @@ import { SuccessEmissaoIngressoState } from '../states/ingressos_state';
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
 import { PARA_CONFIRMACAO, PARA_RESULTADO, PassoDaEmissao } from '../utils/navigation';
 import { useListaNotificada } from '../utils/use_lista_notificada';
-import { IngressoDetalhesEventoNewWidget } from '../widgets/ingresso_detalhes_evento_widget';
+import { ResumoDoLoteWidget } from '../widgets/ingresso_detalhes_evento_widget';
 import { rotuloDoConvidado } from './emissao_ingresso_numeracao_page';
 import { LOTE_INEXISTENTE, PrecoDosIngressos } from './emissao_ingresso_pessoas_page';
 
@@ -66,7 +66,6 @@ function Confirmacao({ nomenclatura }: { nomenclatura: NomenclaturaIngressoEnum 
   }, [store]);
 
   if (!lote) return <CenterMessageWidget message={LOTE_INEXISTENTE} isError={false} />;
-  const tipo = lote.tipoIngresso;
   const parcelas =
     tipoPagamento === TipoPagamentoEnum.proximafatura && lote.parcelasAgruparMensalidade > 1
       ? Array.from({ length: lote.parcelasAgruparMensalidade }, (_, i) => i + 1)
@@ -92,15 +91,7 @@ function Confirmacao({ nomenclatura }: { nomenclatura: NomenclaturaIngressoEnum 
         data={convidados}
         extraData={revisao}
         keyExtractor={(c) => String(c.index)}
-        ListHeaderComponent={
-          <IngressoDetalhesEventoNewWidget
-            nome={tipo.evento.nome}
-            tipoIngresso={tipo.nome}
-            lote={lote.descricao}
-            classificacao={tipo.evento.classificacao}
-            datas={tipo.evento.datas}
-          />
-        }
+        ListHeaderComponent={<ResumoDoLoteWidget lote={lote} />}
         renderItem={({ item }) => {
           const rotulo = rotuloDoConvidado(convidados, item);
           return (

@@ -97,6 +97,7 @@ describe('buying tickets', () => {
     expect(new Set(emitidos.map((r) => (r.pix as { id: number }).id)).size).toBe(2);
     // Under the Pix page, the result.
     expect(pilha().slice(-2)).toEqual(['/convite-evento/resultado', 'PixPagarPage']);
+    expect(pilha().filter((r) => r === '/convite-evento/resultado')).toHaveLength(1);
   });
 
   it('anonymous tickets by next invoice: the stepper up to the tickets left, no instalment choice, no Pix page', async () => {

@@ -19,7 +19,6 @@ import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
 import type { ConvidadoModel } from '../models/convidado_model';
-import type { LoteModel } from '../models/lote_model';
 import type { NumeracaoModel } from '../models/numeracao_model';
 import { IngressoService } from '../services/ingresso_service';
 import { SuccessEmissaoNumeracaoState } from '../states/ingressos_state';
@@ -33,7 +32,7 @@ import {
   PassoDaEmissao,
 } from '../utils/navigation';
 import { useListaNotificada } from '../utils/use_lista_notificada';
-import { IngressoDetalhesEventoNewWidget } from '../widgets/ingresso_detalhes_evento_widget';
+import { ResumoDoLoteWidget } from '../widgets/ingresso_detalhes_evento_widget';
 import { LOTE_INEXISTENTE } from './emissao_ingresso_pessoas_page';
 
 const VERMELHO_800 = '#C62828';
@@ -47,19 +46,6 @@ export function rotuloDoConvidado(convidados: readonly ConvidadoModel[], convida
 /** Whether a seat can no longer be chosen: held by a ticket of this purchase, or closed by the club. */
 export function lugarOcupado(numeracao: NumeracaoModel, convidados: readonly ConvidadoModel[]): boolean {
   return numeracao.disponivel !== true || convidados.some((c) => c.numeracao?.id === numeracao.id);
-}
-
-function ResumoDoEvento({ lote }: { lote: LoteModel }) {
-  const tipo = lote.tipoIngresso;
-  return (
-    <IngressoDetalhesEventoNewWidget
-      nome={tipo.evento.nome}
-      tipoIngresso={tipo.nome}
-      lote={lote.descricao}
-      mapa
-      idTipoIngresso={tipo.id}
-    />
-  );
 }
 
 function CartaoConvidado({
@@ -117,7 +103,7 @@ function Numeracao() {
   const completos = convidados.length > 0 && convidados.every((c) => c.numeracao !== undefined);
   return (
     <View style={styles.fill}>
-      <ResumoDoEvento lote={lote} />
+      <ResumoDoLoteWidget lote={lote} datas={false} mapa />
       <FlatList
         data={convidados}
         extraData={revisao}
@@ -230,7 +216,7 @@ export function EmissaoIngressoSelecaoNumeracaoPage({
       {escolha && lote ? (
         <StoreScopeProvider store={escolha.numeracoes} token={EmissaoNumeracaoStore}>
           <View style={styles.fill}>
-            <ResumoDoEvento lote={lote} />
+            <ResumoDoLoteWidget lote={lote} datas={false} mapa />
             <View style={styles.fill}>
               <ListaDeLugares
                 store={escolha.store}

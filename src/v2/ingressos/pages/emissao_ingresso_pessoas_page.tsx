@@ -18,7 +18,7 @@ import type { LoteModel } from '../models/lote_model';
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
 import { useListaNotificada } from '../utils/use_lista_notificada';
 import { goToConfirmacao, goToLugares, PARA_PESSOAS, PassoDaEmissao } from '../utils/navigation';
-import { IngressoDetalhesEventoNewWidget } from '../widgets/ingresso_detalhes_evento_widget';
+import { ResumoDoLoteWidget } from '../widgets/ingresso_detalhes_evento_widget';
 import { IngressoPessoasWidget } from '../widgets/ingresso_pessoas_widget';
 
 export const LOTE_INEXISTENTE = 'O lote selecionado não existe. Volte e escolha um novo lote';
@@ -56,14 +56,7 @@ function Conteudo() {
       : goToConfirmacao(navigation, store));
   return (
     <View style={styles.fill}>
-      <IngressoDetalhesEventoNewWidget
-        nome={tipo.evento.nome}
-        tipoIngresso={tipo.nome}
-        lote={lote.descricao}
-        classificacao={tipo.evento.classificacao}
-        datas={tipo.evento.datas}
-        observacaoSetor={tipo.observacao}
-      />
+      <ResumoDoLoteWidget lote={lote} observacaoSetor />
       <View style={styles.fill}>
         <IngressoPessoasWidget
           lote={lote}

@@ -11,6 +11,7 @@ import { withAlpha } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import { EventoClassificacaoEnumEx, type EventoClassificacaoEnum } from '../models/evento_model';
+import type { LoteModel } from '../models/lote_model';
 import { IngressoDatasWidget } from './ingresso_datas_widget';
 
 export function ClassificacaoBadge({ classificacao }: { classificacao: EventoClassificacaoEnum }) {
@@ -186,3 +187,32 @@ const styles = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8, paddingHorizontal: 12 },
   divisor: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
 });
+
+/** The summary of the chosen batch on the issue steps: its event, type and batch, and what the step adds. */
+export function ResumoDoLoteWidget({
+  lote,
+  datas = true,
+  mapa = false,
+  observacaoSetor = false,
+}: {
+  lote: LoteModel;
+  /** The age rating and the event's dates. */
+  datas?: boolean;
+  /** The seat-map row of a numbered sector. */
+  mapa?: boolean;
+  observacaoSetor?: boolean;
+}) {
+  const tipo = lote.tipoIngresso;
+  return (
+    <IngressoDetalhesEventoNewWidget
+      nome={tipo.evento.nome}
+      tipoIngresso={tipo.nome}
+      lote={lote.descricao}
+      classificacao={datas ? tipo.evento.classificacao : undefined}
+      datas={datas ? tipo.evento.datas : undefined}
+      observacaoSetor={observacaoSetor ? tipo.observacao : undefined}
+      mapa={mapa}
+      idTipoIngresso={tipo.id}
+    />
+  );
+}

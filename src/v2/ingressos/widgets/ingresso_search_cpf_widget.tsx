@@ -3,29 +3,27 @@
 // member complete it) the municipality sheet comes first; not found, the
 // member may register the person (where allowed) or is told why not.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
+import { MunicipioConvidado } from '@/common/hand_offs';
 import { useScoped } from '@/common/root_scope';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { useAppTheme } from '@/theme/theme_provider';
+import { FolhaMunicipio } from '@/v2/pessoas';
+import type { MunicipioData } from '@/v2/shared/stores/municipios_store';
 import { verificarCpfValido } from '@/utils/text_utils';
-import { ConviteService } from '@/v2/convites';
 import { CadastroPessoaPage } from '@/v2/shared/cadastro_pessoa/cadastro_pessoa';
 import { MASCARA_CPF } from '@/v2/shared/cadastro_pessoa/cadastro_pessoa_form_store';
 import { ErrorFetchAPIState, LoadingFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { lerAssetMunicipios, MunicipiosStore, type MunicipioData } from '@/v2/shared/stores/municipios_store';
 import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { AlertDialog } from '@/v2/shared/widgets/alert_dialog';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
-import { MunicipiosAutocompleteWidget } from '@/v2/shared/widgets/municipios_autocomplete_widget';
-import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
-import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 
 import type { LoteModel } from '../models/lote_model';
 import { IngressoService } from '../services/ingresso_service';
@@ -37,55 +35,12 @@ import {
 import { IngressoSearchCpfStore } from '../stores/ingresso_search_cpf_store';
 
 export const CPF_INVALIDO = 'O CPF informado não é válido!';
-export const MENSAGEM_ERRO_MUNICIPIO = 'Não foi possível gravar o município do convidado!';
 
 /** The message under the field: an invalid complete CPF, else the search's failure or not-found. */
 export function erroDoCampoCpf(texto: string, estado: unknown): string | undefined {
   if (texto.length === MASCARA_CPF.length && !verificarCpfValido(texto)) return CPF_INVALIDO;
   if (estado instanceof ErrorFetchAPIState) return estado.message;
   return undefined;
-}
-
-function FolhaMunicipio({
-  inicial,
-  escolher,
-  gravar,
-}: {
-  inicial?: MunicipioData;
-  escolher: (m: MunicipioData) => void;
-  gravar: (m: MunicipioData) => Promise<void>;
-}) {
-  const [municipios] = useState(() => new MunicipiosStore(lerAssetMunicipios));
-  const [municipio, setMunicipio] = useState(inicial);
-  const gravando = useRef(false);
-  const cadastrar = async () => {
-    if (gravando.current) return;
-    if (!municipio?.codigo) {
-      void okSnackbar('Insira um município válido', { error: true });
-      return;
-    }
-    gravando.current = true;
-    try {
-      await gravar(municipio);
-    } finally {
-      gravando.current = false;
-    }
-  };
-  return (
-    <View>
-      <MunicipiosAutocompleteWidget
-        store={municipios}
-        enabled
-        initialValue={inicial}
-        onSelected={(m) => {
-          setMunicipio(m);
-          escolher(m);
-        }}
-      />
-      <View style={styles.folga} />
-      <SheetButton label="Cadastrar Município" onPress={() => void cadastrar()} />
-    </View>
-  );
 }
 
 export function IngressoSearchCpfWidget({
@@ -99,7 +54,7 @@ export function IngressoSearchCpfWidget({
 }) {
   const { colorScheme } = useAppTheme();
   const service = useScoped(IngressoService);
-  const conviteService = useScoped(ConviteService);
+  const gravaMunicipio = useScoped(MunicipioConvidado);
   const store = useStoreImediato(() => new IngressoSearchCpfStore(service, lote));
   const estado = useValue(store);
   const texto = useValue(store.cpfController);
@@ -113,26 +68,14 @@ export function IngressoSearchCpfWidget({
     void baseModalBottomSheet(
       (close) => (
         <FolhaMunicipio
+          idPessoa={pessoa.id ?? 0}
           inicial={municipio.current}
           escolher={(m) => {
             municipio.current = m;
           }}
-          gravar={async (m) => {
-            try {
-              if (pessoa.id === undefined || m.codigo === undefined) throw new Error(MENSAGEM_ERRO_MUNICIPIO);
-              await conviteService.gravaMunicipio(pessoa.id, m.codigo);
-            } catch (error) {
-              // The sheet stays open; the member sees why and may try again.
-              const data = (error as { response?: { data?: unknown } }).response?.data;
-              void okSnackbar(
-                new ErrorFetchAPIState({ data, defaultMessage: MENSAGEM_ERRO_MUNICIPIO }).message,
-                { error: true },
-              );
-              return;
-            }
-            close();
-            onAdd(pessoa);
-          }}
+          gravar={gravaMunicipio}
+          depois={() => onAdd(pessoa)}
+          fechar={() => close()}
         />
       ),
       { titulo: 'Preencha o município do convidado para continuar.' },
@@ -229,5 +172,4 @@ const styles = StyleSheet.create({
   entrada: { flex: 1, paddingVertical: 10, fontSize: 16 },
   progresso: { width: 20, height: 20 },
   erro: { marginTop: 4, marginLeft: 14, fontSize: 12 },
-  folga: { height: 150 },
 });

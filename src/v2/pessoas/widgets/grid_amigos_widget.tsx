@@ -77,7 +77,8 @@ export interface GridAmigosWidgetProps {
 /** Plain character-code order, so lower-case initials come after every capital. */
 const porNome = (a: PessoaModel, b: PessoaModel) => (a.nome < b.nome ? -1 : a.nome > b.nome ? 1 : 0);
 
-function FolhaMunicipio({
+/** The sheet that completes a guest's municipality: saved, `depois` runs and the sheet closes; failed, it stays open with the reason. */
+export function FolhaMunicipio({
   idPessoa,
   inicial,
   escolher,
