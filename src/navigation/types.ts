@@ -188,6 +188,11 @@ export type RootStackParamList = {
   AvaliacaoFisicaPage: undefined;
   AvaliacoesFisicasPage: undefined;
   AnamneseAvaliadorPage: undefined;
+  '/anamnese': undefined;
+  /** The questionnaire handed by the page that opened it; it reports its finish message back there. */
+  AnamneseQuestionarioPage: ComEntrega;
+  AnamneseSaudacaoPage: ComEntrega;
+  AnamneseAvaliadorDetalhesPage: ComEntrega;
   // Payments
   FaturasPage: undefined;
   FaturaDetalhesPage: PaginaPagamentoParams;

@@ -35,6 +35,7 @@ const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.mod
 const vendaServico: Loader = () => import('@/v2/venda_servico/rotas').then((m) => m.modulo);
 // Health records
 const atestados: Loader = () => import('@/v2/atestados/rotas').then((m) => m.modulo);
+const anamnese: Loader = () => import('@/v2/anamnese/rotas').then((m) => m.modulo);
 // Class attendance
 const chamada: Loader = () => import('@/v2/chamada/rotas').then((m) => m.modulo);
 // Consumption cards
@@ -135,7 +136,11 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   ListaFichasTreinoPage: emBreve('ListaFichasTreinoPage', 'Fichas de Treino'),
   AvaliacaoFisicaPage: emBreve('AvaliacaoFisicaPage', 'Avaliação Física'),
   AvaliacoesFisicasPage: emBreve('AvaliacoesFisicasPage', 'Avaliações Físicas'),
-  AnamneseAvaliadorPage: emBreve('AnamneseAvaliadorPage', 'Avaliar Anamnese'),
+  AnamneseAvaliadorPage: anamnese,
+  '/anamnese': anamnese,
+  AnamneseQuestionarioPage: anamnese,
+  AnamneseSaudacaoPage: anamnese,
+  AnamneseAvaliadorDetalhesPage: anamnese,
   FaturasPage: pagamentos,
   FaturaDetalhesPage: pagamentos,
   FaturaDetalhesPagarPage: pagamentos,
