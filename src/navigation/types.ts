@@ -182,6 +182,10 @@ export type RootStackParamList = {
   AvaliacaoFisicaPage: undefined;
   AvaliacoesFisicasPage: undefined;
   AnamneseAvaliadorPage: undefined;
+  // Physical evaluations and training sheets: the record shown, handed over
+  DetalhesAvaliacaoFisicaPage: ComEntrega;
+  FichaTreinoPage: ComEntrega;
+  HistoricoTreinoPage: ComEntrega;
   // Payments
   FaturasPage: undefined;
   FaturaDetalhesPage: PaginaPagamentoParams;
