@@ -10,7 +10,7 @@ import type { DevReply, DevRequest, Router } from '../http';
 import { corpo, corpoObjeto, fail, idParam, inteiro, isoUtc, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
-import { novaChave, novoIdPix, pixDe, relogio, type Pix } from './pagamentos';
+import { abrirPix, pixDe, relogio } from './pagamentos';
 
 type Registro = Record<string, unknown>;
 
@@ -91,35 +91,16 @@ function aberto(state: DevState, c: Campeonato): boolean {
   return c.disponivel === 'T' && c.inscricaoInicio.slice(0, 10) <= dia && c.inscricaoFim.slice(0, 10) >= dia;
 }
 
-function novoPix(state: DevState, codHost: number, descricao: string, valor: number, seuNumero: string): Pix {
-  const agora = relogio(state);
-  const segundos = (state.data.pagamentos as { validadeChaveSegundos: number }).validadeChaveSegundos;
-  const pix: Pix = {
-    id: novoIdPix(state),
-    descricao,
-    valor,
-    seuNumero,
-    chave: novaChave(),
-    geradaEm: agora,
-    validade: new Date(agora.getTime() + segundos * 1000),
-    cancelado: false,
-  };
-  pixDe(state, codHost).push(pix);
-  return pix;
-}
-
 /** "id|key validity|payment date|cancelled|P", live from the payments stand-in. */
 function pixEmpacotado(state: DevState, codHost: number, inscricao: Inscricao): string {
   const seed = inscricao.pix!;
   if (seed.id === undefined) {
     const campeonato = String(inscricao.campeonato ?? '');
-    seed.id = novoPix(
-      state,
-      codHost,
-      `Inscrição - ${campeonato}`,
-      inscricao.valor,
-      `CAMP-${inscricao.idInscricaoCampeonato}`,
-    ).id;
+    seed.id = abrirPix(state, codHost, {
+      descricao: `Inscrição - ${campeonato}`,
+      valor: inscricao.valor,
+      seuNumero: `CAMP-${inscricao.idInscricaoCampeonato}`,
+    }).id;
   }
   const vivo = pixDe(state, codHost).find((p) => p.id === seed.id);
   if (!vivo) return `${seed.id}||||P`;
@@ -221,13 +202,11 @@ function incluir(state: DevState, codHost: number, p: Pedido): DevReply {
   if (campeonato.idTermo !== undefined) inscricao.idTermo = campeonato.idTermo;
   (fixture.inscricoes[String(codHost)] ??= []).push(inscricao);
   if (categoria.valor > 0 && p.condicaoPgto === 'P') {
-    const pix = novoPix(
-      state,
-      codHost,
-      `Inscrição - ${campeonato.campeonato}`,
-      categoria.valor,
-      `CAMP-${id}`,
-    );
+    const pix = abrirPix(state, codHost, {
+      descricao: `Inscrição - ${campeonato.campeonato}`,
+      valor: categoria.valor,
+      seuNumero: `CAMP-${id}`,
+    });
     inscricao.pix = { id: pix.id };
     return ok({
       idPagamento: String(pix.id),

@@ -9,7 +9,7 @@
 // guests, a search by CPF or name prefix and a validation that may refuse.
 import { respostaSemeada } from '../falhas_semeadas';
 import type { Router } from '../http';
-import { fail, idParam, lerDataHora, ok } from '../pedido';
+import { fail, idParam, inteiro, lerDataHora, ok } from '../pedido';
 import type { DevState } from '../state';
 import { convidadoReply, reservaDoMembro, reservasDe, reservasFixture } from './reservas';
 import {
@@ -176,6 +176,15 @@ export function backOffice(router: Router): void {
     if (b.codAnfitriao !== req.auth!.codPessoa) return fail(403, 'Pessoa não autorizada.');
     if (typeof b.cpf !== 'string' || !lerDataHora(b.dataIni as string))
       return fail(400, 'Informe o CPF e a data.');
+    // A chosen person (by id) is checked; a text is searched by CPF or name prefix.
+    const porId = inteiro(b.codConvidado) && b.codConvidado !== 0 ? b.codConvidado : null;
+    if (porId !== null) {
+      const convidado = convidados(state).find((c) => c.id === porId);
+      if (convidado?.recusado) return fail(400, convidado.recusado);
+      const cadastro = cadastros(state).find((c) => c.id === porId);
+      if (!convidado && !cadastro) return fail(500, 'CPF/Prefixo do convidado não cadastrado!');
+      return ok([comoPessoa(convidado ?? { ...cadastro!, idMunicipio: cadastro!.endereco?.ibge ?? null })]);
+    }
     const pessoa = encontrar(state, b.cpf);
     return pessoa ? ok(pessoa) : fail(500, 'CPF/Prefixo do convidado não cadastrado!');
   });

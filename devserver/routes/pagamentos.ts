@@ -247,6 +247,27 @@ export function novoIdPix(state: DevState): number {
   return fixtureDe(state).proximoIdPix++;
 }
 
+/** Opens a charge of the stand-in for a member, its key valid for the configured time from now. */
+export function abrirPix(
+  state: DevState,
+  codPessoa: number,
+  { descricao, valor, seuNumero }: Pick<Pix, 'descricao' | 'valor' | 'seuNumero'>,
+): Pix {
+  const agora = relogio(state);
+  const pix: Pix = {
+    id: novoIdPix(state),
+    descricao,
+    valor,
+    seuNumero,
+    chave: novaChave(),
+    geradaEm: agora,
+    validade: new Date(agora.getTime() + fixtureDe(state).validadeChaveSegundos * 1000),
+    cancelado: false,
+  };
+  pixDe(state, codPessoa).push(pix);
+  return pix;
+}
+
 /** Marks a charge paid now; the invoice it belongs to is paid with it. */
 export function pagarPix(state: DevState, codPessoa: number, pix: Pix): void {
   pix.pagoEm = relogio(state);

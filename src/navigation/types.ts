@@ -126,6 +126,7 @@ export type RootStackParamList = {
   '/convite/detalhes': ComEntrega;
   '/convite/qrcode': ComEntrega;
   AutorizacaoDependentesPage: undefined;
+  GraficoUtilizacaoPage: undefined;
   IngressosPage: { nomenclatura: NomenclaturaIngressoParam };
   IngressosDetalhesPage: { idIngresso: number };
   EmissaoIngressoEventosPage: undefined;
@@ -172,7 +173,12 @@ export type RootStackParamList = {
   ListaAulasPage: undefined;
   // Class attendance: the pages its entries push (each handed its lesson or store)
   ChamadaAulaPage: { entrega: string };
+  ChamadaAulaLivrePage: { entrega: string };
   QrCodeAulaPage: { entrega: string };
+  AutoCheckInPage: { entrega: string };
+  AlunoFrequenciaDetalhesPage: { entrega: string };
+  AlunoAvaliacaoPage: { entrega: string };
+  ListaAvaliacoesProfessorPage: { entrega: string };
   // Health records
   '/atestados': undefined;
   AtestadosPage: undefined;
@@ -186,6 +192,11 @@ export type RootStackParamList = {
   DetalhesAvaliacaoFisicaPage: ComEntrega;
   FichaTreinoPage: ComEntrega;
   HistoricoTreinoPage: ComEntrega;
+  '/anamnese': undefined;
+  /** The questionnaire handed by the page that opened it; it reports its finish message back there. */
+  AnamneseQuestionarioPage: ComEntrega;
+  AnamneseSaudacaoPage: ComEntrega;
+  AnamneseAvaliadorDetalhesPage: ComEntrega;
   // Payments
   FaturasPage: undefined;
   FaturaDetalhesPage: PaginaPagamentoParams;

@@ -35,6 +35,7 @@ const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.mod
 const vendaServico: Loader = () => import('@/v2/venda_servico/rotas').then((m) => m.modulo);
 // Health records
 const atestados: Loader = () => import('@/v2/atestados/rotas').then((m) => m.modulo);
+const anamnese: Loader = () => import('@/v2/anamnese/rotas').then((m) => m.modulo);
 // Class attendance
 const chamada: Loader = () => import('@/v2/chamada/rotas').then((m) => m.modulo);
 // Consumption cards
@@ -93,10 +94,11 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
   EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
   ConvitesPage: convites,
-  NovoConvitePage: emBreve('NovoConvitePage', 'Novo Convite'),
+  NovoConvitePage: convites,
   '/convite/detalhes': convites,
   '/convite/qrcode': convites,
-  AutorizacaoDependentesPage: emBreve('AutorizacaoDependentesPage', 'Autorizações'),
+  AutorizacaoDependentesPage: convites,
+  GraficoUtilizacaoPage: convites,
   IngressosPage: ingressos,
   IngressosDetalhesPage: ingressos,
   EmissaoIngressoEventosPage: ingressos,
@@ -112,7 +114,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   InscricoesDetalhesPage: campeonatos,
   InscricaoPessoasPage: campeonatos,
   ComandaNavigator: comandas,
-  ComandaEstatisticasPage: emBreve('ComandaEstatisticasPage', 'Estatísticas de Consumo'),
+  ComandaEstatisticasPage: comandas,
   VendasServicosPage: vendaServico,
   NovaVendaServicoPage: vendaServico,
   DetalhesVendaPage: vendaServico,
@@ -122,13 +124,14 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CartaoUtilizarPage: cartaoConsumo,
   CartaoExtratoPage: cartaoConsumo,
   CartaoRecargaPage: cartaoConsumo,
-  AlunoFrequenciaPage: emBreve('AlunoFrequenciaPage', 'Frequência em aulas'),
-  AutoCheckInPessoaPage: emBreve('AutoCheckInPessoaPage', 'Auto Check-in Aula'),
+  AlunoFrequenciaPage: chamada,
   '/atestados': atestados,
   AtestadosPage: atestados,
   ParqPage: atestados,
+  AutoCheckInPessoaPage: chamada,
   ListaAulasPage: chamada,
   ChamadaAulaPage: chamada,
+  ChamadaAulaLivrePage: chamada,
   QrCodeAulaPage: chamada,
   // Physical evaluations and training sheets
   ListaFichasTreinoPage: fichaTreino,
@@ -137,7 +140,15 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   AvaliacaoFisicaPage: avaliacaoFisica,
   AvaliacoesFisicasPage: avaliacaoFisica,
   DetalhesAvaliacaoFisicaPage: avaliacaoFisica,
-  AnamneseAvaliadorPage: emBreve('AnamneseAvaliadorPage', 'Avaliar Anamnese'),
+  AutoCheckInPage: chamada,
+  AlunoFrequenciaDetalhesPage: chamada,
+  AlunoAvaliacaoPage: chamada,
+  ListaAvaliacoesProfessorPage: chamada,
+  AnamneseAvaliadorPage: anamnese,
+  '/anamnese': anamnese,
+  AnamneseQuestionarioPage: anamnese,
+  AnamneseSaudacaoPage: anamnese,
+  AnamneseAvaliadorDetalhesPage: anamnese,
   FaturasPage: pagamentos,
   FaturaDetalhesPage: pagamentos,
   FaturaDetalhesPagarPage: pagamentos,

@@ -5,6 +5,7 @@ import './index';
 import { criarComandaNavigator } from './comanda_navigator/comanda_navigator';
 import { ComandaDetalhesPage } from './pages/comanda_detalhes_page';
 import { ComandaFechamentoPage, ComandaResultadoFechamentoPage } from './pages/comanda_fechamento_pages';
+import { ComandaEstatisticasPage } from './pages/comanda_estatisticas_page';
 import { ComandaListagemPage } from './pages/comanda_listagem_page';
 
 export const ComandaNavigator = criarComandaNavigator({
@@ -14,4 +15,4 @@ export const ComandaNavigator = criarComandaNavigator({
   '/comandas/gravacao': ComandaResultadoFechamentoPage,
 });
 
-export const modulo = featureModule({ ComandaNavigator });
+export const modulo = featureModule({ ComandaNavigator, ComandaEstatisticasPage });

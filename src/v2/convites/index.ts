@@ -30,6 +30,7 @@ export {
   TipoConviteValidadeEnum,
 } from './models/convite_model';
 export { ConviteAmigosStore } from './stores/convite_amigos_store';
+export type { NovoConviteModel } from './models/novo_convite_model';
 export { ConviteConvidadosStore } from './stores/convite_convidados_store';
 export {
   ErrorConviteConvidadosState,

@@ -106,6 +106,8 @@ describe('the registration wizard', () => {
       fireEvent.press(botao('Confirmar inscrição'));
     });
     expect(await screen.findByText('Pagar com o Pix', {}, { timeout: 4000 })).toBeTruthy();
+    // The Pix page has read the registration's charge.
+    expect((await screen.findAllByText(/^R\$\s80,00$/)).length).toBeGreaterThan(0);
     expect(pedidosDaRota(mundo.server, INCLUIR)).toBe(1);
     expect(rotaAtual(navegacao)).toBe('PixPagarPage');
   });

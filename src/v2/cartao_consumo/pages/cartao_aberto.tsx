@@ -2,10 +2,14 @@
 // opener hands both over; a page opened on its own lists the member's cards
 // again to find its card, with a balance store of its own.
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
-import { entrega } from '@/navigation/entrega';
+import { entrega, useEntregue, type Entrega, type RotaComEntrega } from '@/navigation/entrega';
+import type { AppNavigation, ComEntrega } from '@/navigation/types';
+import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { usePageStore, useStoreImediato, useStoreValue } from '@/v2/shared/stores/use_page_store';
 import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
@@ -71,3 +75,46 @@ export function ComCartao({
   if (aberto) return <ComSaldoProprio cartao={aberto.cartao}>{children}</ComSaldoProprio>;
   return <CartaoDaLista idCartao={idCartao}>{children}</CartaoDaLista>;
 }
+
+/**
+ * A card page: its bar, and its body for the handed card (or the card listed
+ * again), `padding` from every edge.
+ */
+export function PaginaDoCartao<K extends RotaComEntrega>({
+  titulo,
+  para,
+  route,
+  navigation,
+  padding = 20,
+  soCartao = false,
+  children,
+}: {
+  titulo: string;
+  para: Entrega<K, CartaoAberto>;
+  route: { params: ComEntrega & { idCartao: number } };
+  navigation: Pick<AppNavigation, 'goBack'>;
+  padding?: number;
+  /** The page keeps a balance store of its own, whatever the opener handed. */
+  soCartao?: boolean;
+  children: Conteudo;
+}) {
+  const aberto = useEntregue(para, route, navigation);
+  const perdido = route.params.entrega !== undefined && aberto === undefined;
+  return (
+    <PaginaComAppBar titulo={titulo} onVoltar={() => navigation.goBack()}>
+      <SafeAreaView edges={['bottom']} style={[styles.corpo, { padding }]}>
+        <ComCartao
+          idCartao={route.params.idCartao}
+          aberto={aberto && soCartao ? { cartao: aberto.cartao } : aberto}
+          perdido={perdido}
+        >
+          {children}
+        </ComCartao>
+      </SafeAreaView>
+    </PaginaComAppBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  corpo: { flex: 1, alignSelf: 'stretch' },
+});

@@ -7,9 +7,8 @@ import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
-import { empilharEntrega, useEntregue } from '@/navigation/entrega';
+import { empilharEntrega } from '@/navigation/entrega';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
-import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
@@ -23,7 +22,7 @@ import { CartaoBloqueioStore, SuccessCartaoBloqueioState } from '../stores/carta
 import { CartaoSaldoStore } from '../stores/cartao_saldo_store';
 import { CartaoConsumoMenuWidget } from '../widgets/cartao_consumo_menu_widget';
 import { CartaoConsumoWidget } from '../widgets/cartao_consumo_widget';
-import { ComCartao, PARA_DETALHES, PARA_EXTRATO, PARA_RECARGA, PARA_UTILIZAR } from './cartao_aberto';
+import { PaginaDoCartao, PARA_DETALHES, PARA_EXTRATO, PARA_RECARGA, PARA_UTILIZAR } from './cartao_aberto';
 
 export const perguntaStatus = (ativar: boolean) =>
   `Tem certeza de que deseja ${ativar ? 'ativar' : 'desativar'} o cartão?`;
@@ -108,25 +107,20 @@ function Detalhes({ inicial, navigation }: { inicial: CartaoConsumoModel; naviga
 }
 
 export function CartaoDetalhesPage({ navigation, route }: ScreenProps<'CartaoDetalhesPage'>) {
-  const aberto = useEntregue(PARA_DETALHES, route, navigation);
-  const perdido = route.params.entrega !== undefined && aberto === undefined;
   return (
-    <PaginaComAppBar titulo="Detalhes do Cartão Consumo" onVoltar={() => navigation.goBack()}>
-      <View style={styles.corpo}>
-        <ComCartao
-          idCartao={route.params.idCartao}
-          aberto={aberto && { cartao: aberto.cartao }}
-          perdido={perdido}
-        >
-          {(cartao) => <Detalhes inicial={cartao} navigation={navigation} />}
-        </ComCartao>
-      </View>
-    </PaginaComAppBar>
+    <PaginaDoCartao
+      titulo="Detalhes do Cartão Consumo"
+      para={PARA_DETALHES}
+      route={route}
+      navigation={navigation}
+      soCartao
+    >
+      {(cartao) => <Detalhes inicial={cartao} navigation={navigation} />}
+    </PaginaDoCartao>
   );
 }
 
 const styles = StyleSheet.create({
-  corpo: { flex: 1, padding: 20, alignSelf: 'stretch' },
   lista: { gap: 10 },
   gap: { height: 10 },
   switch: { width: 45, height: 35 },

@@ -6,10 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
 import { log } from '@/common/log';
-import { empilharEntrega, useEntregue } from '@/navigation/entrega';
+import { empilharEntrega } from '@/navigation/entrega';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
-import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
@@ -24,7 +23,7 @@ import { CartaoExtratoStore, SuccessCartaoExtratoState } from '../stores/cartao_
 import type { CartaoSaldoStore } from '../stores/cartao_saldo_store';
 import { CartaoConsumoExtratoWidget } from '../widgets/cartao_consumo_extrato_widget';
 import { CartaoConsumoWidget } from '../widgets/cartao_consumo_widget';
-import { ComCartao, PARA_EXTRATO, PARA_RECARGA } from './cartao_aberto';
+import { PaginaDoCartao, PARA_EXTRATO, PARA_RECARGA } from './cartao_aberto';
 
 export const NENHUM_ITEM = 'Nenhum item disponível';
 
@@ -51,6 +50,29 @@ export function textoDoDia(dia: number | null): string {
   if (dia === null) return 'Data indefinida';
   const data = new Date(dia);
   return `${formataDataPadraoPtBr(data)} - ${diaDaSemana.format(data).toUpperCase()}`;
+}
+
+/** The month's groups by day on the timeline; pulling it down asks the month again. */
+export function ListaExtrato({
+  state,
+  onRefresh,
+}: {
+  state: SuccessCartaoExtratoState;
+  onRefresh?: () => Promise<unknown>;
+}) {
+  return (
+    <BaseGroupedList<GrupoExtrato, number | null>
+      elements={state.grupos}
+      groupBy={diaDoGrupo}
+      groupComparator={compararDias}
+      itemComparator={compararGrupos}
+      order={GroupedListOrder.DESC}
+      buildGroupText={textoDoDia}
+      itemBuilder={(g) => <CartaoConsumoExtratoWidget itens={g.itens} />}
+      emptyMessage={NENHUM_ITEM}
+      onRefresh={onRefresh}
+    />
+  );
 }
 
 function Extrato({
@@ -90,17 +112,7 @@ function Extrato({
             ultimaDataSelecionavel={new Date()}
             onChanged={(data) => void store.call({ arg: data }).catch(falhou)}
           />
-          <BaseGroupedList<GrupoExtrato, number | null>
-            elements={[...state.itensAgrupados.values()]}
-            groupBy={diaDoGrupo}
-            groupComparator={compararDias}
-            itemComparator={compararGrupos}
-            order={GroupedListOrder.DESC}
-            buildGroupText={textoDoDia}
-            itemBuilder={(g) => <CartaoConsumoExtratoWidget itens={g.itens} />}
-            emptyMessage={NENHUM_ITEM}
-            onRefresh={refresh}
-          />
+          <ListaExtrato state={state} onRefresh={refresh} />
         </View>
       )}
     />
@@ -108,23 +120,19 @@ function Extrato({
 }
 
 export function CartaoExtratoPage({ navigation, route }: ScreenProps<'CartaoExtratoPage'>) {
-  const aberto = useEntregue(PARA_EXTRATO, route, navigation);
-  const perdido = route.params.entrega !== undefined && aberto === undefined;
   return (
-    <PaginaComAppBar titulo="Extrato do Cartão Consumo" onVoltar={() => navigation.goBack()}>
-      <View style={styles.corpo}>
-        <ComCartao idCartao={route.params.idCartao} aberto={aberto} perdido={perdido}>
-          {(cartao, saldoStore) => (
-            <Extrato cartao={cartao} saldoStore={saldoStore} navigation={navigation} />
-          )}
-        </ComCartao>
-      </View>
-    </PaginaComAppBar>
+    <PaginaDoCartao
+      titulo="Extrato do Cartão Consumo"
+      para={PARA_EXTRATO}
+      route={route}
+      navigation={navigation}
+    >
+      {(cartao, saldoStore) => <Extrato cartao={cartao} saldoStore={saldoStore} navigation={navigation} />}
+    </PaginaDoCartao>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  corpo: { flex: 1, padding: 20, alignSelf: 'stretch' },
   gap: { height: 20 },
 });

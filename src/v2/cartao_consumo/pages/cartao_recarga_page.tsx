@@ -4,14 +4,11 @@
 // an id opens no Pix page: the success message stays.
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import { useEntregue } from '@/navigation/entrega';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
-import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
@@ -24,7 +21,7 @@ import type { CartaoSaldoStore } from '../stores/cartao_saldo_store';
 import { CartaoRecargaStore, SuccessCartaoRecargaState } from '../stores/cartao_recarga_store';
 import type { ValorRecargaController } from '../stores/valor_recarga_controller';
 import { CartaoConsumoWidget } from '../widgets/cartao_consumo_widget';
-import { ComCartao, PARA_RECARGA } from './cartao_aberto';
+import { PaginaDoCartao, PARA_RECARGA } from './cartao_aberto';
 
 export const RECARGA_INICIADA = 'Recarga iniciada com sucesso!';
 
@@ -101,24 +98,21 @@ function Recarga({
 }
 
 export function CartaoRecargaPage({ navigation, route }: ScreenProps<'CartaoRecargaPage'>) {
-  const aberto = useEntregue(PARA_RECARGA, route, navigation);
-  const perdido = route.params.entrega !== undefined && aberto === undefined;
   return (
-    <PaginaComAppBar titulo="Recarga do cartão consumo" onVoltar={() => navigation.goBack()}>
-      <SafeAreaView edges={['bottom']} style={styles.corpo}>
-        <ComCartao idCartao={route.params.idCartao} aberto={aberto} perdido={perdido}>
-          {(cartao, saldoStore) => (
-            <Recarga cartao={cartao} saldoStore={saldoStore} navigation={navigation} />
-          )}
-        </ComCartao>
-      </SafeAreaView>
-    </PaginaComAppBar>
+    <PaginaDoCartao
+      titulo="Recarga do cartão consumo"
+      para={PARA_RECARGA}
+      route={route}
+      navigation={navigation}
+      padding={15}
+    >
+      {(cartao, saldoStore) => <Recarga cartao={cartao} saldoStore={saldoStore} navigation={navigation} />}
+    </PaginaDoCartao>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  corpo: { flex: 1, padding: 15, alignSelf: 'stretch' },
   meio: { flex: 1, marginTop: 10, paddingVertical: 20, justifyContent: 'center' },
   label: { fontSize: 18, marginBottom: 6 },
   campo: {

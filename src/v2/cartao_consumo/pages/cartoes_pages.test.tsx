@@ -86,6 +86,9 @@ describe('the card details', () => {
     const enviados = enviadosAoCartao(mundo.client);
     const chave = () => screen.getByLabelText('Cartão ativo');
     expect(chave().props.value).toBe(true);
+    // The tile and the row are not buttons here: what they hold stays enabled.
+    expect(chave()).toBeEnabled();
+    expect(screen.getByLabelText('Recarregar com PIX')).toBeEnabled();
 
     await act(async () => fireEvent(chave(), 'valueChange', false));
     expect(await screen.findByText(perguntaStatus(false))).toBeTruthy();

@@ -4,22 +4,30 @@
 import { SuccessValueState } from '@/v2/shared/states/fetch_api_state';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
-import { agruparExtrato, type CartaoConsumoExtratoModel } from '../models/cartao_consumo_extrato_model';
+import {
+  agruparExtrato,
+  type AgrupamentoKey,
+  type CartaoConsumoExtratoModel,
+} from '../models/cartao_consumo_extrato_model';
 import type { CartaoConsumoService } from '../service/cartao_consumo_service';
 
 export const MENSAGEM_ERRO_EXTRATO = 'Não foi possível obter o extrato do cartão consumo';
 
+/** The entries are folded into their groups once, when the month arrives. */
 export class SuccessCartaoExtratoState extends SuccessValueState<readonly CartaoConsumoExtratoModel[]> {
-  private grupos?: ReturnType<typeof agruparExtrato>;
+  /** The entries by group key, in order of first appearance. */
+  readonly itensAgrupados: ReturnType<typeof agruparExtrato>;
+  /** The same groups as a list, for the timeline. */
+  readonly grupos: { key: AgrupamentoKey; itens: CartaoConsumoExtratoModel[] }[];
+
+  constructor(itens: readonly CartaoConsumoExtratoModel[]) {
+    super(itens);
+    this.itensAgrupados = agruparExtrato(itens);
+    this.grupos = [...this.itensAgrupados.values()];
+  }
 
   get itens(): readonly CartaoConsumoExtratoModel[] {
     return this.value;
-  }
-
-  /** The entries by group key, in order of first appearance (worked out once). */
-  get itensAgrupados(): ReturnType<typeof agruparExtrato> {
-    this.grupos ??= agruparExtrato(this.value);
-    return this.grupos;
   }
 }
 

@@ -2,7 +2,7 @@
 // view of its own (a switch) or a chevron when the entry only opens a page.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 
@@ -16,10 +16,11 @@ export interface CartaoConsumoMenuWidgetProps {
 export function CartaoConsumoMenuWidget({ titulo, icone, onTap, trailing }: CartaoConsumoMenuWidgetProps) {
   const { colorScheme } = useAppTheme();
   const ativo = onTap !== undefined || trailing !== undefined;
+  // Without a tap the row is a plain frame, so a switch inside it stays enabled.
+  const Moldura = onTap ? Pressable : View;
   return (
-    <Pressable
+    <Moldura
       accessibilityRole={onTap ? 'button' : undefined}
-      disabled={!onTap}
       onPress={onTap}
       style={[styles.cartao, { backgroundColor: colorScheme.surface }]}
     >
@@ -27,7 +28,7 @@ export function CartaoConsumoMenuWidget({ titulo, icone, onTap, trailing }: Cart
       <Text style={[styles.titulo, { color: colorScheme.onSurface }]}>{titulo}</Text>
       {trailing ??
         (onTap ? <MaterialIcons name="chevron-right" size={24} color={colorScheme.primary} /> : null)}
-    </Pressable>
+    </Moldura>
   );
 }
 

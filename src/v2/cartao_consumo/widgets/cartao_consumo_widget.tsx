@@ -46,12 +46,13 @@ export function CartaoConsumoWidget({ cartao, onTap, onRecarregar, saldoStore }:
   const saldo = useSaldo(cartao, saldoStore);
   const cor = cartao.ativo ? colorScheme.primary : CINZA;
   const nome = cartao.pessoa.nome;
+  // Without a tap of its own the tile is a plain frame, so its button stays enabled.
+  const Moldura = onTap ? Pressable : View;
   return (
-    <Pressable
+    <Moldura
       accessibilityRole={onTap ? 'button' : undefined}
       accessibilityLabel={onTap ? `Cartão de ${nome}` : undefined}
-      disabled={!onTap}
-      onPress={() => onTap?.(cartao)}
+      onPress={onTap ? () => onTap(cartao) : undefined}
       style={styles.cartao}
     >
       <View style={[styles.topo, { backgroundColor: onTap ? 'rgba(255,255,255,0.8)' : colorScheme.surface }]}>
@@ -81,7 +82,7 @@ export function CartaoConsumoWidget({ cartao, onTap, onRecarregar, saldoStore }:
           </Pressable>
         ) : null}
       </View>
-    </Pressable>
+    </Moldura>
   );
 }
 

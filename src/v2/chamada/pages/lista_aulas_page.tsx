@@ -20,23 +20,27 @@ import type { AulaModel } from '../models/aula_model';
 import { ChamadaService } from '../services/chamada_service';
 import { ErrorListaAulasState, SuccessListaAulasState } from '../states/chamada_states';
 import { ChamadaAulaAlunoStore } from '../stores/chamada_aula_aluno_store';
+import { ChamadaAulaLivreAlunoStore } from '../stores/chamada_aula_livre_aluno_store';
 import { ListaAulasStore } from '../stores/lista_aulas_store';
 import { CardAulaWidget } from '../widgets/card_aula_widget';
-import { PARA_CHAMADA_AULA } from './entregas';
+import { PARA_AVALIACOES_PROFESSOR, PARA_CHAMADA_AULA, PARA_CHAMADA_AULA_LIVRE } from './entregas';
 
 /** The class list's scope: its own attendance service and the stores its pages share. */
 class EscopoListaAulas {
   readonly lista: ListaAulasStore;
   readonly chamada: ChamadaAulaAlunoStore;
+  readonly livre: ChamadaAulaLivreAlunoStore;
 
   constructor(readonly service: ChamadaService) {
     this.lista = new ListaAulasStore(service);
     this.chamada = new ChamadaAulaAlunoStore(service);
+    this.livre = new ChamadaAulaLivreAlunoStore(service);
   }
 
   dispose(): void {
     this.lista.dispose();
     this.chamada.dispose();
+    this.livre.dispose();
   }
 }
 
@@ -65,7 +69,7 @@ function ListaAulasWidget({
     const fechou =
       aula.exigeAgendamento || !aula.ehAulaLivre
         ? empilharEntrega(navigation, PARA_CHAMADA_AULA, { aula, store: escopo.chamada })
-        : Promise.resolve();
+        : empilharEntrega(navigation, PARA_CHAMADA_AULA_LIVRE, { aula, store: escopo.livre });
     void fechou.then(() => escopo.lista.fetchAulas(data));
   };
 
@@ -87,7 +91,7 @@ function ListaAulasWidget({
             aula={item}
             dataFutura={dataFutura}
             onTap={() => abrir(item)}
-            onAvaliacoes={() => undefined}
+            onAvaliacoes={() => void empilharEntrega(navigation, PARA_AVALIACOES_PROFESSOR, item)}
           />
         )}
       />

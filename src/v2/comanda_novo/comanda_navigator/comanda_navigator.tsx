@@ -31,6 +31,22 @@ export function useComandaNavigator(): ComandaNavigatorState {
   return shell;
 }
 
+/**
+ * The shell and the tab a page of the inner stack was opened for, when the
+ * shell still holds it (and, with `comSituacao`, a situation for it); when
+ * not (the page was reached on its own), the stack goes back to the list.
+ */
+export function useComandaDaRota(idComanda: number | undefined, { comSituacao = false } = {}) {
+  const shell = useComandaNavigator();
+  const comanda = shell.comanda;
+  const propria =
+    comanda !== undefined && comanda.id === idComanda && (!comSituacao || shell.situacao !== undefined);
+  useEffect(() => {
+    if (!propria) shell.popUntil();
+  }, [propria, shell]);
+  return { shell, comanda: propria ? comanda : undefined };
+}
+
 /** Offers the shell and its stores to the pages below. */
 export function ComandaShellProvider({
   shell,

@@ -16,7 +16,7 @@ import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
-import { useComandaNavigator } from '../comanda_navigator/comanda_navigator';
+import { useComandaDaRota } from '../comanda_navigator/comanda_navigator';
 import type { ComandaNavigatorState } from '../comanda_navigator/comanda_navigator_state';
 import { ComandaSituacaoEnum, type ComandaModel } from '../models/comanda_model';
 import { SuccessComandaDetalhesState } from '../states/comanda_states';
@@ -146,18 +146,13 @@ export function ComandaDetalhesPage({
   navigation,
   route,
 }: NativeStackScreenProps<ComandaParamList, '/comandas/detalhes'>) {
-  const shell = useComandaNavigator();
-  const comanda = shell.comanda;
-  const propria = comanda !== undefined && comanda.id === route.params?.idComanda;
+  const { shell, comanda } = useComandaDaRota(route.params?.idComanda);
   // Leaving the details reloads the list under them.
   useEffect(
     () => navigation.addListener('beforeRemove', () => void shell.listagem.executar()),
     [navigation, shell],
   );
-  useEffect(() => {
-    if (!propria) shell.popUntil();
-  }, [propria, shell]);
-  return propria ? <PaginaDaComanda key={comanda.id} shell={shell} comanda={comanda} /> : null;
+  return comanda ? <PaginaDaComanda key={comanda.id} shell={shell} comanda={comanda} /> : null;
 }
 
 const styles = StyleSheet.create({

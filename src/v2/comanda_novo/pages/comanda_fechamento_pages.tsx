@@ -19,7 +19,7 @@ import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget'
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
-import { useComandaNavigator } from '../comanda_navigator/comanda_navigator';
+import { useComandaDaRota } from '../comanda_navigator/comanda_navigator';
 import type { ComandaNavigatorState } from '../comanda_navigator/comanda_navigator_state';
 import { ComandaSituacaoEnum, type ComandaModel } from '../models/comanda_model';
 import { SuccessComandaFechamentoState, SuccessComandaFecharState } from '../states/comanda_states';
@@ -158,21 +158,10 @@ function PaginaFechamento({
   );
 }
 
-/** Whether the shell still holds the tab a page was opened for; when not, back to the list. */
-function useComandaDaRota(idComanda: number | undefined) {
-  const shell = useComandaNavigator();
-  const comanda = shell.comanda;
-  const propria = comanda !== undefined && comanda.id === idComanda && shell.situacao !== undefined;
-  useEffect(() => {
-    if (!propria) shell.popUntil();
-  }, [propria, shell]);
-  return { shell, comanda: propria ? comanda : undefined };
-}
-
 export function ComandaFechamentoPage({
   route,
 }: NativeStackScreenProps<ComandaParamList, '/comandas/pagamento'>) {
-  const { shell, comanda } = useComandaDaRota(route.params?.idComanda);
+  const { shell, comanda } = useComandaDaRota(route.params?.idComanda, { comSituacao: true });
   return comanda ? <PaginaFechamento shell={shell} comanda={comanda} situacao={shell.situacao!} /> : null;
 }
 
@@ -218,7 +207,7 @@ function Resultado({ shell, store }: { shell: ComandaNavigatorState; store: Coma
 export function ComandaResultadoFechamentoPage({
   route,
 }: NativeStackScreenProps<ComandaParamList, '/comandas/gravacao'>) {
-  const { shell, comanda } = useComandaDaRota(route.params?.idComanda);
+  const { shell, comanda } = useComandaDaRota(route.params?.idComanda, { comSituacao: true });
   const store = shell.fecharStore;
   return comanda && store ? <Resultado shell={shell} store={store} /> : null;
 }

@@ -58,6 +58,11 @@ export class ComandaEstatisticasStore extends FetchAPIStore {
     if (pessoa) void this.executar();
   }
 
+  /** Chooses the person, which reloads. */
+  escolher(pessoa: PessoaModel): void {
+    this.pessoa = pessoa;
+  }
+
   get dataInicio(): Date | null {
     return parseDataPtBr(this.controllerDataInicio.text);
   }

@@ -27,6 +27,7 @@ import { AutorizacaoDependentesStore } from '../stores/autorizacao_dependentes_s
 import { ConvitesStore } from '../stores/convites_store';
 import { goToConviteDetalhes, goToTiposConvites } from '../utils/navigation';
 import { ConvitesWidget } from '../widgets/convites_widget';
+import { BotaoGraficoUtilizacao } from '../widgets/botao_grafico_utilizacao';
 
 function Botoes({ store, permissoes }: { store: ConvitesStore; permissoes: AutorizacaoDependentesStore }) {
   const navigation = useAppNavigation();
@@ -64,6 +65,7 @@ function Botoes({ store, permissoes }: { store: ConvitesStore; permissoes: Autor
           />
         </MenuItemWidget>
       ) : null}
+      <BotaoGraficoUtilizacao onPress={() => navigation.push('GraficoUtilizacaoPage')} />
     </View>
   );
 }

@@ -1,13 +1,14 @@
-// The invite flow's guest picker: the host's former guests on offer and the
-// back office's search for a guest, for one invite type from one date. How a
-// chosen guest is accepted is the host flow's own (a reservation adds it).
+// The invite flow's guest picker: the host's former guests on offer, the back
+// office's search for a guest and its check of a chosen guest, for one invite
+// type from one date. A host flow may accept a guest its own way (a
+// reservation adds it).
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { AddAmigosStore } from '@/v2/pessoas';
 
 import type { ConviteService } from '../services/convite_service';
 
-export abstract class ConviteAmigosStore extends AddAmigosStore {
+export class ConviteAmigosStore extends AddAmigosStore {
   constructor(
     protected readonly conviteService: ConviteService,
     protected readonly storage: LocalStorageService,
@@ -38,6 +39,17 @@ export abstract class ConviteAmigosStore extends AddAmigosStore {
   protected searchResult(): Promise<PessoaModel | undefined> {
     return this.conviteService.doSearchAmigo({
       cpf: this.texto,
+      codAnfitriao: this.idUsuario,
+      codTipoConvite: this.tc,
+      dataIni: this.di,
+    });
+  }
+
+  /** The club's check of a chosen guest for this type and date; "not registered" lets the guest through. */
+  protected async validateResult(pessoa: PessoaModel): Promise<void> {
+    await this.conviteService.doSearchAmigo({
+      cpf: '',
+      codConvidado: pessoa.id ?? 0,
       codAnfitriao: this.idUsuario,
       codTipoConvite: this.tc,
       dataIni: this.di,

@@ -1,6 +1,7 @@
 // The body of "Convites": the year's invites under the filter tabs, with the
 // year chooser, grouped by host (the member's group first), each in the card
 // of its charge's state. Pull-to-refresh reloads; the list is virtualised.
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
@@ -22,9 +23,6 @@ import {
 import { SuccessConvitesState } from '../states/convite_states';
 import type { ConvitesStore } from '../stores/convites_store';
 import { CardConviteWidget } from './card_convite_widget';
-
-/** Earliest issued first; an invite without an issue time counts as issued now. */
-const emissao = (c: ConviteModel) => (c.dataHoraEmissao ?? new Date()).getTime();
 
 /** Which card a charge gets: the Pix status, the bank-slip status, or a plain one. */
 export function cardDoPagamento(convite: ConviteModel): 'pix' | 'boleto' | 'simples' {
@@ -74,6 +72,54 @@ function EntradaConvite({
   );
 }
 
+/** The year's invites under the tabs, in the state's order (grouping keeps it). */
+function ListaConvites({
+  state,
+  store,
+  idUsuario,
+  onTap,
+}: {
+  state: SuccessConvitesState;
+  store: ConvitesStore;
+  idUsuario: number;
+  onTap: (convite: ConviteModel) => void;
+}) {
+  const ano = useValue(store.ano);
+  const convites = useMemo(() => [...state.porEmissao], [state]);
+  const { filtros } = state;
+  return (
+    <ListDataWidget<ConviteModel, ConviteFiltroEnum>
+      data={convites}
+      filters={[...CONVITE_FILTROS]}
+      filterLabel={(f) => LABEL_CONVITE_FILTRO[f]}
+      filterTest={(c, f) => filtros.get(c) === f}
+      initialFilter={ConviteFiltroEnum.ativo}
+      disableEmptyFilters
+      showEmptyMessage
+      headerBuilder={() => (
+        <QuantitativoAnualWidget
+          ano={ano}
+          altura={0}
+          exibirBarras={false}
+          onAnoChanged={(novo) => {
+            store.ano.value = novo;
+            requestAnimationFrame(() => void store.call());
+          }}
+        />
+      )}
+      listBuilder={(lista) => (
+        <BaseGroupedListByPessoa<ConviteModel>
+          elements={lista}
+          groupBy={(c) => state.anfitriao(c)}
+          idPrimeiro={idUsuario}
+          itemBuilder={(c) => <EntradaConvite convite={c} onTap={onTap} onPago={() => void store.call()} />}
+          onRefresh={() => store.call()}
+        />
+      )}
+    />
+  );
+}
+
 export function ConvitesWidget({
   store,
   idUsuario,
@@ -83,45 +129,13 @@ export function ConvitesWidget({
   idUsuario: number;
   onTap: (convite: ConviteModel) => void;
 }) {
-  const ano = useValue(store.ano);
   return (
     <FetchApiWidget
       store={store}
       initType={FetchCallInitType.onetime}
       successType={SuccessConvitesState}
       successBuilder={(state) => (
-        <ListDataWidget<ConviteModel, ConviteFiltroEnum>
-          data={[...state.convites]}
-          filters={[...CONVITE_FILTROS]}
-          filterLabel={(f) => LABEL_CONVITE_FILTRO[f]}
-          filterTest={(c, f) => c.filtro === f}
-          initialFilter={ConviteFiltroEnum.ativo}
-          disableEmptyFilters
-          showEmptyMessage
-          headerBuilder={() => (
-            <QuantitativoAnualWidget
-              ano={ano}
-              altura={0}
-              exibirBarras={false}
-              onAnoChanged={(novo) => {
-                store.ano.value = novo;
-                requestAnimationFrame(() => void store.call());
-              }}
-            />
-          )}
-          listBuilder={(convites) => (
-            <BaseGroupedListByPessoa<ConviteModel>
-              elements={convites}
-              groupBy={(c) => c.anfitriao}
-              idPrimeiro={idUsuario}
-              itemComparator={(a, b) => emissao(a) - emissao(b)}
-              itemBuilder={(c) => (
-                <EntradaConvite convite={c} onTap={onTap} onPago={() => void store.call()} />
-              )}
-              onRefresh={() => store.call()}
-            />
-          )}
-        />
+        <ListaConvites state={state} store={store} idUsuario={idUsuario} onTap={onTap} />
       )}
     />
   );

@@ -96,6 +96,7 @@ export const GrupoAtestadosWidget = grupo('GrupoAtestadosWidget', 'Atestados', (
       oculto: true,
     },
   ),
+  item('Anamnese', 'assignment', [RecursoEnum.anamnese], SD, () => navigation.push('/anamnese')),
 ]);
 
 export const GrupoQuadrasWidget = grupo('GrupoQuadrasWidget', 'Quadras de Tênis', (navigation) =>

@@ -271,6 +271,33 @@ describe('a new reservation by venue', () => {
     pedidos.parar();
   });
 
+  it('walks back a step at a time under each title, a search opened again starting at its list', async () => {
+    const { navegacao } = await abrirGrupo();
+    await porLocal();
+    const titulo = () => screen.getByRole('header').props.children;
+    expect(titulo()).toBe('Reserva por local');
+    await toque(screen.getByText('Salão Nobre'));
+    await toque(await screen.findByTestId(`periodo-${agenda(SALAO_NOBRE, 3, 0)}`));
+    await toque(await screen.findByText('Aceito'));
+    await screen.findByText('Nova Reserva - Confirmação');
+    await toque(screen.getByLabelText('Voltar'));
+    await screen.findByText('Em qual período deseja reservar o ambiente Salão Nobre?');
+    expect(titulo()).toBe('Reserva por local');
+    await toque(screen.getByLabelText('Voltar'));
+    await screen.findByText('Qual local deseja reservar?');
+    await toque(screen.getByLabelText('Voltar'));
+    await screen.findByText('Como deseja realizar a busca do ambiente?');
+    expect(titulo()).toBe('Nova Reserva');
+    // The venue and period chosen before do not skip the lists.
+    await toque(screen.getByText('Por local'));
+    await screen.findByText('Qual local deseja reservar?');
+    await toque(screen.getByText('Salão Nobre'));
+    await screen.findByText('Em qual período deseja reservar o ambiente Salão Nobre?');
+    expect(screen.queryByText('Nova Reserva - Confirmação')).toBeNull();
+    for (let i = 0; i < 3; i++) await toque(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(rotaAtual(navegacao)).toBe('NewReservasPage'));
+  });
+
   it('gives the chosen venue the payment terms of the period tapped', async () => {
     await abrirGrupo();
     await porLocal();

@@ -58,17 +58,22 @@ export interface PaginaComAppBarProps extends AppBarWidgetProps {
   children?: ReactNode;
   /** Drawn over the body, at the bottom centre (a floating button). */
   flutuante?: ReactNode;
+  /**
+   * Leaves the bar out, the page's frame kept, so a body that shows with and
+   * without it (a wizard's steps) is never rebuilt.
+   */
+  semBarra?: boolean;
 }
 
 /** The page: the bar on top, the body filling the rest, on the theme's surface. */
-export function PaginaComAppBar({ children, flutuante, ...bar }: PaginaComAppBarProps) {
+export function PaginaComAppBar({ children, flutuante, semBarra = false, ...bar }: PaginaComAppBarProps) {
   const { colorScheme } = useAppTheme();
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
-      style={[styles.page, { backgroundColor: colorScheme.primary }]}
+      style={[styles.page, { backgroundColor: semBarra ? colorScheme.surface : colorScheme.primary }]}
     >
-      <AppBarWidget {...bar} />
+      {semBarra ? null : <AppBarWidget {...bar} />}
       <View style={[styles.body, { backgroundColor: colorScheme.surface }]}>
         {children}
         {flutuante ? (

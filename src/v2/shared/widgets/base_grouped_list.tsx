@@ -51,6 +51,7 @@ type Groupable = { equals?: (other: unknown) => boolean; hashCode?: unknown };
 
 /** Same group: by `equals` when the group has one, else by identity. */
 function sameGroup(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
   const withEquals = a as Groupable | null;
   if (withEquals && typeof withEquals === 'object' && typeof withEquals.equals === 'function') {
     return withEquals.equals(b);
@@ -86,9 +87,16 @@ export function agruparElementos<T, G>(
 ): { group: G; items: T[] }[] {
   const buckets = new Map<unknown, { group: G; items: T[] }[]>();
   const groups: { group: G; items: T[] }[] = [];
+  // A group object shared by many items is hashed once.
+  const chaves = new WeakMap<object, unknown>();
+  const chaveDe = (group: G): unknown => {
+    if (group === null || typeof group !== 'object') return bucketOf(group);
+    if (!chaves.has(group)) chaves.set(group, bucketOf(group));
+    return chaves.get(group);
+  };
   for (const item of elements) {
     const group = props.groupBy(item);
-    const bucketKey = bucketOf(group);
+    const bucketKey = chaveDe(group);
     let bucket = buckets.get(bucketKey);
     if (!bucket) {
       bucket = [];

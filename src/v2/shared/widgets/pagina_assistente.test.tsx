@@ -220,3 +220,39 @@ describe('Back from the browser or the phone on a wizard', () => {
     expect(raiz.getCurrentRoute()?.name).toBe('Inicio');
   });
 });
+
+describe('a wizard titled by its steps', () => {
+  it('titles the bar after the step on screen, and shows a step without a bar, never rebuilding it', async () => {
+    let montagens = 0;
+    function Dois() {
+      useState(() => (montagens += 1));
+      return <Text>Passo dois</Text>;
+    }
+    const navegador = createNavigationContainerRef<{ um: undefined; dois: undefined }>();
+    const estado = {
+      paginas: () => ['um' as const, 'dois' as const],
+      addListener: () => undefined,
+      removeListener: () => undefined,
+    };
+    render(
+      <PaginaAssistente
+        titulo={(passo) => (passo === 'dois' ? null : `Título de ${passo ?? 'nenhum'}`)}
+        navegador={navegador}
+        onFechar={jest.fn()}
+      >
+        <PassosAssistente
+          estado={estado}
+          navegador={navegador}
+          passos={{ um: () => <Text>Passo um</Text>, dois: Dois }}
+        />
+      </PaginaAssistente>,
+    );
+    expect(await screen.findByText('Passo dois')).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+    expect(montagens).toBe(1);
+    await act(async () => navegador.goBack());
+    expect(await screen.findByRole('header', { name: 'Título de um' })).toBeTruthy();
+    expect(screen.getByText('Passo um')).toBeTruthy();
+  });
+});

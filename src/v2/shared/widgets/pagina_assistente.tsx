@@ -1,7 +1,8 @@
 // The frame a wizard page puts around its steps: the app bar (back walks the
-// inner stack first, "Fechar" leaves the wizard), and in the body either the
-// steps or the save's progress and result. The browser's Back and the
-// phone's back button do what the app bar's back does.
+// inner stack first, "Fechar" leaves the wizard; its title fixed, or that of
+// the step on screen), and in the body either the steps or the save's progress
+// and result. The browser's Back and the phone's back button do what the app
+// bar's back does.
 import {
   NavigationContext,
   StackActions,
@@ -34,8 +35,35 @@ import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget'
 /** What the frame needs of the wizard's inner stack. */
 export type NavegadorDoAssistente = Pick<
   NavigationContainerRef<ParamListBase>,
-  'isReady' | 'canGoBack' | 'goBack'
+  'isReady' | 'canGoBack' | 'goBack' | 'getCurrentRoute' | 'addListener'
 >;
+
+/**
+ * The bar's title for the step on screen (its route name; none before the
+ * steps show), or null for a step shown without the bar.
+ */
+export type TituloDoPasso = (passo: string | undefined) => string | null;
+
+const passoNaTela = (navegador: NavegadorDoAssistente) =>
+  navegador.isReady() ? navegador.getCurrentRoute()?.name : undefined;
+
+/** The route name of the step on screen, followed while `acompanhar`. */
+function usePassoNaTela(navegador: NavegadorDoAssistente, acompanhar: boolean): string | undefined {
+  const [passo, definir] = useState(() => passoNaTela(navegador));
+  useEffect(() => {
+    if (!acompanhar) return;
+    const atualizar = () => definir(passoNaTela(navegador));
+    const pronto = navegador.addListener('ready', atualizar);
+    const mudou = navegador.addListener('state', atualizar);
+    // The steps' container may have been ready before this effect ran.
+    atualizar();
+    return () => {
+      pronto();
+      mudou();
+    };
+  }, [navegador, acompanhar]);
+  return passo;
+}
 
 /**
  * The frame's back, for the steps' stack to hand the phone's back button to
@@ -111,7 +139,8 @@ export function PaginaAssistente({
   gestos = false,
   children,
 }: {
-  titulo: string;
+  /** The bar's title: one for every step, or each step's own. */
+  titulo: string | TituloDoPasso;
   /** The wizard's inner stack, which back walks first. */
   navegador: NavegadorDoAssistente;
   /** Leaves the wizard: back on its first step, and "Fechar". */
@@ -137,9 +166,12 @@ export function PaginaAssistente({
     if (!voltarDentro()) onFechar();
   };
   const voltarDoAparelho = useVoltarDeFora(voltarDentro, voltar);
+  const passo = usePassoNaTela(navegador, typeof titulo === 'function');
+  const tituloNaTela = typeof titulo === 'function' ? titulo(passo) : titulo;
   const pagina = (
     <PaginaComAppBar
-      titulo={titulo}
+      titulo={tituloNaTela ?? ''}
+      semBarra={tituloNaTela === null}
       onVoltar={voltar}
       acoes={comFechar ? <AppBarAcao icone="close" rotulo="Fechar" onPress={onFechar} /> : undefined}
     >

@@ -1,5 +1,5 @@
 // The hand-off of a tapped period: select it and load its contract, ask for
-// the contract when its reading is compulsory, then open the confirmation.
+// the contract when its reading is compulsory, then go on to the confirmation.
 // A refused contract ends in the "Atenção!" notice. One hand-off at a time.
 import { useState } from 'react';
 
@@ -10,13 +10,13 @@ import { abrirTermoBasico } from '@/v2/termos';
 import type { ReservaDisponivelModel } from '../../models/reserva_disponivel_model';
 import { SuccessReservaSelecionadaState } from '../../states/nova_reserva_states';
 import type { NovaReservaStore } from '../../stores/nova_reserva_store';
-import { useNavegacaoReserva, type OrigemReserva } from './nova_reserva_context';
+import { useNovaReserva } from './nova_reserva_context';
 
 export const MENSAGEM_CONTRATO_RECUSADO =
   'Não é possível continuar o processo de reserva sem aceitar o contrato.';
 
-export function useEscolhaPeriodo(store: NovaReservaStore, origem: OrigemReserva) {
-  const navigation = useNavegacaoReserva();
+export function useEscolhaPeriodo(store: NovaReservaStore) {
+  const { estado } = useNovaReserva();
   const [guarda] = useState(() => new WriteGuard());
   return (periodo: ReservaDisponivelModel) =>
     guarda.run(async () => {
@@ -25,7 +25,7 @@ export function useEscolhaPeriodo(store: NovaReservaStore, origem: OrigemReserva
       if (!(selecao instanceof SuccessReservaSelecionadaState)) return;
       const termo = selecao.termo;
       const aceito = !termo || !termo.leituraObrigatoria || (await abrirTermoBasico(termo, false)) === true;
-      if (aceito) navigation.navigate('NovaReservaConfirmacao', { origem });
+      if (aceito) estado.confirmarPeriodo(selecao.reserva);
       else await okAlert(MENSAGEM_CONTRATO_RECUSADO, { titulo: 'Atenção!' });
     });
 }

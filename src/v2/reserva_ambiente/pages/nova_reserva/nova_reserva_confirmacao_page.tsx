@@ -5,12 +5,10 @@
 // page hears the saves while it is on the stack, and only then.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useValue } from '@/common/change_notifier';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { MeiosPagamentosWidget, pagarAgora } from '@/v2/pagamentos';
-import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { DropdownFormFieldWidget } from '@/v2/shared/widgets/dropdown_form_field_widget';
 import { BotaoLerTermoWidget } from '@/v2/termos';
@@ -22,19 +20,16 @@ import {
 import { parcelasAEnviar, tipoPagamentoAEnviar } from '../../stores/nova_reserva_store';
 import { BotaoReserva } from '../../widgets/botao_reserva';
 import { DetalhesReservaWidget } from '../../widgets/detalhes_reserva_widget';
-import { useNovaReserva, useStoreDaOrigem, type NovaReservaParamList } from './nova_reserva_context';
+import { useNovaReserva, useStoreDaBusca } from './nova_reserva_context';
 
 export const MENSAGEM_ERRO_CONFIRMACAO =
   'Um erro ocorreu durante a confirmação da reserva. Volte e tente novamente mais tarde';
 
 export const textoParcela = (n: number) => `${n} Parcela${n === 1 ? '' : 's'}`;
 
-type Props = NativeStackScreenProps<NovaReservaParamList, 'NovaReservaConfirmacao'>;
-
-export function NovaReservaConfirmacao({ route, navigation }: Props) {
-  const { origem } = route.params;
-  const store = useStoreDaOrigem(origem);
-  const { pagina } = useNovaReserva();
+export function NovaReservaConfirmacao() {
+  const store = useStoreDaBusca();
+  const { estado, pagina } = useNovaReserva();
   const selecao = useValue(store.reservaSelecionada);
   const tipoEscolhido = useValue(store.tipoPagamento);
   const parcelasEscolhidas = useValue(store.parcelas);
@@ -57,11 +52,7 @@ export function NovaReservaConfirmacao({ route, navigation }: Props) {
   }, [store, pagina]);
 
   if (!(selecao instanceof SuccessReservaSelecionadaState)) {
-    return (
-      <PaginaComAppBar titulo="Nova Reserva - Confirmação" onVoltar={() => navigation.goBack()}>
-        <CenterMessageWidget message={MENSAGEM_ERRO_CONFIRMACAO} isError />
-      </PaginaComAppBar>
-    );
+    return <CenterMessageWidget message={MENSAGEM_ERRO_CONFIRMACAO} isError />;
   }
   const { reserva, termo } = selecao;
   const local = reserva.local;
@@ -72,7 +63,7 @@ export function NovaReservaConfirmacao({ route, navigation }: Props) {
   const habilitado = aceito && (reserva.valor === 0 || tipo !== undefined);
 
   return (
-    <PaginaComAppBar titulo="Nova Reserva - Confirmação" onVoltar={() => navigation.goBack()}>
+    <>
       <ScrollView style={styles.fill}>
         <DetalhesReservaWidget
           nome={local.descricao}
@@ -105,13 +96,9 @@ export function NovaReservaConfirmacao({ route, navigation }: Props) {
             onChanged={(n) => store.setParcelas(n)}
           />
         ) : null}
-        <BotaoReserva
-          label="Confirmar"
-          disabled={!habilitado}
-          onPress={() => navigation.navigate('NovaReservaResultadoPage', { origem })}
-        />
+        <BotaoReserva label="Confirmar" disabled={!habilitado} onPress={estado.confirmar} />
       </View>
-    </PaginaComAppBar>
+    </>
   );
 }
 

@@ -1,30 +1,18 @@
-// How the pages of a new reservation find the flow: its two search stores,
-// made at their first use and ended with the flow, the page stack of the
-// application (the Pix page goes there) and the way back to the group.
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useNavigation } from '@react-navigation/native';
-import { createContext, useContext } from 'react';
+// How the pages of a new reservation find the flow: its choices, its two
+// search stores, made at their first use and ended with the flow, the page
+// stack of the application (the Pix page goes there) and the way back to the
+// group.
+import { createContext, useContext, useState } from 'react';
 
 import type { ContextoPagina } from '@/v2/pagamentos';
 
 import type { NovaReservaPorDataStore } from '../../stores/nova_reserva_por_data_store';
 import type { NovaReservaPorLocalStore } from '../../stores/nova_reserva_por_local_store';
 import type { NovaReservaStore } from '../../stores/nova_reserva_store';
-
-export type OrigemReserva = 'data' | 'local';
-
-export type NovaReservaParamList = {
-  NovaReservaInicio: undefined;
-  NovaReservaPorDataPage: undefined;
-  NovaReservaPorLocalPage: undefined;
-  NovaReservaPorLocalEscolhaDataPage: undefined;
-  NovaReservaConfirmacao: { origem: OrigemReserva };
-  NovaReservaResultadoPage: { origem: OrigemReserva };
-};
-
-export type NovaReservaNavigation = NativeStackNavigationProp<NovaReservaParamList>;
+import type { StateNovaReservaMixin } from './state_nova_reserva_mixin';
 
 export interface NovaReservaContexto {
+  estado: StateNovaReservaMixin;
   porData(): NovaReservaPorDataStore;
   porLocal(): NovaReservaPorLocalStore;
   /** The application's stack and scope, for the Pix page. */
@@ -41,12 +29,11 @@ export function useNovaReserva(): NovaReservaContexto {
   return contexto;
 }
 
-/** The store of the search a page was opened from. */
-export function useStoreDaOrigem(origem: OrigemReserva): NovaReservaStore {
+/** The store of the search the member chose, as it was when the page opened. */
+export function useStoreDaBusca(): NovaReservaStore {
   const contexto = useNovaReserva();
-  return origem === 'data' ? contexto.porData() : contexto.porLocal();
-}
-
-export function useNavegacaoReserva(): NovaReservaNavigation {
-  return useNavigation<NovaReservaNavigation>();
+  const [store] = useState(() =>
+    contexto.estado.busca === 'local' ? contexto.porLocal() : contexto.porData(),
+  );
+  return store;
 }

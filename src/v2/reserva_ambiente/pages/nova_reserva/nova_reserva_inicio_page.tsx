@@ -2,9 +2,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
-
-import { useNavegacaoReserva, useNovaReserva } from './nova_reserva_context';
+import { useNovaReserva } from './nova_reserva_context';
 
 function CardBusca({
   titulo,
@@ -27,24 +25,21 @@ function CardBusca({
 }
 
 export function NovaReservaInicioPage() {
-  const navigation = useNavegacaoReserva();
-  const { voltarAoGrupo } = useNovaReserva();
+  const { estado } = useNovaReserva();
   return (
-    <PaginaComAppBar titulo="Nova Reserva" onVoltar={voltarAoGrupo}>
-      <View style={styles.corpo}>
-        <Text style={styles.pergunta}>Como deseja realizar a busca do ambiente?</Text>
-        <CardBusca
-          titulo="Por local"
-          subtitulo="Escolha o local e posteriormente, a data que melhor lhe atende."
-          onPress={() => navigation.navigate('NovaReservaPorLocalPage')}
-        />
-        <CardBusca
-          titulo="Por data da reserva"
-          subtitulo="Escolha a data e posteriormente, o local disponível que melhor lhe atende."
-          onPress={() => navigation.navigate('NovaReservaPorDataPage')}
-        />
-      </View>
-    </PaginaComAppBar>
+    <View style={styles.corpo}>
+      <Text style={styles.pergunta}>Como deseja realizar a busca do ambiente?</Text>
+      <CardBusca
+        titulo="Por local"
+        subtitulo="Escolha o local e posteriormente, a data que melhor lhe atende."
+        onPress={() => estado.buscar('local')}
+      />
+      <CardBusca
+        titulo="Por data da reserva"
+        subtitulo="Escolha a data e posteriormente, o local disponível que melhor lhe atende."
+        onPress={() => estado.buscar('data')}
+      />
+    </View>
   );
 }
 

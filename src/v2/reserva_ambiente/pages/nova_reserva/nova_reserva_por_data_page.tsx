@@ -8,7 +8,6 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useValue } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataHoraInicioAteFim } from '@/utils/date_utils';
-import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { sortByManyComparables } from '@/v2/shared/utils/sort_utils';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
@@ -24,11 +23,9 @@ import {
 import type { NovaReservaPorDataStore } from '../../stores/nova_reserva_por_data_store';
 import { PrecoPeriodoWidget } from '../../widgets/preco_periodo_widget';
 import { useEscolhaPeriodo } from './escolha_periodo';
-import { useNavegacaoReserva, useNovaReserva } from './nova_reserva_context';
+import { useNovaReserva } from './nova_reserva_context';
 import { useVisaoDaSelecao } from './selecao_periodo_view';
 import { abrirVisualizarLocal } from './visualizar_local_page';
-
-const TITULO = 'Reserva por data';
 
 type Linha =
   { tipo: 'local'; periodo: ReservaDisponivelModel } | { tipo: 'periodo'; periodo: ReservaDisponivelModel };
@@ -97,7 +94,7 @@ export function CardPeriodo({
 
 function ListaPeriodos({ store }: { store: NovaReservaPorDataStore }) {
   const state = useValue(store.reservasDisponiveis);
-  const escolher = useEscolhaPeriodo(store, 'data');
+  const escolher = useEscolhaPeriodo(store);
   if (state instanceof ErrorReservaLocaisDisponiveisState)
     return <CenterMessageWidget message={state.message} isError />;
   if (!(state instanceof SuccessReservaLocaisDisponiveisState)) return <CenterLoadingWidget />;
@@ -127,7 +124,6 @@ function ListaPeriodos({ store }: { store: NovaReservaPorDataStore }) {
 
 export function NovaReservaPorDataPage() {
   const store = useNovaReserva().porData();
-  const navigation = useNavegacaoReserva();
   const datas = useValue(store.datasDisponiveis);
   const selecao = useVisaoDaSelecao(store);
   const { colorScheme } = useAppTheme();
@@ -158,11 +154,7 @@ export function NovaReservaPorDataPage() {
     );
   } else corpo = <CenterLoadingWidget />;
 
-  return (
-    <PaginaComAppBar titulo={TITULO} onVoltar={() => navigation.goBack()}>
-      {corpo}
-    </PaginaComAppBar>
-  );
+  return corpo;
 }
 
 export const styles = StyleSheet.create({

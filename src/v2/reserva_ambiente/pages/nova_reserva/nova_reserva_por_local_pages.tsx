@@ -10,7 +10,6 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useValue } from '@/common/change_notifier';
 import { formataDataPadraoPtBr, formataHoraInicioAteFim } from '@/utils/date_utils';
 import { useAppTheme } from '@/theme/theme_provider';
-import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
@@ -24,12 +23,10 @@ import {
 } from '../../states/nova_reserva_states';
 import { PrecoPeriodoWidget } from '../../widgets/preco_periodo_widget';
 import { useEscolhaPeriodo } from './escolha_periodo';
-import { useNavegacaoReserva, useNovaReserva } from './nova_reserva_context';
+import { useNovaReserva } from './nova_reserva_context';
 import { styles as base } from './nova_reserva_por_data_page';
 import { useVisaoDaSelecao } from './selecao_periodo_view';
 import { abrirVisualizarLocal } from './visualizar_local_page';
-
-const TITULO = 'Reserva por local';
 
 /** Venues by name, by character codes (capitals first). */
 export function porDescricao(locais: readonly LocalModel[]): LocalModel[] {
@@ -56,8 +53,8 @@ function CardLocal({ local, onPress }: { local: LocalModel; onPress: () => void 
 }
 
 export function NovaReservaPorLocalPage() {
-  const store = useNovaReserva().porLocal();
-  const navigation = useNavegacaoReserva();
+  const { estado, porLocal } = useNovaReserva();
+  const store = porLocal();
   const state = useValue(store.locais);
 
   useEffect(() => {
@@ -80,7 +77,7 @@ export function NovaReservaPorLocalPage() {
               local={item}
               onPress={() => {
                 store.changeLocal(item);
-                navigation.navigate('NovaReservaPorLocalEscolhaDataPage');
+                estado.escolherLocalDaBusca(item);
               }}
             />
           )}
@@ -91,7 +88,7 @@ export function NovaReservaPorLocalPage() {
   else lista = <CenterLoadingWidget />;
 
   return (
-    <PaginaComAppBar titulo={TITULO} onVoltar={() => navigation.goBack()}>
+    <>
       <View style={styles.cabecalho}>
         <Text style={styles.pergunta}>Qual local deseja reservar?</Text>
         <Text style={styles.dica}>
@@ -100,7 +97,7 @@ export function NovaReservaPorLocalPage() {
         </Text>
       </View>
       <View style={base.fill}>{lista}</View>
-    </PaginaComAppBar>
+    </>
   );
 }
 
@@ -130,8 +127,7 @@ function CardPeriodoLocal({ periodo, onPress }: { periodo: ReservaDisponivelMode
 
 export function NovaReservaPorLocalEscolhaDataPage() {
   const store = useNovaReserva().porLocal();
-  const navigation = useNavegacaoReserva();
-  const escolher = useEscolhaPeriodo(store, 'local');
+  const escolher = useEscolhaPeriodo(store);
   // The periods of the venue chosen last, asked as soon as the page is made.
   useEffect(() => {
     void store.fetchLocaisDisponiveis();
@@ -163,14 +159,14 @@ export function NovaReservaPorLocalEscolhaDataPage() {
   }
 
   return (
-    <PaginaComAppBar titulo={TITULO} onVoltar={() => navigation.goBack()}>
+    <>
       <View style={styles.cabecalho}>
         <Text
           style={styles.pergunta}
         >{`Em qual período deseja reservar o ambiente ${local?.descricao ?? ''}?`}</Text>
       </View>
       <View style={base.fill}>{lista}</View>
-    </PaginaComAppBar>
+    </>
   );
 }
 

@@ -3,7 +3,6 @@
 // the group's reservations.
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useValue } from '@/common/change_notifier';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
@@ -12,14 +11,12 @@ import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget'
 import cancelPng from '../../../../../assets/icons/booking-cancel.png';
 import confirmadoPng from '../../../../../assets/icons/booking-confirmed.png';
 import { ErrorNovaReservaGravarState, SuccessNovaReservaGravarState } from '../../states/nova_reserva_states';
-import { useNovaReserva, useStoreDaOrigem, type NovaReservaParamList } from './nova_reserva_context';
+import { useNovaReserva, useStoreDaBusca } from './nova_reserva_context';
 
 export const MENSAGEM_RESERVA_REALIZADA = 'Reserva realizada com sucesso!';
 
-type Props = NativeStackScreenProps<NovaReservaParamList, 'NovaReservaResultadoPage'>;
-
-export function NovaReservaResultadoPage({ route }: Props) {
-  const store = useStoreDaOrigem(route.params.origem);
+export function NovaReservaResultadoPage() {
+  const store = useStoreDaBusca();
   const { voltarAoGrupo } = useNovaReserva();
   const state = useValue(store.gravar);
 

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, startHarness, type Harness } from './harness';
+import { fecharDica, openTab, signInAsDemo, tap } from './pages';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.close());
+
+beforeEach(() => {
+  harness.api.state.reset();
+  harness.api.state.data.avaliacoes.configuracoes = [];
+});
+
+const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
+const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
+
+async function abrirComandas(page: Page) {
+  await signInAsDemo(page);
+  await openTab(page, 'Secretaria');
+  await tap(page, 'Minhas Comandas');
+  await ultimo(page, 'Abertas').waitFor({ timeout: 20000 });
+}
+
+/** From the list: a tab by its amount, its closing button, a means and "Finalizar". */
+async function fechar(page: Page, valor: string, meio: string) {
+  await ultimo(page, valor).click();
+  await botao(page, 'Fechar comanda').waitFor({ timeout: 15000 });
+  await botao(page, 'Fechar comanda').click();
+  await ultimo(page, 'Valor total').waitFor({ timeout: 15000 });
+  await ultimo(page, meio).click();
+  await botao(page, 'Finalizar').click();
+}
+
+describe('consumption tabs', () => {
+  it('closes one tab by Pix and hangs another, which is then listed among the hung', async () => {
+    const { page, errors } = await openApp(harness);
+    await abrirComandas(page);
+
+    await fechar(page, 'R$ 52,60', 'PIX');
+    await ultimo(page, 'Pagar com o Pix').waitFor({ timeout: 15000 });
+    await fecharDica(page);
+    await botao(page, 'Voltar').click();
+    await ultimo(page, 'Comanda fechada com sucesso!').waitFor({ timeout: 15000 });
+    await botao(page, 'Continuar').click();
+    await ultimo(page, 'Abertas').waitFor({ timeout: 15000 });
+
+    await fechar(page, 'R$ 25,00', 'Pendurar');
+    await ultimo(page, 'Comanda pendurada com sucesso!').waitFor({ timeout: 15000 });
+    await botao(page, 'Continuar').click();
+    await botao(page, 'Penduradas').click();
+    // The open R$ 25,00 and the waiter's R$ 2,50 join the R$ 40,00 already hung.
+    await ultimo(page, 'R$ 67,50').waitFor({ timeout: 15000 });
+    const comandas = (
+      harness.api.state.data.comandas as { comandas: { idComanda: number; dataFechamento?: string }[] }
+    ).comandas;
+    assert.ok(comandas.find((c) => c.idComanda === 6001)?.dataFechamento);
+    assert.deepEqual(errors, []);
+  });
+
+  it('opens a new tab at a venue', async () => {
+    const { page, errors } = await openApp(harness);
+    await abrirComandas(page);
+    await botao(page, 'Nova Comanda').click();
+    await ultimo(page, 'Selecione o ambiente no qual você se encontra:').waitFor({ timeout: 15000 });
+    await ultimo(page, 'Quiosque das Quadras').click();
+    await ultimo(page, 'Comanda aberta com sucesso!').waitFor({ timeout: 15000 });
+    await botao(page, 'Continuar').click();
+    await ultimo(page, 'N° 100').waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+  });
+
+  it("shows a person's consumption between two dates", async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await openTab(page, 'Secretaria');
+    await tap(page, 'Estatísticas de Consumo');
+    await ultimo(page, 'R$ 136,50').waitFor({ timeout: 20000 });
+    await ultimo(page, 'Água mineral').waitFor();
+    // From the first of last month: the end follows to 30 days later, and last month's dinner shows.
+    const hoje = new Date();
+    const antes = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1);
+    const texto = `01/${String(antes.getMonth() + 1).padStart(2, '0')}/${antes.getFullYear()}`;
+    await page.getByLabel('Data Início').last().fill(texto);
+    await ultimo(page, 'Feijoada').waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,196 @@
+// The evaluator's anamnesis list: the finished questionnaires to review
+// ("Todas" shows those taken by other evaluators too), taking one over, and
+// its details page.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { AxiosInstanceToken } from '@/common/api/tokens';
+import { useScoped } from '@/common/root_scope';
+import { empilharEntrega } from '@/navigation/entrega';
+import { useAppNavigation } from '@/navigation/navigation';
+import { useAppTheme } from '@/theme/theme_provider';
+import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
+import { BasicPage, useBaseState } from '@/v2/shared/legado/base_page';
+import { mostrarDialogo, VISUAL_SUCESSO } from '@/v2/shared/legado/show_dialog';
+import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
+
+import { PARA_DETALHES_AVALIADOR } from '../entregas';
+import type { AnamneseCabecalho } from '../models/anamnese';
+import {
+  atribuirQuestionario,
+  obterQuestionario,
+  obterQuestionariosAvaliador,
+} from '../services/anamnese_repository';
+import { CardQuestionario, dataLonga } from '../widgets/anamnese_comum';
+
+export const PERGUNTA_ATRIBUIR =
+  "Tem certeza de que deseja avaliar este questionário? Após clicar em 'Sim', somente você e o avaliado terão acesso ao questionário.";
+
+export const confirmarAtribuicao = () =>
+  booleanAlert(PERGUNTA_ATRIBUIR, { titulo: 'Anamnese', cancelar: 'Não', ok: 'Sim, quero avaliar' });
+
+export function CartaoAvaliador({
+  item,
+  desabilitado,
+  onAbrir,
+  onAtribuir,
+}: {
+  item: AnamneseCabecalho;
+  desabilitado: boolean;
+  onAbrir: () => void;
+  onAtribuir: () => void;
+}) {
+  const atribuido = item.avaliador !== undefined;
+  return (
+    <CardQuestionario
+      palido={atribuido}
+      titulo={item.pessoa?.nome ?? ''}
+      subtitulo={item.dataHora ? `Finalizado em ${dataLonga(item.dataHora)}` : 'Questionário aberto'}
+      desabilitado={desabilitado}
+      onPress={onAbrir}
+      acao={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={atribuido ? 'Questionário atribuído' : 'Avaliar este questionário'}
+          accessibilityState={{ disabled: atribuido || desabilitado }}
+          disabled={atribuido || desabilitado}
+          onPress={onAtribuir}
+          hitSlop={8}
+        >
+          <MaterialIcons name="assignment-turned-in" size={24} color={atribuido ? '#4CAF50' : '#616161'} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+/** The evaluator's questionnaires, virtualised, or the empty view. */
+export function ListaAvaliadorWidget({
+  lista,
+  desabilitado,
+  onAbrir,
+  onAtribuir,
+  onRefresh,
+}: {
+  lista: readonly AnamneseCabecalho[];
+  desabilitado: boolean;
+  onAbrir: (c: AnamneseCabecalho) => void;
+  onAtribuir: (c: AnamneseCabecalho) => void;
+  onRefresh: () => void;
+}) {
+  const { colorScheme } = useAppTheme();
+  if (lista.length === 0) {
+    return (
+      <View style={styles.vazio}>
+        <ConteudoVazio mensagem="Nenhum questionário preenchido" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="lista-avaliador"
+      data={lista}
+      keyExtractor={(c, i) => String(c.cabecalhoId ?? `c${i}`)}
+      contentContainerStyle={styles.lista}
+      initialNumToRender={12}
+      windowSize={5}
+      refreshControl={
+        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colorScheme.primary]} />
+      }
+      renderItem={({ item }) => (
+        <CartaoAvaliador
+          item={item}
+          desabilitado={desabilitado}
+          onAbrir={() => onAbrir(item)}
+          onAtribuir={() => onAtribuir(item)}
+        />
+      )}
+    />
+  );
+}
+
+export function AnamneseAvaliadorPage() {
+  const { colorScheme } = useAppTheme();
+  const navigation = useAppNavigation();
+  const client = useScoped(AxiosInstanceToken).client;
+  const { isLoading, doLoading } = useBaseState();
+  const [lista, setLista] = useState<AnamneseCabecalho[]>([]);
+  const [todas, setTodas] = useState(false);
+
+  const carregar = async (comTodas: boolean) => {
+    try {
+      setLista(await obterQuestionariosAvaliador(client, comTodas));
+    } catch {
+      throw new Error('Erro ao obter os dados da tela.');
+    }
+  };
+  const inicializar = (novo?: boolean) => {
+    const valor = novo ?? todas;
+    if (novo !== undefined) setTodas(novo);
+    return doLoading(() => carregar(valor));
+  };
+
+  useEffect(() => {
+    void doLoading(() => carregar(false));
+    // The first load runs once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const abrir = (c: AnamneseCabecalho) =>
+    doLoading(async () => {
+      let cabecalho: AnamneseCabecalho;
+      try {
+        cabecalho = await obterQuestionario(client, c.cabecalhoId);
+      } catch {
+        throw new Error('Erro ao obter os dados da tela.');
+      }
+      await empilharEntrega(navigation, PARA_DETALHES_AVALIADOR, cabecalho);
+      await carregar(todas);
+    });
+
+  const atribuir = async (c: AnamneseCabecalho) => {
+    if ((await confirmarAtribuicao()) !== true) return;
+    await doLoading(async () => {
+      try {
+        await atribuirQuestionario(client, c.cabecalhoId);
+      } catch {
+        throw new Error('Não foi possível atribuír o questionário.');
+      }
+      await carregar(todas);
+      await mostrarDialogo(VISUAL_SUCESSO, 'Questionário atribuído com sucesso');
+    });
+  };
+
+  const body = (
+    <ListaAvaliadorWidget
+      lista={lista}
+      desabilitado={isLoading}
+      onAbrir={(c) => void abrir(c)}
+      onAtribuir={(c) => void atribuir(c)}
+      onRefresh={() => void inicializar()}
+    />
+  );
+
+  const acoes = (
+    <View style={styles.todas}>
+      <Switch
+        accessibilityLabel="Todas"
+        value={todas}
+        disabled={isLoading}
+        onValueChange={(v) => void inicializar(v)}
+        thumbColor={todas ? '#0D2438' : '#5A7A90'}
+        trackColor={{ true: '#7C9AAE', false: '#B0BEC5' }}
+      />
+      <Text style={{ color: colorScheme.onPrimary }}>Todas</Text>
+    </View>
+  );
+
+  return <BasicPage isLoading={isLoading} body={body} appBarActions={acoes} />;
+}
+
+const styles = StyleSheet.create({
+  lista: { padding: 20 },
+  vazio: { flex: 1, justifyContent: 'center', padding: 20 },
+  todas: { flexDirection: 'row', alignItems: 'center', gap: 6, marginHorizontal: 20 },
+});

@@ -1,0 +1,112 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ateQue, CONTAS, pilha, renderRoute, tocar, ultimoRotulo, withApp } from '@/test_kit/app_test_kit';
+
+import { lerQuantidade } from './chamada_aula_livre_page';
+
+const mundo = withApp({ cpf: CONTAS.professor.cpf, senha: CONTAS.professor.senha });
+const aula5103 = () =>
+  (
+    mundo.server.state.data.chamada as {
+      aulas: { id: number; qtdePresencas?: number; alunos: { pessoaId: number }[] }[];
+    }
+  ).aulas.find((a) => a.id === 5103)!;
+
+async function abrirAulaLivre() {
+  await renderRoute(mundo, 'ListaAulasPage');
+  await tocar(await screen.findByText('Treino Funcional'));
+  await ateQue(() => expect(screen.getByText('Paulo Henrique Ramos')).toBeTruthy());
+}
+
+async function adicionar(cpf: string) {
+  fireEvent.changeText(screen.getByLabelText('CPF'), cpf);
+  await tocar(screen.getByText('Adicionar'));
+}
+
+describe('the roll-call of a free lesson', () => {
+  it.each([
+    ['', 'CPF não encontrado!'],
+    ['40751328627', 'CPF não encontrado!'],
+    ['27481956391', 'O CPF já foi incluído na aula'],
+  ])('refuses the CPF %j with "%s", keeping the list', async (cpf, mensagem) => {
+    await abrirAulaLivre();
+    await adicionar(cpf);
+    expect(await screen.findByText(mensagem)).toBeTruthy();
+    expect(screen.getByText('Incluir Aluno')).toBeTruthy();
+    await tocar(screen.getByText('Ok'));
+    expect(screen.getByText('Paulo Henrique Ramos')).toBeTruthy();
+    expect(screen.getByText('Lucas Albuquerque Costa')).toBeTruthy();
+  });
+
+  it('says "Erro ao consultar o CPF!" when the search fails otherwise', async () => {
+    await abrirAulaLivre();
+    mundo.server.state.falhas.armar({ rota: 'chamada/alunos/pequisar', tipo: 'erro' });
+    await adicionar('86288366757');
+    expect(await screen.findByText('Erro ao consultar o CPF!')).toBeTruthy();
+  });
+
+  it('adds a person found by CPF first, counts the list and saves every id with the head count', async () => {
+    await abrirAulaLivre();
+    await adicionar('86288366757');
+    await ateQue(() => expect(screen.getByText('Carla Mendes Freitas')).toBeTruthy());
+    expect(screen.getByLabelText('CPF').props.value).toBe('');
+    await tocar(screen.getByLabelText('Contar alunos da lista'));
+    expect(screen.getByLabelText('Quantidade de alunos').props.value).toBe('3');
+    await tocar(screen.getByText('Gravar Chamada'));
+    expect(await screen.findByText('Alunos presentes na aula livre gravados com sucesso!')).toBeTruthy();
+    await tocar(screen.getByText('Ok'));
+    expect(aula5103().qtdePresencas).toBe(3);
+    expect(aula5103().alunos.map((a) => a.pessoaId)).toEqual([1033, 1004, 1007]);
+    // Saved: leaving asks nothing.
+    await tocar(await ultimoRotulo('Voltar'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('ListaAulasPage'));
+  });
+
+  it.each([
+    [
+      'a new head count',
+      () => fireEvent.changeText(screen.getByLabelText('Quantidade de alunos'), '15'),
+      true,
+    ],
+    ['a removed person', () => fireEvent.press(screen.getByLabelText('Remover Paulo Henrique Ramos')), true],
+    [
+      'letters typed over the saved 12',
+      () => fireEvent.changeText(screen.getByLabelText('Quantidade de alunos'), 'abc'),
+      true,
+    ],
+    ['nothing', () => undefined, false],
+  ])('asks on leaving after %s: %s', async (_caso, mudar, pergunta) => {
+    await abrirAulaLivre();
+    mudar();
+    await tocar(await ultimoRotulo('Voltar'));
+    if (pergunta) {
+      expect(screen.getByText('Gravar presenças?')).toBeTruthy();
+      await tocar(screen.getByText('Descartar alterações'));
+    }
+    await ateQue(() => expect(pilha().at(-1)).toBe('ListaAulasPage'));
+    expect(aula5103().qtdePresencas).toBe(12);
+  });
+
+  it('stays on the page when the save from the leave question fails', async () => {
+    await abrirAulaLivre();
+    fireEvent.changeText(screen.getByLabelText('Quantidade de alunos'), '15');
+    mundo.server.state.falhas.armar({
+      rota: 'chamada/:data/aulas/:aulaId/lancamento/aula-livre',
+      tipo: 'html',
+    });
+    await tocar(await ultimoRotulo('Voltar'));
+    await tocar(screen.getByText('Gravar presenças'));
+    expect(await screen.findByText('Erro ao gravar presenças!')).toBeTruthy();
+    await tocar(screen.getByText('Ok'));
+    expect(pilha().at(-1)).toBe('ChamadaAulaLivrePage');
+    expect(screen.getByLabelText('Quantidade de alunos').props.value).toBe('15');
+  });
+
+  it.each([
+    ['12', 12],
+    ['abc', 0],
+    ['', 0],
+  ])('reads the head count %j as %d', (texto, valor) => {
+    expect(lerQuantidade(texto)).toBe(valor);
+  });
+});

@@ -1,0 +1,210 @@
+// The roll-call of a free lesson: the head count and, optionally, who came,
+// found one by one by CPF. Leaving with a changed head count or changed
+// people asks whether to save; a failed save keeps the page.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useValue } from '@/common/change_notifier';
+import { empilharEntrega, useEntregue } from '@/navigation/entrega';
+import type { AppNavigation, ScreenProps } from '@/navigation/types';
+import { CardWidget } from '@/v2/shared/layout/card_widget';
+import { AppBarAcao, PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
+import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { applyMask } from '@/v2/shared/widgets/mask_pattern';
+import { okAlert } from '@/v2/shared/widgets/ok_alert';
+
+import type { AulaModel } from '../models/aula_model';
+import {
+  ErrorChamadaAulaAluno,
+  LoadingChamadaAulaAluno,
+  SuccessChamadaAulaAluno,
+} from '../states/chamada_states';
+import type { ChamadaAulaLivreAlunoStore } from '../stores/chamada_aula_livre_aluno_store';
+import { BotaoChamada } from '../widgets/botao_chamada_widget';
+import {
+  CabecalhoAulaWidget,
+  dataDaAula,
+  totais,
+  TotaisPresencaWidget,
+} from '../widgets/cabecalho_aula_widget';
+import { PARA_CHAMADA_AULA_LIVRE, PARA_QRCODE_AULA } from './entregas';
+import { perguntarGravarPresencas } from './pergunta_gravar';
+
+/** The head count typed; anything that is not a whole number counts as 0. */
+export function lerQuantidade(texto: string): number {
+  return /^\s*\d+\s*$/.test(texto) ? Number(texto) : 0;
+}
+
+function ListaPessoasWidget({ store }: { store: ChamadaAulaLivreAlunoStore }) {
+  const state = useValue(store);
+  if (state instanceof LoadingChamadaAulaAluno) return <CenterLoadingWidget />;
+  if (state instanceof ErrorChamadaAulaAluno) return <CenterMessageWidget message={state.message} isError />;
+  const alunos = state instanceof SuccessChamadaAulaAluno ? (state.alunos ?? []) : [];
+  if (alunos.length === 0)
+    return <CenterMessageWidget message="Nenhum aluno incluído na aula" isError={false} />;
+  return (
+    <FlatList
+      data={alunos}
+      keyExtractor={(a, i) => `${a.pessoa?.id ?? 0}-${i}`}
+      renderItem={({ item }) => (
+        <CardWidget style={styles.card}>
+          <Text style={styles.fill}>{item.pessoa?.nome ?? ''}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remover ${item.pessoa?.nome ?? ''}`}
+            onPress={() => store.removerPessoa(item.pessoa?.id)}
+          >
+            <MaterialIcons name="delete" size={24} color="#D32F2F" />
+          </Pressable>
+        </CardWidget>
+      )}
+    />
+  );
+}
+
+function ChamadaAulaLivre({
+  aula,
+  store,
+  navigation,
+}: {
+  aula: AulaModel;
+  store: ChamadaAulaLivreAlunoStore;
+  navigation: AppNavigation;
+}) {
+  const state = useValue(store);
+  const buscando = useValue(store.buscando);
+  const gravando = useValue(store.gravando);
+  const [cpf, setCpf] = useState('');
+  const [quantidade, setQuantidade] = useState(String(aula.qtdePresencas));
+  const [salva, setSalva] = useState(aula.qtdePresencas);
+  const data = aula.dataAula ?? new Date();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void store.fetchAulaAlunos(data, aula.id));
+    return () => cancelAnimationFrame(frame);
+    // Loads once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const alterouQuantidade = salva !== lerQuantidade(quantidade);
+  const alterou = alterouQuantidade || store.alterouPessoas;
+
+  const searchAluno = async () => {
+    try {
+      await store.searchAluno(cpf);
+      setCpf('');
+    } catch (error) {
+      await okAlert((error as Error).message, { titulo: 'Incluir Aluno' });
+    }
+  };
+
+  /** Saves; false when the save failed. */
+  const gravarChamada = async (): Promise<boolean> => {
+    if (!/^\s*\d+\s*$/.test(quantidade)) return false;
+    const qtde = Number(quantidade);
+    try {
+      await store.putLancarPresencas(data, aula.id, qtde);
+    } catch {
+      return false;
+    }
+    setSalva(qtde);
+    return true;
+  };
+
+  usePreventRemove(alterou, ({ data: evento }) => {
+    void (async () => {
+      if ((await perguntarGravarPresencas()) && !(await gravarChamada())) {
+        await okAlert('Erro ao gravar presenças!');
+        return;
+      }
+      navigation.dispatch(evento.action);
+    })();
+  });
+
+  const carregado = state instanceof SuccessChamadaAulaAluno;
+  return (
+    <PaginaComAppBar
+      titulo={`Chamada - ${dataDaAula(aula)}`}
+      onVoltar={() => navigation.goBack()}
+      acoes={
+        <AppBarAcao
+          icone="qr-code"
+          rotulo="QrCode da aula"
+          onPress={() => void empilharEntrega(navigation, PARA_QRCODE_AULA, aula)}
+        />
+      }
+    >
+      <View style={styles.pagina}>
+        <CabecalhoAulaWidget aula={aula} trailing={<TotaisPresencaWidget totais={totais(salva, 0, 0)} />} />
+        <View style={styles.linha}>
+          <TextInput
+            style={[styles.campo, styles.cpf]}
+            placeholder="Informe o CPF"
+            accessibilityLabel="CPF"
+            keyboardType="number-pad"
+            value={cpf}
+            onChangeText={(t) => setCpf(applyMask('000.000.000-00', t))}
+          />
+          <View style={styles.fill}>
+            <BotaoChamada label="Adicionar" outlined disabled={buscando} onPress={() => void searchAluno()} />
+          </View>
+        </View>
+        <View style={styles.fill}>
+          <ListaPessoasWidget store={store} />
+        </View>
+        <Text>Quantidade de alunos</Text>
+        <View style={[styles.linha, styles.campo]}>
+          <TextInput
+            style={styles.fill}
+            placeholder="Informe a quantidade de alunos"
+            accessibilityLabel="Quantidade de alunos"
+            keyboardType="number-pad"
+            value={quantidade}
+            onChangeText={setQuantidade}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Contar alunos da lista"
+            onPress={() => {
+              if (carregado) setQuantidade(String(store.qtdePresenca));
+            }}
+          >
+            <MaterialIcons name="refresh" size={24} />
+          </Pressable>
+        </View>
+        {carregado && (
+          <BotaoChamada
+            label="Gravar Chamada"
+            disabled={gravando}
+            onPress={() =>
+              void gravarChamada().then((ok) =>
+                ok
+                  ? okAlert('Alunos presentes na aula livre gravados com sucesso!', { titulo: 'Alunos' })
+                  : okAlert('Erro ao gravar presenças!'),
+              )
+            }
+          />
+        )}
+      </View>
+    </PaginaComAppBar>
+  );
+}
+
+export function ChamadaAulaLivrePage({ navigation, route }: ScreenProps<'ChamadaAulaLivrePage'>) {
+  const entregue = useEntregue(PARA_CHAMADA_AULA_LIVRE, route, navigation);
+  return entregue ? (
+    <ChamadaAulaLivre aula={entregue.aula} store={entregue.store} navigation={navigation} />
+  ) : null;
+}
+
+const styles = StyleSheet.create({
+  pagina: { flex: 1, padding: 10, gap: 8 },
+  fill: { flex: 1 },
+  linha: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  campo: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 8, paddingHorizontal: 10, minHeight: 48 },
+  cpf: { flex: 2 },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 12, marginVertical: 4 },
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { ateQue, CONTAS, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
+
+import { AlunoFrequenciaModel } from '../models/aluno_frequencia_models';
+import { agruparPorPessoa } from './frequencia_pages';
+
+const mundo = withApp();
+type Avaliacao = { aulaId: number; pessoaId: number; avaliacao: number; anonimo: boolean };
+const avaliacoes = () => (mundo.server.state.data.chamada as { avaliacoes: Avaliacao[] }).avaliacoes;
+
+async function abrirNatacaoDaMarina() {
+  await renderRoute(mundo, 'AlunoFrequenciaPage');
+  await ateQue(() => expect(screen.getAllByText('Natação').length).toBe(2));
+  await tocar(screen.getAllByText('Natação')[0]);
+  await ateQue(() => expect(screen.getByText('Detalhes da Frequência')).toBeTruthy());
+  await ateQue(() => expect(screen.getByText('Avaliar Aula')).toBeTruthy());
+}
+
+describe('the attendance history', () => {
+  it("groups the month's cards by person, the signed-in member first", () => {
+    const f = (id: number, nome: string) =>
+      new AlunoFrequenciaModel(
+        undefined,
+        new PessoaModel({ id, nome }),
+        undefined,
+        undefined,
+        false,
+        0,
+        0,
+        0,
+        0,
+        0,
+      );
+    const grupos = agruparPorPessoa([f(3, 'Ana'), f(1, 'Zeca'), f(2, 'Bia'), f(3, 'Ana')], 1);
+    expect(grupos.map((g) => [g.titulo, g.data.length])).toEqual([
+      ['Zeca', 1],
+      ['Ana', 2],
+      ['Bia', 1],
+    ]);
+  });
+
+  it('filters the lessons by presence from the header tiles, the same tile again showing all', async () => {
+    await abrirNatacaoDaMarina();
+    const tile = (s: string) => screen.getByLabelText(`Filtrar ${s}`);
+    await tocar(tile('Presente'));
+    expect(screen.getAllByText('Avaliar Aula')).toHaveLength(1);
+    await tocar(tile('Falta'));
+    expect(screen.queryByText('Avaliar Aula')).toBeNull();
+    await tocar(tile('Falta'));
+    expect(screen.getAllByText(/as 08:00$/)).toHaveLength(3);
+  });
+
+  it('rates a lesson attended with stars, anonymously, and the details show the rating', async () => {
+    await abrirNatacaoDaMarina();
+    await tocar(screen.getByText('Avaliar Aula'));
+    await ateQue(() => expect(screen.getByText('Avalie a aula aqui:')).toBeTruthy());
+    // No star chosen: nothing to save.
+    expect(screen.getByText('Salvar Avaliação').parent?.parent?.props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await tocar(screen.getByLabelText('4 estrelas'));
+    await act(async () => fireEvent(screen.getByLabelText('Avaliação Anônima'), 'valueChange', true));
+    await tocar(screen.getByText('Salvar Avaliação'));
+    expect(await screen.findByText('Avaliação gravada com sucesso')).toBeTruthy();
+    await tocar(screen.getByText('Ok'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('AlunoFrequenciaDetalhesPage'));
+    expect(avaliacoes().find((a) => a.aulaId === 5101 && a.pessoaId === 1001)).toMatchObject({
+      avaliacao: 4,
+      anonimo: true,
+    });
+    await ateQue(() => expect(screen.getByText('Detalhes da Avaliação')).toBeTruthy());
+    expect(screen.getByText('Avaliação da aula (Anônimo)')).toBeTruthy();
+  });
+
+  it('keeps the stars and the comment after a failed save', async () => {
+    await abrirNatacaoDaMarina();
+    await tocar(screen.getByText('Avaliar Aula'));
+    await tocar(await screen.findByLabelText('5 estrelas'));
+    mundo.server.state.falhas.armar({ rota: 'chamada/frequencia/avaliacao', tipo: 'erro' });
+    await tocar(screen.getByText('Salvar Avaliação'));
+    expect(await screen.findByText('Erro ao gravar a avaliação')).toBeTruthy();
+    await tocar(screen.getByText('Ok'));
+    expect(screen.getByLabelText('5 de 5 estrelas')).toBeTruthy();
+  });
+
+  it('shows the month without lessons as such', async () => {
+    (mundo.server.state.data.chamada as { aulas: unknown[] }).aulas = [];
+    await renderRoute(mundo, 'AlunoFrequenciaPage');
+    expect(await screen.findByText('Nenhuma frequência disponível')).toBeTruthy();
+  });
+});
+
+describe("the teacher's ratings", () => {
+  const professor = withApp({ cpf: CONTAS.professor.cpf, senha: CONTAS.professor.senha });
+
+  it('lists a lesson’s ratings with their average, an anonymous one without its name', async () => {
+    await renderRoute(professor, 'ListaAulasPage');
+    await tocar(await screen.findByLabelText('Avaliações da aula: 2'));
+    await ateQue(() => expect(screen.getByText('Avaliações do professor')).toBeTruthy());
+    await ateQue(() => expect(screen.getByText('Avaliação Anônima')).toBeTruthy());
+    expect(screen.getByText('Lucas Albuquerque Costa')).toBeTruthy();
+    expect(screen.getAllByText('4,5').length).toBeGreaterThan(0);
+  });
+});

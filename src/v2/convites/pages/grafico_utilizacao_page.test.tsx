@@ -1,0 +1,40 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
+import { fecharTudo, renderPilha } from '@/test_kit/tela_test_kit';
+
+import { modulo } from '../rotas';
+import { convitesPorMes } from './grafico_utilizacao_page';
+
+const mundo = withBackOffice({ signedIn: true });
+afterEach(fecharTudo);
+
+const em = (ano: number, mes: number) => ({ validadeInicio: new Date(ano, mes, 10, 8) });
+
+describe('convitesPorMes', () => {
+  it.each([
+    ['a year without invites', [], {}],
+    ['invites of another year left out', [em(2025, 0), em(2024, 0), em(2025, 11)], { 0: 1, 11: 1 }],
+    ['several in one month', [em(2025, 4), em(2025, 4), em(2025, 5)], { 4: 2, 5: 1 }],
+  ])('counts %s', (_caso, convites, contagem) => {
+    expect(convitesPorMes(convites, 2025)).toEqual(contagem);
+  });
+});
+
+describe('the usage chart', () => {
+  it("shows the year's invites by month, and the previous year's label at once, its counts after the reload", async () => {
+    renderPilha(mundo, { modulos: [modulo], inicio: 'GraficoUtilizacaoPage' });
+    const ano = new Date().getFullYear();
+    await screen.findByText(String(ano));
+    expect(screen.getAllByTestId(/^mes-/)).toHaveLength(12);
+    const total = () =>
+      screen
+        .getAllByTestId(/^mes-/)
+        .reduce((n, mes) => n + Number(within(mes).getAllByText(/^\d+$/)[0].props.children), 0);
+    expect(total()).toBeGreaterThan(0);
+    const antes = pedidosDaRota(mundo.server, 'private/convite/listarEmitidos');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ano anterior' })));
+    expect(await screen.findByText(String(ano - 1))).toBeTruthy();
+    expect(pedidosDaRota(mundo.server, 'private/convite/listarEmitidos')).toBe(antes + 1);
+  });
+});
