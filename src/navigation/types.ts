@@ -188,6 +188,10 @@ export type RootStackParamList = {
   AvaliacaoFisicaPage: undefined;
   AvaliacoesFisicasPage: undefined;
   AnamneseAvaliadorPage: undefined;
+  // Physical evaluations and training sheets: the record shown, handed over
+  DetalhesAvaliacaoFisicaPage: ComEntrega;
+  FichaTreinoPage: ComEntrega;
+  HistoricoTreinoPage: ComEntrega;
   '/anamnese': undefined;
   /** The questionnaire handed by the page that opened it; it reports its finish message back there. */
   AnamneseQuestionarioPage: ComEntrega;

@@ -45,6 +45,10 @@ const convites: Loader = () => import('@/v2/convites/rotas').then((m) => m.modul
 // Consumption tabs.
 const comandas: Loader = () => import('@/v2/comanda_novo/rotas').then((m) => m.modulo);
 
+// Physical evaluations and training sheets
+const avaliacaoFisica: Loader = () => import('@/v2/avaliacao_fisica/rotas').then((m) => m.modulo);
+const fichaTreino: Loader = () => import('@/v2/ficha_treino/rotas').then((m) => m.modulo);
+
 type PageRoute = Exclude<RouteName, 'Next'>;
 
 /** A later feature's page, until the feature lands: a plain page titled with its name. */
@@ -129,13 +133,17 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   ChamadaAulaPage: chamada,
   ChamadaAulaLivrePage: chamada,
   QrCodeAulaPage: chamada,
+  // Physical evaluations and training sheets
+  ListaFichasTreinoPage: fichaTreino,
+  FichaTreinoPage: fichaTreino,
+  HistoricoTreinoPage: fichaTreino,
+  AvaliacaoFisicaPage: avaliacaoFisica,
+  AvaliacoesFisicasPage: avaliacaoFisica,
+  DetalhesAvaliacaoFisicaPage: avaliacaoFisica,
   AutoCheckInPage: chamada,
   AlunoFrequenciaDetalhesPage: chamada,
   AlunoAvaliacaoPage: chamada,
   ListaAvaliacoesProfessorPage: chamada,
-  ListaFichasTreinoPage: emBreve('ListaFichasTreinoPage', 'Fichas de Treino'),
-  AvaliacaoFisicaPage: emBreve('AvaliacaoFisicaPage', 'Avaliação Física'),
-  AvaliacoesFisicasPage: emBreve('AvaliacoesFisicasPage', 'Avaliações Físicas'),
   AnamneseAvaliadorPage: anamnese,
   '/anamnese': anamnese,
   AnamneseQuestionarioPage: anamnese,

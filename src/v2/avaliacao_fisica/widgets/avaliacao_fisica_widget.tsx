@@ -1,0 +1,100 @@
+// A person's evaluation report as a row of cards, one per evaluation, paged
+// sideways; the neighbouring cards show at the edges, slightly smaller.
+import { format } from 'date-fns/format';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Pessoa } from '@/models/pessoa';
+import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
+
+import {
+  textoMedida,
+  type AvaliacaoFisicaItem,
+  type RelatorioAvaliacaoFisica,
+} from '../models/avaliacao_fisica';
+
+const LINHAS: [string, (i: AvaliacaoFisicaItem) => number | undefined, string][] = [
+  ['Peso Atual', (i) => i.pesoAtual, ' KG'],
+  ['Altura:', (i) => i.altura, ' CM'],
+  ['% de Gordura:', (i) => i.percentualGordura, '%'],
+  ['Peso Gordo:', (i) => i.pesoGordo, ' KG'],
+  ['Peso Magro:', (i) => i.pesoMagro, ' KG'],
+  ['Peso Desejavel:', (i) => i.pesoDesejavel, ' KG'],
+];
+
+const valor = (v: number | undefined, unidade: string) => (v === undefined ? '—' : textoMedida(v) + unidade);
+
+function Cartao({ item, posicao, pessoa }: { item: AvaliacaoFisicaItem; posicao: number; pessoa?: Pessoa }) {
+  const avaliador = item.avaliador?.pessoa;
+  return (
+    <View style={styles.cartao}>
+      <Text style={styles.linha}>Avaliação #{posicao + 1}</Text>
+      {avaliador ? <Text style={styles.linha}>Avaliador: {avaliador.nome}</Text> : null}
+      {pessoa ? <Text style={styles.linha}>Avaliado: {pessoa.nome}</Text> : null}
+      <Text style={[styles.linha, styles.ultima]}>
+        Avaliado em {'  '}
+        {item.dataAvaliacao ? format(item.dataAvaliacao, 'dd/MM/yyyy') : '—'}
+      </Text>
+      <View style={styles.divisor} />
+      {LINHAS.map(([rotulo, ler, unidade]) => (
+        <View key={rotulo} style={styles.medida}>
+          <Text style={styles.rotulo}>{rotulo}</Text>
+          <Text style={styles.valor}>{valor(ler(item), unidade)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function AvaliacaoFisicaWidget({
+  relatorio,
+  pessoa,
+}: {
+  relatorio?: RelatorioAvaliacaoFisica;
+  pessoa?: Pessoa;
+}) {
+  const { width } = useWindowDimensions();
+  const [atual, setAtual] = useState(0);
+  if (!relatorio || relatorio.itens.length === 0) {
+    return (
+      <ConteudoVazio
+        mensagem="Nenhuma avaliação física encontrada"
+        segundaLinha="Selecione uma outra pessoa para visualizar"
+        icone
+      />
+    );
+  }
+  const largura = width * 0.85;
+  return (
+    <FlatList
+      horizontal
+      data={relatorio.itens}
+      keyExtractor={(i, n) => `${i.avaliacaoId}-${n}`}
+      style={styles.pager}
+      snapToInterval={largura}
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ paddingHorizontal: (width - largura) / 2 }}
+      onMomentumScrollEnd={(e) => setAtual(Math.round(e.nativeEvent.contentOffset.x / largura))}
+      renderItem={({ item, index }) => (
+        <View
+          testID={`avaliacao-${index}`}
+          style={{ width: largura, transform: [{ scale: index === atual ? 1 : 0.9 }] }}
+        >
+          <Cartao item={item} posicao={index} pessoa={pessoa} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { height: 400, flexGrow: 0 },
+  cartao: { margin: 20, padding: 20, backgroundColor: '#FFFFFF', borderRadius: 8, elevation: 2 },
+  linha: { textAlign: 'center', fontWeight: 'bold', marginBottom: 8 },
+  ultima: { marginBottom: 20 },
+  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  medida: { flexDirection: 'row', margin: 8 },
+  rotulo: { width: 180, fontWeight: 'bold' },
+  valor: { flex: 1, textAlign: 'right' },
+});

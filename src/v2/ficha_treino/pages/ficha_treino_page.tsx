@@ -1,0 +1,101 @@
+// One sheet: its information tab, then one tab per workout.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AxiosInstanceToken } from '@/common/api/tokens';
+import { useScoped } from '@/common/root_scope';
+import { empilharEntrega, useEntregue } from '@/navigation/entrega';
+import type { ScreenProps } from '@/navigation/types';
+import { mostrarDialogo } from '@/v2/shared/legado/show_dialog';
+import { StyledScreen } from '@/v2/shared/legado/styled_screen';
+import { PageFrame } from '@/v2/shared/layout/page_frame';
+
+import { PARA_FICHA, PARA_HISTORICO } from '../entregas';
+import type { FichaTreino } from '../models/ficha_treino';
+import { obterTreinos } from '../services/ficha_treino_repository';
+import { useCargaDaTela } from './carga_da_tela';
+import { InfoExercicio, SUCESSO } from './info_exercicio';
+import { InfoFichaTreino } from './info_ficha_treino';
+
+function Abas({
+  ficha,
+  navigation,
+}: { ficha: FichaTreino } & Pick<ScreenProps<'FichaTreinoPage'>, 'navigation'>) {
+  const { client } = useScoped(AxiosInstanceToken);
+  const { lista, carregando } = useCargaDaTela('FichaTreino/{fichaId}/treinos', () =>
+    obterTreinos(client, ficha.fichaId),
+  );
+  const [aba, setAba] = useState(0);
+  if (carregando) {
+    return (
+      <View style={styles.centro}>
+        <ActivityIndicator testID="carregando" />
+      </View>
+    );
+  }
+  const treinos = lista ?? [];
+  const treino = aba > 0 ? treinos[aba - 1] : undefined;
+  return (
+    <View style={styles.flex}>
+      <ScrollView horizontal style={styles.barra} showsHorizontalScrollIndicator={false}>
+        <Pressable
+          accessibilityRole="tab"
+          accessibilityLabel="Informações da ficha"
+          accessibilityState={{ selected: aba === 0 }}
+          onPress={() => setAba(0)}
+          style={[styles.aba, aba === 0 && styles.abaAtual]}
+        >
+          <MaterialIcons name="info" size={22} color="#FFFFFF" />
+        </Pressable>
+        {treinos.map((t, i) => (
+          <Pressable
+            key={t.treinoId}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: aba === i + 1 }}
+            onPress={() => setAba(i + 1)}
+            style={[styles.aba, aba === i + 1 && styles.abaAtual]}
+          >
+            <Text style={styles.textoAba}>{t.descricao}</Text>
+            <Text style={styles.contagem}>{t.quantidadeExercicios} exercícios</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <StyledScreen>
+        {treino ? (
+          <InfoExercicio
+            key={treino.treinoId}
+            client={client}
+            ficha={ficha}
+            treino={treino}
+            onIniciado={() => void mostrarDialogo(SUCESSO, 'Treino iniciado com sucesso')}
+          />
+        ) : (
+          <InfoFichaTreino
+            ficha={ficha}
+            onHistorico={() => void empilharEntrega(navigation, PARA_HISTORICO, ficha)}
+          />
+        )}
+      </StyledScreen>
+    </View>
+  );
+}
+
+export function FichaTreinoPage({ route, navigation }: ScreenProps<'FichaTreinoPage'>) {
+  const ficha = useEntregue(PARA_FICHA, route, navigation);
+  return (
+    <PageFrame titulo="Ficha de treino">
+      {ficha ? <Abas ficha={ficha} navigation={navigation} /> : null}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  centro: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  barra: { flexGrow: 0, backgroundColor: '#1976D2' },
+  aba: { paddingHorizontal: 16, paddingVertical: 10, justifyContent: 'center', alignItems: 'center' },
+  abaAtual: { borderBottomWidth: 3, borderBottomColor: '#FFFFFF' },
+  textoAba: { color: '#FFFFFF' },
+  contagem: { color: '#FFFFFF', fontSize: 12 },
+});

@@ -1,0 +1,149 @@
+// A workout's tab: the start button and one card per exercise.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { AxiosInstance } from 'axios';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { abrirLink, linkWebPermitido } from '@/utils/abrir_link';
+import { falhaDeCarga } from '@/v2/shared/legado/falha_de_carga';
+import { mostrarDialogo, VISUAL_FALHA } from '@/v2/shared/legado/show_dialog';
+import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
+
+import type { Exercicio, FichaTreino, Treino } from '../models/ficha_treino';
+import { iniciarTreino, obterExercicios } from '../services/ficha_treino_repository';
+import { useCargaDaTela } from './carga_da_tela';
+
+const SUCESSO = { icon: 'check-circle', color: '#4CAF50' } as const;
+
+function CartaoExercicio({ exercicio: e }: { exercicio: Exercicio }) {
+  // Only a web address opens: the sheet's text comes from the back office.
+  const video = e.urlVideo !== '' && linkWebPermitido(e.urlVideo);
+  return (
+    <View style={styles.cartao}>
+      <View style={styles.linha}>
+        <MaterialIcons name="fitness-center" size={40} color="#616161" />
+        <View style={styles.meio}>
+          <Text style={styles.rotulo}>Exercício:</Text>
+          <Text>{e.exercicio}</Text>
+          <Text style={styles.rotulo}>Grupo Muscular:</Text>
+          <Text>{e.grupoMuscular}</Text>
+          <Text style={styles.rotulo}>Aparelho:</Text>
+          <Text>{e.aparelho}</Text>
+          {e.observacoes !== '' ? <Text style={styles.obs}>Obs.: {e.observacoes}</Text> : null}
+        </View>
+        <View style={styles.direita}>
+          <Text style={styles.numeros}>Series: {e.numeroSeries}</Text>
+          <Text style={styles.numeros}>Repetições: {e.repeticoes}</Text>
+          {e.intervalo !== '' ? <Text style={styles.numeros}>Intervalo: {e.intervalo}</Text> : null}
+          {e.carga !== '' ? <Text style={styles.numeros}>Carga: {e.carga}</Text> : null}
+        </View>
+      </View>
+      {video ? (
+        <Pressable accessibilityRole="link" onPress={() => void abrirLink(e.urlVideo)} style={styles.video}>
+          <MaterialIcons name="ondemand-video" size={20} color="#1976D2" />
+          <Text style={styles.textoVideo}>Assistir vídeo sobre o exercício</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function InfoExercicio({
+  client,
+  ficha,
+  treino,
+  onIniciado,
+}: {
+  client: AxiosInstance;
+  ficha: FichaTreino;
+  treino: Treino;
+  /** The workout page shows its success dialog. */
+  onIniciado: () => void;
+}) {
+  const rota = 'FichaTreino/{fichaId}/treinos/{treinoId}';
+  const { lista, carregando } = useCargaDaTela(`${rota}/exercicios`, () =>
+    obterExercicios(client, ficha.fichaId, treino.treinoId),
+  );
+  const [iniciando, setIniciando] = useState(false);
+
+  const iniciar = async () => {
+    if (iniciando) return;
+    setIniciando(true);
+    try {
+      const sim = await booleanAlert('Confirma o inicio do treino?', {
+        titulo: 'Iniciar Treino',
+        cancelar: 'Não',
+        ok: 'Sim, quero iniciar',
+      });
+      if (!sim) return;
+      try {
+        await iniciarTreino(client, ficha.fichaId, treino.treinoId);
+      } catch (erro) {
+        falhaDeCarga(`${rota}/iniciar-treino`, erro);
+        await mostrarDialogo(VISUAL_FALHA, 'Não foi possível iniciar o treino. Tente novamente.');
+        return;
+      }
+      onIniciado();
+    } finally {
+      setIniciando(false);
+    }
+  };
+
+  if (carregando) {
+    return (
+      <View style={styles.centro}>
+        <ActivityIndicator testID="carregando" />
+      </View>
+    );
+  }
+  if (!lista || lista.length === 0) {
+    return (
+      <View style={styles.centro}>
+        <Text>Nenhum exercício disponível!</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={lista}
+      style={styles.lista}
+      keyExtractor={(e) => String(e.treinoExercicioId)}
+      ListHeaderComponent={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: iniciando }}
+          disabled={iniciando}
+          onPress={() => void iniciar()}
+          style={[styles.iniciar, iniciando && styles.apagado]}
+        >
+          <View style={styles.linha}>
+            <MaterialIcons name="play-arrow" size={24} color="#FFFFFF" />
+            <Text style={styles.textoIniciar}>Iniciar Treino</Text>
+          </View>
+          <Text style={styles.subIniciar}>{treino.descricao}</Text>
+        </Pressable>
+      }
+      renderItem={({ item }) => <CartaoExercicio exercicio={item} />}
+    />
+  );
+}
+
+export { SUCESSO };
+
+const styles = StyleSheet.create({
+  centro: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  lista: { margin: 10 },
+  iniciar: { margin: 10, padding: 20, backgroundColor: '#FF9800', borderRadius: 6 },
+  apagado: { opacity: 0.6 },
+  linha: { flexDirection: 'row', alignItems: 'center' },
+  textoIniciar: { color: '#FFFFFF', fontSize: 18, marginLeft: 10 },
+  subIniciar: { color: 'rgba(255,255,255,0.7)' },
+  cartao: { backgroundColor: '#FFFFFF', borderRadius: 6, marginBottom: 10, elevation: 1 },
+  meio: { flex: 1, margin: 10 },
+  rotulo: { fontSize: 12, fontWeight: 'bold' },
+  obs: { color: '#F44336', fontSize: 12, marginTop: 10 },
+  direita: { justifyContent: 'center', alignItems: 'flex-end', margin: 10 },
+  numeros: { fontSize: 11, textAlign: 'right' },
+  video: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginBottom: 5, padding: 6 },
+  textoVideo: { color: '#1976D2', marginLeft: 6 },
+});
