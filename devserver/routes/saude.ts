@@ -1,7 +1,7 @@
 // Health records: the household's certificate status, the PAR-Q questions,
 // stored questionnaires and their answers, saving answers and accepting the
 // authorisation term; the anamnesis questionnaires (saude/anamnese.ts).
-import type { DevRequest, Router } from '../http';
+import type { DevReply, DevRequest, Router } from '../http';
 import { fail, idParam, inteiro, isoLocal, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
@@ -27,6 +27,7 @@ interface SaudeFixture {
   parqPerguntas: { perguntaId: number; pergunta: string; isAtiva: boolean }[];
   parqs: Record<string, ParqGuardado>;
   anamnese: AnamneseFixture;
+  atestadosNovos: { registros: Record<string, unknown[]>; historicos: Record<string, unknown[]> };
 }
 
 const resolvidos = new WeakSet<object>();
@@ -73,9 +74,43 @@ function respostasValidas(state: DevState, body: unknown): ParqGuardado['respost
   return lidas;
 }
 
+/** The person of a "codPessoa" query key, when they belong to the signed-in member's household. */
+function pessoaDaFamilia(state: DevState, req: DevRequest): number | DevReply {
+  const codPessoa = idParam(req.query.get('codPessoa'));
+  if (codPessoa === null) return fail(400, 'Informe a pessoa.');
+  if (!statusDaFamilia(state, req).some((s) => s.pessoaId === codPessoa)) {
+    return fail(404, 'Pessoa não encontrada.');
+  }
+  return codPessoa;
+}
+
+function rotasAtestadosNovos(router: Router, priv: { private: boolean }): void {
+  router.get(
+    'private/pessoa/listarAtestados',
+    (req, state) => {
+      const codPessoa = pessoaDaFamilia(state, req);
+      if (typeof codPessoa !== 'number') return codPessoa;
+      return ok(data(state).atestadosNovos.registros[String(codPessoa)] ?? []);
+    },
+    priv,
+  );
+  router.get(
+    'private/pessoa/listarAtestadosPessoa',
+    (req, state) => {
+      const codPessoa = pessoaDaFamilia(state, req);
+      if (typeof codPessoa !== 'number') return codPessoa;
+      const tipo = req.query.get('tipo');
+      if (tipo !== '0' && tipo !== '1' && tipo !== '2') return fail(400, 'Tipo de atestado inválido.');
+      return ok(data(state).atestadosNovos.historicos[`${codPessoa}:${tipo}`] ?? []);
+    },
+    priv,
+  );
+}
+
 export function backOffice(router: Router): void {
   const priv = { private: true };
   rotasAnamnese(router, (state) => data(state).anamnese);
+  rotasAtestadosNovos(router, priv);
 
   router.get('atestadoMedico/atual', (req, state) => ok(statusDaFamilia(state, req)), priv);
 

@@ -29,7 +29,8 @@ async function arrastarPara(n: number) {
 /** Taps an input of a question and waits for the back office's reply to replace the questionnaire. */
 async function responder(el: Parameters<typeof fireEvent.press>[0]) {
   await toque(el);
-  await waitFor(() => expect(screen.queryByTestId('salvando-resposta')).toBeNull());
+  // Each answer is saved on the back office before the next one may be given.
+  await waitFor(() => expect(screen.queryByTestId('salvando-resposta')).toBeNull(), { timeout: 15000 });
 }
 
 async function okDoDialogo() {

@@ -49,7 +49,7 @@ describe('the roll-call of a free lesson', () => {
     await abrirAulaLivre();
     await adicionar('86288366757');
     await ateQue(() => expect(screen.getByText('Carla Mendes Freitas')).toBeTruthy());
-    expect(screen.getByLabelText('CPF').props.value).toBe('');
+    await ateQue(() => expect(screen.getByLabelText('CPF').props.value).toBe(''));
     await tocar(screen.getByLabelText('Contar alunos da lista'));
     expect(screen.getByLabelText('Quantidade de alunos').props.value).toBe('3');
     await tocar(screen.getByText('Gravar Chamada'));

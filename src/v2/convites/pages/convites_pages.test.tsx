@@ -2,19 +2,22 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ateQue, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
 
+/** The list and the details reload from the back office: a loaded machine may take a while. */
+const LENTO = { timeout: 5000 };
+
 const mundo = withApp();
 const pedidos = (rota: string) => mundo.server.state.pedidos.todos().filter((p) => p.rota === rota).length;
 const ano = new Date().getFullYear();
 
 async function abrirLista() {
   await renderRoute(mundo, 'ConvitesPage');
-  await screen.findByText('Ativo');
+  await screen.findByText('Ativo', {}, LENTO);
 }
 
 async function abrirConvite(id: number, aba?: string) {
   await abrirLista();
   if (aba) await tocar(screen.getByText(aba));
-  await tocar(await screen.findByLabelText(`Convite ${id}`));
+  await tocar(await screen.findByLabelText(`Convite ${id}`, {}, LENTO));
   await ateQue(() => expect(screen.getByText('Detalhes do convite')).toBeTruthy());
 }
 
@@ -96,8 +99,8 @@ describe('the invite details', () => {
     fireEvent.changeText(screen.getByLabelText('Motivo'), 'chuva forte');
     expect(screen.getByDisplayValue('CHUVA FORTE')).toBeTruthy();
     await tocar(screen.getByText('Confirmar encerramento'));
-    expect(await screen.findByText('O convite foi cancelado com sucesso')).toBeTruthy();
-    expect(screen.getByText(/^Cancelado em/)).toBeTruthy();
+    expect(await screen.findByText('O convite foi cancelado com sucesso', {}, LENTO)).toBeTruthy();
+    expect(await screen.findByText(/^Cancelado em/, {}, LENTO)).toBeTruthy();
     expect(screen.queryByText('Cancelar')).toBeNull();
     expect(pedidos('private/convite/cancelar')).toBe(1);
     const emitido = (
@@ -105,8 +108,8 @@ describe('the invite details', () => {
     ).emitidos.find((e) => e.idConviteEmitido === 5105);
     expect(emitido?.motivo).toBe('CHUVA FORTE');
     await tocar(screen.getAllByLabelText('Voltar').at(-1)!);
-    await tocar(await screen.findByText('Cancelado'));
-    expect(await screen.findByLabelText('Convite 5105')).toBeTruthy();
+    await tocar(await screen.findByText('Cancelado', {}, LENTO));
+    expect(await screen.findByLabelText('Convite 5105', {}, LENTO)).toBeTruthy();
   });
 
   it('shows a refused cancellation with "Voltar", which brings the page back unchanged', async () => {

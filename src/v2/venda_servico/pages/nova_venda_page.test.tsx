@@ -79,7 +79,7 @@ describe('the sale wizard', () => {
     expect(screen.queryByText('Escolha uma data na agenda')).toBeNull();
     await marcarTermo();
     await naEtapa('Escolha uma data na agenda');
-    expect(screen.getAllByText(/^Aceito em /).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(/^Aceito em /)).length).toBeGreaterThan(0);
     // Removing the tick on the slot page clears the provider and the slot.
     const caixas = screen.getAllByRole('checkbox');
     await act(async () => fireEvent.press(caixas[caixas.length - 1]));
