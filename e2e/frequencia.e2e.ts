@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, startHarness, type Harness } from './harness';
+import { CONTAS } from '../devserver/contas';
+import { openTab, signInAs, signInAsDemo, tap } from './pages';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.close());
+
+beforeEach(() => {
+  harness.api.state.reset();
+  // No app-rating sheet over the home page.
+  harness.api.state.data.avaliacoes.configuracoes = [];
+});
+
+const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
+/** The text as it stands on the page on top (the pages below stay in the document, hidden). */
+const visivel = (page: Page, texto: string | RegExp) =>
+  page.getByText(texto, { exact: true }).filter({ visible: true }).first();
+
+type Aluno = { id: number; pessoaId?: number; situacao?: number; justificativaId?: number };
+type Aula = { id: number; alunos?: Aluno[] };
+const aula = (id: number) =>
+  (harness.api.state.data.chamada as { aulas: Aula[] }).aulas.find((a) => a.id === id)!;
+
+async function entrarComoProfessor(page: Page) {
+  const p = CONTAS.professor;
+  await signInAs(page, p.cpf, p.senha, p.nome.split(' ')[0]);
+  await openTab(page, 'Esportes');
+  await tap(page, 'Lista de Presença');
+}
+
+/** On the day's lessons, opens the one whose card shows `texto`. */
+async function abrirAula(page: Page, texto: string) {
+  await visivel(page, texto).waitFor({ timeout: 20000 });
+  await visivel(page, texto).click();
+}
+
+describe('class attendance', () => {
+  it('the instructor marks an absence and a justified one and saves on leaving', async () => {
+    const { page, errors } = await openApp(harness);
+    await entrarComoProfessor(page);
+    await abrirAula(page, 'Natação Adulto - Manhã');
+    await botao(page, 'Falta: Ana Beatriz Rocha').click({ timeout: 15000 });
+    await botao(page, 'Falta justificada: Carlos Eduardo Mota').click();
+    await visivel(page, 'Falta Justificada').waitFor();
+    await visivel(page, 'Justificativa').click();
+    await visivel(page, 'Viagem').click();
+    await botao(page, 'Confirmar').click();
+    await visivel(page, 'Viagem').waitFor();
+
+    await botao(page, 'Voltar').click();
+    await visivel(page, 'Gravar presenças?').waitFor();
+    await botao(page, 'Gravar presenças').click();
+    await visivel(page, 'Chamada gravada com sucesso!').waitFor({ timeout: 15000 });
+    const alunos = aula(5101).alunos!;
+    assert.equal(alunos.find((a) => a.id === 61014)?.situacao, 70);
+    assert.deepEqual(
+      [alunos.find((a) => a.id === 61015)?.situacao, alunos.find((a) => a.id === 61015)?.justificativaId],
+      [74, 1],
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  it("adds a free lesson's attendees by CPF, refusing a repeated and an unknown one", async () => {
+    const { page, errors } = await openApp(harness);
+    await entrarComoProfessor(page);
+    await abrirAula(page, 'Treino Funcional');
+    const cpf = page.getByLabel('CPF', { exact: true }).last();
+    await cpf.waitFor({ timeout: 15000 });
+    await cpf.fill('86288366757');
+    await botao(page, 'Adicionar').click();
+    await visivel(page, 'Carla Mendes Freitas').waitFor({ timeout: 15000 });
+
+    await cpf.fill('86288366757');
+    await botao(page, 'Adicionar').click();
+    await visivel(page, 'Incluir Aluno').waitFor({ timeout: 15000 });
+    await botao(page, 'Ok').click();
+    await cpf.fill('12345678909');
+    await botao(page, 'Adicionar').click();
+    await visivel(page, 'Incluir Aluno').waitFor({ timeout: 15000 });
+    await botao(page, 'Ok').click();
+
+    await botao(page, 'Gravar Chamada').click();
+    await visivel(page, 'Alunos presentes na aula livre gravados com sucesso!').waitFor({ timeout: 15000 });
+    // The unknown CPF is the back office's 404, which the browser logs.
+    assert.deepEqual(
+      errors.filter((e) => !e.includes('status of 404')),
+      [],
+    );
+  });
+
+  it('checks a member in by a typed code and refuses an unknown one', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await openTab(page, 'Esportes');
+    await tap(page, 'Auto Check-in Aula');
+
+    const lerCodigo = async (codigo: string) => {
+      await visivel(page, 'Lucas Albuquerque Costa').click({ timeout: 15000 });
+      const campo = page.getByLabel('Código', { exact: true }).last();
+      await campo.waitFor({ timeout: 15000 });
+      await campo.fill(codigo);
+      await botao(page, 'Ler código').click();
+    };
+    await lerCodigo('AULA-5101');
+    await visivel(page, 'Confirma o check-in na aula?').waitFor({ timeout: 15000 });
+    await botao(page, 'Confirmar presença').click();
+    await visivel(page, 'Auto check-in realizado com sucesso!').waitFor({ timeout: 15000 });
+    await botao(page, 'Voltar').click();
+
+    await lerCodigo('AULA-9999');
+    await visivel(page, 'QrCode inválido: nenhuma aula encontrada.').waitFor({ timeout: 15000 });
+    // The refusal of the unknown code is the back office's 400, which the browser logs.
+    assert.deepEqual(
+      errors.filter((e) => !e.includes('status of 400')),
+      [],
+    );
+  });
+
+  it('rates an attended lesson with stars from the history, and the instructor sees it with the average', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await openTab(page, 'Esportes');
+    await tap(page, 'Frequência em aulas');
+    await visivel(page, 'Natação').click({ timeout: 20000 });
+    await visivel(page, 'Detalhes da Frequência').waitFor({ timeout: 15000 });
+    await botao(page, 'Avaliar Aula').click({ timeout: 15000 });
+    await visivel(page, 'Avalie a aula aqui:').waitFor();
+    await botao(page, '4 estrelas').click();
+    await botao(page, 'Salvar Avaliação').click();
+    await visivel(page, 'Avaliação gravada com sucesso').waitFor({ timeout: 15000 });
+    await botao(page, 'Ok').click();
+    assert.deepEqual(errors, []);
+
+    const professor = await openApp(harness);
+    await entrarComoProfessor(professor.page);
+    await botao(professor.page, /^Avaliações da aula: 1$/).click({ timeout: 20000 });
+    await visivel(professor.page, 'Avaliações do professor').waitFor({ timeout: 15000 });
+    await visivel(professor.page, 'Marina Albuquerque Costa').waitFor({ timeout: 15000 });
+    assert.deepEqual(professor.errors, []);
+  });
+});
