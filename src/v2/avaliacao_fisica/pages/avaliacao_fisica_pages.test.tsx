@@ -22,11 +22,12 @@ afterEach(() => jest.restoreAllMocks());
 const avisos = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 describe("member's physical evaluations", () => {
-  async function escolherLucas() {
+  async function escolher(nome: string) {
     await toque(await screen.findByRole('combobox', { name: 'Selecione a pessoa para exibir a ficha' }));
-    await toque(screen.getByRole('menuitem', { name: 'Lucas Albuquerque Costa' }));
-    await screen.findByText('Lucas Albuquerque Costa');
+    await toque(screen.getByRole('menuitem', { name: nome }));
+    await screen.findByText(nome);
   }
+  const escolherLucas = () => escolher('Lucas Albuquerque Costa');
 
   it("shows the chosen person's report as cards, integers and decimals read alike, and pages through them", async () => {
     renderPilha(mundo, { modulos: [modulo], inicio: 'AvaliacaoFisicaPage' });
@@ -75,6 +76,33 @@ describe("member's physical evaluations", () => {
     expect(hits('GET AvaliacaoFisica/1004')).toBe(2);
     // Noted by route and status, never with the measures of the reply.
     expect(warn.mock.calls).toEqual([['Falha ao carregar AvaliacaoFisica/{pessoaId}: 500']]);
+  });
+
+  it.each([
+    ['was never evaluated', false],
+    ['report fails to load', true],
+  ])("after Lucas's report, shows none under the name of a person who %s", async (_caso, falha) => {
+    const warn = avisos();
+    renderPilha(mundo, { modulos: [modulo], inicio: 'AvaliacaoFisicaPage' });
+    await escolherLucas();
+    await screen.findByTestId('avaliacao-0');
+    if (falha)
+      mundo.server.state.falhas.armar({ rota: 'AvaliacaoFisica/:pessoaId', tipo: 'html', status: 502 });
+    await escolher('Sofia Albuquerque Costa');
+    expect(await screen.findByText('Nenhuma avaliação física encontrada')).toBeTruthy();
+    expect(screen.queryByText(/^Avaliação #/)).toBeNull();
+    expect(screen.queryByText('Lucas Albuquerque Costa')).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(falha ? 1 : 0);
+  });
+
+  it('offers an empty choice, not an endless indicator, when the linked persons do not load', async () => {
+    const warn = avisos();
+    mundo.server.state.falhas.armar({ rota: 'Socio/vinculos', tipo: 'erro' });
+    renderPilha(mundo, { modulos: [modulo], inicio: 'AvaliacaoFisicaPage' });
+    await toque(await screen.findByRole('combobox', { name: 'Selecione a pessoa para exibir a ficha' }));
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.queryByTestId('carregando')).toBeNull();
+    expect(warn.mock.calls).toEqual([['Falha ao carregar Socio/vinculos: 500']]);
   });
 });
 
