@@ -51,6 +51,8 @@ const fichaTreino: Loader = () => import('@/v2/ficha_treino/rotas').then((m) => 
 
 // Club contact page
 const contato: Loader = () => import('@/v2/contato/rotas').then((m) => m.modulo);
+// Sports-equipment loans
+const emprestimoMaterial: Loader = () => import('@/v2/emprestimo_material/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -91,11 +93,11 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   SelecionarPessoaAcompanhantePage: pessoas,
   ValidacaoPage: validarLogin,
   '/contato': contato,
+  EmprestimoMaterialPage: emprestimoMaterial,
   // Later features: each replaces its own line with its module's loader.
   PublicacaoBalancetePage: emBreve('PublicacaoBalancetePage', 'Publicações'),
   OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
   AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
-  EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
   ConvitesPage: convites,
   NovoConvitePage: convites,
   '/convite/detalhes': convites,
