@@ -1,0 +1,10 @@
+// The pages of this feature's routes, for the route table alone.
+import { featureModule } from '@/navigation/feature_module';
+
+import { AvaliacaoFisicaAtestadoRoute } from './pages/avaliacao_fisica_atestado_page';
+import { ParqAtestadoRoute } from './pages/parq_page';
+
+export const modulo = featureModule({
+  ParqAtestadoPage: ParqAtestadoRoute,
+  AvaliacaoFisicaAtestadoPage: AvaliacaoFisicaAtestadoRoute,
+});
