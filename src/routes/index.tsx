@@ -127,9 +127,10 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CartaoRecargaPage: cartaoConsumo,
   AlunoFrequenciaPage: chamada,
   '/atestados': atestados,
-  AtestadosPage: atestados,
   ParqPage: atestados,
   // Newer certificate pages
+  AtestadosPage: atestadosNovo,
+  HistoricoAtestadoPage: atestadosNovo,
   ParqAtestadoPage: atestadosNovo,
   AvaliacaoFisicaAtestadoPage: atestadosNovo,
   AutoCheckInPessoaPage: chamada,

@@ -10,5 +10,6 @@ export interface AtestadoEntregue {
   readonly service: AtestadoService;
 }
 
+export const PARA_HISTORICO = entrega<AtestadoEntregue>()('HistoricoAtestadoPage');
 export const PARA_PARQ = entrega<AtestadoEntregue>()('ParqAtestadoPage');
 export const PARA_AVALIACAO = entrega<AtestadoEntregue>()('AvaliacaoFisicaAtestadoPage');
