@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
+import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { formataDataPadraoPtBr, formataTimeago } from '@/utils/date_utils';
 import { StringExtension } from '@/utils/text_utils';
 
@@ -85,38 +86,40 @@ export function CardAtestadoWidget(props: CardAtestadoWidgetProps) {
   const acao = acaoDoCartao(props);
   const chip = textoChip(atestado, true);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={descricao.label}
-      disabled={!onTap}
-      onPress={() => onTap?.(atestado)}
-      style={styles.card}
-    >
-      <MaterialIcons
-        name={descricao.icone as keyof typeof MaterialIcons.glyphMap}
-        size={28}
-        color={colorScheme.primary}
-      />
-      <View style={styles.corpo}>
-        <View style={styles.linhaTitulo}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.titulo}>
-            {cortarPorCaractere(descricao.label)}
-          </Text>
-          {acao ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => acao.executar(atestado)}
-              style={[styles.botao, { borderColor: colorScheme.primary }]}
-            >
-              <Text style={{ color: colorScheme.primary }}>{acao.rotulo}</Text>
-            </Pressable>
-          ) : null}
+    <CardWidget>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={descricao.label}
+        disabled={!onTap}
+        onPress={() => onTap?.(atestado)}
+        style={styles.card}
+      >
+        <MaterialIcons
+          name={descricao.icone as keyof typeof MaterialIcons.glyphMap}
+          size={28}
+          color={colorScheme.primary}
+        />
+        <View style={styles.corpo}>
+          <View style={styles.linhaTitulo}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.titulo}>
+              {cortarPorCaractere(descricao.label)}
+            </Text>
+            {acao ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => acao.executar(atestado)}
+                style={[styles.botao, { borderColor: colorScheme.primary }]}
+              >
+                <Text style={{ color: colorScheme.primary }}>{acao.rotulo}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          {chip ? <Chip texto={chip} /> : null}
+          <Validade atestado={atestado} />
         </View>
-        {chip ? <Chip texto={chip} /> : null}
-        <Validade atestado={atestado} />
-      </View>
-      {onTap ? <MaterialIcons name="chevron-right" size={24} color={colorScheme.primary} /> : null}
-    </Pressable>
+        {onTap ? <MaterialIcons name="chevron-right" size={24} color={colorScheme.primary} /> : null}
+      </Pressable>
+    </CardWidget>
   );
 }
 
@@ -153,33 +156,27 @@ export function CardHistoricoWidget({ atestado }: { atestado: AtestadoModel }) {
   const { colorScheme } = useAppTheme();
   const { dataEmissao, dataValidade } = atestado;
   return (
-    <View style={styles.card}>
-      <View style={styles.corpo}>
-        <Text style={styles.titulo}>{atestado.pessoa.nome}</Text>
-        <Chip texto={textoChip(atestado, false)!} />
-        {dataEmissao && dataValidade ? (
-          <Text style={[styles.subtitulo, atestado.vencido && { color: colorScheme.error }]}>
-            {`${formataDataPadraoPtBr(dataEmissao)} até ${formataDataPadraoPtBr(dataValidade)} (${formataTimeago(dataValidade)})`}
-          </Text>
+    <CardWidget>
+      <View style={styles.card}>
+        <View style={styles.corpo}>
+          <Text style={styles.titulo}>{atestado.pessoa.nome}</Text>
+          <Chip texto={textoChip(atestado, false)!} />
+          {dataEmissao && dataValidade ? (
+            <Text style={[styles.subtitulo, atestado.vencido && { color: colorScheme.error }]}>
+              {`${formataDataPadraoPtBr(dataEmissao)} até ${formataDataPadraoPtBr(dataValidade)} (${formataTimeago(dataValidade)})`}
+            </Text>
+          ) : null}
+        </View>
+        {atestado.possuiAnexo ? (
+          <MaterialIcons name="attach-file" size={24} color={colorScheme.primary} testID="atestado-anexo" />
         ) : null}
       </View>
-      {atestado.possuiAnexo ? (
-        <MaterialIcons name="attach-file" size={24} color={colorScheme.primary} testID="atestado-anexo" />
-      ) : null}
-    </View>
+    </CardWidget>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    marginVertical: 4,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    elevation: 1,
-  },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   corpo: { flex: 1, marginHorizontal: 12 },
   linhaTitulo: { flexDirection: 'row', alignItems: 'center' },
   titulo: { flexShrink: 1, flexGrow: 1, fontWeight: 'bold', fontSize: 16 },
