@@ -55,7 +55,7 @@ export function CartaoAvaliacaoFisica({
       {avaliador ? <Text style={styles.linha}>Avaliador: {avaliador}</Text> : null}
       {avaliado !== undefined ? <Text style={styles.linha}>Avaliado: {avaliado}</Text> : null}
       <Text style={[styles.linha, styles.ultima]}>
-        Avaliado em {'  '}
+        {'Avaliado em  '}
         {dataAvaliacao ? format(dataAvaliacao, 'dd/MM/yyyy') : '—'}
       </Text>
       <View style={styles.divisor} />
