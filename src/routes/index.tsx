@@ -35,6 +35,7 @@ const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.mod
 const vendaServico: Loader = () => import('@/v2/venda_servico/rotas').then((m) => m.modulo);
 // Health records
 const atestados: Loader = () => import('@/v2/atestados/rotas').then((m) => m.modulo);
+const atestadosNovo: Loader = () => import('@/v2/atestados_novo/rotas').then((m) => m.modulo);
 const anamnese: Loader = () => import('@/v2/anamnese/rotas').then((m) => m.modulo);
 // Class attendance
 const chamada: Loader = () => import('@/v2/chamada/rotas').then((m) => m.modulo);
@@ -131,8 +132,12 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CartaoRecargaPage: cartaoConsumo,
   AlunoFrequenciaPage: chamada,
   '/atestados': atestados,
-  AtestadosPage: atestados,
   ParqPage: atestados,
+  // Newer certificate pages
+  AtestadosPage: atestadosNovo,
+  HistoricoAtestadoPage: atestadosNovo,
+  ParqAtestadoPage: atestadosNovo,
+  AvaliacaoFisicaAtestadoPage: atestadosNovo,
   AutoCheckInPessoaPage: chamada,
   ListaAulasPage: chamada,
   ChamadaAulaPage: chamada,
