@@ -49,6 +49,9 @@ const comandas: Loader = () => import('@/v2/comanda_novo/rotas').then((m) => m.m
 const avaliacaoFisica: Loader = () => import('@/v2/avaliacao_fisica/rotas').then((m) => m.modulo);
 const fichaTreino: Loader = () => import('@/v2/ficha_treino/rotas').then((m) => m.modulo);
 
+// Lost and found
+const achadosPerdidos: Loader = () => import('@/v2/achados_perdidos/rotas').then((m) => m.modulo);
+
 type PageRoute = Exclude<RouteName, 'Next'>;
 
 /** A later feature's page, until the feature lands: a plain page titled with its name. */
@@ -93,6 +96,10 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
   AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
   EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
+  // Lost and found
+  AchadosPerdidosCadastrarItemPage: achadosPerdidos,
+  AchadosPerdidosItemDetalhesPage: achadosPerdidos,
+  AchadosPerdidosItemEncontradoPage: achadosPerdidos,
   ConvitesPage: convites,
   NovoConvitePage: convites,
   '/convite/detalhes': convites,
