@@ -94,9 +94,9 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   '/contato': emBreve('/contato', 'Contato com o Clube'),
   PublicacaoBalancetePage: emBreve('PublicacaoBalancetePage', 'Publicações'),
   OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
-  AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
   EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
   // Lost and found
+  AchadosPerdidosPage: achadosPerdidos,
   AchadosPerdidosCadastrarItemPage: achadosPerdidos,
   AchadosPerdidosItemDetalhesPage: achadosPerdidos,
   AchadosPerdidosItemEncontradoPage: achadosPerdidos,
