@@ -3,7 +3,7 @@
 // closes the page (a correction also closes the details beneath it); a failed
 // save keeps the form, its photos and the member's typing under a snackbar.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
@@ -27,14 +27,13 @@ import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 import type { AchadosPerdidosCategoria, AchadosPerdidosLocal } from '../models/achados_perdidos_models';
 import { AchadosPerdidosService } from '../services/achados_perdidos_service';
 import {
-  ErrorAchadosPerdidosCadastrarItemState,
-  InitialSuccessAchadosPerdidosCadastrarItemState,
-  LoadingAchadosPerdidosCadastrarItemState,
   SuccessAchadosPerdidosCadastrarItemState,
+  type InitialSuccessAchadosPerdidosCadastrarItemState,
 } from '../states/achados_perdidos_state';
 import { AchadosPerdidosCadastrarItemStore } from '../stores/achados_perdidos_cadastrar_item_store';
 import { formataValorDigitado, validarDataHora } from '../utils/campos_relato';
 import { AchadosPerdidosFotoWidget } from '../widgets/achados_perdidos_foto_widget';
+import { CorpoDoItem } from '../widgets/detalhes_item_widgets';
 import { BotaoLargo } from '../widgets/botao_largo';
 import { PARA_CORRECAO } from './entregas';
 
@@ -186,24 +185,6 @@ function FormularioRelato({
   );
 }
 
-/** The form's body by the store's state: the form, a spinner, or the failure's text. */
-export function CorpoRelato({ store }: { store: AchadosPerdidosCadastrarItemStore }) {
-  const { colorScheme } = useAppTheme();
-  const state = useValue(store);
-  if (state instanceof InitialSuccessAchadosPerdidosCadastrarItemState) {
-    return <FormularioRelato store={store} state={state} />;
-  }
-  if (state instanceof LoadingAchadosPerdidosCadastrarItemState) return <CenterLoadingWidget />;
-  if (state instanceof ErrorAchadosPerdidosCadastrarItemState) {
-    return (
-      <View style={styles.centro}>
-        <Text style={[styles.mensagem, { color: colorScheme.onSurface }]}>{state.message}</Text>
-      </View>
-    );
-  }
-  return null;
-}
-
 type Navegacao = ScreenProps<'AchadosPerdidosCadastrarItemPage'>['navigation'];
 
 /** The page over a store: on a saved report, the snackbar after the frame, and the way back. */
@@ -239,7 +220,15 @@ function PaginaRelato({
 
   return (
     <PaginaComAppBar titulo="Cadastrar Item Perdido" onVoltar={() => navigation.goBack()}>
-      <PagePadding>{store ? <CorpoRelato store={store} /> : <CenterLoadingWidget />}</PagePadding>
+      <PagePadding>
+        {store ? (
+          <CorpoDoItem store={store} semRolagem>
+            {(state) => <FormularioRelato store={store} state={state} />}
+          </CorpoDoItem>
+        ) : (
+          <CenterLoadingWidget />
+        )}
+      </PagePadding>
     </PaginaComAppBar>
   );
 }

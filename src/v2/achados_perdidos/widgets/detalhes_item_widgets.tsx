@@ -1,5 +1,5 @@
-// The pieces the item details and the found-item page share: the body that
-// follows the store (spinner, failure's text, content), a title over a value,
+// The pieces the lost-and-found pages share: the body that follows the
+// report store (spinner, failure's text, content), a title over a value,
 // and the row of two read-only photos.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -28,9 +28,12 @@ export function ouNaoInformado(texto: string | undefined | null): string {
 export function CorpoDoItem({
   store,
   children,
+  semRolagem = false,
 }: {
   store: AchadosPerdidosCadastrarItemStore;
-  children: () => ReactNode;
+  children: (state: InitialSuccessAchadosPerdidosCadastrarItemState) => ReactNode;
+  /** The content scrolls by itself (the report form). */
+  semRolagem?: boolean;
 }) {
   const { colorScheme } = useAppTheme();
   const state = useValue(store);
@@ -43,7 +46,8 @@ export function CorpoDoItem({
     );
   }
   if (!(state instanceof InitialSuccessAchadosPerdidosCadastrarItemState)) return null;
-  return <ScrollView contentContainerStyle={styles.conteudo}>{children()}</ScrollView>;
+  if (semRolagem) return children(state);
+  return <ScrollView contentContainerStyle={styles.conteudo}>{children(state)}</ScrollView>;
 }
 
 export function CampoItem({ titulo, valor }: { titulo: string; valor: string }) {
