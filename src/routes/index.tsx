@@ -49,6 +49,11 @@ const comandas: Loader = () => import('@/v2/comanda_novo/rotas').then((m) => m.m
 const avaliacaoFisica: Loader = () => import('@/v2/avaliacao_fisica/rotas').then((m) => m.modulo);
 const fichaTreino: Loader = () => import('@/v2/ficha_treino/rotas').then((m) => m.modulo);
 
+// Club contact page
+const contato: Loader = () => import('@/v2/contato/rotas').then((m) => m.modulo);
+// Sports-equipment loans
+const emprestimoMaterial: Loader = () => import('@/v2/emprestimo_material/rotas').then((m) => m.modulo);
+
 // Lost and found
 const achadosPerdidos: Loader = () => import('@/v2/achados_perdidos/rotas').then((m) => m.modulo);
 
@@ -90,11 +95,11 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   SelecionarPessoaPage: pessoas,
   SelecionarPessoaAcompanhantePage: pessoas,
   ValidacaoPage: validarLogin,
+  '/contato': contato,
+  EmprestimoMaterialPage: emprestimoMaterial,
   // Later features: each replaces its own line with its module's loader.
-  '/contato': emBreve('/contato', 'Contato com o Clube'),
   PublicacaoBalancetePage: emBreve('PublicacaoBalancetePage', 'Publicações'),
   OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
-  EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
   // Lost and found
   AchadosPerdidosPage: achadosPerdidos,
   AchadosPerdidosCadastrarItemPage: achadosPerdidos,
