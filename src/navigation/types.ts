@@ -120,6 +120,10 @@ export type RootStackParamList = {
   OuvidoriaProtocolosPage: undefined;
   AchadosPerdidosPage: undefined;
   EmprestimoMaterialPage: undefined;
+  // Lost and found: the pages its list pushes (a correction is handed the item and the details' store)
+  AchadosPerdidosCadastrarItemPage: ComEntrega;
+  AchadosPerdidosItemDetalhesPage: { entrega: string; pessoaId: number };
+  AchadosPerdidosItemEncontradoPage: { entrega: string; pessoaId: number };
   // Invites and tickets
   ConvitesPage: undefined;
   NovoConvitePage: undefined;

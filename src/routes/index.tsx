@@ -55,6 +55,9 @@ const contato: Loader = () => import('@/v2/contato/rotas').then((m) => m.modulo)
 // Sports-equipment loans
 const emprestimoMaterial: Loader = () => import('@/v2/emprestimo_material/rotas').then((m) => m.modulo);
 
+// Lost and found
+const achadosPerdidos: Loader = () => import('@/v2/achados_perdidos/rotas').then((m) => m.modulo);
+
 type PageRoute = Exclude<RouteName, 'Next'>;
 
 /** A later feature's page, until the feature lands: a plain page titled with its name. */
@@ -98,7 +101,11 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   // Later features: each replaces its own line with its module's loader.
   PublicacaoBalancetePage: emBreve('PublicacaoBalancetePage', 'Publicações'),
   OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
-  AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
+  // Lost and found
+  AchadosPerdidosPage: achadosPerdidos,
+  AchadosPerdidosCadastrarItemPage: achadosPerdidos,
+  AchadosPerdidosItemDetalhesPage: achadosPerdidos,
+  AchadosPerdidosItemEncontradoPage: achadosPerdidos,
   ConvitesPage: convites,
   NovoConvitePage: convites,
   '/convite/detalhes': convites,
