@@ -49,6 +49,9 @@ const comandas: Loader = () => import('@/v2/comanda_novo/rotas').then((m) => m.m
 const avaliacaoFisica: Loader = () => import('@/v2/avaliacao_fisica/rotas').then((m) => m.modulo);
 const fichaTreino: Loader = () => import('@/v2/ficha_treino/rotas').then((m) => m.modulo);
 
+// Club publications
+const publicacoes: Loader = () => import('@/v2/publicacoes/rotas').then((m) => m.modulo);
+
 type PageRoute = Exclude<RouteName, 'Next'>;
 
 /** A later feature's page, until the feature lands: a plain page titled with its name. */
@@ -89,7 +92,8 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   ValidacaoPage: validarLogin,
   // Later features: each replaces its own line with its module's loader.
   '/contato': emBreve('/contato', 'Contato com o Clube'),
-  PublicacaoBalancetePage: emBreve('PublicacaoBalancetePage', 'Publicações'),
+  PublicacaoBalancetePage: publicacoes,
+  PublicacoesDocumentoPage: publicacoes,
   OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
   AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
   EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
