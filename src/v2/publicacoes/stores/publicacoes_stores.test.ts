@@ -1,6 +1,6 @@
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 
-import type { PublicacaoBalancete } from '../models/publicacao_balancete';
+import { PublicacaoBalancete } from '../models/publicacao_balancete';
 import type { PublicacaoBaixada } from '../services/download_publicacao_balancete';
 import { DownloadPublicacaoBalancete } from '../services/download_publicacao_balancete';
 import { PublicacaoBalanceteRepository } from '../services/publicacao_balancete_repository';
@@ -162,7 +162,12 @@ describe('copying a link', () => {
     [
       ['the view mark fails', {}, true, (d) => d],
       ['the clipboard fails', { copiar: true }, false, (d) => d],
-      ['the document has no address', {}, false, (d) => Object.assign(Object.create(d), { url: undefined })],
+      [
+        'the document has no address',
+        {},
+        false,
+        (d) => PublicacaoBalancete.fromMap({ ...d.toMap(), url: '' }),
+      ],
     ],
   )('says so when %s and copies nothing', async (_caso, falhar, marcaFalha, ajustar) => {
     const { store, doc, copiados } = await montar(falhar);

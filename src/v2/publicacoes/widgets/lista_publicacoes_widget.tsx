@@ -6,7 +6,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
-import { ErrorTextState, SuccessValueState } from '@/v2/shared/states/fetch_api_state';
+import {
+  ErrorTextState,
+  SuccessValueState,
+  type InitialFetchApiState,
+} from '@/v2/shared/states/fetch_api_state';
 
 export const MENSAGEM_SEM_DOCUMENTOS = 'Não há documentos disponíveis.';
 
@@ -14,7 +18,7 @@ export function ListaPublicacoesWidget<T>({
   estado,
   lista,
 }: {
-  estado: unknown;
+  estado: InitialFetchApiState | SuccessValueState<T[]> | ErrorTextState;
   lista: (itens: T[]) => ReactElement;
 }) {
   const { colorScheme } = useAppTheme();
@@ -26,7 +30,7 @@ export function ListaPublicacoesWidget<T>({
     );
   }
   if (estado instanceof SuccessValueState) {
-    const itens = estado.value as T[];
+    const itens = estado.value;
     return itens.length === 0 ? <ConteudoVazio mensagem={MENSAGEM_SEM_DOCUMENTOS} icone /> : lista(itens);
   }
   return (
