@@ -185,6 +185,10 @@ export type RootStackParamList = {
   AtestadosPage: undefined;
   /** The PAR-Q of a certificate record, over the store the certificates page hands it. */
   ParqPage: ComEntrega;
+  // Newer certificate pages: the record shown and the list page's service, handed over
+  HistoricoAtestadoPage: ComEntrega;
+  ParqAtestadoPage: ComEntrega;
+  AvaliacaoFisicaAtestadoPage: ComEntrega;
   ListaFichasTreinoPage: undefined;
   AvaliacaoFisicaPage: undefined;
   AvaliacoesFisicasPage: undefined;

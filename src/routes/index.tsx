@@ -35,6 +35,7 @@ const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.mod
 const vendaServico: Loader = () => import('@/v2/venda_servico/rotas').then((m) => m.modulo);
 // Health records
 const atestados: Loader = () => import('@/v2/atestados/rotas').then((m) => m.modulo);
+const atestadosNovo: Loader = () => import('@/v2/atestados_novo/rotas').then((m) => m.modulo);
 const anamnese: Loader = () => import('@/v2/anamnese/rotas').then((m) => m.modulo);
 // Class attendance
 const chamada: Loader = () => import('@/v2/chamada/rotas').then((m) => m.modulo);
@@ -49,6 +50,10 @@ const comandas: Loader = () => import('@/v2/comanda_novo/rotas').then((m) => m.m
 const avaliacaoFisica: Loader = () => import('@/v2/avaliacao_fisica/rotas').then((m) => m.modulo);
 const fichaTreino: Loader = () => import('@/v2/ficha_treino/rotas').then((m) => m.modulo);
 
+// Club contact page
+const contato: Loader = () => import('@/v2/contato/rotas').then((m) => m.modulo);
+// Sports-equipment loans
+const emprestimoMaterial: Loader = () => import('@/v2/emprestimo_material/rotas').then((m) => m.modulo);
 // Club publications
 const publicacoes: Loader = () => import('@/v2/publicacoes/rotas').then((m) => m.modulo);
 
@@ -90,13 +95,13 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   SelecionarPessoaPage: pessoas,
   SelecionarPessoaAcompanhantePage: pessoas,
   ValidacaoPage: validarLogin,
-  // Later features: each replaces its own line with its module's loader.
-  '/contato': emBreve('/contato', 'Contato com o Clube'),
+  '/contato': contato,
+  EmprestimoMaterialPage: emprestimoMaterial,
   PublicacaoBalancetePage: publicacoes,
   PublicacoesDocumentoPage: publicacoes,
+  // Later features: each replaces its own line with its module's loader.
   OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
   AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
-  EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
   ConvitesPage: convites,
   NovoConvitePage: convites,
   '/convite/detalhes': convites,
@@ -130,8 +135,12 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CartaoRecargaPage: cartaoConsumo,
   AlunoFrequenciaPage: chamada,
   '/atestados': atestados,
-  AtestadosPage: atestados,
   ParqPage: atestados,
+  // Newer certificate pages
+  AtestadosPage: atestadosNovo,
+  HistoricoAtestadoPage: atestadosNovo,
+  ParqAtestadoPage: atestadosNovo,
+  AvaliacaoFisicaAtestadoPage: atestadosNovo,
   AutoCheckInPessoaPage: chamada,
   ListaAulasPage: chamada,
   ChamadaAulaPage: chamada,
