@@ -2,23 +2,16 @@
 // address, bearer token, error messages, token renewal) and is written into
 // the application's documents folder on Android and iOS, its cache folder
 // elsewhere. The name is reduced to a plain base name first.
-import { Directory, File, Paths } from 'expo-file-system';
-import { Platform } from 'react-native';
-
 import { log } from '@/common/log';
 
 import { nomeArquivoSeguro, type ArquivoBaixado } from './arquivo_baixado';
+import { gravarArquivo, pastaDownload } from './gravar_arquivo';
 import {
   BaseBoletoDownload,
   caminhoBoleto,
   nomeArquivoBoleto,
   type ProgressoDownload,
 } from './base_boleto_download';
-
-/** Where slips are saved on this platform. */
-export function pastaDownload(): Directory {
-  return Platform.OS === 'android' || Platform.OS === 'ios' ? Paths.document : Paths.cache;
-}
 
 export class DownloadBoletoImpl extends BaseBoletoDownload {
   async downloadBoleto(
@@ -36,11 +29,8 @@ export class DownloadBoletoImpl extends BaseBoletoDownload {
         responseType: 'arraybuffer',
         onDownloadProgress: progresso.onDownloadProgress,
       });
-      const file = new File(pasta, nomeArquivoSeguro(fileName, nomeArquivoBoleto(id)));
-      if (file.exists) file.delete();
-      file.create();
       const bytes = new Uint8Array(reply.data);
-      file.write(bytes);
+      const file = gravarArquivo(pasta, nomeArquivoSeguro(fileName, nomeArquivoBoleto(id)), bytes);
       progresso.fim(file, bytes.byteLength);
       return file;
     } catch (e) {

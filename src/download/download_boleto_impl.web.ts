@@ -4,6 +4,7 @@
 import { log } from '@/common/log';
 
 import { nomeArquivoSeguro, type ArquivoBaixado } from './arquivo_baixado';
+import { entregarAoNavegador } from './entregar_ao_navegador';
 import {
   BaseBoletoDownload,
   caminhoBoleto,
@@ -27,16 +28,7 @@ export class DownloadBoletoImpl extends BaseBoletoDownload {
       });
       const name = nomeArquivoSeguro(fileName, nomeArquivoBoleto(id));
       const blob = new Blob([reply.data], { type: 'application/pdf' });
-      const uri = URL.createObjectURL(blob);
-      const anchor = document.createElement('a');
-      anchor.href = uri;
-      anchor.download = name;
-      anchor.rel = 'noopener';
-      document.body.appendChild(anchor);
-      anchor.click();
-      anchor.remove();
-      // The address stays valid for the caller (open, share) until the page goes.
-      const arquivo = { uri, name };
+      const arquivo = entregarAoNavegador(blob, name);
       progresso.fim(arquivo, blob.size);
       return arquivo;
     } catch (e) {

@@ -17,3 +17,27 @@ export class RetornoDownload {
     return new RetornoDownload(known ? (received / total) * 100 : 0, known ? total / 1_000_000 : 0);
   }
 }
+
+export type ProgressoDownload = (progresso: RetornoDownload) => void;
+
+/**
+ * Publishes (0, 0) at once, then one record per progress event of axios;
+ * `fim(file, bytes)` publishes 100 % with the size and the file (the
+ * received bytes give the size when the reply did not announce it).
+ */
+export function acompanharDownload(onProgress?: ProgressoDownload) {
+  let tamanho = 0;
+  onProgress?.(new RetornoDownload(0, 0));
+  return {
+    onDownloadProgress: onProgress
+      ? (event: { loaded: number; total?: number }) => {
+          const r = RetornoDownload.deBytes(event.loaded, event.total);
+          tamanho = r.tamanho;
+          onProgress(r);
+        }
+      : undefined,
+    fim(file: ArquivoBaixado, bytes: number) {
+      onProgress?.(new RetornoDownload(100, tamanho > 0 ? tamanho : bytes / 1_000_000, file));
+    },
+  };
+}

@@ -117,6 +117,7 @@ export type RootStackParamList = {
   // Pages of later features (each opens a plain page until its feature lands)
   '/contato': undefined;
   PublicacaoBalancetePage: undefined;
+  PublicacoesDocumentoPage: { grupoId: number; descricaoGrupo: string };
   OuvidoriaProtocolosPage: undefined;
   AchadosPerdidosPage: undefined;
   EmprestimoMaterialPage: undefined;

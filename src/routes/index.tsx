@@ -54,6 +54,8 @@ const fichaTreino: Loader = () => import('@/v2/ficha_treino/rotas').then((m) => 
 const contato: Loader = () => import('@/v2/contato/rotas').then((m) => m.modulo);
 // Sports-equipment loans
 const emprestimoMaterial: Loader = () => import('@/v2/emprestimo_material/rotas').then((m) => m.modulo);
+// Club publications
+const publicacoes: Loader = () => import('@/v2/publicacoes/rotas').then((m) => m.modulo);
 
 // Lost and found
 const achadosPerdidos: Loader = () => import('@/v2/achados_perdidos/rotas').then((m) => m.modulo);
@@ -98,8 +100,9 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   ValidacaoPage: validarLogin,
   '/contato': contato,
   EmprestimoMaterialPage: emprestimoMaterial,
+  PublicacaoBalancetePage: publicacoes,
+  PublicacoesDocumentoPage: publicacoes,
   // Later features: each replaces its own line with its module's loader.
-  PublicacaoBalancetePage: emBreve('PublicacaoBalancetePage', 'Publicações'),
   OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
   // Lost and found
   AchadosPerdidosPage: achadosPerdidos,

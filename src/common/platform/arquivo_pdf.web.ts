@@ -1,10 +1,15 @@
-// In a browser the slip's PDF has already gone to the browser's own download:
-// there is no viewer to hand it to and no share sheet for files.
+// In a browser a downloaded file (a slip's PDF, a publication) has already
+// gone to the browser's own download: there is no viewer to hand it to and no
+// share sheet for files.
 import type { ArquivoBaixado } from '@/download/arquivo_baixado';
 
 export const podeCompartilharArquivo = false;
 
 export async function abrirPdf(_arquivo: ArquivoBaixado): Promise<string> {
+  return 'baixado pelo navegador';
+}
+
+export async function abrirArquivo(_arquivo: ArquivoBaixado, _tipo: string): Promise<string> {
   return 'baixado pelo navegador';
 }
 
