@@ -17,6 +17,7 @@ import { usePageStore } from '@/v2/shared/stores/use_page_store';
 import { useKeyboardInset } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { BaseInputText } from '@/v2/shared/widgets/base_input_text';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 
 import { EnqueteTipoEnum, type Enquete, type EnqueteOpcoes } from '../models/enquete';
 import { EnquetesRepository } from '../services/enquetes_repository';
@@ -93,6 +94,7 @@ function BarraCarteirinha() {
   );
 }
 
+/** The card's full-width buttons: filled, or outlined for the way back. */
 function Botao({
   texto,
   onPress,
@@ -104,25 +106,14 @@ function Botao({
   disabled?: boolean;
   contorno?: boolean;
 }) {
-  const { colorScheme } = useAppTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+    <SheetButton
+      label={texto}
       onPress={onPress}
-      style={[
-        styles.botao,
-        contorno
-          ? { borderColor: colorScheme.primary, borderWidth: 1 }
-          : { backgroundColor: colorScheme.primary },
-        disabled && styles.apagado,
-      ]}
-    >
-      <Text style={[styles.botaoTexto, { color: contorno ? colorScheme.primary : colorScheme.onPrimary }]}>
-        {texto}
-      </Text>
-    </Pressable>
+      disabled={disabled}
+      variant={contorno ? 'outlined' : 'filled'}
+      height={44}
+    />
   );
 }
 
@@ -328,15 +319,6 @@ const styles = StyleSheet.create({
   titulo: { fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
   texto: { fontSize: 16, textAlign: 'center' },
   imagem: { height: 120, width: '100%' },
-  botao: {
-    minHeight: 44,
-    borderRadius: 5,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  botaoTexto: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
-  apagado: { opacity: 0.5 },
   cabecalho: {
     fontWeight: 'bold',
     textAlign: 'center',
