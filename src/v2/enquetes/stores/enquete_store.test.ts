@@ -16,9 +16,17 @@ const dados = () =>
 const ROTA = `Enquetes/respostas/${conta.codPessoa}`;
 
 let stores: EnqueteStore[] = [];
+let avisos: string[];
+beforeEach(() => {
+  avisos = [];
+  jest
+    .spyOn(console, 'warn')
+    .mockImplementation((...partes: unknown[]) => void avisos.push(partes.join(' ')));
+});
 afterEach(() => {
   stores.forEach((s) => s.dispose());
   stores = [];
+  jest.restoreAllMocks();
 });
 
 async function carregado(): Promise<EnqueteStore> {
@@ -170,6 +178,11 @@ describe('EnqueteStore', () => {
     expect([store.indiceAtual, store.enquetes.length, store.salvando]).toEqual([4, 4, false]);
     expect(await store.salvarEnquetes()).toBeUndefined();
     expect(dados().respostas[String(conta.codPessoa)]).toHaveLength(5);
+    // The console learns the failure's kind and status, never the answers.
+    expect(avisos).toEqual([
+      'Respostas das enquetes não gravadas ERR_BAD_RESPONSE 500',
+      'Respostas das enquetes não gravadas ERR_BAD_RESPONSE 200',
+    ]);
   });
 
   it('sends once however fast "Salvar Respostas" is tapped', async () => {
@@ -187,11 +200,13 @@ describe('EnqueteStore', () => {
     dados().enquetes[0].tipo = 4;
     await store.obterEnquetes();
     expect(store.enquetes.map((e) => e.enqueteId)).toEqual([401, 402, 403, 404]);
+    expect(avisos).toEqual(Array(2).fill('Enquetes não carregadas ERR_BAD_RESPONSE 200'));
   });
 
   it('has no polls at all when one poll of the first reply has a kind past the list', async () => {
     dados().enquetes[3].tipo = 4;
     const store = await carregado();
     expect(store.enquetes).toEqual([]);
+    expect(avisos).toEqual(['Enquetes não carregadas ERR_BAD_RESPONSE 200']);
   });
 });

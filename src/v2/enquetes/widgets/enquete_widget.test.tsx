@@ -96,6 +96,7 @@ describe('polls over the home page', () => {
     await ateOLink();
     await tocar(botao('Proxima'));
     backOffice.server.state.falhas.armar({ rota: 'Enquetes/respostas/:id', tipo: 'html' });
+    const aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(botao('Salvar Respostas'));
     expect(desligado('Salvar Respostas')).toBe(true);
     expect(await screen.findByText(MENSAGEM_ERRO_SALVAR_ENQUETES)).toBeTruthy();
@@ -103,6 +104,7 @@ describe('polls over the home page', () => {
     await tocar(botao('Salvar Respostas'));
     await esperarAte(() => !!screen.queryByText('Olá,'));
     expect(gravadas()).toHaveLength(4);
+    expect(aviso.mock.calls).toEqual([['Respostas das enquetes não gravadas', 'ERR_BAD_RESPONSE 200']]);
   });
 
   it.each<[string, string, string[]]>([
