@@ -30,8 +30,9 @@ describe('polls over the home page', () => {
 
     await page.getByTestId('enquetes-veu').waitFor({ state: 'detached', timeout: 15000 });
     await waitForHome(page, MEMBRO.nome.split(' ')[0]);
+    // The page beneath takes taps again: its tabs open their menus.
     await openTab(page, 'Esportes');
-    await ultimo(page, 'Esportes').waitFor({ timeout: 15000 });
+    await page.waitForURL(/\/menuEsportesPage$/, { timeout: 15000 });
     assert.deepEqual(errors, []);
     await page.context().close();
   });
