@@ -14,7 +14,8 @@ export type NomeConta =
   | 'gestor'
   | 'professor'
   | 'lgpd'
-  | 'avaliador';
+  | 'avaliador'
+  | 'enquetes';
 
 export interface ContaSemeada {
   codPessoa: number;
@@ -65,6 +66,7 @@ const NOMES: readonly NomeConta[] = [
   'professor',
   'lgpd',
   'avaliador',
+  'enquetes',
 ];
 
 export const CONTAS: Readonly<Record<NomeConta, ContaSemeada>> = Object.fromEntries(

@@ -1,11 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
+import { isAxiosError } from 'axios';
 
 import { pushClient, pushLogout, PushLogLevel, setPushClient } from '@/common/platform/push';
 import { FakePushClient } from '@/common/platform/push_test_kit';
 import { overrideSettings } from '@/configuracao/settings';
 import { withBackOffice } from '@/test_kit/back_office';
+import { enviados } from '@/test_kit/enviados';
 
-import { syncOneSignalPlayerId } from './index';
+import { salvarPlayerId, syncOneSignalPlayerId } from './index';
 
 const APP_ID = '5b0c1a2e-app-id-do-clube';
 const PLAYER_ID = 'f3e2d1c0-subscription-id';
@@ -130,6 +132,28 @@ describe('syncOneSignalPlayerId', () => {
     expect(pushClient().available).toBe(false);
     await expect(syncOneSignalPlayerId(backOffice.client, 1001, backOffice.storage)).resolves.toBeUndefined();
     restore = setPushClient(push);
+  });
+});
+
+describe('salvarPlayerId', () => {
+  const falha = (p: Promise<unknown>) => p.catch((e: unknown) => e);
+
+  it('posts the id alone, as a JSON string, and gives the reply back unread', async () => {
+    const corpos = enviados(backOffice.client, 'OneSignal/playerid');
+    await expect(salvarPlayerId(backOffice.client, PLAYER_ID)).resolves.toEqual({
+      Mensagem: 'Dispositivo registrado.',
+    });
+    expect(corpos).toEqual([`{"playerId":"${PLAYER_ID}"}`]);
+    expect(saved()).toEqual([PLAYER_ID]);
+  });
+
+  it.each([
+    ['a refusal of the back office', { tipo: 'erro' as const }, 500],
+    ['an HTML page in its place', { tipo: 'html' as const }, 200],
+  ])('rejects on %s', async (_caso, falhaArmada, status) => {
+    backOffice.server.state.falhas.armar({ rota: 'OneSignal/playerid', ...falhaArmada });
+    const e = await falha(salvarPlayerId(backOffice.client, PLAYER_ID));
+    expect(isAxiosError(e) && e.response?.status).toBe(status);
   });
 });
 

@@ -3,6 +3,7 @@
 // service reports one. The home page runs it after each dashboard load.
 import type { AxiosInstance } from 'axios';
 
+import { respostaNaoLida } from '@/common/api/resposta_json';
 import { log } from '@/common/log';
 import { pushClient, PushLogLevel, type PushSubscriptionChange } from '@/common/platform/push';
 import { settings } from '@/configuracao/settings';
@@ -13,9 +14,14 @@ export interface SessionReader {
   readRaw(key: string): string | null;
 }
 
-/** Records the device's push subscription id for the signed-in member. */
-export async function salvarPlayerId(client: AxiosInstance, id: string): Promise<void> {
-  await client.post('OneSignal/playerid', { playerId: id });
+/**
+ * Records the device's push subscription id for the signed-in member (the
+ * bearer of the token; the body carries the id alone). The reply is given
+ * back unread; a failure, an HTML page in the back office's place included,
+ * rejects.
+ */
+export async function salvarPlayerId(client: AxiosInstance, id: string): Promise<unknown> {
+  return respostaNaoLida(await client.post<unknown>('OneSignal/playerid', { playerId: id })).data;
 }
 
 function errorText(e: unknown): string {
