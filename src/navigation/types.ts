@@ -120,6 +120,9 @@ export type RootStackParamList = {
   OuvidoriaProtocolosPage: undefined;
   AchadosPerdidosPage: undefined;
   EmprestimoMaterialPage: undefined;
+  // Ombudsman: the pages its ticket list pushes (the chat and the closing handed their ticket)
+  OuvidoriaChatPage: { entrega: string };
+  OuvidoriaEncerramentoPage: { entrega: string };
   // Invites and tickets
   ConvitesPage: undefined;
   NovoConvitePage: undefined;

@@ -38,6 +38,8 @@ const atestados: Loader = () => import('@/v2/atestados/rotas').then((m) => m.mod
 const anamnese: Loader = () => import('@/v2/anamnese/rotas').then((m) => m.modulo);
 // Class attendance
 const chamada: Loader = () => import('@/v2/chamada/rotas').then((m) => m.modulo);
+// Ombudsman
+const ouvidoria: Loader = () => import('@/v2/ouvidoria/rotas').then((m) => m.modulo);
 // Consumption cards
 const cartaoConsumo: Loader = () => import('@/v2/cartao_consumo/rotas').then((m) => m.modulo);
 const campeonatos: Loader = () => import('@/v2/campeonatos/rotas').then((m) => m.modulo);
@@ -93,6 +95,9 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
   AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
   EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
+  // Ombudsman
+  OuvidoriaChatPage: ouvidoria,
+  OuvidoriaEncerramentoPage: ouvidoria,
   ConvitesPage: convites,
   NovoConvitePage: convites,
   '/convite/detalhes': convites,

@@ -1,0 +1,269 @@
+// A ticket's conversation with the club. An open ticket offers the reload,
+// the text field and "Encerrar"; a ticket the club finished without a rating
+// offers "Avaliar"; a rated one shows its rating in a panel at the bottom.
+// What the page decides from the ticket is as of its opening.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useValue } from '@/common/change_notifier';
+import { useScoped } from '@/common/root_scope';
+import { empilharEntrega, useEntregue } from '@/navigation/entrega';
+import type { ScreenProps } from '@/navigation/types';
+import { withAlpha } from '@/theme/color_scheme';
+import { useAppTheme } from '@/theme/theme_provider';
+import { AppBarAcao, PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
+import { usePageStore, useStoreValue } from '@/v2/shared/stores/use_page_store';
+import { useStateListener } from '@/v2/shared/stores/use_state_listener';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
+import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { TextSpanWhatsappController } from '@/v2/shared/widgets/text_span_whatsapp_controller';
+
+import type { OuvidoriaChats, OuvidoriaProtocolos } from '../models/ouvidoria_models';
+import { OuvidoriaService } from '../services/ouvidoria_service';
+import {
+  ErrorOuvidoriaChatState,
+  ErrorOuvidoriaSendChatState,
+  InitialSuccessOuvidoriaChatState,
+  LoadingOuvidoriaChatState,
+  textoDoErroOuvidoria,
+  type OuvidoriaChatState,
+} from '../states/ouvidoria_states';
+import { OuvidoriaChatStore } from '../stores/ouvidoria_chat_store';
+import { MensagemChatWidget } from '../widgets/mensagem_chat_widget';
+import { PainelAvaliacaoWidget } from '../widgets/painel_avaliacao_widget';
+import { PARA_CHAT, PARA_ENCERRAMENTO } from './entregas';
+
+type Navegacao = ScreenProps<'OuvidoriaChatPage'>['navigation'];
+
+const CINZA_300 = '#E0E0E0';
+const VERMELHO_800 = '#C62828';
+const MAXIMO_MENSAGEM = 2000;
+
+/** How a ticket's chat shows, decided from the ticket at opening. */
+export function formaDoChat(ticket: Pick<OuvidoriaProtocolos, 'finalizado' | 'nota'>) {
+  const aberto = ticket.finalizado === 'F';
+  const semNota = ticket.finalizado === 'T' && ticket.nota === 0;
+  return {
+    aberto,
+    botao: aberto ? 'Encerrar' : semNota ? 'Avaliar' : undefined,
+    painelAvaliacao: ticket.nota !== 0,
+  } as const;
+}
+
+/** The messages of a state that shows the conversation, oldest first. */
+function mensagensDe(state: OuvidoriaChatState | undefined): readonly OuvidoriaChats[] | undefined {
+  if (state instanceof InitialSuccessOuvidoriaChatState) return state.mensagens;
+  if (state instanceof ErrorOuvidoriaSendChatState) return state.mensagens;
+  return undefined;
+}
+
+export function OuvidoriaChatPage({ navigation, route }: ScreenProps<'OuvidoriaChatPage'>) {
+  const ticket = useEntregue(PARA_CHAT, route, navigation);
+  if (!ticket) {
+    return (
+      <PaginaComAppBar titulo="Ouvidoria" onVoltar={() => navigation.goBack()}>
+        <CenterLoadingWidget />
+      </PaginaComAppBar>
+    );
+  }
+  return <ChatDoChamado ticket={ticket} navigation={navigation} />;
+}
+
+function ChatDoChamado({ ticket, navigation }: { ticket: OuvidoriaProtocolos; navigation: Navegacao }) {
+  const service = useScoped(OuvidoriaService);
+  const store = usePageStore(
+    () => new OuvidoriaChatStore(service, ticket.idProtocolo),
+    (s) => s.fetchChat(),
+  );
+  const state = useStoreValue(store);
+  const [controller] = useState(() => new TextSpanWhatsappController());
+  const [recarga] = useState(() => new WriteGuard());
+  const forma = formaDoChat(ticket);
+
+  const recarregar = () =>
+    recarga.run(async () => {
+      if (!store) return;
+      if (ticket.naoLidas > 0) {
+        try {
+          await service.gravaLido(ticket.idProtocolo);
+        } catch (error) {
+          void okSnackbar(textoDoErroOuvidoria(error), { error: true });
+          return;
+        }
+      }
+      await store.fetchChat();
+    });
+
+  const enviarTexto = async () => {
+    if (!store) return;
+    if (await store.enviarMensagem(ticket.idProtocolo, controller.text)) controller.clear();
+  };
+
+  let corpo: ReactNode;
+  const mensagens = mensagensDe(state);
+  if (state instanceof LoadingOuvidoriaChatState) corpo = <CenterLoadingWidget />;
+  else if (state instanceof ErrorOuvidoriaChatState)
+    corpo = <CenterMessageWidget message={state.message} isError />;
+  else if (mensagens) {
+    corpo = (
+      <Conversa
+        ticket={ticket}
+        mensagens={mensagens}
+        onBotao={() => void empilharEntrega(navigation, PARA_ENCERRAMENTO, ticket)}
+        campo={forma.aberto ? <CampoMensagem controller={controller} onEnviar={enviarTexto} /> : null}
+      />
+    );
+  } else corpo = <View style={styles.fill} />;
+
+  return (
+    <PaginaComAppBar
+      titulo={ticket.nrProtocolo}
+      onVoltar={() => navigation.goBack()}
+      acoes={
+        forma.aberto ? (
+          <View style={styles.acoes}>
+            <AppBarAcao icone="refresh" rotulo="Recarregar conversa" onPress={() => void recarregar()} />
+          </View>
+        ) : undefined
+      }
+    >
+      {store ? <AvisoDeEnvio store={store} /> : null}
+      {forma.painelAvaliacao ? (
+        <View style={styles.fill}>
+          <View style={[styles.fill, styles.sobPainel]}>{corpo}</View>
+          <PainelAvaliacaoWidget nota={ticket.nota} obs={ticket.obs} />
+        </View>
+      ) : (
+        corpo
+      )}
+    </PaginaComAppBar>
+  );
+}
+
+/** Shows a failed send's text in the snackbar. */
+function AvisoDeEnvio({ store }: { store: OuvidoriaChatStore }) {
+  useStateListener(store, (state) => {
+    if (state instanceof ErrorOuvidoriaSendChatState) void okSnackbar(state.message);
+  });
+  return null;
+}
+
+function Conversa({
+  ticket,
+  mensagens,
+  onBotao,
+  campo,
+}: {
+  ticket: OuvidoriaProtocolos;
+  mensagens: readonly OuvidoriaChats[];
+  onBotao: () => void;
+  campo: ReactNode;
+}) {
+  const { colorScheme } = useAppTheme();
+  const { botao } = formaDoChat(ticket);
+  // The newest message sits at the bottom, where an inverted list starts.
+  const recentesPrimeiro = useMemo(() => [...mensagens].reverse(), [mensagens]);
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.faixa, { backgroundColor: withAlpha(colorScheme.primary, 0.8) }]}>
+        <View style={styles.icone}>
+          <MaterialIcons name="chat" size={20} color="#000000DE" />
+        </View>
+        <View style={styles.espaco} />
+        <Text numberOfLines={1} style={styles.assunto}>
+          {ticket.assunto}
+        </Text>
+        {botao ? (
+          <View style={styles.botao}>
+            <Pressable accessibilityRole="button" onPress={onBotao} style={styles.botaoToque}>
+              <Text style={styles.botaoTexto}>{botao}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+      <FlatList
+        testID="conversa"
+        style={styles.fill}
+        inverted
+        data={recentesPrimeiro}
+        keyExtractor={(m, i) => `${m.dataHora.getTime()}-${recentesPrimeiro.length - i}`}
+        renderItem={({ item }) => <MensagemChatWidget mensagem={item} />}
+        initialNumToRender={15}
+        windowSize={7}
+      />
+      {campo}
+    </View>
+  );
+}
+
+function CampoMensagem({
+  controller,
+  onEnviar,
+}: {
+  controller: TextSpanWhatsappController;
+  onEnviar: () => Promise<void>;
+}) {
+  const { colorScheme } = useAppTheme();
+  const texto = useValue(controller);
+  const vazio = texto === '';
+  return (
+    <View style={styles.entrada}>
+      <View style={[styles.cartao, styles.fill]}>
+        <TextInput
+          accessibilityLabel="Mensagem"
+          placeholder="Mensagem"
+          value={texto}
+          onChangeText={(t) => controller.setText(t)}
+          maxLength={MAXIMO_MENSAGEM}
+          multiline
+          style={styles.campo}
+        />
+      </View>
+      <View style={styles.espacoPequeno} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Enviar mensagem"
+        accessibilityState={{ disabled: vazio }}
+        disabled={vazio}
+        onPress={() => void onEnviar()}
+        style={[styles.enviar, { backgroundColor: colorScheme.primary, opacity: vazio ? 0.5 : 1 }]}
+      >
+        <MaterialIcons name="send" size={24} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sobPainel: { marginBottom: 218 },
+  acoes: { flexDirection: 'row', gap: 16, marginLeft: 8 },
+  faixa: { height: 60, padding: 10, flexDirection: 'row', alignItems: 'center' },
+  icone: {
+    width: 35,
+    height: 35,
+    borderRadius: 30,
+    backgroundColor: CINZA_300,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  espaco: { width: 30 },
+  assunto: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  botao: { borderRadius: 30, backgroundColor: VERMELHO_800 },
+  botaoToque: { paddingHorizontal: 12, paddingVertical: 6 },
+  botaoTexto: { color: '#FFFFFF', fontWeight: '500' },
+  entrada: { padding: 10, flexDirection: 'row', alignItems: 'flex-end' },
+  cartao: {
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    elevation: 1,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
+  campo: { paddingHorizontal: 10, paddingVertical: 8, fontSize: 16 },
+  espacoPequeno: { width: 10 },
+  enviar: { width: 56, height: 56, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+});
