@@ -121,6 +121,7 @@ export type RootStackParamList = {
   AchadosPerdidosPage: undefined;
   EmprestimoMaterialPage: undefined;
   // Ombudsman: the pages its ticket list pushes (the chat and the closing handed their ticket)
+  OuvidoriaNovoProtocoloPage: { pessoaId: number };
   OuvidoriaChatPage: { entrega: string };
   OuvidoriaEncerramentoPage: { entrega: string };
   // Invites and tickets

@@ -92,10 +92,11 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   // Later features: each replaces its own line with its module's loader.
   '/contato': emBreve('/contato', 'Contato com o Clube'),
   PublicacaoBalancetePage: emBreve('PublicacaoBalancetePage', 'Publicações'),
-  OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
   AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
   EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
   // Ombudsman
+  OuvidoriaProtocolosPage: ouvidoria,
+  OuvidoriaNovoProtocoloPage: ouvidoria,
   OuvidoriaChatPage: ouvidoria,
   OuvidoriaEncerramentoPage: ouvidoria,
   ConvitesPage: convites,

@@ -5,8 +5,12 @@ import { featureModule } from '@/navigation/feature_module';
 import './index';
 import { OuvidoriaChatPage } from './pages/ouvidoria_chat_page';
 import { OuvidoriaEncerramentoPage } from './pages/ouvidoria_encerramento_page';
+import { OuvidoriaNovoProtocoloPage } from './pages/ouvidoria_novo_protocolo_page';
+import { OuvidoriaProtocolosPage } from './pages/ouvidoria_protocolos_page';
 
 export const modulo = featureModule({
+  OuvidoriaProtocolosPage,
+  OuvidoriaNovoProtocoloPage,
   OuvidoriaChatPage,
   OuvidoriaEncerramentoPage,
 });

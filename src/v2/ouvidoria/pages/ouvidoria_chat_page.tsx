@@ -3,14 +3,13 @@
 // offers "Avaliar"; a rated one shows its rating in a panel at the bottom.
 // What the page decides from the ticket is as of its opening.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
-import { withAlpha } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 import { AppBarAcao, PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { usePageStore, useStoreValue } from '@/v2/shared/stores/use_page_store';
@@ -32,26 +31,13 @@ import {
   type OuvidoriaChatState,
 } from '../states/ouvidoria_states';
 import { OuvidoriaChatStore } from '../stores/ouvidoria_chat_store';
-import { MensagemChatWidget } from '../widgets/mensagem_chat_widget';
+import { ConversaChatWidget, formaDoChat } from '../widgets/conversa_chat_widget';
 import { PainelAvaliacaoWidget } from '../widgets/painel_avaliacao_widget';
 import { PARA_CHAT, PARA_ENCERRAMENTO } from './entregas';
 
 type Navegacao = ScreenProps<'OuvidoriaChatPage'>['navigation'];
 
-const CINZA_300 = '#E0E0E0';
-const VERMELHO_800 = '#C62828';
 const MAXIMO_MENSAGEM = 2000;
-
-/** How a ticket's chat shows, decided from the ticket at opening. */
-export function formaDoChat(ticket: Pick<OuvidoriaProtocolos, 'finalizado' | 'nota'>) {
-  const aberto = ticket.finalizado === 'F';
-  const semNota = ticket.finalizado === 'T' && ticket.nota === 0;
-  return {
-    aberto,
-    botao: aberto ? 'Encerrar' : semNota ? 'Avaliar' : undefined,
-    painelAvaliacao: ticket.nota !== 0,
-  } as const;
-}
 
 /** The messages of a state that shows the conversation, oldest first. */
 function mensagensDe(state: OuvidoriaChatState | undefined): readonly OuvidoriaChats[] | undefined {
@@ -109,7 +95,7 @@ function ChatDoChamado({ ticket, navigation }: { ticket: OuvidoriaProtocolos; na
     corpo = <CenterMessageWidget message={state.message} isError />;
   else if (mensagens) {
     corpo = (
-      <Conversa
+      <ConversaChatWidget
         ticket={ticket}
         mensagens={mensagens}
         onBotao={() => void empilharEntrega(navigation, PARA_ENCERRAMENTO, ticket)}
@@ -149,54 +135,6 @@ function AvisoDeEnvio({ store }: { store: OuvidoriaChatStore }) {
     if (state instanceof ErrorOuvidoriaSendChatState) void okSnackbar(state.message);
   });
   return null;
-}
-
-function Conversa({
-  ticket,
-  mensagens,
-  onBotao,
-  campo,
-}: {
-  ticket: OuvidoriaProtocolos;
-  mensagens: readonly OuvidoriaChats[];
-  onBotao: () => void;
-  campo: ReactNode;
-}) {
-  const { colorScheme } = useAppTheme();
-  const { botao } = formaDoChat(ticket);
-  // The newest message sits at the bottom, where an inverted list starts.
-  const recentesPrimeiro = useMemo(() => [...mensagens].reverse(), [mensagens]);
-  return (
-    <View style={styles.fill}>
-      <View style={[styles.faixa, { backgroundColor: withAlpha(colorScheme.primary, 0.8) }]}>
-        <View style={styles.icone}>
-          <MaterialIcons name="chat" size={20} color="#000000DE" />
-        </View>
-        <View style={styles.espaco} />
-        <Text numberOfLines={1} style={styles.assunto}>
-          {ticket.assunto}
-        </Text>
-        {botao ? (
-          <View style={styles.botao}>
-            <Pressable accessibilityRole="button" onPress={onBotao} style={styles.botaoToque}>
-              <Text style={styles.botaoTexto}>{botao}</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
-      <FlatList
-        testID="conversa"
-        style={styles.fill}
-        inverted
-        data={recentesPrimeiro}
-        keyExtractor={(m, i) => `${m.dataHora.getTime()}-${recentesPrimeiro.length - i}`}
-        renderItem={({ item }) => <MensagemChatWidget mensagem={item} />}
-        initialNumToRender={15}
-        windowSize={7}
-      />
-      {campo}
-    </View>
-  );
 }
 
 function CampoMensagem({
@@ -241,20 +179,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sobPainel: { marginBottom: 218 },
   acoes: { flexDirection: 'row', gap: 16, marginLeft: 8 },
-  faixa: { height: 60, padding: 10, flexDirection: 'row', alignItems: 'center' },
-  icone: {
-    width: 35,
-    height: 35,
-    borderRadius: 30,
-    backgroundColor: CINZA_300,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  espaco: { width: 30 },
-  assunto: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  botao: { borderRadius: 30, backgroundColor: VERMELHO_800 },
-  botaoToque: { paddingHorizontal: 12, paddingVertical: 6 },
-  botaoTexto: { color: '#FFFFFF', fontWeight: '500' },
   entrada: { padding: 10, flexDirection: 'row', alignItems: 'flex-end' },
   cartao: {
     borderRadius: 4,
