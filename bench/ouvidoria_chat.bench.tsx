@@ -1,0 +1,61 @@
+// Renders a ticket's conversation with few and with many messages; run by
+// bench/ouvidoria_chat.ts under Jest (the list needs the React Native renderer).
+import { render } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+
+import { OuvidoriaChats, OuvidoriaProtocolos } from '@/v2/ouvidoria/models/ouvidoria_models';
+import { ConversaChatWidget } from '@/v2/ouvidoria/widgets/conversa_chat_widget';
+
+const RODADAS = Number(process.env.BENCH_RODADAS ?? 15);
+
+const inicio = Date.now() - 30 * 24 * 60 * 60 * 1000;
+const ticket = new OuvidoriaProtocolos(
+  1,
+  'Instalações e limpeza',
+  new Date(inicio),
+  '20260001',
+  'F',
+  0,
+  new Date(),
+  0,
+  5,
+  '',
+);
+
+function mensagens(n: number): OuvidoriaChats[] {
+  return Array.from(
+    { length: n },
+    (_, i) =>
+      new OuvidoriaChats(
+        i % 4 === 0 ? `Mensagem *${i}* com _marcas_ e um link www.clube.com.br` : `Mensagem ${i}`,
+        i % 2 === 0 ? 'Ouvidoria' : 'Associado',
+        new Date(inicio + i * 60_000),
+        i % 2 === 0 ? 'C' : 'S',
+      ),
+  );
+}
+
+/** Median time of the conversation's first render, in ms. */
+function primeiroRender(lista: OuvidoriaChats[]): number {
+  const tempos: number[] = [];
+  for (let i = 0; i < RODADAS; i++) {
+    const comeco = performance.now();
+    const tela = render(
+      <ConversaChatWidget ticket={ticket} mensagens={lista} onBotao={() => undefined} campo={null} />,
+    );
+    tempos.push(performance.now() - comeco);
+    tela.unmount();
+  }
+  tempos.sort((a, b) => a - b);
+  return tempos[Math.floor(tempos.length / 2)];
+}
+
+it('renders the conversation', () => {
+  const poucas = mensagens(50);
+  const muitas = mensagens(5000);
+  // Warm-up: the components' first use on both sizes.
+  primeiroRender(poucas);
+  primeiroRender(muitas);
+  const resultado = { poucas: primeiroRender(poucas), muitas: primeiroRender(muitas) };
+  writeFileSync(process.env.BENCH_SAIDA!, JSON.stringify(resultado));
+});
