@@ -1,12 +1,10 @@
 // Renders the gate-access timeline with few and with many passages; run by
 // bench/acessos_portaria_lista.ts under Jest (the list needs the React Native renderer).
-import { render } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
-
 import { AcessosPortaria } from '@/v2/acessos_portaria/models/acessos_portaria_model';
 import { AcessosTimeline } from '@/v2/acessos_portaria/widgets/acessos_timeline';
 
-const RODADAS = Number(process.env.BENCH_RODADAS ?? 7);
+import { gravarPrimeiroRender } from './tempo_render';
+
 const TIPOS = ['Entrada', 'Saída', 'Entrada', 'Saída', 'Liberação manual'];
 
 function acessos(n: number): AcessosPortaria[] {
@@ -24,23 +22,16 @@ function acessos(n: number): AcessosPortaria[] {
   );
 }
 
-/** Median time of the timeline's first render, in ms. */
-function primeiroRender(lista: AcessosPortaria[]): number {
-  const tempos: number[] = [];
-  for (let i = 0; i < RODADAS; i++) {
-    const inicio = performance.now();
-    const tela = render(<AcessosTimeline acessos={lista} />);
-    tempos.push(performance.now() - inicio);
-    tela.unmount();
-  }
-  tempos.sort((a, b) => a - b);
-  return tempos[Math.floor(tempos.length / 2)];
+/** The list as the page draws it. */
+function tela(lista: AcessosPortaria[]) {
+  return <AcessosTimeline acessos={lista} />;
 }
 
 it('renders the gate-access timeline', () => {
   const poucos = acessos(50);
   const muitos = acessos(5000);
-  primeiroRender(poucos); // warm-up: first use of the components
-  const resultado = { poucos: primeiroRender(poucos), muitos: primeiroRender(muitos) };
-  writeFileSync(process.env.BENCH_SAIDA!, JSON.stringify(resultado));
+  gravarPrimeiroRender(
+    () => tela(poucos),
+    () => tela(muitos),
+  );
 });

@@ -1,14 +1,11 @@
 // Renders the evaluator's anamnesis questionnaire list with few and with many
 // questionnaires; run by bench/anamnese_avaliador_lista.ts under Jest (the
 // list needs the React Native renderer).
-import { render } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
-
 import { Pessoa } from '@/models/pessoa';
 import { AnamneseCabecalho } from '@/v2/anamnese/models/anamnese';
 import { ListaAvaliadorWidget } from '@/v2/anamnese/pages/anamnese_avaliador_page';
 
-const RODADAS = Number(process.env.BENCH_RODADAS ?? 15);
+import { gravarPrimeiroRender } from './tempo_render';
 
 function questionarios(n: number): AnamneseCabecalho[] {
   const hoje = new Date();
@@ -28,33 +25,24 @@ function questionarios(n: number): AnamneseCabecalho[] {
   );
 }
 
-/** Median time of the list's first render, in ms. */
-function primeiroRender(lista: AnamneseCabecalho[]): number {
-  const tempos: number[] = [];
-  for (let i = 0; i < RODADAS; i++) {
-    const inicio = performance.now();
-    const tela = render(
-      <ListaAvaliadorWidget
-        lista={lista}
-        desabilitado={false}
-        onAbrir={() => undefined}
-        onAtribuir={() => undefined}
-        onRefresh={() => undefined}
-      />,
-    );
-    tempos.push(performance.now() - inicio);
-    tela.unmount();
-  }
-  tempos.sort((a, b) => a - b);
-  return tempos[Math.floor(tempos.length / 2)]!;
+/** The list as the page draws it. */
+function tela(lista: AnamneseCabecalho[]) {
+  return (
+    <ListaAvaliadorWidget
+      lista={lista}
+      desabilitado={false}
+      onAbrir={() => undefined}
+      onAtribuir={() => undefined}
+      onRefresh={() => undefined}
+    />
+  );
 }
 
 it('renders the evaluator questionnaire list', () => {
   const poucas = questionarios(50);
   const muitas = questionarios(5000);
-  // Warm-up: the components' first use on both sizes.
-  primeiroRender(poucas);
-  primeiroRender(muitas);
-  const resultado = { poucas: primeiroRender(poucas), muitas: primeiroRender(muitas) };
-  writeFileSync(process.env.BENCH_SAIDA!, JSON.stringify(resultado));
+  gravarPrimeiroRender(
+    () => tela(poucas),
+    () => tela(muitas),
+  );
 });

@@ -1,14 +1,12 @@
 // Renders a card's month statement with few and with many entries; run by
 // bench/cartao_extrato.ts under Jest (the list needs the React Native renderer).
-import { render } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
-
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { CartaoConsumoExtratoModel } from '@/v2/cartao_consumo/models/cartao_consumo_extrato_model';
 import { ListaExtrato } from '@/v2/cartao_consumo/pages/cartao_extrato_page';
 import { SuccessCartaoExtratoState } from '@/v2/cartao_consumo/stores/cartao_extrato_store';
 
-const RODADAS = Number(process.env.BENCH_RODADAS ?? 15);
+import { gravarPrimeiroRender } from './tempo_render';
+
 const pessoa = new PessoaModel({ id: 1001, nome: 'Marina Albuquerque Costa' });
 
 /**
@@ -46,26 +44,17 @@ function lancamentos(n: number): CartaoConsumoExtratoModel[] {
   });
 }
 
-/** Median time of the statement's first render, in ms (the month's groups are folded on arrival, as the store does). */
-function primeiroRender(itens: CartaoConsumoExtratoModel[]): number {
-  const tempos: number[] = [];
-  for (let i = 0; i < RODADAS; i++) {
-    const state = new SuccessCartaoExtratoState(itens);
-    const inicio = performance.now();
-    const tela = render(<ListaExtrato state={state} />);
-    tempos.push(performance.now() - inicio);
-    tela.unmount();
-  }
-  tempos.sort((a, b) => a - b);
-  return tempos[Math.floor(tempos.length / 2)];
+/** The list as the page draws it, its store built anew for each render. */
+function tela(itens: CartaoConsumoExtratoModel[]) {
+  const state = new SuccessCartaoExtratoState(itens);
+  return <ListaExtrato state={state} />;
 }
 
 it('renders the card statement', () => {
   const poucas = lancamentos(50);
   const muitas = lancamentos(5000);
-  // Warm-up: the components' first use, and the grouping's code on both sizes.
-  primeiroRender(poucas);
-  primeiroRender(muitas);
-  const resultado = { poucas: primeiroRender(poucas), muitas: primeiroRender(muitas) };
-  writeFileSync(process.env.BENCH_SAIDA!, JSON.stringify(resultado));
+  gravarPrimeiroRender(
+    () => tela(poucas),
+    () => tela(muitas),
+  );
 });

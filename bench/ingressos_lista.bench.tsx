@@ -1,9 +1,6 @@
 // Renders the member's ticket list (grouped by event) with few and with many
 // tickets; run by bench/ingressos_lista.ts under Jest (the list needs the
 // React Native renderer).
-import { render } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
-
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { IngressoFiltroEnum, IngressoModel } from '@/v2/ingressos/models/ingresso_model';
 import { NomenclaturaIngressoEnum } from '@/v2/ingressos/models/nomenclatura_ingresso';
@@ -18,7 +15,7 @@ import { IngressosWidget } from '@/v2/ingressos/widgets/ingressos_widget';
 import type { IngressoService } from '@/v2/ingressos/services/ingresso_service';
 import type { PessoaService } from '@/services/pessoa_service';
 
-const RODADAS = Number(process.env.BENCH_RODADAS ?? 15);
+import { gravarPrimeiroRender } from './tempo_render';
 
 function ingressos(n: number): IngressoModel[] {
   const hoje = new Date();
@@ -30,8 +27,11 @@ function ingressos(n: number): IngressoModel[] {
       ]),
   );
   return Array.from({ length: n }, (_, i) => {
-    // Each ticket reads its own copy of its event, as the flat replies carry it.
-    const base = eventos[i % eventos.length];
+    // A hundred tickets an event, so that both sizes fill the first screen
+    // with the same rows (one event and its first cards) and only the
+    // length differs. Each ticket reads its own copy of its event, as the
+    // flat replies carry it.
+    const base = eventos[Math.floor(i / 100) % eventos.length];
     const evento = new EventoModel(base.id, base.nome, [...base.datas]);
     const tipo = new TipoIngressoModel(i % 7, 'Pista', evento, evento.datas);
     const lote = new LoteModel({
@@ -58,33 +58,20 @@ function ingressos(n: number): IngressoModel[] {
   });
 }
 
-/** Median time of the list's first render, in ms. */
-function primeiroRender(lista: IngressoModel[]): number {
-  const tempos: number[] = [];
-  for (let i = 0; i < RODADAS; i++) {
-    const store = new IngressosStore({} as IngressoService, {} as PessoaService);
-    store.value = new SuccessIngressosState(lista, IngressoFiltroEnum.proximos);
-    const inicio = performance.now();
-    const tela = render(
-      <IngressosWidget
-        store={store}
-        nomenclatura={NomenclaturaIngressoEnum.ingresso}
-        onTap={() => undefined}
-      />,
-    );
-    tempos.push(performance.now() - inicio);
-    tela.unmount();
-  }
-  tempos.sort((a, b) => a - b);
-  return tempos[Math.floor(tempos.length / 2)];
+/** The list as the page draws it, its store built anew for each render. */
+function tela(lista: IngressoModel[]) {
+  const store = new IngressosStore({} as IngressoService, {} as PessoaService);
+  store.value = new SuccessIngressosState(lista, IngressoFiltroEnum.proximos);
+  return (
+    <IngressosWidget store={store} nomenclatura={NomenclaturaIngressoEnum.ingresso} onTap={() => undefined} />
+  );
 }
 
 it('renders the ticket list', () => {
   const poucas = ingressos(50);
   const muitas = ingressos(5000);
-  // Warm-up: the components' first use, and the models' code on both sizes.
-  primeiroRender(poucas);
-  primeiroRender(muitas);
-  const resultado = { poucas: primeiroRender(poucas), muitas: primeiroRender(muitas) };
-  writeFileSync(process.env.BENCH_SAIDA!, JSON.stringify(resultado));
+  gravarPrimeiroRender(
+    () => tela(poucas),
+    () => tela(muitas),
+  );
 });

@@ -1,21 +1,13 @@
 import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startHarness, type Harness } from './harness';
-import { openRoute, signInAs, signInAsDemo } from './pages';
+import { harnessDosCenarios, openApp } from './harness';
+import { openRoute, signInAs, signInAsDemo, ultimo } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => {
-  harness.api.state.reset();
-  harness.api.state.data.avaliacoes.configuracoes = [];
-});
+const harness = harnessDosCenarios();
 
 type Reserva = {
   id: number;
@@ -28,9 +20,6 @@ type Fila = { idLugar: number | null; codPessoa: number };
 const aulas = () => harness.api.state.data.aulas as { reservas?: Reserva[]; filas?: Fila[] };
 
 const PAULO = { cpf: CONTAS.agenda.cpf, senha: CONTAS.agenda.senha };
-
-/** The top page's element: every page on the stack stays in the document. */
-const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
 
 async function escolherAula(page: Page, turma: string) {
   await openRoute(page, 'NovoAgendamentoPage');

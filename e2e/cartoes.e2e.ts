@@ -1,27 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, CLUB, openApp, startHarness, type Harness } from './harness';
-import { fecharDica, openTab, signInAsDemo, tap } from './pages';
+import { harnessDosCenarios, openApp } from './harness';
+import { botao, dev, fecharDica, openTab, signInAsDemo, tap, ultimo } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => {
-  harness.api.state.reset();
-  harness.api.state.data.avaliacoes.configuracoes = [];
-});
-
-const dev = async (path: string, init?: RequestInit) =>
-  (await fetch(`${API_URL}/${CLUB}/api/dev/${path}`, init)).json();
-
-/** The top page's element: every page on the stack stays in the document. */
-const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
-const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
+const harness = harnessDosCenarios();
 
 /** From the home page: the club-office menu's cards, then the demo member's own card. */
 async function abrirCartaoDaMarina(page: Page) {

@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startHarness, type Harness } from './harness';
-import { fecharDica, openTab, signInAsDemo, tap } from './pages';
+import { harnessDosCenarios, openApp } from './harness';
+import { botao, fecharDica, openTab, signInAsDemo, tap, ultimo } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-
-beforeEach(() => {
-  harness.api.state.reset();
-  harness.api.state.data.avaliacoes.configuracoes = [];
-});
-
-const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
-const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
+const harness = harnessDosCenarios();
 
 async function abrirComandas(page: Page) {
   await signInAsDemo(page);

@@ -1,8 +1,8 @@
 import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { CLUB, openApp, startHarness, type Harness } from './harness';
+import { CLUB, harnessDosCenarios, openApp } from './harness';
 import {
   editarNomeComCertidao,
   enterClubKey,
@@ -13,11 +13,7 @@ import {
   waitForHome,
 } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessDosCenarios({ restaurar: false });
 
 const LGPD = { cpf: CONTAS.lgpd.cpf, senha: CONTAS.lgpd.senha };
 

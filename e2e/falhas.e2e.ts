@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { CLUB, DEMO, openApp, startHarness, type Harness } from './harness';
+import { CLUB, DEMO, harnessDosCenarios, openApp } from './harness';
 import { enterClubKey, signIn, signInAsDemo, waitForHome } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessDosCenarios({ restaurar: false });
 
 const stored = (page: import('playwright-core').Page) =>
   page.evaluate(() => ({

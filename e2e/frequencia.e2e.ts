@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startHarness, type Harness } from './harness';
+import { harnessDosCenarios, openApp } from './harness';
 import { CONTAS } from '../devserver/contas';
-import { openTab, signInAs, signInAsDemo, tap } from './pages';
+import { botao, openTab, signInAs, signInAsDemo, tap } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessDosCenarios();
 
-beforeEach(() => {
-  harness.api.state.reset();
-  // No app-rating sheet over the home page.
-  harness.api.state.data.avaliacoes.configuracoes = [];
-});
-
-const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
 /** The text as it stands on the page on top (the pages below stay in the document, hidden). */
 const visivel = (page: Page, texto: string | RegExp) =>
   page.getByText(texto, { exact: true }).filter({ visible: true }).first();

@@ -6,6 +6,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
@@ -129,6 +131,39 @@ export async function startHarness(
     await closeAll().catch(() => undefined);
     throw error;
   }
+}
+
+/**
+ * The harness of one file's scenarios, started before the first and closed
+ * after the last. Unless `restaurar` is false, the seeded data is restored
+ * before each scenario, with no rating prompt over its pages (as at start).
+ */
+export function harnessDosCenarios(options: { restaurar?: boolean } = {}): Harness {
+  let harness: Harness | undefined;
+  const atual = (): Harness => {
+    if (!harness) throw new Error('O harness dos cenários ainda não foi iniciado.');
+    return harness;
+  };
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness?.close());
+  if (options.restaurar !== false) {
+    beforeEach(() => {
+      const { state } = atual().api;
+      state.reset();
+      state.data.avaliacoes.configuracoes = [];
+    });
+  }
+  return {
+    get api() {
+      return atual().api;
+    },
+    get browser() {
+      return atual().browser;
+    },
+    close: () => atual().close(),
+  };
 }
 
 /**

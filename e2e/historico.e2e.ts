@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { CLUB, DEMO, openApp, startHarness, WEB_URL, type Harness } from './harness';
+import { CLUB, DEMO, harnessDosCenarios, openApp, WEB_URL } from './harness';
 import { enterClubKey, openTab, signIn, signInAsDemo, tap } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessDosCenarios({ restaurar: false });
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const at = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path, { timeout: 15000 });

@@ -1,15 +1,11 @@
 import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, startHarness, type Harness } from './harness';
+import { harnessDosCenarios, openApp } from './harness';
 import { openTab, signInAs, signInAsDemo, signOutFromDrawer, tap, waitForHome } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessDosCenarios({ restaurar: false });
 
 const DEPENDENTE = { cpf: CONTAS.dependente.cpf, senha: CONTAS.dependente.senha, nome: 'Lucas' };
 const GESTOR = { cpf: CONTAS.gestor.cpf, senha: CONTAS.gestor.senha, nome: 'Paulo' };

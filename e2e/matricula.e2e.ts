@@ -1,32 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, CLUB, openApp, startHarness, type Harness } from './harness';
-import { fecharDica, openTab, signInAsDemo, tap } from './pages';
+import { API_URL, CLUB, harnessDosCenarios, openApp } from './harness';
+import { botao, dev, fecharDica, openTab, signInAsDemo, tap, ultimo } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => {
-  harness.api.state.reset();
-  harness.api.state.data.avaliacoes.configuracoes = [];
-});
+const harness = harnessDosCenarios();
 
 type Pedido = { rota: string; corpo: Record<string, unknown>; consulta: Record<string, string> };
 const pedidos = async (rota: string): Promise<Pedido[]> => {
   const todos = (await (await fetch(`${API_URL}/${CLUB}/api/dev/matriculas/pedidos`)).json()) as Pedido[];
   return todos.filter((p) => p.rota === rota);
 };
-
-const dev = async (path: string, init?: RequestInit) =>
-  (await fetch(`${API_URL}/${CLUB}/api/dev/${path}`, init)).json();
-
-const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
-const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
 
 async function escolher(page: Page, ...textos: (string | RegExp)[]) {
   for (const texto of textos) {

@@ -2,26 +2,24 @@
 // (the element at its centre is the message itself, nothing covers it) and
 // its texts keep a readable contrast with what they are drawn on.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { contraste } from '../src/theme/color_scheme';
-import { openApp, startHarness, type Harness } from './harness';
-import { editarNomeComCertidao, fecharDica, openRoute, openTab, signInAsDemo, tap } from './pages';
+import { harnessDosCenarios, openApp } from './harness';
+import {
+  botao,
+  editarNomeComCertidao,
+  fecharDica,
+  openRoute,
+  openTab,
+  signInAsDemo,
+  tap,
+  ultimo,
+} from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => {
-  harness.api.state.reset();
-  harness.api.state.data.avaliacoes.configuracoes = [];
-});
-
-const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
-const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
+const harness = harnessDosCenarios();
 
 /** What is drawn at the centre of the element: itself (or a part of it), or what covers it. */
 async function noTopo(alvo: Locator): Promise<{ noTopo: boolean; texto: string; cobertoPor: string }> {

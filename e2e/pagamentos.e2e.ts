@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, CLUB, WEB_URL, openApp, startHarness, type Harness } from './harness';
-import { fecharDica, openRoute, signInAsDemo } from './pages';
+import { harnessDosCenarios, openApp, WEB_URL } from './harness';
+import { botao, dev, fecharDica, openRoute, signInAsDemo } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessDosCenarios();
 
 const dados = () => harness.api.state.data.pagamentos as Record<string, unknown>;
-beforeEach(() => {
-  harness.api.state.reset();
-  harness.api.state.data.avaliacoes.configuracoes = [];
-});
 
-const dev = async (path: string, init?: RequestInit) =>
-  (await fetch(`${API_URL}/${CLUB}/api/dev/${path}`, init)).json();
 const pagarPix = async (seuNumero: string) => {
   const cobrancas = (await dev('pix')) as { id: number; seuNumero: string }[];
   const pix = cobrancas.find((p) => p.seuNumero === seuNumero)!;
@@ -37,8 +27,6 @@ async function abrirFatura(page: Page, titulo: string) {
   await cartao.click();
   await page.getByText('Detalhes da Fatura').last().waitFor({ timeout: 15000 });
 }
-
-const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
 
 describe('payments', () => {
   it("pays an invoice by Pix while the back office's clock runs three hours behind", async () => {

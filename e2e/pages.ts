@@ -1,7 +1,16 @@
 // Small page helpers so each browser scenario reads like the member's path.
 import type { Page } from 'playwright-core';
 
-import { CLUB, DEMO } from './harness';
+import { API_URL, CLUB, DEMO } from './harness';
+
+/** The top page's element: every page on the stack stays in the document. */
+export const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
+/** A button of the page on top. */
+export const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
+
+/** Calls a development route of the back office (its switches and seeded records). */
+export const dev = async (path: string, init?: RequestInit) =>
+  (await fetch(`${API_URL}/${CLUB}/api/dev/${path}`, init)).json();
 
 export async function enterClubKey(page: Page, key: string): Promise<void> {
   const field = page.getByLabel('Chave').last();

@@ -1,21 +1,13 @@
 import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { WEB_URL, openApp, startHarness, type Harness } from './harness';
-import { openRoute, signInAs, signInAsDemo } from './pages';
+import { harnessDosCenarios, openApp, WEB_URL } from './harness';
+import { openRoute, signInAs, signInAsDemo, ultimo } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => {
-  harness.api.state.reset();
-  harness.api.state.data.avaliacoes.configuracoes = [];
-});
+const harness = harnessDosCenarios();
 
 type Reserva = {
   id: number;
@@ -35,7 +27,6 @@ const novas = () => reservas().filter((r) => r.id < 8101 || r.id > 8110);
 const PAULO = { id: 1007, cpf: CONTAS.agenda.cpf, senha: CONTAS.agenda.senha };
 
 /** The top page's element: every page on a stack stays in the document. */
-const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
 
 /** Tomorrow on the central court, doubles at 09:00: the slot is held at once. */
 async function reservarAmanhaNaCentral(page: Page) {

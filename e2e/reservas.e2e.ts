@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_URL, CLUB, openApp, startHarness, type Harness } from './harness';
-import { fecharDica, openTab, signInAsDemo } from './pages';
+import { harnessDosCenarios, openApp } from './harness';
+import { dev, fecharDica, openTab, signInAsDemo } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-
-beforeEach(() => {
-  harness.api.state.reset();
-  harness.api.state.data.avaliacoes.configuracoes = [];
-});
-
-const dev = async (path: string, init?: RequestInit) =>
-  (await fetch(`${API_URL}/${CLUB}/api/dev/${path}`, init)).json();
+const harness = harnessDosCenarios();
 
 /** Pays the member's newest Pix charge, as the bank would. */
 async function pagarUltimoPix() {

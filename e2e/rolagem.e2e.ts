@@ -1,17 +1,13 @@
 // On a desktop browser the mouse reaches every tile of a horizontal row.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startHarness, type Harness } from './harness';
+import { harnessDosCenarios, openApp } from './harness';
 import { signInAsDemo } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessDosCenarios({ restaurar: false });
 
 /** A page that has just appeared takes no mouse input until its cover lifts. */
 const descoberta = (page: Page) =>

@@ -1,15 +1,11 @@
 import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { CLUB, DEMO, openApp, startHarness, type Harness } from './harness';
+import { CLUB, DEMO, harnessDosCenarios, openApp } from './harness';
 import { enterClubKey, signIn, waitForHome } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessDosCenarios({ restaurar: false });
 
 describe('passwords', () => {
   it('a member in the first access creates a personal password and reaches home', async () => {

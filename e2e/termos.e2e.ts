@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, startHarness, type Harness } from './harness';
+import { harnessDosCenarios, openApp } from './harness';
 import { openTab, signInAsDemo, tap } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessDosCenarios({ restaurar: false });
 
 type Aceite = { pessoaId: number; termoId: number; aceito: boolean };
 const aceito = (pessoaId: number, termoId: number) =>

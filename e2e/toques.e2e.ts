@@ -1,18 +1,14 @@
 import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { CLUB, DEMO, openApp, startHarness, type Harness } from './harness';
+import { CLUB, DEMO, harnessDosCenarios, openApp } from './harness';
 import { RECOVERY_KIND } from '../devserver/routes/auth';
 import { enterClubKey, saveEmailOnValidationPage, signIn } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessDosCenarios({ restaurar: false });
 
 const hits = (key: string) => harness.api.state.hits.get(key) ?? 0;
 

@@ -1,15 +1,11 @@
 import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { CLUB, openApp, startHarness, type Harness } from './harness';
+import { CLUB, harnessDosCenarios, openApp } from './harness';
 import { enterClubKey, saveEmailOnValidationPage, signIn, waitForHome } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessDosCenarios({ restaurar: false });
 
 const BEATRIZ = { id: 1003, cpf: CONTAS.validacao.cpf, senha: CONTAS.validacao.senha };
 

@@ -1,24 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { harnessDosCenarios, openApp } from './harness';
+import { botao, openTab, signInAsDemo, tap, ultimo } from './pages';
 
-import { openApp, startHarness, type Harness } from './harness';
-import { openTab, signInAsDemo, tap } from './pages';
-
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
-beforeEach(() => {
-  harness.api.state.reset();
-  harness.api.state.data.avaliacoes.configuracoes = [];
-});
-
-/** The top page's element: every page on the stack stays in the document. */
-const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
-const botao = (page: Page, nome: string | RegExp) => page.getByRole('button', { name: nome }).last();
+const harness = harnessDosCenarios();
 
 describe('service sales', () => {
   it('buys a service with a term, then finds it among the upcoming sales with its details', async () => {

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { mensagemChaveRecusada } from '../src/v2/auth/stores/service_store';
-import { DEMO, openApp, startHarness, type Harness } from './harness';
+import { DEMO, harnessDosCenarios, openApp } from './harness';
 import { enterClubKey, signIn, signInAsDemo, signOutFromDrawer, waitForHome } from './pages';
 
-let harness: Harness;
-before(async () => {
-  harness = await startHarness();
-});
-after(() => harness?.close());
+const harness = harnessDosCenarios({ restaurar: false });
 
 const firstLine = (text: string) => text.split('\n')[0].trim();
 

@@ -1,9 +1,9 @@
 // Screens load over real HTTP from the in-process back office; on a busy
 // machine (the whole suite on every core) an answer can take more than Testing
-// Library's default second, so findBy/waitFor wait up to five.
+// Library's default second, so findBy/waitFor wait up to ten.
 const { configure } = require('@testing-library/react-native');
 
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 // Lists draw their further rows from a timer of their own (50 ms after a
 // change of data). A test awaiting the back office can be between two act()

@@ -43,21 +43,14 @@ export class SuccessIngressosState extends SuccessFetchApiState {
   ) {
     super();
     this.grupos = grupos ?? agrupar(ingressos);
-    this.eventos = new Map(ingressos.map((i) => [i.evento.id, i.evento]));
+    for (const i of ingressos) if (!this.eventos.has(i.evento.id)) this.eventos.set(i.evento.id, i.evento);
   }
 
-  private readonly eventos: ReadonlyMap<number, EventoModel>;
-
-  private porEvento?: Map<number, EventoModel>;
+  private readonly eventos = new Map<number, EventoModel>();
 
   /** Each event of the list by its id (the group headers). */
   evento(id: number): EventoModel | undefined {
-    if (!this.porEvento) {
-      this.porEvento = new Map();
-      for (const i of this.ingressos)
-        if (!this.porEvento.has(i.evento.id)) this.porEvento.set(i.evento.id, i.evento);
-    }
-    return this.porEvento.get(id);
+    return this.eventos.get(id);
   }
 
   /** The tickets of the selected tab, in list order. */

@@ -48,8 +48,22 @@ async function recortar(foto: ArquivoFoto): Promise<ArquivoFoto> {
   return { uri: salvo.uri, width: salvo.width, height: salvo.height };
 }
 
-/** Opens the cropper on the picture: the cropped file, or undefined when the member cancels. */
-export function cropImagem(foto: ArquivoFoto): Promise<ArquivoFoto | undefined> {
+/** A picture whose size may still be unknown (a file picked from the device's files). */
+export interface ArquivoImagem {
+  uri: string;
+  width?: number;
+  height?: number;
+}
+
+/**
+ * Opens the cropper on the picture: the cropped file, or undefined when the
+ * member cancels. A picture given without its size is measured first.
+ */
+export async function cropImagem(imagem: ArquivoImagem): Promise<ArquivoFoto | undefined> {
+  const foto: ArquivoFoto =
+    imagem.width && imagem.height
+      ? { uri: imagem.uri, width: imagem.width, height: imagem.height }
+      : { uri: imagem.uri, ...(await Image.getSize(imagem.uri)) };
   return feedbackCenter.openModal<ArquivoFoto>((close) => (
     <RecorteImagem foto={foto} onClose={(resultado) => close(resultado)} />
   ));

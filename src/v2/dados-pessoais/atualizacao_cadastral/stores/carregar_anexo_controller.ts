@@ -3,7 +3,7 @@
 import { ValueNotifier } from '@/common/change_notifier';
 import { log } from '@/common/log';
 import type { FaceDetector } from '@/common/platform/face_detection';
-import { settings } from '@/configuracao/settings';
+import { verificaTamanhoAnexo } from '@/v2/shared/foto/tamanho_anexo';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { MENSAGEM_SEM_ROSTO } from '@/v2/dados-pessoais/atualizacao_cadastral/widgets/camera_cadastro';
 
@@ -12,6 +12,7 @@ import { TipoDocumentoEnum } from '../models/tipo_documento_enum';
 import type { AnexoDispositivo } from '../utils/anexo_dispositivo';
 
 export { MENSAGEM_SEM_ROSTO };
+export { mensagemLimite } from '@/v2/shared/foto/tamanho_anexo';
 
 export type AcaoAnexo = 'galeria' | 'documento' | 'camera';
 
@@ -27,14 +28,6 @@ const CAMERA: OpcaoAnexo = { acao: 'camera', label: 'Câmera', icone: 'camera-al
 
 const JPEG = 'image/jpeg';
 const PDF = 'application/pdf';
-
-function megabytes(bytes: number): string {
-  return (bytes / (1024 * 1024)).toLocaleString('pt-BR', { maximumFractionDigits: 1 });
-}
-
-export function mensagemLimite(limite: number = settings.anexoTamanhoMaximoBytes): string {
-  return `O arquivo ultrapassa o limite de ${megabytes(limite)} MB. Escolha um arquivo menor.`;
-}
 
 /** The sheet's options on a phone; none elsewhere, where the file picker opens at once. */
 export function opcoesAnexo(os: string, tipo: TipoDocumentoEnum): OpcaoAnexo[] {
@@ -157,12 +150,9 @@ export class CarregarAnexoController {
   }
 
   private async dentroDoLimite(arquivo: ArquivoEscolhido): Promise<boolean> {
-    const tamanho = await this.dispositivo.tamanho(arquivo);
-    if (tamanho !== undefined && tamanho > settings.anexoTamanhoMaximoBytes) {
-      this.avisar(mensagemLimite());
-      return false;
-    }
-    return true;
+    const excesso = verificaTamanhoAnexo(await this.dispositivo.tamanho(arquivo));
+    if (excesso) this.avisar(excesso);
+    return excesso === undefined;
   }
 
   /** Where no detector runs the image is accepted unchecked; an image the detector cannot read has no face. */
