@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { CONTAS } from '../devserver/contas';
+
 import { harnessDosCenarios, openApp } from './harness';
-import { botao, openTab, signInAsDemo, tap, ultimo } from './pages';
+import { botao, openTab, signInAs, signInAsDemo, tap, ultimo } from './pages';
 
 const harness = harnessDosCenarios();
 
@@ -64,6 +66,51 @@ describe('health records', () => {
     await ultimo(page, 'Questionário finalizado com sucesso!').waitFor({ timeout: 15000 });
     await botao(page, 'Ok').click();
     await ultimo(page, /^Só será possível criar um novo questionário 365/).waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('the evaluator takes a questionnaire over, reads it, gives it up and hands it back', async () => {
+    const { page, errors } = await openApp(harness);
+    const avaliador = CONTAS.avaliador;
+    await signInAs(page, avaliador.cpf, avaliador.senha, avaliador.nome.split(' ')[0]!);
+    await openTab(page, 'Esportes');
+    await tap(page, 'Avaliar Anamnese');
+    await ultimo(page, 'Lucas Albuquerque Costa').waitFor({ timeout: 20000 });
+    const cartaoDoLucas = botao(page, /^Lucas Albuquerque Costa, Finalizado em /);
+    await cartaoDoLucas
+      .locator('xpath=..')
+      .getByRole('button', { name: 'Avaliar este questionário' })
+      .click();
+    await botao(page, 'Sim, quero avaliar').click();
+    await ultimo(page, 'Questionário atribuído com sucesso').waitFor({ timeout: 15000 });
+    await botao(page, 'Ok').click();
+
+    await cartaoDoLucas.click();
+    await ultimo(page, 'Atríbuído à Tiago Ferraz Lopes').waitFor({ timeout: 15000 });
+    await botao(page, 'Visualizar Questionário').click();
+    await ultimo(page, /Somente o avaliador pode editar/).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+
+    await botao(page, 'Desmarcar para mim').click();
+    await botao(page, 'Sim, quero desmarcar').click();
+    await ultimo(page, 'Questionário desatribuído com sucesso').waitFor({ timeout: 15000 });
+    await botao(page, 'Ok').click();
+    await ultimo(page, 'Sem Avaliador').waitFor({ timeout: 15000 });
+
+    await botao(page, 'Reabrir questionário para o Avaliado').click();
+    await botao(page, 'Sim, quero reabrir').click();
+    await ultimo(page, 'Questionário reaberto com sucesso.').waitFor({ timeout: 15000 });
+    await botao(page, 'Ok').click();
+    const lucas = (
+      harness.api.state.data.saude.anamnese as { cabecalhos: { cabecalhoId: number }[] }
+    ).cabecalhos.find((c) => c.cabecalhoId === 102);
+    assert.deepEqual(lucas, { ...lucas, avaliadorId: null, dataHora: null });
+
+    // Back on the list, reloaded: the questionnaire went back to the member.
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await ultimo(page, 'Sofia Albuquerque Costa').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Lucas Albuquerque Costa').count(), 0);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

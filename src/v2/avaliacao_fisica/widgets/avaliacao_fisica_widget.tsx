@@ -32,7 +32,7 @@ function Cartao({ item, posicao, pessoa }: { item: AvaliacaoFisicaItem; posicao:
       {avaliador ? <Text style={styles.linha}>Avaliador: {avaliador.nome}</Text> : null}
       {pessoa ? <Text style={styles.linha}>Avaliado: {pessoa.nome}</Text> : null}
       <Text style={[styles.linha, styles.ultima]}>
-        Avaliado em {'  '}
+        {'Avaliado em  '}
         {item.dataAvaliacao ? format(item.dataAvaliacao, 'dd/MM/yyyy') : '—'}
       </Text>
       <View style={styles.divisor} />

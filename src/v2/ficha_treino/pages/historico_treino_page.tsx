@@ -1,6 +1,5 @@
 // A sheet's recorded workouts, newest first, numbered against its planned visits.
 import { format } from 'date-fns/format';
-import { ptBR } from 'date-fns/locale/pt-BR';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
@@ -14,6 +13,10 @@ import { PARA_HISTORICO } from '../entregas';
 import type { FichaTreino } from '../models/ficha_treino';
 import { obterHistoricoImpressaoTreino } from '../services/ficha_treino_repository';
 import { useCargaDaTela } from './carga_da_tela';
+
+// The locale's abbreviated weekdays, as the cards show them (the date library
+// abbreviates to the whole name, "sexta", and drops the accent of "sáb").
+const DIAS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'];
 
 function Historico({ ficha }: { ficha: FichaTreino }) {
   const { client } = useScoped(AxiosInstanceToken);
@@ -42,9 +45,7 @@ function Historico({ ficha }: { ficha: FichaTreino }) {
       keyExtractor={(h) => String(h.impressaoTreinoId)}
       renderItem={({ item, index }) => (
         <View style={styles.cartao}>
-          <Text style={styles.dia}>
-            {item.dataHora ? format(item.dataHora, 'EEE', { locale: ptBR }).toUpperCase() : '—'}
-          </Text>
+          <Text style={styles.dia}>{item.dataHora ? DIAS[item.dataHora.getDay()]!.toUpperCase() : '—'}</Text>
           <View style={styles.meio}>
             <Text>{item.treinoDescricao}</Text>
             <Text style={styles.quando}>

@@ -1,7 +1,7 @@
 // A workout's tab: the start button and one card per exercise.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { AxiosInstance } from 'axios';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { abrirLink, linkWebPermitido } from '@/utils/abrir_link';
@@ -65,9 +65,12 @@ export function InfoExercicio({
     obterExercicios(client, ficha.fichaId, treino.treinoId),
   );
   const [iniciando, setIniciando] = useState(false);
+  // Taps that land before the button redraws as off see the same render.
+  const emCurso = useRef(false);
 
   const iniciar = async () => {
-    if (iniciando) return;
+    if (emCurso.current) return;
+    emCurso.current = true;
     setIniciando(true);
     try {
       const sim = await booleanAlert('Confirma o inicio do treino?', {
@@ -85,6 +88,7 @@ export function InfoExercicio({
       }
       onIniciado();
     } finally {
+      emCurso.current = false;
       setIniciando(false);
     }
   };

@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { harnessDosCenarios, openApp } from './harness';
+import { botao, openTab, signInAsDemo, tap, ultimo } from './pages';
+
+const harness = harnessDosCenarios();
+
+describe('training sheets', () => {
+  it('starts a workout from a valid sheet and finds it in the history', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await openTab(page, 'Esportes');
+    await tap(page, 'Fichas de Treino');
+    await botao(page, /Hipertrofia - fase 1/).click();
+    await page
+      .getByRole('tab', { name: /^Treino A - Peito e tríceps/ })
+      .last()
+      .click();
+    await ultimo(page, 'Supino reto').waitFor({ timeout: 15000 });
+    await botao(page, /Iniciar Treino/).click();
+    await ultimo(page, 'Confirma o inicio do treino?').waitFor({ timeout: 15000 });
+    await botao(page, 'Sim, quero iniciar').click();
+    await ultimo(page, 'Treino iniciado com sucesso').waitFor({ timeout: 15000 });
+    await botao(page, 'Ok').click();
+
+    const treino = harness.api.state.data.treino as {
+      fichas: { fichaId: number; numeroSessoesRealizadas: number }[];
+      historico: { fichaId: number; treinoId: number }[];
+    };
+    assert.equal(treino.fichas.find((f) => f.fichaId === 501)?.numeroSessoesRealizadas, 5);
+    assert.equal(treino.historico.length, 5);
+    assert.deepEqual(treino.historico.at(-1), { ...treino.historico.at(-1), fichaId: 501, treinoId: 61 });
+
+    // The history, loaded afresh, starts with the workout just begun.
+    await page.getByRole('tab', { name: 'Informações da ficha' }).last().click();
+    await botao(page, 'Histórico de Treinos').click();
+    await ultimo(page, '5/12').waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
