@@ -55,6 +55,13 @@ export interface ArquivoImagem {
   height?: number;
 }
 
+/** The picture's size in pixels (the callback form, which the web's image also has); fails when it is no image. */
+export function medirImagem(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}
+
 /**
  * Opens the cropper on the picture: the cropped file, or undefined when the
  * member cancels. A picture given without its size is measured first.
@@ -63,7 +70,7 @@ export async function cropImagem(imagem: ArquivoImagem): Promise<ArquivoFoto | u
   const foto: ArquivoFoto =
     imagem.width && imagem.height
       ? { uri: imagem.uri, width: imagem.width, height: imagem.height }
-      : { uri: imagem.uri, ...(await Image.getSize(imagem.uri)) };
+      : { uri: imagem.uri, ...(await medirImagem(imagem.uri)) };
   return feedbackCenter.openModal<ArquivoFoto>((close) => (
     <RecorteImagem foto={foto} onClose={(resultado) => close(resultado)} />
   ));

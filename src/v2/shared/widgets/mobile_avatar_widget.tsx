@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
 
 import { useRootScope } from '@/common/root_scope';
+import { paraBase64 } from '@/utils/base64';
 import { FotoPessoaProvider } from '@/common/hand_offs';
 
 import { BaseAvatarWidget } from './base_avatar_widget';
@@ -15,26 +16,10 @@ export interface MobileAvatarWidgetProps {
   cor?: string;
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function base64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const n = (a << 16) | (b << 8) | c;
-    out += BASE64[(n >> 18) & 63] + BASE64[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? BASE64[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? BASE64[n & 63] : '=';
-  }
-  return out;
-}
-
 /** The photo bytes as an image address the image view can show. */
 export function fotoDataUri(bytes: Uint8Array): string {
   const png = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
-  return `data:${png ? 'image/png' : 'image/jpeg'};base64,${base64(bytes)}`;
+  return `data:${png ? 'image/png' : 'image/jpeg'};base64,${paraBase64(bytes)}`;
 }
 
 /** The root scope's photo service, or null where there is none (previews, tests). */

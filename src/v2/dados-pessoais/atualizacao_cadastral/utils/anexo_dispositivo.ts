@@ -15,7 +15,7 @@ import {
 import { abrirCameraCadastro } from '@/v2/dados-pessoais/atualizacao_cadastral/widgets/camera_cadastro';
 
 import type { ArquivoEscolhido } from '../models/file_bytes';
-import { arquivoExiste, lerArquivo, tamanhoDoArquivo } from './arquivo_local';
+import { arquivoExiste, lerArquivo, tamanhoDoArquivo } from '@/v2/shared/foto/arquivo_local';
 import { cropImagem } from './crop_imagem';
 
 export interface AnexoDispositivo {
