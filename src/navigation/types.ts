@@ -124,6 +124,7 @@ export type RootStackParamList = {
   OuvidoriaNovoProtocoloPage: { pessoaId: number };
   OuvidoriaChatPage: { entrega: string };
   OuvidoriaEncerramentoPage: { entrega: string };
+  OuvidoriaImagePreviewPage: { entrega: string };
   // Invites and tickets
   ConvitesPage: undefined;
   NovoConvitePage: undefined;

@@ -99,6 +99,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   OuvidoriaNovoProtocoloPage: ouvidoria,
   OuvidoriaChatPage: ouvidoria,
   OuvidoriaEncerramentoPage: ouvidoria,
+  OuvidoriaImagePreviewPage: ouvidoria,
   ConvitesPage: convites,
   NovoConvitePage: convites,
   '/convite/detalhes': convites,

@@ -5,6 +5,7 @@ import { featureModule } from '@/navigation/feature_module';
 import './index';
 import { OuvidoriaChatPage } from './pages/ouvidoria_chat_page';
 import { OuvidoriaEncerramentoPage } from './pages/ouvidoria_encerramento_page';
+import { OuvidoriaImagePreviewPage } from './pages/ouvidoria_image_preview_page';
 import { OuvidoriaNovoProtocoloPage } from './pages/ouvidoria_novo_protocolo_page';
 import { OuvidoriaProtocolosPage } from './pages/ouvidoria_protocolos_page';
 
@@ -13,4 +14,5 @@ export const modulo = featureModule({
   OuvidoriaNovoProtocoloPage,
   OuvidoriaChatPage,
   OuvidoriaEncerramentoPage,
+  OuvidoriaImagePreviewPage,
 });

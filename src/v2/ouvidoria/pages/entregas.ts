@@ -8,3 +8,11 @@ export const PARA_CHAT = entrega<OuvidoriaProtocolos>()('OuvidoriaChatPage');
 
 /** The ticket to close or rate. */
 export const PARA_ENCERRAMENTO = entrega<OuvidoriaProtocolos>()('OuvidoriaEncerramentoPage');
+
+/** Sends a photo (Base64) with its caption, measures and size; true once the back office took it. */
+export type EnviarFoto = (foto: string, legenda: string, medidas: string, bytes: number) => Promise<boolean>;
+
+/** The cropped picture to preview and the chat's send. */
+export const PARA_PREVIEW = entrega<{ uri: string; bytes: Uint8Array; enviarFoto: EnviarFoto }>()(
+  'OuvidoriaImagePreviewPage',
+);

@@ -32,8 +32,9 @@ import {
 } from '../states/ouvidoria_states';
 import { OuvidoriaChatStore } from '../stores/ouvidoria_chat_store';
 import { ConversaChatWidget, formaDoChat } from '../widgets/conversa_chat_widget';
+import { OuvidoriaAnexoButtonWidget } from '../widgets/ouvidoria_anexo_button_widget';
 import { PainelAvaliacaoWidget } from '../widgets/painel_avaliacao_widget';
-import { PARA_CHAT, PARA_ENCERRAMENTO } from './entregas';
+import { PARA_CHAT, PARA_ENCERRAMENTO, type EnviarFoto } from './entregas';
 
 type Navegacao = ScreenProps<'OuvidoriaChatPage'>['navigation'];
 
@@ -83,6 +84,14 @@ function ChatDoChamado({ ticket, navigation }: { ticket: OuvidoriaProtocolos; na
       await store.fetchChat();
     });
 
+  // The preview waits for the send; its failure shows over the preview, which stays.
+  const enviarFoto: EnviarFoto = async (foto, legenda, medidas, bytes) => {
+    if (!store) return false;
+    const enviada = await store.enviarMensagem(ticket.idProtocolo, legenda, { base64: foto, medidas, bytes });
+    if (!enviada && store.value instanceof ErrorOuvidoriaSendChatState) void okSnackbar(store.value.message);
+    return enviada;
+  };
+
   const enviarTexto = async () => {
     if (!store) return;
     if (await store.enviarMensagem(ticket.idProtocolo, controller.text)) controller.clear();
@@ -111,6 +120,7 @@ function ChatDoChamado({ ticket, navigation }: { ticket: OuvidoriaProtocolos; na
       acoes={
         forma.aberto ? (
           <View style={styles.acoes}>
+            <OuvidoriaAnexoButtonWidget navigation={navigation} enviarFoto={enviarFoto} />
             <AppBarAcao icone="refresh" rotulo="Recarregar conversa" onPress={() => void recarregar()} />
           </View>
         ) : undefined

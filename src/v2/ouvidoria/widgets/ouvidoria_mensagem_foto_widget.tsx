@@ -6,21 +6,15 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
+import { deBase64 } from '@/utils/base64';
+import { fotoDataUri } from '@/v2/shared/widgets/mobile_avatar_widget';
 
 import { OuvidoriaService } from '../services/ouvidoria_service';
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
 /** The image of a Base64 text as an address the image view shows; undefined when it is not Base64. */
 export function imagemDeBase64(foto: string): string | undefined {
-  const texto = foto.replace(/\s+/g, '');
-  if (texto === '' || !BASE64.test(texto)) return undefined;
-  const tipo = texto.startsWith('iVBOR')
-    ? 'image/png'
-    : texto.startsWith('R0lGOD')
-      ? 'image/gif'
-      : 'image/jpeg';
-  return `data:${tipo};base64,${texto}`;
+  const bytes = deBase64(foto.replace(/\s+/g, ''));
+  return bytes && bytes.length > 0 ? fotoDataUri(bytes) : undefined;
 }
 
 export function OuvidoriaMensagemFotoWidget({ idFoto, legenda }: { idFoto: number; legenda: ReactNode }) {
