@@ -2,15 +2,13 @@
 // the text field and "Encerrar"; a ticket the club finished without a rating
 // offers "Avaliar"; a rated one shows its rating in a panel at the bottom.
 // What the page decides from the ticket is as of its opening.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
-import { useAppTheme } from '@/theme/theme_provider';
 import { AppBarAcao, PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { usePageStore, useStoreValue } from '@/v2/shared/stores/use_page_store';
 import { useStateListener } from '@/v2/shared/stores/use_state_listener';
@@ -31,6 +29,7 @@ import {
   type OuvidoriaChatState,
 } from '../states/ouvidoria_states';
 import { OuvidoriaChatStore } from '../stores/ouvidoria_chat_store';
+import { BotaoEnviarWidget } from '../widgets/botao_enviar_widget';
 import { ConversaChatWidget, formaDoChat } from '../widgets/conversa_chat_widget';
 import { OuvidoriaAnexoButtonWidget } from '../widgets/ouvidoria_anexo_button_widget';
 import { PainelAvaliacaoWidget } from '../widgets/painel_avaliacao_widget';
@@ -154,7 +153,6 @@ function CampoMensagem({
   controller: TextSpanWhatsappController;
   onEnviar: () => Promise<void>;
 }) {
-  const { colorScheme } = useAppTheme();
   const texto = useValue(controller);
   const vazio = texto === '';
   return (
@@ -171,16 +169,7 @@ function CampoMensagem({
         />
       </View>
       <View style={styles.espacoPequeno} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Enviar mensagem"
-        accessibilityState={{ disabled: vazio }}
-        disabled={vazio}
-        onPress={() => void onEnviar()}
-        style={[styles.enviar, { backgroundColor: colorScheme.primary, opacity: vazio ? 0.5 : 1 }]}
-      >
-        <MaterialIcons name="send" size={24} color="#FFFFFF" />
-      </Pressable>
+      <BotaoEnviarWidget rotulo="Enviar mensagem" desabilitado={vazio} onPress={() => void onEnviar()} />
     </View>
   );
 }
@@ -199,5 +188,4 @@ const styles = StyleSheet.create({
   },
   campo: { paddingHorizontal: 10, paddingVertical: 8, fontSize: 16 },
   espacoPequeno: { width: 10 },
-  enviar: { width: 56, height: 56, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
 });

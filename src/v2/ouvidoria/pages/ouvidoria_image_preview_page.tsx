@@ -9,13 +9,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { log } from '@/common/log';
 import { useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
-import { useAppTheme } from '@/theme/theme_provider';
 import { paraBase64 } from '@/utils/base64';
 import { useFotoDispositivo } from '@/v2/shared/foto/foto_dispositivo';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { fotoDataUri } from '@/v2/shared/widgets/mobile_avatar_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
+import { BotaoEnviarWidget } from '../widgets/botao_enviar_widget';
 import { PARA_PREVIEW } from './entregas';
 
 /** The "W x H" measures of a picture. */
@@ -24,7 +24,6 @@ export const medidasDaFoto = ({ width, height }: { width: number; height: number
 
 export function OuvidoriaImagePreviewPage({ navigation, route }: ScreenProps<'OuvidoriaImagePreviewPage'>) {
   const entregue = useEntregue(PARA_PREVIEW, route, navigation);
-  const { colorScheme } = useAppTheme();
   const dispositivo = useFotoDispositivo();
   const [legenda, setLegenda] = useState('');
   const [enviando, setEnviando] = useState(false);
@@ -78,16 +77,7 @@ export function OuvidoriaImagePreviewPage({ navigation, route }: ScreenProps<'Ou
                 style={styles.campo}
               />
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Enviar foto"
-              accessibilityState={{ disabled: enviando, busy: enviando }}
-              disabled={enviando}
-              onPress={() => void enviar()}
-              style={[styles.enviar, { backgroundColor: colorScheme.primary, opacity: enviando ? 0.5 : 1 }]}
-            >
-              <MaterialIcons name="send" size={24} color="#FFFFFF" />
-            </Pressable>
+            <BotaoEnviarWidget rotulo="Enviar foto" desabilitado={enviando} onPress={() => void enviar()} />
           </View>
         </View>
         <Pressable
@@ -113,6 +103,5 @@ const styles = StyleSheet.create({
   linha: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
   cartao: { borderRadius: 4, backgroundColor: '#FFFFFF', minHeight: 48, justifyContent: 'center' },
   campo: { paddingHorizontal: 10, fontSize: 16 },
-  enviar: { width: 56, height: 56, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   fechar: { position: 'absolute', top: 30, left: 30 },
 });
