@@ -41,6 +41,8 @@ export interface AppSettings {
   whatsappChatHost: string;
   /** The development team's club key in the allow-list. */
   devClubKey: string;
+  /** Map search page that takes the searched text as its last parameter's value (the contact page's address). */
+  mapaBuscaUrl: string;
   /** Web address under which the collecting banks' logos are ("logos-bancos/" + code + ".png"). */
   bancoLogosUrl: string;
   /** Whether this is a development build (more console output). */
@@ -92,6 +94,10 @@ const defaults: AppSettings = {
   whatsappClubKeys: list(process.env.EXPO_PUBLIC_WHATSAPP_CLUB_KEYS, []),
   whatsappChatHost: text(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_HOST, 'wa.me'),
   devClubKey: text(process.env.EXPO_PUBLIC_DEV_CLUB_KEY, 'clubedev'),
+  mapaBuscaUrl: text(
+    process.env.EXPO_PUBLIC_MAPA_BUSCA_URL,
+    'https://www.google.com/maps/search/?api=1&query=',
+  ),
   // The back office's web server, on its default port.
   bancoLogosUrl: text(
     process.env.EXPO_PUBLIC_BANK_LOGO_URL,

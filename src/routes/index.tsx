@@ -51,6 +51,11 @@ const comandas: Loader = () => import('@/v2/comanda_novo/rotas').then((m) => m.m
 const avaliacaoFisica: Loader = () => import('@/v2/avaliacao_fisica/rotas').then((m) => m.modulo);
 const fichaTreino: Loader = () => import('@/v2/ficha_treino/rotas').then((m) => m.modulo);
 
+// Club contact page
+const contato: Loader = () => import('@/v2/contato/rotas').then((m) => m.modulo);
+// Sports-equipment loans
+const emprestimoMaterial: Loader = () => import('@/v2/emprestimo_material/rotas').then((m) => m.modulo);
+
 type PageRoute = Exclude<RouteName, 'Next'>;
 
 /** A later feature's page, until the feature lands: a plain page titled with its name. */
@@ -89,17 +94,17 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   SelecionarPessoaPage: pessoas,
   SelecionarPessoaAcompanhantePage: pessoas,
   ValidacaoPage: validarLogin,
-  // Later features: each replaces its own line with its module's loader.
-  '/contato': emBreve('/contato', 'Contato com o Clube'),
-  PublicacaoBalancetePage: emBreve('PublicacaoBalancetePage', 'Publicações'),
-  AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
-  EmprestimoMaterialPage: emBreve('EmprestimoMaterialPage', 'Empréstimo de Materiais'),
+  '/contato': contato,
+  EmprestimoMaterialPage: emprestimoMaterial,
   // Ombudsman
   OuvidoriaProtocolosPage: ouvidoria,
   OuvidoriaNovoProtocoloPage: ouvidoria,
   OuvidoriaChatPage: ouvidoria,
   OuvidoriaEncerramentoPage: ouvidoria,
   OuvidoriaImagePreviewPage: ouvidoria,
+  // Later features: each replaces its own line with its module's loader.
+  PublicacaoBalancetePage: emBreve('PublicacaoBalancetePage', 'Publicações'),
+  AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
   ConvitesPage: convites,
   NovoConvitePage: convites,
   '/convite/detalhes': convites,

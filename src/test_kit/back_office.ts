@@ -64,7 +64,10 @@ export function pointAt(server: DevServer, settings: DeviceOptions['settings'] =
     backOfficeServer: 'http://127.0.0.1',
     backOfficePort: server.port,
     backOfficeAltPort: server.port,
-    backOfficeTimeoutMs: 5_000,
+    // The back office answers in the test's own process: on a busy machine a
+    // long screen test can keep it from reading a request for seconds. Tests
+    // of the timeout itself set a short one.
+    backOfficeTimeoutMs: 30_000,
     ...(typeof settings === 'function' ? settings(server) : settings),
   });
 }

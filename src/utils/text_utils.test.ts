@@ -2,6 +2,7 @@ import {
   formataCPF,
   formataDecimal,
   formataDinheiro,
+  formataTelefone,
   obterPrimeiraEUltimaLetra,
   pluralizarTexto,
   StringExtension,
@@ -102,5 +103,21 @@ describe('StringExtension.useCorrectEllipsis', () => {
     [null, '\u200B'],
   ])('%p', (text, expected) => {
     expect(StringExtension.useCorrectEllipsis(text)).toBe(expected);
+  });
+});
+
+describe('formataTelefone', () => {
+  it.each<[string | undefined, string | undefined]>([
+    [' 11987654321 ', '(11) 98765-4321'],
+    ['1133334444', '(11) 3333-4444'],
+    ['123', '123'],
+    [undefined, undefined],
+    [' 119876543210 ', '119876543210'],
+    // Eleven or ten characters that are not one run of digits: only a long enough run is rewritten.
+    ['(11)3333444', '(11)3333444'],
+    ['ab123456789', 'ab(12) 34567-89'],
+    ['11 33334444', '11 (33) 33444-4'],
+  ])('%p gives %p', (entrada, esperado) => {
+    expect(formataTelefone(entrada)).toBe(esperado);
   });
 });

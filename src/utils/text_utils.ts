@@ -78,16 +78,21 @@ export function formataCentavos(centavos: number): string {
   return formataDinheiro(centavos / 100);
 }
 
+const TELEFONE_11 = /(\d{2})(\d{5})(\d+)/g;
+const TELEFONE_10 = /(\d{2})(\d{4})(\d+)/g;
+
 /**
  * A phone number for reading: trimmed; 11 characters as "(11) 98765-4321", 10
- * as "(11) 3333-4444"; any other text trimmed only.
+ * as "(11) 3333-4444"; any other text trimmed only. Only runs of digits long
+ * enough are rewritten: a text of that length with fewer digits in a row stays
+ * as it is.
  */
 export function formataTelefone(telefone: string): string;
 export function formataTelefone(telefone: string | null | undefined): string | undefined;
 export function formataTelefone(telefone: string | null | undefined): string | undefined {
   if (telefone === null || telefone === undefined) return undefined;
   const t = telefone.trim();
-  if (t.length === 11) return `(${t.slice(0, 2)}) ${t.slice(2, 7)}-${t.slice(7)}`;
-  if (t.length === 10) return `(${t.slice(0, 2)}) ${t.slice(2, 6)}-${t.slice(6)}`;
+  if (t.length === 11) return t.replace(TELEFONE_11, '($1) $2-$3');
+  if (t.length === 10) return t.replace(TELEFONE_10, '($1) $2-$3');
   return t;
 }
