@@ -1,12 +1,9 @@
 // Renders a ticket's conversation with few and with many messages; run by
 // bench/ouvidoria_chat.ts under Jest (the list needs the React Native renderer).
-import { render } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
-
 import { OuvidoriaChats, OuvidoriaProtocolos } from '@/v2/ouvidoria/models/ouvidoria_models';
 import { ConversaChatWidget } from '@/v2/ouvidoria/widgets/conversa_chat_widget';
 
-const RODADAS = Number(process.env.BENCH_RODADAS ?? 15);
+import { gravarPrimeiroRender } from './tempo_render';
 
 const inicio = Date.now() - 30 * 24 * 60 * 60 * 1000;
 const ticket = new OuvidoriaProtocolos(
@@ -35,27 +32,14 @@ function mensagens(n: number): OuvidoriaChats[] {
   );
 }
 
-/** Median time of the conversation's first render, in ms. */
-function primeiroRender(lista: OuvidoriaChats[]): number {
-  const tempos: number[] = [];
-  for (let i = 0; i < RODADAS; i++) {
-    const comeco = performance.now();
-    const tela = render(
-      <ConversaChatWidget ticket={ticket} mensagens={lista} onBotao={() => undefined} campo={null} />,
-    );
-    tempos.push(performance.now() - comeco);
-    tela.unmount();
-  }
-  tempos.sort((a, b) => a - b);
-  return tempos[Math.floor(tempos.length / 2)];
-}
-
 it('renders the conversation', () => {
   const poucas = mensagens(50);
   const muitas = mensagens(5000);
-  // Warm-up: the components' first use on both sizes.
-  primeiroRender(poucas);
-  primeiroRender(muitas);
-  const resultado = { poucas: primeiroRender(poucas), muitas: primeiroRender(muitas) };
-  writeFileSync(process.env.BENCH_SAIDA!, JSON.stringify(resultado));
+  const tela = (lista: OuvidoriaChats[]) => (
+    <ConversaChatWidget ticket={ticket} mensagens={lista} onBotao={() => undefined} campo={null} />
+  );
+  gravarPrimeiroRender(
+    () => tela(poucas),
+    () => tela(muitas),
+  );
 });
