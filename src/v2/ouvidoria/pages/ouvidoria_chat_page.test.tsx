@@ -41,7 +41,9 @@ describe('the ticket chat', () => {
     ['an open ticket', 9001, { acoes: true, botao: 'Encerrar', campo: true }],
     ['a finished ticket not rated', 9003, { acoes: false, botao: 'Avaliar', campo: false }],
     ['a rated ticket', 9002, { acoes: false, botao: undefined, campo: false }],
-  ])('shows %s with what it allows', async (_caso, id, forma) => {
+    ['a ticket of no known state', 9004, { acoes: false, botao: undefined, campo: false, estado: '' }],
+  ])('shows %s with what it allows', async (_caso, id, forma: Record<string, unknown>) => {
+    if ('estado' in forma) chamado(id).finalizado = forma.estado as string;
     await abrirChat(id);
     expect(screen.queryByLabelText('Recarregar conversa') !== null).toBe(forma.acoes);
     expect(screen.queryByLabelText('Mensagem') !== null).toBe(forma.campo);
