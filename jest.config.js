@@ -46,7 +46,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@devserver/(.*)$': '<rootDir>/devserver/$1',
     '\\.svg$': '<rootDir>/test/svg_stub.js',
-    '\\.(pem|csv)$': '<rootDir>/test/asset_stub.js',
+    '\\.(pem|csv|PNG)$': '<rootDir>/test/asset_stub.js',
   },
   testTimeout: 20000,
 };

@@ -24,7 +24,8 @@ config.transformer = {
 };
 config.resolver = {
   ...resolver,
-  assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'csv', 'pem'],
+  // Extensions compare case-sensitively: "PNG" is the exercise card's picture (assets/fit.PNG).
+  assetExts: [...resolver.assetExts.filter((ext) => ext !== 'svg'), 'csv', 'pem', 'PNG'],
   sourceExts: [...resolver.sourceExts, 'svg'],
   // Caches, the test browser and throw-away bundles: nothing to bundle.
   blockList: [...[resolver.blockList].flat(), /^\.cache$/],

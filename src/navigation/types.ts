@@ -125,6 +125,10 @@ export type RootStackParamList = {
   OuvidoriaChatPage: { entrega: string };
   OuvidoriaEncerramentoPage: { entrega: string };
   OuvidoriaImagePreviewPage: { entrega: string };
+  // Lost and found: the pages its list pushes (a correction is handed the item and the details' store)
+  AchadosPerdidosCadastrarItemPage: ComEntrega;
+  AchadosPerdidosItemDetalhesPage: { entrega: string; pessoaId: number };
+  AchadosPerdidosItemEncontradoPage: { entrega: string; pessoaId: number };
   // Invites and tickets
   ConvitesPage: undefined;
   NovoConvitePage: undefined;
@@ -189,6 +193,10 @@ export type RootStackParamList = {
   AtestadosPage: undefined;
   /** The PAR-Q of a certificate record, over the store the certificates page hands it. */
   ParqPage: ComEntrega;
+  // Newer certificate pages: the record shown and the list page's service, handed over
+  HistoricoAtestadoPage: ComEntrega;
+  ParqAtestadoPage: ComEntrega;
+  AvaliacaoFisicaAtestadoPage: ComEntrega;
   ListaFichasTreinoPage: undefined;
   AvaliacaoFisicaPage: undefined;
   AvaliacoesFisicasPage: undefined;

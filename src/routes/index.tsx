@@ -35,6 +35,7 @@ const ingressos: Loader = () => import('@/v2/ingressos/rotas').then((m) => m.mod
 const vendaServico: Loader = () => import('@/v2/venda_servico/rotas').then((m) => m.modulo);
 // Health records
 const atestados: Loader = () => import('@/v2/atestados/rotas').then((m) => m.modulo);
+const atestadosNovo: Loader = () => import('@/v2/atestados_novo/rotas').then((m) => m.modulo);
 const anamnese: Loader = () => import('@/v2/anamnese/rotas').then((m) => m.modulo);
 // Class attendance
 const chamada: Loader = () => import('@/v2/chamada/rotas').then((m) => m.modulo);
@@ -55,6 +56,9 @@ const fichaTreino: Loader = () => import('@/v2/ficha_treino/rotas').then((m) => 
 const contato: Loader = () => import('@/v2/contato/rotas').then((m) => m.modulo);
 // Sports-equipment loans
 const emprestimoMaterial: Loader = () => import('@/v2/emprestimo_material/rotas').then((m) => m.modulo);
+
+// Lost and found
+const achadosPerdidos: Loader = () => import('@/v2/achados_perdidos/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
 
@@ -104,7 +108,11 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   OuvidoriaImagePreviewPage: ouvidoria,
   // Later features: each replaces its own line with its module's loader.
   PublicacaoBalancetePage: emBreve('PublicacaoBalancetePage', 'Publicações'),
-  AchadosPerdidosPage: emBreve('AchadosPerdidosPage', 'Achados e Perdidos'),
+  // Lost and found
+  AchadosPerdidosPage: achadosPerdidos,
+  AchadosPerdidosCadastrarItemPage: achadosPerdidos,
+  AchadosPerdidosItemDetalhesPage: achadosPerdidos,
+  AchadosPerdidosItemEncontradoPage: achadosPerdidos,
   ConvitesPage: convites,
   NovoConvitePage: convites,
   '/convite/detalhes': convites,
@@ -138,8 +146,12 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CartaoRecargaPage: cartaoConsumo,
   AlunoFrequenciaPage: chamada,
   '/atestados': atestados,
-  AtestadosPage: atestados,
   ParqPage: atestados,
+  // Newer certificate pages
+  AtestadosPage: atestadosNovo,
+  HistoricoAtestadoPage: atestadosNovo,
+  ParqAtestadoPage: atestadosNovo,
+  AvaliacaoFisicaAtestadoPage: atestadosNovo,
   AutoCheckInPessoaPage: chamada,
   ListaAulasPage: chamada,
   ChamadaAulaPage: chamada,

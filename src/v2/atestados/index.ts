@@ -10,3 +10,9 @@ provide(AtestadoService, (s) => new AtestadoService(s.get(AxiosInstanceToken).cl
 
 export { AtestadoAtualModel, TipoAtestadoEnum } from './models/atestado_atual_model';
 export { AtestadoService } from './services/atestado_service';
+// The PAR-Q's introduction and acceptance texts, for the other pages that show a questionnaire.
+export {
+  ParqMensagemWidget,
+  TEXTO_ACEITE_TERMOS,
+  TEXTO_TERMO_RESPONSABILIDADE,
+} from './widgets/parq_mensagem_widget';

@@ -8,6 +8,5 @@ import { ParqRoute } from './pages/parq_page';
 
 export const modulo = featureModule({
   '/atestados': ListaAtestadosPage,
-  AtestadosPage: ListaAtestadosPage,
   ParqPage: ParqRoute,
 });

@@ -5,3 +5,9 @@ export {
   Avaliador,
   RelatorioAvaliacaoFisica,
 } from './models/avaliacao_fisica';
+// One evaluation's card, for the other pages that show an evaluation.
+export {
+  CartaoAvaliacaoFisica,
+  type CartaoAvaliacaoFisicaProps,
+  type MedidasAvaliacaoFisica,
+} from './widgets/avaliacao_fisica_widget';

@@ -19,36 +19,12 @@ import { PARA_PARQ } from '../entregas';
 import { ErrorParqState, SuccessGravacaoParqState, SuccessParqState } from '../states/parq_state';
 import type { ParqStore } from '../stores/parq_store';
 import { CaixaMarcar, RespostaSimNao } from '../widgets/escolhas_parq';
-
-export const TEXTO_TERMO_RESPONSABILIDADE =
-  'Estou ciente de que é recomendável conversar com um médico antes de aumentar meu nível atual de atividade física, por ter respondido “SIM” a uma ou mais perguntas do “Questionário de Prontidão para Atividade Física” (PAR-Q). Assumo plena responsabilidade por qualquer atividade física praticada sem o atendimento a essa recomendação.';
-export const TEXTO_ACEITE_TERMOS =
-  'Aceito todos os termos e desejo submeter o formulário. Após o envio, não será possível modifica-lo.';
-
-function Sim({ texto = 'Sim' }: { texto?: string }) {
-  const { colorScheme } = useAppTheme();
-  return <Text style={[styles.negrito, { color: colorScheme.primary }]}>{`"${texto}"`}</Text>;
-}
-
-function Introducao() {
-  return (
-    <Text style={styles.introducao}>
-      {
-        'Este questionário tem o objetivo de identificar a necessidade de avaliação por um médico antes do início da atividade física.\n\nCaso você responda '
-      }
-      <Sim />
-      {
-        ' a uma ou mais perguntas, converse com seu médico ANTES de aumentar seu nível atual de atividade física.\n\nMencione este questionário e as perguntas às quais você respondeu '
-      }
-      <Sim />
-      {'.\n\nPor favor, assinale '}
-      <Sim />
-      {' ou '}
-      <Sim texto="Não" />
-      {' às seguintes perguntas:'}
-    </Text>
-  );
-}
+import {
+  PalavraParq as Sim,
+  ParqMensagemWidget,
+  TEXTO_ACEITE_TERMOS,
+  TEXTO_TERMO_RESPONSABILIDADE,
+} from '../widgets/parq_mensagem_widget';
 
 function assinatura(estado: SuccessParqState): string {
   if (!estado.somenteLeitura) {
@@ -65,7 +41,7 @@ function FormularioParq({ store, estado }: { store: ParqStore; estado: SuccessPa
   const pessoa = estado.parq?.atestadoMedico?.pessoa;
   return (
     <>
-      <Introducao />
+      <ParqMensagemWidget />
       {estado.perguntas.map((p) => (
         <View key={p.perguntaId} testID={`pergunta-${p.perguntaId}`} style={styles.pergunta}>
           <Text style={styles.textoPergunta}>{p.pergunta}</Text>
@@ -167,7 +143,6 @@ export function ParqRoute({ route, navigation }: ScreenProps<'ParqPage'>) {
 
 const styles = StyleSheet.create({
   conteudo: { padding: 15, paddingBottom: 30 },
-  introducao: { textAlign: 'justify', color: '#000000', marginBottom: 12 },
   pergunta: { marginVertical: 8 },
   textoPergunta: { color: '#000000' },
   bloco: { marginVertical: 10 },

@@ -13,7 +13,13 @@ import {
   type RelatorioAvaliacaoFisica,
 } from '../models/avaliacao_fisica';
 
-const LINHAS: [string, (i: AvaliacaoFisicaItem) => number | undefined, string][] = [
+/** The measures of one evaluation, as its card shows them. */
+export type MedidasAvaliacaoFisica = Pick<
+  AvaliacaoFisicaItem,
+  'pesoAtual' | 'altura' | 'percentualGordura' | 'pesoGordo' | 'pesoMagro' | 'pesoDesejavel'
+>;
+
+const LINHAS: [string, (i: MedidasAvaliacaoFisica) => number | undefined, string][] = [
   ['Peso Atual', (i) => i.pesoAtual, ' KG'],
   ['Altura:', (i) => i.altura, ' CM'],
   ['% de Gordura:', (i) => i.percentualGordura, '%'],
@@ -24,25 +30,54 @@ const LINHAS: [string, (i: AvaliacaoFisicaItem) => number | undefined, string][]
 
 const valor = (v: number | undefined, unidade: string) => (v === undefined ? '—' : textoMedida(v) + unidade);
 
-function Cartao({ item, posicao, pessoa }: { item: AvaliacaoFisicaItem; posicao: number; pessoa?: Pessoa }) {
-  const avaliador = item.avaliador?.pessoa;
+export interface CartaoAvaliacaoFisicaProps {
+  /** The number after "Avaliação #". */
+  numero: number;
+  /** The evaluator's name; no line when absent or empty. */
+  avaliador?: string;
+  /** The evaluated person's name; no line when absent. */
+  avaliado?: string;
+  dataAvaliacao?: Date;
+  medidas: MedidasAvaliacaoFisica;
+}
+
+/** One evaluation's card: its number, who evaluated whom and when, and the six measures. */
+export function CartaoAvaliacaoFisica({
+  numero,
+  avaliador,
+  avaliado,
+  dataAvaliacao,
+  medidas,
+}: CartaoAvaliacaoFisicaProps) {
   return (
     <View style={styles.cartao}>
-      <Text style={styles.linha}>Avaliação #{posicao + 1}</Text>
-      {avaliador ? <Text style={styles.linha}>Avaliador: {avaliador.nome}</Text> : null}
-      {pessoa ? <Text style={styles.linha}>Avaliado: {pessoa.nome}</Text> : null}
+      <Text style={styles.linha}>Avaliação #{numero}</Text>
+      {avaliador ? <Text style={styles.linha}>Avaliador: {avaliador}</Text> : null}
+      {avaliado !== undefined ? <Text style={styles.linha}>Avaliado: {avaliado}</Text> : null}
       <Text style={[styles.linha, styles.ultima]}>
         {'Avaliado em  '}
-        {item.dataAvaliacao ? format(item.dataAvaliacao, 'dd/MM/yyyy') : '—'}
+        {dataAvaliacao ? format(dataAvaliacao, 'dd/MM/yyyy') : '—'}
       </Text>
       <View style={styles.divisor} />
       {LINHAS.map(([rotulo, ler, unidade]) => (
         <View key={rotulo} style={styles.medida}>
           <Text style={styles.rotulo}>{rotulo}</Text>
-          <Text style={styles.valor}>{valor(ler(item), unidade)}</Text>
+          <Text style={styles.valor}>{valor(ler(medidas), unidade)}</Text>
         </View>
       ))}
     </View>
+  );
+}
+
+function Cartao({ item, posicao, pessoa }: { item: AvaliacaoFisicaItem; posicao: number; pessoa?: Pessoa }) {
+  return (
+    <CartaoAvaliacaoFisica
+      numero={posicao + 1}
+      avaliador={item.avaliador?.pessoa?.nome}
+      avaliado={pessoa?.nome}
+      dataAvaliacao={item.dataAvaliacao}
+      medidas={item}
+    />
   );
 }
 

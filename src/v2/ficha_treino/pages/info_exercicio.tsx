@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { AxiosInstance } from 'axios';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { abrirLink, linkWebPermitido } from '@/utils/abrir_link';
 import { falhaDeCarga } from '@/v2/shared/legado/falha_de_carga';
@@ -13,6 +13,10 @@ import type { Exercicio, FichaTreino, Treino } from '../models/ficha_treino';
 import { iniciarTreino, obterExercicios } from '../services/ficha_treino_repository';
 import { useCargaDaTela } from './carga_da_tela';
 
+// The linter's asset list knows only lower-case extensions.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const FIT = require('../../../../assets/fit.PNG') as number;
+
 const SUCESSO = { icon: 'check-circle', color: '#4CAF50' } as const;
 
 function CartaoExercicio({ exercicio: e }: { exercicio: Exercicio }) {
@@ -21,7 +25,7 @@ function CartaoExercicio({ exercicio: e }: { exercicio: Exercicio }) {
   return (
     <View style={styles.cartao}>
       <View style={styles.linha}>
-        <MaterialIcons name="fitness-center" size={40} color="#616161" />
+        <Image source={FIT} style={styles.figura} accessibilityIgnoresInvertColors />
         <View style={styles.meio}>
           <Text style={styles.rotulo}>Exercício:</Text>
           <Text>{e.exercicio}</Text>
@@ -135,6 +139,7 @@ export function InfoExercicio({
 export { SUCESSO };
 
 const styles = StyleSheet.create({
+  figura: { width: 40, height: 40 },
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   lista: { margin: 10 },
   iniciar: { margin: 10, padding: 20, backgroundColor: '#FF9800', borderRadius: 6 },

@@ -1,0 +1,24 @@
+// The sample physical evaluation of a certificate record.
+import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+
+import type { AtestadoService } from '../services/atestado_service';
+import { SuccessAvaliacaoFisicaState } from '../states/atestado_states';
+
+export const MENSAGEM_ERRO_AVALIACAO_FISICA = 'Erro ao consultar a avaliação física!';
+
+export class AvaliacaoFisicaStore extends FetchApiNotifier {
+  constructor(
+    /** The record's evaluation; the sample call does not send it. */
+    readonly idAvaliacao: number,
+    readonly service: AtestadoService,
+  ) {
+    super();
+  }
+
+  async call(): Promise<void> {
+    await this.tryFetch(
+      async (publish) => publish(new SuccessAvaliacaoFisicaState(await this.service.obterAvaliacaoFisica())),
+      { mensagemErro: MENSAGEM_ERRO_AVALIACAO_FISICA },
+    );
+  }
+}
