@@ -206,10 +206,10 @@ export function backOffice(router: Router): void {
     const b = corpo(req);
     const c = chamadoProprio(state, b.idOuvidoria, req.auth!.codPessoa);
     if (typeof c === 'string') return fail(c === 'Informe o chamado.' ? 400 : 404, c);
-    if (c.finalizado === 'T') return fail(409, 'Este chamado já foi finalizado.');
+    // A ticket the club finished may still be rated once; the reason is optional.
+    if (c.nota !== null && c.nota > 0) return fail(409, 'Este chamado já foi avaliado.');
     if (!inteiro(b.nota) || b.nota < 1 || b.nota > 5) return fail(400, 'Escolha uma nota de 1 a 5.');
     if (typeof b.texto !== 'string') return fail(400, 'Informe o motivo.');
-    if (b.nota <= 3 && b.texto.trim() === '') return fail(400, 'Conte o motivo da sua nota.');
     c.finalizado = 'T';
     c.nota = b.nota;
     c.obs = b.texto;

@@ -121,6 +121,11 @@ export type RootStackParamList = {
   OuvidoriaProtocolosPage: undefined;
   AchadosPerdidosPage: undefined;
   EmprestimoMaterialPage: undefined;
+  // Ombudsman: the pages its ticket list pushes (the chat and the closing handed their ticket)
+  OuvidoriaNovoProtocoloPage: { pessoaId: number };
+  OuvidoriaChatPage: { entrega: string };
+  OuvidoriaEncerramentoPage: { entrega: string };
+  OuvidoriaImagePreviewPage: { entrega: string };
   // Lost and found: the pages its list pushes (a correction is handed the item and the details' store)
   AchadosPerdidosCadastrarItemPage: ComEntrega;
   AchadosPerdidosItemDetalhesPage: { entrega: string; pessoaId: number };

@@ -3,7 +3,7 @@
 // the first time one of its routes opens.
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { featureModule, type FeatureModule } from '@/navigation/feature_module';
+import type { FeatureModule } from '@/navigation/feature_module';
 import type { RouteName, ScreenProps } from '@/navigation/types';
 import { modulo as auth } from '@/v2/auth/rotas';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
@@ -39,6 +39,8 @@ const atestadosNovo: Loader = () => import('@/v2/atestados_novo/rotas').then((m)
 const anamnese: Loader = () => import('@/v2/anamnese/rotas').then((m) => m.modulo);
 // Class attendance
 const chamada: Loader = () => import('@/v2/chamada/rotas').then((m) => m.modulo);
+// Ombudsman
+const ouvidoria: Loader = () => import('@/v2/ouvidoria/rotas').then((m) => m.modulo);
 // Consumption cards
 const cartaoConsumo: Loader = () => import('@/v2/cartao_consumo/rotas').then((m) => m.modulo);
 const campeonatos: Loader = () => import('@/v2/campeonatos/rotas').then((m) => m.modulo);
@@ -61,12 +63,6 @@ const publicacoes: Loader = () => import('@/v2/publicacoes/rotas').then((m) => m
 const achadosPerdidos: Loader = () => import('@/v2/achados_perdidos/rotas').then((m) => m.modulo);
 
 type PageRoute = Exclude<RouteName, 'Next'>;
-
-/** A later feature's page, until the feature lands: a plain page titled with its name. */
-const emBreve =
-  (name: PageRoute, titulo: string): Loader =>
-  () =>
-    import('@/v2/em_breve/rotas').then((m) => featureModule({ [name]: m.paginaEmBreve(titulo) }));
 
 /** Where each route's page lives: a module at hand, or the loader of one. */
 const TABLE: Record<PageRoute, FeatureModule | Loader> = {
@@ -102,8 +98,12 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   EmprestimoMaterialPage: emprestimoMaterial,
   PublicacaoBalancetePage: publicacoes,
   PublicacoesDocumentoPage: publicacoes,
-  // Later features: each replaces its own line with its module's loader.
-  OuvidoriaProtocolosPage: emBreve('OuvidoriaProtocolosPage', 'Ouvidoria'),
+  // Ombudsman
+  OuvidoriaProtocolosPage: ouvidoria,
+  OuvidoriaNovoProtocoloPage: ouvidoria,
+  OuvidoriaChatPage: ouvidoria,
+  OuvidoriaEncerramentoPage: ouvidoria,
+  OuvidoriaImagePreviewPage: ouvidoria,
   // Lost and found
   AchadosPerdidosPage: achadosPerdidos,
   AchadosPerdidosCadastrarItemPage: achadosPerdidos,

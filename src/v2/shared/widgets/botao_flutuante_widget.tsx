@@ -1,7 +1,7 @@
 // The extended floating button of list pages: an icon and a label on the
 // primary colour, lifted above the list.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 
@@ -9,21 +9,39 @@ export function BotaoFlutuanteWidget({
   texto,
   icone = 'add',
   onPress,
+  desabilitado = false,
+  carregando = false,
 }: {
   texto: string;
   icone?: keyof typeof MaterialIcons.glyphMap;
   onPress: () => void;
+  /** Greyed out and not tappable. */
+  desabilitado?: boolean;
+  /** A progress indicator in place of the icon and the label; the button is off meanwhile. */
+  carregando?: boolean;
 }) {
   const { colorScheme } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texto}
+      accessibilityState={{ disabled: desabilitado || carregando, busy: carregando }}
+      disabled={desabilitado || carregando}
       onPress={onPress}
-      style={[styles.fab, { backgroundColor: colorScheme.primary }]}
+      style={[
+        styles.fab,
+        { backgroundColor: colorScheme.primary },
+        (desabilitado || carregando) && styles.desligado,
+      ]}
     >
-      <MaterialIcons name={icone} size={24} color={colorScheme.onPrimary} />
-      <Text style={[styles.texto, { color: colorScheme.onPrimary }]}>{texto}</Text>
+      {carregando ? (
+        <ActivityIndicator color={colorScheme.onPrimary} />
+      ) : (
+        <>
+          <MaterialIcons name={icone} size={24} color={colorScheme.onPrimary} />
+          <Text style={[styles.texto, { color: colorScheme.onPrimary }]}>{texto}</Text>
+        </>
+      )}
     </Pressable>
   );
 }
@@ -43,4 +61,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   texto: { fontSize: 16, fontWeight: '600' },
+  desligado: { opacity: 0.5 },
 });

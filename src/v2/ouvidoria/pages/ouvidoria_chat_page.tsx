@@ -1,0 +1,191 @@
+// A ticket's conversation with the club. An open ticket offers the reload,
+// the text field and "Encerrar"; a ticket the club finished without a rating
+// offers "Avaliar"; a rated one shows its rating in a panel at the bottom.
+// What the page decides from the ticket is as of its opening.
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useValue } from '@/common/change_notifier';
+import { useScoped } from '@/common/root_scope';
+import { empilharEntrega, useEntregue } from '@/navigation/entrega';
+import type { ScreenProps } from '@/navigation/types';
+import { AppBarAcao, PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
+import { usePageStore, useStoreValue } from '@/v2/shared/stores/use_page_store';
+import { useStateListener } from '@/v2/shared/stores/use_state_listener';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
+import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { TextSpanWhatsappController } from '@/v2/shared/widgets/text_span_whatsapp_controller';
+
+import type { OuvidoriaChats, OuvidoriaProtocolos } from '../models/ouvidoria_models';
+import { OuvidoriaService } from '../services/ouvidoria_service';
+import {
+  ErrorOuvidoriaChatState,
+  ErrorOuvidoriaSendChatState,
+  InitialSuccessOuvidoriaChatState,
+  LoadingOuvidoriaChatState,
+  textoDoErroOuvidoria,
+  type OuvidoriaChatState,
+} from '../states/ouvidoria_states';
+import { OuvidoriaChatStore } from '../stores/ouvidoria_chat_store';
+import { BotaoEnviarWidget } from '../widgets/botao_enviar_widget';
+import { ConversaChatWidget, formaDoChat } from '../widgets/conversa_chat_widget';
+import { OuvidoriaAnexoButtonWidget } from '../widgets/ouvidoria_anexo_button_widget';
+import { PainelAvaliacaoWidget } from '../widgets/painel_avaliacao_widget';
+import { PARA_CHAT, PARA_ENCERRAMENTO, type EnviarFoto } from './entregas';
+
+type Navegacao = ScreenProps<'OuvidoriaChatPage'>['navigation'];
+
+const MAXIMO_MENSAGEM = 2000;
+
+/** The messages of a state that shows the conversation, oldest first. */
+function mensagensDe(state: OuvidoriaChatState | undefined): readonly OuvidoriaChats[] | undefined {
+  if (state instanceof InitialSuccessOuvidoriaChatState) return state.mensagens;
+  if (state instanceof ErrorOuvidoriaSendChatState) return state.mensagens;
+  return undefined;
+}
+
+export function OuvidoriaChatPage({ navigation, route }: ScreenProps<'OuvidoriaChatPage'>) {
+  const ticket = useEntregue(PARA_CHAT, route, navigation);
+  if (!ticket) {
+    return (
+      <PaginaComAppBar titulo="Ouvidoria" onVoltar={() => navigation.goBack()}>
+        <CenterLoadingWidget />
+      </PaginaComAppBar>
+    );
+  }
+  return <ChatDoChamado ticket={ticket} navigation={navigation} />;
+}
+
+function ChatDoChamado({ ticket, navigation }: { ticket: OuvidoriaProtocolos; navigation: Navegacao }) {
+  const service = useScoped(OuvidoriaService);
+  const store = usePageStore(
+    () => new OuvidoriaChatStore(service, ticket.idProtocolo),
+    (s) => s.fetchChat(),
+  );
+  const state = useStoreValue(store);
+  const [controller] = useState(() => new TextSpanWhatsappController());
+  const [recarga] = useState(() => new WriteGuard());
+  const forma = formaDoChat(ticket);
+
+  const recarregar = () =>
+    recarga.run(async () => {
+      if (!store) return;
+      if (ticket.naoLidas > 0) {
+        try {
+          await service.gravaLido(ticket.idProtocolo);
+        } catch (error) {
+          void okSnackbar(textoDoErroOuvidoria(error), { error: true });
+          return;
+        }
+      }
+      await store.fetchChat();
+    });
+
+  // The preview waits for the send; its failure shows over the preview, which stays.
+  const enviarFoto: EnviarFoto = async (foto, legenda, medidas, bytes) => {
+    if (!store) return false;
+    const enviada = await store.enviarMensagem(ticket.idProtocolo, legenda, { base64: foto, medidas, bytes });
+    if (!enviada && store.value instanceof ErrorOuvidoriaSendChatState) void okSnackbar(store.value.message);
+    return enviada;
+  };
+
+  const enviarTexto = async () => {
+    if (!store) return;
+    if (await store.enviarMensagem(ticket.idProtocolo, controller.text)) controller.clear();
+  };
+
+  let corpo: ReactNode;
+  const mensagens = mensagensDe(state);
+  if (state instanceof LoadingOuvidoriaChatState) corpo = <CenterLoadingWidget />;
+  else if (state instanceof ErrorOuvidoriaChatState)
+    corpo = <CenterMessageWidget message={state.message} isError />;
+  else if (mensagens) {
+    corpo = (
+      <ConversaChatWidget
+        ticket={ticket}
+        mensagens={mensagens}
+        onBotao={() => void empilharEntrega(navigation, PARA_ENCERRAMENTO, ticket)}
+        campo={forma.aberto ? <CampoMensagem controller={controller} onEnviar={enviarTexto} /> : null}
+      />
+    );
+  } else corpo = <View style={styles.fill} />;
+
+  return (
+    <PaginaComAppBar
+      titulo={ticket.nrProtocolo}
+      onVoltar={() => navigation.goBack()}
+      acoes={
+        forma.aberto ? (
+          <View style={styles.acoes}>
+            <OuvidoriaAnexoButtonWidget navigation={navigation} enviarFoto={enviarFoto} />
+            <AppBarAcao icone="refresh" rotulo="Recarregar conversa" onPress={() => void recarregar()} />
+          </View>
+        ) : undefined
+      }
+    >
+      {store ? <AvisoDeEnvio store={store} /> : null}
+      {forma.painelAvaliacao ? (
+        <View style={styles.fill}>
+          <View style={[styles.fill, styles.sobPainel]}>{corpo}</View>
+          <PainelAvaliacaoWidget nota={ticket.nota} obs={ticket.obs} />
+        </View>
+      ) : (
+        corpo
+      )}
+    </PaginaComAppBar>
+  );
+}
+
+/** Shows a failed send's text in the snackbar. */
+function AvisoDeEnvio({ store }: { store: OuvidoriaChatStore }) {
+  useStateListener(store, (state) => {
+    if (state instanceof ErrorOuvidoriaSendChatState) void okSnackbar(state.message);
+  });
+  return null;
+}
+
+function CampoMensagem({
+  controller,
+  onEnviar,
+}: {
+  controller: TextSpanWhatsappController;
+  onEnviar: () => Promise<void>;
+}) {
+  const texto = useValue(controller);
+  const vazio = texto === '';
+  return (
+    <View style={styles.entrada}>
+      <View style={[styles.cartao, styles.fill]}>
+        <TextInput
+          accessibilityLabel="Mensagem"
+          placeholder="Mensagem"
+          value={texto}
+          onChangeText={(t) => controller.setText(t)}
+          maxLength={MAXIMO_MENSAGEM}
+          multiline
+          style={styles.campo}
+        />
+      </View>
+      <View style={styles.espacoPequeno} />
+      <BotaoEnviarWidget rotulo="Enviar mensagem" desabilitado={vazio} onPress={() => void onEnviar()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sobPainel: { marginBottom: 218 },
+  acoes: { flexDirection: 'row', gap: 16, marginLeft: 8 },
+  entrada: { padding: 10, flexDirection: 'row', alignItems: 'flex-end' },
+  cartao: {
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    elevation: 1,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
+  campo: { paddingHorizontal: 10, paddingVertical: 8, fontSize: 16 },
+  espacoPequeno: { width: 10 },
+});
