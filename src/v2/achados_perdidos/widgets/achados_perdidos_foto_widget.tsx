@@ -10,7 +10,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { log } from '@/common/log';
 import { useAppTheme } from '@/theme/theme_provider';
 import { deBase64, paraBase64 } from '@/utils/base64';
-import { BotaoOpcaoFoto, GradeOpcoesFoto } from '@/v2/shared/foto/botao_opcao_foto';
+import { escolherOrigemFoto } from '@/v2/shared/foto/botao_opcao_foto';
 import {
   isCelular,
   TIPOS_JPEG,
@@ -20,7 +20,6 @@ import {
 } from '@/v2/shared/foto/foto_dispositivo';
 import { verificaTamanhoAnexo } from '@/v2/shared/foto/tamanho_anexo';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
-import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { fotoDataUri } from '@/v2/shared/widgets/mobile_avatar_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
@@ -140,29 +139,7 @@ export function AchadosPerdidosFotoWidget({
     executar(() => escolherArquivoFoto(dispositivo, (m) => void okSnackbar(m, { error: true })));
   const abrirCamera = () => executar(() => tirarFoto(dispositivo));
 
-  const exibirOpcoesAnexo = async () => {
-    if (!isCelular(dispositivo.os)) {
-      await filePicker();
-      return;
-    }
-    await baseModalBottomSheet(
-      (close) => (
-        <GradeOpcoesFoto>
-          <BotaoOpcaoFoto
-            label="Galeria"
-            icone="image"
-            onPress={() => void filePicker().finally(() => close())}
-          />
-          <BotaoOpcaoFoto
-            label="Câmera"
-            icone="camera-alt"
-            onPress={() => void abrirCamera().finally(() => close())}
-          />
-        </GradeOpcoesFoto>
-      ),
-      { titulo: 'Como deseja carregar o anexo?' },
-    );
-  };
+  const exibirOpcoesAnexo = () => escolherOrigemFoto(isCelular(dispositivo.os), filePicker, abrirCamera);
 
   const deletarFoto = () => {
     onSalvarImagem?.(inicial !== '' ? AchadosPerdidosFotoModel.remocao() : undefined);

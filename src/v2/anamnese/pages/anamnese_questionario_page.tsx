@@ -32,6 +32,7 @@ import { StyledScreen } from '@/v2/shared/legado/styled_screen';
 import { BaseInputText } from '@/v2/shared/widgets/base_input_text';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { iconeDeEscolha } from '@/v2/shared/utils/icone_escolha';
 
 import { PARA_QUESTIONARIO } from '../entregas';
 import {
@@ -181,13 +182,7 @@ export function AnamneseQuestionarioPage({
       const radio = q.tipoPergunta === 1;
       entradas = q.opcoes.map((o) => {
         const marcada = radio ? q.respostas[0]?.opcao?.opcaoId === o.opcaoId : escolhidas.has(o.opcaoId);
-        const icone = radio
-          ? marcada
-            ? 'radio-button-checked'
-            : 'radio-button-unchecked'
-          : marcada
-            ? 'check-box'
-            : 'check-box-outline-blank';
+        const icone = iconeDeEscolha(radio, marcada);
         return (
           <Pressable
             key={o.opcaoId ?? o.textoOpcao}

@@ -18,6 +18,7 @@ import { useKeyboardInset } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { BaseInputText } from '@/v2/shared/widgets/base_input_text';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
+import { iconeDeEscolha } from '@/v2/shared/utils/icone_escolha';
 
 import { EnqueteTipoEnum, type Enquete, type EnqueteOpcoes } from '../models/enquete';
 import { EnquetesRepository } from '../services/enquetes_repository';
@@ -278,14 +279,7 @@ function Linha({
   onPress: () => void;
 }) {
   const { colorScheme } = useAppTheme();
-  const icone =
-    papel === 'radio'
-      ? marcada
-        ? 'radio-button-checked'
-        : 'radio-button-unchecked'
-      : marcada
-        ? 'check-box'
-        : 'check-box-outline-blank';
+  const icone = iconeDeEscolha(papel === 'radio', marcada);
   return (
     <Pressable
       accessibilityRole={papel}

@@ -7,11 +7,10 @@ import { log } from '@/common/log';
 import type { AppNavigation } from '@/navigation/types';
 import { empilharEntrega } from '@/navigation/entrega';
 import { AppBarAcao } from '@/v2/shared/layout/app_bar_widget';
-import { BotaoOpcaoFoto, GradeOpcoesFoto } from '@/v2/shared/foto/botao_opcao_foto';
+import { escolherOrigemFoto } from '@/v2/shared/foto/botao_opcao_foto';
 import { isCelular, useFotoDispositivo, type FotoDispositivo } from '@/v2/shared/foto/foto_dispositivo';
 import { verificaTamanhoAnexo } from '@/v2/shared/foto/tamanho_anexo';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
-import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
 import { PARA_PREVIEW, type EnviarFoto } from '../pages/entregas';
@@ -82,29 +81,10 @@ export function OuvidoriaAnexoButtonWidget({
   const filePicker = () =>
     executar(() => escolherDosArquivos(dispositivo, (m) => void okSnackbar(m, { error: true })));
 
-  const exibirOpcoesAnexo = () => {
-    if (!isCelular(dispositivo.os)) {
-      void filePicker();
-      return;
-    }
-    void baseModalBottomSheet(
-      (fechar) => (
-        <GradeOpcoesFoto>
-          <BotaoOpcaoFoto
-            label="Galeria"
-            icone="image"
-            onPress={() => void filePicker().finally(() => fechar())}
-          />
-          <BotaoOpcaoFoto
-            label="Câmera"
-            icone="camera-alt"
-            onPress={() => void executar(() => tirarComCamera(dispositivo)).finally(() => fechar())}
-          />
-        </GradeOpcoesFoto>
-      ),
-      { titulo: 'Como deseja carregar o anexo?' },
+  const exibirOpcoesAnexo = () =>
+    void escolherOrigemFoto(isCelular(dispositivo.os), filePicker, () =>
+      executar(() => tirarComCamera(dispositivo)),
     );
-  };
 
   return <AppBarAcao icone="photo-camera" rotulo="Anexar foto" onPress={exibirOpcoesAnexo} />;
 }

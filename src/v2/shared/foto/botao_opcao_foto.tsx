@@ -4,6 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Children, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
+
 export type IconeOpcaoFoto = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface BotaoOpcaoFotoProps {
@@ -58,5 +60,38 @@ export function GradeOpcoesFoto({ children }: { children: ReactNode }) {
         <View style={styles.celula}>{filho}</View>
       ))}
     </View>
+  );
+}
+
+/**
+ * How a photo is taken: on a phone, the "Como deseja carregar o anexo?"
+ * sheet with "Galeria" and "Câmera", closed once the chosen flow has ended;
+ * elsewhere (no camera here) the gallery at once.
+ */
+export async function escolherOrigemFoto(
+  celular: boolean,
+  galeria: () => Promise<unknown>,
+  camera: () => Promise<unknown>,
+): Promise<void> {
+  if (!celular) {
+    await galeria();
+    return;
+  }
+  await baseModalBottomSheet(
+    (fechar) => (
+      <GradeOpcoesFoto>
+        <BotaoOpcaoFoto
+          label="Galeria"
+          icone="image"
+          onPress={() => void galeria().finally(() => fechar())}
+        />
+        <BotaoOpcaoFoto
+          label="Câmera"
+          icone="camera-alt"
+          onPress={() => void camera().finally(() => fechar())}
+        />
+      </GradeOpcoesFoto>
+    ),
+    { titulo: 'Como deseja carregar o anexo?' },
   );
 }
