@@ -95,6 +95,7 @@ export function OuvidoriaProtocolosPage({ navigation }: ScreenProps<'OuvidoriaPr
           <BotaoFlutuanteWidget
             texto="Novo Chamado"
             icone="add"
+            dica="Criar um novo chamado"
             onPress={() => abrirPagina(() => navigation.push('OuvidoriaNovoProtocoloPage', { pessoaId }))}
           />
         </View>

@@ -9,10 +9,13 @@ export function BotaoFlutuanteWidget({
   texto,
   icone = 'add',
   onPress,
+  dica,
   desabilitado = false,
   carregando = false,
 }: {
   texto: string;
+  /** What the button does, for assistive readers (the tooltip of a long press). */
+  dica?: string;
   icone?: keyof typeof MaterialIcons.glyphMap;
   onPress: () => void;
   /** Greyed out and not tappable. */
@@ -25,6 +28,7 @@ export function BotaoFlutuanteWidget({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texto}
+      accessibilityHint={dica}
       accessibilityState={{ disabled: desabilitado || carregando, busy: carregando }}
       disabled={desabilitado || carregando}
       onPress={onPress}
