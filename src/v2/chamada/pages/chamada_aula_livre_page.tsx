@@ -2,15 +2,13 @@
 // found one by one by CPF. Leaving with a changed head count or changed
 // people asks whether to save; a failed save keeps the page.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
-import { empilharEntrega, useEntregue } from '@/navigation/entrega';
+import { useEntregue } from '@/navigation/entrega';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { CardWidget } from '@/v2/shared/layout/card_widget';
-import { AppBarAcao, PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { applyMask } from '@/v2/shared/widgets/mask_pattern';
@@ -30,8 +28,8 @@ import {
   totais,
   TotaisPresencaWidget,
 } from '../widgets/cabecalho_aula_widget';
-import { PARA_CHAMADA_AULA_LIVRE, PARA_QRCODE_AULA } from './entregas';
-import { perguntarGravarPresencas } from './pergunta_gravar';
+import { PARA_CHAMADA_AULA_LIVRE } from './entregas';
+import { PaginaDaChamada, useGravarAoSair } from './pagina_da_chamada';
 
 /** The head count typed; anything that is not a whole number counts as 0. */
 export function lerQuantidade(texto: string): number {
@@ -114,29 +112,11 @@ function ChamadaAulaLivre({
     return true;
   };
 
-  usePreventRemove(alterou, ({ data: evento }) => {
-    void (async () => {
-      if ((await perguntarGravarPresencas()) && !(await gravarChamada())) {
-        await okAlert('Erro ao gravar presenças!');
-        return;
-      }
-      navigation.dispatch(evento.action);
-    })();
-  });
+  useGravarAoSair(alterou, navigation, gravarChamada, { erro: 'Erro ao gravar presenças!' });
 
   const carregado = state instanceof SuccessChamadaAulaAluno;
   return (
-    <PaginaComAppBar
-      titulo={`Chamada - ${dataDaAula(aula)}`}
-      onVoltar={() => navigation.goBack()}
-      acoes={
-        <AppBarAcao
-          icone="qr-code"
-          rotulo="QrCode da aula"
-          onPress={() => void empilharEntrega(navigation, PARA_QRCODE_AULA, aula)}
-        />
-      }
-    >
+    <PaginaDaChamada titulo={`Chamada - ${dataDaAula(aula)}`} aula={aula} navigation={navigation}>
       <View style={styles.pagina}>
         <CabecalhoAulaWidget aula={aula} trailing={<TotaisPresencaWidget totais={totais(salva, 0, 0)} />} />
         <View style={styles.linha}>
@@ -189,7 +169,7 @@ function ChamadaAulaLivre({
           />
         )}
       </View>
-    </PaginaComAppBar>
+    </PaginaDaChamada>
   );
 }
 

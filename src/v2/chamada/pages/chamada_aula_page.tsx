@@ -2,14 +2,12 @@
 // with a justification, everybody present at once, the save, and the lesson's
 // QR code. A future lesson is read-only. Leaving with unsaved marks asks
 // whether to save them; a failed save keeps the marks and the page.
-import { usePreventRemove } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
-import { empilharEntrega, useEntregue } from '@/navigation/entrega';
+import { useEntregue } from '@/navigation/entrega';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
-import { AppBarAcao, PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { okAlert } from '@/v2/shared/widgets/ok_alert';
 
 import type { AulaModel } from '../models/aula_model';
@@ -23,8 +21,8 @@ import {
   TotaisPresencaWidget,
 } from '../widgets/cabecalho_aula_widget';
 import { ListaAlunosWidget } from '../widgets/lista_alunos_widget';
-import { PARA_CHAMADA_AULA, PARA_QRCODE_AULA } from './entregas';
-import { perguntarGravarPresencas } from './pergunta_gravar';
+import { PARA_CHAMADA_AULA } from './entregas';
+import { PaginaDaChamada, useGravarAoSair } from './pagina_da_chamada';
 
 export const ERRO_GRAVAR_CHAMADA = 'Erro ao gravar a chamada!';
 
@@ -60,31 +58,17 @@ function ChamadaAula({
     }
   };
 
-  usePreventRemove(alterado, ({ data: evento }) => {
-    void (async () => {
-      if (await perguntarGravarPresencas()) {
-        if (!(await gravar())) {
-          await okAlert(ERRO_GRAVAR_CHAMADA);
-          return;
-        }
-        await okAlert('Chamada gravada com sucesso!');
-      }
-      navigation.dispatch(evento.action);
-    })();
+  useGravarAoSair(alterado, navigation, gravar, {
+    erro: ERRO_GRAVAR_CHAMADA,
+    sucesso: 'Chamada gravada com sucesso!',
   });
 
   const sucesso = state instanceof SuccessChamadaAulaAluno;
   return (
-    <PaginaComAppBar
+    <PaginaDaChamada
       titulo={`${futura ? 'Aula' : 'Chamada'} - ${dataDaAula(aula)}`}
-      onVoltar={() => navigation.goBack()}
-      acoes={
-        <AppBarAcao
-          icone="qr-code"
-          rotulo="QrCode da aula"
-          onPress={() => void empilharEntrega(navigation, PARA_QRCODE_AULA, aula)}
-        />
-      }
+      aula={aula}
+      navigation={navigation}
     >
       <View style={styles.pagina}>
         <CabecalhoAulaWidget
@@ -125,7 +109,7 @@ function ChamadaAula({
           />
         )}
       </View>
-    </PaginaComAppBar>
+    </PaginaDaChamada>
   );
 }
 
