@@ -1,15 +1,19 @@
 // Texts shared by many screens: money, plurals, the CPF and avatar initials.
 
-const dinheiro = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
-const decimal = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 3, maximumFractionDigits: 3 });
+// The number formats are made on first use: making one costs milliseconds,
+// which the first screen (it shows no money) should not pay.
+let dinheiro: Intl.NumberFormat | undefined;
+let decimal: Intl.NumberFormat | undefined;
 
 /** "R$ 1.234,56". */
 export function formataDinheiro(value: number): string {
+  dinheiro ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
   return dinheiro.format(value);
 }
 
 /** "1.234,560": the money format without a symbol and with three decimals. */
 export function formataDecimal(value: number): string {
+  decimal ??= new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 3, maximumFractionDigits: 3 });
   return decimal.format(value);
 }
 
