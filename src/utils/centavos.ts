@@ -24,10 +24,12 @@ export function formataCentavos(centavos: Centavos): string {
 
 /** "1.234,56": the money form without the symbol. */
 export function formataCentavosSemSimbolo(centavos: Centavos): string {
+  // Made on first use, as the formats of text_utils.ts are.
+  semSimbolo ??= new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
   return semSimbolo.format(centavos / 100);
 }
 
-const semSimbolo = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+let semSimbolo: Intl.NumberFormat | undefined;
 
 /** One of `partes` equal shares, to the nearest centavo (100,00 in 3 gives 33,33). */
 export function parcelaCentavos(total: Centavos, partes: number): Centavos {
