@@ -45,6 +45,15 @@ describe('when the guests’ QR codes and the cancel button show', () => {
   ])('an invite that %s offers "Cancelar": %p', (_caso, c, cancelamento, esperado) => {
     expect(podeCancelar(c, cancelamento)).toBe(esperado);
   });
+
+  it('offers no "Cancelar" at the very moment the page records the cancellation', () => {
+    jest.useFakeTimers({ now: new Date(2026, 5, 10, 9, 30, 0, 250) });
+    try {
+      expect(podeCancelar(convite(), new Date())).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the guest QR page texts', () => {

@@ -44,7 +44,8 @@ export function podeExibirQrCodes(convite: ConviteModel): boolean {
 
 /** "Cancelar" shows while the invite is not cancelled (or its cancellation lies ahead) and may be cancelled. */
 export function podeCancelar(convite: ConviteModel, dataHoraCancelamento: Date | undefined): boolean {
-  const aberto = !dataHoraCancelamento || compareDataToUtcNow(dataHoraCancelamento) <= 0;
+  // A cancellation at this very moment is done: only one still ahead leaves the invite open.
+  const aberto = !dataHoraCancelamento || compareDataToUtcNow(dataHoraCancelamento) < 0;
   return aberto && convite.podeCancelar;
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ateQue, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
 
@@ -101,8 +101,7 @@ describe('the invite details', () => {
     await tocar(screen.getByText('Confirmar encerramento'));
     expect(await screen.findByText('O convite foi cancelado com sucesso', {}, LENTO)).toBeTruthy();
     expect(await screen.findByText(/^Cancelado em/, {}, LENTO)).toBeTruthy();
-    // The button leaves with the details' redraw, which may come a moment after the date.
-    await waitFor(() => expect(screen.queryByText('Cancelar')).toBeNull(), LENTO);
+    expect(screen.queryByText('Cancelar')).toBeNull();
     expect(pedidos('private/convite/cancelar')).toBe(1);
     const emitido = (
       mundo.server.state.data.convites as { emitidos: { idConviteEmitido: number; motivo?: string }[] }
