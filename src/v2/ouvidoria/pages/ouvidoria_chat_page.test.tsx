@@ -29,6 +29,8 @@ async function abrirChat(id: number) {
   const { entrega } = guardarEntrega(PARA_CHAT, ticket);
   const tela = renderPilha(mundo, { modulos: [modulo], inicio: 'OuvidoriaChatPage', params: { entrega } });
   await ateQue(() => expect(screen.getByText(ticket.assunto)).toBeTruthy());
+  // A photo message asks for its photo after its first frame: the test goes on once it has landed.
+  await ateQue(() => expect(screen.queryByLabelText('Carregando foto')).toBeNull());
   return tela;
 }
 
