@@ -105,8 +105,9 @@ export async function assentar(maxMs = 100): Promise<void> {
 
 // Replies still on their way when a test ends would land in the next test's
 // device (a 401 from the reset server signs that device out): each test ends
-// once they have landed.
-afterEach(() => assentar(150));
+// once they have landed (on a busy machine a reply can take a good part of a
+// second; a settled test returns after two quiet turns).
+afterEach(() => assentar(1000));
 
 /** Lets replies land (inside act) until `condicao` holds, for at most `maxMs`. */
 export async function esperarAte(condicao: () => boolean, maxMs = 6000): Promise<void> {
