@@ -31,7 +31,7 @@ describe('the roll-call of a free lesson', () => {
   ])('refuses the CPF %j with "%s", keeping the list', async (cpf, mensagem) => {
     await abrirAulaLivre();
     await adicionar(cpf);
-    expect(await screen.findByText(mensagem)).toBeTruthy();
+    await ateQue(() => expect(screen.getByText(mensagem)).toBeTruthy());
     expect(screen.getByText('Incluir Aluno')).toBeTruthy();
     await tocar(screen.getByText('Ok'));
     expect(screen.getByText('Paulo Henrique Ramos')).toBeTruthy();
@@ -42,7 +42,7 @@ describe('the roll-call of a free lesson', () => {
     await abrirAulaLivre();
     mundo.server.state.falhas.armar({ rota: 'chamada/alunos/pequisar', tipo: 'erro' });
     await adicionar('86288366757');
-    expect(await screen.findByText('Erro ao consultar o CPF!')).toBeTruthy();
+    await ateQue(() => expect(screen.getByText('Erro ao consultar o CPF!')).toBeTruthy());
   });
 
   it('adds a person found by CPF first, counts the list and saves every id with the head count', async () => {
