@@ -1,5 +1,5 @@
 // Small page helpers so each browser scenario reads like the member's path.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { API_URL, CLUB, DEMO } from './harness';
 
@@ -100,6 +100,17 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
     [name, params] as const,
   );
   if (!opened) throw new Error(`Nenhuma página com navegação para abrir ${name}.`);
+}
+
+/** Waits until a field holds `valor` (a lookup's reply fills it later than the tap). */
+export async function esperarValor(campo: Locator, valor: string, timeout = 15000): Promise<void> {
+  const limite = Date.now() + timeout;
+  for (;;) {
+    const atual = await campo.inputValue();
+    if (atual === valor) return;
+    if (Date.now() > limite) throw new Error(`O campo ficou com "${atual}", não "${valor}".`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /** Closes the usage tip of the Pix page's payment check, which opens each time the button is shown. */

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { CLUB, harnessDosCenarios, openApp } from './harness';
-import { enterClubKey, saveEmailOnValidationPage, signIn, waitForHome } from './pages';
+import { enterClubKey, esperarValor, saveEmailOnValidationPage, signIn, waitForHome } from './pages';
 
 const harness = harnessDosCenarios({ restaurar: false });
 
@@ -44,6 +44,8 @@ describe('contact validation after sign-in', () => {
     await cep.waitFor({ timeout: 15000 });
     await cep.fill('01001-000');
     await page.getByText('Buscar CEP').last().click();
+    // The address found fills the form, the number with it: type it after.
+    await esperarValor(page.getByLabel('Bairro', { exact: true }).last(), 'SÉ');
     await page.getByLabel('Número').last().fill('100');
     await page.getByRole('button', { name: 'Salvar' }).last().click();
     await page.getByText('01001000 - SÃO PAULO - SP').last().waitFor({ timeout: 15000 });

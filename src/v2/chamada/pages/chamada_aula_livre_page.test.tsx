@@ -53,7 +53,7 @@ describe('the roll-call of a free lesson', () => {
     await tocar(screen.getByLabelText('Contar alunos da lista'));
     expect(screen.getByLabelText('Quantidade de alunos').props.value).toBe('3');
     await tocar(screen.getByText('Gravar Chamada'));
-    expect(await screen.findByText('Alunos presentes na aula livre gravados com sucesso!')).toBeTruthy();
+    await ateQue(() => expect(screen.getByText('Alunos presentes na aula livre gravados com sucesso!')).toBeTruthy());
     await tocar(screen.getByText('Ok'));
     expect(aula5103().qtdePresencas).toBe(3);
     expect(aula5103().alunos.map((a) => a.pessoaId)).toEqual([1033, 1004, 1007]);
@@ -96,7 +96,7 @@ describe('the roll-call of a free lesson', () => {
     });
     await tocar(await ultimoRotulo('Voltar'));
     await tocar(screen.getByText('Gravar presenças'));
-    expect(await screen.findByText('Erro ao gravar presenças!')).toBeTruthy();
+    await ateQue(() => expect(screen.getByText('Erro ao gravar presenças!')).toBeTruthy());
     await tocar(screen.getByText('Ok'));
     expect(pilha().at(-1)).toBe('ChamadaAulaLivrePage');
     expect(screen.getByLabelText('Quantidade de alunos').props.value).toBe('15');

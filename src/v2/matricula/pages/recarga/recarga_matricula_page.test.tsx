@@ -85,6 +85,8 @@ describe('the cycle recharge after a lost reply', () => {
     expect(await screen.findByText('Erro interno do servidor.', {}, { timeout: 5000 })).toBeTruthy();
     await tocar('Voltar e revisar');
     await waitFor(() => expect(rotaAtual(r.navegacao)).toBe('PixPagarPage'), { timeout: 5000 });
+    // The Pix page has its charge before the test reads the back office's log.
+    expect(await screen.findByText(/^Expira em /)).toBeTruthy();
     expect(await pedidosMatricula(mundo, 'private/Matricula/recarregar')).toHaveLength(1);
   });
 });
