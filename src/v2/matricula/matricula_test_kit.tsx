@@ -45,8 +45,14 @@ export interface PedidoMatricula {
   consulta: Record<string, string>;
 }
 
-/** What the enrolment routes of the back office received, oldest first. */
+/**
+ * What the enrolment routes of the back office received, oldest first. Read
+ * inside act: a screen's reply landing meanwhile is an update like any other.
+ */
 export async function pedidosMatricula(mundo: Device, rota?: string): Promise<PedidoMatricula[]> {
-  const todos = (await mundo.client.get('dev/matriculas/pedidos')).data as PedidoMatricula[];
+  let todos: PedidoMatricula[] = [];
+  await act(async () => {
+    todos = (await mundo.client.get('dev/matriculas/pedidos')).data as PedidoMatricula[];
+  });
   return rota ? todos.filter((p) => p.rota === rota) : todos;
 }

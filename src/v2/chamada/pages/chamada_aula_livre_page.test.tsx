@@ -53,7 +53,9 @@ describe('the roll-call of a free lesson', () => {
     await tocar(screen.getByLabelText('Contar alunos da lista'));
     expect(screen.getByLabelText('Quantidade de alunos').props.value).toBe('3');
     await tocar(screen.getByText('Gravar Chamada'));
-    await ateQue(() => expect(screen.getByText('Alunos presentes na aula livre gravados com sucesso!')).toBeTruthy());
+    await ateQue(() =>
+      expect(screen.getByText('Alunos presentes na aula livre gravados com sucesso!')).toBeTruthy(),
+    );
     await tocar(screen.getByText('Ok'));
     expect(aula5103().qtdePresencas).toBe(3);
     expect(aula5103().alunos.map((a) => a.pessoaId)).toEqual([1033, 1004, 1007]);
