@@ -95,6 +95,51 @@ describe('lost and found', () => {
     await page.context().close();
   });
 
+  it('after a report whose reply was lost, saving again shows it saved, and the list holds it once', async () => {
+    const { page, errors } = await openApp(harness);
+    await abrirAchadosPerdidos(page);
+    await tap(page, 'Novo Item Perdido');
+    await ultimo(page, 'Dados do objeto').waitFor({ timeout: 20000 });
+    await escolher(page, 'Tipo do Objeto', 'Material esportivo');
+    await page.getByLabel('Objeto Perdido', { exact: true }).last().fill('Raquete de squash');
+    await escolher(page, 'Local onde perdeu o objeto', 'Quadras de tênis');
+    await page.getByLabel('Data/Hora estimada da perda').last().fill(ontem());
+
+    // The back office records the report, then its reply is lost to a 500.
+    harness.api.state.falhas.armar({
+      rota: 'private/AchadosPerdidos/GravarItemPerdido',
+      tipo: 'erro',
+      depoisDaGravacao: true,
+    });
+    await botao(page, 'Salvar').click();
+    await ultimo(page, 'Erro interno do servidor.').waitFor({ timeout: 15000 });
+    await page.getByTestId('snackbar').last().getByRole('button', { name: 'Ok' }).click();
+    assert.equal(
+      await page.getByLabel('Objeto Perdido', { exact: true }).last().inputValue(),
+      'Raquete de squash',
+    );
+
+    await botao(page, 'Salvar').click();
+    await ultimo(page, 'Item gravado com sucesso.').waitFor({ timeout: 15000 });
+    await ultimo(page, 'Raquete de squash').waitFor({ timeout: 15000 });
+    assert.equal(
+      await page.getByText('Raquete de squash', { exact: true }).filter({ visible: true }).count(),
+      1,
+    );
+    const itens = (harness.api.state.data.achados_perdidos as { itens: { descricao: string }[] }).itens;
+    assert.equal(itens.filter((i) => i.descricao === 'Raquete de squash').length, 1);
+    const gravacoes = harness.api.state.pedidos
+      .todos()
+      .filter((p) => p.rota === 'private/AchadosPerdidos/GravarItemPerdido');
+    assert.equal(gravacoes.length, 1);
+    // Only the browser's own line for the armed 500.
+    assert.deepEqual(
+      errors.filter((e) => !/status of 500/.test(e)),
+      [],
+    );
+    await page.context().close();
+  });
+
   it('claims the found object the club linked with a lost item', async () => {
     const { page, errors } = await openApp(harness);
     await abrirAchadosPerdidos(page);

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { harnessDosCenarios, openApp } from './harness';
-import { botao, openTab, signInAsDemo, tap } from './pages';
+import { botao, esperarValor, openTab, signInAsDemo, tap, ultimo } from './pages';
 
 const harness = harnessDosCenarios();
 
@@ -18,17 +18,54 @@ type Chamado = {
   mensagens: { texto: string; idFoto?: number }[];
 };
 type Foto = { idFoto: number; fotoMedidas: string };
+const chamados = () =>
+  (harness.api.state.data.ouvidoria as { chamados: (Chamado & { id: number })[] }).chamados;
 const chamadoNovo = () =>
-  (harness.api.state.data.ouvidoria as { chamados: Chamado[] }).chamados.find(
-    (c) => c.mensagens[0]?.texto === 'Mais bancos à sombra no parque infantil',
+  chamados().find((c) => c.mensagens[0]?.texto === 'Mais bancos à sombra no parque infantil');
+
+/** A picture drawn by the page itself, as PNG bytes. */
+async function desenhoPng(page: Page): Promise<Buffer> {
+  const png = await page.evaluate(() => {
+    const tela = document.createElement('canvas');
+    tela.width = 296;
+    tela.height = 400;
+    const g = tela.getContext('2d')!;
+    g.fillStyle = '#1565C0';
+    g.fillRect(0, 0, 296, 400);
+    return tela.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(png, 'base64');
+}
+
+/** The back office records the write, then its reply is lost to a 500. */
+const perderResposta = (rota: string) =>
+  harness.api.state.falhas.armar({ rota, tipo: 'erro', depoisDaGravacao: true });
+
+const vezes = (rota: string) => harness.api.state.pedidos.todos().filter((p) => p.rota === rota).length;
+
+/** The snackbar "Erro interno do servidor." on screen, then closed. */
+async function fecharErro(page: Page) {
+  await ultimo(page, 'Erro interno do servidor.').waitFor({ timeout: 20000 });
+  await page.getByTestId('snackbar').last().getByRole('button', { name: 'Ok' }).click();
+}
+
+/** Only the browser's own lines for the armed 500s. */
+const semOutrosErros = (errors: string[]) =>
+  assert.deepEqual(
+    errors.filter((e) => !/status of 500/.test(e)),
+    [],
   );
+
+async function abrirOuvidoria(page: Page) {
+  await signInAsDemo(page);
+  await openTab(page, 'Secretaria');
+  await tap(page, 'Ouvidoria');
+}
 
 describe('the ombudsman', () => {
   it('opens a ticket, sends a text and a photo in its chat and closes it with a rating', async () => {
     const { page, errors } = await openApp(harness);
-    await signInAsDemo(page);
-    await openTab(page, 'Secretaria');
-    await tap(page, 'Ouvidoria');
+    await abrirOuvidoria(page);
     await botao(page, 'Novo Chamado').click({ timeout: 20000 });
 
     await visivel(page, 'Selecione o assunto do Protocolo').click({ timeout: 20000 });
@@ -42,20 +79,11 @@ describe('the ombudsman', () => {
     await visivel(page, 'Perto do escorregador, de preferência.').waitFor({ timeout: 20000 });
 
     // A picture drawn by the page itself, chosen in the file picker, cropped and sent with a caption.
-    const png = await page.evaluate(() => {
-      const tela = document.createElement('canvas');
-      tela.width = 296;
-      tela.height = 400;
-      const g = tela.getContext('2d')!;
-      g.fillStyle = '#1565C0';
-      g.fillRect(0, 0, 296, 400);
-      return tela.toDataURL('image/png').split(',')[1];
-    });
     const escolha = page.waitForEvent('filechooser');
     await botao(page, 'Anexar foto').click();
     await (
       await escolha
-    ).setFiles({ name: 'banco.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    ).setFiles({ name: 'banco.png', mimeType: 'image/png', buffer: await desenhoPng(page) });
     await botao(page, 'Confirmar').click({ timeout: 20000 });
     await page.getByLabel('Legenda').last().fill('O banco quebrado');
     await botao(page, 'Enviar foto').click();
@@ -78,6 +106,71 @@ describe('the ombudsman', () => {
     // Cropped to 148:189 from the 296 x 400 picture.
     assert.equal(foto?.fotoMedidas, '296 x 378');
     assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('after an opening whose reply was lost, sending again opens the chat of the ticket recorded, and no other', async () => {
+    const { page, errors } = await openApp(harness);
+    await abrirOuvidoria(page);
+    await botao(page, 'Novo Chamado').click({ timeout: 20000 });
+    await visivel(page, 'Selecione o assunto do Protocolo').click({ timeout: 20000 });
+    await page.getByRole('menuitem', { name: 'Sugestão' }).click();
+    await page.getByLabel('Solicitação').last().fill('Mais bancos à sombra no parque infantil');
+    perderResposta('private/Ouvidoria/AbreChamado');
+    await botao(page, 'Enviar Mensagem').click();
+    await fecharErro(page);
+    assert.equal(
+      await page.getByLabel('Solicitação').last().inputValue(),
+      'Mais bancos à sombra no parque infantil',
+    );
+
+    await botao(page, 'Enviar Mensagem').click();
+    await visivel(page, 'Mais bancos à sombra no parque infantil').waitFor({ timeout: 20000 });
+    await page.getByLabel('Mensagem', { exact: true }).last().waitFor({ timeout: 20000 });
+    assert.equal(
+      chamados().filter((c) => c.mensagens[0]?.texto === 'Mais bancos à sombra no parque infantil').length,
+      1,
+    );
+    assert.equal(vezes('private/Ouvidoria/AbreChamado'), 1);
+    semOutrosErros(errors);
+    await page.context().close();
+  });
+
+  it('after a text and a photo whose replies were lost, sending each again shows it in the chat once', async () => {
+    const { page, errors } = await openApp(harness);
+    await abrirOuvidoria(page);
+    await visivel(page, 'Instalações e limpeza').click({ timeout: 20000 });
+    const campo = page.getByLabel('Mensagem', { exact: true }).last();
+    await campo.waitFor({ timeout: 20000 });
+    const conversa = () => chamados().find((c) => c.id === 9001)!.mensagens;
+
+    await campo.fill('Ainda está entupido.');
+    perderResposta('private/Ouvidoria/EnviaMensagem');
+    await botao(page, 'Enviar mensagem').click();
+    await fecharErro(page);
+    assert.equal(await campo.inputValue(), 'Ainda está entupido.');
+    await botao(page, 'Enviar mensagem').click();
+    await visivel(page, 'Ainda está entupido.').waitFor({ timeout: 20000 });
+    await esperarValor(campo, '');
+    assert.equal(conversa().filter((m) => m.texto === 'Ainda está entupido.').length, 1);
+
+    const escolha = page.waitForEvent('filechooser');
+    await botao(page, 'Anexar foto').click();
+    await (
+      await escolha
+    ).setFiles({ name: 'ralo.png', mimeType: 'image/png', buffer: await desenhoPng(page) });
+    await botao(page, 'Confirmar').click({ timeout: 20000 });
+    await page.getByLabel('Legenda').last().fill('O ralo do vestiário');
+    perderResposta('private/Ouvidoria/EnviaMensagem');
+    await botao(page, 'Enviar foto').click();
+    await fecharErro(page);
+    await botao(page, 'Enviar foto').click();
+    await visivel(page, 'O ralo do vestiário').waitFor({ timeout: 20000 });
+    await page.getByLabel('Foto a enviar').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByLabel('Foto da mensagem').last().waitFor({ timeout: 20000 });
+    assert.equal(conversa().filter((m) => m.idFoto !== undefined).length, 1);
+    assert.equal(vezes('private/Ouvidoria/EnviaMensagem'), 2);
+    semOutrosErros(errors);
     await page.context().close();
   });
 });

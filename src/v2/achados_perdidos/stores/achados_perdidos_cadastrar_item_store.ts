@@ -2,10 +2,18 @@
 // made): the categories, places and, for an existing item, its two stored
 // photos; the typed fields; and the save. The item details and the
 // found-item page load an item's photos with it too.
+//
+// A new report whose reply was lost may have been recorded. The member's
+// items are noted before each report is sent, and the same report saved
+// again after such a failure first reads them: a lost item that appeared
+// since with the category, place, object and date of loss sent is the save's
+// answer, and no second item is recorded. A correction sent again records
+// nothing new, so it goes as it is.
 import { ValueNotifier } from '@/common/change_notifier';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { centavosDeReais, formataCentavos } from '@/utils/centavos';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
+import { EscritaConferida } from '@/v2/shared/stores/compra_conferida';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { FetchRunsNotifier, lerFalha } from '@/v2/shared/stores/fetch_runs';
 
@@ -28,6 +36,24 @@ import {
 import { reaisDoValor } from '../utils/campos_relato';
 import { dadosDaFalhaAchados } from '../utils/texto_da_falha';
 
+/** The text when the items cannot be read again after a report of unknown outcome. */
+export const MENSAGEM_CONFERENCIA_RELATO =
+  'Não foi possível confirmar se o item foi gravado. Verifique sua conexão e toque em "Salvar" para conferir novamente.';
+
+/** Whether `item` is the lost item that the report `input` records. */
+export function itemDoRelato(item: AchadosPerdidosItem, input: AchadosPerdidosInputModel): boolean {
+  const a = input.args;
+  return (
+    item.perdido &&
+    item.codPessoa === a.idPessoa &&
+    item.idCategoria === a.idCategoria &&
+    item.idLocal === a.idLocal &&
+    item.descricao.trim() === a.descricao.trim() &&
+    item.dataHoraPerda !== undefined &&
+    formataDataHoraPadraoPtBr(item.dataHoraPerda, { incluirSegundos: false }) === a.dataHoraPerda
+  );
+}
+
 export class AchadosPerdidosCadastrarItemStore extends FetchRunsNotifier<AchadosPerdidosCadastrarItemState> {
   readonly controllerObjeto: TextEditingController;
   readonly controllerpossivelLocal: TextEditingController;
@@ -45,6 +71,12 @@ export class AchadosPerdidosCadastrarItemStore extends FetchRunsNotifier<Achados
     undefined,
     undefined,
   ];
+  /** The new report last sent (its body's JSON too), and the ids of the member's items before it. */
+  private relatado?: { corpo: string; input: AchadosPerdidosInputModel };
+  private antes: ReadonlySet<number> = new Set();
+  private readonly relato = new EscritaConferida<true>(() => this.procurarRelato(), {
+    mensagem: MENSAGEM_CONFERENCIA_RELATO,
+  });
 
   constructor(
     readonly item: AchadosPerdidosItem | undefined,
@@ -138,7 +170,8 @@ export class AchadosPerdidosCadastrarItemStore extends FetchRunsNotifier<Achados
    * Sends the form once however often it is pressed. The form stays on screen
    * while it is sent (`salvando`) and after a failure, with every typed field
    * and photo kept: the failure's text is what this resolves with. Success
-   * publishes the saved body.
+   * publishes the saved body; so does the same new report saved again after
+   * one of unknown outcome, when the member's items show it recorded.
    */
   saveForm(): Promise<string | undefined> {
     let mensagem: string | undefined;
@@ -147,7 +180,8 @@ export class AchadosPerdidosCadastrarItemStore extends FetchRunsNotifier<Achados
       this.salvando.value = true;
       try {
         const input = this.montarInput();
-        await this.service.gravar(input);
+        if (input.idItem === undefined) await this.relatar(input);
+        else await this.service.gravar(input);
         publish(new SuccessAchadosPerdidosCadastrarItemState(input));
       } catch (error) {
         mensagem = new ErrorAchadosPerdidosCadastrarItemState(dadosDaFalhaAchados(lerFalha(error))).message;
@@ -155,6 +189,31 @@ export class AchadosPerdidosCadastrarItemStore extends FetchRunsNotifier<Achados
         this.salvando.value = false;
       }
     }).then(() => mensagem);
+  }
+
+  private async relatar(input: AchadosPerdidosInputModel): Promise<void> {
+    const corpo = input.toJson();
+    const repetida = this.relatado?.corpo === corpo;
+    if (!(repetida && this.relato.pendente)) {
+      const itens = await this.service.fetchItems(input.args.idPessoa);
+      this.antes = new Set(itens.map((i) => i.id));
+    }
+    this.relatado = { corpo, input };
+    await this.relato.enviar(
+      async () => {
+        await this.service.gravar(input);
+        return true as const;
+      },
+      { repetida },
+    );
+  }
+
+  /** Whether the last new report was recorded. */
+  private async procurarRelato(): Promise<true | undefined> {
+    const relatado = this.relatado;
+    if (!relatado) return undefined;
+    const itens = await this.service.fetchItems(relatado.input.args.idPessoa);
+    return itens.some((i) => !this.antes.has(i.id) && itemDoRelato(i, relatado.input)) ? true : undefined;
   }
 
   dispose(): void {

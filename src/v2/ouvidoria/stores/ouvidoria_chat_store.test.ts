@@ -1,18 +1,25 @@
-import { withBackOffice } from '@/test_kit/back_office';
+import type { TipoFalha } from '@devserver/falhas';
+import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { enviados } from '@/test_kit/enviados';
 
-import { OuvidoriaService } from '../services/ouvidoria_service';
+import { OuvidoriaChats } from '../models/ouvidoria_models';
+import { OuvidoriaService, type FotoMensagem } from '../services/ouvidoria_service';
 import {
   ErrorOuvidoriaChatState,
   ErrorOuvidoriaSendChatState,
   InitialSuccessOuvidoriaChatState,
   type OuvidoriaChatState,
 } from '../states/ouvidoria_states';
-import { OuvidoriaChatStore } from './ouvidoria_chat_store';
+import {
+  MENSAGEM_CONFERENCIA_MENSAGEM,
+  mensagemDoEnvio,
+  mensagensNovas,
+  OuvidoriaChatStore,
+} from './ouvidoria_chat_store';
 import { OuvidoriaEncerramentoStore } from './ouvidoria_encerramento_store';
 
-const mundo = withBackOffice({ signedIn: true });
-type Mensagem = { texto: string; dataHora: string };
+const mundo = withBackOffice({ signedIn: true, settings: { backOfficeTimeoutMs: 1_000 } });
+type Mensagem = { texto: string; dataHora: string; idFoto?: number };
 const chamado = (id: number) =>
   (mundo.server.state.data.ouvidoria as { chamados: { id: number; mensagens: Mensagem[] }[] }).chamados.find(
     (c) => c.id === id,
@@ -76,6 +83,129 @@ describe('OuvidoriaChatStore', () => {
     expect(erro.mensagens).toHaveLength(4);
     if (texto) expect(erro.message).toBe(texto);
     expect(erro.message).not.toMatch(/<|^$/);
+  });
+});
+
+const ENVIA = 'private/Ouvidoria/EnviaMensagem';
+const CONVERSA = 'private/Ouvidoria/ListarConversa';
+// 1 x 1 PNG: 70 bytes.
+const FOTO: FotoMensagem = {
+  base64: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  bytes: 70,
+  medidas: '1 x 1',
+};
+const ENVIOS = [
+  ['a text', 'Obrigado!', undefined],
+  ['a photo', 'O ralo entupido', FOTO],
+] as const;
+const vezes = (rota: string) => pedidosDaRota(mundo.server, rota);
+const doMembro = (texto: string) => chamado(9001).mensagens.filter((m) => m.texto === texto);
+
+describe('sending again after a failure', () => {
+  const casos = ENVIOS.flatMap(([envio, texto, foto]) =>
+    (['erro', 'reset', 'demora', 'html'] as TipoFalha[]).map((tipo) => [envio, tipo, texto, foto] as const),
+  );
+
+  it.each(casos)(
+    '%s recorded but answered with "%s": sent again, it shows in the conversation and goes once',
+    async (_envio, tipo, texto, foto) => {
+      const { store } = storeDe(9001);
+      await store.fetchChat();
+      mundo.server.state.falhas.armar({ rota: ENVIA, tipo, depoisDaGravacao: true });
+      expect(await store.enviarMensagem(9001, texto, foto)).toBe(false);
+      expect(store.value).toBeInstanceOf(ErrorOuvidoriaSendChatState);
+      expect(doMembro(texto)).toHaveLength(1);
+
+      expect(await store.enviarMensagem(9001, texto, foto)).toBe(true);
+      expect(textos(store.value).at(-1)).toBe(texto);
+      const [gravada] = doMembro(texto);
+      expect([doMembro(texto).length, gravada.idFoto !== undefined]).toEqual([1, foto !== undefined]);
+      expect(vezes(ENVIA)).toBe(1);
+    },
+  );
+
+  it.each(ENVIOS)(
+    '%s that failed before it was recorded is sent again, beside the same one sent earlier',
+    async (_envio, texto, foto) => {
+      const service = new OuvidoriaService(mundo.client);
+      await service.enviaMensagem(9001, texto, foto);
+      const { store } = storeDe(9001);
+      await store.fetchChat();
+      mundo.server.state.falhas.armar({ rota: ENVIA, tipo: 'reset' });
+      await store.enviarMensagem(9001, texto, foto);
+      expect(await store.enviarMensagem(9001, texto, foto)).toBe(true);
+      expect(doMembro(texto)).toHaveLength(2);
+    },
+  );
+
+  it('finds the message after the member reloaded the conversation in between', async () => {
+    const { store } = storeDe(9001);
+    await store.fetchChat();
+    mundo.server.state.falhas.armar({ rota: ENVIA, tipo: 'erro', depoisDaGravacao: true });
+    await store.enviarMensagem(9001, 'Obrigado!');
+    await store.fetchChat();
+    expect(await store.enviarMensagem(9001, 'Obrigado!')).toBe(true);
+    expect(doMembro('Obrigado!')).toHaveLength(1);
+  });
+
+  it('a refusal the back office states is sent again without reading the conversation first', async () => {
+    const { store } = storeDe(9001);
+    await store.fetchChat();
+    mundo.server.state.falhas.armar({ rota: ENVIA, tipo: 'erro', status: 400 });
+    await store.enviarMensagem(9001, 'Obrigado!');
+    const leituras = vezes(CONVERSA);
+    expect(await store.enviarMensagem(9001, 'Obrigado!')).toBe(true);
+    // Only the reload after the send.
+    expect(vezes(CONVERSA) - leituras).toBe(1);
+    expect(vezes(ENVIA)).toBe(2);
+  });
+
+  it('when the conversation cannot be read again, says so and looks again on the next send', async () => {
+    const { store } = storeDe(9001);
+    await store.fetchChat();
+    mundo.server.state.falhas.armar({ rota: ENVIA, tipo: 'reset', depoisDaGravacao: true });
+    await store.enviarMensagem(9001, 'Obrigado!');
+    mundo.server.state.falhas.armar({ rota: CONVERSA, tipo: 'erro' });
+    expect(await store.enviarMensagem(9001, 'Obrigado!')).toBe(false);
+    expect((store.value as ErrorOuvidoriaSendChatState).message).toBe(MENSAGEM_CONFERENCIA_MENSAGEM);
+    expect(await store.enviarMensagem(9001, 'Obrigado!')).toBe(true);
+    expect(doMembro('Obrigado!')).toHaveLength(1);
+    expect(vezes(ENVIA)).toBe(1);
+  });
+
+  it('a photo sent before the conversation ever loaded notes the conversation first', async () => {
+    const { store } = storeDe(9001);
+    mundo.server.state.falhas.armar({ rota: ENVIA, tipo: 'erro', depoisDaGravacao: true });
+    await store.enviarMensagem(9001, '', FOTO);
+    expect(await store.enviarMensagem(9001, '', FOTO)).toBe(true);
+    expect(chamado(9001).mensagens.filter((m) => m.idFoto !== undefined)).toHaveLength(1);
+  });
+});
+
+describe('telling the message of a send', () => {
+  const m = (texto: string, fluxo: string, idFoto?: number, hora = 10) =>
+    new OuvidoriaChats(texto, 'Associado', new Date(2026, 0, 5, hora), fluxo, idFoto);
+
+  it.each([
+    ["the member's text", m('Oi', 'S'), { texto: 'Oi' }, true],
+    ["the club's message of the same text", m('Oi', 'C'), { texto: 'Oi' }, false],
+    ['another text', m('Olá', 'S'), { texto: 'Oi' }, false],
+    ['a photo with the caption, for a text', m('Oi', 'S', 9700), { texto: 'Oi' }, false],
+    ['a text with the caption, for a photo', m('Oi', 'S'), { texto: 'Oi', foto: 'AAAA' }, false],
+    ['a photo with the caption', m('Oi', 'S', 9700), { texto: 'Oi', foto: 'AAAA' }, true],
+  ])('%s: %p', (_caso, mensagem, envio, esperado) => {
+    expect(mensagemDoEnvio(mensagem, { idOuvidoria: 9001, ...envio })).toBe(esperado);
+  });
+
+  it('counts a message the conversation held before as old, once for each time it was there', () => {
+    const antes = [m('Oi', 'S'), m('Bom dia', 'C', undefined, 11)];
+    const depois = [
+      m('Oi', 'S'),
+      m('Bom dia', 'C', undefined, 11),
+      m('Oi', 'S'),
+      m('Oi', 'S', undefined, 12),
+    ];
+    expect(mensagensNovas(antes, depois)).toEqual([depois[2], depois[3]]);
   });
 });
 

@@ -6,6 +6,10 @@
 // and nothing is bought a second time. A refusal the back office states (a
 // 4xx with its message) is known not to have been recorded, so it needs no
 // check.
+//
+// The same holds for a write that charges nothing but still records
+// something once (a ticket, a message, a report): `EscritaConferida` is this
+// class under that name, with the text of its own failed check.
 import { isAxiosError } from 'axios';
 
 /** Whether a failed write may still have been recorded by the back office. */
@@ -22,22 +26,29 @@ export function desfechoIncerto(error: unknown): boolean {
 export const MENSAGEM_CONFERENCIA =
   'Não foi possível confirmar se a compra foi registrada. Verifique sua conexão e toque em "Voltar e revisar" para conferir novamente.';
 
-/** The back office could not be read again; its message is `MENSAGEM_CONFERENCIA`. */
+/** The back office could not be read again; its message is `MENSAGEM_CONFERENCIA` unless told. */
 export class ConferenciaFalhou extends Error {
-  constructor() {
-    super(MENSAGEM_CONFERENCIA);
+  constructor(message: string = MENSAGEM_CONFERENCIA) {
+    super(message);
     this.name = 'ConferenciaFalhou';
   }
 }
 
 export class CompraConferida<R> {
   private incerta = false;
+  private readonly mensagemConferencia: string;
 
   /**
    * @param procurar reads the back office for the purchase last sent; the
    *   record found (with its payment), or undefined when none was recorded.
+   * @param mensagem the text of `ConferenciaFalhou` when that reading fails.
    */
-  constructor(private readonly procurar: () => Promise<R | undefined>) {}
+  constructor(
+    private readonly procurar: () => Promise<R | undefined>,
+    { mensagem = MENSAGEM_CONFERENCIA }: { mensagem?: string } = {},
+  ) {
+    this.mensagemConferencia = mensagem;
+  }
 
   /** The last purchase failed with an outcome unknown, and has not been checked since. */
   get pendente(): boolean {
@@ -75,7 +86,7 @@ export class CompraConferida<R> {
     try {
       achada = await this.procurar();
     } catch {
-      throw new ConferenciaFalhou();
+      throw new ConferenciaFalhou(this.mensagemConferencia);
     }
     this.incerta = false;
     return achada;
@@ -108,3 +119,6 @@ export class CompraConferida<R> {
     });
   }
 }
+
+/** A write that records once (a ticket, a message, a report), checked as a purchase is. */
+export { CompraConferida as EscritaConferida };
