@@ -102,6 +102,18 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
   if (!opened) throw new Error(`Nenhuma página com navegação para abrir ${name}.`);
 }
 
+/**
+ * A burst of `vezes` taps in one frame, as a busy phone delivers a quick
+ * double or triple tap: every click reaches the button before the page can
+ * redraw it as off. (Playwright's `dblclick` sends its clicks one round trip
+ * apart, and the page redraws in between.)
+ */
+export async function toquesNoMesmoQuadro(alvo: Locator, vezes: number): Promise<void> {
+  await alvo.evaluate((el, n) => {
+    for (let i = 0; i < n; i++) (el as HTMLElement).click();
+  }, vezes);
+}
+
 /** Waits until a field holds `valor` (a lookup's reply fills it later than the tap). */
 export async function esperarValor(campo: Locator, valor: string, timeout = 15000): Promise<void> {
   const limite = Date.now() + timeout;

@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import { CONTAS } from '../devserver/contas';
 
-import { harnessDosCenarios, openApp } from './harness';
-import { botao, openTab, signInAs, signInAsDemo, tap, ultimo } from './pages';
+import { DEMO, harnessDosCenarios, openApp } from './harness';
+import { botao, openTab, signInAs, signInAsDemo, tap, toquesNoMesmoQuadro, ultimo } from './pages';
 
 const harness = harnessDosCenarios();
 
@@ -70,6 +70,45 @@ describe('health records', () => {
     await page.context().close();
   });
 
+  it('double and triple taps in one frame start one questionnaire and send one answer each', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await openTab(page, 'Esportes');
+    await tap(page, 'Anamnese');
+    await ultimo(page, /^Finalizado em /).waitFor({ timeout: 20000 });
+    const pedidos = harness.api.state.pedidos;
+    pedidos.limpar();
+    const enviados = (rota: string) =>
+      pedidos.todos().filter((p) => p.metodo === 'POST' && p.rota === rota).length;
+
+    await toquesNoMesmoQuadro(botao(page, 'Novo Questionário'), 3);
+    await toquesNoMesmoQuadro(botao(page, 'Iniciar Preenchimento'), 2);
+    await ultimo(page, '1 - Você pratica atividade física regularmente?').waitFor({ timeout: 15000 });
+    await toquesNoMesmoQuadro(page.getByRole('radio', { name: 'Sim' }).last(), 2);
+    await ultimo(page, /^Caso tenha concluído/).waitFor({ timeout: 15000 });
+    // Two taps on a box would tick and untick it: one goes.
+    await toquesNoMesmoQuadro(page.getByRole('checkbox', { name: 'Hipertensão' }).last(), 2);
+    await ultimo(page, '2.1 - Qual medicação você usa para a pressão?').waitFor({ timeout: 15000 });
+    await page.getByLabel('Resposta: ').nth(0).fill('Losartana');
+    await toquesNoMesmoQuadro(page.getByRole('button', { name: 'Salvar', exact: true }).nth(0), 3);
+    await page.getByTestId('salvando-resposta').waitFor({ state: 'detached', timeout: 15000 });
+    await page.waitForTimeout(500);
+
+    assert.equal(enviados('Anamnese'), 1);
+    assert.equal(enviados('Anamnese/:id/visualizou-saudacao'), 1);
+    assert.equal(enviados('Anamnese/responder-pergunta'), 3);
+    assert.equal(await page.getByText(/^Aguarde /).count(), 0);
+    // One questionnaire page on the stack, its sub-question still open.
+    assert.equal(await page.getByText('Questionário Anamnese').count(), 1);
+    assert.ok(await ultimo(page, '2.1 - Qual medicação você usa para a pressão?').isVisible());
+    const abertos = (
+      harness.api.state.data.saude.anamnese as { cabecalhos: { pessoaId: number; dataHora: unknown }[] }
+    ).cabecalhos.filter((c) => c.pessoaId === DEMO.codPessoa && c.dataHora === null);
+    assert.equal(abertos.length, 1);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('the evaluator takes a questionnaire over, reads it, gives it up and hands it back', async () => {
     const { page, errors } = await openApp(harness);
     const avaliador = CONTAS.avaliador;
@@ -78,16 +117,21 @@ describe('health records', () => {
     await tap(page, 'Avaliar Anamnese');
     await ultimo(page, 'Lucas Albuquerque Costa').waitFor({ timeout: 20000 });
     const cartaoDoLucas = botao(page, /^Lucas Albuquerque Costa, Finalizado em /);
-    await cartaoDoLucas
-      .locator('xpath=..')
-      .getByRole('button', { name: 'Avaliar este questionário' })
-      .click();
+    // A double tap in one frame asks once, and opens one details page.
+    await toquesNoMesmoQuadro(
+      cartaoDoLucas.locator('xpath=..').getByRole('button', { name: 'Avaliar este questionário' }),
+      2,
+    );
+    await botao(page, 'Sim, quero avaliar').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByRole('button', { name: 'Sim, quero avaliar' }).count(), 1);
     await botao(page, 'Sim, quero avaliar').click();
     await ultimo(page, 'Questionário atribuído com sucesso').waitFor({ timeout: 15000 });
     await botao(page, 'Ok').click();
 
-    await cartaoDoLucas.click();
+    await toquesNoMesmoQuadro(cartaoDoLucas, 2);
     await ultimo(page, 'Atríbuído à Tiago Ferraz Lopes').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('Avaliação Anamnese').count(), 1);
     await botao(page, 'Visualizar Questionário').click();
     await ultimo(page, /Somente o avaliador pode editar/).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Voltar' }).last().click();

@@ -14,6 +14,7 @@ import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { BasePrimaryButton } from '@/v2/shared/legado/base_primary_button';
 import { mostrarDialogo, VISUAL_FALHA, VISUAL_SUCESSO } from '@/v2/shared/legado/show_dialog';
 import { StyledScreen } from '@/v2/shared/legado/styled_screen';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 
 import { PARA_DETALHES_AVALIADOR, PARA_QUESTIONARIO, QuestionarioAberto } from '../entregas';
@@ -33,16 +34,20 @@ export function AnamneseAvaliadorDetalhesPage({ cabecalho: inicial }: { cabecalh
   const navigation = useAppNavigation();
   const id = cabecalho.cabecalhoId;
 
-  /** One call at a time: the buttons are off while it runs. */
-  const executar = async (pergunta: () => Promise<boolean | null>, trabalho: () => Promise<void>) => {
-    if ((await pergunta()) !== true) return;
-    setOcupado(true);
-    try {
-      await trabalho();
-    } finally {
-      setOcupado(false);
-    }
-  };
+  // One question, call or page at a time, however fast the buttons are tapped;
+  // the buttons are off while a call runs.
+  const [toque] = useState(() => new WriteGuard());
+
+  const executar = (pergunta: () => Promise<boolean | null>, trabalho: () => Promise<void>) =>
+    toque.run(async () => {
+      if ((await pergunta()) !== true) return;
+      setOcupado(true);
+      try {
+        await trabalho();
+      } finally {
+        setOcupado(false);
+      }
+    });
 
   const mudarAtribuicao = (atribuir: boolean) =>
     executar(
@@ -121,7 +126,9 @@ export function AnamneseAvaliadorDetalhesPage({ cabecalho: inicial }: { cabecalh
           <BasePrimaryButton
             text="Visualizar Questionário"
             onPressed={() =>
-              void empilharEntrega(navigation, PARA_QUESTIONARIO, new QuestionarioAberto(cabecalho))
+              void toque.run(() =>
+                empilharEntrega(navigation, PARA_QUESTIONARIO, new QuestionarioAberto(cabecalho)),
+              )
             }
           />
         </ScrollView>

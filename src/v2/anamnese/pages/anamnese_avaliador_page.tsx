@@ -13,6 +13,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
 import { BasicPage, useBaseState } from '@/v2/shared/legado/base_page';
 import { mostrarDialogo, VISUAL_SUCESSO } from '@/v2/shared/legado/show_dialog';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 
 import { PARA_DETALHES_AVALIADOR } from '../entregas';
@@ -117,6 +118,8 @@ export function AnamneseAvaliadorPage() {
   const { isLoading, doLoading } = useBaseState();
   const [lista, setLista] = useState<AnamneseCabecalho[]>([]);
   const [todas, setTodas] = useState(false);
+  // One card opened or one assignment asked at a time, however fast it is tapped.
+  const [toque] = useState(() => new WriteGuard());
 
   const carregar = async (comTodas: boolean) => {
     try {
@@ -138,29 +141,32 @@ export function AnamneseAvaliadorPage() {
   }, []);
 
   const abrir = (c: AnamneseCabecalho) =>
-    doLoading(async () => {
-      let cabecalho: AnamneseCabecalho;
-      try {
-        cabecalho = await obterQuestionario(client, c.cabecalhoId);
-      } catch {
-        throw new Error('Erro ao obter os dados da tela.');
-      }
-      await empilharEntrega(navigation, PARA_DETALHES_AVALIADOR, cabecalho);
-      await carregar(todas);
-    });
+    toque.run(() =>
+      doLoading(async () => {
+        let cabecalho: AnamneseCabecalho;
+        try {
+          cabecalho = await obterQuestionario(client, c.cabecalhoId);
+        } catch {
+          throw new Error('Erro ao obter os dados da tela.');
+        }
+        await empilharEntrega(navigation, PARA_DETALHES_AVALIADOR, cabecalho);
+        await carregar(todas);
+      }),
+    );
 
-  const atribuir = async (c: AnamneseCabecalho) => {
-    if ((await confirmarAtribuicao()) !== true) return;
-    await doLoading(async () => {
-      try {
-        await atribuirQuestionario(client, c.cabecalhoId);
-      } catch {
-        throw new Error('Não foi possível atribuír o questionário.');
-      }
-      await carregar(todas);
-      await mostrarDialogo(VISUAL_SUCESSO, 'Questionário atribuído com sucesso');
+  const atribuir = (c: AnamneseCabecalho) =>
+    toque.run(async () => {
+      if ((await confirmarAtribuicao()) !== true) return;
+      await doLoading(async () => {
+        try {
+          await atribuirQuestionario(client, c.cabecalhoId);
+        } catch {
+          throw new Error('Não foi possível atribuír o questionário.');
+        }
+        await carregar(todas);
+        await mostrarDialogo(VISUAL_SUCESSO, 'Questionário atribuído com sucesso');
+      });
     });
-  };
 
   const body = (
     <ListaAvaliadorWidget

@@ -14,6 +14,7 @@ import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
 import { BasicPage, useBaseState } from '@/v2/shared/legado/base_page';
 import { mostrarDialogo, VISUAL_FALHA, VISUAL_SUCESSO } from '@/v2/shared/legado/show_dialog';
 import { lerFalha } from '@/v2/shared/stores/fetch_runs';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
@@ -65,6 +66,9 @@ export function AnamnesePage() {
   const { isLoading, doLoading } = useBaseState();
   const [lista, setLista] = useState<AnamneseCabecalho[] | undefined>();
   const [usuario, setUsuario] = useState<UsuarioModel | undefined>();
+  // One start, opening or cancelling at a time: taps that land before the
+  // page redraws (a double tap in one frame) see the same page and go.
+  const [toque] = useState(() => new WriteGuard());
 
   const carregar = async () => {
     try {
@@ -83,36 +87,41 @@ export function AnamnesePage() {
   }, []);
 
   const novo = () =>
-    doLoading(async () => {
-      try {
-        await abrirQuestionario(navigation, await iniciarQuestionario(client));
-      } catch (error) {
-        void okSnackbar(mensagemInicio(error), { cor: '#F44336' });
-      }
-      await carregar();
-    });
+    toque.run(() =>
+      doLoading(async () => {
+        try {
+          await abrirQuestionario(navigation, await iniciarQuestionario(client));
+        } catch (error) {
+          void okSnackbar(mensagemInicio(error), { cor: '#F44336' });
+        }
+        await carregar();
+      }),
+    );
 
   const abrir = (c: AnamneseCabecalho) =>
-    doLoading(async () => {
-      await abrirQuestionario(navigation, await obterQuestionario(client, c.cabecalhoId));
-      await carregar();
-    });
-
-  const cancelar = async (c: AnamneseCabecalho) => {
-    const sim = await booleanAlert(
-      'Tem certeza de que deseja cancelar o questionário? Caso tenha iniciado o preenchimento, isso apagará todas as suas respostas neste questionário.',
-      { titulo: 'Anamnese', cancelar: 'Não', ok: 'Sim, quero cancelar' },
+    toque.run(() =>
+      doLoading(async () => {
+        await abrirQuestionario(navigation, await obterQuestionario(client, c.cabecalhoId));
+        await carregar();
+      }),
     );
-    if (sim !== true) return;
-    try {
-      await removerQuestionario(client, c.cabecalhoId);
-    } catch {
-      await mostrarDialogo(VISUAL_FALHA, 'Não foi possível remover o questionário.');
-      return;
-    }
-    await inicializar();
-    await mostrarDialogo(VISUAL_SUCESSO, 'Questionário cancelado com sucesso');
-  };
+
+  const cancelar = (c: AnamneseCabecalho) =>
+    toque.run(async () => {
+      const sim = await booleanAlert(
+        'Tem certeza de que deseja cancelar o questionário? Caso tenha iniciado o preenchimento, isso apagará todas as suas respostas neste questionário.',
+        { titulo: 'Anamnese', cancelar: 'Não', ok: 'Sim, quero cancelar' },
+      );
+      if (sim !== true) return;
+      try {
+        await removerQuestionario(client, c.cabecalhoId);
+      } catch {
+        await mostrarDialogo(VISUAL_FALHA, 'Não foi possível remover o questionário.');
+        return;
+      }
+      await inicializar();
+      await mostrarDialogo(VISUAL_SUCESSO, 'Questionário cancelado com sucesso');
+    });
 
   const body =
     lista && lista.length > 0 ? (

@@ -32,6 +32,7 @@ import { StyledScreen } from '@/v2/shared/legado/styled_screen';
 import { BaseInputText } from '@/v2/shared/widgets/base_input_text';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { iconeDeEscolha } from '@/v2/shared/utils/icone_escolha';
 
 import { PARA_QUESTIONARIO } from '../entregas';
@@ -72,6 +73,9 @@ export function AnamneseQuestionarioPage({
   const [salvando, setSalvando] = useState<{ perguntaId?: number } | null>(null);
   const [dica, setDica] = useState<string | undefined>();
   const [textos] = useState(() => new Map<number, TextEditingController>());
+  // One answer or finish at a time: taps that land before the inputs redraw
+  // as read-only (a double tap in one frame) go.
+  const [envio] = useState(() => new WriteGuard());
   const paginaAtual = useRef(0);
   const lista = useRef<FlatList<AnamnesePerguntas>>(null);
   const { width } = useWindowDimensions();
@@ -109,16 +113,20 @@ export function AnamneseQuestionarioPage({
     }
   };
 
-  const salvarTexto = async (q: AnamnesePerguntas) => {
-    if (salvando !== null) return;
-    const texto = textoDe(q).value;
-    if (texto === '') {
-      await mostrarDialogo(VISUAL_AVISO, 'Preencha o campo antes de salvar.');
-      return;
-    }
-    if (q.respostas.length > 0 && texto === q.respostas[0]?.textoResposta) return;
-    await onChange(q.perguntaId, undefined, texto);
-  };
+  const salvarTexto = (q: AnamnesePerguntas) =>
+    envio.run(async () => {
+      if (salvando !== null) return;
+      const texto = textoDe(q).value;
+      if (texto === '') {
+        await mostrarDialogo(VISUAL_AVISO, 'Preencha o campo antes de salvar.');
+        return;
+      }
+      if (q.respostas.length > 0 && texto === q.respostas[0]?.textoResposta) return;
+      await onChange(q.perguntaId, undefined, texto);
+    });
+
+  const escolher = (q: AnamnesePerguntas, opcaoId: number | undefined) =>
+    envio.run(() => onChange(q.perguntaId, opcaoId));
 
   const irPara = (pagina: number) => {
     paginaAtual.current = pagina;
@@ -140,21 +148,25 @@ export function AnamneseQuestionarioPage({
     }
   };
 
-  const finalizar = async () => {
-    const sim = await booleanAlert(
-      'Tem certeza de que deseja finalizar o questionário? Não será possível alterar o questionário após isso.',
-      { titulo: 'Anamnese', cancelar: 'Não', ok: 'Sim, quero finalizar' },
-    );
-    if (sim !== true) return;
-    setSalvando({});
-    try {
-      await finalizarQuestionario(client, cabecalho.cabecalhoId);
-      onFinalizado(MENSAGEM_FINALIZADO);
-    } catch (error) {
-      setSalvando(null);
-      await mostrarDialogo(VISUAL_FALHA, `Não foi possível finalizar o questionário. ${textoDoErro(error)}`);
-    }
-  };
+  const finalizar = () =>
+    envio.run(async () => {
+      const sim = await booleanAlert(
+        'Tem certeza de que deseja finalizar o questionário? Não será possível alterar o questionário após isso.',
+        { titulo: 'Anamnese', cancelar: 'Não', ok: 'Sim, quero finalizar' },
+      );
+      if (sim !== true) return;
+      setSalvando({});
+      try {
+        await finalizarQuestionario(client, cabecalho.cabecalhoId);
+        onFinalizado(MENSAGEM_FINALIZADO);
+      } catch (error) {
+        setSalvando(null);
+        await mostrarDialogo(
+          VISUAL_FALHA,
+          `Não foi possível finalizar o questionário. ${textoDoErro(error)}`,
+        );
+      }
+    });
 
   // A plain function, not a component: the text inputs keep their focus across answers.
   function pergunta(rotulo: string, q: AnamnesePerguntas) {
@@ -190,7 +202,7 @@ export function AnamneseQuestionarioPage({
             accessibilityLabel={o.textoOpcao}
             accessibilityState={{ checked: marcada, disabled: !editavel }}
             disabled={!editavel}
-            onPress={() => void onChange(q.perguntaId, o.opcaoId)}
+            onPress={() => void escolher(q, o.opcaoId)}
             style={styles.opcao}
           >
             <MaterialIcons name={icone} size={22} color={editavel ? colorScheme.primary : '#9E9E9E'} />

@@ -12,6 +12,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { mostrarDialogo, VISUAL_FALHA } from '@/v2/shared/legado/show_dialog';
 import { StyledScreen } from '@/v2/shared/legado/styled_screen';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 
 import { PARA_QUESTIONARIO, PARA_SAUDACAO, QuestionarioAberto } from '../entregas';
 import { visualizouSaudacaoQuestionario } from '../services/anamnese_repository';
@@ -22,23 +23,26 @@ export function AnamneseSaudacaoRoute({ route, navigation }: ScreenProps<'Anamne
   const client = useScoped(AxiosInstanceToken).client;
   const aberto = useEntregue(PARA_SAUDACAO, route, navigation);
   const [carregando, setCarregando] = useState(false);
+  // One acknowledgement and one questionnaire page however fast it is tapped.
+  const [toque] = useState(() => new WriteGuard());
   if (!aberto) return null;
 
-  const iniciar = async () => {
-    setCarregando(true);
-    try {
-      await visualizouSaudacaoQuestionario(client, aberto.cabecalho.cabecalhoId);
-    } catch (error) {
-      // The member stays on the greeting and may try again.
-      setCarregando(false);
-      await mostrarDialogo(VISUAL_FALHA, `Não foi possível iniciar o preenchimento. ${textoDoErro(error)}`);
-      return;
-    }
-    const questionario = new QuestionarioAberto(aberto.cabecalho);
-    await empilharEntrega(navigation, PARA_QUESTIONARIO, questionario);
-    aberto.concluir(questionario.resultado);
-    navigation.goBack();
-  };
+  const iniciar = () =>
+    toque.run(async () => {
+      setCarregando(true);
+      try {
+        await visualizouSaudacaoQuestionario(client, aberto.cabecalho.cabecalhoId);
+      } catch (error) {
+        // The member stays on the greeting and may try again.
+        setCarregando(false);
+        await mostrarDialogo(VISUAL_FALHA, `Não foi possível iniciar o preenchimento. ${textoDoErro(error)}`);
+        return;
+      }
+      const questionario = new QuestionarioAberto(aberto.cabecalho);
+      await empilharEntrega(navigation, PARA_QUESTIONARIO, questionario);
+      aberto.concluir(questionario.resultado);
+      navigation.goBack();
+    });
 
   return (
     <PageFrame titulo="Anamnese - Saudação">

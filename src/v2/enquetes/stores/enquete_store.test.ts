@@ -1,5 +1,6 @@
 import { CONTAS } from '@devserver/contas';
 
+import { MENSAGENS } from '@/common/api/api_client';
 import { withBackOffice } from '@/test_kit/back_office';
 import { enviados } from '@/test_kit/enviados';
 
@@ -183,6 +184,48 @@ describe('EnqueteStore', () => {
       'Respostas das enquetes não gravadas ERR_BAD_RESPONSE 500',
       'Respostas das enquetes não gravadas ERR_BAD_RESPONSE 200',
     ]);
+  });
+
+  describe('after a save whose reply was lost', () => {
+    const perderResposta = () =>
+      mundo.server.state.falhas.armar({
+        rota: 'Enquetes/respostas/:id',
+        tipo: 'reset',
+        depoisDaGravacao: true,
+      });
+
+    it('the retry, refused as no longer pending, reads the polls again and the overlay goes', async () => {
+      const store = await carregado();
+      await responderTudo(store);
+      const corpos = enviados(mundo.client, ROTA);
+      perderResposta();
+      expect(await store.salvarEnquetes()).toBe(MENSAGENS.semConexao);
+      expect(store.enquetes).toHaveLength(4);
+
+      expect(await store.salvarEnquetes()).toBeUndefined();
+      expect([store.enquetes, store.salvando]).toEqual([[], false]);
+      expect(corpos).toHaveLength(2);
+      expect(dados().respostas[String(conta.codPessoa)]).toHaveLength(5);
+    });
+
+    it('a poll sent meanwhile stays, alone: the answers recorded go and the next save sends it only', async () => {
+      const store = await carregado();
+      await responderTudo(store);
+      const corpos = enviados(mundo.client, ROTA);
+      perderResposta();
+      await store.salvarEnquetes();
+      dados().enquetes.push({ ...dados().enquetes[2], enqueteId: 405, isObrigatoria: false });
+      (mundo.server.state.data.enquetes as { destinatarios: Record<string, number[]> }).destinatarios[
+        String(conta.codPessoa)
+      ]!.push(405);
+
+      expect(await store.salvarEnquetes()).toBe('A enquete 401 não está pendente para você.');
+      expect(store.enquetes.map((e) => e.enqueteId)).toEqual([405]);
+      expect(store.respostas).toEqual([]);
+      expect(await store.salvarEnquetes()).toBeUndefined();
+      expect(corpo(corpos[2])).toEqual(['405 null NÃO RESPONDIDO']);
+      expect(store.enquetes).toEqual([]);
+    });
   });
 
   it('sends once however fast "Salvar Respostas" is tapped', async () => {

@@ -23,6 +23,8 @@ import type { EnquetesRepository } from '../services/enquetes_repository';
 export const MENSAGEM_ERRO_SALVAR_ENQUETES = 'Não foi possível salvar as respostas. Tente novamente.';
 export const NAO_RESPONDIDO = 'NÃO RESPONDIDO';
 export const CLICADO = 'CLICADO';
+/** The back office's refusal of an answer to a poll it no longer waits for. */
+const NAO_PENDENTE = /não está pendente/i;
 
 export class EnqueteStore extends ChangeNotifier {
   enquetes: readonly Enquete[] = [];
@@ -257,6 +259,7 @@ export class EnqueteStore extends ChangeNotifier {
           mensagemErro: MENSAGEM_ERRO_SALVAR_ENQUETES,
           data: corpoDaFalha(lerFalha(error)),
         }).message;
+        if (NAO_PENDENTE.test(falha)) falha = await this.recarregarAposRecusa(falha);
         this.salvando = false;
         this.mudou();
         return;
@@ -266,6 +269,19 @@ export class EnqueteStore extends ChangeNotifier {
       this.mudou();
     });
     return falha;
+  }
+
+  /**
+   * The back office already holds answers to a poll sent (a save whose reply
+   * was lost, answers given elsewhere): the pending polls are read again, the
+   * answers of those no longer pending go, so the next save is not refused
+   * the same way, and with none left the overlay goes without a message.
+   */
+  private async recarregarAposRecusa(recusa: string): Promise<string | undefined> {
+    await this.obterEnquetes();
+    const pendentes = new Set(this.enquetes.map((e) => e.enqueteId));
+    this.respostas = this.respostas.filter((r) => pendentes.has(r.resposta.enqueteId));
+    return this.enquetes.length === 0 ? undefined : recusa;
   }
 
   dispose(): void {

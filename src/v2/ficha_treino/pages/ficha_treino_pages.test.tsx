@@ -155,24 +155,30 @@ describe('starting a workout', () => {
     expect(screen.queryByText('Treino iniciado com sucesso')).toBeNull();
   });
 
-  it('says so when the start fails, and lets the member try again', async () => {
-    const warn = avisos();
-    mundo.server.state.falhas.armar({ rota: 'FichaTreino/:f/treinos/:t/iniciar-treino', tipo: 'erro' });
-    await abrirTreinoA();
-    await toque(iniciar());
-    await toque(await screen.findByText('Sim, quero iniciar'));
-    expect(await screen.findByText('Não foi possível iniciar o treino. Tente novamente.')).toBeTruthy();
-    expect(screen.queryByText('Treino iniciado com sucesso')).toBeNull();
-    expect(warn).toHaveBeenCalledWith(
-      'Falha ao carregar FichaTreino/{fichaId}/treinos/{treinoId}/iniciar-treino: 500',
-    );
-    await toque(screen.getByText('Ok'));
+  it.each([
+    ['a 500', 'erro', 500],
+    ['a 200 HTML page', 'html', 200],
+  ] as const)(
+    'says so when the start fails with %s, and lets the member try again',
+    async (_n, tipo, status) => {
+      const warn = avisos();
+      mundo.server.state.falhas.armar({ rota: 'FichaTreino/:f/treinos/:t/iniciar-treino', tipo });
+      await abrirTreinoA();
+      await toque(iniciar());
+      await toque(await screen.findByText('Sim, quero iniciar'));
+      expect(await screen.findByText('Não foi possível iniciar o treino. Tente novamente.')).toBeTruthy();
+      expect(screen.queryByText('Treino iniciado com sucesso')).toBeNull();
+      expect(warn).toHaveBeenCalledWith(
+        `Falha ao carregar FichaTreino/{fichaId}/treinos/{treinoId}/iniciar-treino: ${status}`,
+      );
+      await toque(screen.getByText('Ok'));
 
-    await toque(iniciar());
-    await toque(await screen.findByText('Sim, quero iniciar'));
-    expect(await screen.findByText('Treino iniciado com sucesso')).toBeTruthy();
-    expect(hits(INICIAR_A)).toBe(2);
-  });
+      await toque(iniciar());
+      await toque(await screen.findByText('Sim, quero iniciar'));
+      expect(await screen.findByText('Treino iniciado com sucesso')).toBeTruthy();
+      expect(hits(INICIAR_A)).toBe(2);
+    },
+  );
 });
 
 describe('history', () => {

@@ -1,12 +1,13 @@
 // A workout's tab: the start button and one card per exercise.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { AxiosInstance } from 'axios';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { abrirLink, linkWebPermitido } from '@/utils/abrir_link';
 import { falhaDeCarga } from '@/v2/shared/legado/falha_de_carga';
 import { mostrarDialogo, VISUAL_FALHA } from '@/v2/shared/legado/show_dialog';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 
 import type { Exercicio, FichaTreino, Treino } from '../models/ficha_treino';
@@ -70,32 +71,30 @@ export function InfoExercicio({
   );
   const [iniciando, setIniciando] = useState(false);
   // Taps that land before the button redraws as off see the same render.
-  const emCurso = useRef(false);
+  const [toque] = useState(() => new WriteGuard());
 
-  const iniciar = async () => {
-    if (emCurso.current) return;
-    emCurso.current = true;
-    setIniciando(true);
-    try {
-      const sim = await booleanAlert('Confirma o inicio do treino?', {
-        titulo: 'Iniciar Treino',
-        cancelar: 'Não',
-        ok: 'Sim, quero iniciar',
-      });
-      if (!sim) return;
+  const iniciar = () =>
+    toque.run(async () => {
+      setIniciando(true);
       try {
-        await iniciarTreino(client, ficha.fichaId, treino.treinoId);
-      } catch (erro) {
-        falhaDeCarga(`${rota}/iniciar-treino`, erro);
-        await mostrarDialogo(VISUAL_FALHA, 'Não foi possível iniciar o treino. Tente novamente.');
-        return;
+        const sim = await booleanAlert('Confirma o inicio do treino?', {
+          titulo: 'Iniciar Treino',
+          cancelar: 'Não',
+          ok: 'Sim, quero iniciar',
+        });
+        if (!sim) return;
+        try {
+          await iniciarTreino(client, ficha.fichaId, treino.treinoId);
+        } catch (erro) {
+          falhaDeCarga(`${rota}/iniciar-treino`, erro);
+          await mostrarDialogo(VISUAL_FALHA, 'Não foi possível iniciar o treino. Tente novamente.');
+          return;
+        }
+        onIniciado();
+      } finally {
+        setIniciando(false);
       }
-      onIniciado();
-    } finally {
-      emCurso.current = false;
-      setIniciando(false);
-    }
-  };
+    });
 
   if (carregando) {
     return (

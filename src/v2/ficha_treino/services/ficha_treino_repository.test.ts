@@ -1,3 +1,6 @@
+import { AxiosError } from 'axios';
+
+import type { FalhaPedida } from '@devserver/falhas';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import {
@@ -42,6 +45,29 @@ describe('training sheets over the back office', () => {
     const historico = await obterHistoricoImpressaoTreino(mundo.client, 501);
     expect(historico.map((h) => h.treinoDescricao)[0]).toBe('Treino B - Costas e bíceps');
     expect(historico).toHaveLength(5);
+  });
+
+  it.each<[string, 'iniciado' | 'falha', Pick<FalhaPedida, 'tipo' | 'status'>]>([
+    ['no body', 'iniciado', { tipo: 'vazio' }],
+    ['"OK"', 'iniciado', { tipo: 'ok' }],
+    ['a JSON body', 'iniciado', { tipo: 'erro', status: 200 }],
+    ['cut JSON', 'iniciado', { tipo: 'malformado' }],
+    ['a 200 HTML page (a captive portal)', 'falha', { tipo: 'html' }],
+    ['a 500', 'falha', { tipo: 'erro' }],
+  ])('a workout start answered with %s: %s', async (_resposta, esperado, falha) => {
+    mundo.server.state.falhas.armar({ rota: 'FichaTreino/:f/treinos/:t/iniciar-treino', ...falha });
+    const erro: unknown = await iniciarTreino(mundo.client, 501, 61).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(mundo.server.state.falhas.listar()).toEqual([]);
+    if (esperado === 'iniciado') {
+      expect(erro).toBeUndefined();
+    } else {
+      expect(erro).toBeInstanceOf(AxiosError);
+      // A page that is not the back office's has no body to show.
+      if (falha.tipo === 'html') expect((erro as AxiosError).response?.data).toBeUndefined();
+    }
   });
 
   it('refuses to start a workout that does not belong to the sheet', async () => {

@@ -1,7 +1,7 @@
 // The training-sheet calls of the signed-in member.
 import type { AxiosInstance } from 'axios';
 
-import { lerLista } from '@/common/api/resposta_json';
+import { lerLista, respostaNaoLida } from '@/common/api/resposta_json';
 
 import { Exercicio, FichaTreino, HistoricoImpressaoTreino, Treino } from '../models/ficha_treino';
 
@@ -31,7 +31,7 @@ export async function obterHistoricoImpressaoTreino(
   return lerLista(await client.get(`FichaTreino/${fichaId}/historico`), HistoricoImpressaoTreino.fromJson);
 }
 
-/** Tells the back office the workout starts; the reply is not read. */
+/** Tells the back office the workout starts; the reply is not read, but an HTML page is no start. */
 export async function iniciarTreino(client: AxiosInstance, fichaId: number, treinoId: number): Promise<void> {
-  await client.post(`FichaTreino/${fichaId}/treinos/${treinoId}/iniciar-treino`);
+  respostaNaoLida(await client.post(`FichaTreino/${fichaId}/treinos/${treinoId}/iniciar-treino`));
 }
