@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+import { TurboModuleRegistry } from 'react-native';
+import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { StatusPagamentoViews } from '@/common/hand_offs';
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
-import { setViewCapture, TestViewCapture, unavailableViewCapture } from '@/common/platform/view_capture';
 import { PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
@@ -14,9 +17,17 @@ import { CancelamentoStore } from './cancelamento_store';
 import { DetalhesWidget, type DetalhesWidgetProps } from './detalhes_widget';
 import { feedbackCenter, FeedbackHost } from './feedback_host';
 
+// The capture and the share sheet are native; the documents folder is the file system's in-memory mock.
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(), releaseCapture: jest.fn() }));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+
 afterEach(() => {
   act(() => feedbackCenter.reset());
-  setViewCapture(unavailableViewCapture);
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
 });
 
 /** Cancels an invite; the reply is given by hand. */
@@ -178,31 +189,113 @@ describe('DetalhesWidget', () => {
     expect(screen.getByText('Deseja cancelar o convite?')).toBeTruthy();
     expect(screen.getByLabelText('Motivo:').props.value).toBe('');
   });
+});
 
-  it('shares an image with the heading and the details but no action card', async () => {
-    const captura = new TestViewCapture();
-    setViewCapture(captura);
-    renderDetalhes({ tituloCompartilhamento: 'CONVITE', cancelamentoStore: new CancelarConviteStore() });
-    await act(async () => fireEvent.press(screen.getByText('Compartilhar')));
-    await waitFor(() => expect(captura.captured).toHaveLength(1));
+describe('DetalhesWidget sharing', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+  const imagem = () => screen.queryByTestId('imagem-compartilhada', { includeHiddenElements: true });
 
-    const imagem = render(captura.captured[0]);
-    expect(imagem.getByText('CONVITE')).toBeTruthy();
-    expect(imagem.getByText('Baile de Gala')).toBeTruthy();
-    expect(imagem.getByText('Emitido em 10/05/2024 14:30:15')).toBeTruthy();
-    expect(imagem.queryByText('Compartilhar')).toBeNull();
-    expect(imagem.queryByText('Cancelar')).toBeNull();
+  /** What the capture saw: the texts of the view it was given, which it writes to a temporary PNG. */
+  function capturar(): { textos: string[][] } {
+    const vistos = { textos: [] as string[][] };
+    jest.mocked(captureRef).mockImplementation(async (alvo) => {
+      // The capture is given the off-screen view itself.
+      expect((alvo as { props?: { testID?: string } }).props?.testID).toBe('imagem-compartilhada');
+      const textos = within(imagem()!).getAllByText(/./, { includeHiddenElements: true });
+      vistos.textos.push(textos.map((t) => [t.props.children].flat().join('')));
+      const temporario = new File(Paths.cache, `captura-${vistos.textos.length}.png`);
+      temporario.create({ overwrite: true });
+      temporario.write(PNG);
+      return temporario.uri;
+    });
+    return vistos;
+  }
+
+  /** The off-screen view is laid out (again). */
+  const layout = () =>
+    act(async () => {
+      fireEvent(imagem()!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 900 } } });
+    });
+
+  /** The off-screen view is laid out, captured and shared. */
+  async function desenhar() {
+    await layout();
+    await waitFor(() => expect(imagem()).toBeNull());
+  }
+
+  it.each<[string, string | undefined, string[]]>([
+    ['with the heading', 'CONVITE', ['CONVITE', 'Baile de Gala']],
+    ['without a heading when it is empty', '', ['Baile de Gala']],
+  ])('shares a picture of the details %s and no action card', async (_name, titulo, inicio) => {
+    const vistos = capturar();
+    renderDetalhes({ tituloCompartilhamento: titulo, cancelamentoStore: new CancelarConviteStore() });
+    fireEvent.press(screen.getByText('Compartilhar'));
+    await desenhar();
+
+    expect(vistos.textos).toHaveLength(1);
+    const [textos] = vistos.textos;
+    expect(textos.slice(0, inicio.length)).toEqual(inicio);
+    expect(textos).toContain('Emitido em 10/05/2024 14:30:15');
+    expect(textos).not.toContain('Compartilhar');
+    expect(textos).not.toContain('Cancelar');
+
+    const arquivo = new File(Paths.document, 'image.png');
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(arquivo.uri, {
+      mimeType: 'image/png',
+      dialogTitle: 'Compartilhamento',
+    });
+    expect(arquivo.bytesSync()).toEqual(PNG);
+    expect(releaseCapture).toHaveBeenCalledWith(expect.stringMatching(/captura-1\.png$/));
   });
 
-  it('shares without a heading when none is given, and does nothing where capture is unavailable', async () => {
-    const captura = new TestViewCapture(null);
-    setViewCapture(captura);
-    const { view } = renderDetalhes({ tituloCompartilhamento: '' });
-    await act(async () => fireEvent.press(view.getByText('Compartilhar')));
-    expect(render(captura.captured[0]).queryByText('CONVITE')).toBeNull();
+  it('captures once for taps during a capture, and again, over the earlier picture, on the next tap', async () => {
+    const vistos = capturar();
+    const emCaptura = deferred<void>();
+    const capturaReal = jest.mocked(captureRef).getMockImplementation()!;
+    jest.mocked(captureRef).mockImplementationOnce(async (alvo, opcoes) => {
+      const uri = await capturaReal(alvo, opcoes);
+      await emCaptura.promise;
+      return uri;
+    });
+    renderDetalhes();
+    fireEvent.press(screen.getByText('Compartilhar'));
+    await layout();
+    await waitFor(() => expect(captureRef).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByText('Compartilhar'));
+    await layout();
+    await act(async () => emCaptura.resolve());
+    await waitFor(() => expect(imagem()).toBeNull());
+    expect(captureRef).toHaveBeenCalledTimes(1);
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
 
-    setViewCapture(unavailableViewCapture);
-    await act(async () => fireEvent.press(view.getByText('Compartilhar')));
-    expect(captura.captured).toHaveLength(1);
+    fireEvent.press(screen.getByText('Compartilhar'));
+    await desenhar();
+    expect(vistos.textos).toHaveLength(2);
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('writes a failed capture to the console only, and the next tap works', async () => {
+    const erro = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(captureRef).mockRejectedValueOnce(new Error('view not found'));
+    renderDetalhes();
+    fireEvent.press(screen.getByText('Compartilhar'));
+    await desenhar();
+    expect(erro).toHaveBeenCalledWith('Compartilhar', 'view not found');
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+
+    capturar();
+    fireEvent.press(screen.getByText('Compartilhar'));
+    await desenhar();
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not offered by a build without the capture library', () => {
+    const registro = TurboModuleRegistry.get;
+    jest
+      .spyOn(TurboModuleRegistry, 'get')
+      .mockImplementation((nome: string) => (nome === 'RNViewShot' ? null : registro(nome)));
+    renderDetalhes();
+    expect(screen.getByText('Emitido em 10/05/2024 14:30:15')).toBeTruthy();
+    expect(screen.queryByText('Compartilhar')).toBeNull();
   });
 });

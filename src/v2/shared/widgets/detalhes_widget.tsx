@@ -7,10 +7,9 @@ import { Fragment, Suspense, useEffect, useReducer, useRef, type ReactElement, t
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { RootScopeProvider, useRootScope, type RootScope, type Token } from '@/common/root_scope';
+import { useRootScope, type RootScope, type Token } from '@/common/root_scope';
 import { log } from '@/common/log';
-import { sharePng } from '@/common/platform/share_image';
-import { viewCapture } from '@/common/platform/view_capture';
+import { useCompartilharImagem, type CompartilharImagem } from '@/common/platform/compartilhar_imagem';
 import { PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { PixModel } from '@/models/pix_model';
 import { LeitorTermo, StatusPagamentoViews } from '@/common/hand_offs';
@@ -18,8 +17,7 @@ import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
-import type { AppTheme } from '@/theme/theme_base';
-import { ThemeProvider, useAppTheme } from '@/theme/theme_provider';
+import { useAppTheme } from '@/theme/theme_provider';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { formataCentavos } from '@/utils/centavos';
 
@@ -95,6 +93,7 @@ export function podeCompartilhar(pagamentos: PagamentoModel[] | undefined): bool
 export function DetalhesWidget(props: DetalhesWidgetProps) {
   const theme = useAppTheme();
   const scope = useOptionalScope();
+  const imagem = useCompartilharImagem();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const cancelado = props.dataCancelamento !== undefined;
   const { cancelamentoStore } = props;
@@ -164,13 +163,14 @@ export function DetalhesWidget(props: DetalhesWidgetProps) {
       />,
     );
   }
-  if (props.compartilhar && !cancelado && podeCompartilhar(props.pagamentos)) {
+  // Not offered where the platform can neither share nor download a picture.
+  if (props.compartilhar && imagem.disponivel && !cancelado && podeCompartilhar(props.pagamentos)) {
     acoes.push(
       <LinhaAcao
         key="compartilhar"
         icone="share"
         titulo="Compartilhar"
-        onPress={() => void compartilharImagem(props, theme, scope)}
+        onPress={() => compartilharDetalhes(imagem, props)}
       />,
     );
   }
@@ -199,9 +199,12 @@ export function DetalhesWidget(props: DetalhesWidgetProps) {
   }
 
   return (
-    <ScrollView contentContainerStyle={styles.lista}>
-      <ItensDetalhes {...props} acoes={acoes} />
-    </ScrollView>
+    <>
+      <ScrollView contentContainerStyle={styles.lista}>
+        <ItensDetalhes {...props} acoes={acoes} />
+      </ScrollView>
+      {imagem.palco}
+    </>
   );
 }
 
@@ -276,33 +279,23 @@ function ItensDetalhes(props: DetalhesWidgetProps & { acoes?: ReactElement[] }) 
   );
 }
 
-/** Renders the shareable version off screen and hands the PNG to the share sheet. */
-async function compartilharImagem(props: DetalhesWidgetProps, theme: AppTheme, scope: RootScope | null) {
-  try {
-    const captura = viewCapture();
-    if (!captura.available) {
-      log.warn('Compartilhar: captura de tela indisponível');
-      return;
-    }
-    const conteudo = (
-      <ThemeProvider theme={theme}>
-        <View style={styles.imagem}>
-          {props.tituloCompartilhamento ? (
-            <Text style={styles.tituloImagem}>{props.tituloCompartilhamento}</Text>
-          ) : null}
-          <ItensDetalhes {...props} />
-        </View>
-      </ThemeProvider>
-    );
-    const view = scope ? <RootScopeProvider scope={scope}>{conteudo}</RootScopeProvider> : conteudo;
-    const bytes = await captura.capture(view, { delayMs: 1 });
-    if (!bytes) return;
-    if (!(await sharePng(bytes, { dialogTitle: 'Compartilhamento' }))) {
-      log.warn('Compartilhar: compartilhamento indisponível');
-    }
-  } catch (error) {
-    log.error('Compartilhar', failureText(error));
-  }
+/**
+ * Shares a picture of the details: the share heading, when given, over the
+ * blocks of the page without the action card, on white. A failure is only
+ * written to the console.
+ */
+function compartilharDetalhes(imagem: CompartilharImagem, props: DetalhesWidgetProps): void {
+  const view = (
+    <View style={styles.imagem}>
+      {props.tituloCompartilhamento ? (
+        <Text style={styles.tituloImagem}>{props.tituloCompartilhamento}</Text>
+      ) : null}
+      <ItensDetalhes {...props} />
+    </View>
+  );
+  imagem
+    .compartilhar(view, { dialogTitle: 'Compartilhamento', nomeArquivo: 'image.png', atrasoMs: 1 })
+    .catch((error: unknown) => log.error('Compartilhar', failureText(error)));
 }
 
 function abrirSheetCancelamento(store: CancelamentoStore, props: DetalhesWidgetProps): void {
