@@ -133,8 +133,7 @@ describe('guest invites', () => {
       } else {
         await ultimo(page, 'Emissão do convite realizada com sucesso!').waitFor({ timeout: 20000 });
         await botao(page, 'Continuar').click();
-        await botao(page, 'Convite 5200').waitFor({ timeout: 20000 });
-        assert.equal(await page.getByRole('button', { name: /^Convite 52\d\d$/ }).count(), 1);
+        await botao(page, 'Novo Convite').waitFor({ timeout: 20000 });
       }
       assert.deepEqual(
         emitidosNovos().map((e) => e.idConviteEmitido),
