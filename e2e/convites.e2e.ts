@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { harnessDosCenarios, openApp } from './harness';
 import { botao, dev, fecharDica, openTab, signInAsDemo, tap, ultimo } from './pages';
@@ -14,8 +14,8 @@ const adicionar = (page: Page, id: number) =>
     .last()
     .getByRole('button', { name: /^Adiciona/ });
 
-/** From the invite list: the type, today's period and the guests picked from the former ones. */
-async function novoConvite(page: Page, tipo: string, convidados: number[]) {
+/** From the invite list: the type and today's period, with the guest picker open. */
+async function abrirPicker(page: Page, tipo: string) {
   await botao(page, 'Novo Convite').click();
   await ultimo(page, tipo).waitFor({ timeout: 20000 });
   await ultimo(page, tipo).click();
@@ -23,6 +23,11 @@ async function novoConvite(page: Page, tipo: string, convidados: number[]) {
   await ultimo(page, 'Hoje').click();
   await botao(page, 'Adicionar Convidados').waitFor({ timeout: 15000 });
   await botao(page, 'Adicionar Convidados').click();
+}
+
+/** From the invite list: the type, today's period and the guests picked from the former ones. */
+async function novoConvite(page: Page, tipo: string, convidados: number[]) {
+  await abrirPicker(page, tipo);
   for (const [i, id] of convidados.entries()) {
     await adicionar(page, id).waitFor({ timeout: 15000 });
     await adicionar(page, id).click();
@@ -42,7 +47,108 @@ async function abrirConvites(page: Page) {
   await ultimo(page, 'Ativo').waitFor({ timeout: 20000 });
 }
 
+/** The invites recorded since the seed, whose ids stop below 5200. */
+const emitidosNovos = () =>
+  (harness.api.state.data.convites as { emitidos: { idConviteEmitido: number }[] }).emitidos.filter(
+    (e) => e.idConviteEmitido >= 5200,
+  );
+const pedidosDe = (rota: string) => harness.api.state.pedidos.todos().filter((p) => p.rota === rota).length;
+
+/** What the page sends to the guest search and check, in order: the text searched and the guest checked. */
+function buscasEnviadas(page: Page): [unknown, unknown][] {
+  const corpos: [unknown, unknown][] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || !r.url().includes('private/convite/validarConvidado')) return;
+    const corpo = JSON.parse(r.postData() ?? '{}') as { cpf?: unknown; codConvidado?: unknown };
+    corpos.push([corpo.cpf, corpo.codConvidado]);
+  });
+  return corpos;
+}
+
+const RAJADAS: [string, (alvo: Locator) => Promise<void>][] = [
+  ['a double click', (alvo) => alvo.dblclick()],
+  ['a triple click', (alvo) => alvo.click({ clickCount: 3 })],
+  // Both clicks handled before the page draws again, as a fast finger on a busy phone.
+  [
+    'two clicks in one frame',
+    (alvo) =>
+      alvo.evaluate((el) => {
+        (el as HTMLElement).click();
+        (el as HTMLElement).click();
+      }),
+  ],
+];
+
 describe('guest invites', () => {
+  for (const [rajada, tocar] of RAJADAS) {
+    it(`${rajada} on "Pesquisar" searches once and adds the guest found, with no false "not found"`, async () => {
+      const { page, errors } = await openApp(harness);
+      const enviadas = buscasEnviadas(page);
+      await abrirConvites(page);
+      await abrirPicker(page, 'Convite Diário');
+      await adicionar(page, 3001).waitFor({ timeout: 15000 });
+
+      await page.getByLabel('Pesquisar pelo CPF ou prefixo').last().fill('390.533.447-05');
+      await tocar(page.getByRole('button', { name: 'Pesquisar', exact: true }).last());
+      await page.getByTestId('amigo-3003').last().getByText('Adicionado').waitFor({ timeout: 15000 });
+      // Long enough for any late search or its message to show.
+      await page.waitForTimeout(1000);
+      assert.deepEqual(enviadas, [
+        ['390.533.447-05', 0],
+        ['', 3003],
+      ]);
+      assert.equal(await page.getByText(/^Convidado não encontrado/).count(), 0);
+      assert.equal(await page.getByText('Não foi possível adicionar a pessoa.').count(), 0);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  for (const [caso, tipo, convidados] of [
+    ['paid by Pix', 'Convite Individual', [3003]],
+    ['free', 'Convite Diário', [3001, 3002]],
+  ] as const) {
+    it(`an invite ${caso} whose reply was lost after it was recorded is found on "Voltar e revisar", not issued again`, async () => {
+      const { page, errors } = await openApp(harness);
+      await abrirConvites(page);
+      await novoConvite(page, tipo, [...convidados]);
+      if (caso === 'paid by Pix') await botao(page, 'PIX').click();
+      harness.api.state.falhas.armar({
+        rota: 'private/convite/incluir',
+        tipo: 'erro',
+        depoisDaGravacao: true,
+      });
+      await botao(page, 'Emitir convite').click();
+      await ultimo(page, 'Erro interno do servidor.').waitFor({ timeout: 20000 });
+      await botao(page, 'Voltar e revisar').click();
+
+      if (caso === 'paid by Pix') {
+        await ultimo(page, 'Pagar com o Pix').waitFor({ timeout: 20000 });
+        await ultimo(page, /^R\$\s35,50$/).waitFor({ timeout: 15000 });
+        const cobrancas = (await dev('pix')) as { seuNumero: string }[];
+        assert.deepEqual(
+          cobrancas.filter((c) => c.seuNumero.startsWith('CONV-')).map((c) => c.seuNumero),
+          ['CONV-5200'],
+        );
+      } else {
+        await ultimo(page, 'Emissão do convite realizada com sucesso!').waitFor({ timeout: 20000 });
+        await botao(page, 'Continuar').click();
+        await botao(page, 'Novo Convite').waitFor({ timeout: 20000 });
+      }
+      assert.deepEqual(
+        emitidosNovos().map((e) => e.idConviteEmitido),
+        [5200],
+      );
+      assert.equal(pedidosDe('private/convite/incluir'), 1);
+      // Only the browser's own line for the armed 500.
+      assert.deepEqual(
+        errors.filter((e) => !/status of 500/.test(e)),
+        [],
+      );
+      await page.context().close();
+    });
+  }
+
   it("issues a free invite for two former guests, opens each guest's QR code, then cancels it", async () => {
     const { page, errors } = await openApp(harness);
     await abrirConvites(page);

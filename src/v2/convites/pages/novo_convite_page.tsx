@@ -110,7 +110,7 @@ export function NovoConvitePage({ navigation }: ScreenProps<'NovoConvitePage'>) 
           state={state}
           sucesso={{ mensagem: MENSAGEM_SUCESSO_EMISSAO, onPressed: fechar }}
           erro={{
-            onRevisar: () => void gravarStore.reset(),
+            onRevisar: () => void gravarStore.revisar(),
             onCancelar: () => {
               gravarStore.reset();
               fechar();

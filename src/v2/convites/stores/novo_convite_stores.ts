@@ -1,10 +1,16 @@
 // The stores of the new-invite wizard: the types offered to the member, the
 // periods of a type, the club's check of a period, and the issue.
+//
+// The issue records an invite, often with a charge. The invites of its year
+// are noted before it is sent, so that after a lost reply an invite that
+// appeared since, of the same host, type and period, is known to be this one.
+import type { PagamentoModel } from '@/models/pagamento_model';
 import type { PessoaService } from '@/services/pessoa_service';
 import { InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { CompraConferida } from '@/v2/shared/stores/compra_conferida';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
-import type { ConvitePeriodoModel, TipoConviteModel } from '../models/convite_model';
+import type { ConviteModel, ConvitePeriodoModel, TipoConviteModel } from '../models/convite_model';
 import type { NovoConviteModel } from '../models/novo_convite_model';
 import type { ConviteService } from '../services/convite_service';
 import {
@@ -93,7 +99,44 @@ export class ValidarConviteStore extends FetchApiNotifier<ConvitePeriodoModel> {
   }
 }
 
+const minuto = (d: Date) => Math.floor(d.getTime() / 60_000);
+
+/** The invite an issue sent: its host, what it asked for, and the ids of the host's invites of its year before. */
+interface ConviteEnviado {
+  host: number;
+  convite: NovoConviteModel;
+  anteriores: ReadonlySet<number | undefined>;
+}
+
+/** Whether `emitido`, listed after `enviado` was sent, is that invite. */
+function ehOEnviado(emitido: ConviteModel, { host, convite, anteriores }: ConviteEnviado): boolean {
+  return (
+    !anteriores.has(emitido.id) &&
+    !emitido.dataHoraCancelamento &&
+    (emitido.anfitriao.id === undefined || emitido.anfitriao.id === host) &&
+    emitido.tipoConvite.id === convite.idTipoConvite &&
+    minuto(emitido.validadeInicio) === minuto(convite.periodo.dataInicial) &&
+    minuto(emitido.validadeFim) === minuto(convite.periodo.dataFinal)
+  );
+}
+
+/** The success of an issue: its charge, when there is one to pay. */
+const emitido = (pagamento: PagamentoModel | undefined) =>
+  new SuccessEmissaoConviteState(pagamento?.id ? pagamento : undefined);
+
 export class EmissaoConviteStore extends FetchApiNotifier<NovoConviteModel> {
+  private enviado?: ConviteEnviado;
+  private readonly compra = new CompraConferida<{ pagamento?: PagamentoModel }>(async () => {
+    const enviado = this.enviado;
+    if (!enviado) return undefined;
+    const convites = await this.conviteService.fetchConvites(
+      enviado.host,
+      enviado.convite.periodo.dataInicial.getFullYear(),
+    );
+    const gravado = convites.find((c) => ehOEnviado(c, enviado));
+    return gravado && { pagamento: gravado.pagamento };
+  });
+
   constructor(
     readonly conviteService: ConviteService,
     readonly pessoaService: PessoaService,
@@ -106,19 +149,37 @@ export class EmissaoConviteStore extends FetchApiNotifier<NovoConviteModel> {
     if (!arg) throw new Error('EmissaoConviteStore.call precisa do convite');
     return this.tryFetch(
       async (publish) => {
-        const eu = await this.pessoaService.pessoaAutenticada();
-        const pagamento = await this.conviteService.gravar({
-          codAnfitriao: eu?.id ?? 0,
-          codTipoConvite: arg.idTipoConvite,
-          dataIni: arg.periodo.dataInicial,
-          dataFim: arg.periodo.dataFinal,
-          convidados: arg.convidados.map((p) => p.id ?? 0),
-          tipoPagamento: arg.tipoPagamento,
-          qtdeParcelas: arg.parcelas,
-        });
-        publish(new SuccessEmissaoConviteState(pagamento.id ? pagamento : undefined));
+        const host = (await this.pessoaService.pessoaAutenticada())?.id ?? 0;
+        const antes = await this.conviteService.fetchConvites(host, arg.periodo.dataInicial.getFullYear());
+        this.enviado = { host, convite: arg, anteriores: new Set(antes.map((c) => c.id)) };
+        const { pagamento } = await this.compra.enviar(async () => ({
+          pagamento: await this.conviteService.gravar({
+            codAnfitriao: host,
+            codTipoConvite: arg.idTipoConvite,
+            dataIni: arg.periodo.dataInicial,
+            dataFim: arg.periodo.dataFinal,
+            convidados: arg.convidados.map((p) => p.id ?? 0),
+            tipoPagamento: arg.tipoPagamento,
+            qtdeParcelas: arg.parcelas,
+          }),
+        }));
+        publish(emitido(pagamento));
       },
       { mensagemErro: MENSAGEM_ERRO_EMITIR, write: true },
     );
+  }
+
+  /**
+   * "Voltar e revisar": back to the steps, unless the last issue failed with
+   * its outcome unknown: then the year's invites are read again first, and
+   * the invite recorded meanwhile is the issue's success, with its charge.
+   */
+  revisar(): Promise<void> {
+    return this.compra.revisar({
+      voltar: () => this.reset(),
+      rodar: (work) => this.tryFetch(work, { write: true }),
+      achada: ({ pagamento }) => emitido(pagamento),
+      nenhuma: () => new InitialFetchApiState(),
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { withBackOffice } from '@/test_kit/back_office';
+import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { ErrorFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
 import {
@@ -149,5 +149,40 @@ describe('guest picker store', () => {
     await Promise.all([carga, busca]);
     expect(sucesso(store).pessoas).toHaveLength(3);
     expect(sucesso(store).buscas.map((p) => p.id)).toEqual([3003]);
+  });
+});
+
+describe('taps in a burst', () => {
+  const pedidos = (rota: string) => pedidosDaRota(backOffice.server, rota);
+
+  it('a search asked again while it runs, or while the check of the guest it found runs, sends nothing', async () => {
+    const store = new AmigosDeTesteStore(backOffice.client);
+    // As the picker does: a guest found is checked at once.
+    store.addListener(() => {
+      const v = store.value;
+      if (v instanceof SuccessAmigosState && v.searched) void store.doValidacao(v.searched);
+    });
+    const vistos = gravar(store);
+    store.buscaController.text = '39053344705';
+    await Promise.all([store.search('T'), store.search('T'), store.search('T')]);
+    expect(sucesso(store).validated?.id).toBe(3003);
+    expect([pedidos('dev/convidados/pesquisa'), pedidos('dev/convidados/validar')]).toEqual([1, 1]);
+    expect(vistos.some((v) => v instanceof NotFoundAmigosState)).toBe(false);
+
+    // Once it has ended, a press searches again.
+    await store.search('T');
+    expect(pedidos('dev/convidados/pesquisa')).toBe(2);
+  });
+
+  it("checks a guest once while his check runs; another guest's check still goes, and so does a later one", async () => {
+    const store = new AmigosDeTesteStore(backOffice.client);
+    await Promise.all([
+      store.doValidacao(pessoa(3001)),
+      store.doValidacao(pessoa(3001)),
+      store.doValidacao(pessoa(3002)),
+    ]);
+    expect(pedidos('dev/convidados/validar')).toBe(2);
+    await store.doValidacao(pessoa(3001));
+    expect(pedidos('dev/convidados/validar')).toBe(3);
   });
 });

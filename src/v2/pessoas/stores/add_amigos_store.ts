@@ -8,9 +8,14 @@
 // and the loads run one at a time, with additions and removals waiting for
 // the running load: so a choice made while the offered people reload is
 // never lost, and the selection never reads as empty while a load runs.
+//
+// One request per press, however fast the member taps: while a search runs,
+// with the check of the guest it found, another search sends nothing; and a
+// guest whose check runs or waits is not checked a second time.
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { WriteGuard } from '@/v2/shared/stores/write_guard';
 
 import {
   conjunto,
@@ -32,6 +37,9 @@ export abstract class AddAmigosStore extends FetchApiNotifier {
   /** The load running now, which the next operation waits for. */
   private fila: Promise<void> = Promise.resolve();
   private carregando = 0;
+  private readonly pesquisa = new WriteGuard();
+  /** The ids of the people whose check runs or waits. */
+  private readonly emValidacao = new Set<number | undefined>();
 
   constructor(iniciais: Iterable<PessoaModel>) {
     super();
@@ -111,6 +119,15 @@ export abstract class AddAmigosStore extends FetchApiNotifier {
 
   /** `permiteCadConvidado` is "T" when the feature lets the member register or complete a guest here. */
   search(permiteCadConvidado: string): Promise<void> {
+    return this.pesquisa.run(async () => {
+      await this.buscar(permiteCadConvidado);
+      // The check of the guest found, which the picker starts from the
+      // search's result, belongs to the same press.
+      await this.fila;
+    });
+  }
+
+  private buscar(permiteCadConvidado: string): Promise<void> {
     return this.emFila(() =>
       this.tryFetch(
         async (publish) => {
@@ -138,7 +155,10 @@ export abstract class AddAmigosStore extends FetchApiNotifier {
     );
   }
 
+  /** Checks the person; while the same person's check runs or waits, this one sends nothing. */
   doValidacao(pessoa: PessoaModel): Promise<void> {
+    if (this.emValidacao.has(pessoa.id)) return Promise.resolve();
+    this.emValidacao.add(pessoa.id);
     return this.emFila(() =>
       this.tryFetch(
         async (publish) => {
@@ -147,7 +167,7 @@ export abstract class AddAmigosStore extends FetchApiNotifier {
         },
         { mensagemErro: MENSAGEM_ERRO_VALIDACAO, onError: this.voltarAoSucesso },
       ),
-    );
+    ).finally(() => this.emValidacao.delete(pessoa.id));
   }
 
   addPessoaSelecionada(pessoa: PessoaModel): Promise<void> {

@@ -178,6 +178,35 @@ describe('guest picker', () => {
     expect(backOffice.server.state.data.convites.convidados[3].idMunicipio).toBe(3106200);
   });
 
+  it.each([2, 3])(
+    '"Pesquisar" pressed %i times at once searches once and adds the guest found, with no false "not found"',
+    async (vezes) => {
+      const { store, calls } = await host({ permiteCadConvidado: 'T' });
+      await abrirPicker();
+      fireEvent.changeText(screen.getByLabelText('Pesquisar pelo CPF ou prefixo'), '390.533.447-05');
+      const lupa = screen.getByRole('button', { name: 'Pesquisar' });
+      await act(async () => {
+        for (let i = 0; i < vezes; i++) fireEvent.press(lupa);
+      });
+      await waitFor(() => expect(store.selecionadas.map((p) => p.id)).toEqual([3003]));
+      expect([hits('GET dev/convidados/pesquisa'), hits('POST dev/convidados/validar')]).toEqual([1, 1]);
+      expect(calls).toEqual(['change 3003', 'add 3003']);
+      expect(screen.queryByText(MENSAGEM_CPF_PARA_CADASTRO)).toBeNull();
+    },
+  );
+
+  it('"Adicionar" pressed twice at once checks and adds the guest once', async () => {
+    const { calls } = await host({ limite: 1 });
+    await abrirPicker();
+    const botao = botaoDe('Bruno Carvalho');
+    await act(async () => {
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
+    await waitFor(() => expect(calls).toEqual(['change 3001', 'add 3001']));
+    expect(hits('POST dev/convidados/validar')).toBe(1);
+  });
+
   it('removing a chosen guest from the block tells the host', async () => {
     const { calls } = await host({
       escolhidas: [pessoa(3001, 'Bruno Carvalho'), pessoa(3002, 'ana Lúcia Pires')],
