@@ -76,8 +76,9 @@ describe('the ticket details', () => {
     fireEvent.changeText(screen.getByLabelText('Motivo:'), 'Não poderei ir');
     await tocar(botaoCancelarDaFolha());
     expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
-    await tocar(screen.getByText('Ok'));
+    await tocar(screen.getByText('Voltar'));
     expect(screen.queryByText(/^Cancelado/)).toBeNull();
+    expect(screen.getByText('Cancelar')).toBeTruthy();
   });
 
   it('opened on its own, lists the tickets again to find it', async () => {

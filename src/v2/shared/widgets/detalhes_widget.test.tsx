@@ -159,24 +159,40 @@ describe('DetalhesWidget', () => {
     expect(screen.queryByText('Item cancelado com sucesso!')).toBeNull();
   });
 
-  it('shows a failed cancellation and opens clean the next time', async () => {
+  it('keeps the reason and shows the failure above it, to try again; only after a failure does it reopen as left', async () => {
     const store = new CancelarConviteStore();
     const { onCancelado } = renderDetalhes({
       cancelamentoStore: store,
       pergunta: 'Deseja cancelar o convite?',
       mensagemSucesso: 'Convite cancelado!',
     });
+    const confirmar = () => fireEvent.press(screen.getAllByRole('button', { name: 'Cancelar' }).at(-1)!);
+    // Left without trying, the sheet opens clean the next time.
     fireEvent.press(screen.getByText('Cancelar'));
+    fireEvent.changeText(screen.getByLabelText('Motivo:'), 'Talvez');
+    fireEvent.press(screen.getByText('Voltar'));
+    fireEvent.press(screen.getByText('Cancelar'));
+    expect(screen.getByLabelText('Motivo:').props.value).toBe('');
+
     fireEvent.changeText(screen.getByLabelText('Motivo:'), 'Não poderá ir');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Cancelar' }).at(-1)!);
+    confirmar();
     await act(async () => store.resposta!.reject(requestError({ Mensagem: 'Convite já utilizado.' })));
-    expect(screen.getByText('Convite já utilizado.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByText('Convite já utilizado.').props.accessibilityRole).toBe('alert');
+    expect(screen.getByText('Deseja cancelar o convite?')).toBeTruthy();
+    expect(screen.getByLabelText('Motivo:').props.value).toBe('Não poderá ir');
     expect(onCancelado).not.toHaveBeenCalled();
 
+    // Closed after the failure, it opens again as it was left.
+    fireEvent.press(screen.getByText('Voltar'));
     fireEvent.press(screen.getByText('Cancelar'));
-    expect(screen.getByText('Deseja cancelar o convite?')).toBeTruthy();
-    expect(screen.getByLabelText('Motivo:').props.value).toBe('');
+    expect(screen.getByText('Convite já utilizado.')).toBeTruthy();
+    expect(screen.getByLabelText('Motivo:').props.value).toBe('Não poderá ir');
+    confirmar();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => store.resposta!.resolve());
+    expect(store.motivos).toEqual(['Não poderá ir', 'Não poderá ir']);
+    expect(screen.getByText('Convite cancelado!')).toBeTruthy();
+    expect(onCancelado).toHaveBeenCalledTimes(1);
   });
 
   it('shares an image with the heading and the details but no action card', async () => {

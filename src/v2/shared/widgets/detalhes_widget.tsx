@@ -307,7 +307,7 @@ async function compartilharImagem(props: DetalhesWidgetProps, theme: AppTheme, s
 
 function abrirSheetCancelamento(store: CancelamentoStore, props: DetalhesWidgetProps): void {
   const form = new FormController();
-  store.limpar();
+  store.abrir();
   void baseModalBottomSheet(
     (close) => (
       <StoreScopeProvider store={store} token={CancelamentoStore as Token<CancelamentoStore>}>
@@ -321,6 +321,59 @@ function abrirSheetCancelamento(store: CancelamentoStore, props: DetalhesWidgetP
 }
 
 const validarMotivo = (texto: string) => (texto === '' ? 'Informe o motivo para continuar' : null);
+
+/**
+ * The reason and the buttons. After a failed cancellation the form stays,
+ * with the reason as typed and the failure's message above it, so "Cancelar"
+ * tries again.
+ */
+function FormularioCancelamento({
+  store,
+  props,
+  form,
+  close,
+  erro,
+}: {
+  store: CancelamentoStore;
+  props: DetalhesWidgetProps;
+  form: FormController;
+  close: CloseModal;
+  erro?: string;
+}) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <View style={styles.coluna}>
+      {erro ? (
+        <>
+          <Text accessibilityRole="alert" style={[styles.erro, { color: colorScheme.error }]}>
+            {erro}
+          </Text>
+          <View style={styles.gap15} />
+        </>
+      ) : null}
+      <Text>{props.pergunta ?? 'Porque deseja cancelar o item?'}</Text>
+      <View style={styles.gap15} />
+      <BaseInputText
+        label="Motivo:"
+        hint="Informe o motivo do cancelamento"
+        controller={store.motivoController}
+        autovalidateMode
+        validator={validarMotivo}
+      />
+      <View style={styles.gap15} />
+      <SheetButton
+        label="Cancelar"
+        onPress={() => {
+          if (form.validate()) {
+            store.executar().catch((e: unknown) => log.error('CancelamentoStore', failureText(e)));
+          }
+        }}
+      />
+      <View style={styles.gap10} />
+      <SheetButton label="Voltar" variant="outlined" onPress={() => close()} />
+    </View>
+  );
+}
 
 function ConteudoCancelamento({
   props,
@@ -336,36 +389,11 @@ function ConteudoCancelamento({
       storeType={CancelamentoStore as Token<CancelamentoStore>}
       fetchOnStart={false}
       initialBuilder={(store) => (
-        <View style={styles.coluna}>
-          <Text>{props.pergunta ?? 'Porque deseja cancelar o item?'}</Text>
-          <View style={styles.gap15} />
-          <BaseInputText
-            label="Motivo:"
-            hint="Informe o motivo do cancelamento"
-            controller={store.motivoController}
-            autovalidateMode
-            validator={validarMotivo}
-          />
-          <View style={styles.gap15} />
-          <SheetButton
-            label="Cancelar"
-            onPress={() => {
-              if (form.validate()) {
-                store.executar().catch((e: unknown) => log.error('CancelamentoStore', failureText(e)));
-              }
-            }}
-          />
-          <View style={styles.gap10} />
-          <SheetButton label="Voltar" variant="outlined" onPress={() => close()} />
-        </View>
+        <FormularioCancelamento store={store} props={props} form={form} close={close} />
       )}
       loadingBuilder={(_s, view) => <View style={styles.box80}>{view}</View>}
-      errorBuilder={(_s, _state, view) => (
-        <>
-          <View style={styles.box80}>{view}</View>
-          <View style={styles.gap15} />
-          <SheetButton label="Ok" onPress={() => close()} />
-        </>
+      errorBuilder={(store, state) => (
+        <FormularioCancelamento store={store} props={props} form={form} close={close} erro={state.message} />
       )}
       successBuilder={() => (
         <>
@@ -403,6 +431,7 @@ const styles = StyleSheet.create({
   imagem: { backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center', padding: 15 },
   tituloImagem: { fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
   coluna: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  erro: { alignSelf: 'stretch', fontSize: 16, textAlign: 'center' },
   box80: { height: 80, alignSelf: 'stretch' },
   gap10: { height: 10 },
   gap15: { height: 15 },
