@@ -154,6 +154,21 @@ describe('buying tickets', () => {
     await ateQue(() => expect(pilha()).toEqual([...abaixo, 'IngressosPage']));
   });
 
+  it('a free issue ends on its result, even when the reply names a Pix charge', async () => {
+    (mundo.server.state.data.ingressos as { respostaEmissao?: unknown }).respostaEmissao = {
+      id: 5,
+      tipo: 'P',
+    };
+    await abrirLote('Baile de Aniversário', 'Pista Sócios');
+    await tocar(await screen.findByText('Li e aceito o termo'));
+    await tocar(await screen.findByText('Marina Albuquerque Costa'));
+    await tocar(screen.getByText('Continuar'));
+    await ateQue(() => expect(screen.getByText('Novo Ingresso - Confirmação')).toBeTruthy());
+    await tocar(screen.getByText('Confirmar'));
+    expect(await screen.findByText('Ingresso emitidos com sucesso!')).toBeTruthy();
+    expect(pilha().at(-1)).toBe('/convite-evento/resultado');
+  });
+
   it('a batch whose type has a term shows it first; refused, the batches page stays', async () => {
     await abrirLote('Baile de Aniversário', 'Pista Sócios');
     await tocar(await screen.findByText('Não aceito o termo.'));
