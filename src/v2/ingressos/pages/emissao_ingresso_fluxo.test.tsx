@@ -142,7 +142,7 @@ describe('buying tickets', () => {
     expect(await screen.findByText('Ingresso emitidos com sucesso!')).toBeTruthy();
   });
 
-  it('opened from the home card, the batches page has a store of its own; the tickets button opens the member’s tickets in its place', async () => {
+  it('opened on its own, the batches page finds its event and has a store of its own; the tickets button opens the member’s tickets in its place', async () => {
     await renderRoute(mundo, 'EmissaoIngressoLotesPage', { idEvento: 302, nome: 'Festival de Inverno' });
     const abaixo = pilha().slice(0, -1);
     await tocar(await screen.findByLabelText('Arquibancada Avulso'));
