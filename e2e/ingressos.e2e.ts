@@ -29,10 +29,13 @@ describe('event tickets', () => {
     await botao(page, 'Cancelar').click();
     await ultimo(page, 'Informe o motivo para continuar').waitFor();
     await page.getByLabel('Motivo:').last().fill('Não poderei comparecer');
-    // Refused once: the sheet keeps the reason under the message, and "Cancelar" tries again.
+    // Refused once: after "Ok", "Cancelar" opens the reason as typed to try again.
     harness.api.state.falhas.armar({ rota: 'private/ingresso/cancelar', tipo: 'erro' });
     await botao(page, 'Cancelar').click();
     await ultimo(page, 'Erro interno do servidor.').waitFor({ timeout: 15000 });
+    await botao(page, 'Ok').click();
+    await ultimo(page, 'Erro interno do servidor.').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByRole('button', { name: 'Cancelar' }).first().click();
     assert.equal(await page.getByLabel('Motivo:').last().inputValue(), 'Não poderei comparecer');
     await botao(page, 'Cancelar').click();
     await ultimo(page, 'Item cancelado com sucesso!').waitFor({ timeout: 15000 });

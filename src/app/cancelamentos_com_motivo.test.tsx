@@ -22,8 +22,8 @@ interface Cancelamento {
   abrir: () => Promise<void>;
   campo: string;
   confirmar: string;
-  /** The reason's sheet closes when the cancellation is sent; it is opened again from the page. */
-  fechaAoEnviar: boolean;
+  /** The way back from the failure's message to the page, before "Cancelar" opens the reason again. */
+  voltar: string;
   sucesso: string;
   /** The reason as the field shows it and the back office keeps it. */
   motivo: string;
@@ -41,7 +41,7 @@ const CANCELAMENTOS: [string, Cancelamento][] = [
       },
       campo: 'Motivo:',
       confirmar: 'Cancelar',
-      fechaAoEnviar: false,
+      voltar: 'Ok',
       sucesso: 'Item cancelado com sucesso!',
       motivo: 'Não poderei ir',
       gravado: () =>
@@ -58,7 +58,7 @@ const CANCELAMENTOS: [string, Cancelamento][] = [
       },
       campo: 'Motivo:',
       confirmar: 'Cancelar',
-      fechaAoEnviar: false,
+      voltar: 'Ok',
       sucesso: 'Inscrição cancelada com sucesso!',
       motivo: 'Lesão no joelho',
       gravado: () =>
@@ -77,7 +77,7 @@ const CANCELAMENTOS: [string, Cancelamento][] = [
       },
       campo: 'Motivo',
       confirmar: 'Confirmar encerramento',
-      fechaAoEnviar: true,
+      voltar: 'Voltar',
       sucesso: 'O convite foi cancelado com sucesso',
       motivo: 'CHUVA FORTE',
       gravado: () => dados().convites.emitidos.find((e) => e.idConviteEmitido === 5105)?.motivo,
@@ -87,7 +87,7 @@ const CANCELAMENTOS: [string, Cancelamento][] = [
 
 describe('a failed cancellation', () => {
   it.each(CANCELAMENTOS)(
-    'of %s keeps the reason typed under the failure, and a retry sends it once',
+    'of %s keeps the reason typed for the next try, and a retry sends it once',
     async (_item, c) => {
       await c.abrir();
       mundo.server.state.falhas.armar({ rota: c.rota, tipo: 'erro' });
@@ -95,10 +95,10 @@ describe('a failed cancellation', () => {
       fireEvent.changeText(screen.getByLabelText(c.campo), c.motivo);
       await tocar(ultimoBotao(c.confirmar));
       expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
-      expect(screen.getByText('Erro interno do servidor.').props.accessibilityRole).toBe('alert');
       expect(pedidos(c.rota)).toBe(1);
 
-      if (c.fechaAoEnviar) await tocar(screen.getByText('Cancelar'));
+      await tocar(ultimoBotao(c.voltar));
+      await tocar(screen.getByText('Cancelar'));
       expect(screen.getByLabelText(c.campo).props.value).toBe(c.motivo);
       const confirmar = ultimoBotao(c.confirmar);
       await act(async () => {

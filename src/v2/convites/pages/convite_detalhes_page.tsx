@@ -23,6 +23,7 @@ import { CardPessoaWidget } from '@/v2/shared/widgets/card_pessoa_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { Form, FormController } from '@/v2/shared/widgets/form';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 
 import type { ConviteModel } from '../models/convite_model';
@@ -124,25 +125,16 @@ function CorpoDetalhes({
   convite,
   store,
   navigation,
-  erro,
 }: {
   convite: ConviteModel;
   store: ConviteCancelarStore;
   navigation: AppNavigation;
-  /** The message of a cancellation that failed. */
-  erro?: string;
 }) {
-  const { colorScheme } = useAppTheme();
   const pagamento = convite.pagamento;
   const comPagamento = !!pagamento && (pagamento.valor ?? 0) > 0 && !convite.dataHoraCancelamento;
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.lista}>
-        {erro ? (
-          <Text accessibilityRole="alert" style={[styles.erro, { color: colorScheme.error }]}>
-            {erro}
-          </Text>
-        ) : null}
         <HeaderWidget titulo="Quem é o anfitrião?" />
         <CardPessoaWidget pessoa={convite.anfitriao} />
         <HeaderWidget titulo="Dados do convite" />
@@ -169,25 +161,36 @@ function CorpoDetalhes({
   );
 }
 
-/**
- * The details, replaced by a progress indicator while a cancellation runs. A
- * failed one brings them back with its message on top; the reason stays as
- * typed, so "Cancelar" opens the sheet with it to try again.
- */
 function DetalhesConvite({ convite, navigation }: { convite: ConviteModel; navigation: AppNavigation }) {
   const service = useScoped(ConviteService);
   const store = useStoreImediato(() => new ConviteCancelarStore(service, convite));
-  const corpo = (erro?: string) => (
-    <CorpoDetalhes convite={convite} store={store} navigation={navigation} erro={erro} />
-  );
+  const corpo = () => <CorpoDetalhes convite={convite} store={store} navigation={navigation} />;
   return (
     <FetchApiWidget
       store={store}
       initType={FetchCallInitType.none}
-      initialBuilder={() => corpo()}
-      successBuilder={() => corpo()}
+      initialBuilder={corpo}
+      successBuilder={corpo}
       onSuccess={() => void okSnackbar(MENSAGEM_CONVITE_CANCELADO, { cor: GREEN_800 })}
-      errorBuilder={(state) => corpo(state.mensagem)}
+      errorBuilder={(state) => (
+        <ResultWidget
+          type={TypeResultEnum.error}
+          message={state.mensagem}
+          buttonText="Voltar"
+          onPressed={() => store.voltar()}
+          child={
+            <SheetButton
+              label="Cancelar"
+              variant="outlined"
+              color={RED_800}
+              onPress={() => {
+                store.reset();
+                navigation.goBack();
+              }}
+            />
+          }
+        />
+      )}
     />
   );
 }
@@ -204,7 +207,6 @@ export function ConviteDetalhesPage({ navigation, route }: ScreenProps<'/convite
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   lista: { padding: 10 },
-  erro: { fontSize: 16, textAlign: 'center', marginVertical: 10 },
   gap10: { height: 10 },
   cancelar: { height: 50, backgroundColor: RED_800, alignItems: 'center', justifyContent: 'center' },
   cancelarTexto: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },

@@ -112,13 +112,14 @@ describe('the invite details', () => {
     expect(await screen.findByLabelText('Convite 5105', {}, LENTO)).toBeTruthy();
   });
 
-  it('shows a refused cancellation above the details, which stay unchanged', async () => {
+  it('shows a refused cancellation with "Voltar", which brings the page back unchanged', async () => {
     await abrirConvite(5105);
     mundo.server.state.falhas.armar({ rota: 'private/convite/cancelar', tipo: 'erro' });
     await tocar(screen.getByText('Cancelar'));
     fireEvent.changeText(screen.getByLabelText('Motivo'), 'chuva');
     await tocar(screen.getByText('Confirmar encerramento'));
     expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
+    await tocar(screen.getByText('Voltar'));
     expect(await screen.findByText('Quem é o anfitrião?')).toBeTruthy();
     expect(screen.queryByText(/^Cancelado em/)).toBeNull();
     expect(screen.getByText('Cancelar')).toBeTruthy();

@@ -76,9 +76,8 @@ describe('the ticket details', () => {
     fireEvent.changeText(screen.getByLabelText('Motivo:'), 'Não poderei ir');
     await tocar(botaoCancelarDaFolha());
     expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
-    await tocar(screen.getByText('Voltar'));
+    await tocar(screen.getByText('Ok'));
     expect(screen.queryByText(/^Cancelado/)).toBeNull();
-    expect(screen.getByText('Cancelar')).toBeTruthy();
   });
 
   it('opened on its own, lists the tickets again to find it', async () => {

@@ -14,10 +14,11 @@ export abstract class CancelamentoStore extends FetchAPIStore {
 
   /**
    * Before the sheet opens: after a failed cancellation the member finds the
-   * reason typed and the failure's message, to try again; otherwise the sheet
+   * form again with the reason as typed, to try again; otherwise the sheet
    * starts clean.
    */
   abrir(): void {
-    if (!(this.value instanceof ErrorFetchAPIState)) this.limpar();
+    if (this.value instanceof ErrorFetchAPIState) this.value = new InitialFetchAPIState();
+    else this.limpar();
   }
 }

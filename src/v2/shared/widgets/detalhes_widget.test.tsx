@@ -159,7 +159,7 @@ describe('DetalhesWidget', () => {
     expect(screen.queryByText('Item cancelado com sucesso!')).toBeNull();
   });
 
-  it('keeps the reason and shows the failure above it, to try again; only after a failure does it reopen as left', async () => {
+  it('shows a failed cancellation with "Ok"; the next opening keeps the reason typed, and only then', async () => {
     const store = new CancelarConviteStore();
     const { onCancelado } = renderDetalhes({
       cancelamentoStore: store,
@@ -177,18 +177,16 @@ describe('DetalhesWidget', () => {
     fireEvent.changeText(screen.getByLabelText('Motivo:'), 'Não poderá ir');
     confirmar();
     await act(async () => store.resposta!.reject(requestError({ Mensagem: 'Convite já utilizado.' })));
-    expect(screen.getByText('Convite já utilizado.').props.accessibilityRole).toBe('alert');
-    expect(screen.getByText('Deseja cancelar o convite?')).toBeTruthy();
-    expect(screen.getByLabelText('Motivo:').props.value).toBe('Não poderá ir');
+    expect(screen.getByText('Convite já utilizado.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByText('Convite já utilizado.')).toBeNull();
     expect(onCancelado).not.toHaveBeenCalled();
 
-    // Closed after the failure, it opens again as it was left.
-    fireEvent.press(screen.getByText('Voltar'));
+    // Opened again after the failure: the form, with the reason as typed.
     fireEvent.press(screen.getByText('Cancelar'));
-    expect(screen.getByText('Convite já utilizado.')).toBeTruthy();
+    expect(screen.getByText('Deseja cancelar o convite?')).toBeTruthy();
     expect(screen.getByLabelText('Motivo:').props.value).toBe('Não poderá ir');
     confirmar();
-    expect(screen.queryByRole('alert')).toBeNull();
     await act(async () => store.resposta!.resolve());
     expect(store.motivos).toEqual(['Não poderá ir', 'Não poderá ir']);
     expect(screen.getByText('Convite cancelado!')).toBeTruthy();

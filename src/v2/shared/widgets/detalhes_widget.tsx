@@ -322,35 +322,20 @@ function abrirSheetCancelamento(store: CancelamentoStore, props: DetalhesWidgetP
 
 const validarMotivo = (texto: string) => (texto === '' ? 'Informe o motivo para continuar' : null);
 
-/**
- * The reason and the buttons. After a failed cancellation the form stays,
- * with the reason as typed and the failure's message above it, so "Cancelar"
- * tries again.
- */
+/** The question, the reason and the buttons. */
 function FormularioCancelamento({
   store,
   props,
   form,
   close,
-  erro,
 }: {
   store: CancelamentoStore;
   props: DetalhesWidgetProps;
   form: FormController;
   close: CloseModal;
-  erro?: string;
 }) {
-  const { colorScheme } = useAppTheme();
   return (
     <View style={styles.coluna}>
-      {erro ? (
-        <>
-          <Text accessibilityRole="alert" style={[styles.erro, { color: colorScheme.error }]}>
-            {erro}
-          </Text>
-          <View style={styles.gap15} />
-        </>
-      ) : null}
       <Text>{props.pergunta ?? 'Porque deseja cancelar o item?'}</Text>
       <View style={styles.gap15} />
       <BaseInputText
@@ -392,8 +377,12 @@ function ConteudoCancelamento({
         <FormularioCancelamento store={store} props={props} form={form} close={close} />
       )}
       loadingBuilder={(_s, view) => <View style={styles.box80}>{view}</View>}
-      errorBuilder={(store, state) => (
-        <FormularioCancelamento store={store} props={props} form={form} close={close} erro={state.message} />
+      errorBuilder={(_s, _state, view) => (
+        <>
+          <View style={styles.box80}>{view}</View>
+          <View style={styles.gap15} />
+          <SheetButton label="Ok" onPress={() => close()} />
+        </>
       )}
       successBuilder={() => (
         <>
@@ -431,7 +420,6 @@ const styles = StyleSheet.create({
   imagem: { backgroundColor: '#FFFFFF', justifyContent: 'center', alignItems: 'center', padding: 15 },
   tituloImagem: { fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
   coluna: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  erro: { alignSelf: 'stretch', fontSize: 16, textAlign: 'center' },
   box80: { height: 80, alignSelf: 'stretch' },
   gap10: { height: 10 },
   gap15: { height: 15 },
