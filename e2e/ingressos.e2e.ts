@@ -14,7 +14,7 @@ const visivel = (page: Page, texto: string | RegExp) =>
   page.getByText(texto, { exact: true }).filter({ visible: true }).first();
 
 describe('event tickets', () => {
-  it('cancels a ticket with a reason, which then shows cancelled', async () => {
+  it('cancels a ticket with a reason, kept through a refusal, which then shows cancelled', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);
     await openTab(page, 'Secretaria');
@@ -29,6 +29,14 @@ describe('event tickets', () => {
     await botao(page, 'Cancelar').click();
     await ultimo(page, 'Informe o motivo para continuar').waitFor();
     await page.getByLabel('Motivo:').last().fill('Não poderei comparecer');
+    // Refused once: after "Ok", "Cancelar" opens the reason as typed to try again.
+    harness.api.state.falhas.armar({ rota: 'private/ingresso/cancelar', tipo: 'erro' });
+    await botao(page, 'Cancelar').click();
+    await ultimo(page, 'Erro interno do servidor.').waitFor({ timeout: 15000 });
+    await botao(page, 'Ok').click();
+    await ultimo(page, 'Erro interno do servidor.').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByRole('button', { name: 'Cancelar' }).first().click();
+    assert.equal(await page.getByLabel('Motivo:').last().inputValue(), 'Não poderei comparecer');
     await botao(page, 'Cancelar').click();
     await ultimo(page, 'Item cancelado com sucesso!').waitFor({ timeout: 15000 });
     await botao(page, 'Continuar').click();
@@ -44,6 +52,22 @@ describe('event tickets', () => {
       }
     ).emitidos['1001'].find((r) => r.idIngresso === 7002);
     assert.equal(registro?.motivoCancelamento, 'Não poderei comparecer');
+    assert.ok(
+      errors.every((e) => /status of 500/.test(e)),
+      errors.join('\n'),
+    );
+  });
+
+  it("opens an event's batches from the home's events card without listing the events again", async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    const listas = () => harness.api.state.hits.get('GET private/eventoSocial/listarEventosSociais') ?? 0;
+    await botao(page, 'Festival de Inverno').waitFor({ timeout: 20000 });
+    assert.equal(listas(), 1);
+    await page.getByRole('button', { name: 'Festival de Inverno', exact: true }).first().click();
+    await visivel(page, 'Lotes Disponíveis').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Mesa 1º lote', exact: true }).last().waitFor({ timeout: 15000 });
+    assert.equal(listas(), 1);
     assert.deepEqual(errors, []);
   });
 

@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { respostaSemeada } from '../falhas_semeadas';
-import type { DevReply, Router } from '../http';
+import type { DevReply, Json, Router } from '../http';
 import { fail, idParam, isoUtc, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
@@ -55,6 +55,11 @@ interface IngressosFixture {
   /** The tickets of each host, flat. */
   emitidos: Record<string, Registro[]>;
   proximoId: number;
+  /**
+   * Set by tests: the body every issue is answered with once it is recorded,
+   * as a back office may answer with a record the issue did not ask for.
+   */
+  respostaEmissao?: Json;
 }
 
 const data = (state: DevState) => state.data.ingressos as IngressosFixture;
@@ -382,7 +387,10 @@ export function backOffice(router: Router): void {
     const tipo = lote && data(state).tipos.find((t) => t.idtipoingresso === lote.idtipoingresso);
     if (!lote || !tipo) return fail(404, 'Lote não encontrado.');
     const motivo = recusa(state, pedido, lote, tipo);
-    return motivo ? fail(400, motivo) : emitir(state, pedido, lote, tipo);
+    if (motivo) return fail(400, motivo);
+    const reply = emitir(state, pedido, lote, tipo);
+    const resposta = data(state).respostaEmissao;
+    return resposta ? ok(resposta) : reply;
   });
 
   router.post('private/ingresso/cancelar', (req, state) => {

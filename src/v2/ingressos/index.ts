@@ -47,3 +47,4 @@ export {
 } from './stores/ingresso_stores';
 export { IngressosListados } from './stores/ingressos_listados';
 export { NomenclaturaGate } from './widgets/nomenclatura_gate';
+export { goToLotesHome } from './utils/navigation';

@@ -177,7 +177,7 @@ function DetalhesConvite({ convite, navigation }: { convite: ConviteModel; navig
           type={TypeResultEnum.error}
           message={state.mensagem}
           buttonText="Voltar"
-          onPressed={() => store.reset()}
+          onPressed={() => store.voltar()}
           child={
             <SheetButton
               label="Cancelar"

@@ -59,6 +59,11 @@ export class ConviteCancelarStore extends FetchApiNotifier {
     );
   }
 
+  /** Back to the details after a failed cancellation, the reason kept as typed for another try. */
+  voltar(): InitialFetchApiState {
+    return super.reset();
+  }
+
   /** Empties the reason and goes back to the initial state. */
   override reset(): InitialFetchApiState {
     this.motivo.clear();

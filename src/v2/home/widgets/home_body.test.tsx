@@ -250,6 +250,19 @@ describe('home sections', () => {
     await assentar(300);
   });
 
+  it('an event of the events card opens its batches with the event it showed, without listing the events again', async () => {
+    await abrirHome();
+    expect(hits(backOffice.server, 'GET private/eventoSocial/listarEventosSociais')).toBe(1);
+    // Were the page to ask again, it would be told nothing.
+    backOffice.server.state.falhas.armar({ rota: 'private/eventoSocial/listarEventosSociais', tipo: 'erro' });
+    await tocar(screen.getAllByLabelText('Festival de Inverno')[0]);
+    await ateQue(() => expect(pilha().at(-1)).toBe('EmissaoIngressoLotesPage'));
+    expect(await screen.findByLabelText('Mesa 1º lote')).toBeTruthy();
+    expect(screen.getAllByText('Festival de Inverno').length).toBeGreaterThan(0);
+    expect(hits(backOffice.server, 'GET private/eventoSocial/listarEventosSociais')).toBe(1);
+    await assentar(300);
+  });
+
   it('pulling down reloads the invoice summary alone and ends at once', async () => {
     const { UNSAFE_getByType } = await abrirHome();
     const refresh = UNSAFE_getByType(RefreshControl);

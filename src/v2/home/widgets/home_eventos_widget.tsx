@@ -7,6 +7,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 import {
   EmissaoIngressoEventosStore,
   EventoStatusEnum,
+  goToLotesHome,
   IngressoService,
   NomenclaturaIngressoStore,
   obterNomenclatura,
@@ -60,9 +61,7 @@ export function HomeEventosWidget() {
             </AvatarSecao>
           }
           titulo={evento.nome}
-          onPress={() =>
-            navigation.push('EmissaoIngressoLotesPage', { idEvento: evento.id, nome: evento.nome })
-          }
+          onPress={() => void goToLotesHome(navigation, evento)}
         />
       ))}
     />

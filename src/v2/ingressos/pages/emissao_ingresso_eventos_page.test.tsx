@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { ateQue, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
 
 import { LoteModel } from '../models/lote_model';
-import { seloDoLote, textoPublico } from './emissao_ingresso_lotes_page';
+import { EVENTO_NAO_ENCONTRADO, seloDoLote, textoPublico } from './emissao_ingresso_lotes_page';
 
 const mundo = withApp();
 const dados = () =>
@@ -114,5 +114,31 @@ describe('choosing the event and the batch', () => {
       ),
     ).toBeTruthy();
     expect(screen.getAllByText('Festival de Inverno').length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'the events cannot be listed',
+      () =>
+        mundo.server.state.falhas.armar({ rota: 'private/eventoSocial/listarEventosSociais', tipo: 'html' }),
+      'Não foi possível obter a lista com os eventos disponíveis. Entre em contato com o clube!',
+    ],
+    [
+      'the back office refuses the list',
+      () =>
+        mundo.server.state.falhas.armar({ rota: 'private/eventoSocial/listarEventosSociais', tipo: 'erro' }),
+      'Erro interno do servidor.',
+    ],
+    [
+      'the event is no longer listed',
+      () => (dados().eventos = dados().eventos.filter((e) => e.idevento !== 302)),
+      EVENTO_NAO_ENCONTRADO,
+    ],
+  ])('opened on its own, the batches page stays and says so when %s', async (_caso, preparar, mensagem) => {
+    preparar();
+    await renderRoute(mundo, 'EmissaoIngressoLotesPage', { idEvento: 302, nome: 'Festival de Inverno' });
+    expect(await screen.findByText(mensagem)).toBeTruthy();
+    expect(pilha().at(-1)).toBe('EmissaoIngressoLotesPage');
+    expect(screen.getByText('Lotes Disponíveis')).toBeTruthy();
   });
 });

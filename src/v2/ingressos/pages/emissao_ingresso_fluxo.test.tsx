@@ -142,7 +142,7 @@ describe('buying tickets', () => {
     expect(await screen.findByText('Ingresso emitidos com sucesso!')).toBeTruthy();
   });
 
-  it('opened from the home card, the batches page has a store of its own; the tickets button opens the member’s tickets in its place', async () => {
+  it('opened on its own, the batches page finds its event and has a store of its own; the tickets button opens the member’s tickets in its place', async () => {
     await renderRoute(mundo, 'EmissaoIngressoLotesPage', { idEvento: 302, nome: 'Festival de Inverno' });
     const abaixo = pilha().slice(0, -1);
     await tocar(await screen.findByLabelText('Arquibancada Avulso'));
@@ -152,6 +152,21 @@ describe('buying tickets', () => {
     await tocar(screen.getByText('Confirmar'));
     await tocar(await screen.findByText('Meus Ingressos'));
     await ateQue(() => expect(pilha()).toEqual([...abaixo, 'IngressosPage']));
+  });
+
+  it('a free issue ends on its result, even when the reply names a Pix charge', async () => {
+    (mundo.server.state.data.ingressos as { respostaEmissao?: unknown }).respostaEmissao = {
+      id: 5,
+      tipo: 'P',
+    };
+    await abrirLote('Baile de Aniversário', 'Pista Sócios');
+    await tocar(await screen.findByText('Li e aceito o termo'));
+    await tocar(await screen.findByText('Marina Albuquerque Costa'));
+    await tocar(screen.getByText('Continuar'));
+    await ateQue(() => expect(screen.getByText('Novo Ingresso - Confirmação')).toBeTruthy());
+    await tocar(screen.getByText('Confirmar'));
+    expect(await screen.findByText('Ingresso emitidos com sucesso!')).toBeTruthy();
+    expect(pilha().at(-1)).toBe('/convite-evento/resultado');
   });
 
   it('a batch whose type has a term shows it first; refused, the batches page stays', async () => {

@@ -1,8 +1,11 @@
 // "Lotes Disponíveis": the batches of the wizard's event, under its banner and
 // details. Only a batch on sale with tickets left can be chosen; choosing it
-// shows the ticket type's term, when it has one, and then the holders.
+// shows the ticket type's term, when it has one, and then the holders. The
+// page is handed the events page's wizard store, or the event the home's
+// events card showed; opened on its own (a reload on the web) it looks the
+// event up, and says so when that fails or the event is gone.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
@@ -16,8 +19,9 @@ import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { DataDestaqueWidget } from '@/v2/shared/layout/data_destaque_widget';
 import { NotFoundAnexoState } from '@/v2/shared/states/anexo_state';
+import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { ImagemAnexoStore } from '@/v2/shared/stores/imagem_anexo_store';
-import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
+import { usePageStore, useStoreImediato, useStoreValue } from '@/v2/shared/stores/use_page_store';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
@@ -27,16 +31,20 @@ import { useValue } from '@/common/change_notifier';
 import type { EventoModel } from '../models/evento_model';
 import type { LoteModel } from '../models/lote_model';
 import { IngressoService } from '../services/ingresso_service';
-import { SuccessEmissaoIngressosLotesState } from '../states/ingressos_state';
+import {
+  SuccessEmissaoIngressoEventosState,
+  SuccessEmissaoIngressosLotesState,
+} from '../states/ingressos_state';
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
 import { IngressoBannerEventoStore } from '../stores/ingresso_imagem_stores';
-import { EmissaoIngressosLotesStore } from '../stores/ingresso_stores';
+import { EmissaoIngressoEventosStore, EmissaoIngressosLotesStore } from '../stores/ingresso_stores';
 import { goToPessoas, PARA_LOTES } from '../utils/navigation';
 import { IngressoDetalhesEventoNewWidget } from '../widgets/ingresso_detalhes_evento_widget';
 import { IngressoImagemWidget } from '../widgets/ingresso_imagem_widget';
 import { NomenclaturaGate } from '../widgets/nomenclatura_gate';
 
 export const NENHUM_LOTE = 'Nenhum Lote disponível pelo APP!';
+export const EVENTO_NAO_ENCONTRADO = 'Evento não encontrado.';
 
 export type SituacaoLote = 'naoIniciado' | 'encerrado' | 'esgotado' | 'aVenda';
 
@@ -184,50 +192,51 @@ function Lotes({ store, navigation }: { store: EmissaoIngressoStore; navigation:
   );
 }
 
-/** Opened from the home card: a store of its own, on the event found by its id. */
-function useStoreDaHome(idEvento: number | undefined, ativo: boolean, navigation: AppNavigation) {
+function PaginaLotes({ store, navigation }: { store: EmissaoIngressoStore; navigation: AppNavigation }) {
+  return (
+    <StoreScopeProvider store={store} token={EmissaoIngressoStore}>
+      <NomenclaturaGate>{() => <Lotes store={store} navigation={navigation} />}</NomenclaturaGate>
+    </StoreScopeProvider>
+  );
+}
+
+/** The batches of `evento` on a wizard store of the page's own, dropped with it. */
+function LotesProprios({ evento, navigation }: { evento: EventoModel; navigation: AppNavigation }) {
   const service = useScoped(IngressoService);
   const pessoaService = useScoped(PessoaService);
-  const store = useStoreImediato(() => new EmissaoIngressoStore(service, pessoaService));
-  const [pronto, setPronto] = useState(false);
-  useEffect(() => {
-    if (!ativo) return;
-    let vivo = true;
-    const voltar = () => vivo && navigation.goBack();
-    if (idEvento === undefined) {
-      voltar();
-      return;
-    }
-    service
-      .fetchEventos()
-      .then((eventos) => {
-        const evento = eventos.find((e) => e.id === idEvento);
-        if (!vivo) return;
-        if (!evento) return voltar();
-        store.evento.value = evento;
-        setPronto(true);
-      })
-      .catch(voltar);
-    return () => {
-      vivo = false;
-    };
-  }, [ativo, idEvento, navigation, service, store]);
-  return pronto ? store : undefined;
+  const store = useStoreImediato(() => new EmissaoIngressoStore(service, pessoaService, { evento }));
+  return <PaginaLotes store={store} navigation={navigation} />;
+}
+
+/** Opened on its own (a reload on the web): the event is looked up among those on sale. */
+function EventoProcurado({ idEvento, navigation }: { idEvento?: number; navigation: AppNavigation }) {
+  const service = useScoped(IngressoService);
+  const eventos = usePageStore(
+    () => new EmissaoIngressoEventosStore(service),
+    (s) => s.executar(),
+  );
+  const state = useStoreValue(eventos);
+  if (state instanceof ErrorFetchAPIState) return <CenterMessageWidget message={state.message} isError />;
+  if (!(state instanceof SuccessEmissaoIngressoEventosState)) return <CenterLoadingWidget />;
+  const evento = state.eventos.find((e) => e.id === idEvento);
+  return evento ? (
+    <LotesProprios evento={evento} navigation={navigation} />
+  ) : (
+    <CenterMessageWidget message={EVENTO_NAO_ENCONTRADO} isError />
+  );
 }
 
 export function EmissaoIngressoLotesPage({ navigation, route }: ScreenProps<'EmissaoIngressoLotesPage'>) {
   const entregue = useEntregue(PARA_LOTES, route, navigation);
-  const daHome = useStoreDaHome(route.params?.idEvento, route.params?.entrega === undefined, navigation);
-  const store = entregue ?? daHome;
+  // A handed value no longer kept (the browser's history opened the page again): the page goes back.
+  const perdido = route.params?.entrega !== undefined && entregue === undefined;
+  let corpo: React.ReactNode = null;
+  if (entregue && 'store' in entregue) corpo = <PaginaLotes store={entregue.store} navigation={navigation} />;
+  else if (entregue) corpo = <LotesProprios evento={entregue.evento} navigation={navigation} />;
+  else if (!perdido) corpo = <EventoProcurado idEvento={route.params?.idEvento} navigation={navigation} />;
   return (
     <PaginaComAppBar titulo="Lotes Disponíveis" onVoltar={() => navigation.goBack()}>
-      {store ? (
-        <StoreScopeProvider store={store} token={EmissaoIngressoStore}>
-          <NomenclaturaGate>{() => <Lotes store={store} navigation={navigation} />}</NomenclaturaGate>
-        </StoreScopeProvider>
-      ) : (
-        <CenterLoadingWidget />
-      )}
+      {corpo}
     </PaginaComAppBar>
   );
 }

@@ -164,6 +164,31 @@ describe('IngressoService', () => {
     ]);
   });
 
+  // Each chosen type on a batch that takes it: free, Pix, next invoice.
+  it.each<[string, string | undefined, TipoPagamentoEnum | undefined, number]>([
+    ['none', 'P', undefined, 13],
+    ['none', 'A', undefined, 13],
+    ['Pix', 'A', TipoPagamentoEnum.pix, 16],
+    ['Pix', undefined, TipoPagamentoEnum.pix, 16],
+    ['next invoice', 'P', TipoPagamentoEnum.proximafatura, 17],
+    ['next invoice', undefined, TipoPagamentoEnum.proximafatura, 17],
+  ])(
+    '%s chosen, a reply whose "tipo" is %j: the payment is of the type chosen',
+    async (_caso, noTipo, tipo, idLote) => {
+      dados().respostaEmissao = noTipo === undefined ? { id: 5 } : { id: 5, tipo: noTipo };
+      const pagamento = await service().saveIngressos({
+        idLote,
+        codAnfitriao: 1001,
+        qtdeParcelas: 1,
+        convidados: [slot(0, 1001)],
+        tipoPagamento: tipo,
+        cobrancaIndividual: false,
+      });
+      expect(pagamento?.id).toBe(5);
+      expect(pagamento?.tipoPagamento).toBe(tipo);
+    },
+  );
+
   it.each(['html', 'malformado'] as const)('fails an issue answered with a %s body', async (tipo) => {
     mundo.server.state.falhas.armar({ rota: 'private/ingresso/incluir', tipo });
     const erro = await service()

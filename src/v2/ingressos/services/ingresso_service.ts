@@ -77,7 +77,11 @@ export class IngressoService {
     return lerPrimeiro(reply, (m) => PessoaModel.fromMap(m), { vazioNada: true });
   }
 
-  /** Issues the tickets; none when the reply is empty (nothing left to pay). */
+  /**
+   * Issues the tickets; none when the reply is empty (nothing left to pay).
+   * The record's type is the one chosen for the issue, whatever the reply
+   * says: a free issue whose reply names a Pix charge opens no Pix page.
+   */
   async saveIngressos(args: SaveIngressosArgs): Promise<PagamentoModel | undefined> {
     const slots = args.convidados;
     const body: Record<string, unknown> = {
@@ -95,7 +99,9 @@ export class IngressoService {
       }));
     }
     const reply = await this.client.post('private/ingresso/incluir', body);
-    return lerObjetoOpcional(reply, (m) => PagamentoModel.fromMap(m, { tipoPagamento: args.tipoPagamento }));
+    const pagamento = lerObjetoOpcional(reply, (m) => PagamentoModel.fromMap(m));
+    if (pagamento) pagamento.tipoPagamento = args.tipoPagamento;
+    return pagamento;
   }
 
   async cancelIngressos(idIngresso: number, motivo: string): Promise<void> {

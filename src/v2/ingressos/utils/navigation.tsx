@@ -34,7 +34,13 @@ export interface EscolhaDoLugar {
   convidado: ConvidadoModel;
 }
 
-export const PARA_LOTES = entrega<EmissaoIngressoStore>()('EmissaoIngressoLotesPage');
+/**
+ * What the batches page is handed: the events page's wizard store, or the
+ * event the home's events card showed (the page then owns a store of its own).
+ */
+export type LotesDoEvento = { store: EmissaoIngressoStore } | { evento: EventoModel };
+
+export const PARA_LOTES = entrega<LotesDoEvento>()('EmissaoIngressoLotesPage');
 export const PARA_PESSOAS = entrega<EmissaoIngressoStore>()('/convite-evento/pessoas');
 export const PARA_LUGARES = entrega<EmissaoIngressoStore>()('/convite-evento/lugares');
 export const PARA_ESCOLHA_LUGAR = entrega<EscolhaDoLugar>()('/convite-evento/lugares/escolha');
@@ -52,7 +58,12 @@ export function goToLotes(
   evento: EventoModel,
 ): Promise<void> {
   store.evento.value = evento;
-  return empilharEntrega(navigation, PARA_LOTES, store, { idEvento: evento.id, nome: evento.nome });
+  return empilharEntrega(navigation, PARA_LOTES, { store }, { idEvento: evento.id, nome: evento.nome });
+}
+
+/** From the home's events card: the batches of the event it showed; resolves once they are closed. */
+export function goToLotesHome(navigation: Empilha, evento: EventoModel): Promise<void> {
+  return empilharEntrega(navigation, PARA_LOTES, { evento }, { idEvento: evento.id, nome: evento.nome });
 }
 
 function SubtituloTermo({ evento }: { evento: string }) {

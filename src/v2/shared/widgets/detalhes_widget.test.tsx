@@ -170,24 +170,38 @@ describe('DetalhesWidget', () => {
     expect(screen.queryByText('Item cancelado com sucesso!')).toBeNull();
   });
 
-  it('shows a failed cancellation and opens clean the next time', async () => {
+  it('shows a failed cancellation with "Ok"; the next opening keeps the reason typed, and only then', async () => {
     const store = new CancelarConviteStore();
     const { onCancelado } = renderDetalhes({
       cancelamentoStore: store,
       pergunta: 'Deseja cancelar o convite?',
       mensagemSucesso: 'Convite cancelado!',
     });
+    const confirmar = () => fireEvent.press(screen.getAllByRole('button', { name: 'Cancelar' }).at(-1)!);
+    // Left without trying, the sheet opens clean the next time.
     fireEvent.press(screen.getByText('Cancelar'));
+    fireEvent.changeText(screen.getByLabelText('Motivo:'), 'Talvez');
+    fireEvent.press(screen.getByText('Voltar'));
+    fireEvent.press(screen.getByText('Cancelar'));
+    expect(screen.getByLabelText('Motivo:').props.value).toBe('');
+
     fireEvent.changeText(screen.getByLabelText('Motivo:'), 'Não poderá ir');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Cancelar' }).at(-1)!);
+    confirmar();
     await act(async () => store.resposta!.reject(requestError({ Mensagem: 'Convite já utilizado.' })));
     expect(screen.getByText('Convite já utilizado.')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByText('Convite já utilizado.')).toBeNull();
     expect(onCancelado).not.toHaveBeenCalled();
 
+    // Opened again after the failure: the form, with the reason as typed.
     fireEvent.press(screen.getByText('Cancelar'));
     expect(screen.getByText('Deseja cancelar o convite?')).toBeTruthy();
-    expect(screen.getByLabelText('Motivo:').props.value).toBe('');
+    expect(screen.getByLabelText('Motivo:').props.value).toBe('Não poderá ir');
+    confirmar();
+    await act(async () => store.resposta!.resolve());
+    expect(store.motivos).toEqual(['Não poderá ir', 'Não poderá ir']);
+    expect(screen.getByText('Convite cancelado!')).toBeTruthy();
+    expect(onCancelado).toHaveBeenCalledTimes(1);
   });
 });
 

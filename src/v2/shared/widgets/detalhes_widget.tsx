@@ -300,7 +300,7 @@ function compartilharDetalhes(imagem: CompartilharImagem, props: DetalhesWidgetP
 
 function abrirSheetCancelamento(store: CancelamentoStore, props: DetalhesWidgetProps): void {
   const form = new FormController();
-  store.limpar();
+  store.abrir();
   void baseModalBottomSheet(
     (close) => (
       <StoreScopeProvider store={store} token={CancelamentoStore as Token<CancelamentoStore>}>
@@ -314,6 +314,44 @@ function abrirSheetCancelamento(store: CancelamentoStore, props: DetalhesWidgetP
 }
 
 const validarMotivo = (texto: string) => (texto === '' ? 'Informe o motivo para continuar' : null);
+
+/** The question, the reason and the buttons. */
+function FormularioCancelamento({
+  store,
+  props,
+  form,
+  close,
+}: {
+  store: CancelamentoStore;
+  props: DetalhesWidgetProps;
+  form: FormController;
+  close: CloseModal;
+}) {
+  return (
+    <View style={styles.coluna}>
+      <Text>{props.pergunta ?? 'Porque deseja cancelar o item?'}</Text>
+      <View style={styles.gap15} />
+      <BaseInputText
+        label="Motivo:"
+        hint="Informe o motivo do cancelamento"
+        controller={store.motivoController}
+        autovalidateMode
+        validator={validarMotivo}
+      />
+      <View style={styles.gap15} />
+      <SheetButton
+        label="Cancelar"
+        onPress={() => {
+          if (form.validate()) {
+            store.executar().catch((e: unknown) => log.error('CancelamentoStore', failureText(e)));
+          }
+        }}
+      />
+      <View style={styles.gap10} />
+      <SheetButton label="Voltar" variant="outlined" onPress={() => close()} />
+    </View>
+  );
+}
 
 function ConteudoCancelamento({
   props,
@@ -329,28 +367,7 @@ function ConteudoCancelamento({
       storeType={CancelamentoStore as Token<CancelamentoStore>}
       fetchOnStart={false}
       initialBuilder={(store) => (
-        <View style={styles.coluna}>
-          <Text>{props.pergunta ?? 'Porque deseja cancelar o item?'}</Text>
-          <View style={styles.gap15} />
-          <BaseInputText
-            label="Motivo:"
-            hint="Informe o motivo do cancelamento"
-            controller={store.motivoController}
-            autovalidateMode
-            validator={validarMotivo}
-          />
-          <View style={styles.gap15} />
-          <SheetButton
-            label="Cancelar"
-            onPress={() => {
-              if (form.validate()) {
-                store.executar().catch((e: unknown) => log.error('CancelamentoStore', failureText(e)));
-              }
-            }}
-          />
-          <View style={styles.gap10} />
-          <SheetButton label="Voltar" variant="outlined" onPress={() => close()} />
-        </View>
+        <FormularioCancelamento store={store} props={props} form={form} close={close} />
       )}
       loadingBuilder={(_s, view) => <View style={styles.box80}>{view}</View>}
       errorBuilder={(_s, _state, view) => (
