@@ -8,6 +8,9 @@
 // check.
 import { isAxiosError } from 'axios';
 
+import type { PagamentoModel } from '@/models/pagamento_model';
+import type { PixModel } from '@/models/pix_model';
+
 /** Whether a failed write may still have been recorded by the back office. */
 export function desfechoIncerto(error: unknown): boolean {
   if (!isAxiosError(error)) return false;
@@ -22,22 +25,30 @@ export function desfechoIncerto(error: unknown): boolean {
 export const MENSAGEM_CONFERENCIA =
   'Não foi possível confirmar se a compra foi registrada. Verifique sua conexão e toque em "Voltar e revisar" para conferir novamente.';
 
-/** The back office could not be read again; its message is `MENSAGEM_CONFERENCIA`. */
+/** The back office could not be read again; its message is the page's, `MENSAGEM_CONFERENCIA` by default. */
 export class ConferenciaFalhou extends Error {
-  constructor() {
-    super(MENSAGEM_CONFERENCIA);
+  constructor(mensagem: string = MENSAGEM_CONFERENCIA) {
+    super(mensagem);
     this.name = 'ConferenciaFalhou';
   }
 }
 
 export class CompraConferida<R> {
   private incerta = false;
+  private readonly mensagem?: string;
 
   /**
    * @param procurar reads the back office for the purchase last sent; the
    *   record found (with its payment), or undefined when none was recorded.
+   * @param mensagem the text when that reading fails, for a page whose way
+   *   back is not "Voltar e revisar" or whose write is no purchase.
    */
-  constructor(private readonly procurar: () => Promise<R | undefined>) {}
+  constructor(
+    private readonly procurar: () => Promise<R | undefined>,
+    { mensagem }: { mensagem?: string } = {},
+  ) {
+    this.mensagem = mensagem;
+  }
 
   /** The last purchase failed with an outcome unknown, and has not been checked since. */
   get pendente(): boolean {
@@ -75,7 +86,7 @@ export class CompraConferida<R> {
     try {
       achada = await this.procurar();
     } catch {
-      throw new ConferenciaFalhou();
+      throw new ConferenciaFalhou(this.mensagem);
     }
     this.incerta = false;
     return achada;
@@ -106,5 +117,31 @@ export class CompraConferida<R> {
       const compra = await this.conferir();
       publish(compra === undefined ? nenhuma() : achada(compra));
     });
+  }
+}
+
+/**
+ * The member's Pix charges around a purchase that the back office answers
+ * with a new charge. They are noted just before the purchase is sent, so
+ * that after a lost reply a charge that appeared since, and is not
+ * cancelled, is known to be the purchase's: the `procurar` of its
+ * `CompraConferida`.
+ */
+export class CobrancasNovas {
+  private anteriores = new Set<number>();
+
+  constructor(private readonly cobrancas: () => Promise<PixModel[]>) {}
+
+  /** Notes the charges the member holds now, as those before the purchase. */
+  async notar(): Promise<void> {
+    this.anteriores = new Set((await this.cobrancas()).map((c) => c.id));
+  }
+
+  /** The latest charge not noted nor cancelled that `aceita` takes, as its payment record. */
+  async procurar(aceita: (cobranca: PixModel) => boolean = () => true): Promise<PagamentoModel | undefined> {
+    const novas = (await this.cobrancas()).filter(
+      (c) => !this.anteriores.has(c.id) && !c.cancelado && aceita(c),
+    );
+    return novas.sort((a, b) => b.id - a.id)[0]?.pagamento;
   }
 }
