@@ -89,10 +89,7 @@ export class GravarRecargaMatriculaStore extends FetchApiNotifier<number> {
   call({ arg }: { arg?: number } = {}): Promise<void> {
     return this.tryFetch(
       async (publish) => {
-        await Promise.all([
-          this.novas.notar(),
-          new Promise((resolve) => setTimeout(resolve, this.espera)),
-        ]);
+        await Promise.all([this.novas.notar(), new Promise((resolve) => setTimeout(resolve, this.espera))]);
         const pagamento = await this.compra.enviar(() =>
           this.service.gravarCiclosRecarga(this.idMatricula, arg ?? 1),
         );

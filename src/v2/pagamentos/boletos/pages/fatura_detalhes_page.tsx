@@ -118,8 +118,7 @@ export function FaturaDetalhesPage({ fechar }: { fechar: () => void }) {
     try {
       let pago = false;
       if (tipo === TipoPagamentoEnum.cartao) {
-        const cartao =
-          cartaoPendente.current ?? new FaturaPagarCartaoStore(boletoService, fatura, storage);
+        const cartao = cartaoPendente.current ?? new FaturaPagarCartaoStore(boletoService, fatura, storage);
         cartaoPendente.current = undefined;
         pago = await pagarCom(
           cartao,

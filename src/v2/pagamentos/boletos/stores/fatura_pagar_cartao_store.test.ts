@@ -87,7 +87,9 @@ describe('the card payment of an invoice after a failure', () => {
 
   it('an invoice gone from the open list is looked for among those paid this year', async () => {
     const store = await loja();
-    const fatura = pagamentos(mundo.server.state).faturas.get(1001)!.find((f) => f.seuNumero === '7001')!;
+    const fatura = pagamentos(mundo.server.state)
+      .faturas.get(1001)!
+      .find((f) => f.seuNumero === '7001')!;
     fatura.pagoEm = new Date();
     fatura.forma = 'C';
     // The back office's clock 41 days on: the open list no longer keeps it.

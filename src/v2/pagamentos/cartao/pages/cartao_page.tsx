@@ -86,9 +86,7 @@ export function CartaoPage({ store, parcelasMaximas, valorTotal, fechar }: Carta
               type={TypeResultEnum.error}
               message={state.mensagem}
               buttonText="Voltar"
-              onPressed={() =>
-                void store.revisar().catch((e: unknown) => log.error('Pagar', failureText(e)))
-              }
+              onPressed={() => void store.revisar().catch((e: unknown) => log.error('Pagar', failureText(e)))}
             />
           )}
         />
