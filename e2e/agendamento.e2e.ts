@@ -147,6 +147,40 @@ describe('class booking', () => {
     await b.page.context().close();
   });
 
+  it('a booking whose reply was lost shows as made after "Voltar e revisar", booked once', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await escolherAula(page, 'Musculação - Horário Livre');
+    await page
+      .getByText(/^\d+ Vagas?\s*$/)
+      .first()
+      .click();
+    await ultimo(page, 'Em qual dia e horário?').waitFor();
+    // The back office books the slot, then its reply is lost.
+    harness.api.state.falhas.armar({
+      rota: 'private/aula/incluirAgendamento',
+      tipo: 'erro',
+      depoisDaGravacao: true,
+    });
+    await ultimo(page, 'Finalizar Agendamento').click();
+    await ultimo(page, 'Erro interno do servidor.').waitFor({ timeout: 15000 });
+    await ultimo(page, 'Voltar e revisar').click();
+    await ultimo(page, 'Agendamento de horário realizado com sucesso!').waitFor({ timeout: 15000 });
+    assert.equal(aulas().reservas!.filter((r) => r.codPessoa === 1001 && r.id > 80000).length, 1);
+    const gravacoes = harness.api.state.pedidos
+      .todos()
+      .filter((p) => p.rota === 'private/aula/incluirAgendamento');
+    assert.equal(gravacoes.length, 1);
+    await ultimo(page, 'Continuar').click();
+    await ultimo(page, 'Para quem será o agendamento?').waitFor({ state: 'detached' });
+    // Only the browser's own line for the armed 500.
+    assert.deepEqual(
+      errors.filter((e) => !/status of 500/.test(e)),
+      [],
+    );
+    await page.context().close();
+  });
+
   it('cancels a booking and sees it under "Cancelados"', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);

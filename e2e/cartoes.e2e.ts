@@ -70,4 +70,32 @@ describe('consumption cards', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  it('a top-up whose reply was lost is not asked again: the button opens the charge it made', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await abrirCartaoDaMarina(page);
+    await botao(page, 'Recarregar com PIX').click();
+    await ultimo(page, 'Recarga do cartão consumo').waitFor({ timeout: 15000 });
+    await page.getByLabel('Informe o valor da recarga').last().fill('2500');
+    // The back office opens the top-up's charge, then its reply is lost.
+    harness.api.state.falhas.armar({
+      rota: 'private/cartaoConsumo/recarregar',
+      tipo: 'erro',
+      depoisDaGravacao: true,
+    });
+    await botao(page, 'Concluir e pagar com PIX').click();
+    await ultimo(page, 'Erro interno do servidor.').waitFor({ timeout: 15000 });
+    await botao(page, 'Concluir e pagar com PIX').click();
+    await ultimo(page, 'Pagar com o Pix').waitFor({ timeout: 20000 });
+    await fecharDica(page);
+    const cobrancas = (await dev('pix')) as { id: number; seuNumero: string }[];
+    assert.equal(cobrancas.filter((p) => p.seuNumero.startsWith('CCO-501-')).length, 1);
+    // Only the browser's own line for the armed 500.
+    assert.deepEqual(
+      errors.filter((e) => !/status of 500/.test(e)),
+      [],
+    );
+    await page.context().close();
+  });
 });

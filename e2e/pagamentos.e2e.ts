@@ -144,6 +144,32 @@ describe('payments', () => {
     await page.context().close();
   });
 
+  it('a card charge whose reply was lost is not made again: "Voltar" shows the invoice paid', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await abrirFatura(page, 'Mensalidade - Abril');
+    await botao(page, 'Cartão').click();
+    await page.getByText('MARINA A COSTA').last().waitFor({ timeout: 15000 });
+    // The back office charges the card, then its reply is lost.
+    harness.api.state.falhas.armar({
+      rota: 'private/cartaoCredito/gerarCobranca',
+      tipo: 'erro',
+      depoisDaGravacao: true,
+    });
+    await botao(page, 'Pagar').click();
+    await page.getByText('Erro interno do servidor.').last().waitFor({ timeout: 15000 });
+    await botao(page, 'Voltar').click();
+    await page.getByText('Pagamento realizado com sucesso!').last().waitFor({ timeout: 15000 });
+    await botao(page, 'Continuar').click();
+    await page
+      .getByText(/^Pago R\$\s350,50 em/)
+      .last()
+      .waitFor({ timeout: 15000 });
+    assert.equal(((await dev('cobrancas')) as unknown[]).length, 1);
+    assert.deepEqual(semRecusasEsperadas(errors, 500), []);
+    await page.context().close();
+  });
+
   it('removes the saved card and adds another', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);

@@ -142,6 +142,22 @@ describe('the booking wizard', () => {
     expect(reservasDe(1001).map((r) => r.turmaid)).toContain(301);
   });
 
+  it('after a save whose reply was lost, "Voltar e revisar" shows the booking made, booked once', async () => {
+    await ateOFimSemLugar();
+    const antes = reservasDe(1001).length;
+    mundo.server.state.falhas.armar({
+      rota: 'private/aula/incluirAgendamento',
+      tipo: 'erro',
+      depoisDaGravacao: true,
+    });
+    await tocar('Finalizar Agendamento');
+    expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
+    await tocar('Voltar e revisar');
+    expect(await screen.findByText('Agendamento de horário realizado com sucesso!')).toBeTruthy();
+    expect(reservasDe(1001)).toHaveLength(antes + 1);
+    expect(screen.queryByText('Finalizar Agendamento')).toBeNull();
+  });
+
   it('shows no message when a seat cannot be held, and the seats reload with it taken', async () => {
     await abrir();
     await tocar('Marina Albuquerque Costa');

@@ -5,9 +5,11 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useValue } from '@/common/change_notifier';
+import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
 import type { ScreenProps } from '@/navigation/types';
 import { TransformationController } from '@/v2/agendamento/store/transformation_controller';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { CorpoDoAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
@@ -59,8 +61,12 @@ export function NovoAgendamentoPage({ navigation }: ScreenProps<'NovoAgendamento
           state={state}
           sucesso={{ mensagem: MENSAGEM_SUCESSO, onPressed: fechar }}
           erro={{
-            // A failed save loses none of the choices: back to the steps, as they were.
-            onRevisar: () => gravarStore.reset(),
+            // A failed save loses none of the choices: back to the steps, as they
+            // were; after a lost reply, the booking it may have made is looked for first.
+            onRevisar: () =>
+              void gravarStore
+                .revisar()
+                .catch((e: unknown) => log.error('NovoAgendamentoPage', failureText(e))),
             onCancelar: () => {
               gravarStore.reset();
               fechar();

@@ -1,6 +1,6 @@
 import { CONTAS } from '@devserver/contas';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { withBackOffice } from '@/test_kit/back_office';
+import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import type { TipoFalha } from '@devserver/falhas';
 import {
   ErrorFetchApiState,
@@ -10,7 +10,7 @@ import {
   type FetchApiState,
 } from '@/v2/shared/states/fetch_api_state';
 
-import { SPINNING, aulas, hits, horarioDe, proximoDia } from '../agendamento_test_kit';
+import { MUSCULACAO, SPINNING, aulas, emDias, hits, horarioDe, proximoDia } from '../agendamento_test_kit';
 import { AgendamentoFilaModel } from '../models/agendamento_fila_model';
 import { AgendamentoHorarioModel } from '../models/agendamento_horario_model';
 import { AgendamentoService } from '../services/agendamento_service';
@@ -22,7 +22,7 @@ import {
 import { AgendamentosStore } from './agendamentos_store';
 import { CancelarAgendamentoStore } from './cancelar_agendamento_store';
 import { FilaAgendamentoStore } from './fila_agendamento_store';
-import { GravarAgendamentoStore } from './gravar_agendamento_store';
+import { GravarAgendamentoStore, MENSAGEM_CONFERENCIA_AGENDAMENTO } from './gravar_agendamento_store';
 import { LugaresAgendamentoStore } from './lugares_agendamento_store';
 
 const mundo = withBackOffice({ signedIn: true });
@@ -188,5 +188,83 @@ describe('saving and cancelling', () => {
         reservas.find((r) => r.id === 7006)!,
       ).isCancelado,
     ).toBe(true);
+  });
+});
+
+describe('a save whose reply was lost', () => {
+  const GRAVAR = 'private/aula/incluirAgendamento';
+  const LISTAR = 'private/aula/ListarAgendamentosRealizados';
+  const dados = (data = proximoDia(1, 1)) => ({
+    idTurma: MUSCULACAO,
+    idAtividade: 8,
+    idTurmaHorario: horarioDe(MUSCULACAO, data.getDay()),
+    idPessoa: 1004,
+    data,
+  });
+  /** The bookings the back office holds for Lucas in the class on that day, not cancelled. */
+  const reservas = async (data: Date) =>
+    (await service().fetchAgendamentos(1004)).filter(
+      (a) =>
+        a.turma.id === MUSCULACAO && !a.dataCancelamento && a.data.toDateString() === data.toDateString(),
+    );
+
+  it.each<TipoFalha>(['reset', 'erro', 'html'])(
+    'recorded but answered with "%s": reviewing shows the booking made, and nothing is booked again',
+    async (tipo) => {
+      const store = new GravarAgendamentoStore(service());
+      mundo.server.state.falhas.armar({ rota: GRAVAR, tipo, depoisDaGravacao: true });
+      await store.call({ arg: dados() });
+      expect(store.value).toBeInstanceOf(ErrorFetchApiState);
+
+      await store.revisar();
+      expect(store.value).toBeInstanceOf(SuccessFetchApiState);
+      expect(await reservas(dados().data)).toHaveLength(1);
+      expect(pedidosDaRota(mundo.server, GRAVAR)).toBe(1);
+    },
+  );
+
+  it('failed before it was recorded: a booking cancelled that day is no answer, and the booking is sent once', async () => {
+    const data = proximoDia(1, 1);
+    const dias = Math.round((data.getTime() - emDias(0).getTime()) / 86400_000);
+    aulas(mundo.server).agendamentos.push({
+      id: 7199,
+      codPessoa: 1004,
+      turmaid: MUSCULACAO,
+      dia: `@hoje+${dias}d`,
+      cancelado: '@agora-1d',
+    });
+    const store = new GravarAgendamentoStore(service());
+    mundo.server.state.falhas.armar({ rota: GRAVAR, tipo: 'reset' });
+    await store.call({ arg: dados(data) });
+    await store.revisar();
+    expect(store.value).toBeInstanceOf(InitialFetchApiState);
+
+    await store.call({ arg: dados(data) });
+    expect(store.value).toBeInstanceOf(SuccessFetchApiState);
+    expect(await reservas(data)).toHaveLength(1);
+  });
+
+  it('a refusal the back office states goes back to the steps without reading the bookings', async () => {
+    await new GravarAgendamentoStore(service()).call({ arg: dados() });
+    const store = new GravarAgendamentoStore(service());
+    await store.call({ arg: dados() });
+    expect((store.value as ErrorFetchApiState).mensagem).toBe('Você já agendou este horário.');
+    const leituras = pedidosDaRota(mundo.server, LISTAR);
+    await store.revisar();
+    expect(store.value).toBeInstanceOf(InitialFetchApiState);
+    expect(pedidosDaRota(mundo.server, LISTAR)).toBe(leituras);
+  });
+
+  it('when the bookings cannot be read, says so and reads them on the next review', async () => {
+    const store = new GravarAgendamentoStore(service());
+    mundo.server.state.falhas.armar({ rota: GRAVAR, tipo: 'reset', depoisDaGravacao: true });
+    await store.call({ arg: dados() });
+    mundo.server.state.falhas.armar({ rota: LISTAR, tipo: 'erro' });
+    await store.revisar();
+    expect((store.value as ErrorFetchApiState).mensagem).toBe(MENSAGEM_CONFERENCIA_AGENDAMENTO);
+
+    await store.revisar();
+    expect(store.value).toBeInstanceOf(SuccessFetchApiState);
+    expect(pedidosDaRota(mundo.server, GRAVAR)).toBe(1);
   });
 });

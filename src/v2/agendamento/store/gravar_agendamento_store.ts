@@ -1,10 +1,17 @@
-// Saves a booking. One save at a time: a tap while one is running sends nothing.
-import { LoadingFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
+// Saves a booking. One save at a time: a tap while one is running sends
+// nothing. After a save whose reply was lost, "Voltar e revisar" reads the
+// person's bookings first: a booking of that class on that day is the save's
+// answer, and the slot is not booked again.
+import { formataDataPadraoPtBr } from '@/utils/date_utils';
+import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { CompraConferida } from '@/v2/shared/stores/compra_conferida';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { AgendamentoService } from '../services/agendamento_service';
 
 export const MENSAGEM_ERRO_GRAVAR = 'Não foi possível gravar o agendamento. Entre em contato com o clube!';
+export const MENSAGEM_CONFERENCIA_AGENDAMENTO =
+  'Não foi possível confirmar se o agendamento foi registrado. Verifique sua conexão e toque em "Voltar e revisar" para conferir novamente.';
 
 /** The values of one booking save, in the order they are sent. */
 export interface DadosGravar {
@@ -19,26 +26,64 @@ export interface DadosGravar {
 }
 
 export class GravarAgendamentoStore extends FetchApiNotifier<DadosGravar> {
+  private ultimo?: DadosGravar;
+  private readonly compra = new CompraConferida<true>(
+    async () => ((await this.gravado()) ? true : undefined),
+    { mensagem: MENSAGEM_CONFERENCIA_AGENDAMENTO },
+  );
+
   constructor(readonly service: AgendamentoService) {
     super();
   }
 
   async call({ arg: dados }: { arg?: DadosGravar } = {}): Promise<void> {
     if (!dados) throw new Error('GravarAgendamentoStore.call precisa dos dados do agendamento');
-    if (this.value instanceof LoadingFetchApiState) return;
     await this.tryFetch(
       async (publish) => {
-        await this.service.gravar(
-          dados.idFila ?? null,
-          dados.idTurma,
-          dados.idAtividade,
-          dados.idTurmaHorario,
-          dados.idPessoa,
-          dados.data,
-        );
+        this.ultimo = dados;
+        await this.compra.enviar(async () => {
+          await this.service.gravar(
+            dados.idFila ?? null,
+            dados.idTurma,
+            dados.idAtividade,
+            dados.idTurmaHorario,
+            dados.idPessoa,
+            dados.data,
+          );
+          return true as const;
+        });
         publish(new SuccessFetchApiState());
       },
-      { mensagemErro: MENSAGEM_ERRO_GRAVAR },
+      { mensagemErro: MENSAGEM_ERRO_GRAVAR, write: true },
+    );
+  }
+
+  /**
+   * "Voltar e revisar": back to the steps with every choice, unless the last
+   * save failed with its outcome unknown: then the person's bookings are read
+   * first, and the booking found is the save's success.
+   */
+  revisar(): Promise<void> {
+    return this.compra.revisar({
+      voltar: () => this.reset(),
+      rodar: (work) => this.tryFetch(work, { mensagemErro: MENSAGEM_ERRO_GRAVAR, write: true }),
+      achada: () => new SuccessFetchApiState(),
+      nenhuma: () => new InitialFetchApiState(),
+    });
+  }
+
+  /** Whether the person holds a booking, not cancelled, of the class and day last sent. */
+  private async gravado(): Promise<boolean> {
+    const dados = this.ultimo;
+    if (!dados) return false;
+    const dia = formataDataPadraoPtBr(dados.data);
+    const agendamentos = await this.service.fetchAgendamentos(dados.idPessoa);
+    return agendamentos.some(
+      (a) =>
+        !a.dataCancelamento &&
+        (a.pessoa.id ?? 0) === dados.idPessoa &&
+        a.turma.id === dados.idTurma &&
+        formataDataPadraoPtBr(a.data) === dia,
     );
   }
 }

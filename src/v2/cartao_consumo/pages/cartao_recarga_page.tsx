@@ -1,14 +1,17 @@
 // "Recarga do cartão consumo": the amount, then the top-up charge paid on
 // the Pix page. Leaving the Pix page, however it is left, closes this page
 // too, and the opener asks the balance (or the list) again. A charge without
-// an id opens no Pix page: the success message stays.
+// an id opens no Pix page: the success message stays. After a top-up whose
+// reply was lost, the button shows the charge it opened rather than open another.
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
+import { PessoaService } from '@/services/pessoa_service';
 import { useAppTheme } from '@/theme/theme_provider';
+import { PixService } from '@/v2/pagamentos';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
@@ -55,7 +58,14 @@ function Recarga({
 }) {
   const { colorScheme } = useAppTheme();
   const service = useScoped(CartaoConsumoService);
-  const store = useStoreImediato(() => new CartaoRecargaStore(cartao.id, service));
+  const pix = useScoped(PixService);
+  const pessoas = useScoped(PessoaService);
+  const store = useStoreImediato(
+    () =>
+      new CartaoRecargaStore(cartao.id, service, async () =>
+        pix.fetchPix((await pessoas.pessoaAutenticada())?.id ?? 0),
+      ),
+  );
   const [erro, setErro] = useState<string>();
   const pixAberto = useRef(false);
 

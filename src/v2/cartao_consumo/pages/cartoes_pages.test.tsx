@@ -22,6 +22,11 @@ const tocarRotulo = async (rotulo: string) => {
   const achados = await screen.findAllByLabelText(rotulo);
   await act(async () => fireEvent.press(achados[achados.length - 1]));
 };
+/** The Pix page is on top with its charge loaded (its title shows before). */
+async function naPaginaPix() {
+  await screen.findByText('Pagar com o Pix');
+  await screen.findByText(/^Expira em /);
+}
 const saldoMostrado = (valor: string) => screen.findAllByLabelText(`R$ ${valor}`);
 
 async function abrirLista() {
@@ -169,7 +174,7 @@ describe('the top-up', () => {
     expect(enviados.map((e) => [e.url, e.corpo])).toEqual([
       ['private/cartaoConsumo/recarregar', { idCartao: 501, valor: 25 }],
     ]);
-    expect(await screen.findByText('Pagar com o Pix')).toBeTruthy();
+    await naPaginaPix();
 
     const [pix] = (await cartoesDoServidor(mundo.client)).find((c) => c.id === 501)!.recargas;
     await pagarPix(mundo.client, pix.idPix);
@@ -189,8 +194,30 @@ describe('the top-up', () => {
     expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
     expect(screen.queryByLabelText('Informe o valor da recarga')).toBeNull();
     await tocarRotulo('Concluir e pagar com PIX');
-    expect(await screen.findByText('Pagar com o Pix')).toBeTruthy();
+    await naPaginaPix();
     expect(enviados.map((e) => (e.corpo as { valor: number }).valor)).toEqual([10.5, 10.5]);
+  });
+
+  it('after a top-up whose reply was lost, the button opens the Pix page of the charge it opened', async () => {
+    const { navegacao } = await abrirDetalhes('Marina Albuquerque Costa');
+    await tocarRotulo('Recarregar com PIX');
+    await screen.findByText('Recarga do cartão consumo');
+    const enviados = enviadosAoCartao(mundo.client);
+    await digitar('1050');
+    mundo.server.state.falhas.armar({
+      rota: 'private/cartaoConsumo/recarregar',
+      tipo: 'erro',
+      depoisDaGravacao: true,
+    });
+    await tocarRotulo('Concluir e pagar com PIX');
+    expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
+    await tocarRotulo('Concluir e pagar com PIX');
+    await waitFor(() => expect(rotaAtual(navegacao)).toBe('PixPagarPage'));
+    await naPaginaPix();
+    expect(enviados.filter((e) => e.url === 'private/cartaoConsumo/recarregar')).toHaveLength(1);
+    const [recarga, ...outras] = (await cartoesDoServidor(mundo.client)).find((c) => c.id === 501)!.recargas;
+    expect(outras).toEqual([]);
+    expect(navegacao.current!.getCurrentRoute()?.params).toMatchObject({ idPagamento: recarga.idPix });
   });
 
   it('opened from the list, a reply without a charge id stays on its message, and the list reloads after', async () => {

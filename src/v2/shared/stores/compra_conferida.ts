@@ -12,6 +12,9 @@
 // class under that name, with the text of its own failed check.
 import { isAxiosError } from 'axios';
 
+import type { PagamentoModel } from '@/models/pagamento_model';
+import type { PixModel } from '@/models/pix_model';
+
 /** Whether a failed write may still have been recorded by the back office. */
 export function desfechoIncerto(error: unknown): boolean {
   if (!isAxiosError(error)) return false;
@@ -122,3 +125,29 @@ export class CompraConferida<R> {
 
 /** A write that records once (a ticket, a message, a report), checked as a purchase is. */
 export { CompraConferida as EscritaConferida };
+
+/**
+ * The member's Pix charges around a purchase that the back office answers
+ * with a new charge. They are noted just before the purchase is sent, so
+ * that after a lost reply a charge that appeared since, and is not
+ * cancelled, is known to be the purchase's: the `procurar` of its
+ * `CompraConferida`.
+ */
+export class CobrancasNovas {
+  private anteriores = new Set<number>();
+
+  constructor(private readonly cobrancas: () => Promise<PixModel[]>) {}
+
+  /** Notes the charges the member holds now, as those before the purchase. */
+  async notar(): Promise<void> {
+    this.anteriores = new Set((await this.cobrancas()).map((c) => c.id));
+  }
+
+  /** The latest charge not noted nor cancelled that `aceita` takes, as its payment record. */
+  async procurar(aceita: (cobranca: PixModel) => boolean = () => true): Promise<PagamentoModel | undefined> {
+    const novas = (await this.cobrancas()).filter(
+      (c) => !this.anteriores.has(c.id) && !c.cancelado && aceita(c),
+    );
+    return novas.sort((a, b) => b.id - a.id)[0]?.pagamento;
+  }
+}

@@ -9,7 +9,7 @@ import type { PagamentoModel } from '@/models/pagamento_model';
 import type { PixModel } from '@/models/pix_model';
 import type { Centavos } from '@/utils/centavos';
 import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { CompraConferida } from '@/v2/shared/stores/compra_conferida';
+import { CobrancasNovas, CompraConferida } from '@/v2/shared/stores/compra_conferida';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { RecargaCicloModel } from '../../models/recarga_ciclo_model';
@@ -72,12 +72,9 @@ export class CiclosMatriculaStore extends FetchApiNotifier<number> {
 export type CobrancasPix = () => Promise<PixModel[]>;
 
 export class GravarRecargaMatriculaStore extends FetchApiNotifier<number> {
-  /** The ids of the member's charges before the last purchase was sent. */
-  private anteriores = new Set<number>();
-  private readonly compra = new CompraConferida<PagamentoModel>(async () => {
-    const novas = (await this.cobrancas()).filter((c) => !this.anteriores.has(c.id) && !c.cancelado);
-    return novas.sort((a, b) => b.id - a.id)[0]?.pagamento;
-  });
+  /** The member's charges before the last purchase was sent. */
+  private readonly novas = new CobrancasNovas(() => this.cobrancas());
+  private readonly compra = new CompraConferida<PagamentoModel>(() => this.novas.procurar());
 
   constructor(
     readonly service: MatriculaService,
@@ -92,11 +89,7 @@ export class GravarRecargaMatriculaStore extends FetchApiNotifier<number> {
   call({ arg }: { arg?: number } = {}): Promise<void> {
     return this.tryFetch(
       async (publish) => {
-        const [anteriores] = await Promise.all([
-          this.cobrancas(),
-          new Promise((resolve) => setTimeout(resolve, this.espera)),
-        ]);
-        this.anteriores = new Set(anteriores.map((c) => c.id));
+        await Promise.all([this.novas.notar(), new Promise((resolve) => setTimeout(resolve, this.espera))]);
         const pagamento = await this.compra.enviar(() =>
           this.service.gravarCiclosRecarga(this.idMatricula, arg ?? 1),
         );

@@ -84,6 +84,28 @@ describe('FaturaDetalhesPage', () => {
     expect(paginas.rotaAtual()).toBe('Inicio');
   });
 
+  it('a card page left after a lost reply opens on its failure again, whose "Voltar" finds the payment made', async () => {
+    const { paginas, fechada } = await abrirDetalhes('7001');
+    fireEvent.press(await screen.findByRole('button', { name: 'Cartão' }));
+    backOffice.server.state.falhas.armar({
+      rota: 'private/cartaoCredito/gerarCobranca',
+      tipo: 'erro',
+      depoisDaGravacao: true,
+    });
+    fireEvent.press(await screen.findByText('Pagar'));
+    expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
+    act(() => paginas.navegacao.goBack());
+    await waitFor(() => expect(paginas.rotaAtual()).toBe('FaturaDetalhesPage'));
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Cartão' }));
+    expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
+    expect(screen.queryByText('Pagar')).toBeNull();
+    fireEvent.press(screen.getByText('Voltar'));
+    fireEvent.press(await screen.findByText('Continuar'));
+    await waitFor(() => expect(fechada()).toBe(true));
+    expect(controles(backOffice.server).cobrancas()).toHaveLength(1);
+  });
+
   it('pays an invoice without a payment record by Pix: key from the invoice, check by the charge returned', async () => {
     const { paginas, fechada } = await abrirDetalhes('7002');
     fireEvent.press(await screen.findByRole('button', { name: 'PIX' }));

@@ -1,7 +1,7 @@
 // "Detalhes da Fatura": the payment header, the debit lines by person and,
 // while unpaid, the ways the invoice may be paid. A payment by card, or a Pix
 // charge found paid, closes the page.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/common/log';
@@ -62,11 +62,18 @@ function descricaoMeio(fatura: FaturaModel) {
   };
 }
 
-/** Opens the payment page of `store`, then says whether the store left a payment behind; the store goes. */
-async function pagarCom(store: FaturaPagarCartaoStore | FaturaPixPagarStore, abrir: () => Promise<void>) {
+/**
+ * Opens the payment page of `store`, then says whether the store left a
+ * payment behind. The store goes, unless `guardar` keeps it.
+ */
+async function pagarCom<S extends FaturaPagarCartaoStore | FaturaPixPagarStore>(
+  store: S,
+  abrir: () => Promise<void>,
+  guardar: (store: S) => boolean = () => false,
+) {
   await abrir();
   const estado = store.value;
-  store.dispose();
+  if (!guardar(store)) store.dispose();
   if (store instanceof FaturaPagarCartaoStore) return estado instanceof SuccessFetchApiState;
   return estado instanceof SuccessPixPagarState && estado.pix?.dataPagamento !== undefined;
 }
@@ -83,6 +90,11 @@ export function FaturaDetalhesPage({ fechar }: { fechar: () => void }) {
   const navigation = useAppNavigation();
   const { colorScheme } = useAppTheme();
   const [guarda] = useState(() => new WriteGuard());
+  // A card charge whose reply was lost stays with the page: opening the card
+  // page again shows its failure, whose "Voltar" reads the invoice again
+  // before "Pagar" is offered.
+  const cartaoPendente = useRef<FaturaPagarCartaoStore | undefined>(undefined);
+  useEffect(() => () => cartaoPendente.current?.dispose(), []);
 
   useStateListener(store, (state) => {
     if (state instanceof ErrorFetchAPIState) {
@@ -106,12 +118,19 @@ export function FaturaDetalhesPage({ fechar }: { fechar: () => void }) {
     try {
       let pago = false;
       if (tipo === TipoPagamentoEnum.cartao) {
-        const cartao = new FaturaPagarCartaoStore(boletoService, fatura, storage);
-        pago = await pagarCom(cartao, () =>
-          empilharEntrega(navigation, PARA_CARTAO, cartao, {
-            parcelasMaximas: fatura.parcelasCartaoCreditoApp,
-            valorTotal: fatura.valorDevido,
-          }),
+        const cartao = cartaoPendente.current ?? new FaturaPagarCartaoStore(boletoService, fatura, storage);
+        cartaoPendente.current = undefined;
+        pago = await pagarCom(
+          cartao,
+          () =>
+            empilharEntrega(navigation, PARA_CARTAO, cartao, {
+              parcelasMaximas: fatura.parcelasCartaoCreditoApp,
+              valorTotal: fatura.valorDevido,
+            }),
+          (store) => {
+            if (store.pendente) cartaoPendente.current = store;
+            return store.pendente;
+          },
         );
       } else if (tipo === TipoPagamentoEnum.pix) {
         const pix = new FaturaPixPagarStore(fatura, boletoService, pessoaService, pixService);

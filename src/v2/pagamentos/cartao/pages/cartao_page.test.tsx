@@ -1,35 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { TipoPagamentoEnum } from '@/models/pagamento_model';
-import { codigoTipoPagamento } from '@/models/pagamento_model';
+import type { TipoFalha } from '@devserver/falhas';
 import { withBackOffice } from '@/test_kit/back_office';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
 import { PARA_CARTAO } from '../../shared/entregas';
 import { controles, limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
+import { BoletoService } from '../../boletos/services/boleto_service';
+import { FaturaPagarCartaoStore } from '../../boletos/stores/fatura_pagar_cartao_store';
 import { PagamentoCartaoModel } from '../models/pagamento_cartao_model';
-import type { CartaoModel } from '../models/cartao_model';
-import { PagarCartaoStore } from '../stores/pagar_cartao_store';
 import { textoParcelasCartao } from '../widgets/list_tile_pagamento_cartao_widget';
 
 const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 afterEach(limparFeedback);
 
-/** Pays invoice 7001 (up to 3 instalments) through the back office's card charge. */
-class PagarFaturaTeste extends PagarCartaoStore {
-  async onPagar(_c: CartaoModel, codPessoa: number, parcelas: number, tipo: TipoPagamentoEnum | undefined) {
-    await backOffice.client.post('private/cartaoCredito/gerarCobranca', {
-      idSindicanciaAquisicao: 0,
-      codPessoa,
-      seuNumero: '7001',
-      parcelas,
-      operacao: codigoTipoPagamento(tipo),
-    });
-  }
-}
+const COBRAR = 'private/cartaoCredito/gerarCobranca';
 
+/** The card page paying invoice 7001 (up to 3 instalments). */
 async function abrir(parcelasMaximas = 3, valorTotal = 9000) {
-  const store = new PagarFaturaTeste(backOffice.storage);
+  const boletos = new BoletoService(backOffice.client);
+  const fatura = (await boletos.fetchFaturas(1001, 0)).find((f) => f.seuNumero === '7001')!;
+  const store = new FaturaPagarCartaoStore(boletos, fatura, backOffice.storage);
   const paginas = renderAbrindo(backOffice, PARA_CARTAO, store, { parcelasMaximas, valorTotal });
   await screen.findByText('Pagamento com cartão');
   return { store, paginas, fechada: paginas.fechada };
@@ -67,6 +58,24 @@ describe('CartaoPage', () => {
     expect(paginas.rotaAtual()).toBe('Inicio');
     expect(store.value).toBeInstanceOf(SuccessFetchApiState);
   });
+
+  it.each<TipoFalha>(['reset', 'erro'])(
+    'a charge made but answered with "%s": "Voltar" shows the payment made, and the card is charged once',
+    async (tipo) => {
+      const { store, fechada } = await abrir();
+      await screen.findByText('MARINA A COSTA');
+      backOffice.server.state.falhas.armar({ rota: COBRAR, tipo, depoisDaGravacao: true });
+      fireEvent.press(screen.getByText('Pagar'));
+      await screen.findByText('Voltar');
+      expect(screen.queryByText('Pagar')).toBeNull();
+      fireEvent.press(screen.getByText('Voltar'));
+      expect(await screen.findByText('Pagamento realizado com sucesso!')).toBeTruthy();
+      expect(controles(backOffice.server).cobrancas()).toHaveLength(1);
+      fireEvent.press(screen.getByText('Continuar'));
+      await waitFor(() => expect(fechada()).toBe(true));
+      expect(store.value).toBeInstanceOf(SuccessFetchApiState);
+    },
+  );
 
   it('offers instalments of the total up to the limit', async () => {
     await abrir(3, 9000);

@@ -1,6 +1,8 @@
 // "Pagamento com cartão": the total, credit (debit shown but unavailable),
 // the saved card with its block to add or replace one, the instalments and
-// "Pagar". The charge is made by the store the opener hands over.
+// "Pagar". The charge is made by the store the opener hands over; after a
+// charge whose reply was lost, "Voltar" shows the charge the back office
+// holds as the payment's success before it offers "Pagar" again.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -84,7 +86,7 @@ export function CartaoPage({ store, parcelasMaximas, valorTotal, fechar }: Carta
               type={TypeResultEnum.error}
               message={state.mensagem}
               buttonText="Voltar"
-              onPressed={() => store.reset()}
+              onPressed={() => void store.revisar().catch((e: unknown) => log.error('Pagar', failureText(e)))}
             />
           )}
         />
