@@ -77,7 +77,7 @@ export function useGravacaoDaChamada(
   const peloBotao = useRef(false);
 
   usePreventRemove(alterado, ({ data: evento }) => {
-    // A second Back while the first is being handled waits for it.
+    // A second Back while the first is being handled is held back: the first one's answer decides.
     if (saindo.current) return;
     saindo.current = true;
     void (async () => {
