@@ -57,6 +57,48 @@ describe('class attendance', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('going Back during a slow save waits for it, and its failure keeps the page and the marks', async () => {
+    const { page, errors } = await openApp(harness);
+    await entrarComoProfessor(page);
+    await abrirAula(page, 'Natação Adulto - Manhã');
+    const falta = botao(page, 'Falta: Ana Beatriz Rocha');
+    await falta.click({ timeout: 15000 });
+    // The back office records the marks and its reply never comes: the client gives up.
+    harness.api.state.falhas.armar({
+      rota: 'chamada/:data/aulas/:aulaId/lancamento',
+      tipo: 'demora',
+      metodo: 'PUT',
+      depoisDaGravacao: true,
+    });
+    await botao(page, 'Gravar Chamada').click();
+    await page.goBack();
+    await visivel(page, 'Gravar presenças?').waitFor({ timeout: 15000 });
+    await botao(page, 'Gravar presenças').click();
+
+    // While the save is on its way the page stays, and says nothing yet.
+    await page.waitForTimeout(2000);
+    assert.equal(await visivel(page, 'Chamada gravada com sucesso!').count(), 0);
+    await visivel(page, /^Chamada - \d{2}\/\d{2}\/\d{4}$/).waitFor();
+    await visivel(page, 'Erro ao gravar a chamada!').waitFor({ timeout: 45000 });
+    await botao(page, 'Ok').click();
+    await visivel(page, /^Chamada - \d{2}\/\d{2}\/\d{4}$/).waitFor();
+    // The F badge of Ana still carries its mark.
+    await falta.getByText('X', { exact: true }).waitFor();
+
+    // Sent again, the same marks: the back office holds what one save would have left.
+    await botao(page, 'Gravar Chamada').click();
+    await visivel(page, 'Lançar presença para todos').waitFor({ timeout: 15000 });
+    const alunos = aula(5101).alunos!;
+    assert.deepEqual(
+      alunos.map((a) => a.situacao ?? null),
+      [80, 74, 70, 70, null],
+    );
+    await page.goBack();
+    await visivel(page, 'Chamada - Aulas').waitFor({ timeout: 15000 });
+    assert.equal(await visivel(page, 'Gravar presenças?').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
   it("adds a free lesson's attendees by CPF, refusing a repeated and an unknown one", async () => {
     const { page, errors } = await openApp(harness);
     await entrarComoProfessor(page);

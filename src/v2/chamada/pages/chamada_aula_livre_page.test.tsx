@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ateQue, CONTAS, pilha, renderRoute, tocar, ultimoRotulo, withApp } from '@/test_kit/app_test_kit';
+import { pedidosDaRota } from '@/test_kit/back_office';
+import { deferred } from '@/v2/shared/stores/fetch_store_test_kit';
 
 import { lerQuantidade } from './chamada_aula_livre_page';
 
@@ -17,6 +19,33 @@ async function abrirAulaLivre() {
   await tocar(await screen.findByText('Treino Funcional'));
   await ateQue(() => expect(screen.getByText('Paulo Henrique Ramos')).toBeTruthy());
 }
+
+/** The lesson's people as the class list opens it, at the moment given. */
+type Momento = 'carregando' | 'falhou' | 'carregada';
+
+/**
+ * Opens the free lesson with its people still loading (held until the
+ * returned function lets them go), after their load failed, or loaded.
+ */
+async function abrirAulaLivreEm(momento: Momento): Promise<() => void> {
+  const solta = deferred();
+  if (momento === 'carregando') {
+    mundo.client.interceptors.request.use(async (config) => {
+      if (config.url?.endsWith('/aulas/5103/alunos')) await solta.promise;
+      return config;
+    });
+  }
+  if (momento === 'falhou') mundo.server.state.falhas.armar({ rota: PESSOAS_DA_AULA, tipo: 'html' });
+  await renderRoute(mundo, 'ListaAulasPage');
+  await tocar(await screen.findByText('Treino Funcional'));
+  if (momento === 'carregada')
+    await ateQue(() => expect(screen.getByText('Paulo Henrique Ramos')).toBeTruthy());
+  if (momento === 'falhou') await ateQue(() => expect(screen.getByText('Tentar novamente')).toBeTruthy());
+  return () => solta.resolve();
+}
+
+const PESSOAS_DA_AULA = 'chamada/:data/aulas/:aulaId/alunos';
+const pessoasDa5103 = () => aula5103().alunos.map((a) => a.pessoaId);
 
 async function adicionar(cpf: string) {
   fireEvent.changeText(screen.getByLabelText('CPF'), cpf);
@@ -102,6 +131,52 @@ describe('the roll-call of a free lesson', () => {
     await tocar(screen.getByText('Ok'));
     expect(pilha().at(-1)).toBe('ChamadaAulaLivrePage');
     expect(screen.getByLabelText('Quantidade de alunos').props.value).toBe('15');
+  });
+
+  it.each<[string, Momento]>([
+    ['still loading', 'carregando'],
+    ['after their load failed', 'falhou'],
+    ['loaded', 'carregada'],
+  ])(
+    "a search while the people are %s adds to the lesson's own, and the save keeps them",
+    async (_caso, momento) => {
+      const soltar = await abrirAulaLivreEm(momento);
+      await adicionar('86288366757');
+      if (momento !== 'carregada') {
+        // Nothing to add to yet: nothing is searched, and there is no save to offer.
+        expect(pedidosDaRota(mundo.server, 'chamada/alunos/pequisar')).toBe(0);
+        expect(screen.queryByText('Gravar Chamada')).toBeNull();
+        if (momento === 'falhou') {
+          expect(
+            screen.getByText('Erro ao buscar a lista de alunos. Volte e tente novamente mais tarde'),
+          ).toBeTruthy();
+          await tocar(screen.getByText('Tentar novamente'));
+        } else soltar();
+        await ateQue(() => expect(screen.getByText('Paulo Henrique Ramos')).toBeTruthy());
+        await tocar(screen.getByText('Adicionar'));
+      }
+      await ateQue(() => expect(screen.getByText('Carla Mendes Freitas')).toBeTruthy());
+      await tocar(screen.getByText('Gravar Chamada'));
+      await ateQue(() =>
+        expect(screen.getByText('Alunos presentes na aula livre gravados com sucesso!')).toBeTruthy(),
+      );
+      await tocar(screen.getByText('Ok'));
+      expect(pessoasDa5103()).toEqual([1033, 1004, 1007]);
+    },
+  );
+
+  it.each<[string, Momento]>([
+    ['still load', 'carregando'],
+    ['failed to load', 'falhou'],
+  ])('leaving while the people %s asks nothing and saves nothing', async (_caso, momento) => {
+    const soltar = await abrirAulaLivreEm(momento);
+    fireEvent.changeText(screen.getByLabelText('Quantidade de alunos'), '15');
+    await tocar(await ultimoRotulo('Voltar'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('ListaAulasPage'));
+    expect(screen.queryByText('Gravar presenças?')).toBeNull();
+    soltar();
+    expect(pedidosDaRota(mundo.server, 'chamada/:data/aulas/:aulaId/lancamento/aula-livre')).toBe(0);
+    expect([aula5103().qtdePresencas, pessoasDa5103()]).toEqual([12, [1004, 1007]]);
   });
 
   it.each([

@@ -1,6 +1,9 @@
 // The roll-call of a free lesson: the head count and, optionally, who came,
-// found one by one by CPF. Leaving with a changed head count or changed
-// people asks whether to save; a failed save keeps the page.
+// found one by one by CPF. The save replaces the people the back office
+// holds, so searching and saving wait for the lesson's people to load, and a
+// failed load offers only to load again. Leaving with a changed head count or
+// changed people asks whether to save (waiting for a save already on its
+// way); a failed save keeps the page.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -29,17 +32,24 @@ import {
   TotaisPresencaWidget,
 } from '../widgets/cabecalho_aula_widget';
 import { PARA_CHAMADA_AULA_LIVRE } from './entregas';
-import { PaginaDaChamada, useGravarAoSair } from './pagina_da_chamada';
+import { PaginaDaChamada, useGravacaoDaChamada } from './pagina_da_chamada';
 
 /** The head count typed; anything that is not a whole number counts as 0. */
 export function lerQuantidade(texto: string): number {
   return /^\s*\d+\s*$/.test(texto) ? Number(texto) : 0;
 }
 
-function ListaPessoasWidget({ store }: { store: ChamadaAulaLivreAlunoStore }) {
+function ListaPessoasWidget({ store, onRetry }: { store: ChamadaAulaLivreAlunoStore; onRetry: () => void }) {
   const state = useValue(store);
   if (state instanceof LoadingChamadaAulaAluno) return <CenterLoadingWidget />;
-  if (state instanceof ErrorChamadaAulaAluno) return <CenterMessageWidget message={state.message} isError />;
+  if (state instanceof ErrorChamadaAulaAluno) {
+    return (
+      <View style={styles.fill}>
+        <CenterMessageWidget message={state.message} isError />
+        <BotaoChamada label="Tentar novamente" outlined onPress={onRetry} />
+      </View>
+    );
+  }
   const alunos = state instanceof SuccessChamadaAulaAluno ? (state.alunos ?? []) : [];
   if (alunos.length === 0)
     return <CenterMessageWidget message="Nenhum aluno incluído na aula" isError={false} />;
@@ -80,17 +90,22 @@ function ChamadaAulaLivre({
   const [salva, setSalva] = useState(aula.qtdePresencas);
   const data = aula.dataAula ?? new Date();
 
+  const carregar = () => void store.fetchAulaAlunos(data, aula.id);
+
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void store.fetchAulaAlunos(data, aula.id));
+    const frame = requestAnimationFrame(carregar);
     return () => cancelAnimationFrame(frame);
     // Loads once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Until the lesson's people have loaded nothing can be searched or saved.
+  const carregado = state instanceof SuccessChamadaAulaAluno && store.carregou(data, aula.id);
   const alterouQuantidade = salva !== lerQuantidade(quantidade);
-  const alterou = alterouQuantidade || store.alterouPessoas;
+  const alterou = carregado && (alterouQuantidade || store.alterouPessoas);
 
   const searchAluno = async () => {
+    if (!carregado) return;
     try {
       await store.searchAluno(cpf);
       setCpf('');
@@ -112,9 +127,10 @@ function ChamadaAulaLivre({
     return true;
   };
 
-  useGravarAoSair(alterou, navigation, gravarChamada, { erro: 'Erro ao gravar presenças!' });
+  const gravarPeloBotao = useGravacaoDaChamada(alterou, navigation, gravarChamada, {
+    erro: 'Erro ao gravar presenças!',
+  });
 
-  const carregado = state instanceof SuccessChamadaAulaAluno;
   return (
     <PaginaDaChamada titulo={`Chamada - ${dataDaAula(aula)}`} aula={aula} navigation={navigation}>
       <View style={styles.pagina}>
@@ -129,11 +145,16 @@ function ChamadaAulaLivre({
             onChangeText={(t) => setCpf(applyMask('000.000.000-00', t))}
           />
           <View style={styles.fill}>
-            <BotaoChamada label="Adicionar" outlined disabled={buscando} onPress={() => void searchAluno()} />
+            <BotaoChamada
+              label="Adicionar"
+              outlined
+              disabled={!carregado || buscando}
+              onPress={() => void searchAluno()}
+            />
           </View>
         </View>
         <View style={styles.fill}>
-          <ListaPessoasWidget store={store} />
+          <ListaPessoasWidget store={store} onRetry={carregar} />
         </View>
         <Text>Quantidade de alunos</Text>
         <View style={[styles.linha, styles.campo]}>
@@ -160,7 +181,7 @@ function ChamadaAulaLivre({
             label="Gravar Chamada"
             disabled={gravando}
             onPress={() =>
-              void gravarChamada().then((ok) =>
+              void gravarPeloBotao((ok) =>
                 ok
                   ? okAlert('Alunos presentes na aula livre gravados com sucesso!', { titulo: 'Alunos' })
                   : okAlert('Erro ao gravar presenças!'),

@@ -1,7 +1,8 @@
 // The roll-call of a booked lesson: each student present, absent or absent
 // with a justification, everybody present at once, the save, and the lesson's
 // QR code. A future lesson is read-only. Leaving with unsaved marks asks
-// whether to save them; a failed save keeps the marks and the page.
+// whether to save them (waiting for a save already on its way); a failed
+// save keeps the marks and the page.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,7 +23,7 @@ import {
 } from '../widgets/cabecalho_aula_widget';
 import { ListaAlunosWidget } from '../widgets/lista_alunos_widget';
 import { PARA_CHAMADA_AULA } from './entregas';
-import { PaginaDaChamada, useGravarAoSair } from './pagina_da_chamada';
+import { PaginaDaChamada, useGravacaoDaChamada } from './pagina_da_chamada';
 
 export const ERRO_GRAVAR_CHAMADA = 'Erro ao gravar a chamada!';
 
@@ -58,7 +59,7 @@ function ChamadaAula({
     }
   };
 
-  useGravarAoSair(alterado, navigation, gravar, {
+  const gravarPeloBotao = useGravacaoDaChamada(alterado, navigation, gravar, {
     erro: ERRO_GRAVAR_CHAMADA,
     sucesso: 'Chamada gravada com sucesso!',
   });
@@ -102,8 +103,8 @@ function ChamadaAula({
           <BotaoChamada
             label="Gravar Chamada"
             onPress={() =>
-              void gravar().then((ok) => {
-                if (!ok) void okAlert(ERRO_GRAVAR_CHAMADA);
+              void gravarPeloBotao(async (ok) => {
+                if (!ok) await okAlert(ERRO_GRAVAR_CHAMADA);
               })
             }
           />

@@ -2,7 +2,7 @@
 // among the bar's actions, and the question asked when the page is left with
 // unsaved changes.
 import { usePreventRemove } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 
 import { empilharEntrega } from '@/navigation/entrega';
 import type { AppNavigation } from '@/navigation/types';
@@ -56,26 +56,55 @@ export async function perguntarGravarPresencas(): Promise<boolean> {
 }
 
 /**
- * Leaving with unsaved changes asks first; saving then runs `gravar` (false
- * when it failed), and a failed save keeps the page with `erro`, a good one
- * says `sucesso` (when given) and leaves.
+ * The save of a roll-call page, from its button and from the question asked
+ * on leaving with unsaved changes. `gravar` saves (false when it failed); a
+ * save asked while one is on its way waits for that one (the store joins
+ * them), so the question tells the real outcome of the save the member
+ * started: a failure keeps the page with `erro`, a good one says `sucesso`
+ * (when given) and leaves. While the question is being handled, a save from
+ * the button that ends tells nothing: the question's answer tells instead.
+ *
+ * Returns the button's action: a tap while its save is on its way is
+ * ignored, and the outcome goes to `anunciar`.
  */
-export function useGravarAoSair(
+export function useGravacaoDaChamada(
   alterado: boolean,
   navigation: Pick<AppNavigation, 'dispatch'>,
   gravar: () => Promise<boolean>,
   { erro, sucesso }: { erro: string; sucesso?: string },
-): void {
+): (anunciar: (ok: boolean) => Promise<void>) => Promise<void> {
+  const saindo = useRef(false);
+  const peloBotao = useRef(false);
+
   usePreventRemove(alterado, ({ data: evento }) => {
+    // A second Back while the first is being handled is held back: the first one's answer decides.
+    if (saindo.current) return;
+    saindo.current = true;
     void (async () => {
-      if (await perguntarGravarPresencas()) {
-        if (!(await gravar())) {
-          await okAlert(erro);
-          return;
+      try {
+        if (await perguntarGravarPresencas()) {
+          if (!(await gravar())) {
+            await okAlert(erro);
+            return;
+          }
+          if (sucesso) await okAlert(sucesso);
         }
-        if (sucesso) await okAlert(sucesso);
+        navigation.dispatch(evento.action);
+      } finally {
+        saindo.current = false;
       }
-      navigation.dispatch(evento.action);
     })();
   });
+
+  return async (anunciar) => {
+    if (peloBotao.current) return;
+    peloBotao.current = true;
+    let ok: boolean;
+    try {
+      ok = await gravar();
+    } finally {
+      peloBotao.current = false;
+    }
+    if (!saindo.current) await anunciar(ok);
+  };
 }

@@ -1,7 +1,9 @@
 // The roll-call of a booked lesson: its students and the justifications, the
 // marks changed on the device (`alterado` says whether any changed since the
-// last load or save), marking everybody present and the save.
+// last load or save), marking everybody present and the save, which the
+// roll-call's button and its leave question share while it is on its way.
 import { ValueNotifier } from '@/common/change_notifier';
+import { formataDataPadraoEnUs } from '@/utils/date_utils';
 import { FetchRunsNotifier, corpoDaFalha, lerFalha } from '@/v2/shared/stores/fetch_runs';
 
 import type { AulaAlunoModel } from '../models/aula_aluno_model';
@@ -19,6 +21,8 @@ import {
 
 export class ChamadaAulaAlunoStore extends FetchRunsNotifier<ChamadaAulaAlunoState> {
   readonly alterado = new ValueNotifier(false);
+  /** The save on its way: its lesson and its outcome. */
+  private gravacao: { aula: string; feita: Promise<boolean> } | undefined;
 
   constructor(private readonly service: ChamadaService) {
     super(new InitialChamadaAulaAluno());
@@ -77,38 +81,48 @@ export class ChamadaAulaAlunoStore extends FetchRunsNotifier<ChamadaAulaAlunoSta
 
   /**
    * Saves the marked students and reloads. A failed save puts back the marks
-   * as they were, keeps `alterado` and rejects, so the save can be repeated;
-   * a second call while one runs is ignored. Resolves false when there was
-   * nothing loaded to save.
+   * as they were, keeps `alterado` and rejects, so the save can be repeated.
+   * Asked again for the same lesson while its save is on its way (a second
+   * tap, the leave question), it sends nothing more and shares that save's
+   * outcome. Resolves false when there was nothing loaded to save.
    */
-  async putLancamentoChamada(data: Date, aulaId: number): Promise<boolean> {
-    let feito = false;
-    await this.asWrite(true, async () => {
-      const antes = this.value;
-      if (!(antes instanceof SuccessChamadaAulaAluno) || !antes.alunos) return;
-      const lancamentos = antes.alunos.filter((a) => a.situacao !== undefined).map((a) => a.lancamento());
-      const { publish, current } = this.beginRun();
-      publish(new LoadingChamadaAulaAluno());
-      try {
-        await this.service.putLancamentoChamada(data, aulaId, lancamentos);
-      } catch (error) {
-        if (current()) this.value = antes;
-        throw error;
-      }
-      feito = true;
-      try {
-        publish(await this.carregar(data, aulaId));
-      } catch (error) {
-        publish(
-          new ErrorChamadaAulaAluno({
-            data: corpoDaFalha(lerFalha(error)),
-            defaultMessage: MENSAGEM_ERRO_ALUNOS,
-          }),
-        );
-      }
-      this.alterado.value = false;
-    });
-    return feito;
+  putLancamentoChamada(data: Date, aulaId: number): Promise<boolean> {
+    const aula = `${formataDataPadraoEnUs(data)}/${aulaId}`;
+    if (this.gravacao?.aula === aula) return this.gravacao.feita;
+    const gravacao = { aula, feita: this.gravar(data, aulaId) };
+    this.gravacao = gravacao;
+    const fim = () => {
+      if (this.gravacao === gravacao) this.gravacao = undefined;
+    };
+    gravacao.feita.then(fim, fim);
+    return gravacao.feita;
+  }
+
+  private async gravar(data: Date, aulaId: number): Promise<boolean> {
+    const antes = this.value;
+    if (!(antes instanceof SuccessChamadaAulaAluno) || !antes.alunos) return false;
+    const lancamentos = antes.alunos.filter((a) => a.situacao !== undefined).map((a) => a.lancamento());
+    const { publish, current } = this.beginRun();
+    publish(new LoadingChamadaAulaAluno());
+    try {
+      await this.service.putLancamentoChamada(data, aulaId, lancamentos);
+    } catch (error) {
+      if (current()) this.value = antes;
+      throw error;
+    }
+    try {
+      publish(await this.carregar(data, aulaId));
+    } catch (error) {
+      publish(
+        new ErrorChamadaAulaAluno({
+          data: corpoDaFalha(lerFalha(error)),
+          defaultMessage: MENSAGEM_ERRO_ALUNOS,
+        }),
+      );
+    }
+    // Another lesson loaded meanwhile keeps its own changes.
+    if (current()) this.alterado.value = false;
+    return true;
   }
 
   private contar(situacao: AulaAlunoSituacaoEnum): number {

@@ -1,13 +1,17 @@
 // The roll-call of a free lesson: the people recorded, found one by one by
 // CPF and removed on the device, and the save of the head count with their
-// ids. A search works on a copy of the last list shown, never on an empty
-// one; `buscando` and `gravando` say a search or a save is on its way, and a
-// second one meanwhile is ignored.
+// ids. The save replaces the people the back office holds for the lesson, so
+// nothing is searched or saved until the lesson's own people have loaded: a
+// search adds to that list, and after a failed load only the load can be
+// tried again. `buscando` and `gravando` say a search or a save is on its
+// way; a second search meanwhile is ignored, and a second save of the same
+// people and head count waits for the one on its way and shares its outcome.
 import { isAxiosError } from 'axios';
 
 import { ValueNotifier } from '@/common/change_notifier';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { corpoDaFalha, FetchRunsNotifier } from '@/v2/shared/stores/fetch_runs';
+import { formataDataPadraoEnUs } from '@/utils/date_utils';
+import { dadosDaFalha, FetchRunsNotifier } from '@/v2/shared/stores/fetch_runs';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
 
 import { AulaAlunoModel } from '../models/aula_aluno_model';
@@ -42,15 +46,21 @@ export class ErroGravarPresencasException extends Error {
   }
 }
 
-const idsDe = (alunos: readonly AulaAlunoModel[]) => alunos.map((a) => a.pessoa?.id ?? 0).join(',');
+const idsDe = (alunos: readonly AulaAlunoModel[]) => alunos.map((a) => a.pessoa?.id ?? 0);
+
+/** The lesson of a day, as the store tells one lesson's people from another's. */
+const chaveDaAula = (data: Date, aulaId: number) => `${formataDataPadraoEnUs(data)}/${aulaId}`;
 
 export class ChamadaAulaLivreAlunoStore extends FetchRunsNotifier<ChamadaAulaAlunoState> {
   readonly buscando = new ValueNotifier(false);
   readonly gravando = new ValueNotifier(false);
   private readonly busca = new WriteGuard();
-  private readonly gravacao = new WriteGuard();
+  /** The lesson whose people the success state lists; none while they load or after their load failed. */
+  private aula: string | undefined;
   /** The people as last loaded or saved, to tell whether the list changed since. */
   private gravados = '';
+  /** The save on its way: what it sends, and its outcome. */
+  private gravacao: { pedido: string; feita: Promise<void> } | undefined;
 
   constructor(private readonly service: ChamadaService) {
     super(new InitialChamadaAulaAluno());
@@ -61,29 +71,46 @@ export class ChamadaAulaLivreAlunoStore extends FetchRunsNotifier<ChamadaAulaAlu
     return state instanceof SuccessChamadaAulaAluno ? (state.alunos ?? []) : [];
   }
 
-  async fetchAulaAlunos(data: Date, aulaId: number): Promise<void> {
-    await this.load(() => this.service.fetchAulaAlunos(data, aulaId), {
-      loading: new LoadingChamadaAulaAluno(),
-      success: (alunos) => new SuccessChamadaAulaAluno(alunos),
-      failure: (falha) =>
-        new ErrorChamadaAulaAluno({ data: corpoDaFalha(falha), defaultMessage: MENSAGEM_ERRO_ALUNOS }),
-    });
-    this.gravados = idsDe(this.lista);
+  /** The people of this lesson have loaded: only then may they be searched, added to and saved. */
+  carregou(data: Date, aulaId: number): boolean {
+    return this.value instanceof SuccessChamadaAulaAluno && this.aula === chaveDaAula(data, aulaId);
   }
 
-  /** Adds the person of the CPF at the front of the list; fails with one of the CPF exceptions. */
+  async fetchAulaAlunos(data: Date, aulaId: number): Promise<void> {
+    const { publish, current } = this.beginRun();
+    this.aula = undefined;
+    publish(new LoadingChamadaAulaAluno());
+    let alunos: AulaAlunoModel[];
+    try {
+      alunos = await this.service.fetchAulaAlunos(data, aulaId);
+    } catch (error) {
+      publish(new ErrorChamadaAulaAluno({ data: dadosDaFalha(error), defaultMessage: MENSAGEM_ERRO_ALUNOS }));
+      return;
+    }
+    if (!current()) return;
+    this.aula = chaveDaAula(data, aulaId);
+    this.gravados = idsDe(alunos).join(',');
+    publish(new SuccessChamadaAulaAluno(alunos));
+  }
+
+  /**
+   * Adds the person of the CPF at the front of the loaded list; fails with
+   * one of the CPF exceptions. Before the lesson's people have loaded it
+   * sends nothing.
+   */
   async searchAluno(cpf: string): Promise<void> {
     if (cpf === '') throw new CpfNotFoundException();
+    if (this.aula === undefined || !(this.value instanceof SuccessChamadaAulaAluno)) return;
     let falha: Error | undefined;
     await this.busca.run(async () => {
-      const copia = [...this.lista];
-      const { publish } = this.beginRun();
+      const { current } = this.beginRun();
       this.buscando.value = true;
-      let lista = copia;
       try {
         const pessoa: PessoaModel = await this.service.searchAluno(cpf);
-        if (copia.some((a) => a.pessoa?.id === pessoa.id)) throw new CpfIncludedException();
-        lista = [new AulaAlunoModel({ pessoa }), ...copia];
+        // The list as it stands now: people may have been removed meanwhile.
+        const lista = this.lista;
+        if (lista.some((a) => a.pessoa?.id === pessoa.id)) throw new CpfIncludedException();
+        if (current()) this.value = new SuccessChamadaAulaAluno([new AulaAlunoModel({ pessoa }), ...lista]);
       } catch (error) {
         falha =
           error instanceof CpfIncludedException
@@ -94,7 +121,6 @@ export class ChamadaAulaLivreAlunoStore extends FetchRunsNotifier<ChamadaAulaAlu
       } finally {
         this.buscando.value = false;
       }
-      publish(new SuccessChamadaAulaAluno(lista));
     });
     if (falha) throw falha;
   }
@@ -105,27 +131,40 @@ export class ChamadaAulaLivreAlunoStore extends FetchRunsNotifier<ChamadaAulaAlu
     this.value = new SuccessChamadaAulaAluno((state.alunos ?? []).filter((a) => a.pessoa?.id !== pessoaId));
   }
 
-  /** Saves the head count with the ids of the people listed; any failure is `ErroGravarPresencasException`. */
+  /**
+   * Saves the head count with the ids of the people listed; any failure is
+   * `ErroGravarPresencasException`, and so is a save before this lesson's
+   * people have loaded, which sends nothing. The same save asked again while
+   * it is on its way waits for it and shares its outcome; another one is
+   * sent after it.
+   */
   async putLancarPresencas(data: Date, aulaId: number, qtdePresencas: number): Promise<void> {
-    let falhou = false;
-    await this.gravacao.run(async () => {
-      const alunos = this.lista;
-      this.gravando.value = true;
+    if (!this.carregou(data, aulaId)) throw new ErroGravarPresencasException();
+    const aula = chaveDaAula(data, aulaId);
+    const ids = idsDe(this.lista);
+    const pedido = JSON.stringify([aula, qtdePresencas, ids]);
+    const anterior = this.gravacao;
+    if (anterior?.pedido === pedido) return anterior.feita;
+    const feita = (async () => {
+      if (anterior) await anterior.feita.catch(() => undefined);
       try {
-        await this.service.putLancamentoChamadaAulaLivre(
-          data,
-          aulaId,
-          qtdePresencas,
-          alunos.map((a) => a.pessoa?.id ?? 0),
-        );
-        this.gravados = idsDe(alunos);
+        await this.service.putLancamentoChamadaAulaLivre(data, aulaId, qtdePresencas, ids);
       } catch {
-        falhou = true;
-      } finally {
+        throw new ErroGravarPresencasException();
+      }
+      if (this.aula === aula) this.gravados = ids.join(',');
+    })();
+    const gravacao = { pedido, feita };
+    this.gravacao = gravacao;
+    this.gravando.value = true;
+    try {
+      await feita;
+    } finally {
+      if (this.gravacao === gravacao) {
+        this.gravacao = undefined;
         this.gravando.value = false;
       }
-    });
-    if (falhou) throw new ErroGravarPresencasException();
+    }
   }
 
   get qtdePresenca(): number {
@@ -134,7 +173,7 @@ export class ChamadaAulaLivreAlunoStore extends FetchRunsNotifier<ChamadaAulaAlu
 
   /** People were added or removed since the last load or save. */
   get alterouPessoas(): boolean {
-    return this.value instanceof SuccessChamadaAulaAluno && idsDe(this.lista) !== this.gravados;
+    return this.aula !== undefined && idsDe(this.lista).join(',') !== this.gravados;
   }
 
   dispose(): void {
