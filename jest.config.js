@@ -22,7 +22,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/testing_library_setup.js'],
   // What the code under test prints is shown only for a failing test, and
   // only the files that failed or printed are listed. `--verbose` shows all.
-  testEnvironment: '<rootDir>/test/quiet_console_environment.js',
+  // RELOGIO_TESTE moves the clock the tests start at (scripts/tabela_relogio.mjs).
+  testEnvironment: '<rootDir>/test/relogio_environment.js',
   reporters: ['<rootDir>/test/quiet_reporter.js', 'summary'],
   // A worker that ran many screen tests holds a large heap, and a dozen of them
   // freeing theirs at once at the end outlast Jest's wait for them to exit, so

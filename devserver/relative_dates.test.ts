@@ -16,6 +16,10 @@ describe('seed dates', () => {
     ['@mes+1/10', '2025-02-10'],
     ['@mes-1/5', '2024-12-05'],
     ['@ano-1/12/10', '2024-12-10'],
+    ['@ano-1/12/10 09:00', '2024-12-10T09:00:00'],
+    ['@ano/1/1 00:00:30', '2025-01-01T00:00:30'],
+    ['@mes/fim 23:59', '2025-01-31T23:59:00'],
+    ['@mes+1/fim 18:00', '2025-02-28T18:00:00'],
     ['@agora', new Date(2025, 0, 31, 14, 5, 30).toISOString()],
     ['@agora-2h', new Date(2025, 0, 31, 12, 5, 30).toISOString()],
     ['@agora+90s', new Date(2025, 0, 31, 14, 7, 0).toISOString()],
@@ -24,12 +28,19 @@ describe('seed dates', () => {
     expect(resolverDatas(texto, agora)).toBe(esperado);
   });
 
-  it.each(['@amanha', '@hoje+3h', '@hoje+1d 7:00', '@hoje 08:15:2', 'texto @hoje', '@hoje,fim', '@mes+1/'])(
-    '%s is not a seed date and stays as written',
-    (texto) => {
-      expect(resolverDatas(texto, agora)).toBe(texto);
-    },
-  );
+  it.each([
+    '@amanha',
+    '@hoje+3h',
+    '@hoje+1d 7:00',
+    '@hoje 08:15:2',
+    'texto @hoje',
+    '@hoje,fim',
+    '@mes+1/',
+    '@ano-1/12/10 9:00',
+    '@mes/fim23:59',
+  ])('%s is not a seed date and stays as written', (texto) => {
+    expect(resolverDatas(texto, agora)).toBe(texto);
+  });
 
   it('resolves inside records and lists, leaving other values alone', () => {
     expect(resolverDatas({ a: ['@hoje', 3, null], b: { c: '@mes/fim', d: 'Festa' } }, agora)).toEqual({

@@ -5,30 +5,41 @@
 //   "@mes+1/10", "@mes/fim"      a day (or the last day) of a month counted from this one;
 //   "@ano-1/12/10"               a month and day of a year counted from this one;
 //   "@agora-2h", "@agora+90s"    an instant, ISO text in UTC.
+// A month or year form may take a time as "@hoje" does ("@ano-1/12/10 09:00").
 // Several of them joined by commas stay joined (event date lists).
+//
+// A seed read against the present changes when the day does: a test that
+// shows one must hold at any hour, so a seed a test reads at a given hour
+// sits where no boundary falls inside the day ("@hoje 00:00" to
+// "@hoje 23:59" for something open all day, noon for "3 days ago"), and one
+// that must stay in this month or year uses "@mes" or "@ano".
 import { diaTexto, isoLocal } from './pedido';
 
-const HOJE = /^@hoje(?:([+-])(\d+)d)?(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+const HORA = '(?: (\\d{2}):(\\d{2})(?::(\\d{2}))?)?';
+const HOJE = new RegExp(`^@hoje(?:([+-])(\\d+)d)?${HORA}$`);
 const AGORA = /^@agora(?:([+-])(\d+)([dhms]))?$/;
-const MES = /^@mes(?:([+-])(\d+))?\/(\d{1,2}|fim)$/;
-const ANO = /^@ano(?:([+-])(\d+))?\/(\d{1,2})\/(\d{1,2})$/;
+const MES = new RegExp(`^@mes(?:([+-])(\\d+))?/(\\d{1,2}|fim)${HORA}$`);
+const ANO = new RegExp(`^@ano(?:([+-])(\\d+))?/(\\d{1,2})/(\\d{1,2})${HORA}$`);
 
 const UNIT_MS: Record<string, number> = { d: 86_400_000, h: 3_600_000, m: 60_000, s: 1000 };
 
 const sinal = (sign: string | undefined, amount: string | undefined) =>
   amount ? (sign === '-' ? -1 : 1) * Number(amount) : 0;
 
+type Semente = { data: Date; forma: 'dia' | 'local' | 'instante' };
+
+/** The local day `ano`/`mes`/`dia` (month from 0, overflowing as Date does), at the time when one is written. */
+function noDia(ano: number, mes: number, dia: number, [h, mi, se]: (string | undefined)[]): Semente {
+  if (h === undefined) return { data: new Date(ano, mes, dia), forma: 'dia' };
+  return { data: new Date(ano, mes, dia, Number(h), Number(mi), Number(se ?? 0)), forma: 'local' };
+}
+
 /** The date a seed text names, with whether it carries a time; null when it is not one. */
-function lerSemente(token: string, agora: Date): { data: Date; forma: 'dia' | 'local' | 'instante' } | null {
+function lerSemente(token: string, agora: Date): Semente | null {
   let m = HOJE.exec(token);
   if (m) {
-    const [, sign, amount, h, mi, se] = m;
-    const dia = agora.getDate() + sinal(sign, amount);
-    if (h === undefined) return { data: new Date(agora.getFullYear(), agora.getMonth(), dia), forma: 'dia' };
-    return {
-      data: new Date(agora.getFullYear(), agora.getMonth(), dia, Number(h), Number(mi), Number(se ?? 0)),
-      forma: 'local',
-    };
+    const [, sign, amount, ...hora] = m;
+    return noDia(agora.getFullYear(), agora.getMonth(), agora.getDate() + sinal(sign, amount), hora);
   }
   m = AGORA.exec(token);
   if (m) {
@@ -40,21 +51,16 @@ function lerSemente(token: string, agora: Date): { data: Date; forma: 'dia' | 'l
   }
   m = MES.exec(token);
   if (m) {
-    const [, sign, amount, dia] = m;
+    const [, sign, amount, dia, ...hora] = m;
     const mes = agora.getMonth() + sinal(sign, amount);
-    const data =
-      dia === 'fim'
-        ? new Date(agora.getFullYear(), mes + 1, 0)
-        : new Date(agora.getFullYear(), mes, Number(dia));
-    return { data, forma: 'dia' };
+    // Day 0 of the next month is the last day of this one.
+    if (dia === 'fim') return noDia(agora.getFullYear(), mes + 1, 0, hora);
+    return noDia(agora.getFullYear(), mes, Number(dia), hora);
   }
   m = ANO.exec(token);
   if (m) {
-    const [, sign, amount, mes, dia] = m;
-    return {
-      data: new Date(agora.getFullYear() + sinal(sign, amount), Number(mes) - 1, Number(dia)),
-      forma: 'dia',
-    };
+    const [, sign, amount, mes, dia, ...hora] = m;
+    return noDia(agora.getFullYear() + sinal(sign, amount), Number(mes) - 1, Number(dia), hora);
   }
   return null;
 }

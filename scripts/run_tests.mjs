@@ -1,5 +1,6 @@
-// The test command: types, lint, unit and screen tests, the web export and its
-// size budget, the browser tests and the phone bundles. Steps that leave the
+// The test command: types, lint, unit and screen tests, the clock table (the
+// files that hang on the hour, again at the hours that break them), the web
+// export and its size budget, the browser tests and the phone bundles. Steps that leave the
 // processor mostly idle run side by side (the type check and the lint are one
 // thread each beside the export; the browser tests wait on the browser while
 // the phone bundles build); each step's output is held and printed when its
@@ -16,6 +17,7 @@ const groups = [
     ['web export', ...npm('export:web')],
   ],
   [['unit and screen tests', ...npm('test:unit', '--ci')]],
+  [['the clock table', ...npm('test:relogio', '--ci')]],
   [['web size budget', 'node', ['--import', 'tsx', 'bench/check_web_size.ts']]],
   [
     ['browser tests', ...npm('test:e2e')],

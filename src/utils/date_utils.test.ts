@@ -18,6 +18,7 @@ import {
   parseTimeOfDay,
   setupDateLocale,
   utcDateTime,
+  wallClock,
 } from '@/utils/date_utils';
 
 const NOW = new Date(2025, 2, 5, 9, 59, 0);
@@ -117,6 +118,28 @@ describe('ISO text', () => {
   );
 });
 
+describe('wallClock', () => {
+  it.each([
+    [
+      'a UTC date gives a local date of its UTC reading',
+      utcDateTime(2024, 12, 31, 23, 30, 15),
+      [2024, 11, 31, 23, 30, 15],
+    ],
+    ['a local date is read as it is', new Date(2025, 0, 1, 0, 5), [2025, 0, 1, 0, 5, 0]],
+  ])('%s', (_name, date, [ano, mes, dia, hora, minuto, segundo]) => {
+    const r = wallClock(date);
+    expect([
+      r.getFullYear(),
+      r.getMonth(),
+      r.getDate(),
+      r.getHours(),
+      r.getMinutes(),
+      r.getSeconds(),
+    ]).toEqual([ano, mes, dia, hora, minuto, segundo]);
+    expect(isUtc(r)).toBe(false);
+  });
+});
+
 describe('comparisons with the present (device clock at 09:59 local)', () => {
   it.each([
     ['a UTC date reading 10:00 today is future', utcDateTime(2025, 3, 5, 10), -1],
@@ -207,6 +230,9 @@ describe('formataTimeago', () => {
 
   it('reads a UTC date by its wall clock', () => {
     expect(formataTimeago(utcDateTime(2025, 3, 5, 9, 54), { hojeExplicito: false })).toBe('há 5 minutos');
+    expect(
+      formataTimeago(utcDateTime(2025, 3, 5, 9, 58, 30), { hojeExplicito: false, segundosAgora: 60 }),
+    ).toBe('Agora');
   });
 });
 

@@ -36,8 +36,13 @@ export function utcDateTime(
   return asUtc(new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms)));
 }
 
-/** A local date carrying the date's own reading: its UTC components when it is UTC. */
-function wallClock(date: Date): Date {
+/**
+ * A local date carrying the date's own reading: its UTC components when it is
+ * UTC, else the date itself. Anything that reads a date's local fields (the
+ * date library's `format`, `Intl.DateTimeFormat` without a zone, `getHours`)
+ * shows a reply's date-time through this, as the formats here do.
+ */
+export function wallClock(date: Date): Date {
   if (!isUtc(date)) return date;
   return new Date(
     date.getUTCFullYear(),
@@ -339,7 +344,7 @@ export function formataTimeago(
   const t = registerPtBrMessages();
   if (hojeExplicito && compareDataToUtcNow(date, { onlyDay: true }) === 0) return 'Hoje';
   if (segundosAgora !== undefined) {
-    const seconds = Math.abs(Math.trunc((Date.now() - date.getTime()) / 1000));
+    const seconds = Math.abs(Math.trunc(diferencaDataUtcNow(date) / 1000));
     if (seconds < segundosAgora) return 'Agora';
   }
   let elapsed = diferencaDataUtcNow(date);

@@ -2,11 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
 import { escopoDaTela, renderTela } from '@/test_kit/tela_test_kit';
+import { relogioFixoNoArquivo } from '@/test_kit/relogio';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 
 import { AcessosPortariaPage } from './acessos_portaria_page';
 import { AcessosPortariaService } from './service/acessos_portaria_service';
 
+// The current month runs up to now: on its first day, early, it has no passage yet.
+relogioFixoNoArquivo();
 const backOffice = withBackOffice({ signedIn: true });
 const fixture = () => backOffice.server.state.data.acessos_portaria;
 

@@ -8,6 +8,8 @@ import type { AxiosInstance } from 'axios';
 import type { Agendamento } from '@devserver/routes/quadras/dados';
 import type { DevServer } from '@devserver/server';
 
+import { fixarRelogio as fixarRelogioEm, soltarRelogio } from '@/test_kit/relogio';
+
 /** A court booking as the development back office keeps it. */
 export type ReservaQuadra = Agendamento;
 
@@ -56,35 +58,13 @@ export function pedidosEnviados(client: AxiosInstance): string[] {
   return enviados;
 }
 
-/** Only the clock is faked: timers and the network run as usual. */
-const RELOGIO_SOMENTE = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'hrtime',
-  'performance',
-] as const;
-
 /** Holds the clock at `hora`:`minuto` of today (or `dias` from today) until `soltarRelogio`. */
 export function fixarRelogio(hora: number, minuto = 0, dias = 0): Date {
   const hoje = new Date();
-  const agora = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + dias, hora, minuto);
-  jest.useFakeTimers({ doNotFake: [...RELOGIO_SOMENTE], now: agora });
-  return agora;
+  return fixarRelogioEm(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + dias, hora, minuto));
 }
 
-export function soltarRelogio(): void {
-  jest.useRealTimers();
-}
+export { soltarRelogio };
 
 /** Days from today, at midnight. */
 export function emDias(dias: number): Date {

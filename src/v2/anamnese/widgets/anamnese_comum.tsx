@@ -8,6 +8,7 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { empilharEntrega } from '@/navigation/entrega';
 import type { AppNavigation } from '@/navigation/types';
+import { wallClock } from '@/utils/date_utils';
 import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { mostrarDialogo, VISUAL_SUCESSO } from '@/v2/shared/legado/show_dialog';
 
@@ -15,7 +16,7 @@ import { PARA_QUESTIONARIO, PARA_SAUDACAO, QuestionarioAberto } from '../entrega
 import type { AnamneseCabecalho } from '../models/anamnese';
 
 /** "5 de março de 2024". */
-export const dataLonga = (d: Date) => format(d, "d 'de' MMMM 'de' y", { locale: ptBR });
+export const dataLonga = (d: Date) => format(wallClock(d), "d 'de' MMMM 'de' y", { locale: ptBR });
 
 /** Pushes the questionnaire page (or the greeting first) and shows its finish message once it closes. */
 export async function abrirQuestionario(

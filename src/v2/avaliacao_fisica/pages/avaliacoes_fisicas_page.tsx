@@ -1,6 +1,5 @@
 // The evaluator's list of physical evaluations; a line opens the person's
 // whole report.
-import { format } from 'date-fns/format';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useScoped } from '@/common/root_scope';
 import { empilharEntrega } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
+import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { falhaDeCarga } from '@/v2/shared/legado/falha_de_carga';
 import { StyledScreen } from '@/v2/shared/legado/styled_screen';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
@@ -95,7 +95,7 @@ export function AvaliacoesFisicasPage({ navigation }: ScreenProps<'AvaliacoesFis
           >
             <Text style={styles.titulo}>{item.pessoa?.nome ?? 'Pessoa não informada'}</Text>
             <Text style={styles.subtitulo}>
-              Realizada em {item.dataAvaliacao ? format(item.dataAvaliacao, 'dd/MM/yyyy') : '—'}
+              Realizada em {item.dataAvaliacao ? formataDataPadraoPtBr(item.dataAvaliacao) : '—'}
             </Text>
           </Pressable>
         )}

@@ -1,10 +1,10 @@
 // A person's evaluation report as a row of cards, one per evaluation, paged
 // sideways; the neighbouring cards show at the edges, slightly smaller.
-import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Pessoa } from '@/models/pessoa';
+import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
 
 import {
@@ -56,7 +56,7 @@ export function CartaoAvaliacaoFisica({
       {avaliado !== undefined ? <Text style={styles.linha}>Avaliado: {avaliado}</Text> : null}
       <Text style={[styles.linha, styles.ultima]}>
         {'Avaliado em  '}
-        {dataAvaliacao ? format(dataAvaliacao, 'dd/MM/yyyy') : '—'}
+        {dataAvaliacao ? formataDataPadraoPtBr(dataAvaliacao) : '—'}
       </Text>
       <View style={styles.divisor} />
       {LINHAS.map(([rotulo, ler, unidade]) => (

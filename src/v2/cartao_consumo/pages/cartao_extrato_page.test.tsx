@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
+import { relogioFixoNoArquivo } from '@/test_kit/relogio';
 import { fecharTudo, renderPilha, renderTela } from '@/test_kit/tela_test_kit';
 
 import { enviadosAoCartao, fixtureCartoes } from '../cartao_consumo_test_kit';
@@ -12,8 +13,11 @@ import {
   totaisDaComanda,
   valorNoCartao,
 } from '../widgets/cartao_consumo_extrato_widget';
-import { NENHUM_ITEM, textoDoDia } from './cartao_extrato_page';
+import { SuccessCartaoExtratoState } from '../stores/cartao_extrato_store';
+import { ListaExtrato, NENHUM_ITEM, textoDoDia } from './cartao_extrato_page';
 
+// The month's entries lie on its first days: past from the month's middle on.
+relogioFixoNoArquivo();
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
 
@@ -118,6 +122,26 @@ describe('the card statement', () => {
     await waitFor(() =>
       expect(screen.getByText('Não foi possível obter o extrato do cartão consumo')).toBeTruthy(),
     );
+  });
+});
+
+describe('the days and times of a statement', () => {
+  const entrada = (idComanda: number, descricao: string, data: string) =>
+    CartaoConsumoExtratoModel.fromMap({ nome: 'Ana', descricao, idComanda, valor: 10, data });
+
+  it.each([
+    ['with a zone', 'Z'],
+    ['without a zone', ''],
+  ])('group and order the entries sent %s by their wall-clock reading', (_caso, zona) => {
+    const itens = [
+      entrada(1, 'RECARGA', `2026-03-05T01:30:00${zona}`),
+      entrada(2, 'Bar', `2026-03-04T23:10:00${zona}`),
+      // Without a zone either way: its wall-clock time falls between the other two.
+      entrada(3, 'Lanchonete', '2026-03-05T00:45:00'),
+    ];
+    renderTela(mundo, <ListaExtrato state={new SuccessCartaoExtratoState(itens)} />);
+    expect(textos(/^\d{2}\/\d{2}\/\d{4} - /)).toEqual(['05/03/2026 - QUI.', '04/03/2026 - QUA.']);
+    expect(textos(/^\d{2}:\d{2}:\d{2}$/)).toEqual(['01:30:00', '00:45:00', '23:10:00']);
   });
 });
 

@@ -8,7 +8,7 @@ import { useScoped } from '@/common/root_scope';
 import { log } from '@/common/log';
 import { empilharEntrega } from '@/navigation/entrega';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
-import { formataDataPadraoPtBr } from '@/utils/date_utils';
+import { formataDataPadraoPtBr, wallClock } from '@/utils/date_utils';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
@@ -32,16 +32,16 @@ export interface GrupoExtrato {
   itens: CartaoConsumoExtratoModel[];
 }
 
-/** The local midnight of a group's day, or null for an undated group. */
+/** The local midnight of the calendar day a group's date reads, or null for an undated group. */
 export function diaDoGrupo(g: GrupoExtrato): number | null {
-  const d = g.key.data;
+  const d = g.key.data && wallClock(g.key.data);
   return d ? new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() : null;
 }
 
-/** Days and groups compare by time, a missing one counting as now. */
+/** Days and groups compare by the time they read, a missing one counting as now. */
+const lido = (d: Date | undefined) => (d ? wallClock(d).getTime() : Date.now());
 export const compararDias = (a: number | null, b: number | null) => (a ?? Date.now()) - (b ?? Date.now());
-export const compararGrupos = (a: GrupoExtrato, b: GrupoExtrato) =>
-  (a.key.data?.getTime() ?? Date.now()) - (b.key.data?.getTime() ?? Date.now());
+export const compararGrupos = (a: GrupoExtrato, b: GrupoExtrato) => lido(a.key.data) - lido(b.key.data);
 
 const diaDaSemana = new Intl.DateTimeFormat('pt-BR', { weekday: 'short' });
 

@@ -7,6 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formataCentavos, type Centavos } from '@/utils/centavos';
+import { wallClock } from '@/utils/date_utils';
 import { ExibicaoReaisWidget } from '@/v2/shared/widgets/exibicao_reais_widget';
 
 import type { CartaoConsumoExtratoModel } from '../models/cartao_consumo_extrato_model';
@@ -32,9 +33,11 @@ export function totaisDaComanda(itens: readonly CartaoConsumoExtratoModel[]): {
 
 const dois = (n: number) => String(n).padStart(2, '0');
 
-/** "14:20:05", or "Sem hora" for an undated entry. */
+/** "14:20:05" as the entry's date-time reads, or "Sem hora" for an undated entry. */
 export function horaDoItem(data: Date | undefined): string {
-  return data ? `${dois(data.getHours())}:${dois(data.getMinutes())}:${dois(data.getSeconds())}` : 'Sem hora';
+  if (!data) return 'Sem hora';
+  const d = wallClock(data);
+  return `${dois(d.getHours())}:${dois(d.getMinutes())}:${dois(d.getSeconds())}`;
 }
 
 function Titulo({ itens }: { itens: readonly CartaoConsumoExtratoModel[] }) {

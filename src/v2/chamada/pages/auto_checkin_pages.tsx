@@ -12,6 +12,7 @@ import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
+import { wallClock } from '@/utils/date_utils';
 import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { usePageStore } from '@/v2/shared/stores/use_page_store';
@@ -110,7 +111,7 @@ function ConfirmacaoWidget({
       <Text style={[styles.textoCentro, styles.pergunta]}>Confirma o check-in na aula?</Text>
       <Text style={[styles.textoCentro, styles.negrito]}>{aula.atividade}</Text>
       <Text style={styles.textoCentro}>
-        {aula.dataAula ? dataLonga.format(aula.dataAula) : 'Data indefinida'}
+        {aula.dataAula ? dataLonga.format(wallClock(aula.dataAula)) : 'Data indefinida'}
       </Text>
       <Text style={styles.textoCentro}>{`${horaTexto(aula.horaInicio)} - ${horaTexto(aula.horaFim)}`}</Text>
       <Text style={styles.textoCentro}>{aula.professor?.nome ?? 'Professor indefinido'}</Text>

@@ -2,10 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { ateQue, CONTAS, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
+import { relogioFixoNoArquivo } from '@/test_kit/relogio';
 
 import { AlunoFrequenciaModel } from '../models/aluno_frequencia_models';
 import { agruparPorPessoa } from './frequencia_pages';
 
+// Earlier lessons of the month lie on its first days: never today from the month's middle on.
+relogioFixoNoArquivo();
 const mundo = withApp();
 type Avaliacao = { aulaId: number; pessoaId: number; avaliacao: number; anonimo: boolean };
 const avaliacoes = () => (mundo.server.state.data.chamada as { avaliacoes: Avaliacao[] }).avaliacoes;

@@ -23,7 +23,7 @@ import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import { useAppTheme } from '@/theme/theme_provider';
-import { formataDataPadraoPtBr } from '@/utils/date_utils';
+import { formataDataPadraoPtBr, wallClock } from '@/utils/date_utils';
 import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { usePageStore, useStoreImediato } from '@/v2/shared/stores/use_page_store';
@@ -223,7 +223,7 @@ function CardAulaFrequencia({ aula, onAvaliar }: { aula: AlunoFrequenciaAulaMode
   return (
     <CardWidget style={styles.card}>
       <Text style={[styles.dia, { color: colorScheme.primary }]}>
-        {aula.dataAula ? diaSemana.format(aula.dataAula).replace('.', '').toUpperCase() : ''}
+        {aula.dataAula ? diaSemana.format(wallClock(aula.dataAula)).replace('.', '').toUpperCase() : ''}
       </Text>
       <View style={styles.fill}>
         <Text style={styles.titulo}>{aula.professor?.nome ?? ''}</Text>

@@ -3,10 +3,13 @@ import { act, screen, within } from '@testing-library/react-native';
 import { navigationService } from '@/services/navigation_service';
 import { StringExtension } from '@/utils/text_utils';
 import { ateQue, CONTAS, pilha, renderRoute, tocar, ultimoRotulo, withApp } from '@/test_kit/app_test_kit';
+import { relogioFixoNoArquivo } from '@/test_kit/relogio';
 
 import { AulaModel } from '../models/aula_model';
 import { aulaDesabilitada, presencasDaAula } from '../widgets/card_aula_widget';
 
+// Earlier lessons of the month lie on its first days: never today from the month's middle on.
+relogioFixoNoArquivo();
 const mundo = withApp({ cpf: CONTAS.professor.cpf, senha: CONTAS.professor.senha });
 
 type Aluno = { id: number; pessoaId: number; situacao?: number | null; justificativaId?: number | null };

@@ -2,11 +2,14 @@ import { isAxiosError } from 'axios';
 
 import { CONTAS } from '@devserver/contas';
 import { recusa, withBackOffice } from '@/test_kit/back_office';
+import { relogioFixoNoArquivo } from '@/test_kit/relogio';
 import { CORPOS_RUINS } from '@/test_kit/respostas_test_kit';
 
 import { AulaAlunoSituacaoEnum } from '../models/aula_aluno_situacao_enum';
 import { ChamadaService } from './chamada_service';
 
+// Earlier lessons of the month lie on its first days: never today from the month's middle on.
+relogioFixoNoArquivo();
 const mundo = withBackOffice({ signedIn: { cpf: CONTAS.professor.cpf, senha: CONTAS.professor.senha } });
 const service = () => new ChamadaService(mundo.client);
 const hoje = () => new Date();

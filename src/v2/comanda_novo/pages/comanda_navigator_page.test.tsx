@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { assentar, ateQue, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
 
@@ -80,6 +80,32 @@ describe('the tab list', () => {
     expect(texto('Selecione o ambiente no qual você se encontra:')).toBe(0);
     await tocar(screen.getByText('Continuar'));
     await ateQue(() => expect(screen.getByText('N° 100')).toBeTruthy());
+  });
+
+  it.each([
+    ['with a zone', 'Z'],
+    ['without a zone', ''],
+  ])('shows the times of a tab sent %s on its tile as its details do', async (_caso, zona) => {
+    const hoje = new Date();
+    const dia = `${hoje.getFullYear()}-${String(hoje.getMonth() + 1).padStart(2, '0')}-10`;
+    // Lucas's hung tab, opened and closed on the 10th of this month.
+    (dados().comandas as { idComanda: number; dataAbertura: string; dataFechamento?: string }[])
+      .filter((c) => c.idComanda === 6003)
+      .forEach((c) => {
+        c.dataAbertura = `${dia}T20:00:00${zona}`;
+        c.dataFechamento = `${dia}T23:15:00${zona}`;
+      });
+    await abrirComandas();
+    await tocar(screen.getByText('Penduradas'));
+    const tile = screen.getByRole('button', { name: /R\$ 32,50/ });
+    expect(within(tile).getByText('10')).toBeTruthy();
+    expect(within(tile).getByText('20:00')).toBeTruthy();
+    expect(within(tile).getByText('até 23:15')).toBeTruthy();
+    await tocar(screen.getByText('R$ 32,50'));
+    await ateQue(() => expect(screen.getByText('Total')).toBeTruthy());
+    const [a, m, d] = dia.split('-');
+    expect(screen.getByText(`Abertura: ${d}/${m}/${a} 20:00`)).toBeTruthy();
+    expect(screen.getByText(`Fechamento: ${d}/${m}/${a} 23:15`)).toBeTruthy();
   });
 
   it('hides the new-tab button when the venues fail to load', async () => {

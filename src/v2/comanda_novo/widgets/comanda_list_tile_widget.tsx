@@ -6,12 +6,15 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formataCentavos } from '@/utils/centavos';
+import { wallClock } from '@/utils/date_utils';
 import { pluralizarTexto } from '@/utils/text_utils';
 
 import type { ComandaModel, ComandaSituacaoEnum } from '../models/comanda_model';
 import { corBgSituacao, corTextoSituacao, LABEL_SITUACAO, valorSituacao } from '../utils/comanda_utils';
 
-const maiusculo = (d: Date, padrao: string) => format(d, padrao, { locale: ptBR }).toUpperCase();
+// The tab's times as the details page shows them: by the house's reading of a reply's date-time.
+const lido = (d: Date, padrao: string) => format(wallClock(d), padrao, { locale: ptBR });
+const maiusculo = (d: Date, padrao: string) => lido(d, padrao).toUpperCase();
 
 export function itensNaComanda(qtde: number): string {
   return pluralizarTexto(qtde, 'item na comanda', 'itens na comanda');
@@ -33,11 +36,11 @@ export function ComandaListTileWidget({
       <View style={[styles.strip, { backgroundColor: cor ?? 'transparent' }]} />
       <View style={styles.data}>
         <Text style={styles.t16}>{maiusculo(abertura, 'MMM')}</Text>
-        <Text style={styles.dia}>{format(abertura, 'dd')}</Text>
+        <Text style={styles.dia}>{lido(abertura, 'dd')}</Text>
         <Text style={styles.t16}>{maiusculo(abertura, 'EEE')}</Text>
-        <Text style={styles.t12}>{format(abertura, 'HH:mm')}</Text>
+        <Text style={styles.t12}>{lido(abertura, 'HH:mm')}</Text>
         {comanda.dataFechamento ? (
-          <Text style={styles.t12}>{`até ${format(comanda.dataFechamento, 'HH:mm')}`}</Text>
+          <Text style={styles.t12}>{`até ${lido(comanda.dataFechamento, 'HH:mm')}`}</Text>
         ) : null}
       </View>
       <View style={styles.divider} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
+import { utcDateTime } from '@/utils/date_utils';
 import { fecharTudo, renderPilha } from '@/test_kit/tela_test_kit';
 
 import { modulo } from '../rotas';
@@ -16,6 +17,11 @@ describe('convitesPorMes', () => {
     ['a year without invites', [], {}],
     ['invites of another year left out', [em(2025, 0), em(2024, 0), em(2025, 11)], { 0: 1, 11: 1 }],
     ['several in one month', [em(2025, 4), em(2025, 4), em(2025, 5)], { 4: 2, 5: 1 }],
+    [
+      'a start sent with a zone in the month it reads',
+      [{ validadeInicio: utcDateTime(2025, 1, 1, 0, 30) }, { validadeInicio: utcDateTime(2025, 12, 31, 23) }],
+      { 0: 1, 11: 1 },
+    ],
   ])('counts %s', (_caso, convites, contagem) => {
     expect(convitesPorMes(convites, 2025)).toEqual(contagem);
   });

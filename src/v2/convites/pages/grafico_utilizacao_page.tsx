@@ -7,6 +7,7 @@ import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { useAppNavigation } from '@/navigation/navigation';
 import { PessoaService } from '@/services/pessoa_service';
+import { wallClock } from '@/utils/date_utils';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
@@ -21,7 +22,8 @@ import { ConvitesStore } from '../stores/convites_store';
 /** The invites whose validity starts in `ano`, counted by month index (0 for January). */
 export function convitesPorMes(convites: readonly Pick<ConviteModel, 'validadeInicio'>[], ano: number) {
   const contagem: Record<number, number> = {};
-  for (const { validadeInicio } of convites) {
+  for (const convite of convites) {
+    const validadeInicio = wallClock(convite.validadeInicio);
     if (validadeInicio.getFullYear() !== ano) continue;
     const mes = validadeInicio.getMonth();
     contagem[mes] = (contagem[mes] ?? 0) + 1;

@@ -89,8 +89,8 @@ describe('the issue store', () => {
     );
     const hoje = new Date();
     const periodo = new ConvitePeriodoModel(
-      new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate(), 8),
-      new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate(), 22),
+      new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate(), 0),
+      new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate(), 23, 59),
     );
     const arg = {
       idTipoConvite: 11,

@@ -120,17 +120,17 @@ describe('the issued invites', () => {
       [14, 1, []],
     ]);
     const [primeiro] = await service().fetchDatasDisponiveis(11);
-    expect([primeiro.dataInicial, primeiro.dataFinal]).toEqual([hoje()(8), hoje()(22)]);
+    expect([primeiro.dataInicial, primeiro.dataFinal]).toEqual([hoje()(0), hoje()(23, 59)]);
     expect(await service().fetchDatasDisponiveis(14)).toEqual([]);
   });
 
   it('checks a period with its dates as "dd/MM/yyyy HH:mm", and fails with the club\'s refusal', async () => {
     const [, , lotado] = await service().fetchDatasDisponiveis(11);
     const corpos = enviados(mundo.client, 'private/convite/validarConvite');
-    await service().validarConvite(1001, 11, hoje()(8), hoje()(22));
+    await service().validarConvite(1001, 11, hoje()(0), hoje()(23, 59));
     expect(JSON.parse(corpos[0])).toMatchObject({
-      dataIni: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} 08:00$/),
-      dataFim: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} 22:00$/),
+      dataIni: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} 00:00$/),
+      dataFim: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} 23:59$/),
     });
     const erro = await service()
       .validarConvite(1001, 11, lotado.dataInicial, lotado.dataFinal)
@@ -146,8 +146,8 @@ describe('the issued invites', () => {
     const pagamento = await service().gravar({
       codAnfitriao: 1001,
       codTipoConvite: tipo,
-      dataIni: hoje()(8),
-      dataFim: hoje()(22),
+      dataIni: hoje()(0),
+      dataFim: hoje()(23, 59),
       convidados: [3001],
       tipoPagamento,
       qtdeParcelas: 1,
@@ -172,8 +172,8 @@ describe('reading an issue reply', () => {
     return {
       codAnfitriao: 1001,
       codTipoConvite: 11,
-      dataIni: new Date(d.getFullYear(), d.getMonth(), d.getDate(), 8),
-      dataFim: new Date(d.getFullYear(), d.getMonth(), d.getDate(), 22),
+      dataIni: new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0),
+      dataFim: new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59),
       convidados: [3001],
       qtdeParcelas: 1,
     };

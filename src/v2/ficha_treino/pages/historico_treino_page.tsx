@@ -1,11 +1,11 @@
 // A sheet's recorded workouts, newest first, numbered against its planned visits.
-import { format } from 'date-fns/format';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
+import { formataDataHoraPadraoPtBr, wallClock } from '@/utils/date_utils';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
 
@@ -45,11 +45,13 @@ function Historico({ ficha }: { ficha: FichaTreino }) {
       keyExtractor={(h) => String(h.impressaoTreinoId)}
       renderItem={({ item, index }) => (
         <View style={styles.cartao}>
-          <Text style={styles.dia}>{item.dataHora ? DIAS[item.dataHora.getDay()]!.toUpperCase() : '—'}</Text>
+          <Text style={styles.dia}>
+            {item.dataHora ? DIAS[wallClock(item.dataHora).getDay()]!.toUpperCase() : '—'}
+          </Text>
           <View style={styles.meio}>
             <Text>{item.treinoDescricao}</Text>
             <Text style={styles.quando}>
-              {item.dataHora ? format(item.dataHora, 'dd/MM/yyyy HH:mm:ss') : '—'}
+              {item.dataHora ? formataDataHoraPadraoPtBr(item.dataHora) : '—'}
             </Text>
           </View>
           <Text style={styles.numero}>

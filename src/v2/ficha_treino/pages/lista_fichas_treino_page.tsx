@@ -1,13 +1,13 @@
 // The member's training sheets, latest end first; an expired sheet is grey
 // and does not open.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { empilharEntrega } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
+import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
@@ -17,7 +17,7 @@ import { fichaVencida, ordenarFichas, type FichaTreino } from '../models/ficha_t
 import { obterFichasTreinos } from '../services/ficha_treino_repository';
 import { useCargaDaTela } from './carga_da_tela';
 
-export const dia = (d: Date | undefined) => (d ? format(d, 'dd/MM/yyyy') : '—');
+export const dia = (d: Date | undefined) => (d ? formataDataPadraoPtBr(d) : '—');
 
 function CartaoFicha({ ficha, agora, onAbrir }: { ficha: FichaTreino; agora: Date; onAbrir: () => void }) {
   const vencida = fichaVencida(ficha, agora);

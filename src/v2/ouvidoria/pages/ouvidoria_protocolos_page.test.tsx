@@ -31,7 +31,8 @@ describe('the ticket list', () => {
     expect(assuntos()).toEqual(['Segurança', 'Instalações e limpeza']);
     expect(screen.getByLabelText('3 mensagens não lidas')).toBeTruthy();
     expect(screen.getByText('Esse chamado pode levar até 5 Dias úteis para ser respondido')).toBeTruthy();
-    expect(screen.getByText(/^Criado há 3 dias:\s\d\d\/\d\d\/\d{4} - 09:12$/)).toBeTruthy();
+    // Opened at noon three days ago: "há 3 dias" at any hour of today (2.5 to 3.5 days).
+    expect(screen.getByText(/^Criado há 3 dias:\s\d\d\/\d\d\/\d{4} - 12:00$/)).toBeTruthy();
     await tocar(screen.getByText('Finalizados'));
     expect(assuntos()).toEqual(['Atendimento', 'Sugestão']);
     // No answer time is announced for the suggestion.

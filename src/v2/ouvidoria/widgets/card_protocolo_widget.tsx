@@ -2,12 +2,11 @@
 // last touched (relative and in full), the announced answer time and the
 // count of club messages the member has not read.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
-import { formataTimeago } from '@/utils/date_utils';
+import { formataDataPadraoPtBr, formataHoraMinuto, formataTimeago } from '@/utils/date_utils';
 
 import type { OuvidoriaProtocolos } from '../models/ouvidoria_models';
 
@@ -15,7 +14,7 @@ const CINZA_600 = '#757575';
 const VERMELHO_600 = '#E53935';
 
 const quando = (rotulo: string, d: Date) =>
-  `${rotulo} ${formataTimeago(d, { hojeExplicito: false })}:\n${format(d, 'dd/MM/yyyy - HH:mm')}`;
+  `${rotulo} ${formataTimeago(d, { hojeExplicito: false })}:\n${formataDataPadraoPtBr(d)} - ${formataHoraMinuto(d)}`;
 
 export const CardProtocoloWidget = memo(function CardProtocoloWidget({
   protocolo,

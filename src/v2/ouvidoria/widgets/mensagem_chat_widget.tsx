@@ -1,11 +1,11 @@
 // One message of a ticket's conversation: the member's on the right in the
 // primary colour, the club's (any other direction) on the left in the primary
 // container, with the author of a club message and the time at the foot.
-import { format } from 'date-fns/format';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
+import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { TextSpanWhatsappWidget, renderTextSpan } from '@/v2/shared/widgets/formatacao_whatsapp';
 
 import type { OuvidoriaChats } from '../models/ouvidoria_models';
@@ -45,7 +45,7 @@ export const MensagemChatWidget = memo(function MensagemChatWidget({
             <Text style={[styles.pequeno, { color: cor }]}>{`${mensagem.usuario} - `}</Text>
           ) : null}
           <Text style={[styles.pequeno, { color: cor }]}>
-            {format(mensagem.dataHora, 'dd/MM/yyyy HH:mm')}
+            {formataDataHoraPadraoPtBr(mensagem.dataHora, { incluirSegundos: false })}
           </Text>
         </View>
       </View>

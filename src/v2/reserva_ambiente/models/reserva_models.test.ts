@@ -1,4 +1,5 @@
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
+import { formataDataHoraIso } from '@/utils/date_utils';
 
 import { LocalModel } from './local_model';
 import { ReservaDisponivelModel } from './reserva_disponivel_model';
@@ -108,7 +109,8 @@ describe('a reservation', () => {
     ]);
   });
 
-  const umMinutoAtras = () => new Date(Date.now() - 60_000).toISOString();
+  // The wall-clock time of a minute ago, without a zone, whatever the device's zone.
+  const umMinutoAtras = () => formataDataHoraIso(new Date(Date.now() - 60_000));
   it.each([
     [
       { dataHoraCancelamento: '2030-06-09T10:00:00', dataHoraCheckin: '2030-06-10T10:05:00' },

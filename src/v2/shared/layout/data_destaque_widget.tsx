@@ -3,6 +3,7 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
+import { wallClock } from '@/utils/date_utils';
 
 export interface DataDestaqueWidgetProps {
   data: Date;
@@ -16,14 +17,16 @@ export interface DataDestaqueWidgetProps {
 
 /** A date drawn as a calendar leaf: weekday, day, month, year (other years only) and times. */
 export function DataDestaqueWidget({
-  data,
-  horaFim,
+  data: dataDada,
+  horaFim: horaFimDada,
   escala = 1,
   cor,
   diaSemana = false,
   hora = false,
 }: DataDestaqueWidgetProps) {
   const { colorScheme } = useAppTheme();
+  const data = wallClock(dataDada);
+  const horaFim = horaFimDada && wallClock(horaFimDada);
   const base: TextStyle = { color: cor ?? colorScheme.primary, fontWeight: '600', textAlign: 'center' };
   const outroAno = data.getFullYear() !== new Date().getFullYear();
   return (

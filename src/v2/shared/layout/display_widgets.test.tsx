@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { utcDateTime } from '@/utils/date_utils';
 import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
 import { DataDestaqueWidget } from './data_destaque_widget';
@@ -49,6 +50,21 @@ describe('DataDestaqueWidget', () => {
     expect(screen.getByText(String(year - 1))).toBeTruthy();
     expect(screen.getByText('DEZ')).toBeTruthy();
     expect(screen.queryByText('20:00')).toBeNull();
+  });
+
+  it('reads a date-time sent with a zone by its wall clock, on any device zone', () => {
+    render(
+      <DataDestaqueWidget
+        data={utcDateTime(year, 1, 1, 1, 30)}
+        hora
+        horaFim={utcDateTime(year, 1, 1, 2, 0)}
+      />,
+    );
+    expect(screen.getByText('01')).toBeTruthy();
+    expect(screen.getByText('JAN')).toBeTruthy();
+    expect(screen.queryByText(String(year - 1))).toBeNull();
+    expect(screen.getByText('01:30')).toBeTruthy();
+    expect(screen.getByText('02:00')).toBeTruthy();
   });
 });
 

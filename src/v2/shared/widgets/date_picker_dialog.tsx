@@ -61,8 +61,10 @@ function DatePickerDialog({
   for (let y = first.getFullYear(); y <= last.getFullYear(); y++) years.push(y);
 
   const pickYear = (year: number) => {
+    // The same day of the same month in that year, or the month's last day (29 February).
+    const dias = getDaysInMonth(new Date(year, selected.getMonth(), 1));
     const next = clampDate(
-      new Date(year, selected.getMonth(), Math.min(selected.getDate(), 28)),
+      new Date(year, selected.getMonth(), Math.min(selected.getDate(), dias)),
       first,
       last,
     );

@@ -212,6 +212,7 @@ describe('DateFormFieldWidget', () => {
   it.each<[string, string, string]>([
     ['empty field opens on today', '', format(new Date(), 'dd/MM/yyyy')],
     ['a typed date opens on that day', '15/08/1990', '15/08/1990'],
+    ['a typed 31st keeps its day', '31/10/1990', '31/10/1990'],
     ['an impossible date opens on today', '31/02/1990', format(new Date(), 'dd/MM/yyyy')],
     ['a date before 1900 opens on the first allowed day', '10/10/1890', '01/01/1900'],
   ])('%s', async (_name, typed, expected) => {
@@ -220,6 +221,13 @@ describe('DateFormFieldWidget', () => {
     // The picker starts in the year list; choosing the shown year reaches the days.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: expected.slice(6) })));
     expect(selectedDay()).toBe(expected);
+  });
+
+  it('moves 29 February to the 28th of a year without it', async () => {
+    show('29/02/2024');
+    await act(async () => fireEvent.press(screen.getByLabelText('Abrir calendário')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '2023' })));
+    expect(selectedDay()).toBe('28/02/2023');
   });
 
   it('writes the day picked and keeps the text when cancelled', async () => {

@@ -7,7 +7,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { useValue } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
-import { formataHoraInicioAteFim } from '@/utils/date_utils';
+import { formataHoraInicioAteFim, wallClock } from '@/utils/date_utils';
 import { sortByManyComparables } from '@/v2/shared/utils/sort_utils';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
@@ -43,7 +43,9 @@ export function linhasPorLocal(periodos: readonly ReservaDisponivelModel[]): Lin
   return linhas;
 }
 
-const meiaNoite = (d: Date) => d.getHours() === 0 && d.getMinutes() === 0 && d.getSeconds() === 0;
+/** The reply's dates that read as a whole day (midnight), as the day strip's marks. */
+const diasMarcados = (datas: readonly Date[]) =>
+  datas.map(wallClock).filter((d) => d.getHours() === 0 && d.getMinutes() === 0 && d.getSeconds() === 0);
 
 function CabecalhoLocal({ periodo }: { periodo: ReservaDisponivelModel }) {
   const local = periodo.local;
@@ -143,7 +145,7 @@ export function NovaReservaPorDataPage() {
         <View style={[styles.cabecalhoDias, { backgroundColor: colorScheme.primary }]} testID="faixa-dias">
           <TopCalendar
             dataInicial={store.dataSelecionada}
-            dots={datas.datas.filter(meiaNoite)}
+            dots={diasMarcados(datas.datas)}
             onChanged={(dia) => store.changeData(dia)}
           />
         </View>

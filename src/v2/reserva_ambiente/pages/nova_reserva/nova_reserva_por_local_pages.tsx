@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
-import { formataDataPadraoPtBr, formataHoraInicioAteFim } from '@/utils/date_utils';
+import { formataDataPadraoPtBr, formataHoraInicioAteFim, wallClock } from '@/utils/date_utils';
 import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
@@ -113,7 +113,7 @@ function CardPeriodoLocal({ periodo, onPress }: { periodo: ReservaDisponivelMode
       testID={`periodo-${periodo.ambienteAgendaId}`}
     >
       <Text style={[styles.diaSemana, { color: colorScheme.primary }]}>
-        {format(periodo.dataInicio, 'EEE', { locale: ptBR }).toUpperCase()}
+        {format(wallClock(periodo.dataInicio), 'EEE', { locale: ptBR }).toUpperCase()}
       </Text>
       <View style={base.textos}>
         <Text style={base.hora}>{formataDataPadraoPtBr(periodo.dataInicio)}</Text>
