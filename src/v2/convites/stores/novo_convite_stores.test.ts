@@ -18,12 +18,12 @@ const INCLUIR = 'private/convite/incluir';
 const LISTAR = 'private/convite/listarEmitidos';
 const DEMO = 1001;
 
-/** Today's 08:00 to 22:00, the period both seeded types offer. */
+/** Today's 00:00 to 23:59, the period both seeded types offer. */
 function hoje(): ConvitePeriodoModel {
   const d = new Date();
   return new ConvitePeriodoModel(
-    new Date(d.getFullYear(), d.getMonth(), d.getDate(), 8),
-    new Date(d.getFullYear(), d.getMonth(), d.getDate(), 22),
+    new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, 0),
+    new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59),
   );
 }
 
