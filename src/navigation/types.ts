@@ -61,17 +61,6 @@ export type NovaMatriculaParams = {
 /** An enrolment page opens for one enrolment, by its id. */
 export type MatriculaParams = { idMatricula: number };
 
-/**
- * The pages inside the tab shell ("Minhas Comandas"), each for one tab by its
- * id; a page whose tab the shell no longer holds goes back to the list.
- */
-export type ComandaParamList = {
-  '/comandas': undefined;
-  '/comandas/detalhes': { idComanda: number };
-  '/comandas/pagamento': { idComanda: number };
-  '/comandas/gravacao': { idComanda: number };
-};
-
 export type RootStackParamList = {
   // The way in
   Next: NextParams;

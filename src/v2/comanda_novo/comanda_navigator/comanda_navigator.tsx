@@ -7,7 +7,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
-import type { ComandaParamList, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { pagarAgora, useContextoPagina } from '@/v2/pagamentos';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
@@ -20,7 +20,7 @@ import {
   ComandaAmbientesStore,
   ComandaListagemStore,
 } from '../stores/comanda_listagem_stores';
-import { ComandaNavigatorState } from './comanda_navigator_state';
+import { ComandaNavigatorState, type ComandaParamList } from './comanda_navigator_state';
 
 const ShellContext = createContext<ComandaNavigatorState | null>(null);
 

@@ -26,7 +26,7 @@ import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
-import { useValue } from '@/common/change_notifier';
+import { useListenable, useValue } from '@/common/change_notifier';
 
 import type { EventoModel } from '../models/evento_model';
 import type { LoteModel } from '../models/lote_model';
@@ -156,7 +156,7 @@ function Banner({ evento }: { evento: EventoModel }) {
 
 function Lotes({ store, navigation }: { store: EmissaoIngressoStore; navigation: AppNavigation }) {
   const service = useScoped(IngressoService);
-  const evento = useValue(store.evento);
+  const evento = useListenable(store.escolhas, (e) => e.evento);
   const lotes = useStoreImediato(() => new EmissaoIngressosLotesStore(service, store.evento.value?.id));
   if (!evento) return null;
   const area = (filho: React.ReactNode) => <View style={styles.area}>{filho}</View>;
