@@ -77,7 +77,7 @@ describe('the registration wizard', () => {
     expect(await screen.findByText('Simples')).toBeTruthy();
   });
 
-  it('clears the size when another category is chosen from the confirmation, so the size step comes again', async () => {
+  it('keeps the size when another category that uses one is chosen from the confirmation', async () => {
     await abrir();
     await ateAsPosicoes('Sofia Albuquerque Costa', 'Adulto');
     await tocar('Ala');
@@ -89,7 +89,11 @@ describe('the registration wizard', () => {
     await act(async () => fireEvent.press(editar[3]));
     await tocar('Juvenil');
     await tocar('Fixo');
-    expect(await screen.findByText('Qual tamanho do uniforme?')).toBeTruthy();
+    // Past the size step with the earlier size, to the confirmation.
+    await screen.findByText('Uniforme');
+    expect(screen.queryByText('Qual tamanho do uniforme?')).toBeNull();
+    expect(screen.getByText('Juvenil')).toBeTruthy();
+    expect(screen.getByText('G')).toBeTruthy();
   });
 
   it('pays a uniform registration by Pix: one save however fast it is pressed, then the Pix page', async () => {

@@ -49,8 +49,8 @@ describe('ContatoPage', () => {
     await tocar('Facebook');
     await tocar('WhatsApp');
     expect(abrirUrl.mock.calls.map(([url]) => url)).toEqual([
-      // Dialled as stored, not as shown.
-      'tel:11987654321',
+      // Dialled as received, not as shown.
+      'tel:%2011987654321%20',
       'mailto:contato@clubedev.example',
       'https://www.google.com/maps/search/?api=1&query=-23.550520%2C-46.633308',
       'https://facebook.example/clubedev',

@@ -61,8 +61,8 @@ describe('publication groups', () => {
     await waitFor(() => expect(screen.getAllByText('100 %')).toHaveLength(3));
     expect(screen.getAllByText('0,00 Mb')).toHaveLength(3);
     await waitFor(() => expect(screen.getAllByTestId('documento-novo')).toHaveLength(1));
-    expect(new File(Paths.document, 'Balancete_Marco.pdf').exists).toBe(true);
-    expect(Sharing.shareAsync).toHaveBeenCalledWith(new File(Paths.document, 'Balancete_Marco.pdf').uri, {
+    expect(new File(Paths.document, 'Balancete Março.pdf').exists).toBe(true);
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(new File(Paths.document, 'Balancete Março.pdf').uri, {
       mimeType: 'application/pdf',
       UTI: 'com.adobe.pdf',
     });
@@ -99,11 +99,11 @@ describe('publication groups', () => {
 
 describe("a group's documents", () => {
   it.each([
-    ['Balancete Março.pdf', 'Balancete_Marco.pdf'],
-    ['Parecer Fiscal', 'Parecer_Fiscal'],
-    ['Ata 01/2026.pdf', 'Ata_01-2026.pdf'],
-    ['../../../etc/passwd', 'etc-passwd'],
-    ['..', 'publicacao-101'],
+    ['Balancete Março.pdf', 'Balancete Março.pdf'],
+    ['Parecer Fiscal', 'Parecer Fiscal'],
+    ['Ata 01/2026.pdf', 'Ata 01%2F2026.pdf'],
+    ['../../../etc/passwd', '%2E%2E%2F..%2F..%2Fetc%2Fpasswd'],
+    ['..', '%2E%2E'],
   ])('saves the document titled %p as %p', async (titulo, nome) => {
     publicacoes()[0]!.descricoes = titulo;
     abrirBalancetes();

@@ -88,7 +88,7 @@ describe('downloading from the documents page', () => {
     expect(store.baixando).toBe(false);
     expect(pedidosDaRota(mundo.server, ROTA_MARCA)).toBe(1);
     expect(abertos.map((b) => [b.arquivo.name, b.tipo])).toEqual([
-      ['Balancete_Marco.pdf', 'application/pdf'],
+      ['Balancete Março.pdf', 'application/pdf'],
     ]);
     expect(store.retornoDownload?.value.porcentagem).toBe(100);
     expect(await recarregada(bloc, 101)).toBe(true);

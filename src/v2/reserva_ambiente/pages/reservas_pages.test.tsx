@@ -192,6 +192,28 @@ describe('the guests of a reservation', () => {
     pedidos.parar();
   });
 
+  it('takes the "not registered" answer to a former guest as done, and shows what the back office holds', async () => {
+    const pedidos = gravarPedidos(mundo);
+    await abrirConvidados(9101, 'Convidados (0)');
+    await toque(await screen.findByText('Gerenciar Pessoas'));
+    const adicionar = (await screen.findAllByText('Adicionar'))[0];
+    // The back office no longer finds the picked person by id and answers the
+    // empty "cpf" with its plain-text 500.
+    const exConvidados = mundo.server.state.data.convites.convidados as { id: number }[];
+    exConvidados.splice(0, exConvidados.length);
+    await toque(adicionar);
+    await waitFor(() => expect(pedidos.corpos('private/convite/incluirConvidado')).toHaveLength(1));
+    expect(pedidos.corpos('private/convite/incluirConvidado')[0]).toEqual(
+      expect.objectContaining({ codConvidado: 3001, cpf: '' }),
+    );
+    await waitFor(() => expect(pedidos.de('private/reserva/listarConvidados').length).toBeGreaterThan(1));
+    await screen.findByText('Convidados da Reserva');
+    await assentar();
+    expect(screen.queryByText(/não cadastrado|Não foi possível validar/)).toBeNull();
+    expect(screen.queryByLabelText('Remover Bruno Carvalho')).toBeNull();
+    pedidos.parar();
+  });
+
   it('shows a failed count in place of the button', async () => {
     mundo.server.state.falhas.armar({ rota: 'private/reserva/listarConvidados', tipo: 'html', status: 502 });
     await abrirDetalhes(9101);

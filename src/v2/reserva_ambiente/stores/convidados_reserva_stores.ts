@@ -136,7 +136,11 @@ export class ReservaAmigosStore extends ConviteAmigosStore {
     this.dataFim = reserva.dataFim;
   }
 
-  /** Adds the person as a guest of the reservation; any refusal fails the add with its text. */
+  /**
+   * Adds the person as a guest of the reservation. The back office's "not
+   * registered" answer lets the add through (the page's reload then shows
+   * whether it holds the guest); any other refusal fails the add with its text.
+   */
   protected async validateResult(pessoa: PessoaModel): Promise<void> {
     await this.conviteService.searchConvidadoReserva({
       pessoa,
