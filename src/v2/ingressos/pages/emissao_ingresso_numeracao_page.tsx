@@ -18,19 +18,14 @@ import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
+import { PARA_ESCOLHA_LUGAR, PARA_LUGARES } from '../entregas';
 import type { ConvidadoModel } from '../models/convidado_model';
 import type { NumeracaoModel } from '../models/numeracao_model';
 import { IngressoService } from '../services/ingresso_service';
 import { SuccessEmissaoNumeracaoState } from '../states/ingressos_state';
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
 import { EmissaoNumeracaoStore } from '../stores/emissao_numeracao_store';
-import {
-  goToConfirmacao,
-  goToEscolhaDoLugar,
-  PARA_ESCOLHA_LUGAR,
-  PARA_LUGARES,
-  PassoDaEmissao,
-} from '../utils/navigation';
+import { goToConfirmacao, goToEscolhaDoLugar, PassoDaEmissao } from '../utils/navigation';
 import { useListaNotificada } from '../utils/use_lista_notificada';
 import { ResumoDoLoteWidget } from '../widgets/ingresso_detalhes_evento_widget';
 import { LOTE_INEXISTENTE } from './emissao_ingresso_pessoas_page';

@@ -17,7 +17,8 @@ import type { ConvidadoModel } from '../models/convidado_model';
 import type { LoteModel } from '../models/lote_model';
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
 import { useListaNotificada } from '../utils/use_lista_notificada';
-import { goToConfirmacao, goToLugares, PARA_PESSOAS, PassoDaEmissao } from '../utils/navigation';
+import { PARA_PESSOAS } from '../entregas';
+import { goToConfirmacao, goToLugares, PassoDaEmissao } from '../utils/navigation';
 import { ResumoDoLoteWidget } from '../widgets/ingresso_detalhes_evento_widget';
 import { IngressoPessoasWidget } from '../widgets/ingresso_pessoas_widget';
 

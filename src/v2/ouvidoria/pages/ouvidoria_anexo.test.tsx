@@ -17,7 +17,7 @@ import { mensagemLimite } from '@/v2/shared/foto/tamanho_anexo';
 
 import { modulo } from '../rotas';
 import { OuvidoriaService } from '../services/ouvidoria_service';
-import { PARA_CHAT } from './entregas';
+import { PARA_CHAT } from '../entregas';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(() => resetSettings());

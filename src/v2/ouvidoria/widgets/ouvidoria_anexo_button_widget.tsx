@@ -13,7 +13,7 @@ import { verificaTamanhoAnexo } from '@/v2/shared/foto/tamanho_anexo';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
-import { PARA_PREVIEW, type EnviarFoto } from '../pages/entregas';
+import { PARA_PREVIEW, type EnviarFoto } from '../entregas';
 
 /** JPEG and PNG files only ("jpg", "jpeg", "png"). */
 export const TIPOS_ANEXO = ['image/jpeg', 'image/png'] as const;
