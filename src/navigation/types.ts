@@ -138,7 +138,8 @@ export type RootStackParamList = {
   AutorizacaoDependentesPage: undefined;
   GraficoUtilizacaoPage: undefined;
   IngressosPage: { nomenclatura: NomenclaturaIngressoParam };
-  IngressosDetalhesPage: { idIngresso: number };
+  /** Handed the ticket a list showed; opened by its id alone, it lists the tickets again. */
+  IngressosDetalhesPage: ComEntrega & { idIngresso: number };
   EmissaoIngressoEventosPage: undefined;
   /** Opened from the home card with the event's id; from the events page with its wizard store. */
   EmissaoIngressoLotesPage: ComEntrega & { idEvento?: number; nome?: string };

@@ -1,9 +1,11 @@
-// What the ticket pages hand to the pages they push: the wizard store of the
-// purchase (or the event whose batches open), and the seat list of one slot.
+// What the ticket pages hand to the pages they push: the ticket a list showed,
+// the wizard store of the purchase (or the event whose batches open), and the
+// seat list of one slot.
 import { entrega } from '@/navigation/entrega';
 
 import type { ConvidadoModel } from './models/convidado_model';
 import type { EventoModel } from './models/evento_model';
+import type { IngressoModel } from './models/ingresso_model';
 import type { EmissaoIngressoStore } from './stores/emissao_ingresso_store';
 import type { EmissaoNumeracaoStore } from './stores/emissao_numeracao_store';
 
@@ -19,6 +21,9 @@ export interface EscolhaDoLugar {
  * event the home's events card showed (the page then owns a store of its own).
  */
 export type LotesDoEvento = { store: EmissaoIngressoStore } | { evento: EventoModel };
+
+/** The ticket a list showed, changed in place by its details (a cancellation). */
+export const PARA_DETALHES_INGRESSO = entrega<IngressoModel>()('IngressosDetalhesPage');
 
 export const PARA_LOTES = entrega<LotesDoEvento>()('EmissaoIngressoLotesPage');
 export const PARA_PESSOAS = entrega<EmissaoIngressoStore>()('/convite-evento/pessoas');
