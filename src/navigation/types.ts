@@ -152,7 +152,8 @@ export type RootStackParamList = {
   MapaDosLugaresPage: TipoIngressoParams;
   IngressoDetalhesObservacoesEventoPage: { nome: string; observacao: string };
   InscricoesPage: undefined;
-  InscricoesDetalhesPage: { idInscricao: number };
+  /** Handed the registration the list showed; opened by its id alone, it lists them again. */
+  InscricoesDetalhesPage: ComEntrega & { idInscricao: number };
   /** `interno`: opened from the registration list, which it returns to. */
   InscricaoPessoasPage: { interno?: boolean } | undefined;
   // Consumption and service sales
