@@ -161,8 +161,8 @@ export type RootStackParamList = {
   ComandaEstatisticasPage: undefined;
   VendasServicosPage: undefined;
   NovaVendaServicoPage: undefined;
-  /** A sale of the list, by its id. */
-  DetalhesVendaPage: { vendaId: number };
+  /** Handed the sale the list showed; opened by its id alone, it reads the sales again. */
+  DetalhesVendaPage: ComEntrega & { vendaId: number };
   CartoesPage: undefined;
   // Consumption cards: each page opens for one card, by id (the card and its balance store handed by the opener)
   CartaoDetalhesPage: ComEntrega & { idCartao: number };
