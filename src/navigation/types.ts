@@ -178,7 +178,8 @@ export type RootStackParamList = {
   CheckInReservaPage: { voltarAoGrupo?: boolean } | undefined;
   ArmariosPage: undefined;
   LocarArmarioPage: undefined;
-  ArmarioDetalhesPage: { idArmarioLocacao: number };
+  /** Handed the rental the list showed; opened by its id alone, it reads the rentals again. */
+  ArmarioDetalhesPage: ComEntrega & { idArmarioLocacao: number };
   // Courts and classes
   AlunoFrequenciaPage: undefined;
   AutoCheckInPessoaPage: undefined;
