@@ -46,9 +46,6 @@ export type PixFiltroParam = 'aguardando' | 'expirado' | 'pago' | 'cancelado';
 /** The amount to pay, `valorTotal`, in centavos. */
 export type CartaoParams = PaginaPagamentoParams & { parcelasMaximas: number; valorTotal: number };
 
-/** A reservation of the group's list, by its id. */
-export type ReservaParams = { idReserva: number };
-
 /**
  * The new-enrolment wizard: its mode, and the pre-enrolment or waiting-list
  * entry it turns into an enrolment, by id.
@@ -172,8 +169,12 @@ export type RootStackParamList = {
   // Venue reservations and lockers
   NewReservasPage: GrupoReservaParams;
   NovaReservaPage: { codGrupo: number };
-  DetalhesReservaPage: ReservaParams;
-  ListaConvidadosAmbientePage: ReservaParams;
+  // The details and the guests are handed the reservation the list showed, the
+  // cancellation the details' store, the venue page its venue.
+  DetalhesReservaPage: { entrega: string };
+  ListaConvidadosAmbientePage: { entrega: string };
+  ReservaCancelamentoPage: { entrega: string };
+  NovaReservaVisualizarLocalPage: { entrega: string };
   /** From a reservation's details, "Voltar" after a check-in goes back to the group. */
   CheckInReservaPage: { voltarAoGrupo?: boolean } | undefined;
   ArmariosPage: undefined;

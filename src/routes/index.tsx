@@ -190,6 +190,8 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   NovaReservaPage: reservas,
   DetalhesReservaPage: reservas,
   ListaConvidadosAmbientePage: reservas,
+  ReservaCancelamentoPage: reservas,
+  NovaReservaVisualizarLocalPage: reservas,
   CheckInReservaPage: reservas,
   FaqPage: faq,
   PerguntasRespostasPage: faq,
