@@ -108,6 +108,8 @@ export type RootStackParamList = {
   MenuDependentesPage: PessoaParams;
   '/dependentes': undefined;
   AcompanhantesPage: { codPessoa: number };
+  /** Handed the companion the list showed. */
+  DetalhesAcompanhantesPage: { entrega: string };
   SelecionarPessoaPage: SelecionarPessoaParams<'PropriedadesPage'>;
   SelecionarPessoaAcompanhantePage: SelecionarPessoaParams<'AcessosPortariaPage'>;
   ValidacaoPage: ValidacaoParams;

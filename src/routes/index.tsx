@@ -91,6 +91,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   MenuDependentesPage: pessoas,
   '/dependentes': pessoas,
   AcompanhantesPage: pessoas,
+  DetalhesAcompanhantesPage: pessoas,
   SelecionarPessoaPage: pessoas,
   SelecionarPessoaAcompanhantePage: pessoas,
   ValidacaoPage: validarLogin,
