@@ -253,6 +253,8 @@ export type RootStackParamList = {
   Rematricula: MatriculaParams;
   NovaRematriculaPage: MatriculaParams;
   RecargaMatricula: MatriculaParams;
+  /** Handed the activity of a details page's rules tile, the person and the acceptance known. */
+  RegimentoMatriculaPage: { entrega: string };
   // Court booking
   AgendamentosPage: undefined;
   /** A match to join, by its key in the feature's list of chosen matches; none for a new booking. */

@@ -209,6 +209,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   Rematricula: matricula,
   NovaRematriculaPage: matricula,
   RecargaMatricula: matricula,
+  RegimentoMatriculaPage: matricula,
   AgendamentosPage: agendamentoQuadras,
   NovoAgendamentoQuadraPage: agendamentoQuadras,
   PesquisarPartidaPage: agendamentoQuadras,
