@@ -113,6 +113,8 @@ export type RootStackParamList = {
   SelecionarPessoaPage: SelecionarPessoaParams<'PropriedadesPage'>;
   SelecionarPessoaAcompanhantePage: SelecionarPessoaParams<'AcessosPortariaPage'>;
   ValidacaoPage: ValidacaoParams;
+  /** Handed the person and the address the validation page shows. */
+  ValidacaoEnderecoPage: { entrega: string };
   // Pages of later features (each opens a plain page until its feature lands)
   '/contato': undefined;
   PublicacaoBalancetePage: undefined;

@@ -95,6 +95,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   SelecionarPessoaPage: pessoas,
   SelecionarPessoaAcompanhantePage: pessoas,
   ValidacaoPage: validarLogin,
+  ValidacaoEnderecoPage: validarLogin,
   '/contato': contato,
   EmprestimoMaterialPage: emprestimoMaterial,
   PublicacaoBalancetePage: publicacoes,
