@@ -151,6 +151,8 @@ export type RootStackParamList = {
   '/convite-evento/confirmacao': ComEntrega;
   '/convite-evento/resultado': ComEntrega;
   MapaDosLugaresPage: TipoIngressoParams;
+  /** Handed the CPF the holders' search did not find, and what it does once the person is saved. */
+  CadastroPessoaPage: { entrega: string };
   IngressoDetalhesObservacoesEventoPage: { nome: string; observacao: string };
   InscricoesPage: undefined;
   /** Handed the registration the list showed; opened by its id alone, it lists them again. */

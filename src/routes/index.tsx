@@ -127,6 +127,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   '/convite-evento/confirmacao': ingressos,
   '/convite-evento/resultado': ingressos,
   MapaDosLugaresPage: ingressos,
+  CadastroPessoaPage: ingressos,
   IngressoDetalhesObservacoesEventoPage: ingressos,
   InscricoesPage: campeonatos,
   InscricoesDetalhesPage: campeonatos,

@@ -1,6 +1,6 @@
 // What the ticket pages hand to the pages they push: the ticket a list showed,
-// the wizard store of the purchase (or the event whose batches open), and the
-// seat list of one slot.
+// the wizard store of the purchase (or the event whose batches open), the
+// seat list of one slot, and the CPF a holder is registered with.
 import { entrega } from '@/navigation/entrega';
 
 import type { ConvidadoModel } from './models/convidado_model';
@@ -31,3 +31,6 @@ export const PARA_LUGARES = entrega<EmissaoIngressoStore>()('/convite-evento/lug
 export const PARA_ESCOLHA_LUGAR = entrega<EscolhaDoLugar>()('/convite-evento/lugares/escolha');
 export const PARA_CONFIRMACAO = entrega<EmissaoIngressoStore>()('/convite-evento/confirmacao');
 export const PARA_RESULTADO = entrega<EmissaoIngressoStore>()('/convite-evento/resultado');
+
+/** The CPF the search did not find, and what the search does once the person is saved. */
+export const PARA_CADASTRO_PESSOA = entrega<{ cpf: string; aoSalvar: () => void }>()('CadastroPessoaPage');

@@ -1,9 +1,8 @@
 // The address page as a route over the validation page, handed the person and
 // the address to start from. It closes once, whether after a save or by its
 // back button.
-import { useState } from 'react';
-
 import { useEntregue } from '@/navigation/entrega';
+import { useVoltarUmaVez } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/types';
 
 import { PARA_ENDERECO } from '../entregas';
@@ -11,13 +10,6 @@ import { ValidacaoEnderecoPage } from './endereco_page';
 
 export function ValidacaoEnderecoRoute({ route, navigation }: ScreenProps<'ValidacaoEnderecoPage'>) {
   const aberto = useEntregue(PARA_ENDERECO, route, navigation);
-  const [fechar] = useState(() => {
-    let fechou = false;
-    return () => {
-      if (fechou) return;
-      fechou = true;
-      navigation.goBack();
-    };
-  });
+  const fechar = useVoltarUmaVez(navigation);
   return aberto ? <ValidacaoEnderecoPage id={aberto.id} endereco={aberto.endereco} onClose={fechar} /> : null;
 }
