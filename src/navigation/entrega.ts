@@ -4,7 +4,8 @@
 // reads it back typed through the same `Entrega` the opener pushed it with,
 // and releases the key when it leaves the stack, which the opener may await.
 // Params never reach the address, so a page that the browser's history opens
-// again finds its key but no value: it goes back.
+// again finds its key but no value: it goes back, or, when its params name its
+// record (an id), reads that record again.
 import { useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation, ComEntrega, RootStackParamList } from './types';
@@ -73,14 +74,14 @@ export function empilharEntrega<K extends RotaComEntrega, T>(
 
 /**
  * The value handed to the page, read once; its key is released when the page
- * unmounts. Undefined when the page was opened without one; when the page's
- * key holds nothing any more (opened again from the browser's history), the
- * page goes back.
+ * unmounts. Undefined when the page was opened without one, or when its key
+ * holds nothing any more (opened again from the browser's history): a page
+ * that finds its record again from its other params (an id) then reads it
+ * itself.
  */
-export function useEntregue<K extends RotaComEntrega, T>(
+export function useEntregueSeHouver<K extends RotaComEntrega, T>(
   _de: Entrega<K, T>,
   route: { params?: ComEntrega },
-  navigation: Pick<AppNavigation, 'goBack'>,
 ): T | undefined {
   const chave = route.params?.entrega;
   const [valor] = useState(() =>
@@ -93,7 +94,21 @@ export function useEntregue<K extends RotaComEntrega, T>(
       if (liberar !== undefined) soltar(liberar);
     };
   }, []);
-  const perdido = chave !== undefined && valor === undefined;
+  return valor;
+}
+
+/**
+ * The value handed to the page, as `useEntregueSeHouver` reads it; but a page
+ * whose key holds nothing any more (opened again from the browser's history)
+ * goes back.
+ */
+export function useEntregue<K extends RotaComEntrega, T>(
+  de: Entrega<K, T>,
+  route: { params?: ComEntrega },
+  navigation: Pick<AppNavigation, 'goBack'>,
+): T | undefined {
+  const valor = useEntregueSeHouver(de, route);
+  const perdido = route.params?.entrega !== undefined && valor === undefined;
   useEffect(() => {
     if (perdido) navigation.goBack();
   }, [perdido, navigation]);

@@ -1,5 +1,6 @@
 // How pages move: their own navigation, typed by the root param list.
 import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 
 import type { AppNavigation, NextParams, RootStackParamList } from './types';
 
@@ -46,4 +47,20 @@ export function abrirEEsperar<K extends keyof RootStackParamList>(
     );
     (navigation.push as (n: K, p: RootStackParamList[K]) => void)(name, params);
   });
+}
+
+/**
+ * A page's own close, for a page that closes itself on an event that may come
+ * again (a save heard twice): it goes back once, however often it is called.
+ */
+export function useVoltarUmaVez(navigation: Pick<AppNavigation, 'goBack'>): () => void {
+  const [voltar] = useState(() => {
+    let voltou = false;
+    return () => {
+      if (voltou) return;
+      voltou = true;
+      navigation.goBack();
+    };
+  });
+  return voltar;
 }

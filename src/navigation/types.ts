@@ -46,9 +46,6 @@ export type PixFiltroParam = 'aguardando' | 'expirado' | 'pago' | 'cancelado';
 /** The amount to pay, `valorTotal`, in centavos. */
 export type CartaoParams = PaginaPagamentoParams & { parcelasMaximas: number; valorTotal: number };
 
-/** A reservation of the group's list, by its id. */
-export type ReservaParams = { idReserva: number };
-
 /**
  * The new-enrolment wizard: its mode, and the pre-enrolment or waiting-list
  * entry it turns into an enrolment, by id.
@@ -100,9 +97,13 @@ export type RootStackParamList = {
   MenuDependentesPage: PessoaParams;
   '/dependentes': undefined;
   AcompanhantesPage: { codPessoa: number };
+  /** Handed the companion the list showed. */
+  DetalhesAcompanhantesPage: { entrega: string };
   SelecionarPessoaPage: SelecionarPessoaParams<'PropriedadesPage'>;
   SelecionarPessoaAcompanhantePage: SelecionarPessoaParams<'AcessosPortariaPage'>;
   ValidacaoPage: ValidacaoParams;
+  /** Handed the person and the address the validation page shows. */
+  ValidacaoEnderecoPage: { entrega: string };
   // Pages of later features (each opens a plain page until its feature lands)
   '/contato': undefined;
   PublicacaoBalancetePage: undefined;
@@ -127,7 +128,8 @@ export type RootStackParamList = {
   AutorizacaoDependentesPage: undefined;
   GraficoUtilizacaoPage: undefined;
   IngressosPage: { nomenclatura: NomenclaturaIngressoParam };
-  IngressosDetalhesPage: { idIngresso: number };
+  /** Handed the ticket a list showed; opened by its id alone, it lists the tickets again. */
+  IngressosDetalhesPage: ComEntrega & { idIngresso: number };
   EmissaoIngressoEventosPage: undefined;
   /** Opened from the home card with the event's id; from the events page with its wizard store. */
   EmissaoIngressoLotesPage: ComEntrega & { idEvento?: number; nome?: string };
@@ -138,9 +140,12 @@ export type RootStackParamList = {
   '/convite-evento/confirmacao': ComEntrega;
   '/convite-evento/resultado': ComEntrega;
   MapaDosLugaresPage: TipoIngressoParams;
+  /** Handed the CPF the holders' search did not find, and what it does once the person is saved. */
+  CadastroPessoaPage: { entrega: string };
   IngressoDetalhesObservacoesEventoPage: { nome: string; observacao: string };
   InscricoesPage: undefined;
-  InscricoesDetalhesPage: { idInscricao: number };
+  /** Handed the registration the list showed; opened by its id alone, it lists them again. */
+  InscricoesDetalhesPage: ComEntrega & { idInscricao: number };
   /** `interno`: opened from the registration list, which it returns to. */
   InscricaoPessoasPage: { interno?: boolean } | undefined;
   // Consumption and service sales
@@ -148,8 +153,8 @@ export type RootStackParamList = {
   ComandaEstatisticasPage: undefined;
   VendasServicosPage: undefined;
   NovaVendaServicoPage: undefined;
-  /** A sale of the list, by its id. */
-  DetalhesVendaPage: { vendaId: number };
+  /** Handed the sale the list showed; opened by its id alone, it reads the sales again. */
+  DetalhesVendaPage: ComEntrega & { vendaId: number };
   CartoesPage: undefined;
   // Consumption cards: each page opens for one card, by id (the card and its balance store handed by the opener)
   CartaoDetalhesPage: ComEntrega & { idCartao: number };
@@ -159,13 +164,18 @@ export type RootStackParamList = {
   // Venue reservations and lockers
   NewReservasPage: GrupoReservaParams;
   NovaReservaPage: { codGrupo: number };
-  DetalhesReservaPage: ReservaParams;
-  ListaConvidadosAmbientePage: ReservaParams;
+  // The details and the guests are handed the reservation the list showed, the
+  // cancellation the details' store, the venue page its venue.
+  DetalhesReservaPage: { entrega: string };
+  ListaConvidadosAmbientePage: { entrega: string };
+  ReservaCancelamentoPage: { entrega: string };
+  NovaReservaVisualizarLocalPage: { entrega: string };
   /** From a reservation's details, "Voltar" after a check-in goes back to the group. */
   CheckInReservaPage: { voltarAoGrupo?: boolean } | undefined;
   ArmariosPage: undefined;
   LocarArmarioPage: undefined;
-  ArmarioDetalhesPage: { idArmarioLocacao: number };
+  /** Handed the rental the list showed; opened by its id alone, it reads the rentals again. */
+  ArmarioDetalhesPage: ComEntrega & { idArmarioLocacao: number };
   // Courts and classes
   AlunoFrequenciaPage: undefined;
   AutoCheckInPessoaPage: undefined;
@@ -236,6 +246,8 @@ export type RootStackParamList = {
   Rematricula: MatriculaParams;
   NovaRematriculaPage: MatriculaParams;
   RecargaMatricula: MatriculaParams;
+  /** Handed the activity of a details page's rules tile, the person and the acceptance known. */
+  RegimentoMatriculaPage: { entrega: string };
   // Court booking
   AgendamentosPage: undefined;
   /** A match to join, by its key in the feature's list of chosen matches; none for a new booking. */

@@ -5,9 +5,7 @@ import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 
 import { CampeonatoService } from './service/campeonato_service';
-import { InscricoesListadas } from './stores/inscricoes_listadas';
 
 provide(CampeonatoService, (s) => new CampeonatoService(s.get(AxiosInstanceToken).client));
-provide(InscricoesListadas, () => new InscricoesListadas());
 
 export { CampeonatoService } from './service/campeonato_service';

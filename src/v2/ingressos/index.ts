@@ -5,10 +5,8 @@ import { provide } from '@/common/root_scope';
 
 import { IngressoService } from './services/ingresso_service';
 import { NomenclaturaIngressoStore } from './stores/ingresso_stores';
-import { IngressosListados } from './stores/ingressos_listados';
 
 provide(IngressoService, (s) => new IngressoService(s.get(AxiosInstanceToken).client));
-provide(IngressosListados, () => new IngressosListados());
 provide(NomenclaturaIngressoStore, (s) => new NomenclaturaIngressoStore(s.get(IngressoService)), {
   dispose: true,
 });
@@ -45,6 +43,6 @@ export {
   NomenclaturaIngressoStore,
   obterNomenclatura,
 } from './stores/ingresso_stores';
-export { IngressosListados } from './stores/ingressos_listados';
 export { NomenclaturaGate } from './widgets/nomenclatura_gate';
 export { goToLotesHome } from './utils/navigation';
+export { PARA_DETALHES_INGRESSO } from './entregas';

@@ -3,7 +3,7 @@
 import { featureModule } from '@/navigation/feature_module';
 
 import './index';
-import { AcompanhantesPage } from './pages/acompanhantes_page';
+import { AcompanhantesPage, DetalhesAcompanhantesPage } from './pages/acompanhantes_page';
 import { DadosPessoaisLivresRoute } from './pages/dados_pessoais_livres_page';
 import { DependentesPage } from './pages/dependentes_page';
 import { HistoricoLoginPage } from './pages/historico_login_page';
@@ -16,6 +16,7 @@ export const modulo = featureModule({
   MenuDependentesPage,
   '/dependentes': DependentesPage,
   AcompanhantesPage,
+  DetalhesAcompanhantesPage,
   SelecionarPessoaPage: SelecionarPessoaRoute,
   SelecionarPessoaAcompanhantePage: SelecionarPessoaAcompanhanteRoute,
   DadosPessoaisLivresPage: DadosPessoaisLivresRoute,

@@ -5,10 +5,8 @@ import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 
 import { ReservaService } from './services/reserva_service';
-import { ReservasListadas } from './stores/reservas_listadas';
 
 provide(ReservaService, (s) => new ReservaService(s.get(AxiosInstanceToken).client));
-provide(ReservasListadas, () => new ReservasListadas());
 
 export { CODIGO_RESERVA_TIPO, codigoReservaTipo, GrupoModel, ReservaTipoEnum } from './models/grupo_model';
 export { LocalModel } from './models/local_model';

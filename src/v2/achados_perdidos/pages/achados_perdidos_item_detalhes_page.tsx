@@ -29,7 +29,7 @@ import { BotaoLargo } from '../widgets/botao_largo';
 import { CampoItem, CorpoDoItem, FotosDoItem, ouNaoInformado } from '../widgets/detalhes_item_widgets';
 import { apresentacaoStatus, StatusBadgeWidget } from '../widgets/status_item_widget';
 import { useAcaoUnica } from '../widgets/use_acao_unica';
-import { PARA_CORRECAO, PARA_DETALHES, PARA_ENCONTRADO } from './entregas';
+import { PARA_CORRECAO, PARA_DETALHES, PARA_ENCONTRADO } from '../entregas';
 
 type Props = ScreenProps<'AchadosPerdidosItemDetalhesPage'>;
 

@@ -21,11 +21,11 @@ import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget';
 import { MenuItemWidget } from '@/v2/shared/widgets/menu_item_widget';
 
+import { PARA_DETALHES_AGENDAMENTO } from '../entregas';
 import { StatusAgendamentoEnum, type AgendamentoModel } from '../models/agendamento_model';
 import { AgendamentoService } from '../services/agendamento_service';
 import { SuccessAgendamentosState } from '../store/agendamento_states';
 import { AgendamentosStore } from '../store/agendamentos_store';
-import { PARA_DETALHES_AGENDAMENTO } from './detalhes_agendamento_page';
 import { CardAgendamentoWidget } from '../widgets/card_agendamento_widget';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { useRecarregarAoVoltar } from '@/v2/shared/stores/use_recarregar_ao_voltar';

@@ -58,7 +58,7 @@ import { mediaCompacta } from '../widgets/card_aula_widget';
 import { EstrelasWidget } from '../widgets/estrelas_widget';
 import { IndicadorPresencaWidget } from '../widgets/indicador_presenca_widget';
 import { StatusPresencaWidget } from '../widgets/status_presenca_widget';
-import { PARA_AVALIACAO_AULA, PARA_AVALIACOES_PROFESSOR, PARA_FREQUENCIA_DETALHES } from './entregas';
+import { PARA_AVALIACAO_AULA, PARA_AVALIACOES_PROFESSOR, PARA_FREQUENCIA_DETALHES } from '../entregas';
 
 const mesAno = new Intl.DateTimeFormat('pt-BR', { month: 'short', year: 'numeric' });
 const diaSemana = new Intl.DateTimeFormat('pt-BR', { weekday: 'short' });

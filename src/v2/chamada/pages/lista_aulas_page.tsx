@@ -23,7 +23,7 @@ import { ChamadaAulaAlunoStore } from '../stores/chamada_aula_aluno_store';
 import { ChamadaAulaLivreAlunoStore } from '../stores/chamada_aula_livre_aluno_store';
 import { ListaAulasStore } from '../stores/lista_aulas_store';
 import { CardAulaWidget } from '../widgets/card_aula_widget';
-import { PARA_AVALIACOES_PROFESSOR, PARA_CHAMADA_AULA, PARA_CHAMADA_AULA_LIVRE } from './entregas';
+import { PARA_AVALIACOES_PROFESSOR, PARA_CHAMADA_AULA, PARA_CHAMADA_AULA_LIVRE } from '../entregas';
 
 /** The class list's scope: its own attendance service and the stores its pages share. */
 class EscopoListaAulas {

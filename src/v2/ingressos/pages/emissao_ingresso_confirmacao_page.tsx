@@ -22,7 +22,8 @@ import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { NomenclaturaIngressoExt, type NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 import { LOTE_INEXISTENTE, rotuloDoConvidado } from '../states/escolhas_emissao_ingresso';
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
-import { PARA_CONFIRMACAO, PARA_RESULTADO, PassoDaEmissao } from '../utils/navigation';
+import { PARA_CONFIRMACAO, PARA_RESULTADO } from '../entregas';
+import { PassoDaEmissao } from '../utils/navigation';
 import { ResumoDoLoteWidget } from '../widgets/ingresso_detalhes_evento_widget';
 import { PrecoDosIngressos } from '../widgets/preco_dos_ingressos_widget';
 

@@ -38,7 +38,8 @@ import {
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
 import { IngressoBannerEventoStore } from '../stores/ingresso_imagem_stores';
 import { EmissaoIngressoEventosStore, EmissaoIngressosLotesStore } from '../stores/ingresso_stores';
-import { goToPessoas, PARA_LOTES } from '../utils/navigation';
+import { PARA_LOTES } from '../entregas';
+import { goToPessoas } from '../utils/navigation';
 import { IngressoDetalhesEventoNewWidget } from '../widgets/ingresso_detalhes_evento_widget';
 import { IngressoImagemWidget } from '../widgets/ingresso_imagem_widget';
 import { NomenclaturaGate } from '../widgets/nomenclatura_gate';

@@ -18,6 +18,7 @@ import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
+import { PARA_ESCOLHA_LUGAR, PARA_LUGARES } from '../entregas';
 import type { ConvidadoModel } from '../models/convidado_model';
 import type { NumeracaoModel } from '../models/numeracao_model';
 import { IngressoService } from '../services/ingresso_service';
@@ -29,13 +30,7 @@ import {
 import { SuccessEmissaoNumeracaoState } from '../states/ingressos_state';
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
 import { EmissaoNumeracaoStore } from '../stores/emissao_numeracao_store';
-import {
-  goToConfirmacao,
-  goToEscolhaDoLugar,
-  PARA_ESCOLHA_LUGAR,
-  PARA_LUGARES,
-  PassoDaEmissao,
-} from '../utils/navigation';
+import { goToConfirmacao, goToEscolhaDoLugar, PassoDaEmissao } from '../utils/navigation';
 import { ResumoDoLoteWidget } from '../widgets/ingresso_detalhes_evento_widget';
 
 const VERMELHO_800 = '#C62828';

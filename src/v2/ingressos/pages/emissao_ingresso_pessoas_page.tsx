@@ -16,7 +16,8 @@ import {
   ROTAS_EMISSAO_INGRESSO as ROTAS,
 } from '../states/escolhas_emissao_ingresso';
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
-import { goToConfirmacao, goToLugares, PARA_PESSOAS, PassoDaEmissao } from '../utils/navigation';
+import { PARA_PESSOAS } from '../entregas';
+import { goToConfirmacao, goToLugares, PassoDaEmissao } from '../utils/navigation';
 import { ResumoDoLoteWidget } from '../widgets/ingresso_detalhes_evento_widget';
 import { IngressoPessoasWidget } from '../widgets/ingresso_pessoas_widget';
 import { PrecoDosIngressos } from '../widgets/preco_dos_ingressos_widget';

@@ -19,7 +19,8 @@ import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { NomenclaturaIngressoExt, type NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 import { SuccessEmissaoIngressoState } from '../states/ingressos_state';
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
-import { backToEventos, PARA_RESULTADO, PassoDaEmissao } from '../utils/navigation';
+import { PARA_RESULTADO } from '../entregas';
+import { backToEventos, PassoDaEmissao } from '../utils/navigation';
 
 const SUCESSO = require('../../../../assets/icons/ingresso_sucesso.png') as number;
 const ALERTA = require('../../../../assets/icons/ticket_alert.png') as number;

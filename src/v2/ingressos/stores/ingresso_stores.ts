@@ -11,7 +11,6 @@ import { SortListExtension } from '@/v2/shared/utils/sort_utils';
 import { IngressoFiltroEnum } from '../models/ingresso_model';
 import { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 import type { IngressoService } from '../services/ingresso_service';
-import type { IngressosListados } from './ingressos_listados';
 import {
   ErrorIngressosState,
   InitialIngressosState,
@@ -86,8 +85,6 @@ export class IngressosStore extends FetchRunsNotifier<IngressosState> {
   constructor(
     readonly service: IngressoService,
     readonly pessoaService: PessoaService,
-    /** Where the tickets last listed are kept, so their details open from an id. */
-    readonly listados?: IngressosListados,
   ) {
     super(new InitialIngressosState());
   }
@@ -120,7 +117,6 @@ export class IngressosStore extends FetchRunsNotifier<IngressosState> {
       {
         loading,
         success: (ingressos) => {
-          this.listados?.guardar(ingressos);
           // A tab chosen while the list reloaded stays chosen.
           const agora = this.value;
           return new SuccessIngressosState(

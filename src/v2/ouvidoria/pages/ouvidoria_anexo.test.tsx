@@ -16,7 +16,7 @@ import {
 
 import { modulo } from '../rotas';
 import { OuvidoriaService } from '../services/ouvidoria_service';
-import { PARA_CHAT } from './entregas';
+import { PARA_CHAT } from '../entregas';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(() => resetSettings());

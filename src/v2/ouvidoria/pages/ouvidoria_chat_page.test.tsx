@@ -9,7 +9,7 @@ import { PAGINA_INICIAL, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit
 
 import { modulo } from '../rotas';
 import { OuvidoriaService } from '../services/ouvidoria_service';
-import { PARA_CHAT } from './entregas';
+import { PARA_CHAT } from '../entregas';
 
 const mundo = withBackOffice({ signedIn: true });
 type Chamado = {

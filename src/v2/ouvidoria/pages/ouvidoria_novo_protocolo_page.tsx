@@ -31,7 +31,7 @@ import {
   SuccessOuvidoriaNovoProtocoloState,
 } from '../states/ouvidoria_states';
 import { assuntosDoFormulario, OuvidoriaNovoProtocoloStore } from '../stores/ouvidoria_novo_protocolo_store';
-import { PARA_CHAT } from './entregas';
+import { PARA_CHAT } from '../entregas';
 
 const MAXIMO = 2000;
 

@@ -29,7 +29,7 @@ import {
 } from '../states/ouvidoria_states';
 import { OuvidoriaProtocolosStore } from '../stores/ouvidoria_protocolos_store';
 import { CardProtocoloWidget } from '../widgets/card_protocolo_widget';
-import { PARA_CHAT } from './entregas';
+import { PARA_CHAT } from '../entregas';
 
 const FILTROS = [OuvidoriaFiltroEnum.ativos, OuvidoriaFiltroEnum.finalizados];
 const ROTULOS: Record<OuvidoriaFiltroEnum, string> = { ativos: 'Ativos', finalizados: 'Finalizados' };

@@ -12,7 +12,7 @@ import { isCelular, useFotoDispositivo, type FotoDispositivo } from '@/v2/shared
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
-import { PARA_PREVIEW, type EnviarFoto } from '../pages/entregas';
+import { PARA_PREVIEW, type EnviarFoto } from '../entregas';
 
 /** JPEG and PNG files only ("jpg", "jpeg", "png"). */
 export const TIPOS_ANEXO = ['image/jpeg', 'image/png'] as const;

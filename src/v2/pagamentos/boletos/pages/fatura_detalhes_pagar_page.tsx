@@ -35,7 +35,7 @@ import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 import { useEntregue } from '@/navigation/entrega';
 
 import antifraude from '../../../../../assets/icons/antifraude.jpeg';
-import { PARA_FATURA_DETALHES_PAGAR } from '../../shared/entregas';
+import { PARA_FATURA_DETALHES_PAGAR } from '../../entregas';
 import type { FaturaModel } from '../models/fatura_model';
 import { BoletoService } from '../services/boleto_service';
 import { SuccessBoletoDownloadState } from '../states/boleto_states';

@@ -24,7 +24,7 @@ import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 import { useEntregue } from '@/navigation/entrega';
 
-import { PARA_CARTAO } from '../../shared/entregas';
+import { PARA_CARTAO } from '../../entregas';
 import { MeiosPagamentosWidget } from '../../shared/widgets/meios_pagamentos_widget';
 import { opcoesParcelas } from '../../shared/widgets/parcelamento';
 import { CartaoService } from '../services/cartao_service';

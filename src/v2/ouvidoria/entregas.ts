@@ -1,7 +1,7 @@
 // What the ombudsman pages hand to the pages they push.
 import { entrega } from '@/navigation/entrega';
 
-import type { OuvidoriaProtocolos } from '../models/ouvidoria_models';
+import type { OuvidoriaProtocolos } from './models/ouvidoria_models';
 
 /** The ticket whose conversation opens, as the list or the new ticket had it. */
 export const PARA_CHAT = entrega<OuvidoriaProtocolos>()('OuvidoriaChatPage');

@@ -1,8 +1,8 @@
 // What the lost-and-found pages hand to the pages they push.
 import { entrega } from '@/navigation/entrega';
 
-import type { AchadosPerdidosItem } from '../models/achados_perdidos_models';
-import type { AchadosPerdidosCadastrarItemStore } from '../stores/achados_perdidos_cadastrar_item_store';
+import type { AchadosPerdidosItem } from './models/achados_perdidos_models';
+import type { AchadosPerdidosCadastrarItemStore } from './stores/achados_perdidos_cadastrar_item_store';
 
 /** The item to correct and the details page's store, which the form shows and changes. */
 export const PARA_CORRECAO = entrega<{

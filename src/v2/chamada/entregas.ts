@@ -3,11 +3,11 @@ import { entrega } from '@/navigation/entrega';
 
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 
-import type { AlunoFrequenciaAulaModel, AlunoFrequenciaModel } from '../models/aluno_frequencia_models';
-import type { AulaModel } from '../models/aula_model';
-import type { AutoCheckinStore } from '../stores/auto_checkin_store';
-import type { ChamadaAulaLivreAlunoStore } from '../stores/chamada_aula_livre_aluno_store';
-import type { ChamadaAulaAlunoStore } from '../stores/chamada_aula_aluno_store';
+import type { AlunoFrequenciaAulaModel, AlunoFrequenciaModel } from './models/aluno_frequencia_models';
+import type { AulaModel } from './models/aula_model';
+import type { AutoCheckinStore } from './stores/auto_checkin_store';
+import type { ChamadaAulaLivreAlunoStore } from './stores/chamada_aula_livre_aluno_store';
+import type { ChamadaAulaAlunoStore } from './stores/chamada_aula_aluno_store';
 
 /** The lesson the list showed and the class list's roll-call store. */
 export const PARA_CHAMADA_AULA = entrega<{ aula: AulaModel; store: ChamadaAulaAlunoStore }>()(
