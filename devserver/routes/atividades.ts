@@ -1,8 +1,8 @@
 // The activity catalogue: the activities of a filter, with the member's
 // acceptance of each activity's rules, and the classes of one activity by
 // shift and level.
-import type { DevRequest, Router } from '../http';
-import { fail, idParam, ok } from '../pedido';
+import type { Router } from '../http';
+import { type DevRequest, fail, idParam, ok } from '../pedido';
 import type { DevState } from '../state';
 
 type Wire = Record<string, unknown>;

@@ -2,8 +2,8 @@
 // pending rating configurations of a member and the answers to them.
 // `state.data.avaliacoes.atrasoMs` delays every reply (a slow service), for the
 // tests of the application's short timeout.
-import type { DevReply, Router } from '../http';
-import { corpoObjeto, created, fail, inteiro, invalid, ok } from '../pedido';
+import type { Router } from '../http';
+import { corpoObjeto, created, type DevReply, fail, inteiro, invalid, ok } from '../pedido';
 import type { DevState } from '../state';
 
 interface Configuracao {

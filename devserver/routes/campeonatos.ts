@@ -6,8 +6,19 @@
 // next invoice, answers with no body) and its cancellation, which moves the
 // registration under "Cancelados" and cancels its unpaid Pix charge.
 import { respostaSemeada } from '../falhas_semeadas';
-import type { DevReply, DevRequest, Router } from '../http';
-import { corpo, corpoObjeto, fail, idParam, inteiro, isoUtc, ok, vazio } from '../pedido';
+import type { Router } from '../http';
+import {
+  corpo,
+  corpoObjeto,
+  type DevReply,
+  type DevRequest,
+  fail,
+  idParam,
+  inteiro,
+  isoUtc,
+  ok,
+  vazio,
+} from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { abrirPix, pixDe, relogio } from './pagamentos';

@@ -6,9 +6,22 @@
 // charge is settled (`POST dev/pix/<id>/pagar`): the next reading of the card
 // raises the balance and adds a "RECARGA" line. Setting `recargaSemId` makes a
 // top-up reply carry no charge id. Balances are kept in centavos.
-import type { DevReply, DevRequest, Router } from '../http';
+import type { Router } from '../http';
 import { nomeDaPessoa } from '../alcance';
-import { corpo, dataBr, diaTexto, dois, fail, idParam, inteiro, isReply, ok, vazio } from '../pedido';
+import {
+  corpo,
+  dataBr,
+  type DevReply,
+  type DevRequest,
+  diaTexto,
+  dois,
+  fail,
+  idParam,
+  inteiro,
+  isReply,
+  ok,
+  vazio,
+} from '../pedido';
 import { dataSemente } from '../relative_dates';
 import type { DevState } from '../state';
 import { novaChave, novoIdPix, pixDe, relogio, type Pix } from './pagamentos';

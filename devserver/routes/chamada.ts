@@ -5,9 +5,20 @@
 // Presences are numbers on the wire (80, 70, 74: "P", "F", "J") and texts in
 // the roll-call body; saves are kept, so a reload shows them. Every path is
 // private; the literal ones are registered before those with parameters.
-import type { DevRequest, Router } from '../http';
+import type { Router } from '../http';
 import { alcanca, pessoasDoMembro } from '../alcance';
-import { corpoObjeto, diaTexto, fail, idParam, inteiro, isoLocal, naturalOuNulo, ok, vazio } from '../pedido';
+import {
+  corpoObjeto,
+  type DevRequest,
+  diaTexto,
+  fail,
+  idParam,
+  inteiro,
+  isoLocal,
+  naturalOuNulo,
+  ok,
+  vazio,
+} from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 

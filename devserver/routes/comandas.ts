@@ -7,8 +7,20 @@
 // opens a charge of the payments stand-in (pagamentos.ts).
 import { alcanca, nomeDaPessoa, pessoasDoMembro } from '../alcance';
 import { respostaSemeada } from '../falhas_semeadas';
-import type { DevReply, DevRequest, Router } from '../http';
-import { corpo, dataBr, fail, idParam, inteiro, isoLocal, isoUtc, ok, vazio } from '../pedido';
+import type { Router } from '../http';
+import {
+  corpo,
+  dataBr,
+  type DevReply,
+  type DevRequest,
+  fail,
+  idParam,
+  inteiro,
+  isoLocal,
+  isoUtc,
+  ok,
+  vazio,
+} from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { novaChave, novoIdPix, pixDe, relogio, type Pix } from './pagamentos';

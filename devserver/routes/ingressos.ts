@@ -10,8 +10,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { respostaSemeada } from '../falhas_semeadas';
-import type { DevReply, Json, Router } from '../http';
-import { fail, idParam, isoUtc, ok, vazio } from '../pedido';
+import type { Router } from '../http';
+import { type DevReply, fail, idParam, isoUtc, type Json, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { encontrar } from './convites';

@@ -3,8 +3,8 @@
 // Every answer that carries links is the member's whole list.
 import { randomUUID } from 'node:crypto';
 
-import type { DevRequest, Router } from '../http';
-import { fail, isoLocal, ok } from '../pedido';
+import type { Router } from '../http';
+import { type DevRequest, fail, isoLocal, ok } from '../pedido';
 import type { DevState } from '../state';
 
 type Link = Record<string, unknown> & { id: number; ativo: string };

@@ -7,8 +7,8 @@
 // cartoes.ts; both keep their data here.
 import { randomBytes } from 'node:crypto';
 
-import type { DevReply, DevRequest, Router } from '../http';
-import { fail, idParam, isoUtc, isReply, ok } from '../pedido';
+import type { Router } from '../http';
+import { type DevReply, type DevRequest, fail, idParam, isoUtc, isReply, ok } from '../pedido';
 import type { DevState } from '../state';
 import { dataSemente } from '../relative_dates';
 

@@ -2,8 +2,8 @@
 // registration records, marital statuses, guest registration, the address
 // update and the strong-password rule.
 import { cpfValido } from '../cpf';
-import type { DevRequest, Router } from '../http';
-import { dataBr, fail, idParam, invalid, ok } from '../pedido';
+import type { Router } from '../http';
+import { dataBr, type DevRequest, fail, idParam, invalid, ok } from '../pedido';
 import type { DevState } from '../state';
 import { memberById } from './login';
 

@@ -1,8 +1,8 @@
 // Health records: the household's certificate status, the PAR-Q questions,
 // stored questionnaires and their answers, saving answers and accepting the
 // authorisation term; the anamnesis questionnaires (saude/anamnese.ts).
-import type { DevReply, DevRequest, Router } from '../http';
-import { fail, idParam, inteiro, isoLocal, ok, vazio } from '../pedido';
+import type { Router } from '../http';
+import { type DevReply, type DevRequest, fail, idParam, inteiro, isoLocal, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { memberById } from './login';

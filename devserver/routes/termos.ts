@@ -1,8 +1,8 @@
 // Consent terms: one term with a person's acceptance, the acceptance of an
 // activity's rules, the accepted-terms list of the member and their
 // dependants, recording an acceptance or revocation, and the pending LGPD term.
-import type { DevRequest, Router } from '../http';
-import { fail, idParam, ok } from '../pedido';
+import type { Router } from '../http';
+import { type DevRequest, fail, idParam, ok } from '../pedido';
 import type { DevState } from '../state';
 import { memberById } from './login';
 

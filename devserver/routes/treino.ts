@@ -1,8 +1,8 @@
 // Physical evaluations (the evaluator's list, a person's report) and the
 // member's training sheets: workouts, exercises, history and starting a
 // workout, which records a history entry and counts a visit.
-import type { DevRequest, Router } from '../http';
-import { fail, idParam, isoLocal, ok, vazio } from '../pedido';
+import type { Router } from '../http';
+import { type DevRequest, fail, idParam, isoLocal, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { alcanca, nomeDaPessoa } from '../alcance';

@@ -7,8 +7,8 @@
 // session carries them.
 import { randomInt } from 'node:crypto';
 
-import type { DevReply, DevRequest, Router } from '../http';
-import { fail, isReply, ok } from '../pedido';
+import type { Router } from '../http';
+import { type DevReply, type DevRequest, fail, isReply, ok } from '../pedido';
 import type { DevState } from '../state';
 import { memberById, signInReply, type SeedMember } from './login';
 

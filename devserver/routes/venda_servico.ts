@@ -7,8 +7,18 @@
 // booleans ("isExigeAgendamento", "isCortesia"); the day in the paths is
 // "yyyy-MM-dd".
 import { alcanca, nomeDaPessoa, pessoasDoMembro } from '../alcance';
-import type { DevReply, DevRequest, Router } from '../http';
-import { corpo, fail, idParam, isReply, isoLocal, naturalOuNulo, ok } from '../pedido';
+import type { Router } from '../http';
+import {
+  corpo,
+  type DevReply,
+  type DevRequest,
+  fail,
+  idParam,
+  isoLocal,
+  isReply,
+  naturalOuNulo,
+  ok,
+} from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 

@@ -1,7 +1,17 @@
 // Rentals: a member's rentals and their payment history, renting a locker
 // and ending a rental.
-import type { DevReply, DevRequest } from '../../http';
-import { corpo, dataBr, fail, idParam, inteiro, isoUtc, ok, type Wire } from '../../pedido';
+import {
+  corpo,
+  dataBr,
+  type DevReply,
+  type DevRequest,
+  fail,
+  idParam,
+  inteiro,
+  isoUtc,
+  ok,
+  type Wire,
+} from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca } from '../atividades';
 import { novaChave, novoIdPix, type Pix, pixDe, relogio } from '../pagamentos';

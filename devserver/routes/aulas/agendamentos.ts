@@ -1,6 +1,16 @@
 // Bookings: booking a class, cancelling it, the member's bookings.
-import type { DevReply, DevRequest } from '../../http';
-import { corpo, dataBr, diaTexto, fail, idParam, inteiro, ok, type Wire } from '../../pedido';
+import {
+  corpo,
+  dataBr,
+  type DevReply,
+  type DevRequest,
+  diaTexto,
+  fail,
+  idParam,
+  inteiro,
+  ok,
+  type Wire,
+} from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca, pessoasAlcancadas } from '../atividades';
 import {

@@ -1,6 +1,5 @@
 // The waiting list of a full class.
-import type { DevReply, DevRequest } from '../../http';
-import { corpo, dataBr, diaTexto, fail, inteiro, ok } from '../../pedido';
+import { corpo, dataBr, type DevReply, type DevRequest, diaTexto, fail, inteiro, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca } from '../atividades';
 import { aulas, type Fila, lugaresDoHorario, momento, reservasDoHorario, turmaDoHorario } from './dados';

@@ -1,6 +1,5 @@
 // Development controls.
-import type { DevReply, DevRequest } from '../../http';
-import { ok } from '../../pedido';
+import { type DevReply, type DevRequest, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { dados } from './dados';
 

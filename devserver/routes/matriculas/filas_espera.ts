@@ -1,6 +1,5 @@
 // Waiting-list entries: the member's list, joining and leaving.
-import type { DevReply, DevRequest } from '../../http';
-import { corpoObjeto, fail, isReply, naturalOuNulo, ok } from '../../pedido';
+import { corpoObjeto, type DevReply, type DevRequest, fail, isReply, naturalOuNulo, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca } from '../atividades';
 import { acharTurma, agora, dados, doMembro, motivo, pessoaDaConsulta, registroWire } from './dados';

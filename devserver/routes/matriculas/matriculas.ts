@@ -1,9 +1,10 @@
 // Enrolments: the member's list, a class's periods and plans, saving,
 // closing, and the cycles of a pre-paid enrolment with their recharge.
-import type { DevReply, DevRequest } from '../../http';
 import {
   corpoObjeto,
   dataBr,
+  type DevReply,
+  type DevRequest,
   fail,
   idParam,
   isoLocal,

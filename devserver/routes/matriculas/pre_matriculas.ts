@@ -1,7 +1,15 @@
 // Pre-enrolments: the member's list, the classes open to one, saving and
 // cancelling.
-import type { DevReply, DevRequest } from '../../http';
-import { corpoObjeto, fail, idParam, isReply, naturalOuNulo, ok } from '../../pedido';
+import {
+  corpoObjeto,
+  type DevReply,
+  type DevRequest,
+  fail,
+  idParam,
+  isReply,
+  naturalOuNulo,
+  ok,
+} from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca, atividades } from '../atividades';
 import {

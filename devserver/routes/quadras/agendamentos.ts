@@ -1,7 +1,6 @@
 // Bookings: the member's list, saving (a new booking is held as a partial
 // one that lapses), cancelling, publicity and renewal.
-import type { DevReply, DevRequest } from '../../http';
-import { corpo, fail, inteiro, isoLocal, ok, semCorpo } from '../../pedido';
+import { corpo, type DevReply, type DevRequest, fail, inteiro, isoLocal, ok, semCorpo } from '../../pedido';
 import type { DevState } from '../../state';
 import {
   type Agendamento,

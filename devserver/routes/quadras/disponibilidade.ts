@@ -1,6 +1,5 @@
 // A day's availability: the courts with their slots and the public matches.
-import type { DevReply, DevRequest } from '../../http';
-import { fail, ok, type Wire } from '../../pedido';
+import { type DevReply, type DevRequest, fail, ok, type Wire } from '../../pedido';
 import type { DevState } from '../../state';
 import {
   type Agendamento,

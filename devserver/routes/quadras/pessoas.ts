@@ -1,6 +1,5 @@
 // The member's friends and the searches by CPF or name and by match code.
-import type { DevReply, DevRequest } from '../../http';
-import { fail, ok, vazio } from '../../pedido';
+import { type DevReply, type DevRequest, fail, ok, vazio } from '../../pedido';
 import type { DevState } from '../../state';
 import {
   agendamentoWire,

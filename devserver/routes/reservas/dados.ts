@@ -1,7 +1,6 @@
 // Venue reservation data: groups, venues, the schedule of periods, the
 // reservations with their payments and guests, and how they travel on the wire.
-import type { DevReply } from '../../http';
-import { fail, idParam, somaDias } from '../../pedido';
+import { type DevReply, fail, idParam, somaDias } from '../../pedido';
 import type { DevState } from '../../state';
 import { novaChave, novoIdPix, type Pix, pixDe, relogio } from '../pagamentos';
 

@@ -2,8 +2,8 @@
 // reply is the whole questionnaire with a verdict per question), finishing
 // and cancelling; the evaluator's list, taking over, giving up and handing
 // a questionnaire back.
-import type { DevRequest, DevReply, Router } from '../../http';
-import { fail, idParam, inteiro, isoLocal, ok, vazio } from '../../pedido';
+import type { Router } from '../../http';
+import { type DevReply, type DevRequest, fail, idParam, inteiro, isoLocal, ok, vazio } from '../../pedido';
 import type { DevState } from '../../state';
 import { memberById } from '../login';
 
