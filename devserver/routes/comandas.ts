@@ -23,7 +23,7 @@ import {
 } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
-import { novaChave, novoIdPix, pixDe, relogio, type Pix } from './pagamentos';
+import { abrirPix, relogio, type Pix } from './pagamentos';
 
 type Flag = 'T' | 'F';
 interface Meios {
@@ -128,20 +128,11 @@ function ambientes(state: DevState) {
 }
 
 function cobrarPix(state: DevState, c: Comanda, valorCentavos: number): Pix {
-  const agora = relogio(state);
-  const validade = (state.data.pagamentos as { validadeChaveSegundos: number }).validadeChaveSegundos;
-  const pix: Pix = {
-    id: novoIdPix(state),
+  return abrirPix(state, c.codPessoa, {
     descricao: `Comanda ${c.numero || c.idComanda}`,
     valor: reais(valorCentavos),
     seuNumero: `CMD${c.idComanda}`,
-    chave: novaChave(),
-    geradaEm: agora,
-    validade: new Date(agora.getTime() + validade * 1000),
-    cancelado: false,
-  };
-  pixDe(state, c.codPessoa).push(pix);
-  return pix;
+  });
 }
 
 function pixReply(pix: Pix): DevReply {

@@ -7,9 +7,8 @@ import type { Router } from '../http';
 import { corpo, fail, isoLocal, isoUtc, ok } from '../pedido';
 import type { DevState } from '../state';
 import {
+  abrirPix,
   dataRelativa,
-  novaChave,
-  novoIdPix,
   pagamentos,
   pixDe,
   pixReply,
@@ -178,26 +177,18 @@ export function backOffice(router: Router): void {
     const body = corpo(req);
     if (body.codPessoa !== eu) return fail(403, 'Pessoa não autorizada.');
     const seuNumero = typeof body.seuNumero === 'string' ? body.seuNumero : '';
-    const cobrancas = pixDe(state, eu);
-    let pix = cobrancas.find((p) => p.seuNumero === seuNumero);
+    let pix = pixDe(state, eu).find((p) => p.seuNumero === seuNumero);
     if (!pix) {
       const fatura = faturaDoMembro(state, eu, seuNumero);
       if (!fatura) return ok([]);
       if (fatura.pgtoPixApp !== 'T' || fatura.pagoEm) {
         return fail(400, 'Esta fatura não pode ser paga com PIX.');
       }
-      const agora = relogio(state);
-      pix = {
-        id: novoIdPix(state),
+      pix = abrirPix(state, eu, {
         descricao: `${fatura.tipoRecebimento}${fatura.descricao ? ' - ' + fatura.descricao : ''}`,
         valor: totalDaFatura(fatura),
         seuNumero,
-        chave: novaChave(),
-        geradaEm: agora,
-        validade: new Date(agora.getTime() + state.data.pagamentos.validadeChaveSegundos * 1000),
-        cancelado: false,
-      };
-      cobrancas.push(pix);
+      });
     }
     renovarSeVencida(state, pix);
     return ok([pixReply(state, pix)]);

@@ -15,7 +15,7 @@ import { type DevReply, fail, idParam, isoUtc, type Json, ok, vazio } from '../p
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { encontrar } from './convites';
-import { novaChave, novoIdPix, pixDe, relogio, type Pix } from './pagamentos';
+import { abrirPix, pixDe, pixEmpacotado, relogio, type Pix } from './pagamentos';
 
 type Registro = Record<string, unknown>;
 
@@ -114,11 +114,9 @@ function loteReply(state: DevState, lote: Lote): Registro {
 }
 
 /** "id|key validity|payment date|cancelled|P", live for a charge of the payments stand-in. */
-function pixEmpacotado(state: DevState, codHost: number, seed: PixSeed): string {
+function pagamentoPix(state: DevState, codHost: number, seed: PixSeed): string {
   const vivo = pixDe(state, codHost).find((p) => p.id === seed.id);
-  if (vivo) {
-    return `${vivo.id}|${isoUtc(vivo.validade)}|${vivo.pagoEm ? isoUtc(vivo.pagoEm) : ''}|${vivo.cancelado ? 'T' : 'F'}|P`;
-  }
+  if (vivo) return pixEmpacotado(vivo);
   const s = resolverDatas(seed);
   return `${s.id}|${s.validade ?? ''}|${s.pago ?? ''}|${s.cancelado ?? 'F'}|P`;
 }
@@ -126,7 +124,7 @@ function pixEmpacotado(state: DevState, codHost: number, seed: PixSeed): string 
 function ingressoReply(state: DevState, codHost: number, registro: Registro): Registro {
   const { pix, ...resto } = resolverDatas(registro);
   const seed = (registro as { pix?: PixSeed }).pix;
-  return seed ? { ...resto, pagamento: pixEmpacotado(state, codHost, seed) } : resto;
+  return seed ? { ...resto, pagamento: pagamentoPix(state, codHost, seed) } : resto;
 }
 
 interface Pedido {
@@ -197,31 +195,6 @@ function recusa(state: DevState, pedido: Pedido, lote: Lote, tipo: Tipo): string
   return undefined;
 }
 
-function novoPix(
-  state: DevState,
-  codHost: number,
-  descricao: string,
-  centavos: number,
-  seuNumero: string,
-): Pix {
-  const agora = relogio(state);
-  const pix: Pix = {
-    id: novoIdPix(state),
-    descricao,
-    valor: centavos / 100,
-    seuNumero,
-    chave: novaChave(),
-    geradaEm: agora,
-    validade: new Date(
-      agora.getTime() +
-        (state.data.pagamentos as { validadeChaveSegundos: number }).validadeChaveSegundos * 1000,
-    ),
-    cancelado: false,
-  };
-  pixDe(state, codHost).push(pix);
-  return pix;
-}
-
 function nomeDaPessoa(state: DevState, codHost: number, codPessoa: number): string {
   const vinculos = (state.data.convites as { vinculos: Record<string, { id: number; nome: string }[]> })
     .vinculos;
@@ -248,12 +221,14 @@ function emitir(state: DevState, pedido: Pedido, lote: Lote, tipo: Tipo): DevRep
   const titulo = `Ingresso - ${String(ev.descricao ?? '')}`;
   const fixture = data(state);
   const ids = pedido.Pessoas.map(() => fixture.proximoId++);
+  const cobrar = (vezes: number, id: number) =>
+    abrirPix(state, host, { descricao: titulo, valor: (centavos * vezes) / 100, seuNumero: `ING-${id}` });
   const pix: Pix[] = [];
   if (pedido.condicaoPgto === 'P' && centavos > 0) {
     if (pedido.cobrancaIndividual === 'T' && ids.length > 1) {
-      for (const id of ids) pix.push(novoPix(state, host, titulo, centavos, `ING-${id}`));
+      for (const id of ids) pix.push(cobrar(1, id));
     } else {
-      pix.push(novoPix(state, host, titulo, centavos * ids.length, `ING-${ids[0]}`));
+      pix.push(cobrar(ids.length, ids[0]));
     }
   }
   const lista = (fixture.emitidos[String(host)] ??= []);

@@ -12,7 +12,7 @@ import {
   somaDias,
 } from '../../pedido';
 import type { DevState } from '../../state';
-import { relogio } from '../pagamentos';
+import { pixEmpacotado, relogio } from '../pagamentos';
 import {
   ambienteReply,
   ativa,
@@ -33,15 +33,7 @@ const NOMES: Record<number, string> = {
 
 /** The payment packed as the back office sends it in a reservation. */
 function pagamentoTexto(r: Reserva): string | null {
-  if (r.pix) {
-    return [
-      r.pix.id,
-      isoUtc(r.pix.validade),
-      r.pix.pagoEm ? isoUtc(r.pix.pagoEm) : '',
-      r.pix.cancelado ? 'T' : 'F',
-      'P',
-    ].join('|');
-  }
+  if (r.pix) return pixEmpacotado(r.pix);
   if (r.idPagamento) {
     return [
       r.idPagamento,
