@@ -37,7 +37,8 @@
 // "login/refresh", in the body). Never a token.
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { type DevReply, inteiro, type Json } from './pedido';
+import type { DevReply, Json } from './pedido';
+import { inteiro } from './pedido';
 
 export const TIPOS_FALHA = ['html', 'vazio', 'ok', 'malformado', 'erro', 'demora', 'reset'] as const;
 export type TipoFalha = (typeof TIPOS_FALHA)[number];

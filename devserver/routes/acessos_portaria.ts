@@ -4,7 +4,8 @@
 // gate groups, and one passage of an odd kind.
 import { alcanca } from '../alcance';
 import type { Router } from '../http';
-import { type DevRequest, dois, fail, idParam, isoLocal, ok } from '../pedido';
+import type { DevRequest } from '../pedido';
+import { dois, fail, idParam, isoLocal, ok } from '../pedido';
 import type { DevState } from '../state';
 import { relogio } from './pagamentos';
 

@@ -2,7 +2,8 @@
 // acceptance of each activity's rules, and the classes of one activity by
 // shift and level.
 import type { Router } from '../http';
-import { type DevRequest, fail, idParam, ok } from '../pedido';
+import type { DevRequest } from '../pedido';
+import { fail, idParam, ok } from '../pedido';
 import type { DevState } from '../state';
 
 type Wire = Record<string, unknown>;

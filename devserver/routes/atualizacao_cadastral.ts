@@ -7,7 +7,8 @@ import { join } from 'node:path';
 
 import { alcanca, nomeDaPessoa } from '../alcance';
 import type { Router } from '../http';
-import { dataBrTexto, type DevReply, fail, idParam, isoLocal, ok } from '../pedido';
+import type { DevReply } from '../pedido';
+import { dataBrTexto, fail, idParam, isoLocal, ok } from '../pedido';
 import { lerFormulario, type ParteArquivo } from '../multipart';
 import type { DevState } from '../state';
 

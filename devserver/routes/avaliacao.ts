@@ -3,7 +3,8 @@
 // `state.data.avaliacoes.atrasoMs` delays every reply (a slow service), for the
 // tests of the application's short timeout.
 import type { Router } from '../http';
-import { corpoObjeto, created, type DevReply, fail, inteiro, invalid, ok } from '../pedido';
+import type { DevReply } from '../pedido';
+import { corpoObjeto, created, fail, inteiro, invalid, ok } from '../pedido';
 import type { DevState } from '../state';
 
 interface Configuracao {

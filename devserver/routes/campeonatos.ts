@@ -7,18 +7,8 @@
 // registration under "Cancelados" and cancels its unpaid Pix charge.
 import { respostaSemeada } from '../falhas_semeadas';
 import type { Router } from '../http';
-import {
-  corpo,
-  corpoObjeto,
-  type DevReply,
-  type DevRequest,
-  fail,
-  idParam,
-  inteiro,
-  isoUtc,
-  ok,
-  vazio,
-} from '../pedido';
+import type { DevReply, DevRequest } from '../pedido';
+import { corpo, corpoObjeto, fail, idParam, inteiro, isoUtc, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { abrirPix, pixDe, pixEmpacotado, relogio } from './pagamentos';

@@ -8,20 +8,8 @@
 // top-up reply carry no charge id. Balances are kept in centavos.
 import type { Router } from '../http';
 import { nomeDaPessoa } from '../alcance';
-import {
-  corpo,
-  dataBr,
-  type DevReply,
-  type DevRequest,
-  diaTexto,
-  dois,
-  fail,
-  idParam,
-  inteiro,
-  isReply,
-  ok,
-  vazio,
-} from '../pedido';
+import type { DevReply, DevRequest } from '../pedido';
+import { corpo, dataBr, diaTexto, dois, fail, idParam, inteiro, isReply, ok, vazio } from '../pedido';
 import { dataSemente } from '../relative_dates';
 import type { DevState } from '../state';
 import { abrirPix, pixDe } from './pagamentos';

@@ -7,18 +7,8 @@
 // private; the literal ones are registered before those with parameters.
 import type { Router } from '../http';
 import { alcanca, pessoasDoMembro } from '../alcance';
-import {
-  corpoObjeto,
-  type DevRequest,
-  diaTexto,
-  fail,
-  idParam,
-  inteiro,
-  isoLocal,
-  naturalOuNulo,
-  ok,
-  vazio,
-} from '../pedido';
+import type { DevRequest } from '../pedido';
+import { corpoObjeto, diaTexto, fail, idParam, inteiro, isoLocal, naturalOuNulo, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 

@@ -8,19 +8,8 @@
 import { alcanca, nomeDaPessoa, pessoasDoMembro } from '../alcance';
 import { respostaSemeada } from '../falhas_semeadas';
 import type { Router } from '../http';
-import {
-  corpo,
-  dataBr,
-  type DevReply,
-  type DevRequest,
-  fail,
-  idParam,
-  inteiro,
-  isoLocal,
-  isoUtc,
-  ok,
-  vazio,
-} from '../pedido';
+import type { DevReply, DevRequest } from '../pedido';
+import { corpo, dataBr, fail, idParam, inteiro, isoLocal, isoUtc, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { abrirPix, relogio, type Pix } from './pagamentos';

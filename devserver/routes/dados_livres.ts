@@ -3,7 +3,8 @@
 // own path and answered 202, as the club's control of its group allows.
 import { alcanca } from '../alcance';
 import type { Router } from '../http';
-import { type DevReply, fail, idParam, ok } from '../pedido';
+import type { DevReply } from '../pedido';
+import { fail, idParam, ok } from '../pedido';
 import type { DevState } from '../state';
 
 type Controle = 'controleFiliacao' | 'controleNomeSocial' | 'controleProfissao';

@@ -11,7 +11,8 @@ import { join } from 'node:path';
 
 import { respostaSemeada } from '../falhas_semeadas';
 import type { Router } from '../http';
-import { type DevReply, fail, idParam, isoUtc, type Json, ok, vazio } from '../pedido';
+import type { DevReply, Json } from '../pedido';
+import { fail, idParam, isoUtc, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { encontrar } from './convites';

@@ -4,7 +4,8 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Router } from '../http';
-import { type DevRequest, fail, isoLocal, ok } from '../pedido';
+import type { DevRequest } from '../pedido';
+import { fail, isoLocal, ok } from '../pedido';
 import type { DevState } from '../state';
 
 type Link = Record<string, unknown> & { id: number; ativo: string };

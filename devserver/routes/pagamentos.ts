@@ -8,7 +8,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Router } from '../http';
-import { type DevReply, type DevRequest, fail, idParam, isoUtc, isReply, ok } from '../pedido';
+import type { DevReply, DevRequest } from '../pedido';
+import { fail, idParam, isoUtc, isReply, ok } from '../pedido';
 import type { DevState } from '../state';
 import { dataSemente } from '../relative_dates';
 

@@ -3,7 +3,8 @@
 // update and the strong-password rule.
 import { cpfValido } from '../cpf';
 import type { Router } from '../http';
-import { dataBr, type DevRequest, fail, idParam, invalid, ok } from '../pedido';
+import type { DevRequest } from '../pedido';
+import { dataBr, fail, idParam, invalid, ok } from '../pedido';
 import type { DevState } from '../state';
 import { memberById } from './login';
 

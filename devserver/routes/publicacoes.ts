@@ -4,7 +4,8 @@
 // office's own origin with its content length (the address the documents
 // carry, which a member may also copy and open in a browser).
 import type { Router } from '../http';
-import { corpo, type DevRequest, fail, idParam, inteiro, isoLocal, ok, vazio } from '../pedido';
+import type { DevRequest } from '../pedido';
+import { corpo, fail, idParam, inteiro, isoLocal, ok, vazio } from '../pedido';
 import { dataSemente } from '../relative_dates';
 import type { DevState } from '../state';
 import { minimalPdf } from './sede';

@@ -2,7 +2,8 @@
 // stored questionnaires and their answers, saving answers and accepting the
 // authorisation term; the anamnesis questionnaires (saude/anamnese.ts).
 import type { Router } from '../http';
-import { type DevReply, type DevRequest, fail, idParam, inteiro, isoLocal, ok, vazio } from '../pedido';
+import type { DevReply, DevRequest } from '../pedido';
+import { fail, idParam, inteiro, isoLocal, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { memberById } from './login';

@@ -2,7 +2,8 @@
 // activity's rules, the accepted-terms list of the member and their
 // dependants, recording an acceptance or revocation, and the pending LGPD term.
 import type { Router } from '../http';
-import { type DevRequest, fail, idParam, ok } from '../pedido';
+import type { DevRequest } from '../pedido';
+import { fail, idParam, ok } from '../pedido';
 import type { DevState } from '../state';
 import { memberById } from './login';
 

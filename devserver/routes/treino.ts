@@ -2,7 +2,8 @@
 // member's training sheets: workouts, exercises, history and starting a
 // workout, which records a history entry and counts a visit.
 import type { Router } from '../http';
-import { type DevRequest, fail, idParam, isoLocal, ok, vazio } from '../pedido';
+import type { DevRequest } from '../pedido';
+import { fail, idParam, isoLocal, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { alcanca, nomeDaPessoa } from '../alcance';

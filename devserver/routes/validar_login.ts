@@ -8,7 +8,8 @@
 import { randomInt } from 'node:crypto';
 
 import type { Router } from '../http';
-import { type DevReply, type DevRequest, fail, isReply, ok } from '../pedido';
+import type { DevReply, DevRequest } from '../pedido';
+import { fail, isReply, ok } from '../pedido';
 import type { DevState } from '../state';
 import { memberById, signInReply, type SeedMember } from './login';
 

@@ -8,17 +8,8 @@
 // "yyyy-MM-dd".
 import { alcanca, nomeDaPessoa, pessoasDoMembro } from '../alcance';
 import type { Router } from '../http';
-import {
-  corpo,
-  type DevReply,
-  type DevRequest,
-  fail,
-  idParam,
-  isoLocal,
-  isReply,
-  naturalOuNulo,
-  ok,
-} from '../pedido';
+import type { DevReply, DevRequest } from '../pedido';
+import { corpo, fail, idParam, isoLocal, isReply, naturalOuNulo, ok } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 

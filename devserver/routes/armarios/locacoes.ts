@@ -1,17 +1,7 @@
 // Rentals: a member's rentals and their payment history, renting a locker
 // and ending a rental.
-import {
-  corpo,
-  dataBr,
-  type DevReply,
-  type DevRequest,
-  fail,
-  idParam,
-  inteiro,
-  isoUtc,
-  ok,
-  type Wire,
-} from '../../pedido';
+import type { DevReply, DevRequest, Wire } from '../../pedido';
+import { corpo, dataBr, fail, idParam, inteiro, isoUtc, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca } from '../atividades';
 import { abrirPix, type Pix, pixDe, pixEmpacotado } from '../pagamentos';

@@ -1,5 +1,6 @@
 // The waiting list of a full class.
-import { corpo, dataBr, type DevReply, type DevRequest, diaTexto, fail, inteiro, ok } from '../../pedido';
+import type { DevReply, DevRequest } from '../../pedido';
+import { corpo, dataBr, diaTexto, fail, inteiro, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca } from '../atividades';
 import { aulas, type Fila, lugaresDoHorario, momento, reservasDoHorario, turmaDoHorario } from './dados';

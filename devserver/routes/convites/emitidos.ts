@@ -2,17 +2,8 @@
 // linked to him), the invite types and their open periods, the club's check of
 // a period, the issue (a Pix charge of the payments stand-in when paid by
 // Pix), the cancellation, and the guests of an issued invite.
-import {
-  corpo,
-  type DevReply,
-  type DevRequest,
-  fail,
-  idParam,
-  inteiro,
-  isoUtc,
-  lerDataHora,
-  ok,
-} from '../../pedido';
+import type { DevReply, DevRequest } from '../../pedido';
+import { corpo, fail, idParam, inteiro, isoUtc, lerDataHora, ok } from '../../pedido';
 import { resolverDatas } from '../../relative_dates';
 import type { DevState } from '../../state';
 import { abrirPix, pixDe, pixEmpacotado, relogio } from '../pagamentos';

@@ -1,5 +1,6 @@
 // Development controls.
-import { type DevReply, type DevRequest, ok } from '../../pedido';
+import type { DevReply, DevRequest } from '../../pedido';
+import { ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { dados } from './dados';
 

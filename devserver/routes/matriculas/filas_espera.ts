@@ -1,5 +1,6 @@
 // Waiting-list entries: the member's list, joining and leaving.
-import { corpoObjeto, type DevReply, type DevRequest, fail, isReply, naturalOuNulo, ok } from '../../pedido';
+import type { DevReply, DevRequest } from '../../pedido';
+import { corpoObjeto, fail, isReply, naturalOuNulo, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca } from '../atividades';
 import { acharTurma, agora, dados, doMembro, motivo, pessoaDaConsulta, registroWire } from './dados';

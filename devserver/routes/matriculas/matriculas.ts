@@ -1,10 +1,9 @@
 // Enrolments: the member's list, a class's periods and plans, saving,
 // closing, and the cycles of a pre-paid enrolment with their recharge.
+import type { DevReply, DevRequest, Wire } from '../../pedido';
 import {
   corpoObjeto,
   dataBr,
-  type DevReply,
-  type DevRequest,
   fail,
   idParam,
   isoLocal,
@@ -12,7 +11,6 @@ import {
   naturalOuNulo,
   ok,
   somaDias,
-  type Wire,
 } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca } from '../atividades';

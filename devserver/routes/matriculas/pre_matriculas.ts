@@ -1,15 +1,7 @@
 // Pre-enrolments: the member's list, the classes open to one, saving and
 // cancelling.
-import {
-  corpoObjeto,
-  type DevReply,
-  type DevRequest,
-  fail,
-  idParam,
-  isReply,
-  naturalOuNulo,
-  ok,
-} from '../../pedido';
+import type { DevReply, DevRequest } from '../../pedido';
+import { corpoObjeto, fail, idParam, isReply, naturalOuNulo, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca, atividades } from '../atividades';
 import {

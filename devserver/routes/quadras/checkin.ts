@@ -1,5 +1,6 @@
 // The court monitors' QR codes and the check-in.
-import { corpo, type DevReply, type DevRequest, fail, inteiro, isoLocal, ok, semCorpo } from '../../pedido';
+import type { DevReply, DevRequest } from '../../pedido';
+import { corpo, fail, inteiro, isoLocal, ok, semCorpo } from '../../pedido';
 import type { DevState } from '../../state';
 import { ativo, concluido, doParticipante, encerrado, MSG, quadras } from './dados';
 

@@ -1,17 +1,8 @@
 // The schedule: its generation, the venue groups, the days and venues with
 // free periods, a venue's periods and its contract.
 import { respostaSemeada } from '../../falhas_semeadas';
-import {
-  type DevReply,
-  type DevRequest,
-  fail,
-  idParam,
-  isoLocal,
-  isReply,
-  lerDataHora,
-  ok,
-  somaDias,
-} from '../../pedido';
+import type { DevReply, DevRequest } from '../../pedido';
+import { fail, idParam, isoLocal, isReply, lerDataHora, ok, somaDias } from '../../pedido';
 import type { DevState } from '../../state';
 import { relogio } from '../pagamentos';
 import {

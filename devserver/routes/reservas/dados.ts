@@ -1,6 +1,7 @@
 // Venue reservation data: groups, venues, the schedule of periods, the
 // reservations with their payments and guests, and how they travel on the wire.
-import { type DevReply, fail, idParam, somaDias } from '../../pedido';
+import type { DevReply } from '../../pedido';
+import { fail, idParam, somaDias } from '../../pedido';
 import type { DevState } from '../../state';
 import { abrirPix, type Pix, relogio } from '../pagamentos';
 

@@ -1,16 +1,7 @@
 // Reservations: the member's list, booking, cancelling, the check-in by the
 // venue's code and a reservation's guests.
-import {
-  type DevReply,
-  type DevRequest,
-  fail,
-  idParam,
-  isoLocal,
-  isoUtc,
-  isReply,
-  ok,
-  somaDias,
-} from '../../pedido';
+import type { DevReply, DevRequest } from '../../pedido';
+import { fail, idParam, isoLocal, isoUtc, isReply, ok, somaDias } from '../../pedido';
 import type { DevState } from '../../state';
 import { pixEmpacotado, relogio } from '../pagamentos';
 import {

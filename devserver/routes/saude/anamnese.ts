@@ -3,7 +3,8 @@
 // and cancelling; the evaluator's list, taking over, giving up and handing
 // a questionnaire back.
 import type { Router } from '../../http';
-import { type DevReply, type DevRequest, fail, idParam, inteiro, isoLocal, ok, vazio } from '../../pedido';
+import type { DevRequest, DevReply } from '../../pedido';
+import { fail, idParam, inteiro, isoLocal, ok, vazio } from '../../pedido';
 import type { DevState } from '../../state';
 import { memberById } from '../login';
 
