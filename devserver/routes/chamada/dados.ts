@@ -82,9 +82,8 @@ export function diaParam(texto: string | undefined): string | null {
   return d.getDate() === Number(m[3]) ? texto! : null;
 }
 
-export function aulaReply(state: DevState, aula: Aula, extra: Record<string, unknown> = {}) {
-  const avaliacoes = avaliacoesDa(state, aula.id);
-  const media = avaliacoes.length ? avaliacoes.reduce((s, a) => s + a.avaliacao, 0) / avaliacoes.length : 0;
+/** The keys every lesson record starts with: the lesson, its day, class, instructor and hours. */
+export function aulaResumo(state: DevState, aula: Aula) {
   return {
     id: aula.id,
     dataAula: `${diaDa(aula)}T00:00:00`,
@@ -92,6 +91,14 @@ export function aulaReply(state: DevState, aula: Aula, extra: Record<string, unk
     professor: pessoa(state, aula.professorId),
     horaInicio: aula.horaInicio,
     horaFim: aula.horaFim,
+  };
+}
+
+export function aulaReply(state: DevState, aula: Aula, extra: Record<string, unknown> = {}) {
+  const avaliacoes = avaliacoesDa(state, aula.id);
+  const media = avaliacoes.length ? avaliacoes.reduce((s, a) => s + a.avaliacao, 0) / avaliacoes.length : 0;
+  return {
+    ...aulaResumo(state, aula),
     ehTurmaLivre: aula.ehTurmaLivre ?? false,
     ehAulaLivre: aula.ehAulaLivre ?? false,
     exigeAgendamento: aula.exigeAgendamento ?? false,

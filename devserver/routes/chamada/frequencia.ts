@@ -8,6 +8,7 @@ import {
   type Aluno,
   type Aula,
   alunoReply,
+  aulaResumo,
   avaliacaoReply,
   avaliacoesDa,
   data,
@@ -80,12 +81,7 @@ export function detalharFrequencia(req: DevRequest, state: DevState): DevReply {
     aulas.map(({ aula, aluno }) => {
       const avaliacao = avaliacoesDa(state, aula.id).find((a) => a.pessoaId === pessoaId);
       return {
-        id: aula.id,
-        dataAula: `${diaDa(aula)}T00:00:00`,
-        turma: aula.turma,
-        professor: pessoa(state, aula.professorId),
-        horaInicio: aula.horaInicio,
-        horaFim: aula.horaFim,
+        ...aulaResumo(state, aula),
         aulaAluno: alunoReply(state, aluno),
         permiteAvaliacaoAnonima: aula.permiteAvaliacaoAnonima ?? false,
         avaliacao: avaliacao ? avaliacaoReply(state, avaliacao, { nomeAnonimo: true }) : null,

@@ -3,8 +3,7 @@
 // stored questionnaires.
 import type { DevReply, DevRequest } from '../../pedido';
 import { fail, idParam } from '../../pedido';
-import { resolverDatas } from '../../relative_dates';
-import type { DevState } from '../../state';
+import { type DevState, fixtureDatada } from '../../state';
 import { memberById } from '../login';
 
 export type Status = Record<string, unknown> & { pessoaId: number; pessoa: string };
@@ -62,16 +61,7 @@ interface SaudeFixture {
   atestadosNovos: { registros: Record<string, unknown[]>; historicos: Record<string, unknown[]> };
 }
 
-const resolvidos = new WeakSet<object>();
-
-/** The seed, its relative dates ("@hoje-40d") turned into dates the first time it is read after a reset. */
-export function data(state: DevState): SaudeFixture {
-  if (!resolvidos.has(state.data.saude as object)) {
-    state.data.saude = resolverDatas(state.data.saude);
-    resolvidos.add(state.data.saude as object);
-  }
-  return state.data.saude as SaudeFixture;
-}
+export const data = (state: DevState) => fixtureDatada<SaudeFixture>(state, 'saude');
 
 /** The statuses of the signed-in member's household (a dependant sees the member's). */
 export function statusDaFamilia(state: DevState, req: DevRequest): Status[] {

@@ -2,8 +2,7 @@
 // relative dates fixed the first time it is read after a reset) and a person
 // as the back office sends one.
 import { nomeDaPessoa } from '../../alcance';
-import { resolverDatas } from '../../relative_dates';
-import type { DevState } from '../../state';
+import { type DevState, fixtureDatada } from '../../state';
 
 export interface Avaliacao {
   avaliacaoId: number;
@@ -35,14 +34,6 @@ interface TreinoFixture {
   historico: { impressaoTreinoId: number; fichaId: number; treinoId: number; dataHora: string }[];
 }
 
-const resolvidos = new WeakSet<object>();
-
-export function data(state: DevState): TreinoFixture {
-  if (!resolvidos.has(state.data.treino as object)) {
-    state.data.treino = resolverDatas(state.data.treino);
-    resolvidos.add(state.data.treino as object);
-  }
-  return state.data.treino as TreinoFixture;
-}
+export const data = (state: DevState) => fixtureDatada<TreinoFixture>(state, 'treino');
 
 export const pessoa = (state: DevState, id: number) => ({ id, pessoaId: id, nome: nomeDaPessoa(state, id) });
