@@ -11,7 +11,7 @@ import { PessoaService } from '@/services/pessoa_service';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { renderPilha } from '@/test_kit/tela_test_kit';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
-import type { Mundo } from '@/v2/validar_login/validar_login_test_kit';
+import type { Mundo } from '@/test_kit/mundo';
 
 import { TermoService } from './services/termo_service';
 

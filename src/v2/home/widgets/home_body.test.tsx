@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
-import { hits } from '@/v2/validar_login/validar_login_test_kit';
+import { hits } from '@/test_kit/mundo';
 import {
   assentar,
   ateQue,

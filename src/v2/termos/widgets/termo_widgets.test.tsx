@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Linking, Text } from 'react-native';
 
-import { MEMBRO_LIBERADO, hits } from '@/v2/validar_login/validar_login_test_kit';
+import { MEMBRO_LIBERADO, hits } from '@/test_kit/mundo';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { TermoModel } from '../models/termo_model';
