@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import { EventoClassificacaoEnumEx, type EventoClassificacaoEnum } from '../models/evento_model';
@@ -60,8 +60,8 @@ export function IngressoDetalhesEventoWidget({
   return (
     <View style={[styles.cartao, styles.comBanner]}>
       {banner}
-      <View style={[styles.painel, { backgroundColor: withAlpha(colorScheme.primary, 160 / 255) }]}>
-        <View style={{ backgroundColor: withAlpha('#FFFFFF', 200 / 255) }}>{tile}</View>
+      <View style={[styles.painel, { backgroundColor: withOpacity(colorScheme.primary, 160 / 255) }]}>
+        <View style={{ backgroundColor: withOpacity('#FFFFFF', 200 / 255) }}>{tile}</View>
       </View>
     </View>
   );

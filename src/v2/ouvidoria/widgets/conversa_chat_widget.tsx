@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import type { OuvidoriaChats, OuvidoriaProtocolos } from '../models/ouvidoria_models';
@@ -42,7 +42,7 @@ export function ConversaChatWidget({
   const recentesPrimeiro = useMemo(() => [...mensagens].reverse(), [mensagens]);
   return (
     <View style={styles.fill}>
-      <View style={[styles.faixa, { backgroundColor: withAlpha(colorScheme.primary, 0.8) }]}>
+      <View style={[styles.faixa, { backgroundColor: withOpacity(colorScheme.primary, 0.8) }]}>
         <View style={styles.icone}>
           <MaterialIcons name="chat" size={20} color="#000000DE" />
         </View>
