@@ -3,7 +3,16 @@
 // themes, and the three extensions screens look up by class.
 import type { TextStyle } from 'react-native';
 
-import { colorSchemeFromSeed, toColor, withAlpha, type Color, type ColorScheme } from './color_scheme';
+import {
+  colorSchemeFromSeed,
+  contraste,
+  CONTRASTE_MINIMO,
+  legivelSobre,
+  toColor,
+  withOpacity,
+  type Color,
+  type ColorScheme,
+} from './color_scheme';
 import {
   AppColorExtension,
   AppTextExtension,
@@ -38,6 +47,13 @@ export interface AppTheme {
   /** The brand colour itself. */
   primaryColor: Color;
   colorScheme: ColorScheme;
+  /**
+   * What is drawn "in the secondary colour on the primary": the scheme's
+   * secondary where it reads there, else the on-primary colour. Both roles
+   * sit at the same tone of the seed, so the secondary alone is barely
+   * distinguishable from the primary it stands on.
+   */
+  secondaryOnPrimary: Color;
   /** Components follow the older design generation. */
   useMaterial3: false;
   card: { clipAntiAlias: true; elevation: number; borderRadius: number };
@@ -63,6 +79,11 @@ export interface AppTheme {
 
 const DEFAULT_BORDER_WIDTH = 1.0;
 
+function secondaryOnPrimary(scheme: ColorScheme): Color {
+  if (contraste(scheme.primary, scheme.secondary) >= CONTRASTE_MINIMO) return scheme.secondary;
+  return legivelSobre(scheme.primary, scheme.onPrimary);
+}
+
 function inputDecoration(brand: Color, scheme: ColorScheme, radius: number): InputDecorationTheme {
   return {
     labelStyle: { fontSize: 18 },
@@ -73,7 +94,7 @@ function inputDecoration(brand: Color, scheme: ColorScheme, radius: number): Inp
     borderRadius: radius,
     borderColor: brand,
     borderWidth: 0.5,
-    enabledBorderColor: withAlpha(brand, 80),
+    enabledBorderColor: withOpacity(brand, 80 / 255),
     enabledBorderWidth: DEFAULT_BORDER_WIDTH,
   };
 }
@@ -97,6 +118,7 @@ export const ThemeBase = {
       brightness: 'light',
       primaryColor: brand,
       colorScheme: scheme,
+      secondaryOnPrimary: secondaryOnPrimary(scheme),
       useMaterial3: false,
       card: { clipAntiAlias: true, elevation, borderRadius: radius },
       listTile: { horizontalTitleGap: 8.0, minVerticalPadding: 10.0, minLeadingWidth: 40.0 },
