@@ -49,13 +49,14 @@ describe('makeTheme', () => {
 });
 
 describe('secondaryOnPrimary', () => {
-  it.each([[0xff042c46], ['#8E24AA'], ['#2E7D32'], ['#F9A825'], ['#B71C1C']])(
-    'reads on the primary of the theme seeded from %s',
+  it.each([[0xff042c46], ['#8E24AA'], ['#2E7D32'], ['#00695C'], ['#B71C1C']])(
+    'reads on both primaries of the theme seeded from %s',
     (seed) => {
-      const { colorScheme, secondaryOnPrimary } = ThemeBase.makeTheme(seed);
-      // The secondary itself sits at the primary's tone.
+      const { primaryColor, colorScheme, secondaryOnPrimary } = ThemeBase.makeTheme(seed);
+      // The secondary itself sits at the scheme primary's tone.
       expect(contraste(colorScheme.secondary, colorScheme.primary)).toBeLessThan(1.5);
       expect(contraste(secondaryOnPrimary, colorScheme.primary)).toBeGreaterThanOrEqual(4.5);
+      expect(contraste(secondaryOnPrimary, primaryColor)).toBeGreaterThanOrEqual(4.5);
     },
   );
 

@@ -8,6 +8,8 @@ import {
   contraste,
   CONTRASTE_MINIMO,
   legivelSobre,
+  TEXTO_CLARO,
+  TEXTO_ESCURO,
   toColor,
   withOpacity,
   type Color,
@@ -49,9 +51,9 @@ export interface AppTheme {
   colorScheme: ColorScheme;
   /**
    * What is drawn "in the secondary colour on the primary": the scheme's
-   * secondary where it reads there, else the on-primary colour. Both roles
-   * sit at the same tone of the seed, so the secondary alone is barely
-   * distinguishable from the primary it stands on.
+   * secondary where it reads on both primaries (the brand colour and the
+   * scheme's primary), else the on-primary colour. The secondary sits at the
+   * tone of the scheme's primary, so on it alone it can hardly be told apart.
    */
   secondaryOnPrimary: Color;
   /** Components follow the older design generation. */
@@ -79,9 +81,12 @@ export interface AppTheme {
 
 const DEFAULT_BORDER_WIDTH = 1.0;
 
-function secondaryOnPrimary(scheme: ColorScheme): Color {
-  if (contraste(scheme.primary, scheme.secondary) >= CONTRASTE_MINIMO) return scheme.secondary;
-  return legivelSobre(scheme.primary, scheme.onPrimary);
+function secondaryOnPrimary(brand: Color, scheme: ColorScheme): Color {
+  const fundos = [brand, scheme.primary];
+  const [legivel] = [scheme.secondary, scheme.onPrimary, TEXTO_CLARO, TEXTO_ESCURO].filter((cor) =>
+    fundos.every((fundo) => contraste(fundo, cor) >= CONTRASTE_MINIMO),
+  );
+  return legivel ?? legivelSobre(scheme.primary, scheme.onPrimary);
 }
 
 function inputDecoration(brand: Color, scheme: ColorScheme, radius: number): InputDecorationTheme {
@@ -118,7 +123,7 @@ export const ThemeBase = {
       brightness: 'light',
       primaryColor: brand,
       colorScheme: scheme,
-      secondaryOnPrimary: secondaryOnPrimary(scheme),
+      secondaryOnPrimary: secondaryOnPrimary(brand, scheme),
       useMaterial3: false,
       card: { clipAntiAlias: true, elevation, borderRadius: radius },
       listTile: { horizontalTitleGap: 8.0, minVerticalPadding: 10.0, minLeadingWidth: 40.0 },

@@ -46,11 +46,12 @@ export function IngressoDetalhesEventoWidget({
   datas,
   banner,
 }: IngressoDetalhesEventoWidgetProps) {
-  const { colorScheme } = useAppTheme();
+  // The theme's primary colour, the brand's: the name reads on the panel over any banner.
+  const { primaryColor } = useAppTheme();
   const tile = (
     <View style={styles.tile}>
       <View style={styles.flex}>
-        <Text style={[styles.nome, BRILHO, { color: colorScheme.primary }]}>{nome}</Text>
+        <Text style={[styles.nome, BRILHO, { color: primaryColor }]}>{nome}</Text>
         <IngressoDatasWidget datas={datas} style={BRILHO} />
       </View>
       <ClassificacaoBadge classificacao={classificacao} />
@@ -60,7 +61,7 @@ export function IngressoDetalhesEventoWidget({
   return (
     <View style={[styles.cartao, styles.comBanner]}>
       {banner}
-      <View style={[styles.painel, { backgroundColor: withOpacity(colorScheme.primary, 160 / 255) }]}>
+      <View style={[styles.painel, { backgroundColor: withOpacity(primaryColor, 160 / 255) }]}>
         <View style={{ backgroundColor: withOpacity('#FFFFFF', 200 / 255) }}>{tile}</View>
       </View>
     </View>

@@ -36,13 +36,13 @@ export function ConversaChatWidget({
   onBotao: () => void;
   campo: ReactNode;
 }) {
-  const { colorScheme } = useAppTheme();
+  const { primaryColor } = useAppTheme();
   const { botao } = formaDoChat(ticket);
   // The newest message sits at the bottom, where an inverted list starts.
   const recentesPrimeiro = useMemo(() => [...mensagens].reverse(), [mensagens]);
   return (
     <View style={styles.fill}>
-      <View style={[styles.faixa, { backgroundColor: withOpacity(colorScheme.primary, 0.8) }]}>
+      <View style={[styles.faixa, { backgroundColor: withOpacity(primaryColor, 0.8) }]}>
         <View style={styles.icone}>
           <MaterialIcons name="chat" size={20} color="#000000DE" />
         </View>

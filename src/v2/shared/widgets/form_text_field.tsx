@@ -131,6 +131,7 @@ const styles = StyleSheet.create({
   campo: { alignSelf: 'stretch' },
   label: { fontSize: 14, marginBottom: 4 },
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 10 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10 },
+  // A browser's input is as wide as twenty characters unless told it may be narrower.
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 10 },
   error: { fontSize: 12, marginTop: 4 },
 });

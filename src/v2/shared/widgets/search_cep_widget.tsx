@@ -128,6 +128,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   input: {
     flex: 1,
+    // A browser's input is as wide as twenty characters unless told it may be narrower.
+    minWidth: 0,
     height: 60,
     borderWidth: 1,
     borderRightWidth: 0,
