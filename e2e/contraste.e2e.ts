@@ -91,6 +91,26 @@ const CASOS: Caso[] = [
     pendente: 'health pages: the button writes in the secondary colour (1.0:1 on the primary)',
   },
   {
+    painel: 'the questionnaire\'s "Salvar" under a written answer',
+    abrir: async (page) => {
+      await openTab(page, 'Esportes');
+      await tap(page, 'Anamnese');
+      await page
+        .getByRole('button', { name: /Novo Questionário/ })
+        .last()
+        .click();
+      await page
+        .getByRole('button', { name: /Iniciar Preenchimento/ })
+        .last()
+        .click();
+      await page.getByRole('radio', { name: 'Sim' }).last().click();
+      await page.getByRole('checkbox', { name: 'Hipertensão' }).last().click();
+      await naTela(page, '2.1 - Qual medicação você usa para a pressão?').waitFor({ timeout: 20000 });
+      return naTela(page, 'Salvar');
+    },
+    pendente: 'health pages: the button writes in the secondary colour (1.0:1 on the primary)',
+  },
+  {
     painel: 'the month button of "Frequência"',
     abrir: async (page) => {
       await openTab(page, 'Esportes');

@@ -3,11 +3,12 @@
 // opens them: the document is never wider than the window, every visible
 // control lies inside it and every button of a dialog inside its dialog.
 // A page still waiting for its layout to be mended is listed with what
-// overflows there, and skipped.
+// overflows there, and skipped. Then the touch areas of the filter chips and
+// small buttons, and the roles assistive readers are given.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { CONTAS, type NomeConta } from '../devserver/contas';
 import { foraDoLugar } from './geometria';
@@ -382,21 +383,29 @@ async function janela(conta: NomeConta): Promise<{ page: Page; errors: string[] 
   return nova;
 }
 
-describe('the layout at 412 px', () => {
-  after(async () => {
-    for (const { page } of janelas.values()) await page.context().close();
-  });
+/** Opens a case's page in its account's window, from the home page freshly loaded. */
+async function abrir(
+  caso: Pick<Caso, 'conta' | 'aba' | 'passos'>,
+): Promise<{ page: Page; errors: string[] }> {
+  const conta = caso.conta ?? 'demo';
+  const aberta = await janela(conta);
+  await aberta.page.goto(`${WEB_URL}/home`);
+  await waitForHome(aberta.page, CONTAS[conta].nome.split(' ')[0]);
+  if (caso.aba) await openTab(aberta.page, caso.aba);
+  for (const passo of caso.passos) await darPasso(aberta.page, passo);
+  await assentar(aberta.page);
+  return aberta;
+}
 
+after(async () => {
+  for (const { page } of janelas.values()) await page.context().close();
+});
+
+describe('the layout at 412 px', () => {
   for (const caso of CASOS) {
-    const conta = caso.conta ?? 'demo';
     it(caso.pagina, { skip: caso.pendente }, async () => {
-      const { page, errors } = await janela(conta);
-      // Each case starts on the home page, freshly loaded; every case only reads.
-      await page.goto(`${WEB_URL}/home`);
-      await waitForHome(page, CONTAS[conta].nome.split(' ')[0]);
-      if (caso.aba) await openTab(page, caso.aba);
-      for (const passo of caso.passos) await darPasso(page, passo);
-      await assentar(page);
+      // Every case only reads: the seeded data stays as the harness started it.
+      const { page, errors } = await abrir(caso);
       if (caso.dialogo) {
         const abertos = await page.locator('[aria-modal="true"]').filter({ visible: true }).count();
         assert.ok(abertos > 0, 'o diálogo não abriu');
@@ -405,4 +414,95 @@ describe('the layout at 412 px', () => {
       assert.deepEqual(errors.splice(0), []);
     });
   }
+});
+
+const chipsDaLista = (page: Page) =>
+  page.getByTestId('linha-chips').filter({ visible: true }).first().getByRole('button');
+
+const ALVOS: { alvo: string; aba: Caso['aba']; passos: Passo[]; controles: (page: Page) => Locator }[] = [
+  {
+    alvo: 'the filter chips of "Meus Ingressos"',
+    aba: 'Secretaria',
+    passos: [toque('Meus Ingressos'), ve('Próximos')],
+    controles: chipsDaLista,
+  },
+  {
+    alvo: 'the filter chips of "Ouvidoria"',
+    aba: 'Secretaria',
+    passos: [toque('Ouvidoria'), ve('Finalizados')],
+    controles: chipsDaLista,
+  },
+  {
+    alvo: 'the filter chips of "Meus Convites"',
+    aba: 'Secretaria',
+    passos: [toque('Meus Convites'), ve('Encerrados')],
+    controles: chipsDaLista,
+  },
+  {
+    alvo: 'the filter chips of "Inscrições em Campeonatos"',
+    aba: 'Esportes',
+    passos: [toque('Inscrições em Campeonatos'), ve('Cancelados')],
+    controles: chipsDaLista,
+  },
+  {
+    alvo: "a chosen seat's clear button",
+    aba: 'Secretaria',
+    passos: [
+      toque('Eventos'),
+      toque('Festival de Inverno'),
+      toque('Mesa 1º lote'),
+      texto('Marina Albuquerque Costa'),
+      toque('Continuar'),
+      toque('Marina Albuquerque Costa'),
+      toque('B10'),
+    ],
+    controles: (page) => page.getByRole('button', { name: 'Liberar B10' }).filter({ visible: true }),
+  },
+];
+
+describe('touch targets at 412 px', () => {
+  for (const { alvo, controles, ...caso } of ALVOS) {
+    it(`${alvo}: each takes a tap on at least 44 × 44 px`, async () => {
+      const { page, errors } = await abrir(caso);
+      const caixas = await Promise.all((await controles(page).all()).map((c) => c.boundingBox()));
+      assert.ok(caixas.length > 0, 'nenhum controle na tela');
+      for (const caixa of caixas) {
+        assert.ok(caixa && caixa.width >= 44 && caixa.height >= 44, JSON.stringify(caixa));
+      }
+      assert.deepEqual(errors.splice(0), []);
+    });
+  }
+});
+
+describe('what assistive readers are told', () => {
+  it("the dependants' invite permissions: a switch per person, with its state", async () => {
+    const { page, errors } = await abrir({
+      aba: 'Secretaria',
+      passos: [toque('Autorizações'), ve('Sofia Albuquerque Costa')],
+    });
+    const chave = (nome: string, checked: boolean) =>
+      page.getByRole('switch', { name: nome, checked }).filter({ visible: true });
+    assert.equal(await chave('Lucas Albuquerque Costa', true).count(), 1);
+    assert.equal(await chave('Sofia Albuquerque Costa', false).count(), 1);
+    assert.deepEqual(errors.splice(0), []);
+  });
+
+  it("a ticket's holders: a checkbox per person, checked once chosen", async () => {
+    const { page, errors } = await abrir({
+      aba: 'Secretaria',
+      passos: [
+        toque('Eventos'),
+        toque('Festival de Inverno'),
+        toque('Mesa 1º lote'),
+        ve('Lucas Albuquerque Costa'),
+      ],
+    });
+    const pessoa = (nome: string, checked: boolean) =>
+      page.getByRole('checkbox', { name: new RegExp(nome), checked }).filter({ visible: true });
+    assert.equal(await pessoa('Marina Albuquerque Costa', false).count(), 1);
+    await pessoa('Marina Albuquerque Costa', false).click();
+    await pessoa('Marina Albuquerque Costa', true).waitFor({ timeout: 15000 });
+    assert.equal(await pessoa('Lucas Albuquerque Costa', false).count(), 1);
+    assert.deepEqual(errors.splice(0), []);
+  });
 });

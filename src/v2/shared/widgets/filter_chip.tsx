@@ -27,7 +27,6 @@ export function FilterChip({ label, selected, disabled = false, onPress, style }
       style={[styles.alvo, style]}
     >
       <View
-        testID="chip"
         style={[
           styles.chip,
           { borderColor: colorScheme.outlineVariant },

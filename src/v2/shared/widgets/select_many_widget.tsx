@@ -57,7 +57,8 @@ export function SelectManyWidget<T>({
         return (
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: selecionado, disabled: !reage }}
+            // As an ARIA property, which the web build passes on (it drops accessibilityState).
+            aria-checked={selecionado}
             disabled={!reage}
             onPress={() => onTap(item)}
             style={[
