@@ -102,7 +102,7 @@ describe('payments', () => {
     await page.getByText('Pagamento Realizado via PIX').last().waitFor();
     assert.equal(await page.getByText('Reserva - Churrasqueira 2').count(), 0);
     await botao(page, 'Todos').click();
-    await page.getByText('Ingresso - Show de Verão').last().waitFor();
+    await page.getByText('Ingresso - Festival de Inverno').last().waitFor();
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -142,7 +142,7 @@ describe('PixPagamentosPage', () => {
     await aposRecarregar();
     expect(chips()).toEqual(['Todos', 'Aguardando', 'Pago', 'Expirado', 'Cancelado']);
     expect(selecionado('Aguardando')).toBe(true);
-    expect(screen.queryByText('Ingresso - Show de Verão')).toBeNull();
+    expect(screen.queryByText('Ingresso - Festival de Inverno')).toBeNull();
   });
 
   it('opened on one status by its address shows that status, the store still empty', async () => {
