@@ -127,12 +127,12 @@ export type RootStackParamList = {
   '/convite/qrcode': ComEntrega;
   AutorizacaoDependentesPage: undefined;
   GraficoUtilizacaoPage: undefined;
-  IngressosPage: { nomenclatura: NomenclaturaIngressoParam };
+  '/convite-evento': { nomenclatura: NomenclaturaIngressoParam };
   /** Handed the ticket a list showed; opened by its id alone, it lists the tickets again. */
   IngressosDetalhesPage: ComEntrega & { idIngresso: number };
-  EmissaoIngressoEventosPage: undefined;
+  '/convite-evento/eventos': undefined;
   /** Opened from the home card with the event's id; from the events page with its wizard store. */
-  EmissaoIngressoLotesPage: ComEntrega & { idEvento?: number; nome?: string };
+  '/convite-evento/lotes': ComEntrega & { idEvento?: number; nome?: string };
   // The ticket issue steps: each works on the wizard store handed to it.
   '/convite-evento/pessoas': ComEntrega;
   '/convite-evento/lugares': ComEntrega;

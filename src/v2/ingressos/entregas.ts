@@ -25,7 +25,7 @@ export type LotesDoEvento = { store: EmissaoIngressoStore } | { evento: EventoMo
 /** The ticket a list showed, changed in place by its details (a cancellation). */
 export const PARA_DETALHES_INGRESSO = entrega<IngressoModel>()('IngressosDetalhesPage');
 
-export const PARA_LOTES = entrega<LotesDoEvento>()('EmissaoIngressoLotesPage');
+export const PARA_LOTES = entrega<LotesDoEvento>()('/convite-evento/lotes');
 export const PARA_PESSOAS = entrega<EmissaoIngressoStore>()('/convite-evento/pessoas');
 export const PARA_LUGARES = entrega<EmissaoIngressoStore>()('/convite-evento/lugares');
 export const PARA_ESCOLHA_LUGAR = entrega<EscolhaDoLugar>()('/convite-evento/lugares/escolha');

@@ -19,11 +19,11 @@ import { IngressoDetalhesObservacoesEventoPage } from './pages/ingresso_detalhes
 import { MapaDosLugaresPage } from './pages/mapa_dos_lugares_page';
 
 export const modulo = featureModule({
-  IngressosPage,
+  '/convite-evento': IngressosPage,
   IngressosDetalhesPage,
   MapaDosLugaresPage,
-  EmissaoIngressoEventosPage,
-  EmissaoIngressoLotesPage,
+  '/convite-evento/eventos': EmissaoIngressoEventosPage,
+  '/convite-evento/lotes': EmissaoIngressoLotesPage,
   '/convite-evento/pessoas': EmissaoIngressoPessoasPage,
   '/convite-evento/lugares': EmissaoIngressoNumeracaoPage,
   '/convite-evento/lugares/escolha': EmissaoIngressoSelecaoNumeracaoPage,

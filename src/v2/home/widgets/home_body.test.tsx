@@ -256,7 +256,7 @@ describe('home sections', () => {
     // Were the page to ask again, it would be told nothing.
     backOffice.server.state.falhas.armar({ rota: 'private/eventoSocial/listarEventosSociais', tipo: 'erro' });
     await tocar(screen.getAllByLabelText('Festival de Inverno')[0]);
-    await ateQue(() => expect(pilha().at(-1)).toBe('EmissaoIngressoLotesPage'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('/convite-evento/lotes'));
     expect(await screen.findByLabelText('Mesa 1º lote')).toBeTruthy();
     expect(screen.getAllByText('Festival de Inverno').length).toBeGreaterThan(0);
     expect(hits(backOffice.server, 'GET private/eventoSocial/listarEventosSociais')).toBe(1);

@@ -50,7 +50,7 @@ export function HomeEventosWidget() {
       tituloPlural="Próximos eventos"
       acao="Ir para eventos"
       onAcao={() =>
-        void obterNomenclatura(nomenclatura).then(() => navigation.push('EmissaoIngressoEventosPage'))
+        void obterNomenclatura(nomenclatura).then(() => navigation.push('/convite-evento/eventos'))
       }
       itens={proximos.map((evento) => (
         <LinhaSecao

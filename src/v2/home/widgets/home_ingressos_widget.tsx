@@ -65,7 +65,7 @@ export function HomeIngressosWidget() {
       acao="Ir para ingressos"
       onAcao={() =>
         void obterNomenclatura(nomenclatura).then((n) =>
-          navigation.push('IngressosPage', { nomenclatura: n }),
+          navigation.push('/convite-evento', { nomenclatura: n }),
         )
       }
       itens={ativos.map((ingresso) => (

@@ -126,7 +126,7 @@ export function HomeShortcutsWidget({ usuario }: { usuario: UsuarioModel | null 
               icone={glifo('confirmation-number')}
               label={NomenclaturaIngressoExt.textoMenuItem(nomenclatura)}
               badge={badge}
-              onTap={() => navigation.push('IngressosPage', { nomenclatura })}
+              onTap={() => navigation.push('/convite-evento', { nomenclatura })}
             />
           )}
         </NomenclaturaGate>

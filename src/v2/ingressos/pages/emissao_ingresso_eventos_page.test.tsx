@@ -13,7 +13,7 @@ const dados = () =>
   };
 
 async function abrirEventos() {
-  await renderRoute(mundo, 'EmissaoIngressoEventosPage', undefined);
+  await renderRoute(mundo, '/convite-evento/eventos', undefined);
   await ateQue(() => expect(screen.getByText('Eventos Disponíveis')).toBeTruthy());
 }
 
@@ -80,7 +80,7 @@ describe('choosing the event and the batch', () => {
     ]);
     expect(screen.getByText('NÃO INICIADA')).toBeTruthy();
     await tocar(screen.getByLabelText('Mesa Lote esgotado'));
-    expect(pilha().at(-1)).toBe('EmissaoIngressoLotesPage');
+    expect(pilha().at(-1)).toBe('/convite-evento/lotes');
     await tocar(screen.getByLabelText('Mesa 1º lote'));
     await ateQue(() => expect(pilha().at(-1)).toBe('/convite-evento/pessoas'));
   });
@@ -93,7 +93,7 @@ describe('choosing the event and the batch', () => {
     expect(screen.getByText('Realizados')).toBeTruthy();
     expect(screen.queryByText('Próximos')).toBeNull();
     dados().eventos = [];
-    await renderRoute(mundo, 'EmissaoIngressoEventosPage', undefined);
+    await renderRoute(mundo, '/convite-evento/eventos', undefined);
     expect(await screen.findByText('Nenhum item para ser exibido')).toBeTruthy();
     expect(screen.queryByText('Realizados')).toBeNull();
   });
@@ -107,7 +107,7 @@ describe('choosing the event and the batch', () => {
       ),
     ).toBeTruthy();
     mundo.server.state.falhas.armar({ rota: 'private/eventoSocial/listarLotes', tipo: 'vazio' });
-    await renderRoute(mundo, 'EmissaoIngressoLotesPage', { idEvento: 302, nome: 'Festival de Inverno' });
+    await renderRoute(mundo, '/convite-evento/lotes', { idEvento: 302, nome: 'Festival de Inverno' });
     expect(
       await screen.findByText(
         'Não foi possível obter a lista com os lotes disponíveis. Entre em contato com o clube!',
@@ -136,9 +136,9 @@ describe('choosing the event and the batch', () => {
     ],
   ])('opened on its own, the batches page stays and says so when %s', async (_caso, preparar, mensagem) => {
     preparar();
-    await renderRoute(mundo, 'EmissaoIngressoLotesPage', { idEvento: 302, nome: 'Festival de Inverno' });
+    await renderRoute(mundo, '/convite-evento/lotes', { idEvento: 302, nome: 'Festival de Inverno' });
     expect(await screen.findByText(mensagem)).toBeTruthy();
-    expect(pilha().at(-1)).toBe('EmissaoIngressoLotesPage');
+    expect(pilha().at(-1)).toBe('/convite-evento/lotes');
     expect(screen.getByText('Lotes Disponíveis')).toBeTruthy();
   });
 });

@@ -112,7 +112,7 @@ function ListaEventos({
   );
 }
 
-export function EmissaoIngressoEventosPage(_props: ScreenProps<'EmissaoIngressoEventosPage'>) {
+export function EmissaoIngressoEventosPage(_props: ScreenProps<'/convite-evento/eventos'>) {
   const navigation = useAppNavigation();
   const service = useScoped(IngressoService);
   const pessoaService = useScoped(PessoaService);

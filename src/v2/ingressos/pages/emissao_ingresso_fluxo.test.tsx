@@ -19,7 +19,7 @@ const emitidosAgora = () =>
 
 /** From the events page, the batch `rotulo` ("Tipo Descrição") of the event `evento`. */
 async function abrirLote(evento: string, rotulo: string) {
-  await renderRoute(mundo, 'EmissaoIngressoEventosPage', undefined);
+  await renderRoute(mundo, '/convite-evento/eventos', undefined);
   await tocar((await screen.findAllByLabelText(evento))[0]);
   await tocar(await screen.findByLabelText(rotulo));
 }
@@ -123,7 +123,7 @@ describe('buying tickets', () => {
     expect(pilha()).not.toContain('PixPagarPage');
 
     await tocar(screen.getByText('Comprar novamente'));
-    await ateQue(() => expect(pilha().at(-1)).toBe('EmissaoIngressoEventosPage'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('/convite-evento/eventos'));
   });
 
   it('a refused issue shows the batch first in the title; "Voltar e revisar" keeps every choice', async () => {
@@ -143,7 +143,7 @@ describe('buying tickets', () => {
   });
 
   it('opened on its own, the batches page finds its event and has a store of its own; the tickets button opens the member’s tickets in its place', async () => {
-    await renderRoute(mundo, 'EmissaoIngressoLotesPage', { idEvento: 302, nome: 'Festival de Inverno' });
+    await renderRoute(mundo, '/convite-evento/lotes', { idEvento: 302, nome: 'Festival de Inverno' });
     const abaixo = pilha().slice(0, -1);
     await tocar(await screen.findByLabelText('Arquibancada Avulso'));
     await tocar(await screen.findByLabelText('Aumentar'));
@@ -151,7 +151,7 @@ describe('buying tickets', () => {
     await tocar(await screen.findByText('Próxima Fatura'));
     await tocar(screen.getByText('Confirmar'));
     await tocar(await screen.findByText('Meus Ingressos'));
-    await ateQue(() => expect(pilha()).toEqual([...abaixo, 'IngressosPage']));
+    await ateQue(() => expect(pilha()).toEqual([...abaixo, '/convite-evento']));
   });
 
   it('a free issue ends on its result, even when the reply names a Pix charge', async () => {
@@ -173,7 +173,7 @@ describe('buying tickets', () => {
     await abrirLote('Baile de Aniversário', 'Pista Sócios');
     await tocar(await screen.findByText('Não aceito o termo.'));
     await ateQue(() => expect(screen.queryByText('Não aceito o termo.')).toBeNull());
-    expect(pilha().at(-1)).toBe('EmissaoIngressoLotesPage');
+    expect(pilha().at(-1)).toBe('/convite-evento/lotes');
     await tocar(screen.getByLabelText('Pista Sócios'));
     await tocar(await screen.findByText('Li e aceito o termo'));
     await ateQue(() => expect(pilha().at(-1)).toBe('/convite-evento/pessoas'));

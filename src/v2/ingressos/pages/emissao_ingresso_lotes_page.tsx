@@ -227,7 +227,7 @@ function EventoProcurado({ idEvento, navigation }: { idEvento?: number; navigati
   );
 }
 
-export function EmissaoIngressoLotesPage({ navigation, route }: ScreenProps<'EmissaoIngressoLotesPage'>) {
+export function EmissaoIngressoLotesPage({ navigation, route }: ScreenProps<'/convite-evento/lotes'>) {
   const entregue = useEntregue(PARA_LOTES, route, navigation);
   // A handed value no longer kept (the browser's history opened the page again): the page goes back.
   const perdido = route.params?.entrega !== undefined && entregue === undefined;

@@ -8,7 +8,7 @@ const pedidosDeCancelamento = () =>
 
 /** Opens the list, then the ticket whose number is given. */
 async function abrirIngresso(id: number, aba?: string) {
-  await renderRoute(mundo, 'IngressosPage', { nomenclatura: 'ingresso' });
+  await renderRoute(mundo, '/convite-evento', { nomenclatura: 'ingresso' });
   if (aba) await tocar(await screen.findByText(aba));
   await tocar(await screen.findByLabelText(`Ingresso N° ${id}`));
   await ateQue(() => expect(screen.getByText('Detalhes do ingresso')).toBeTruthy());
@@ -68,7 +68,7 @@ describe('the ticket details', () => {
     (mundo.server.state.data.ingressos as { emitidos: Record<string, Record<string, unknown>[]> }).emitidos[
       '1001'
     ][1].idIngresso = 7999;
-    await renderRoute(mundo, 'IngressosPage', { nomenclatura: 'ingresso' });
+    await renderRoute(mundo, '/convite-evento', { nomenclatura: 'ingresso' });
     await tocar(await screen.findByLabelText('Ingresso N° 7999'));
     mundo.server.state.falhas.armar({ rota: 'private/ingresso/cancelar', tipo: 'erro' });
     await ateQue(() => expect(screen.getByText('Detalhes do ingresso')).toBeTruthy());

@@ -18,7 +18,7 @@ const abas = () =>
     .filter(Boolean);
 
 async function abrirLista(nomenclatura: 'ingresso' | 'conviteEvento' = 'ingresso') {
-  await renderRoute(mundo, 'IngressosPage', { nomenclatura });
+  await renderRoute(mundo, '/convite-evento', { nomenclatura });
   await ateQue(() => expect(screen.queryByText(/Meus (Ingressos|Convites)/)).toBeTruthy());
 }
 

@@ -16,7 +16,7 @@ import { IngressoService } from '../services/ingresso_service';
 import { IngressosStore } from '../stores/ingresso_stores';
 import { IngressosWidget } from '../widgets/ingressos_widget';
 
-export function IngressosPage({ navigation, route }: ScreenProps<'IngressosPage'>) {
+export function IngressosPage({ navigation, route }: ScreenProps<'/convite-evento'>) {
   const nomenclatura =
     route.params?.nomenclatura === 'conviteEvento'
       ? NomenclaturaIngressoEnum.conviteEvento

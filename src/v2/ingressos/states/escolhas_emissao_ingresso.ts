@@ -20,7 +20,7 @@ import type { EventoModel } from '../models/evento_model';
 import type { LoteModel } from '../models/lote_model';
 
 export const ROTAS_EMISSAO_INGRESSO = {
-  lotes: 'EmissaoIngressoLotesPage',
+  lotes: '/convite-evento/lotes',
   pessoas: '/convite-evento/pessoas',
   lugares: '/convite-evento/lugares',
   confirmacao: '/convite-evento/confirmacao',

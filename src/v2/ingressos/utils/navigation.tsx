@@ -103,7 +103,7 @@ export function backToEventos(
   navigation.dispatch((state) => {
     let lotes = -1;
     for (let i = state.index; i >= 0; i--) {
-      if (state.routes[i]?.name === 'EmissaoIngressoLotesPage') {
+      if (state.routes[i]?.name === '/convite-evento/lotes') {
         lotes = i;
         break;
       }
@@ -115,7 +115,11 @@ export function backToEventos(
       ...state,
       routes: [
         ...routes,
-        { key: `IngressosPage-${Date.now()}`, name: 'IngressosPage', params: paramsDosIngressos(ingressos) },
+        {
+          key: `convite-evento-${Date.now()}`,
+          name: '/convite-evento',
+          params: paramsDosIngressos(ingressos),
+        },
       ],
       index: routes.length,
     } as Parameters<typeof CommonActions.reset>[0]);
@@ -136,7 +140,7 @@ export function goToIngressos(
   navigation: AppNavigation,
   nomenclatura: NomenclaturaIngressoEnum,
 ): Promise<void> {
-  return abrirEEsperar(navigation, 'IngressosPage', paramsDosIngressos(nomenclatura));
+  return abrirEEsperar(navigation, '/convite-evento', paramsDosIngressos(nomenclatura));
 }
 
 /**

@@ -193,7 +193,7 @@ export function GrupoIngressosWidget() {
               recursos: [RecursoEnum.ingressos],
               perfis: SOCIO_DEPENDENTE,
               acao: TipoRecursoEnum.listar,
-              onTap: () => navigation.push('IngressosPage', { nomenclatura }),
+              onTap: () => navigation.push('/convite-evento', { nomenclatura }),
             },
             {
               titulo: 'Eventos',
@@ -201,7 +201,7 @@ export function GrupoIngressosWidget() {
               recursos: [RecursoEnum.ingressos],
               perfis: SOCIO_DEPENDENTE,
               acao: TipoRecursoEnum.incluir,
-              onTap: () => navigation.push('EmissaoIngressoEventosPage'),
+              onTap: () => navigation.push('/convite-evento/eventos'),
             },
           ]}
         />
