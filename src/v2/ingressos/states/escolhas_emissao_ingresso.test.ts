@@ -134,15 +134,18 @@ describe('the ticket purchase choices', () => {
     expect(e.seguinte(R.pessoas)).toBe(passos[2]);
   });
 
-  it.each<[string, Record<string, unknown>, TipoPagamentoEnum | undefined, boolean, number[] | undefined]>([
-    ['a paid batch without a payment type', { valor: 30 }, undefined, false, undefined],
-    ['a free batch without a payment type', { valor: 0 }, undefined, true, undefined],
+  it.each<
+    [string, Record<string, unknown>, TipoPagamentoEnum | undefined, boolean, number[] | undefined, number]
+  >([
+    ['a paid batch without a payment type', { valor: 30 }, undefined, false, undefined, 1],
+    ['a free batch without a payment type', { valor: 0 }, undefined, true, undefined, 1],
     [
       'the next invoice in up to 3',
       { valor: 30, parcelasAgruparMensalidade: 3 },
       TipoPagamentoEnum.proximafatura,
       true,
       [1, 2, 3],
+      3,
     ],
     [
       'the next invoice in 1',
@@ -150,6 +153,7 @@ describe('the ticket purchase choices', () => {
       TipoPagamentoEnum.proximafatura,
       true,
       undefined,
+      1,
     ],
     [
       'Pix on a batch that groups 3',
@@ -157,10 +161,25 @@ describe('the ticket purchase choices', () => {
       TipoPagamentoEnum.pix,
       true,
       undefined,
+      1,
     ],
-  ])('confirming %s', (_caso, campos, tipoPagamento, podeConfirmar, parcelas) => {
-    const e = new EscolhasEmissaoIngresso(evento(302));
-    e.escolherVarios({ lote: lote(11, campos), tipoPagamento });
-    expect([e.podeConfirmar(), e.parcelasOferecidas()]).toEqual([podeConfirmar, parcelas]);
-  });
+  ])(
+    'confirming %s, 3 instalments chosen before',
+    (_caso, campos, tipoPagamento, podeConfirmar, parcelas, enviadas) => {
+      const e = new EscolhasEmissaoIngresso(evento(302));
+      e.escolherVarios({
+        lote: lote(11, campos),
+        tipoPagamento: TipoPagamentoEnum.proximafatura,
+        qtdeParcelas: 3,
+      });
+      e.tipoPagamento = tipoPagamento;
+      expect([e.podeConfirmar(), e.parcelasOferecidas(), e.parcelasEnviadas]).toEqual([
+        podeConfirmar,
+        parcelas,
+        enviadas,
+      ]);
+      // The choice stays for a later return to the next invoice.
+      expect(e.parcelasEscolhidas).toBe(3);
+    },
+  );
 });

@@ -117,6 +117,15 @@ export class EscolhasEmissaoIngresso extends escolhasDoAssistente(ESCOLHAS)<Rota
     if (this.tipoPagamento !== TipoPagamentoEnum.proximafatura || maximo <= 1) return undefined;
     return Array.from({ length: maximo }, (_, i) => i + 1);
   }
+
+  /**
+   * The instalments the issue sends: those chosen while the next invoice
+   * offers a choice, else one. The choice itself is kept, so going back to
+   * the next invoice finds it again.
+   */
+  get parcelasEnviadas(): number {
+    return this.parcelasOferecidas() ? this.parcelasEscolhidas : 1;
+  }
 }
 
 /** Whether `n` tickets may go on: at least one, within the tickets left and the family limit. */

@@ -124,6 +124,20 @@ describe('the ticket issue wizard store', () => {
     expect((store.value as SuccessEmissaoIngressoState).pagamento).toBeUndefined();
   });
 
+  it('switched from the next invoice in 3 instalments to Pix, issues in one instalment', async () => {
+    const mesa = (await lotes(302)).find((l) => l.id === 11)!;
+    const store = novoStore();
+    store.lote.value = mesa;
+    store.togglePessoaConvidado(pessoa(1001));
+    store.changeNumeracao(store.convidados.value[0], new NumeracaoModel(4011, 'A10'));
+    store.tipoPagamento.value = TipoPagamentoEnum.proximafatura;
+    store.qtdeParcelas.value = 3;
+    store.tipoPagamento.value = TipoPagamentoEnum.pix;
+    await store.executar();
+    expect(corpos[0].qtdeParcelas).toBe(1);
+    expect(store.value).toBeInstanceOf(SuccessEmissaoIngressoState);
+  });
+
   it('shows the back office’s refusal, keeping every choice', async () => {
     const mesa = (await lotes(302)).find((l) => l.id === 11)!;
     const store = novoStore();

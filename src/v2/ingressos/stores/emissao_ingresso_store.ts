@@ -132,12 +132,12 @@ export class EmissaoIngressoStore extends FetchAPIStore {
     return this.tryFetch(
       async (publish) => {
         const eu = await this.pessoaService.pessoaAutenticada();
-        const { lote, tipoPagamento, listaConvidados, parcelasEscolhidas } = this.escolhas;
+        const { lote, tipoPagamento, listaConvidados, parcelasEnviadas } = this.escolhas;
         if (!eu?.id || !lote) throw new Error(MENSAGEM_ERRO_EMISSAO);
         const pagamento = await this.ingressoService.saveIngressos({
           idLote: lote.id,
           codAnfitriao: eu.id,
-          qtdeParcelas: parcelasEscolhidas,
+          qtdeParcelas: parcelasEnviadas,
           convidados: listaConvidados,
           tipoPagamento,
           cobrancaIndividual: individual,
