@@ -27,7 +27,6 @@ import { AutorizacaoDependentesStore } from '../stores/autorizacao_dependentes_s
 import { ConvitesStore } from '../stores/convites_store';
 import { goToConviteDetalhes, goToTiposConvites } from '../utils/navigation';
 import { ConvitesWidget } from '../widgets/convites_widget';
-import { BotaoGraficoUtilizacao } from '../widgets/botao_grafico_utilizacao';
 
 function Botoes({ store, permissoes }: { store: ConvitesStore; permissoes: AutorizacaoDependentesStore }) {
   const navigation = useAppNavigation();
@@ -44,6 +43,7 @@ function Botoes({ store, permissoes }: { store: ConvitesStore; permissoes: Autor
         >
           <BotaoFlutuanteWidget
             texto="Novo Convite"
+            dica="Criar um novo convite"
             onPress={() => void goToTiposConvites(navigation).then(() => void store.call())}
           />
         </MenuItemWidget>
@@ -57,6 +57,7 @@ function Botoes({ store, permissoes }: { store: ConvitesStore; permissoes: Autor
           <BotaoFlutuanteWidget
             texto="Permissões"
             icone="lock"
+            pequeno
             onPress={() =>
               void abrirEEsperar(navigation, 'AutorizacaoDependentesPage', undefined).then(
                 () => void permissoes.call(),
@@ -65,7 +66,12 @@ function Botoes({ store, permissoes }: { store: ConvitesStore; permissoes: Autor
           />
         </MenuItemWidget>
       ) : null}
-      <BotaoGraficoUtilizacao onPress={() => navigation.push('GraficoUtilizacaoPage')} />
+      <BotaoFlutuanteWidget
+        texto="Gráfico de utilização"
+        icone="bar-chart"
+        pequeno
+        onPress={() => navigation.push('GraficoUtilizacaoPage')}
+      />
     </View>
   );
 }

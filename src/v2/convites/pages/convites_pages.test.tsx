@@ -33,7 +33,7 @@ describe('the invite list', () => {
     expect(card.getByText(/\+ 1 pessoa$/)).toBeTruthy();
     expect(card.queryByText(/Cecília/)).toBeNull();
     expect(screen.getByText('Novo Convite')).toBeTruthy();
-    expect(screen.getByText('Permissões')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Permissões' })).toBeTruthy();
   });
 
   it('moves to the previous year, where only closed invites open their tab, and back', async () => {
@@ -63,6 +63,22 @@ describe('the invite list', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByText('Novo Convite')).toBeNull();
+  });
+
+  it('after a failed year keeps the year chooser and tries the same year again', async () => {
+    await abrirLista();
+    mundo.server.state.falhas.armar({ rota: 'private/convite/listarEmitidos', tipo: 'erro' });
+    await tocar(screen.getByLabelText('Ano anterior'));
+    expect(await screen.findByText('Erro interno do servidor.', {}, LENTO)).toBeTruthy();
+    expect(screen.getByText(String(ano - 1))).toBeTruthy();
+    await tocar(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByLabelText('Convite 5107', {}, LENTO)).toBeTruthy();
+    // The arrows move on from a failure too.
+    mundo.server.state.falhas.armar({ rota: 'private/convite/listarEmitidos', tipo: 'erro' });
+    await tocar(screen.getByLabelText('Próximo ano'));
+    await screen.findByText('Erro interno do servidor.', {}, LENTO);
+    await tocar(screen.getByLabelText('Ano anterior'));
+    expect(await screen.findByLabelText('Convite 5107', {}, LENTO)).toBeTruthy();
   });
 });
 

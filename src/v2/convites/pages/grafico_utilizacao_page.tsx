@@ -31,12 +31,6 @@ export function convitesPorMes(convites: readonly Pick<ConviteModel, 'validadeIn
   return contagem;
 }
 
-/** The chart follows the new year at once; that year's invites load after the frame. */
-function mudarAno(store: ConvitesStore, ano: number): void {
-  store.ano.value = ano;
-  requestAnimationFrame(() => void store.call());
-}
-
 function Grafico({ store, convites }: { store: ConvitesStore; convites: readonly ConviteModel[] }) {
   const ano = useValue(store.ano);
   return (
@@ -46,7 +40,7 @@ function Grafico({ store, convites }: { store: ConvitesStore; convites: readonly
         quantidades={convitesPorMes(convites, ano)}
         altura={300}
         exibirBarras
-        onAnoChanged={(novo) => mudarAno(store, novo)}
+        onAnoChanged={(novo) => store.irParaAno(novo)}
       />
     </View>
   );

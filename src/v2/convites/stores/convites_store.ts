@@ -22,6 +22,12 @@ export class ConvitesStore extends FetchApiNotifier {
     super();
   }
 
+  /** Another year: shown at once, its invites loaded after the frame. */
+  irParaAno(ano: number): void {
+    this.ano.value = ano;
+    requestAnimationFrame(() => void this.call());
+  }
+
   call(): Promise<void> {
     return this.tryFetch(
       async (publish) => {

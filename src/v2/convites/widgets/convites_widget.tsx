@@ -1,7 +1,8 @@
 // The body of "Convites": the year's invites under the filter tabs, with the
 // year chooser, grouped by host (the member's group first), each in the card
 // of its charge's state. Pull-to-refresh reloads; the list is virtualised.
-import { useMemo } from 'react';
+// A failed load keeps the year chooser and offers to try again.
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
@@ -13,6 +14,7 @@ import { RED_50 } from '@/v2/shared/widgets/botao_cancelar_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 import { QuantitativoAnualWidget } from '@/v2/shared/widgets/quantitativo_anual_widget';
+import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 
 import {
   CONVITE_FILTROS,
@@ -72,6 +74,30 @@ function EntradaConvite({
   );
 }
 
+/** The year shown, between the arrows to the year before and after. */
+function EscolhaDoAno({ store }: { store: ConvitesStore }) {
+  const ano = useValue(store.ano);
+  return (
+    <QuantitativoAnualWidget
+      ano={ano}
+      altura={0}
+      exibirBarras={false}
+      onAnoChanged={(novo) => store.irParaAno(novo)}
+    />
+  );
+}
+
+/** A failed load: the year chooser, the reason and "Tentar novamente". */
+function FalhaDoAno({ store, motivo }: { store: ConvitesStore; motivo: ReactNode }) {
+  return (
+    <View style={styles.falha}>
+      <EscolhaDoAno store={store} />
+      <View style={styles.motivo}>{motivo}</View>
+      <SheetButton variant="outlined" label="Tentar novamente" onPress={() => void store.call()} />
+    </View>
+  );
+}
+
 /** The year's invites under the tabs, in the state's order (grouping keeps it). */
 function ListaConvites({
   state,
@@ -84,7 +110,6 @@ function ListaConvites({
   idUsuario: number;
   onTap: (convite: ConviteModel) => void;
 }) {
-  const ano = useValue(store.ano);
   const convites = useMemo(() => [...state.porEmissao], [state]);
   const { filtros } = state;
   return (
@@ -96,17 +121,7 @@ function ListaConvites({
       initialFilter={ConviteFiltroEnum.ativo}
       disableEmptyFilters
       showEmptyMessage
-      headerBuilder={() => (
-        <QuantitativoAnualWidget
-          ano={ano}
-          altura={0}
-          exibirBarras={false}
-          onAnoChanged={(novo) => {
-            store.ano.value = novo;
-            requestAnimationFrame(() => void store.call());
-          }}
-        />
-      )}
+      headerBuilder={() => <EscolhaDoAno store={store} />}
       listBuilder={(lista) => (
         <BaseGroupedListByPessoa<ConviteModel>
           elements={lista}
@@ -137,11 +152,14 @@ export function ConvitesWidget({
       successBuilder={(state) => (
         <ListaConvites state={state} store={store} idUsuario={idUsuario} onTap={onTap} />
       )}
+      errorBuilder={(_state, motivo) => <FalhaDoAno store={store} motivo={motivo} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  falha: { padding: 16, gap: 16 },
+  motivo: { paddingVertical: 24 },
   entrada: { marginHorizontal: 8, marginBottom: 8 },
   simples: {
     borderRadius: 12,

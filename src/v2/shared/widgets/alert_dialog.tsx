@@ -1,4 +1,5 @@
-// The one-button and yes/no alert dialogs share this look.
+// The one-button and yes/no alert dialogs share this look. Answers that do
+// not fit side by side stack, each at the end of its own line.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
@@ -54,13 +55,20 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '500', color: 'rgba(0,0,0,0.87)', marginBottom: 16 },
   message: { fontSize: 16, color: 'rgba(0,0,0,0.6)' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, marginRight: -16 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+    marginRight: -16,
+  },
   action: {
     paddingHorizontal: 8,
     paddingVertical: 8,
     marginHorizontal: 4,
     minWidth: 64,
+    maxWidth: '100%',
     alignItems: 'center',
   },
-  actionText: { fontSize: 14, fontWeight: '500' },
+  actionText: { fontSize: 14, fontWeight: '500', textAlign: 'right' },
 });
