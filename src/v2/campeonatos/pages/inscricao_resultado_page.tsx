@@ -1,7 +1,7 @@
 // The registration's result, over the wizard: the success panel with "Minhas
 // inscrições" and "Nova inscrição", or the warning with the reason and
 // "Voltar e revisar"; a progress indicator while the save runs.
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
@@ -13,6 +13,9 @@ import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget'
 
 import { ErrorNovaInscricaoState, SuccessNovaInscricaoState } from '../states/nova_inscricao_state';
 import { NovaInscricaoStore } from '../stores/nova_inscricao_store';
+
+const SUCESSO = require('../../../../assets/icons/ingresso_sucesso.png') as number;
+const ALERTA = require('../../../../assets/icons/ticket_alert.png') as number;
 
 export const MENSAGEM_SUCESSO_INSCRICAO = 'Inscrição realizada com sucesso!';
 export const MENSAGEM_FALHA_INSCRICAO = 'Não foi possível se inscrever no campeonato!';
@@ -39,6 +42,9 @@ export function InscricaoResultadoPage() {
       <View style={styles.fill}>
         <ResultWidget
           type={TypeResultEnum.success}
+          image={
+            <Image testID="inscricao-sucesso" source={SUCESSO} style={styles.imagem} resizeMode="contain" />
+          }
           title={titulo}
           message={MENSAGEM_SUCESSO_INSCRICAO}
           buttonText="Nova inscrição"
@@ -59,6 +65,9 @@ export function InscricaoResultadoPage() {
       <View style={styles.fill}>
         <ResultWidget
           type={TypeResultEnum.warning}
+          image={
+            <Image testID="inscricao-alerta" source={ALERTA} style={styles.imagem} resizeMode="contain" />
+          }
           title={titulo}
           message={`${MENSAGEM_FALHA_INSCRICAO}\n\n${state.message}`}
           buttonText="Voltar e revisar"
@@ -75,4 +84,5 @@ export function InscricaoResultadoPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  imagem: { width: 150, height: 150 },
 });

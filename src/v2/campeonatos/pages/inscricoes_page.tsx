@@ -34,8 +34,23 @@ export function InscricoesPage() {
     <PaginaComAppBar
       titulo="Inscrições em Campeonatos"
       onVoltar={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      flutuante={
+        <MenuItemWidget
+          perfis={[PerfilEnum.socio, PerfilEnum.dependente]}
+          recursos={[RecursoEnum.inscricoes_campeonatos]}
+          tipoRecurso={TipoRecursoEnum.incluir}
+        >
+          <BotaoFlutuanteWidget
+            texto="Nova Inscrição"
+            icone="add"
+            dica="Iniciar uma nova Inscrição em um Campeonato"
+            onPress={() => abrir(() => navigation.push('InscricaoPessoasPage', { interno: true }))}
+          />
+        </MenuItemWidget>
+      }
     >
-      <View style={styles.fill}>
+      {/* Room under the last card for the floating button. */}
+      <View style={styles.corpo}>
         {store ? (
           <InscricoesWidget
             store={store}
@@ -46,22 +61,11 @@ export function InscricoesPage() {
         ) : (
           <CenterLoadingWidget />
         )}
-        <MenuItemWidget
-          perfis={[PerfilEnum.socio, PerfilEnum.dependente]}
-          recursos={[RecursoEnum.inscricoes_campeonatos]}
-          tipoRecurso={TipoRecursoEnum.incluir}
-        >
-          <BotaoFlutuanteWidget
-            texto="Nova Inscrição"
-            icone="add"
-            onPress={() => abrir(() => navigation.push('InscricaoPessoasPage', { interno: true }))}
-          />
-        </MenuItemWidget>
       </View>
     </PaginaComAppBar>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  corpo: { flex: 1, paddingBottom: 70 },
 });

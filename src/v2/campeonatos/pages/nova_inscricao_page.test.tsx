@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { fecharTudo, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
@@ -54,6 +55,16 @@ describe('the registration wizard', () => {
     expect(screen.getByRole('button', { name: 'Copa de Tênis do Clube' })).toBeTruthy();
   });
 
+  it('has no close icon of its own; pulling the people down asks for them again', async () => {
+    await abrir();
+    expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
+    const antes = pedidosDaRota(mundo.server, 'private/pessoa/listar');
+    await act(async () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh());
+    await waitFor(() => expect(pedidosDaRota(mundo.server, 'private/pessoa/listar')).toBe(antes + 1));
+    expect(await screen.findByText('Sofia Albuquerque Costa')).toBeTruthy();
+  });
+
   it('asks for a nickname before going on', async () => {
     await abrir();
     await tocar('Sofia Albuquerque Costa');
@@ -75,6 +86,30 @@ describe('the registration wizard', () => {
     await tocar('Copa de Tênis do Clube');
     await tocar('Li e aceito o termo');
     expect(await screen.findByText('Simples')).toBeTruthy();
+  });
+
+  it('a championship declined at its term after "Editar" changes nothing', async () => {
+    await abrir();
+    await ateAsPosicoes('Sofia Albuquerque Costa', 'Livre');
+    await tocar('Ala');
+    await screen.findByText('Posição');
+    // Person, nickname, championship, …: the championship's "Editar" is the third.
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Editar' })[2]));
+    await tocar('Copa de Tênis do Clube');
+    await tocar('Não aceito o termo.');
+    await waitFor(() => expect(screen.queryByText('Não aceito o termo.')).toBeNull());
+    expect(screen.getByText('Em qual campeonato deseja inscrever?')).toBeTruthy();
+    expect(screen.queryByText('Posição')).toBeNull();
+    // The same championship again runs through the unchanged steps to the confirmation.
+    await tocar('Torneio de Futsal de Verão');
+    await screen.findByText('Posição');
+    expect(screen.getByText('Torneio de Futsal de Verão')).toBeTruthy();
+    expect(screen.getByText('Livre')).toBeTruthy();
+    expect(screen.getByText('Ala')).toBeTruthy();
+    // The steps passed through have loaded their lists again, under the confirmation.
+    const escondidos = { includeHiddenElements: true };
+    await screen.findAllByText('Juvenil', escondidos);
+    await screen.findAllByText('Goleiro', escondidos);
   });
 
   it('keeps the size when another category that uses one is chosen from the confirmation', async () => {
@@ -125,6 +160,7 @@ describe('the registration wizard', () => {
     // Lucas already holds a registration in this championship: the back office refuses.
     await tocar('Confirmar inscrição');
     expect(await screen.findByText(/Esta pessoa já está inscrita neste campeonato\./)).toBeTruthy();
+    expect(screen.getByTestId('inscricao-alerta')).toBeTruthy();
     await tocar('Voltar e revisar');
     await screen.findByText('Posição');
     const editar = screen.getAllByRole('button', { name: 'Editar' });
@@ -136,6 +172,7 @@ describe('the registration wizard', () => {
     await tocar('Goleiro');
     await tocar('Confirmar inscrição');
     expect(await screen.findByText('Inscrição realizada com sucesso!')).toBeTruthy();
+    expect(screen.getByTestId('inscricao-sucesso')).toBeTruthy();
     await tocar('Minhas inscrições');
     await waitFor(() => expect(rotaAtual(navegacao)).toBe('InscricoesPage'));
   });

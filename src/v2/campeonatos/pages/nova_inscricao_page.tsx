@@ -54,7 +54,12 @@ export function NovaInscricaoPage({ navigation, route }: ScreenProps<'InscricaoP
   return (
     <StoreScopeProvider store={store} token={NovaInscricaoStore}>
       <NovaInscricaoContext.Provider value={contexto}>
-        <PaginaAssistente titulo="Nova Inscrição" navegador={navegador} onFechar={() => navigation.goBack()}>
+        <PaginaAssistente
+          titulo="Nova Inscrição"
+          navegador={navegador}
+          onFechar={() => navigation.goBack()}
+          comFechar={false}
+        >
           <PassosAssistente estado={store.escolhas} navegador={navegador} passos={PASSOS} />
         </PaginaAssistente>
       </NovaInscricaoContext.Provider>

@@ -58,6 +58,7 @@ export function InscricaoPessoasPage() {
               leadingBuilder={(p) => <AvatarWidget nome={p.nome} idPessoa={p.id ?? 0} size={40} />}
               titleBuilder={(p) => <Text style={styles.nome}>{p.nome}</Text>}
               vazio={<Text style={styles.vazio}>Nenhuma pessoa disponível!</Text>}
+              onRefresh={() => void pessoas.call()}
             />
           )}
         />
