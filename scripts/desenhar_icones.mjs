@@ -1,5 +1,5 @@
-// Draws the small raster pictures of the home page and the menus
-// (assets/icons/*.png) from plain shapes, so every picture the application
+// Draws the small raster pictures of the home page, the menus and the ticket
+// and championship results (assets/icons/*.png) from plain shapes, so every picture the application
 // ships is its own: `node scripts/desenhar_icones.mjs` (the Pix logo is drawn with
 // the payment pictures, by desenhar_icones_pagamentos.mjs).
 import { Buffer } from 'node:buffer';
@@ -98,6 +98,17 @@ const layers =
     return NONE;
   };
 
+/** A ticket: a rounded stub with a notch on each side and a perforation left of centre. */
+const ticket = (color) => {
+  const furos = [0.3, 0.38, 0.46, 0.54, 0.62].map((y) => [rect(0.335, y, 0.355, y + 0.045), NONE]);
+  return [
+    [circle(0.08, 0.5, 0.075), NONE],
+    [circle(0.92, 0.5, 0.075), NONE],
+    ...furos,
+    [roundRect(0.06, 0.24, 0.94, 0.76, 0.06), hex(color)],
+  ];
+};
+
 const icons = {
   // A green speech bubble with a white handset.
   'whatsapp.png': layers(
@@ -142,10 +153,33 @@ const icons = {
     [roundRect(0.2, 0.42, 0.8, 0.9, 0.06), hex('#042C46')],
     [(x, y) => y < 0.46 && ring(0.5, 0.4, 0.24, 0.07)(x, y), hex('#5B7A8C')],
   ),
+  // A green ticket with a white tick: tickets issued, a registration made.
+  'ingresso_sucesso.png': layers(
+    [
+      polygon([
+        [0.44, 0.5],
+        [0.54, 0.59],
+        [0.73, 0.39],
+        [0.78, 0.44],
+        [0.54, 0.68],
+        [0.39, 0.55],
+      ]),
+      hex('#FFFFFF'),
+    ],
+    ...ticket('#2E7D32'),
+  ),
+  // An orange ticket with a white exclamation mark: the issue or the registration failed.
+  'ticket_alert.png': layers(
+    [roundRect(0.575, 0.33, 0.635, 0.56, 0.02), hex('#FFFFFF')],
+    [circle(0.605, 0.64, 0.037), hex('#FFFFFF')],
+    ...ticket('#EF6C00'),
+  ),
 };
 
+const TAMANHOS = { 'password.png': 200, 'ingresso_sucesso.png': 140, 'ticket_alert.png': 140 };
+
 for (const [name, draw] of Object.entries(icons)) {
-  const size = name === 'password.png' ? 200 : 96;
+  const size = TAMANHOS[name] ?? 96;
   writeFileSync(join(OUT, name), png(size, draw));
 }
 console.log(`desenhados: ${Object.keys(icons).join(', ')}`);
