@@ -242,6 +242,8 @@ describe('non-members by CPF', () => {
     await ateQue(() => expect(screen.getAllByTestId('selecionado')).toHaveLength(1));
     expect(screen.getAllByLabelText('Excluir')).toHaveLength(4);
     expect(screen.getByLabelText('Pesquisar CPF...').props.editable).toBe(false);
+    expect(screen.getByLabelText('Pesquisar CPF...').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByText('Limite de 4 pessoas atingido!')).toBeTruthy();
     expect(screen.getByText('GRATUITO')).toBeTruthy();
   });
 

@@ -127,6 +127,7 @@ function Vinculadas({
                 lote={lote}
                 onAdd={(p) => wizard.addPessoaNaoSocio(p)}
                 enabled={limite === 0 || listadas.length < limite}
+                limite={limite}
               />
               <View style={styles.folga} />
               <Escolha

@@ -1,7 +1,8 @@
 // The CPF search of non-members for a batch. A person found with a
 // municipality is added at once; found without one (where the batch lets the
 // member complete it) the municipality sheet comes first; not found, the
-// member may register the person (where allowed) or is told why not.
+// member may register the person (where allowed) or is told why not. Once
+// the batch's limit is listed the field is off, and says so.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -44,14 +45,22 @@ export function erroDoCampoCpf(texto: string, estado: unknown): string | undefin
   return undefined;
 }
 
+/** Under the field once the batch's limit is listed. */
+export function textoLimiteAtingido(limite: number): string {
+  return `Limite de ${limite} ${limite === 1 ? 'pessoa' : 'pessoas'} atingido!`;
+}
+
 export function IngressoSearchCpfWidget({
   lote,
   onAdd,
   enabled,
+  limite,
 }: {
   lote: LoteModel;
   onAdd: (pessoa: PessoaModel) => void;
   enabled: boolean;
+  /** The people the batch takes, told when the field is off. */
+  limite: number;
 }) {
   const { colorScheme } = useAppTheme();
   const navigation = useAppNavigation();
@@ -125,9 +134,18 @@ export function IngressoSearchCpfWidget({
   const erro = erroDoCampoCpf(texto, estado);
   return (
     <View>
-      <View style={[styles.campo, { borderColor: erro ? colorScheme.error : colorScheme.outline }]}>
+      <View
+        style={[
+          styles.campo,
+          { borderColor: erro ? colorScheme.error : colorScheme.outline },
+          !enabled && styles.desligado,
+        ]}
+      >
         <TextInput
           accessibilityLabel="Pesquisar CPF..."
+          accessibilityState={{ disabled: !enabled }}
+          // As an ARIA property, which the web build passes on.
+          aria-disabled={!enabled}
           placeholder="Pesquisar CPF..."
           editable={enabled}
           keyboardType="number-pad"
@@ -150,7 +168,9 @@ export function IngressoSearchCpfWidget({
           </Pressable>
         )}
       </View>
-      {erro ? (
+      {!enabled ? (
+        <Text style={[styles.erro, { color: colorScheme.onSurfaceVariant }]}>{textoLimiteAtingido(limite)}</Text>
+      ) : erro ? (
         <Text numberOfLines={3} style={[styles.erro, { color: colorScheme.error }]}>
           {erro}
         </Text>
@@ -171,4 +191,5 @@ const styles = StyleSheet.create({
   entrada: { flex: 1, paddingVertical: 10, fontSize: 16 },
   progresso: { width: 20, height: 20 },
   erro: { marginTop: 4, marginLeft: 14, fontSize: 12 },
+  desligado: { opacity: 0.5 },
 });
