@@ -6,6 +6,7 @@ import {
   obterPrimeiraEUltimaLetra,
   pluralizarTexto,
   StringExtension,
+  cpfComDigitosInvalidos,
   verificarCpfValido,
 } from '@/utils/text_utils';
 
@@ -41,6 +42,25 @@ describe('formataCPF', () => {
     ['', ''],
   ])('%p', (text, expected) => {
     expect(formataCPF(text)).toBe(expected);
+  });
+});
+
+describe('cpfComDigitosInvalidos', () => {
+  it.each([
+    ['123.456.789-00', true],
+    ['12345678900', true],
+    [' 111.111.111-11 ', true],
+    ['529.982.247-25', false],
+    ['52998224725', false],
+    // Not a whole CPF: still being typed, too long, a name or a prefix.
+    ['1234567890', false],
+    ['123456789001', false],
+    ['Bruno', false],
+    ['123abc45678', false],
+    ['', false],
+    [undefined, false],
+  ])('%p gives %p', (text, expected) => {
+    expect(cpfComDigitosInvalidos(text)).toBe(expected);
   });
 });
 

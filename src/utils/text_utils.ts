@@ -69,6 +69,19 @@ export function verificarCpfValido(text: string | null | undefined): boolean {
   return checkDigit(digits, 9) === digits[9] && checkDigit(digits, 10) === digits[10];
 }
 
+export const MENSAGEM_CPF_INVALIDO = 'O CPF informado não é válido!';
+
+/**
+ * Whether a search text is a whole CPF that cannot be one: its eleven
+ * digits, with or without the dots and the dash, and check digits that fail.
+ * Any other text (a name, a prefix, a CPF still being typed) is not.
+ */
+export function cpfComDigitosInvalidos(texto: string | null | undefined): boolean {
+  const t = (texto ?? '').trim();
+  if (!/^[\d.\-]+$/.test(t) || t.replace(/\D/g, '').length !== 11) return false;
+  return !verificarCpfValido(t);
+}
+
 /**
  * An amount in reais as the back office sends it, in whole centavos. Sums and
  * comparisons of money are made on centavos, so 0.1 + 0.2 is exactly 30.

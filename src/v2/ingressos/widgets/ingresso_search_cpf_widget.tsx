@@ -16,7 +16,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { useAppTheme } from '@/theme/theme_provider';
 import { FolhaMunicipio } from '@/v2/pessoas';
 import type { MunicipioData } from '@/v2/shared/stores/municipios_store';
-import { verificarCpfValido } from '@/utils/text_utils';
+import { MENSAGEM_CPF_INVALIDO, verificarCpfValido } from '@/utils/text_utils';
 import { MASCARA_CPF } from '@/v2/shared/cadastro_pessoa/cadastro_pessoa_form_store';
 import { ErrorFetchAPIState, LoadingFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { useStateListener } from '@/v2/shared/stores/use_state_listener';
@@ -36,11 +36,9 @@ import {
 } from '../states/ingressos_state';
 import { IngressoSearchCpfStore } from '../stores/ingresso_search_cpf_store';
 
-export const CPF_INVALIDO = 'O CPF informado não é válido!';
-
 /** The message under the field: an invalid complete CPF, else the search's failure or not-found. */
 export function erroDoCampoCpf(texto: string, estado: unknown): string | undefined {
-  if (texto.length === MASCARA_CPF.length && !verificarCpfValido(texto)) return CPF_INVALIDO;
+  if (texto.length === MASCARA_CPF.length && !verificarCpfValido(texto)) return MENSAGEM_CPF_INVALIDO;
   if (estado instanceof ErrorFetchAPIState) return estado.message;
   return undefined;
 }
@@ -169,7 +167,9 @@ export function IngressoSearchCpfWidget({
         )}
       </View>
       {!enabled ? (
-        <Text style={[styles.erro, { color: colorScheme.onSurfaceVariant }]}>{textoLimiteAtingido(limite)}</Text>
+        <Text style={[styles.erro, { color: colorScheme.onSurfaceVariant }]}>
+          {textoLimiteAtingido(limite)}
+        </Text>
       ) : erro ? (
         <Text numberOfLines={3} style={[styles.erro, { color: colorScheme.error }]}>
           {erro}

@@ -148,6 +148,22 @@ describe('guest picker', () => {
     await waitFor(() => expect(screen.queryByText('Não foi possível adicionar a pessoa.')).toBeNull());
   });
 
+  it.each(['123.456.789-00', '12345678900'])(
+    'a whole CPF with wrong check digits (%s) is refused before any search',
+    async (cpf) => {
+      await host({ permiteCadConvidado: 'T' });
+      await abrirPicker();
+      await pesquisar(cpf);
+      expect(screen.getByText('O CPF informado não é válido!')).toBeTruthy();
+      expect(hits('GET dev/convidados/pesquisa')).toBe(0);
+      // The text stays for the member to mend; a name is searched as before.
+      expect(screen.getByLabelText('Pesquisar pelo CPF ou prefixo').props.value).toBe(cpf);
+      await pesquisar('cecília');
+      expect(screen.queryByText('O CPF informado não é válido!')).toBeNull();
+      await waitFor(() => expect(hits('GET dev/convidados/pesquisa')).toBe(1));
+    },
+  );
+
   it('with "T", a name nobody has asks for a valid CPF; an unregistered CPF opens the registration with it', async () => {
     await host({ permiteCadConvidado: 'T' });
     await abrirPicker();

@@ -1,7 +1,8 @@
 // The guest picker page: the people on offer in a grid sorted by name, a
 // search by CPF or name prefix, and the limit on the number chosen. A search
 // that finds nobody may register the guest by CPF; a guest found without a
-// municipality may have it completed here.
+// municipality may have it completed here. A whole CPF whose check digits
+// fail is refused here, before any search is sent.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -12,7 +13,7 @@ import { useScoped } from '@/common/root_scope';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { PessoaService } from '@/services/pessoa_service';
 import { useAppTheme } from '@/theme/theme_provider';
-import { verificarCpfValido } from '@/utils/text_utils';
+import { cpfComDigitosInvalidos, MENSAGEM_CPF_INVALIDO, verificarCpfValido } from '@/utils/text_utils';
 import {
   CadastroPessoaFormStore,
   SuccessCadastroPessoaFormState,
@@ -195,6 +196,9 @@ export function GridAmigosWidget({
   const escolhida = (p: PessoaModel) => selecionadas.some((s) => s.id === p.id);
 
   const pesquisarDeNovo = () => void store.search(permiteCadConvidado);
+  const pesquisar = () => {
+    if (!cpfComDigitosInvalidos(store.texto)) pesquisarDeNovo();
+  };
 
   const abrirFolhaMunicipio = (idPessoa: number) =>
     void baseModalBottomSheet(
@@ -273,13 +277,15 @@ export function GridAmigosWidget({
         label="Pesquisar pelo CPF ou prefixo"
         hint="Digite para pesquisar"
         controller={store.buscaController}
+        validator={(texto) => (cpfComDigitosInvalidos(texto) ? MENSAGEM_CPF_INVALIDO : null)}
+        autovalidateMode="always"
         suffix={
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Pesquisar"
             accessibilityState={{ disabled: !pesquisaLiberada }}
             disabled={!pesquisaLiberada}
-            onPress={pesquisarDeNovo}
+            onPress={pesquisar}
             style={styles.lupa}
           >
             <MaterialIcons
