@@ -3,7 +3,7 @@
 // code, the issue date and a card of actions (payment status, accepted term,
 // sharing as an image, cancelling with a reason).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, Suspense, useEffect, useReducer, useRef, type ReactElement, type ReactNode } from 'react';
+import { Fragment, Suspense, useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -256,9 +256,10 @@ function ItensDetalhes(props: DetalhesWidgetProps & { acoes?: ReactElement[] }) 
         <Text style={[styles.dinheiro, { color: GREEN_800 }]}>GRATUITO</Text>
       ) : null}
       {props.conteudoQrCode ? (
-        <View style={styles.qr}>
-          <QRCode value={props.conteudoQrCode} color={colorScheme.inverseSurface ?? colorScheme.onSurface} />
-        </View>
+        <QrDosDetalhes
+          valor={props.conteudoQrCode}
+          cor={colorScheme.inverseSurface ?? colorScheme.onSurface}
+        />
       ) : null}
       {acoes.length > 0 ? (
         <View style={[styles.card, { backgroundColor: colorScheme.surface }]} testID="detalhes-acoes">
@@ -276,6 +277,20 @@ function ItensDetalhes(props: DetalhesWidgetProps & { acoes?: ReactElement[] }) 
         <Text style={styles.emissao}>Emitido em {formataDataHoraPadraoPtBr(props.dataEmissao)}</Text>
       ) : null}
     </>
+  );
+}
+
+/** The side margin of the QR code, on each side. */
+const MARGEM_QR = 100;
+
+/** The QR code as wide as the margins leave it (100 until the width is known). */
+function QrDosDetalhes({ valor, cor }: { valor: string; cor: string }) {
+  const [largura, definirLargura] = useState(0);
+  const lado = largura > 2 * MARGEM_QR ? largura - 2 * MARGEM_QR : 100;
+  return (
+    <View style={styles.qr} onLayout={(e) => definirLargura(e.nativeEvent.layout.width)}>
+      <QRCode value={valor} size={lado} color={cor} />
+    </View>
   );
 }
 
@@ -401,7 +416,7 @@ const styles = StyleSheet.create({
   labelPessoa: { fontSize: 16, fontWeight: '300', marginTop: 10 },
   nomePessoa: { fontSize: 16, fontWeight: 'bold' },
   dinheiro: { fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
-  qr: { paddingHorizontal: 100, paddingVertical: 10, alignItems: 'center' },
+  qr: { alignSelf: 'stretch', paddingVertical: 10, alignItems: 'center' },
   card: { alignSelf: 'stretch', borderRadius: 12, overflow: 'hidden', elevation: 2, marginVertical: 10 },
   divisor: { height: StyleSheet.hairlineWidth },
   linha: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
