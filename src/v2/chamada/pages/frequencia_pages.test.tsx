@@ -4,7 +4,7 @@ import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { ateQue, CONTAS, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
 
 import { AlunoFrequenciaModel } from '../models/aluno_frequencia_models';
-import { agruparPorPessoa } from './frequencia_pages';
+import { agruparPorPessoa } from './aluno_frequencia_page';
 
 const mundo = withApp();
 type Avaliacao = { aulaId: number; pessoaId: number; avaliacao: number; anonimo: boolean };
