@@ -1,11 +1,14 @@
 // Lockers: the member's rentals with their details, payment history and
-// end, and the rental wizard with its plans and payment. Each page builds the
-// locker service on the shared client; the rentals last listed are kept so
-// their details open from an id.
+// end, and the rental wizard with its plans and payment: the locker service
+// (one for the application, in the root scope), and the rentals last listed,
+// kept so their details open from an id.
+import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 
+import { ArmarioService } from './services/armario_service';
 import { ArmariosListados } from './stores/armarios_listados';
 
+provide(ArmarioService, (s) => new ArmarioService(s.get(AxiosInstanceToken).client));
 provide(ArmariosListados, () => new ArmariosListados());
 
 export { ArmarioService } from './services/armario_service';
