@@ -1,11 +1,14 @@
 // Service sales: the household's sales by tab with their details, and the
 // wizard that buys a service (person, service, provider, term, slot) without
-// a payment step. Each page builds the sale service on the shared client; the
-// sales last listed are kept so their details open from an id.
+// a payment step: the sale service (one for the application, in the root
+// scope), and the sales last listed, kept so their details open from an id.
+import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 
+import { VendaServicoService } from './services/venda_servico_service';
 import { VendasListadas } from './stores/vendas_listadas';
 
+provide(VendaServicoService, (s) => new VendaServicoService(s.get(AxiosInstanceToken).client));
 provide(VendasListadas, () => new VendasListadas());
 
 export { VendaServicoService } from './services/venda_servico_service';

@@ -4,7 +4,6 @@
 // the web), the page reads the sales again to find it.
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import type { ScreenProps } from '@/navigation/types';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
@@ -59,9 +58,9 @@ export function DetalhesVenda({ venda }: { venda: VendaServicoModel }) {
 /** The sale the list showed, or, opened on its own, the sales read again. */
 function ComVenda({ vendaId }: { vendaId: number }) {
   const listadas = useScoped(VendasListadas);
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(VendaServicoService);
   const guardada = listadas.buscar(vendaId);
-  const store = useStoreImediato(() => new VendasServicosStore(new VendaServicoService(client)));
+  const store = useStoreImediato(() => new VendasServicosStore(service));
   if (guardada) return <DetalhesVenda venda={guardada} />;
   return (
     <FetchApiWidget
