@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScoped } from '@/common/root_scope';
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
@@ -13,7 +12,7 @@ import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 
 import { FILTROS_VEICULOS, FiltroVeiculosEnum, type VeiculoModel } from '../models/veiculo_model';
-import { VeiculosService } from '../service/veiculo_service';
+import { VeiculosService } from '../index';
 import { SuccessVeiculosState, VeiculosStore } from '../stores/veiculos_store';
 import { CardVeiculoWidget } from '../widgets/card_veiculo_widget';
 
@@ -31,8 +30,8 @@ const porValidade = (a: VeiculoModel, b: VeiculoModel) =>
   (a.validade?.getTime() ?? -Infinity) - (b.validade?.getTime() ?? -Infinity) || 0;
 
 export function VeiculosPage() {
-  const { client } = useScoped(AxiosInstanceToken);
-  const [store] = useState(() => new VeiculosStore(new VeiculosService(client)));
+  const service = useScoped(VeiculosService);
+  const [store] = useState(() => new VeiculosStore(service));
   useEffect(() => () => store.dispose(), [store]);
   const [filtro, setFiltro] = useState(FiltroVeiculosEnum.ativos);
   return (
