@@ -23,16 +23,10 @@ export class HorariosTurmaStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const horarios = await this.service.fetchHorariosTurma(
-          this.pessoa.id ?? 0,
-          this.turma.id,
-          this.dataInicial.value,
-        );
-        publish(new SuccessHorariosTurmaState(horarios));
-      },
-      { mensagemErro: MENSAGEM_ERRO_HORARIOS },
+    await this.fetchOne(
+      () => this.service.fetchHorariosTurma(this.pessoa.id ?? 0, this.turma.id, this.dataInicial.value),
+      SuccessHorariosTurmaState,
+      MENSAGEM_ERRO_HORARIOS,
     );
   }
 

@@ -16,12 +16,10 @@ export class TurmasAtividadeStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const turmas = await this.service.fetchTurmasAtividade(this.pessoa.id ?? 0);
-        publish(new SuccessTurmasAtividadeState(turmas));
-      },
-      { mensagemErro: MENSAGEM_ERRO_TURMAS },
+    await this.fetchOne(
+      () => this.service.fetchTurmasAtividade(this.pessoa.id ?? 0),
+      SuccessTurmasAtividadeState,
+      MENSAGEM_ERRO_TURMAS,
     );
   }
 }

@@ -37,11 +37,10 @@ export class IniciarAgendamentoStore extends FetchApiNotifier {
 
   call(): Promise<void> {
     const dia = this.diaAtual;
-    return this.tryFetch(
-      async (publish) =>
-        publish(new IniciarAgendamentoSuccessFetchApi(await this.service.iniciarNovoAgendamento(dia))),
-      { mensagemErro: MENSAGEM_ERRO_INICIAR, awaitLoading: true },
-    );
+    return this.fetchOne(() => this.service.iniciarNovoAgendamento(dia), IniciarAgendamentoSuccessFetchApi, {
+      mensagemErro: MENSAGEM_ERRO_INICIAR,
+      awaitLoading: true,
+    });
   }
 
   /** Back to the initial state; the day stays. */

@@ -26,10 +26,10 @@ export class QuadrasAgendamentosStore extends FetchApiNotifier {
 
   call(): Promise<void> {
     const mes = this.mesAtual;
-    return this.tryFetch(
-      async (publish) =>
-        publish(new SuccessAgendamentosFetchApiState(await this.service.obterAgendamentos(mes))),
-      { mensagemErro: MENSAGEM_ERRO_AGENDAMENTOS },
+    return this.fetchOne(
+      () => this.service.obterAgendamentos(mes),
+      SuccessAgendamentosFetchApiState,
+      MENSAGEM_ERRO_AGENDAMENTOS,
     );
   }
 

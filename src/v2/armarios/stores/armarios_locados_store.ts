@@ -17,12 +17,10 @@ export class ArmariosLocadosStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const idPessoa = this.storage.getUserData()?.usuario.id ?? 0;
-        publish(new SuccessArmariosLocadosState(await this.service.fetchArmariosLocados(idPessoa)));
-      },
-      { mensagemErro: MENSAGEM_ERRO_LOCADOS },
+    await this.fetchOne(
+      () => this.service.fetchArmariosLocados(this.storage.getUserData()?.usuario.id ?? 0),
+      SuccessArmariosLocadosState,
+      MENSAGEM_ERRO_LOCADOS,
     );
   }
 }
@@ -36,12 +34,10 @@ export class HistoricoPagamentoStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const pagamentos = await this.service.fetchHistoricoPagamentos(this.idArmarioLocacao);
-        publish(new SuccessHistoricoPagamentoState(pagamentos));
-      },
-      { mensagemErro: MENSAGEM_ERRO_HISTORICO },
+    await this.fetchOne(
+      () => this.service.fetchHistoricoPagamentos(this.idArmarioLocacao),
+      SuccessHistoricoPagamentoState,
+      MENSAGEM_ERRO_HISTORICO,
     );
   }
 }

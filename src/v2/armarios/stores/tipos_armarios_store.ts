@@ -15,11 +15,10 @@ export class TiposArmariosStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        publish(new SuccessTiposArmariosState(await this.service.fetchTiposArmarios(this.idPessoa)));
-      },
-      { mensagemErro: MENSAGEM_ERRO_ARMARIOS },
+    await this.fetchOne(
+      () => this.service.fetchTiposArmarios(this.idPessoa),
+      SuccessTiposArmariosState,
+      MENSAGEM_ERRO_ARMARIOS,
     );
   }
 }

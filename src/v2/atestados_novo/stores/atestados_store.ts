@@ -17,12 +17,10 @@ export class AtestadosStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const codPessoa = this.storage.getUserData()?.usuario.id ?? 0;
-        publish(new SuccessAtestadosState(await this.service.obterAtestados(codPessoa)));
-      },
-      { mensagemErro: MENSAGEM_ERRO_ATESTADOS },
+    await this.fetchOne(
+      () => this.service.obterAtestados(this.storage.getUserData()?.usuario.id ?? 0),
+      SuccessAtestadosState,
+      MENSAGEM_ERRO_ATESTADOS,
     );
   }
 }
@@ -38,14 +36,10 @@ export class AtestadoHistoricoStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) =>
-        publish(
-          new SuccessAtestadoHistoricoState(
-            await this.service.obterHistoricoAtestados(this.codPessoa, this.tipo),
-          ),
-        ),
-      { mensagemErro: MENSAGEM_ERRO_ATESTADOS },
+    await this.fetchOne(
+      () => this.service.obterHistoricoAtestados(this.codPessoa, this.tipo),
+      SuccessAtestadoHistoricoState,
+      MENSAGEM_ERRO_ATESTADOS,
     );
   }
 }

@@ -16,9 +16,10 @@ export class AvaliacaoFisicaStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => publish(new SuccessAvaliacaoFisicaState(await this.service.obterAvaliacaoFisica())),
-      { mensagemErro: MENSAGEM_ERRO_AVALIACAO_FISICA },
+    await this.fetchOne(
+      () => this.service.obterAvaliacaoFisica(),
+      SuccessAvaliacaoFisicaState,
+      MENSAGEM_ERRO_AVALIACAO_FISICA,
     );
   }
 }

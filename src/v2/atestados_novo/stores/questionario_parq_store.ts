@@ -19,10 +19,7 @@ export class QuestionarioParqStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => publish(new SuccessQuestionarioParqState(await this.service.obterParq())),
-      { mensagemErro: MENSAGEM_ERRO_PARQ },
-    );
+    await this.fetchOne(() => this.service.obterParq(), SuccessQuestionarioParqState, MENSAGEM_ERRO_PARQ);
   }
 
   /**

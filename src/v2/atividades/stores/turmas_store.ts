@@ -15,10 +15,10 @@ export class TurmasStore extends FetchAPIStore {
   }
 
   async executar(): Promise<void> {
-    await this.tryFetch(async (publish) => {
-      const id = this.storage.getUserData()?.usuario.id ?? 0;
-      const turmas = await this.service.fetchTurmas(id, this.idAtividade, null, null);
-      publish(new SuccessTurmasState(turmas));
-    });
+    await this.fetchOne(
+      () =>
+        this.service.fetchTurmas(this.storage.getUserData()?.usuario.id ?? 0, this.idAtividade, null, null),
+      SuccessTurmasState,
+    );
   }
 }

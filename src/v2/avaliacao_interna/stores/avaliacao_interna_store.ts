@@ -52,18 +52,17 @@ export class AvaliacaoInternaStore extends FetchAPIStore {
   }
 
   async executar(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        await this.service.gravarResposta(
+    await this.fetchOne(
+      () =>
+        this.service.gravarResposta(
           this.configuracao.id,
           this.lembrarMaisTarde,
           this.naoResponder,
           this.motivoController.text,
           this.respostaAtual,
-        );
-        publish(new SuccessFetchAPIState());
-      },
-      { errorMessage: MENSAGEM_ERRO_AVALIACAO },
+        ),
+      SuccessFetchAPIState,
+      MENSAGEM_ERRO_AVALIACAO,
     );
   }
 

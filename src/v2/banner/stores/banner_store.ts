@@ -24,11 +24,10 @@ export class BannerStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => publish(new SuccessBannerState(await this.service.obterBanners(this.codPessoa))),
-      {
-        mensagemErro: MENSAGEM_ERRO_BANNERS,
-      },
+    await this.fetchOne(
+      () => this.service.obterBanners(this.codPessoa),
+      SuccessBannerState,
+      MENSAGEM_ERRO_BANNERS,
     );
   }
 

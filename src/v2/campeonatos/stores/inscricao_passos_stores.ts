@@ -95,14 +95,10 @@ export class InscricaoPosicoesStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) =>
-        publish(
-          new SuccessInscricaoPosicoesState(
-            await this.service.fetchPosicoes(this.codPessoa, this.idCampeonatoCategoria),
-          ),
-        ),
-      { mensagemErro: MENSAGEM_ERRO_POSICOES },
+    await this.fetchOne(
+      () => this.service.fetchPosicoes(this.codPessoa, this.idCampeonatoCategoria),
+      SuccessInscricaoPosicoesState,
+      MENSAGEM_ERRO_POSICOES,
     );
   }
 }
@@ -117,12 +113,10 @@ export class InscricaoUniformesStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) =>
-        publish(
-          new SuccessInscricaoUniformesState(await this.service.fetchUniformes(this.idCampeonatoCategoria)),
-        ),
-      { mensagemErro: MENSAGEM_ERRO_UNIFORMES },
+    await this.fetchOne(
+      () => this.service.fetchUniformes(this.idCampeonatoCategoria),
+      SuccessInscricaoUniformesState,
+      MENSAGEM_ERRO_UNIFORMES,
     );
   }
 }

@@ -48,12 +48,10 @@ export class CartaoExtratoStore extends FetchApiNotifier<Date> {
 
   call({ arg }: { arg?: Date } = {}): Promise<void> {
     this.ultimaData = arg;
-    return this.tryFetch(
-      async (publish) =>
-        publish(
-          new SuccessCartaoExtratoState(await this.service.obterExtratoCartaoConsumo(this.idCartao, arg)),
-        ),
-      { mensagemErro: MENSAGEM_ERRO_EXTRATO },
+    return this.fetchOne(
+      () => this.service.obterExtratoCartaoConsumo(this.idCartao, arg),
+      SuccessCartaoExtratoState,
+      MENSAGEM_ERRO_EXTRATO,
     );
   }
 

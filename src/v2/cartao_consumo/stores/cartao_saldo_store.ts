@@ -27,10 +27,10 @@ export class CartaoSaldoStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(
-      async (publish) =>
-        publish(new SuccessCartaoSaldoState(await this.service.obterSaldoCartao(this.idCartao))),
-      { mensagemErro: MENSAGEM_ERRO_SALDO },
+    return this.fetchOne(
+      () => this.service.obterSaldoCartao(this.idCartao),
+      SuccessCartaoSaldoState,
+      MENSAGEM_ERRO_SALDO,
     );
   }
 }

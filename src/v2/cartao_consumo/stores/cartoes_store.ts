@@ -23,12 +23,10 @@ export class CartoesStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        const codPessoa = this.storage.getUserData()?.usuario.id ?? -1;
-        publish(new SuccessCartoesConsumoState(await this.service.obterCartaoConsumoPessoa(codPessoa)));
-      },
-      { mensagemErro: MENSAGEM_ERRO_CARTOES },
+    return this.fetchOne(
+      () => this.service.obterCartaoConsumoPessoa(this.storage.getUserData()?.usuario.id ?? -1),
+      SuccessCartoesConsumoState,
+      MENSAGEM_ERRO_CARTOES,
     );
   }
 }

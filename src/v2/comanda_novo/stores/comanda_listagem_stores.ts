@@ -85,9 +85,10 @@ export class ComandaAmbientesStore extends FetchAPIStore {
   }
 
   executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => publish(new SuccessComandaAmbientesState(await this.service.fetchAmbientes())),
-      { errorMessage: MENSAGEM_ERRO_AMBIENTES },
+    return this.fetchOne(
+      () => this.service.fetchAmbientes(),
+      SuccessComandaAmbientesState,
+      MENSAGEM_ERRO_AMBIENTES,
     );
   }
 }

@@ -22,13 +22,10 @@ export class ConvidadosConviteStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        publish(
-          new SuccessConvidadosConviteState(await this.conviteService.fetchConvidados(this.codConvite)),
-        );
-      },
-      { mensagemErro: MENSAGEM_ERRO_CONVIDADOS_CONVITE },
+    return this.fetchOne(
+      () => this.conviteService.fetchConvidados(this.codConvite),
+      SuccessConvidadosConviteState,
+      MENSAGEM_ERRO_CONVIDADOS_CONVITE,
     );
   }
 }

@@ -56,15 +56,10 @@ export class PeriodosConvitesStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        publish(
-          new SuccessPeriodosConvitesState(
-            await this.conviteService.fetchDatasDisponiveis(this.idTipoConvite),
-          ),
-        );
-      },
-      { mensagemErro: MENSAGEM_ERRO_PERIODOS },
+    return this.fetchOne(
+      () => this.conviteService.fetchDatasDisponiveis(this.idTipoConvite),
+      SuccessPeriodosConvitesState,
+      MENSAGEM_ERRO_PERIODOS,
     );
   }
 }

@@ -38,12 +38,10 @@ export class DashboardStore extends FetchApiNotifier {
 
   /** Loads the summary; every failure, an unreadable reply included, ends in the error state. */
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const id = this.localStorageService.getUserData()?.usuario.id ?? 0;
-        publish(new SuccessDashboardState(await this.homeService.getHomeDashboard(id)));
-      },
-      { mensagemErro: MENSAGEM_ERRO_FATURAS },
+    await this.fetchOne(
+      () => this.homeService.getHomeDashboard(this.localStorageService.getUserData()?.usuario.id ?? 0),
+      SuccessDashboardState,
+      MENSAGEM_ERRO_FATURAS,
     ).catch((error: unknown) => log.warn('resumo de faturas ilegível', failureText(error)));
   }
 

@@ -35,9 +35,10 @@ export class NomenclaturaIngressoStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => publish(new SuccessNomenclaturaIngressoState(await this.service.getNomenclatura())),
-      { mensagemErro: MENSAGEM_ERRO_NOMENCLATURA },
+    await this.fetchOne(
+      () => this.service.getNomenclatura(),
+      SuccessNomenclaturaIngressoState,
+      MENSAGEM_ERRO_NOMENCLATURA,
     );
   }
 }
@@ -48,9 +49,10 @@ export class EmissaoIngressoEventosStore extends FetchAPIStore {
   }
 
   executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => publish(new SuccessEmissaoIngressoEventosState(await this.service.fetchEventos())),
-      { errorMessage: MENSAGEM_ERRO_EVENTOS },
+    return this.fetchOne(
+      () => this.service.fetchEventos(),
+      SuccessEmissaoIngressoEventosState,
+      MENSAGEM_ERRO_EVENTOS,
     );
   }
 }

@@ -18,12 +18,10 @@ export class AcompanhantesStore extends FetchApiNotifier {
 
   /** Completes when the final state is published. */
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) =>
-        publish(
-          new SuccessAcompanhantesState(await fetchAcompanhantes(this.pessoaService.client, this.codPessoa)),
-        ),
-      { mensagemErro: MENSAGEM_ERRO_ACOMPANHANTES },
+    await this.fetchOne(
+      () => fetchAcompanhantes(this.pessoaService.client, this.codPessoa),
+      SuccessAcompanhantesState,
+      MENSAGEM_ERRO_ACOMPANHANTES,
     );
   }
 }

@@ -14,10 +14,10 @@ export class DependentesStore extends FetchAPIStore {
   }
 
   executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) =>
-        publish(new SuccessDependentesState(await fetchDependentes(this.pessoaService.client))),
-      { errorMessage: MENSAGEM_ERRO_DEPENDENTES },
+    return this.fetchOne(
+      () => fetchDependentes(this.pessoaService.client),
+      SuccessDependentesState,
+      MENSAGEM_ERRO_DEPENDENTES,
     );
   }
 }

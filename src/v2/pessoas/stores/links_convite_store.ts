@@ -99,10 +99,10 @@ export class PermissaoLinkConviteStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) =>
-        publish(new SuccessPermissaoLinkConviteState(await getPermissaoLinkConvite(this.pessoaService))),
-      { mensagemErro: MENSAGEM_ERRO_PERMISSAO_LINK },
+    await this.fetchOne(
+      () => getPermissaoLinkConvite(this.pessoaService),
+      SuccessPermissaoLinkConviteState,
+      MENSAGEM_ERRO_PERMISSAO_LINK,
     );
   }
 }

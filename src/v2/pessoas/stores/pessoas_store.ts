@@ -23,12 +23,10 @@ export class PessoasStore extends FetchApiNotifier {
 
   /** Completes when the list (or the error) has been published. */
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const pessoas = await this.pessoaService.fetchPessoas(idUsuarioLogado(this.storage));
-        publish(new SuccessPessoasState(pessoas));
-      },
-      { mensagemErro: MENSAGEM_ERRO_PESSOAS },
+    await this.fetchOne(
+      () => this.pessoaService.fetchPessoas(idUsuarioLogado(this.storage)),
+      SuccessPessoasState,
+      MENSAGEM_ERRO_PESSOAS,
     );
   }
 }

@@ -24,10 +24,10 @@ export class PropriedadesStore extends FetchApiNotifier {
 
   /** An empty list is a success too. */
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) =>
-        publish(new SuccessPropriedadesState(await this.service.fetchPropriedades(this.codPessoa))),
-      { mensagemErro: MENSAGEM_ERRO_PROPRIEDADES },
+    await this.fetchOne(
+      () => this.service.fetchPropriedades(this.codPessoa),
+      SuccessPropriedadesState,
+      MENSAGEM_ERRO_PROPRIEDADES,
     );
   }
 }

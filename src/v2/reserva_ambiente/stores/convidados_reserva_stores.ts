@@ -101,15 +101,10 @@ export class ConvidadosAmbienteStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        publish(
-          new SuccessConvidadosAmbienteState(
-            await convidadosDa(this.reserva, this.reservaService, this.conviteService),
-          ),
-        );
-      },
-      { mensagemErro: MENSAGEM_ERRO_LISTAR_CONVIDADOS },
+    return this.fetchOne(
+      () => convidadosDa(this.reserva, this.reservaService, this.conviteService),
+      SuccessConvidadosAmbienteState,
+      MENSAGEM_ERRO_LISTAR_CONVIDADOS,
     );
   }
 

@@ -19,6 +19,7 @@ import {
 
 import { failureText } from './fetch_failure';
 import { FetchRunsNotifier, lerFalha } from './fetch_runs';
+import { publicarResposta, type EstadoDaResposta } from './uma_chamada';
 
 /** When a page-level view calls its store after the first frame. */
 export class FetchCallInitType {
@@ -80,6 +81,19 @@ export abstract class FetchApiNotifier<A = unknown> extends FetchRunsNotifier<Fe
 
   protected tryFetch(work: FetchWork, options: TryFetchOptions = {}): Promise<void> {
     return this.asWrite(options.write, () => this.runWork(work, options));
+  }
+
+  /**
+   * A call that asks one thing and publishes the answer as `Sucesso` (see
+   * uma_chamada); `options` may be just the store's fixed message.
+   */
+  protected fetchOne<T>(
+    pedir: () => Promise<T>,
+    Sucesso: EstadoDaResposta<T, FetchApiState>,
+    options: TryFetchOptions | string = {},
+  ): Promise<void> {
+    const opcoes = typeof options === 'string' ? { mensagemErro: options } : options;
+    return this.tryFetch(publicarResposta(pedir, Sucesso), opcoes);
   }
 
   private async runWork(work: FetchWork, options: TryFetchOptions): Promise<void> {

@@ -15,6 +15,7 @@ import {
 
 import { failureText } from './fetch_failure';
 import { FetchRunsNotifier, lerFalha } from './fetch_runs';
+import { publicarResposta, type EstadoDaResposta } from './uma_chamada';
 
 export const MENSAGEM_PADRAO_FETCH = 'Não foi possível obter os dados. Tente novamente mais tarde!';
 
@@ -40,6 +41,19 @@ export abstract class FetchAPIStore extends FetchRunsNotifier<FetchAPIState> {
 
   protected tryFetch(work: FetchAPIWork, options: FetchAPIOptions = {}): Promise<void> {
     return this.asWrite(options.write, () => this.runWork(work, options));
+  }
+
+  /**
+   * A call that asks one thing and publishes the answer as `Sucesso` (see
+   * uma_chamada); `options` may be just the store's fixed message.
+   */
+  protected fetchOne<T>(
+    pedir: () => Promise<T>,
+    Sucesso: EstadoDaResposta<T, FetchAPIState>,
+    options: FetchAPIOptions | string = {},
+  ): Promise<void> {
+    const opcoes = typeof options === 'string' ? { errorMessage: options } : options;
+    return this.tryFetch(publicarResposta(pedir, Sucesso), opcoes);
   }
 
   private async runWork(work: FetchAPIWork, { errorMessage }: FetchAPIOptions): Promise<void> {

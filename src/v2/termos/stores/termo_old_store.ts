@@ -19,12 +19,10 @@ export class TermoOldStore extends FetchAPIStore {
   }
 
   async executar(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const termo = await this.service.getTermo(this.idTermo, this.pessoaId ?? 0);
-        publish(new SuccessTermoState(termo));
-      },
-      { errorMessage: MENSAGEM_ERRO_TERMO },
+    await this.fetchOne(
+      () => this.service.getTermo(this.idTermo, this.pessoaId ?? 0),
+      SuccessTermoState,
+      MENSAGEM_ERRO_TERMO,
     );
   }
 }

@@ -35,13 +35,10 @@ export class TermoStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const pessoa = this.idPessoa ?? this.storage.getUserData()?.usuario.id ?? 0;
-        const termo = await this.service.getTermo(this.termoId, pessoa);
-        publish(new SuccessTermoState(termo));
-      },
-      { mensagemErro: MENSAGEM_ERRO_TERMO },
+    await this.fetchOne(
+      () => this.service.getTermo(this.termoId, this.idPessoa ?? this.storage.getUserData()?.usuario.id ?? 0),
+      SuccessTermoState,
+      MENSAGEM_ERRO_TERMO,
     );
   }
 }

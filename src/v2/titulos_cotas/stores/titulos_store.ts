@@ -18,8 +18,6 @@ export class TitulosStore extends FetchAPIStore {
   }
 
   async executar(): Promise<void> {
-    await this.tryFetch(async (publish) => publish(new SuccessTitulosState(await this.service.fetch())), {
-      errorMessage: MENSAGEM_ERRO_TITULOS,
-    });
+    await this.fetchOne(() => this.service.fetch(), SuccessTitulosState, MENSAGEM_ERRO_TITULOS);
   }
 }

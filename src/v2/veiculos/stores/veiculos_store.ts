@@ -18,11 +18,6 @@ export class VeiculosStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => publish(new SuccessVeiculosState(await this.service.fetchVeiculos())),
-      {
-        mensagemErro: MENSAGEM_ERRO_VEICULOS,
-      },
-    );
+    await this.fetchOne(() => this.service.fetchVeiculos(), SuccessVeiculosState, MENSAGEM_ERRO_VEICULOS);
   }
 }

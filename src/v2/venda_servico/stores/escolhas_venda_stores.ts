@@ -23,11 +23,10 @@ export class ServicosStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        publish(new SuccessServicosState(await this.service.fetchServicos(this.pessoaId)));
-      },
-      { mensagemErro: MENSAGEM_ERRO_SERVICOS },
+    await this.fetchOne(
+      () => this.service.fetchServicos(this.pessoaId),
+      SuccessServicosState,
+      MENSAGEM_ERRO_SERVICOS,
     );
   }
 }
@@ -42,13 +41,10 @@ export class PrestadoresStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        publish(
-          new SuccessPrestadoresState(await this.service.fetchPrestadores(this.pessoaId, this.servicoId)),
-        );
-      },
-      { mensagemErro: MENSAGEM_ERRO_PRESTADORES },
+    await this.fetchOne(
+      () => this.service.fetchPrestadores(this.pessoaId, this.servicoId),
+      SuccessPrestadoresState,
+      MENSAGEM_ERRO_PRESTADORES,
     );
   }
 }
@@ -64,12 +60,10 @@ export class AgendaStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const agenda = await this.service.fetchAgenda(this.pessoaId, this.servicoId, this.prestadorId);
-        publish(new SuccessAgendaState(agenda));
-      },
-      { mensagemErro: MENSAGEM_ERRO_AGENDA },
+    await this.fetchOne(
+      () => this.service.fetchAgenda(this.pessoaId, this.servicoId, this.prestadorId),
+      SuccessAgendaState,
+      MENSAGEM_ERRO_AGENDA,
     );
   }
 }

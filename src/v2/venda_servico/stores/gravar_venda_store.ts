@@ -16,12 +16,9 @@ export class GravarVendaStore extends FetchApiNotifier<NovaVendaModel> {
 
   async call({ arg }: { arg?: NovaVendaModel } = {}): Promise<void> {
     if (!arg) throw new Error('GravarVendaStore.call precisa da venda');
-    await this.tryFetch(
-      async (publish) => {
-        await this.service.saveVenda(arg);
-        publish(new SuccessFetchApiState());
-      },
-      { mensagemErro: MENSAGEM_ERRO_GRAVAR_VENDA, write: true },
-    );
+    await this.fetchOne(() => this.service.saveVenda(arg), SuccessFetchApiState, {
+      mensagemErro: MENSAGEM_ERRO_GRAVAR_VENDA,
+      write: true,
+    });
   }
 }

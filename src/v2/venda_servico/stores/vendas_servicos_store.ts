@@ -12,11 +12,6 @@ export class VendasServicosStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        publish(new SuccessVendasServicosState(await this.service.fetchVendas()));
-      },
-      { mensagemErro: MENSAGEM_ERRO_VENDAS },
-    );
+    await this.fetchOne(() => this.service.fetchVendas(), SuccessVendasServicosState, MENSAGEM_ERRO_VENDAS);
   }
 }

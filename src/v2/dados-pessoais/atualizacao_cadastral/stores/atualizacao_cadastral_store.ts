@@ -54,15 +54,11 @@ export class HistoricoSolicitacoesStore extends FetchAPIStore {
 
   /** As the server lists them, newest first. */
   async executar(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const lista = await this.service.obterHistorico(
-          idPessoaDaSolicitacao(this.solicitacao),
-          this.solicitacao.tipoDocumento,
-        );
-        publish(new SuccessHistoricoSolicitacoesState(lista));
-      },
-      { errorMessage: MENSAGEM_ERRO_HISTORICO },
+    await this.fetchOne(
+      () =>
+        this.service.obterHistorico(idPessoaDaSolicitacao(this.solicitacao), this.solicitacao.tipoDocumento),
+      SuccessHistoricoSolicitacoesState,
+      MENSAGEM_ERRO_HISTORICO,
     );
   }
 }

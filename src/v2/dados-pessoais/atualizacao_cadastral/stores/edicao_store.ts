@@ -187,9 +187,10 @@ export class EstadosCivisStore extends FetchAPIStore {
   }
 
   async executar(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => publish(new SuccessEstadosCivisState(await this.pessoaService.fetchEstadosCivis())),
-      { errorMessage: MENSAGEM_ERRO_ESTADOS_CIVIS },
+    await this.fetchOne(
+      () => this.pessoaService.fetchEstadosCivis(),
+      SuccessEstadosCivisState,
+      MENSAGEM_ERRO_ESTADOS_CIVIS,
     );
   }
 }

@@ -27,13 +27,10 @@ abstract class GravarStore extends FetchAPIStore {
   }
 
   executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        await this.enviar();
-        publish(new SuccessFetchAPIState());
-      },
-      { errorMessage: this.mensagemErro, write: true },
-    );
+    return this.fetchOne(() => this.enviar(), SuccessFetchAPIState, {
+      errorMessage: this.mensagemErro,
+      write: true,
+    });
   }
 
   reset(): void {

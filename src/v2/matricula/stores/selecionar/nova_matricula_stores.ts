@@ -28,7 +28,7 @@ abstract class ListaDoPassoStore<T> extends FetchAPIStore {
   protected abstract buscar(): Promise<T[]>;
 
   executar(): Promise<void> {
-    return this.tryFetch(async (publish) => publish(new this.estadoDeSucesso(await this.buscar())));
+    return this.fetchOne(() => this.buscar(), this.estadoDeSucesso);
   }
 }
 

@@ -53,11 +53,11 @@ export class MatriculaTurmasStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(async (publish) => {
-      const turno = this.turno === TURNO_QUALQUER ? null : (this.turno ?? null);
-      const turmas = await this.atividadeService.fetchTurmas(this.idPessoa, this.idAtividade, turno, null);
-      publish(new SuccessMatriculaTurmasState(turmas));
-    });
+    const turno = this.turno === TURNO_QUALQUER ? null : (this.turno ?? null);
+    return this.fetchOne(
+      () => this.atividadeService.fetchTurmas(this.idPessoa, this.idAtividade, turno, null),
+      SuccessMatriculaTurmasState,
+    );
   }
 }
 
@@ -73,14 +73,10 @@ export class MatriculaPeriodosStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        const periodos = await this.service.fetchPeriodos(this.idAtividade, this.idTurma, {
-          rematricula: this.rematricula,
-        });
-        publish(new SuccessMatriculaPeriodosState(periodos));
-      },
-      { mensagemErro: 'Não foi possível obter os períodos. Volte e tente novamente mais tarde!' },
+    return this.fetchOne(
+      () => this.service.fetchPeriodos(this.idAtividade, this.idTurma, { rematricula: this.rematricula }),
+      SuccessMatriculaPeriodosState,
+      'Não foi possível obter os períodos. Volte e tente novamente mais tarde!',
     );
   }
 }
@@ -96,9 +92,9 @@ export class MatriculaPlanosStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(async (publish) => {
-      const planos = await this.service.fetchPlanos(this.idPessoa, this.idTurma, this.dataInicio);
-      publish(new SuccessMatriculaPlanosState(planos));
-    });
+    return this.fetchOne(
+      () => this.service.fetchPlanos(this.idPessoa, this.idTurma, this.dataInicio),
+      SuccessMatriculaPlanosState,
+    );
   }
 }

@@ -23,11 +23,9 @@ export class BoletoEmailStore extends FetchAPIStore {
   }
 
   executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        await this.boletoService.enviarFaturaPorEmail(this.seuNumero, this.emailController.text);
-        publish(new SuccessFetchAPIState());
-      },
+    return this.fetchOne(
+      () => this.boletoService.enviarFaturaPorEmail(this.seuNumero, this.emailController.text),
+      SuccessFetchAPIState,
       { write: true, errorMessage: MENSAGEM_ERRO_EMAIL_BOLETO },
     );
   }

@@ -21,12 +21,10 @@ export class CartoesStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const cartoes = await this.service.obterCartoes(codPessoaDe(this.storage));
-        publish(new SuccessCartoesState(cartoes));
-      },
-      { mensagemErro: MENSAGEM_ERRO_CARTOES },
+    await this.fetchOne(
+      () => this.service.obterCartoes(codPessoaDe(this.storage)),
+      SuccessCartoesState,
+      MENSAGEM_ERRO_CARTOES,
     );
   }
 }
