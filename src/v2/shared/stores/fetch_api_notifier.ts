@@ -18,8 +18,8 @@ import {
 } from '@/v2/shared/states/fetch_api_state';
 
 import { failureText } from './fetch_failure';
-import { FetchRunsNotifier, lerFalha } from './fetch_runs';
-import { publicarResposta, type EstadoDaResposta } from './uma_chamada';
+import { lerFalha } from './fetch_runs';
+import { FetchFace } from './uma_chamada';
 
 /** When a page-level view calls its store after the first frame. */
 export class FetchCallInitType {
@@ -64,7 +64,7 @@ export interface TryFetchOptions {
 /** Waits beyond this many times keep waiting instead of starting the work. */
 const MAX_RETRY_WITHOUT_WAIT = 5;
 
-export abstract class FetchApiNotifier<A = unknown> extends FetchRunsNotifier<FetchApiState> {
+export abstract class FetchApiNotifier<A = unknown> extends FetchFace<FetchApiState, TryFetchOptions> {
   constructor() {
     super(new InitialFetchApiState());
   }
@@ -83,17 +83,8 @@ export abstract class FetchApiNotifier<A = unknown> extends FetchRunsNotifier<Fe
     return this.asWrite(options.write, () => this.runWork(work, options));
   }
 
-  /**
-   * A call that asks one thing and publishes the answer as `Sucesso` (see
-   * uma_chamada); `options` may be just the store's fixed message.
-   */
-  protected fetchOne<T>(
-    pedir: () => Promise<T>,
-    Sucesso: EstadoDaResposta<T, FetchApiState>,
-    options: TryFetchOptions | string = {},
-  ): Promise<void> {
-    const opcoes = typeof options === 'string' ? { mensagemErro: options } : options;
-    return this.tryFetch(publicarResposta(pedir, Sucesso), opcoes);
+  protected comMensagem(mensagemErro: string): TryFetchOptions {
+    return { mensagemErro };
   }
 
   private async runWork(work: FetchWork, options: TryFetchOptions): Promise<void> {

@@ -14,8 +14,8 @@ import {
 } from '@/v2/shared/states/fetch_api_store_state';
 
 import { failureText } from './fetch_failure';
-import { FetchRunsNotifier, lerFalha } from './fetch_runs';
-import { publicarResposta, type EstadoDaResposta } from './uma_chamada';
+import { lerFalha } from './fetch_runs';
+import { FetchFace } from './uma_chamada';
 
 export const MENSAGEM_PADRAO_FETCH = 'Não foi possível obter os dados. Tente novamente mais tarde!';
 
@@ -32,7 +32,7 @@ export interface FetchAPIOptions {
   write?: boolean;
 }
 
-export abstract class FetchAPIStore extends FetchRunsNotifier<FetchAPIState> {
+export abstract class FetchAPIStore extends FetchFace<FetchAPIState, FetchAPIOptions> {
   constructor() {
     super(new InitialFetchAPIState());
   }
@@ -43,17 +43,8 @@ export abstract class FetchAPIStore extends FetchRunsNotifier<FetchAPIState> {
     return this.asWrite(options.write, () => this.runWork(work, options));
   }
 
-  /**
-   * A call that asks one thing and publishes the answer as `Sucesso` (see
-   * uma_chamada); `options` may be just the store's fixed message.
-   */
-  protected fetchOne<T>(
-    pedir: () => Promise<T>,
-    Sucesso: EstadoDaResposta<T, FetchAPIState>,
-    options: FetchAPIOptions | string = {},
-  ): Promise<void> {
-    const opcoes = typeof options === 'string' ? { errorMessage: options } : options;
-    return this.tryFetch(publicarResposta(pedir, Sucesso), opcoes);
+  protected comMensagem(errorMessage: string): FetchAPIOptions {
+    return { errorMessage };
   }
 
   private async runWork(work: FetchAPIWork, { errorMessage }: FetchAPIOptions): Promise<void> {

@@ -6,50 +6,38 @@ import {
 } from '@/v2/shared/states/fetch_api_state';
 import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 
-import { FetchApiNotifier, type TryFetchOptions } from './fetch_api_notifier';
-import { FetchAPIStore, type FetchAPIOptions } from './fetch_api_store';
+import { FetchApiNotifier } from './fetch_api_notifier';
+import { FetchAPIStore } from './fetch_api_store';
 import { deferred, requestError } from './fetch_store_test_kit';
 
 class SuccessNomesState extends SuccessValueState<readonly string[]> {}
 
-/** Each face of the kernel with a one-call store whose call and options the test gives. */
-class NomesNotifier extends FetchApiNotifier {
-  constructor(
-    readonly pedir: () => Promise<readonly string[]>,
-    readonly options?: TryFetchOptions | string,
-  ) {
-    super();
-  }
+type Pedir = () => Promise<readonly string[]>;
 
-  call(): Promise<void> {
-    return this.fetchOne(this.pedir, SuccessNomesState, this.options);
-  }
+/** Each face of the kernel with a one-call store; the test gives its call and message. */
+class NomesNotifier extends FetchApiNotifier {
+  pedir: Pedir = async () => [];
+  mensagem?: string;
+  call = () => this.fetchOne(this.pedir, SuccessNomesState, this.mensagem);
 }
 
 class NomesStore extends FetchAPIStore {
-  constructor(
-    readonly pedir: () => Promise<readonly string[]>,
-    readonly options?: FetchAPIOptions | string,
-  ) {
-    super();
-  }
-
-  executar(): Promise<void> {
-    return this.fetchOne(this.pedir, SuccessNomesState, this.options);
-  }
+  pedir: Pedir = async () => [];
+  mensagem?: string;
+  executar = () => this.fetchOne(this.pedir, SuccessNomesState, this.mensagem);
 }
 
-const faces = [
-  ['FetchApiNotifier', (pedir: () => Promise<readonly string[]>, o?: string) => new NomesNotifier(pedir, o)],
-  ['FetchAPIStore', (pedir: () => Promise<readonly string[]>, o?: string) => new NomesStore(pedir, o)],
-] as const;
-const rodar = (s: NomesNotifier | NomesStore) => (s instanceof NomesNotifier ? s.call() : s.executar());
+function criar(face: 'notifier' | 'store', pedir: Pedir, mensagem?: string) {
+  const store = face === 'notifier' ? new NomesNotifier() : new NomesStore();
+  Object.assign(store, { pedir, mensagem });
+  return { store, rodar: () => (store instanceof NomesNotifier ? store.call() : store.executar()) };
+}
 
-describe.each(faces)('a one-call store on %s', (_face, criar) => {
+describe.each(['notifier', 'store'] as const)('a one-call store on each face (%s)', (face) => {
   it('shows loading, then the answer as its success state', async () => {
     const resposta = deferred<readonly string[]>();
-    const store = criar(() => resposta.promise);
-    const carga = rodar(store);
+    const { store, rodar } = criar(face, () => resposta.promise);
+    const carga = rodar();
     expect(store.value).toBeInstanceOf(LoadingFetchApiState);
     resposta.resolve(['Ana', 'Bia']);
     await carga;
@@ -57,8 +45,12 @@ describe.each(faces)('a one-call store on %s', (_face, criar) => {
   });
 
   it("shows the store's message for a failure without the back office's own", async () => {
-    const store = criar(() => Promise.reject(requestError()), 'Não foi possível obter os nomes.');
-    await rodar(store);
+    const { store, rodar } = criar(
+      face,
+      () => Promise.reject(requestError()),
+      'Não foi possível obter os nomes.',
+    );
+    await rodar();
     expect((store.value as ErrorFetchApiState | ErrorFetchAPIState).message).toBe(
       'Não foi possível obter os nomes.',
     );
