@@ -37,24 +37,26 @@ function AvaliacaoAula({ aula, fechar }: { aula: AlunoFrequenciaAulaModel; fecha
   const comentario = useValue(store.comentario);
   const anonimo = useValue(store.anonimo);
   const titulo = { titulo: 'Avaliação da aula' };
-  const salvar = async () => {
+  /** Runs the write, then says how it went; once it is done the page closes. */
+  const concluir = (escrita: () => Promise<unknown>, falhou: string, feito: string) => async () => {
     try {
-      await store.gravarAvaliacao();
+      await escrita();
     } catch {
-      return okAlert('Erro ao gravar a avaliação', titulo);
+      return okAlert(falhou, titulo);
     }
-    await okAlert('Avaliação gravada com sucesso', titulo);
+    await okAlert(feito, titulo);
     fechar();
   };
-  const excluir = async () => {
-    try {
-      await store.excluirAvaliacao();
-    } catch {
-      return okAlert('Erro ao excluír a avaliação', titulo);
-    }
-    await okAlert('Avaliação excluída com sucesso', titulo);
-    fechar();
-  };
+  const salvar = concluir(
+    () => store.gravarAvaliacao(),
+    'Erro ao gravar a avaliação',
+    'Avaliação gravada com sucesso',
+  );
+  const excluir = concluir(
+    () => store.excluirAvaliacao(),
+    'Erro ao excluír a avaliação',
+    'Avaliação excluída com sucesso',
+  );
   if (salvando) return <CenterLoadingWidget />;
   return (
     <View style={styles.avaliacao}>

@@ -27,7 +27,7 @@ import { BotaoChamada } from '../widgets/botao_chamada_widget';
 import { EstrelasWidget } from '../widgets/estrelas_widget';
 import { StatusPresencaWidget } from '../widgets/status_presenca_widget';
 import { PARA_AVALIACAO_AULA, PARA_FREQUENCIA_DETALHES } from './entregas';
-import { estilosFrequencia as comum, horarioDaAula } from './frequencia_comum';
+import { estilosFrequencia as comum, horarioDaAula, PaginaDaFrequencia } from './frequencia_comum';
 
 const diaSemana = new Intl.DateTimeFormat('pt-BR', { weekday: 'short' });
 
@@ -125,34 +125,32 @@ function DetalhesFrequencia({
         )}
       />
     );
-  return (
-    <View style={styles.pagina}>
-      <View style={comum.linha}>
-        <View style={comum.fill}>
-          <Text style={comum.titulo}>{f.pessoa?.nome ?? ''}</Text>
-          <Text>{f.turma?.atividade?.descricao ?? ''}</Text>
-          <Text>{f.turma?.descricao ?? ''}</Text>
-        </View>
-        <View style={comum.tiles}>
-          {SITUACOES.map((s, i) => (
-            <Pressable
-              key={s}
-              accessibilityRole="button"
-              accessibilityLabel={`Filtrar ${s}`}
-              onPress={() => store.changeFiltro(s)}
-            >
-              <StatusPresencaWidget quantidade={contagens[i]} situacao={s} situacaoLetra={s} largura={30} />
-            </Pressable>
-          ))}
-        </View>
-      </View>
-      <View style={[comum.fill, comum.topo]}>{corpo}</View>
+  const filtros = (
+    <View style={comum.tiles}>
+      {SITUACOES.map((s, i) => (
+        <Pressable
+          key={s}
+          accessibilityRole="button"
+          accessibilityLabel={`Filtrar ${s}`}
+          onPress={() => store.changeFiltro(s)}
+        >
+          <StatusPresencaWidget quantidade={contagens[i]} situacao={s} situacaoLetra={s} largura={30} />
+        </Pressable>
+      ))}
     </View>
+  );
+  return (
+    <PaginaDaFrequencia
+      titulo={f.pessoa?.nome ?? ''}
+      linhas={[f.turma?.atividade?.descricao ?? '', f.turma?.descricao ?? '']}
+      lado={filtros}
+    >
+      {corpo}
+    </PaginaDaFrequencia>
   );
 }
 
 const styles = StyleSheet.create({
-  pagina: { flex: 1, padding: 10 },
   dia: { fontWeight: 'bold' },
   avaliada: { marginTop: 5 },
   pequeno: { fontSize: 12 },

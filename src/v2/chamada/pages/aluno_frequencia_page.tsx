@@ -52,6 +52,17 @@ export function agruparPorPessoa(lista: readonly AlunoFrequenciaModel[], idSocio
   );
 }
 
+/** A count of the card beside the presence badges. */
+const contagem = (label: string, valor: number, corFundo: string, largura: number) => (
+  <IndicadorPresencaWidget
+    label={label}
+    valor={String(valor)}
+    corFundo={corFundo}
+    corTexto="#000000"
+    largura={largura}
+  />
+);
+
 function CardFrequencia({ f, onTap }: { f: AlunoFrequenciaModel; onTap: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap}>
@@ -60,13 +71,7 @@ function CardFrequencia({ f, onTap }: { f: AlunoFrequenciaModel; onTap: () => vo
           <Text style={comum.titulo}>{f.turma?.atividade?.descricao ?? ''}</Text>
           <Text>{f.turma?.descricao ?? ''}</Text>
           <View style={[comum.linha, comum.tiles]}>
-            <IndicadorPresencaWidget
-              label="AULAS"
-              valor={String(f.qtdeTotalAulas)}
-              corFundo="#64B5F6"
-              corTexto="#000000"
-              largura={70}
-            />
+            {contagem('AULAS', f.qtdeTotalAulas, '#64B5F6', 70)}
             {SITUACOES.map((s, i) => (
               <StatusPresencaWidget
                 key={s}
@@ -75,13 +80,7 @@ function CardFrequencia({ f, onTap }: { f: AlunoFrequenciaModel; onTap: () => vo
                 situacaoLetra={s}
               />
             ))}
-            <IndicadorPresencaWidget
-              label="AVALIADAS"
-              valor={String(f.qtdeAvaliadas)}
-              corFundo="#FF9800"
-              corTexto="#000000"
-              largura={105}
-            />
+            {contagem('AVALIADAS', f.qtdeAvaliadas, '#FF9800', 105)}
           </View>
         </View>
         <MaterialIcons name="chevron-right" size={24} />

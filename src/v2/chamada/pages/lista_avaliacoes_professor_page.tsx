@@ -23,7 +23,7 @@ import { ListaAvaliacoesProfessorStore } from '../stores/frequencia_stores';
 import { mediaCompacta } from '../widgets/card_aula_widget';
 import { EstrelasWidget } from '../widgets/estrelas_widget';
 import { PARA_AVALIACOES_PROFESSOR } from './entregas';
-import { estilosFrequencia as comum } from './frequencia_comum';
+import { estilosFrequencia as comum, PaginaDaFrequencia } from './frequencia_comum';
 
 export function ListaAvaliacoesProfessorPage({
   navigation,
@@ -71,27 +71,23 @@ function AvaliacoesProfessor({ store }: { store: ListaAvaliacoesProfessorStore }
         )}
       />
     );
-  return (
-    <View style={styles.pagina}>
-      <View style={comum.linha}>
-        <View style={comum.fill}>
-          <Text style={comum.titulo}>{aula.turma?.descricao ?? ''}</Text>
-          <Text>{aula.atividade}</Text>
-          <Text>{aula.dataAula ? formataDataPadraoPtBr(aula.dataAula) : ''}</Text>
-        </View>
-        {state instanceof SuccessListaAvaliacoesProfessorState && (
-          <View style={[comum.linha, styles.media]} accessibilityLabel="Média das avaliações">
-            <MaterialIcons name="star" size={24} color="#FFC107" />
-            <Text style={comum.titulo}>{mediaCompacta(state.avg)}</Text>
-          </View>
-        )}
-      </View>
-      <View style={[comum.fill, comum.topo]}>{corpo}</View>
+  const media = state instanceof SuccessListaAvaliacoesProfessorState && (
+    <View style={[comum.linha, styles.media]} accessibilityLabel="Média das avaliações">
+      <MaterialIcons name="star" size={24} color="#FFC107" />
+      <Text style={comum.titulo}>{mediaCompacta(state.avg)}</Text>
     </View>
+  );
+  return (
+    <PaginaDaFrequencia
+      titulo={aula.turma?.descricao ?? ''}
+      linhas={[aula.atividade, aula.dataAula ? formataDataPadraoPtBr(aula.dataAula) : '']}
+      lado={media}
+    >
+      {corpo}
+    </PaginaDaFrequencia>
   );
 }
 
 const styles = StyleSheet.create({
-  pagina: { flex: 1, padding: 10 },
   media: { maxWidth: 100, gap: 4 },
 });
