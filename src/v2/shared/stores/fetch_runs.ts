@@ -16,7 +16,8 @@
 //   }
 //
 // `FetchApiNotifier` and `FetchAPIStore` are the two faces of this kernel
-// whose states are the fetch family's own.
+// whose states are the fetch family's own; a store of theirs whose call asks
+// one thing publishes the answer with `fetchOne` (uma_chamada).
 import { isAxiosError } from 'axios';
 
 import { ValueNotifier } from '@/common/change_notifier';
