@@ -3,7 +3,7 @@
 // check in. Each is a write: a tap while one runs sends nothing.
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { SuccessAddJogadorState, SuccessRemoverParticipanteState } from './quadras_states';
@@ -13,7 +13,7 @@ export const CODIGO_DESCARTE = 1;
 /** Code 3: the member cancels a booking they made. */
 export const CODIGO_CANCELAMENTO = 3;
 
-abstract class AcaoAgendamentoStore<A> extends FetchApiNotifier<A> {
+abstract class AcaoAgendamentoStore<A> extends FetchOneNotifier<A> {
   constructor(
     readonly service: QuadrasTenisService,
     readonly idAgendamento: number,

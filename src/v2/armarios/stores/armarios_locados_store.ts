@@ -1,6 +1,6 @@
 // The signed-in member's locker rentals, and a rental's payment history.
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { ArmarioService } from '../services/armario_service';
 import { SuccessArmariosLocadosState, SuccessHistoricoPagamentoState } from './armarios_states';
@@ -8,7 +8,7 @@ import { SuccessArmariosLocadosState, SuccessHistoricoPagamentoState } from './a
 export const MENSAGEM_ERRO_LOCADOS = 'Não foi possível obter os armários locados!';
 export const MENSAGEM_ERRO_HISTORICO = 'Não foi possível processar os pagamentos no momento.';
 
-export class ArmariosLocadosStore extends FetchApiNotifier {
+export class ArmariosLocadosStore extends FetchOneNotifier {
   constructor(
     readonly service: ArmarioService,
     readonly storage: LocalStorageService,
@@ -25,7 +25,7 @@ export class ArmariosLocadosStore extends FetchApiNotifier {
   }
 }
 
-export class HistoricoPagamentoStore extends FetchApiNotifier {
+export class HistoricoPagamentoStore extends FetchOneNotifier {
   constructor(
     readonly service: ArmarioService,
     readonly idArmarioLocacao: number,

@@ -1,6 +1,6 @@
 // The certificate records of the signed-in member's household.
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { TipoAtestadoEnum } from '../models/tipo_atestado_enum';
 import type { AtestadoService } from '../services/atestado_service';
@@ -8,7 +8,7 @@ import { SuccessAtestadoHistoricoState, SuccessAtestadosState } from '../states/
 
 export const MENSAGEM_ERRO_ATESTADOS = 'Erro ao consultar os atestados!';
 
-export class AtestadosStore extends FetchApiNotifier {
+export class AtestadosStore extends FetchOneNotifier {
   constructor(
     readonly service: AtestadoService,
     readonly storage: LocalStorageService,
@@ -26,7 +26,7 @@ export class AtestadosStore extends FetchApiNotifier {
 }
 
 /** One person's records of one kind, earlier ones included. */
-export class AtestadoHistoricoStore extends FetchApiNotifier {
+export class AtestadoHistoricoStore extends FetchOneNotifier {
   constructor(
     readonly codPessoa: number,
     readonly tipo: TipoAtestadoEnum,

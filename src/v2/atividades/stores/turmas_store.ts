@@ -1,11 +1,11 @@
 // The classes of one activity, in the server's order.
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 
 import type { AtividadeService } from '../services/atividade_service';
 import { SuccessTurmasState } from '../states/atividades_state';
 
-export class TurmasStore extends FetchAPIStore {
+export class TurmasStore extends FetchOneStore {
   constructor(
     readonly idAtividade: number,
     readonly storage: LocalStorageService,

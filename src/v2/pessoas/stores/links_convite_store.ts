@@ -3,6 +3,7 @@ import type { PessoaService } from '@/services/pessoa_service';
 import { LoadingFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { LinkConviteModel } from '../models/link_convite_model';
 import {
@@ -93,7 +94,7 @@ export class LinksConviteStore extends FetchApiNotifier {
   }
 }
 
-export class PermissaoLinkConviteStore extends FetchApiNotifier {
+export class PermissaoLinkConviteStore extends FetchOneNotifier {
   constructor(readonly pessoaService: PessoaService) {
     super();
   }

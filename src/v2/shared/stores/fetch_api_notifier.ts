@@ -18,8 +18,7 @@ import {
 } from '@/v2/shared/states/fetch_api_state';
 
 import { failureText } from './fetch_failure';
-import { lerFalha } from './fetch_runs';
-import { FetchFace } from './uma_chamada';
+import { FetchRunsNotifier, lerFalha } from './fetch_runs';
 
 /** When a page-level view calls its store after the first frame. */
 export class FetchCallInitType {
@@ -64,7 +63,7 @@ export interface TryFetchOptions {
 /** Waits beyond this many times keep waiting instead of starting the work. */
 const MAX_RETRY_WITHOUT_WAIT = 5;
 
-export abstract class FetchApiNotifier<A = unknown> extends FetchFace<FetchApiState, TryFetchOptions> {
+export abstract class FetchApiNotifier<A = unknown> extends FetchRunsNotifier<FetchApiState> {
   constructor() {
     super(new InitialFetchApiState());
   }
@@ -81,10 +80,6 @@ export abstract class FetchApiNotifier<A = unknown> extends FetchFace<FetchApiSt
 
   protected tryFetch(work: FetchWork, options: TryFetchOptions = {}): Promise<void> {
     return this.asWrite(options.write, () => this.runWork(work, options));
-  }
-
-  protected comMensagem(mensagemErro: string): TryFetchOptions {
-    return { mensagemErro };
   }
 
   private async runWork(work: FetchWork, options: TryFetchOptions): Promise<void> {

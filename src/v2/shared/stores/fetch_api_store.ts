@@ -14,8 +14,7 @@ import {
 } from '@/v2/shared/states/fetch_api_store_state';
 
 import { failureText } from './fetch_failure';
-import { lerFalha } from './fetch_runs';
-import { FetchFace } from './uma_chamada';
+import { FetchRunsNotifier, lerFalha } from './fetch_runs';
 
 export const MENSAGEM_PADRAO_FETCH = 'Não foi possível obter os dados. Tente novamente mais tarde!';
 
@@ -32,7 +31,7 @@ export interface FetchAPIOptions {
   write?: boolean;
 }
 
-export abstract class FetchAPIStore extends FetchFace<FetchAPIState, FetchAPIOptions> {
+export abstract class FetchAPIStore extends FetchRunsNotifier<FetchAPIState> {
   constructor() {
     super(new InitialFetchAPIState());
   }
@@ -41,10 +40,6 @@ export abstract class FetchAPIStore extends FetchFace<FetchAPIState, FetchAPIOpt
 
   protected tryFetch(work: FetchAPIWork, options: FetchAPIOptions = {}): Promise<void> {
     return this.asWrite(options.write, () => this.runWork(work, options));
-  }
-
-  protected comMensagem(errorMessage: string): FetchAPIOptions {
-    return { errorMessage };
   }
 
   private async runWork(work: FetchAPIWork, { errorMessage }: FetchAPIOptions): Promise<void> {

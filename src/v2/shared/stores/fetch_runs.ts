@@ -17,7 +17,8 @@
 //
 // `FetchApiNotifier` and `FetchAPIStore` are the two faces of this kernel
 // whose states are the fetch family's own; a store of theirs whose call asks
-// one thing publishes the answer with `fetchOne` (uma_chamada).
+// one thing and publishes the answer extends the face's one-call class
+// (`FetchOneNotifier`, `FetchOneStore` in uma_chamada) and calls `fetchOne`.
 import { isAxiosError } from 'axios';
 
 import { ValueNotifier } from '@/common/change_notifier';

@@ -6,22 +6,21 @@ import {
 } from '@/v2/shared/states/fetch_api_state';
 import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 
-import { FetchApiNotifier } from './fetch_api_notifier';
-import { FetchAPIStore } from './fetch_api_store';
 import { deferred, requestError } from './fetch_store_test_kit';
+import { FetchOneNotifier, FetchOneStore } from './uma_chamada';
 
 class SuccessNomesState extends SuccessValueState<readonly string[]> {}
 
 type Pedir = () => Promise<readonly string[]>;
 
 /** Each face of the kernel with a one-call store; the test gives its call and message. */
-class NomesNotifier extends FetchApiNotifier {
+class NomesNotifier extends FetchOneNotifier {
   pedir: Pedir = async () => [];
   mensagem?: string;
   call = () => this.fetchOne(this.pedir, SuccessNomesState, this.mensagem);
 }
 
-class NomesStore extends FetchAPIStore {
+class NomesStore extends FetchOneStore {
   pedir: Pedir = async () => [];
   mensagem?: string;
   executar = () => this.fetchOne(this.pedir, SuccessNomesState, this.mensagem);
@@ -59,7 +58,7 @@ describe.each(['notifier', 'store'] as const)('a one-call store on each face (%s
 
 describe('a one-call write', () => {
   it('sends once however fast it is asked, and a success without a value ignores the answer', async () => {
-    class GravarStore extends FetchApiNotifier {
+    class GravarStore extends FetchOneNotifier {
       gravados = 0;
 
       call(): Promise<void> {

@@ -2,6 +2,7 @@
 // list page, and one item's requests for its editor.
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 
 import type { SolicitacaoDocumentoModel } from '../models/solicitacao_documento_model';
 import type { AtualizacaoCadastralService } from '../services/atualizacao_cadastral_service';
@@ -44,7 +45,7 @@ export class AtualizacaoCadastralStore extends FetchAPIStore {
   }
 }
 
-export class HistoricoSolicitacoesStore extends FetchAPIStore {
+export class HistoricoSolicitacoesStore extends FetchOneStore {
   constructor(
     readonly solicitacao: SolicitacaoDocumentoModel,
     readonly service: AtualizacaoCadastralService,

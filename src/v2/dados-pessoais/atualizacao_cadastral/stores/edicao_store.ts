@@ -15,6 +15,7 @@ import {
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 import { applyMask } from '@/v2/shared/widgets/mask_pattern';
 
 import type { FileBytes } from '../models/file_bytes';
@@ -181,7 +182,7 @@ export class SuccessEstadosCivisState extends SuccessFetchAPIState {
   }
 }
 
-export class EstadosCivisStore extends FetchAPIStore {
+export class EstadosCivisStore extends FetchOneStore {
   constructor(readonly pessoaService: PessoaService) {
     super();
   }

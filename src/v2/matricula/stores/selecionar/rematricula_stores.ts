@@ -2,7 +2,7 @@
 // enrolment's shift, the periods open to a re-enrolment and the plans.
 import { TURNO_QUALQUER, type AtividadeService, type TurmaModel } from '@/v2/atividades';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { PeriodoModel } from '../../models/periodo_model';
 import type { PlanoModel } from '../../models/plano_model';
@@ -42,7 +42,7 @@ export class SuccessMatriculaPlanosState extends SuccessFetchApiState {
   }
 }
 
-export class MatriculaTurmasStore extends FetchApiNotifier {
+export class MatriculaTurmasStore extends FetchOneNotifier {
   constructor(
     readonly idPessoa: number,
     readonly idAtividade: number,
@@ -61,7 +61,7 @@ export class MatriculaTurmasStore extends FetchApiNotifier {
   }
 }
 
-export class MatriculaPeriodosStore extends FetchApiNotifier {
+export class MatriculaPeriodosStore extends FetchOneNotifier {
   readonly rematricula = true;
 
   constructor(
@@ -81,7 +81,7 @@ export class MatriculaPeriodosStore extends FetchApiNotifier {
   }
 }
 
-export class MatriculaPlanosStore extends FetchApiNotifier {
+export class MatriculaPlanosStore extends FetchOneNotifier {
   constructor(
     readonly idPessoa: number,
     readonly idTurma: number,

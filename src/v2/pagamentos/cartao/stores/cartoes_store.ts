@@ -1,6 +1,6 @@
 // The member's saved cards (the card payment page shares this store with its card block).
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { CartaoService } from '../services/cartao_service';
 import { SuccessCartoesState } from '../states/cartoes_state';
@@ -12,7 +12,7 @@ export function codPessoaDe(storage: LocalStorageService): number {
   return storage.getUserData()?.usuario.id ?? 0;
 }
 
-export class CartoesStore extends FetchApiNotifier {
+export class CartoesStore extends FetchOneNotifier {
   constructor(
     readonly storage: LocalStorageService,
     readonly service: CartaoService,
