@@ -2,13 +2,13 @@
 // end, and the rental wizard with its plans and payment: the locker service
 // (one for the application, in the root scope), and the rentals last listed,
 // kept so their details open from an id.
-import { AxiosInstanceToken } from '@/common/api/tokens';
+import { provideService } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 
 import { ArmarioService } from './services/armario_service';
 import { ArmariosListados } from './stores/armarios_listados';
 
-provide(ArmarioService, (s) => new ArmarioService(s.get(AxiosInstanceToken).client));
+provideService(ArmarioService);
 provide(ArmariosListados, () => new ArmariosListados());
 
 export { ArmarioService } from './services/armario_service';

@@ -1,7 +1,7 @@
 // The way in: club key, sign-in, biometric unlock, the start-up router and the
 // forced update. It ships with the first screen; the password pages reach the
 // sign-in service and frame through this module.
-import { AxiosInstanceToken } from '@/common/api/tokens';
+import { provideService } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 
@@ -11,7 +11,7 @@ import { LoginStore } from './stores/login_store';
 import { ServiceStore } from './stores/service_store';
 import { UpgradeStore } from './stores/upgrade_store';
 
-provide(AuthService, (s) => new AuthService(s.get(AxiosInstanceToken).client));
+provideService(AuthService);
 provide(ServiceStore, (s) => new ServiceStore(s.get(AuthService), s.get(LocalStorageService)), {
   dispose: true,
 });

@@ -2,12 +2,11 @@
 // details and QR card, closing, hanging and paying a tab, and what a person
 // consumed between two days. The tab service is one for the application, in
 // the root scope; the shell and every store live with its pages.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/tokens';
 
 import { ComandaService } from './services/comanda_service';
 
-provide(ComandaService, (s) => new ComandaService(s.get(AxiosInstanceToken).client));
+provideService(ComandaService);
 
 export { ComandaAmbienteModel } from './models/comanda_ambiente_model';
 export { ComandaEstatisticaModel } from './models/comanda_estatistica_model';

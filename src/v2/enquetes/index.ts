@@ -1,10 +1,9 @@
 // Polls shown over the home page, and their calls, one for the application,
 // in the root scope.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/tokens';
 
 import { EnquetesRepository } from './services/enquetes_repository';
 
-provide(EnquetesRepository, (s) => new EnquetesRepository(s.get(AxiosInstanceToken).client));
+provideService(EnquetesRepository);
 
 export { EnqueteWidget } from './widgets/enquete_widget';

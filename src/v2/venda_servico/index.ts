@@ -2,13 +2,13 @@
 // wizard that buys a service (person, service, provider, term, slot) without
 // a payment step: the sale service (one for the application, in the root
 // scope), and the sales last listed, kept so their details open from an id.
-import { AxiosInstanceToken } from '@/common/api/tokens';
+import { provideService } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 
 import { VendaServicoService } from './services/venda_servico_service';
 import { VendasListadas } from './stores/vendas_listadas';
 
-provide(VendaServicoService, (s) => new VendaServicoService(s.get(AxiosInstanceToken).client));
+provideService(VendaServicoService);
 provide(VendasListadas, () => new VendasListadas());
 
 export { VendaServicoService } from './services/venda_servico_service';
