@@ -5,5 +5,3 @@ import { provideService } from '@/common/api/tokens';
 import { AtestadoService } from './services/atestado_service';
 
 provideService(AtestadoService);
-
-export { AtestadoService } from './services/atestado_service';

@@ -30,7 +30,7 @@ class EscopoListaAulas {
   readonly chamada: ChamadaAulaAlunoStore;
   readonly livre: ChamadaAulaLivreAlunoStore;
 
-  constructor(readonly service: ChamadaService) {
+  constructor(service: ChamadaService) {
     this.lista = new ListaAulasStore(service);
     this.chamada = new ChamadaAulaAlunoStore(service);
     this.livre = new ChamadaAulaLivreAlunoStore(service);

@@ -26,7 +26,7 @@ type SucessoNotifier<T> = EstadoDaResposta<T, FetchApiState>;
 type SucessoStore<T> = EstadoDaResposta<T, FetchAPIState>;
 
 /** The work of a one-call store: asks, then publishes the answer as `Sucesso`. */
-export function publicarResposta<T, S>(pedir: Pedido<T>, Sucesso: EstadoDaResposta<T, S>) {
+function publicarResposta<T, S>(pedir: Pedido<T>, Sucesso: EstadoDaResposta<T, S>) {
   return async (publish: (state: S) => void): Promise<void> => publish(new Sucesso(await pedir()));
 }
 
