@@ -19,7 +19,8 @@ import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import type { TextInputFormatter } from '@/v2/shared/widgets/form';
 import { FormTextField } from '@/v2/shared/widgets/form_text_field';
 
-import { FraseSegurancaService } from './index';
+import './index';
+import { FraseSegurancaService } from './services/frase_seguranca_service';
 import { FraseSegurancaStore } from './stores/frase_seguranca_store';
 
 export const PERGUNTA_SAIR_SEM_GRAVAR =

@@ -17,9 +17,10 @@ import { CardRadiusControl } from '@/v2/shared/widgets/card_list_view';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
+import './index';
 import type { DetalhamentoTitulosModel } from './models/detalhamento_titulos_model';
 import type { TituloModel } from './models/titulo_model';
-import { TitulosService } from './index';
+import { TitulosService } from './services/titulos_service';
 import { SuccessTitulosState, TitulosStore } from './stores/titulos_store';
 
 const VERMELHO = '#D32F2F';

@@ -20,8 +20,9 @@ import { sendMessageWhatsapp } from '@/v2/shared/utils/whatsapp_utils';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
-import { DadosSedeRepository } from '../index';
+import '../index';
 import type { DadosSede, DadosSedeRedesSociais } from '../models/dados_sede';
+import { DadosSedeRepository } from '../services/dados_sede_repository';
 import { ContatoBloc } from '../stores/contato_bloc';
 import { linhasEndereco, linhaVersao, linkMapa } from '../utils/contato_links';
 import { BoraPintar } from '../widgets/bora_pintar';

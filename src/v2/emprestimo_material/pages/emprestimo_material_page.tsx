@@ -16,8 +16,9 @@ import { BaseGroupedList } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
-import { EmprestimoRepository } from '../index';
+import '../index';
 import type { EmprestimoMaterial } from '../models/emprestimo_material';
+import { EmprestimoRepository } from '../services/emprestimo_repository';
 import { EmprestimoMaterialBloc } from '../stores/emprestimo_material_bloc';
 
 const VERDE_300 = '#81C784';

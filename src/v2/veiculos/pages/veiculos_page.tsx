@@ -11,8 +11,9 @@ import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_b
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 
+import '../index';
 import { FILTROS_VEICULOS, FiltroVeiculosEnum, type VeiculoModel } from '../models/veiculo_model';
-import { VeiculosService } from '../index';
+import { VeiculosService } from '../service/veiculo_service';
 import { SuccessVeiculosState, VeiculosStore } from '../stores/veiculos_store';
 import { CardVeiculoWidget } from '../widgets/card_veiculo_widget';
 

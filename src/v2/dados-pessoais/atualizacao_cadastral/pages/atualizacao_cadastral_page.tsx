@@ -12,8 +12,9 @@ import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
-import { AtualizacaoCadastralService } from '../../index';
+import '../../index';
 import type { SolicitacaoDocumentoModel } from '../models/solicitacao_documento_model';
+import { AtualizacaoCadastralService } from '../services/atualizacao_cadastral_service';
 import { AtualizacaoCadastralState } from '../states/atualizacao_cadastral_state';
 import { AtualizacaoCadastralStore } from '../stores/atualizacao_cadastral_store';
 import { CardDocumentoWidget } from '../widgets/card_documento_widget';
