@@ -1,5 +1,5 @@
 // The gate-access log: a person's passages through the club's gates by month.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { AcessosPortariaService } from './service/acessos_portaria_service';
 

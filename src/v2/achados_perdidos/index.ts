@@ -1,6 +1,6 @@
 // Lost and found: the service (one for the application, in the root scope)
 // and its records.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { AchadosPerdidosService } from './services/achados_perdidos_service';
 

@@ -1,6 +1,6 @@
 // Class booking: the booking wizard with its seat map, the booked classes and
 // their details. The booking service lives in the root scope.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { AgendamentoService } from './services/agendamento_service';
 

@@ -2,7 +2,7 @@
 // member's court bookings with their details, joining a match by its code or
 // from the day's public matches, and the check-in at the court. The court
 // service, the day's availability and the save live in the root scope.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
 
 import { QuadrasTenisService } from './services/quadras_tenis_service';

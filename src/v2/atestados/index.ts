@@ -1,7 +1,7 @@
 // Medical certificates of the older pages: the household's certificate
 // status (which the home dashboard carries too), the PAR-Q and the
 // authorisation term. The service lives in the root scope.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { AtestadoService } from './services/atestado_service';
 

@@ -1,6 +1,6 @@
 // Activities: the club's catalogue with its classes, week schedules and rules.
 // Class booking and enrolment build on its records, service and widgets.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
 
 import { AtividadeService } from './services/atividade_service';

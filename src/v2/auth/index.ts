@@ -1,7 +1,7 @@
 // The way in: club key, sign-in, biometric unlock, the start-up router and the
 // forced update. It ships with the first screen; the password pages reach the
 // sign-in service and frame through this module.
-import { provideService } from '@/common/api/tokens';
+import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 
@@ -11,7 +11,9 @@ import { LoginStore } from './stores/login_store';
 import { ServiceStore } from './stores/service_store';
 import { UpgradeStore } from './stores/upgrade_store';
 
-provideService(AuthService);
+// The way in ships with the first screen, which carries no more of the wiring
+// than this: its one service is declared by hand.
+provide(AuthService, (s) => new AuthService(s.get(AxiosInstanceToken).client));
 provide(ServiceStore, (s) => new ServiceStore(s.get(AuthService), s.get(LocalStorageService)), {
   dispose: true,
 });

@@ -1,5 +1,5 @@
 // Pop-up banners shown over the home page.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { BannerService } from './services/banner_service';
 

@@ -1,7 +1,7 @@
 // Consumption cards: the member's cards with their balances, blocking and
 // unblocking, the card number as a QR code, a month's statement and Pix
 // top-ups. The card service is built on the shared client.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { CartaoConsumoService } from './service/cartao_consumo_service';
 

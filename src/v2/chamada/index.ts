@@ -1,7 +1,7 @@
 // Class attendance: the attendance service (one for the application, in the
 // root scope), the lesson and presence records and the presence badge, which
 // the class bookings draw too.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { ChamadaService } from './services/chamada_service';
 

@@ -2,7 +2,7 @@
 // details and QR card, closing, hanging and paying a tab, and what a person
 // consumed between two days. The tab service is one for the application, in
 // the root scope; the shell and every store live with its pages.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { ComandaService } from './services/comanda_service';
 

@@ -1,7 +1,7 @@
 // Guest invites: the linked persons' invite rights that the menus read, the
 // invite records and calls that reservation guests and the guest picker use,
 // and the invite's guest stores.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { ConviteService } from './services/convite_service';
 

@@ -1,6 +1,6 @@
 // Polls shown over the home page, and their calls, one for the application,
 // in the root scope.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { EnquetesRepository } from './services/enquetes_repository';
 

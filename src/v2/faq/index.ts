@@ -1,5 +1,5 @@
 // The FAQ: the club's questions and answers by theme.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { FaqService } from './services/faq_service';
 

@@ -1,5 +1,5 @@
 // Charts of the club: the manager's club occupancy.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { AcessosClubeService } from './services/acessos_clube_service';
 

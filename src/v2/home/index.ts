@@ -1,7 +1,7 @@
 // The home page: the member summary, the dashboard sections and the drawer.
 // Its services and the application-wide invoice summary enter the root scope
 // when the module loads.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 

@@ -1,6 +1,6 @@
 // Event tickets: the club's nomenclature (a root-scope store, read once per
 // run), the events open for ticket issue and the member's issued tickets.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
 
 import { IngressoService } from './services/ingresso_service';

@@ -2,7 +2,7 @@
 // entries with their lists and details, the new-enrolment and re-enrolment
 // wizards, closing and cancelling, and buying further cycles of a pre-paid
 // enrolment, paid on the Pix page.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 

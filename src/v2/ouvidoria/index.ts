@@ -1,5 +1,5 @@
 // The ombudsman: the member's tickets, their conversation and their closing.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { OuvidoriaService } from './services/ouvidoria_service';
 

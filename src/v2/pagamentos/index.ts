@@ -1,7 +1,8 @@
 // Payments: the Pix charges and their payment page, invoices and bank slips,
 // saved cards and card payment, and what the other charging features use of
 // them (the hand-off, the payment widgets and the status cards).
-import { AxiosInstanceToken, provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
+import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { DownloadBoleto } from '@/download/download_boleto';

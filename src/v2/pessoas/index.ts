@@ -2,7 +2,7 @@
 // person lists and pickers other features hand off to, the guest picker of
 // invites and reservations, the complementary personal data, the sign-in
 // history and the guest self-registration links.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
 

@@ -1,6 +1,7 @@
 // The club's publications: their calls and the documents' download, one for
 // the application, in the root scope.
-import { AxiosInstanceToken, provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
+import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 
 import { DownloadPublicacaoBalancete } from './services/download_publicacao_balancete';

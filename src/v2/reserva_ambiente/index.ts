@@ -1,7 +1,7 @@
 // Venue reservations: the venue groups the feature menus offer, a group's
 // reservations with a new reservation by venue or by date (contract, payment,
 // result), the details with guests, check-in and cancellation.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
 
 import { ReservaService } from './services/reserva_service';

@@ -1,5 +1,5 @@
 // The club's head office: its address, contacts and social pages.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { SedeService } from './services/sede_service';
 

@@ -1,6 +1,6 @@
 // Terms of acceptance: the accepted-terms list and viewer, and the term reader
 // other flows embed before they continue.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { TermoService } from './services/termo_service';
 

@@ -1,7 +1,7 @@
 // Membership titles: the titles service, one for the application, in the
 // root scope. The page imports this module, so the entry is declared wherever
 // the page is drawn.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 
 import { TitulosService } from './services/titulos_service';
 

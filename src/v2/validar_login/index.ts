@@ -1,6 +1,6 @@
 // Contact validation after sign-in: the release rule the start-up router
 // asks, the validation page it then shows, the address page and the code sheet.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { PessoaService } from '@/services/pessoa_service';

@@ -2,7 +2,7 @@
 // wizard that buys a service (person, service, provider, term, slot) without
 // a payment step: the sale service (one for the application, in the root
 // scope), and the sales last listed, kept so their details open from an id.
-import { provideService } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
 
 import { VendaServicoService } from './services/venda_servico_service';
