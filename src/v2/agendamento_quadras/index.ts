@@ -2,7 +2,7 @@
 // member's court bookings with their details, joining a match by its code or
 // from the day's public matches, and the check-in at the court. The court
 // service, the day's availability and the save live in the root scope.
-import { AxiosInstanceToken } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
 
 import { QuadrasTenisService } from './services/quadras_tenis_service';
@@ -11,7 +11,7 @@ import { IniciarAgendamentoStore } from './stores/iniciar_agendamento_store';
 import { AgendamentosQuadraListados } from './utils/agendamentos_listados';
 import { FechamentoAssistenteQuadra } from './utils/navegar_novo_agendamento';
 
-provide(QuadrasTenisService, (s) => new QuadrasTenisService(s.get(AxiosInstanceToken).client));
+provideService(QuadrasTenisService);
 provide(IniciarAgendamentoStore, (s) => new IniciarAgendamentoStore(s.get(QuadrasTenisService)), {
   dispose: true,
 });

@@ -1,9 +1,12 @@
 // Activities: the club's catalogue with its classes, week schedules and rules.
 // Class booking and enrolment build on its records, service and widgets.
+import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
 
+import { AtividadeService } from './services/atividade_service';
 import { CatalogoAtividades } from './stores/catalogo_atividades';
 
+provideService(AtividadeService);
 provide(CatalogoAtividades, () => new CatalogoAtividades());
 
 export { AtividadeModel, type AtividadeModelArgs } from './models/atividade_model';

@@ -2,6 +2,7 @@
 // their editors with attachments, and each item's history.
 import { featureModule } from '@/navigation/feature_module';
 
+import './index';
 import { AtualizacaoCadastralRoute } from './atualizacao_cadastral/pages/atualizacao_cadastral_page';
 
 export const modulo = featureModule({

@@ -1,11 +1,10 @@
 // Terms of acceptance: the accepted-terms list and viewer, and the term reader
 // other flows embed before they continue.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
 import { TermoService } from './services/termo_service';
 
-provide(TermoService, (s) => new TermoService(s.get(AxiosInstanceToken).client));
+provideService(TermoService);
 
 export { TermoService } from './services/termo_service';
 export { abrirTermoPage, type AbrirTermoPageArgs } from './pages/termo_page';

@@ -3,7 +3,6 @@
 // catalogue read again.
 import { useState, type ReactNode } from 'react';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
@@ -17,13 +16,6 @@ import { AtividadesStore } from '../stores/atividades_store';
 import { CatalogoAtividades } from '../stores/catalogo_atividades';
 
 export const ATIVIDADE_NAO_ENCONTRADA = 'Atividade não encontrada.';
-
-/** A new activity service on the back-office client, as each catalogue page makes one. */
-export function useAtividadeService(): AtividadeService {
-  const { client } = useScoped(AxiosInstanceToken);
-  const [service] = useState(() => new AtividadeService(client));
-  return service;
-}
 
 export function ComAtividade({
   idAtividade,
@@ -47,7 +39,7 @@ function CatalogoRelido({
 }) {
   const catalogo = useScoped(CatalogoAtividades);
   const storage = useScoped(LocalStorageService);
-  const service = useAtividadeService();
+  const service = useScoped(AtividadeService);
   const [store] = useState(() => new AtividadesStore(service, storage, catalogo));
   return (
     <StoreScopeProvider store={store} token={AtividadesStore}>

@@ -12,16 +12,17 @@ import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
 import type { AtividadeModel } from '../models/atividade_model';
+import { AtividadeService } from '../services/atividade_service';
 import { SuccessTurmasState } from '../states/atividades_state';
 import { TurmasStore } from '../stores/turmas_store';
 import { HorariosWidget } from '../widgets/horarios_widget';
-import { ComAtividade, useAtividadeService } from './com_atividade';
+import { ComAtividade } from './com_atividade';
 import { CabecalhoAtividade } from './detalhe_atividade_screen';
 
 function HorariosDasTurmas({ atividade }: { atividade: AtividadeModel }) {
   const { colorScheme } = useAppTheme();
   const storage = useScoped(LocalStorageService);
-  const service = useAtividadeService();
+  const service = useScoped(AtividadeService);
   const [store] = useState(() => new TurmasStore(atividade.id, storage, service));
   return (
     <StoreScopeProvider store={store} token={TurmasStore}>

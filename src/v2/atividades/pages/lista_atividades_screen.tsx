@@ -10,11 +10,11 @@ import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
 import type { AtividadeModel } from '../models/atividade_model';
+import { AtividadeService } from '../services/atividade_service';
 import { SuccessAtividadesState } from '../states/atividades_state';
 import { AtividadesStore } from '../stores/atividades_store';
 import { CatalogoAtividades } from '../stores/catalogo_atividades';
 import { ListTileAtividadeWidget } from '../widgets/list_tile_atividade_widget';
-import { useAtividadeService } from './com_atividade';
 
 /** The vacancy badge: only for an activity that asks for it. */
 export function possuiVagas(atividade: AtividadeModel): boolean | undefined {
@@ -25,7 +25,7 @@ export function possuiVagas(atividade: AtividadeModel): boolean | undefined {
 export function ListaAtividadesScreen({ navigation }: ScreenProps<'ListaAtividadesScreen'>) {
   const storage = useScoped(LocalStorageService);
   const catalogo = useScoped(CatalogoAtividades);
-  const service = useAtividadeService();
+  const service = useScoped(AtividadeService);
   const [store] = useState(() => new AtividadesStore(service, storage, catalogo));
   return (
     <PaginaComAppBar

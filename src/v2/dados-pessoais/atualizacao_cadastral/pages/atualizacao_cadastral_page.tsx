@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { useAppTheme } from '@/theme/theme_provider';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
@@ -13,6 +12,7 @@ import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
+import '../../index';
 import type { SolicitacaoDocumentoModel } from '../models/solicitacao_documento_model';
 import { AtualizacaoCadastralService } from '../services/atualizacao_cadastral_service';
 import { AtualizacaoCadastralState } from '../states/atualizacao_cadastral_state';
@@ -56,10 +56,8 @@ function Lista({
 }
 
 export function AtualizacaoCadastralPage({ pessoaId }: { pessoaId: number }) {
-  const { client } = useScoped(AxiosInstanceToken);
-  const [store] = useState(
-    () => new AtualizacaoCadastralStore(pessoaId, new AtualizacaoCadastralService(client)),
-  );
+  const service = useScoped(AtualizacaoCadastralService);
+  const [store] = useState(() => new AtualizacaoCadastralStore(pessoaId, service));
   useEffect(() => () => store.dispose(), [store]);
   return (
     <PageFrame titulo="Atualização Cadastral">
