@@ -2,7 +2,6 @@
 // cancellation, and the registration wizard (person and nickname,
 // championship with its term, category, position, uniform size, payment).
 import { provideService } from '@/common/api/servicos';
-import { provide } from '@/common/root_scope';
 
 import { CampeonatoService } from './service/campeonato_service';
 

@@ -2,7 +2,6 @@
 // reservations with a new reservation by venue or by date (contract, payment,
 // result), the details with guests, check-in and cancellation.
 import { provideService } from '@/common/api/servicos';
-import { provide } from '@/common/root_scope';
 
 import { ReservaService } from './services/reserva_service';
 
