@@ -24,6 +24,7 @@ import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { perfilPermitido } from '@/models/auth/verifica_permissao';
 import { useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
+import { legivelSobre } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
@@ -53,7 +54,9 @@ const DICA_PADRAO = 'Arraste para direita e esquerda para navegar nas respostas.
 const DICA_TUDO_RESPONDIDO =
   'Todas as perguntas foram respondidas. Quando estiver pronto, use o botão finalizar questionário.';
 const DICA_PAGINA_CONCLUIDA = 'Caso tenha concluído, passe para a próxima página para continuar respondendo.';
-const VERDE = '#4CAF50';
+// Green 800: the hint reads on the white panel, and the finished card's
+// light-green text (green 50) on it.
+const VERDE = '#2E7D32';
 
 const grupoCompleto = (perguntas: readonly AnamnesePerguntas[], pagina: number) =>
   grupoDaPagina(perguntas, pagina).every((p) => p.isRespostaValida === true);
@@ -185,7 +188,7 @@ export function AnamneseQuestionarioPage({
               onPress={() => void salvarTexto(q)}
               style={[styles.salvar, { backgroundColor: colorScheme.primary }]}
             >
-              <Text style={{ color: colorScheme.secondary }}>Salvar</Text>
+              <Text style={{ color: legivelSobre(colorScheme.primary, colorScheme.secondary) }}>Salvar</Text>
             </Pressable>
           )}
         </View>

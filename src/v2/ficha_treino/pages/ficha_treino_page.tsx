@@ -10,6 +10,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { mostrarDialogo } from '@/v2/shared/legado/show_dialog';
 import { StyledScreen } from '@/v2/shared/legado/styled_screen';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
+import { useAppTheme } from '@/theme/theme_provider';
 
 import { PARA_FICHA, PARA_HISTORICO } from '../entregas';
 import type { FichaTreino } from '../models/ficha_treino';
@@ -27,6 +28,8 @@ function Abas({
     obterTreinos(client, ficha.fichaId),
   );
   const [aba, setAba] = useState(0);
+  const { colorScheme } = useAppTheme();
+  const naBarra = { color: colorScheme.onPrimary };
   if (carregando) {
     return (
       <View style={styles.centro}>
@@ -38,15 +41,19 @@ function Abas({
   const treino = aba > 0 ? treinos[aba - 1] : undefined;
   return (
     <View style={styles.flex}>
-      <ScrollView horizontal style={styles.barra} showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        style={[styles.barra, { backgroundColor: colorScheme.primary }]}
+        showsHorizontalScrollIndicator={false}
+      >
         <Pressable
           accessibilityRole="tab"
           accessibilityLabel="Informações da ficha"
           accessibilityState={{ selected: aba === 0 }}
           onPress={() => setAba(0)}
-          style={[styles.aba, aba === 0 && styles.abaAtual]}
+          style={[styles.aba, aba === 0 && [styles.abaAtual, { borderBottomColor: colorScheme.onPrimary }]]}
         >
-          <MaterialIcons name="info" size={22} color="#FFFFFF" />
+          <MaterialIcons name="info" size={22} color={colorScheme.onPrimary} />
         </Pressable>
         {treinos.map((t, i) => (
           <Pressable
@@ -54,10 +61,13 @@ function Abas({
             accessibilityRole="tab"
             accessibilityState={{ selected: aba === i + 1 }}
             onPress={() => setAba(i + 1)}
-            style={[styles.aba, aba === i + 1 && styles.abaAtual]}
+            style={[
+              styles.aba,
+              aba === i + 1 && [styles.abaAtual, { borderBottomColor: colorScheme.onPrimary }],
+            ]}
           >
-            <Text style={styles.textoAba}>{t.descricao}</Text>
-            <Text style={styles.contagem}>{t.quantidadeExercicios} exercícios</Text>
+            <Text style={naBarra}>{t.descricao}</Text>
+            <Text style={[styles.contagem, naBarra]}>{t.quantidadeExercicios} exercícios</Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -93,9 +103,8 @@ export function FichaTreinoPage({ route, navigation }: ScreenProps<'FichaTreinoP
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  barra: { flexGrow: 0, backgroundColor: '#1976D2' },
+  barra: { flexGrow: 0 },
   aba: { paddingHorizontal: 16, paddingVertical: 10, justifyContent: 'center', alignItems: 'center' },
-  abaAtual: { borderBottomWidth: 3, borderBottomColor: '#FFFFFF' },
-  textoAba: { color: '#FFFFFF' },
-  contagem: { color: '#FFFFFF', fontSize: 12 },
+  abaAtual: { borderBottomWidth: 3 },
+  contagem: { fontSize: 12 },
 });

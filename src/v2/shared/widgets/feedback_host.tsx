@@ -48,12 +48,15 @@ class FeedbackCenter extends ChangeNotifier {
     };
   }
 
-  /** Replaces whatever snackbar is showing; it leaves by itself after 7 seconds. Returns its id. */
-  showSnackbar(render: SnackbarEntry['render']): number {
+  /**
+   * Replaces whatever snackbar is showing; it leaves by itself after 7
+   * seconds, or after `duracaoMs`. Returns its id.
+   */
+  showSnackbar(render: SnackbarEntry['render'], duracaoMs = SNACKBAR_DURATION_MS): number {
     const id = this.nextId++;
     this.clearTimer();
     this.snackbar = { id, render };
-    this.timer = setTimeout(() => this.dismissSnackbar(id), SNACKBAR_DURATION_MS);
+    this.timer = setTimeout(() => this.dismissSnackbar(id), duracaoMs);
     this.notifyListeners();
     return id;
   }
