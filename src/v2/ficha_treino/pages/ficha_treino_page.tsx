@@ -1,4 +1,6 @@
-// One sheet: its information tab, then one tab per workout.
+// One sheet: its information tab, then one tab per workout. Workouts that
+// failed to load leave the information tab alone, under the failure's
+// message and a new try.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +12,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { mostrarDialogo } from '@/v2/shared/legado/show_dialog';
 import { StyledScreen } from '@/v2/shared/legado/styled_screen';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
+import { BotaoTentarNovamente } from '@/v2/shared/widgets/center_message_widget';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import { PARA_FICHA, PARA_HISTORICO } from '../entregas';
@@ -24,8 +27,10 @@ function Abas({
   navigation,
 }: { ficha: FichaTreino } & Pick<ScreenProps<'FichaTreinoPage'>, 'navigation'>) {
   const { client } = useScoped(AxiosInstanceToken);
-  const { lista, carregando } = useCargaDaTela('FichaTreino/{fichaId}/treinos', () =>
-    obterTreinos(client, ficha.fichaId),
+  const { lista, carregando, falha, recarregar } = useCargaDaTela(
+    'FichaTreino/{fichaId}/treinos',
+    'Não foi possível carregar os treinos da ficha.',
+    () => obterTreinos(client, ficha.fichaId),
   );
   const [aba, setAba] = useState(0);
   const { colorScheme } = useAppTheme();
@@ -71,6 +76,13 @@ function Abas({
           </Pressable>
         ))}
       </ScrollView>
+      {falha !== undefined ? (
+        // The sheet's own information still shows; the workouts are offered again.
+        <View style={styles.falha}>
+          <Text style={[styles.textoFalha, { color: colorScheme.error }]}>{falha}</Text>
+          <BotaoTentarNovamente onPress={recarregar} />
+        </View>
+      ) : null}
       <StyledScreen>
         {treino ? (
           <InfoExercicio
@@ -107,4 +119,6 @@ const styles = StyleSheet.create({
   aba: { paddingHorizontal: 16, paddingVertical: 10, justifyContent: 'center', alignItems: 'center' },
   abaAtual: { borderBottomWidth: 3 },
   contagem: { fontSize: 12 },
+  falha: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  textoFalha: { fontSize: 16, textAlign: 'center' },
 });

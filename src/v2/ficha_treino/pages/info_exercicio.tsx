@@ -1,4 +1,5 @@
-// A workout's tab: the start button and one card per exercise.
+// A workout's tab: the start button and one card per exercise; a failed
+// load says so, with a new try.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { AxiosInstance } from 'axios';
 import { useState } from 'react';
@@ -10,6 +11,7 @@ import { falhaDeCarga } from '@/v2/shared/legado/falha_de_carga';
 import { mostrarDialogo, VISUAL_FALHA } from '@/v2/shared/legado/show_dialog';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
+import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
 import type { Exercicio, FichaTreino, Treino } from '../models/ficha_treino';
 import { iniciarTreino, obterExercicios } from '../services/ficha_treino_repository';
@@ -71,8 +73,10 @@ export function InfoExercicio({
   onIniciado: () => void;
 }) {
   const rota = 'FichaTreino/{fichaId}/treinos/{treinoId}';
-  const { lista, carregando } = useCargaDaTela(`${rota}/exercicios`, () =>
-    obterExercicios(client, ficha.fichaId, treino.treinoId),
+  const { lista, carregando, falha, recarregar } = useCargaDaTela(
+    `${rota}/exercicios`,
+    'Não foi possível carregar os exercícios do treino.',
+    () => obterExercicios(client, ficha.fichaId, treino.treinoId),
   );
   const [iniciando, setIniciando] = useState(false);
   // Taps that land before the button redraws as off see the same render.
@@ -107,6 +111,9 @@ export function InfoExercicio({
         <ActivityIndicator testID="carregando" />
       </View>
     );
+  }
+  if (falha !== undefined) {
+    return <CenterMessageWidget message={falha} isError onTentarNovamente={recarregar} />;
   }
   if (!lista || lista.length === 0) {
     return (
