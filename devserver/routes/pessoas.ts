@@ -78,10 +78,21 @@ export function backOffice(router: Router): void {
     (req, state) => {
       const eu = req.auth!.codPessoa;
       const titular = titularDe(state, eu);
-      const vinculos =
+      const dependentes = dependentesDe(state, titular);
+      // The caller first, as a club's back office answers: the member with
+      // their dependants, a dependant with the member. Only people with a
+      // registration record are linked.
+      const outros =
         titular === eu
-          ? dependentesDe(state, eu).map((d) => ({ ...pessoa(state, d.id), parentesco: d.parentesco }))
-          : [{ ...pessoa(state, titular), parentesco: 'Titular' }];
+          ? dependentes.map((d) => ({ id: d.id, parentesco: d.parentesco }))
+          : [{ id: titular, parentesco: 'Titular' }];
+      const proprio = {
+        id: eu,
+        parentesco: titular === eu ? 'Titular' : (dependentes.find((d) => d.id === eu)?.parentesco ?? ''),
+      };
+      const vinculos = [proprio, ...outros]
+        .filter((v) => cadastro(state, v.id) !== undefined)
+        .map((v) => ({ ...pessoa(state, v.id), parentesco: v.parentesco }));
       // The legacy person reader of the health screens takes the id from "id".
       return ok(vinculos.map((v) => ({ id: v.codPessoa, ...v })));
     },
