@@ -106,6 +106,19 @@ class FeedbackCenter extends ChangeNotifier {
     entry.resolve(value);
   }
 
+  /**
+   * Closes (as dismissed) the modals opened over the page with this key;
+   * whether there was any.
+   */
+  fecharModaisDaPagina(pagina: string): boolean {
+    const daPagina = this.modals.filter((m) => m.pagina === pagina);
+    if (daPagina.length === 0) return false;
+    this.modals = this.modals.filter((m) => !daPagina.includes(m));
+    this.notifyListeners();
+    for (const m of daPagina) m.resolve(undefined);
+    return true;
+  }
+
   /** Closes (as dismissed) the modals whose page is no longer on the stack, given its page keys. */
   fecharSemPagina(paginas: ReadonlySet<string>): void {
     const orfaos = this.modals.filter((m) => m.pagina !== undefined && !paginas.has(m.pagina));
