@@ -241,9 +241,6 @@ export function AnamneseQuestionarioPage({
           />
         </View>
         <View style={styles.painel}>
-          {Platform.OS === 'web' && principais.length > 1 ? (
-            <BotoesDePagina pagina={paginas.pagina} total={principais.length} onPasso={paginas.passo} />
-          ) : null}
           <Text style={[styles.dica, dica ? { color: VERDE } : null]}>{dica ?? DICA_PADRAO}</Text>
           {cabecalho.aberto && tudoValido && salvando === null && (
             <Pressable
@@ -265,6 +262,9 @@ export function AnamneseQuestionarioPage({
               </Text>
             </View>
           )}
+          {Platform.OS === 'web' && principais.length > 1 ? (
+            <BotoesDePagina pagina={paginas.pagina} total={principais.length} onPasso={paginas.passo} />
+          ) : null}
         </View>
       </View>
     );

@@ -50,6 +50,8 @@ export interface CartaoAvaliacaoFisicaProps {
   avaliado?: string;
   dataAvaliacao?: Date;
   medidas: MedidasAvaliacaoFisica;
+  /** The card's own margin, where its place asks for another. */
+  margem?: number;
 }
 
 /** One evaluation's card: its number, who evaluated whom and when, and the six measures. */
@@ -59,9 +61,10 @@ export function CartaoAvaliacaoFisica({
   avaliado,
   dataAvaliacao,
   medidas,
+  margem,
 }: CartaoAvaliacaoFisicaProps) {
   return (
-    <View style={styles.cartao}>
+    <View style={[styles.cartao, margem !== undefined && { margin: margem }]}>
       <Text style={styles.linha}>Avaliação #{numero}</Text>
       {avaliador ? <Text style={styles.linha}>Avaliador: {avaliador}</Text> : null}
       {avaliado !== undefined ? <Text style={styles.linha}>Avaliado: {avaliado}</Text> : null}
@@ -88,6 +91,9 @@ function Cartao({ item, posicao, pessoa }: { item: AvaliacaoFisicaItem; posicao:
       avaliado={pessoa?.nome}
       dataAvaliacao={item.dataAvaliacao}
       medidas={item}
+      // The pager's card keeps the toolkit's small card margin: at 0.85 of a
+      // phone's column the values keep their line beside the 180-wide labels.
+      margem={4}
     />
   );
 }
