@@ -3,7 +3,16 @@
 // to the title and the member's reason for ratings below 4, and slides down
 // again the same way.
 import { useState } from 'react';
-import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type PanResponderGestureState,
+} from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 
@@ -14,6 +23,9 @@ export const ALTURA_ABERTO = 300;
 const DURACAO_MS = 250;
 /** How far a drag goes before it counts as one (a shorter one is a tap). */
 const LIMIAR_ARRASTO = 6;
+
+/** How soon after a drag a tap is taken for the drag's own click. */
+const CLIQUE_DO_ARRASTO_MS = 300;
 
 const limitada = (altura: number) => Math.min(ALTURA_ABERTO, Math.max(ALTURA_FECHADO, altura));
 
@@ -30,6 +42,8 @@ function usePainelDeslizante() {
   const [arrasto] = useState(() => {
     let inicio = ALTURA_FECHADO;
     let atual = ALTURA_FECHADO;
+    // When a drag ended: the click a mouse sends on letting go is no tap.
+    let fimDoArrasto = 0;
     altura.addListener(({ value }) => {
       atual = value;
     });
@@ -41,25 +55,38 @@ function usePainelDeslizante() {
         useNativeDriver: false,
       }).start();
     };
+    const arrastando = (g: PanResponderGestureState) =>
+      Math.abs(g.dy) > LIMIAR_ARRASTO && Math.abs(g.dy) > Math.abs(g.dx);
     const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        Math.abs(g.dy) > LIMIAR_ARRASTO && Math.abs(g.dy) > Math.abs(g.dx),
+      // Asked before the button inside: a drag belongs to the panel, a tap to the button.
+      onMoveShouldSetPanResponderCapture: (_e, g) => arrastando(g),
+      onMoveShouldSetPanResponder: (_e, g) => arrastando(g),
       onPanResponderGrant: () => {
         altura.stopAnimation();
         inicio = atual;
       },
       onPanResponderMove: (_e, g) => altura.setValue(limitada(inicio - g.dy)),
-      onPanResponderRelease: (_e, g) => deslizar(abreAoSoltar(limitada(inicio - g.dy), g.vy)),
-      onPanResponderTerminate: () => deslizar(atual > (ALTURA_FECHADO + ALTURA_ABERTO) / 2),
+      onPanResponderRelease: (_e, g) => {
+        fimDoArrasto = Date.now();
+        deslizar(abreAoSoltar(limitada(inicio - g.dy), g.vy));
+      },
+      onPanResponderTerminate: () => {
+        fimDoArrasto = Date.now();
+        deslizar(atual > (ALTURA_FECHADO + ALTURA_ABERTO) / 2);
+      },
     });
-    return { deslizar, handlers: responder.panHandlers };
+    const tocar = (abrir: boolean) => {
+      if (Date.now() - fimDoArrasto < CLIQUE_DO_ARRASTO_MS) return;
+      deslizar(abrir);
+    };
+    return { tocar, handlers: responder.panHandlers };
   });
   return { aberto, altura, ...arrasto };
 }
 
 export function PainelAvaliacaoWidget({ nota, obs }: { nota: number; obs: string }) {
   const { colorScheme } = useAppTheme();
-  const { aberto, altura, deslizar, handlers } = usePainelDeslizante();
+  const { aberto, altura, tocar, handlers } = usePainelDeslizante();
   return (
     <Animated.View
       testID="painel-avaliacao"
@@ -70,7 +97,7 @@ export function PainelAvaliacaoWidget({ nota, obs }: { nota: number; obs: string
         accessibilityRole="button"
         accessibilityLabel={aberto ? 'Fechar avaliação' : 'Ver avaliação'}
         accessibilityState={{ expanded: aberto }}
-        onPress={() => deslizar(!aberto)}
+        onPress={() => tocar(!aberto)}
         style={styles.fill}
       >
         {aberto ? (
