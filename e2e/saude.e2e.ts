@@ -22,6 +22,10 @@ async function coluna(page: Page): Promise<{ x: number; width: number }> {
   return { x: (largura - width) / 2, width };
 }
 
+/** A page that has just come into view takes no pointer for a moment: a wheel or drag waits, as a click does. */
+const aoAlcance = (page: Page) =>
+  page.getByTestId('pagina-aparecendo').waitFor({ state: 'detached', timeout: 5000 });
+
 /** Whether the element lies wholly inside the column, sideways. */
 async function naColuna(page: Page, alvo: Locator): Promise<boolean> {
   const { x, width } = await coluna(page);
@@ -212,6 +216,7 @@ describe('health records', () => {
     const caixa = (await paginas.boundingBox())!;
     assert.equal(Math.round(caixa.width), 412);
     // A sideways swipe of one page: the browser scrolls the row and it comes to rest.
+    await aoAlcance(page);
     await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + 200);
     await page.mouse.wheel(412, 0);
     await avisoDePagina(page);
@@ -286,6 +291,7 @@ describe('health records', () => {
     assert.equal(await escala(0), inteira);
     assert.notEqual(await escala(1), inteira);
     // The mouse's wheel moves the row by a card; the next one becomes the current one.
+    await aoAlcance(page);
     const cartao = (await page.getByTestId('avaliacao-0').last().boundingBox())!;
     await page.mouse.move(cartao.x + cartao.width / 2, cartao.y + 100);
     await page.mouse.wheel(0, cartao.width);
