@@ -2,14 +2,16 @@
 // Starting tells the back office the greeting was seen, then opens the
 // questionnaire; the greeting closes with the questionnaire's result.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
+import { legivelSobre } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
+import { CarregandoLegado } from '@/v2/shared/legado/base_page';
 import { mostrarDialogo, VISUAL_FALHA } from '@/v2/shared/legado/show_dialog';
 import { StyledScreen } from '@/v2/shared/legado/styled_screen';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
@@ -48,9 +50,7 @@ export function AnamneseSaudacaoRoute({ route, navigation }: ScreenProps<'Anamne
     <PageFrame titulo="Anamnese - Saudação">
       <StyledScreen>
         {carregando ? (
-          <View style={styles.centro}>
-            <ActivityIndicator color={colorScheme.primary} />
-          </View>
+          <CarregandoLegado />
         ) : (
           <View style={styles.conteudo}>
             <View style={styles.centro}>
@@ -63,7 +63,9 @@ export function AnamneseSaudacaoRoute({ route, navigation }: ScreenProps<'Anamne
                 onPress={() => void iniciar()}
                 style={[styles.botao, { backgroundColor: colorScheme.primary }]}
               >
-                <Text style={{ color: colorScheme.secondary }}>Iniciar Preenchimento</Text>
+                <Text style={{ color: legivelSobre(colorScheme.primary, colorScheme.secondary) }}>
+                  Iniciar Preenchimento
+                </Text>
               </Pressable>
             </View>
             <Text style={styles.rodape}>
