@@ -4,7 +4,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { CONTRASTE_MINIMO, contrasteDoTexto } from './contraste';
+import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
 import { harnessDosCenarios, openApp } from './harness';
 import { botao, openTab, signInAsDemo, tap, ultimo } from './pages';
 
@@ -163,13 +163,13 @@ describe('lost and found', () => {
       'Aguardando retirada',
       'Objeto possivelmente encontrado',
     ]) {
-      const contraste = await contrasteDoTexto(page.getByText(linha).first());
+      const contraste = await contrasteDoTexto(page, page.getByText(linha).first());
       assert.ok(contraste >= CONTRASTE_MINIMO, `${linha}: ${contraste.toFixed(2)}:1`);
     }
     await botao(page, 'Fone de ouvido sem fio').click();
     const badge = page.getByText('Possivelmente encontrado', { exact: true }).last();
     await badge.waitFor({ timeout: 15000 });
-    const contraste = await contrasteDoTexto(badge);
+    const contraste = await contrasteDoTexto(page, badge);
     assert.ok(contraste >= CONTRASTE_MINIMO, `the details badge: ${contraste.toFixed(2)}:1`);
     assert.deepEqual(errors, []);
     await page.context().close();

@@ -5,7 +5,7 @@ import { CONTAS } from '../devserver/contas';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { CONTRASTE_MINIMO, contrasteDoTexto } from './contraste';
+import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
 import { DEMO, harnessDosCenarios, openApp } from './harness';
 import { botao, openTab, signInAs, signInAsDemo, tap, toquesNoMesmoQuadro, ultimo } from './pages';
 
@@ -34,7 +34,7 @@ async function naColuna(page: Page, alvo: Locator): Promise<boolean> {
 }
 
 async function legivel(alvo: Locator, nome: string) {
-  const contraste = await contrasteDoTexto(alvo);
+  const contraste = await contrasteDoTexto(alvo.page(), alvo);
   assert.ok(contraste >= CONTRASTE_MINIMO, `${nome}: ${contraste.toFixed(2)}:1`);
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { CONTRASTE_MINIMO, contrasteDoTexto } from './contraste';
+import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
 import { harnessDosCenarios, openApp } from './harness';
 import { botao, openTab, signInAsDemo, tap, ultimo } from './pages';
 
@@ -67,14 +67,14 @@ describe('training sheets', () => {
     );
     assert.equal(barra, primaria);
     const textoDaAba = aba.getByText('Treino A - Peito e tríceps');
-    assert.ok((await contrasteDoTexto(textoDaAba)) >= CONTRASTE_MINIMO);
+    assert.ok((await contrasteDoTexto(page, textoDaAba)) >= CONTRASTE_MINIMO);
     await aba.click();
     await ultimo(page, 'Supino reto').waitFor({ timeout: 15000 });
     for (const texto of [
       ultimo(page, 'Iniciar Treino'),
       page.getByText('Treino A - Peito e tríceps').last(),
     ]) {
-      const contraste = await contrasteDoTexto(texto);
+      const contraste = await contrasteDoTexto(page, texto);
       assert.ok(contraste >= CONTRASTE_MINIMO, `${contraste.toFixed(2)}:1`);
     }
     assert.deepEqual(

@@ -22,7 +22,6 @@ import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { perfilPermitido } from '@/models/auth/verifica_permissao';
 import { useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
-import { legivelSobre } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
@@ -68,7 +67,8 @@ export function AnamneseQuestionarioPage({
   cabecalho: AnamneseCabecalho;
   onFinalizado: (mensagem: string) => void;
 }) {
-  const { colorScheme } = useAppTheme();
+  const theme = useAppTheme();
+  const { colorScheme } = theme;
   const client = useScoped(AxiosInstanceToken).client;
   const storage = useScoped(LocalStorageService);
   const [usuario] = useState(() => storage.getUserData()?.usuario);
@@ -174,7 +174,7 @@ export function AnamneseQuestionarioPage({
               onPress={() => void salvarTexto(q)}
               style={[styles.salvar, { backgroundColor: colorScheme.primary }]}
             >
-              <Text style={{ color: legivelSobre(colorScheme.primary, colorScheme.secondary) }}>Salvar</Text>
+              <Text style={{ color: theme.secondaryOnPrimary }}>Salvar</Text>
             </Pressable>
           )}
         </View>

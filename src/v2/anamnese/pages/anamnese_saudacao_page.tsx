@@ -8,7 +8,6 @@ import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
-import { legivelSobre } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { CarregandoLegado } from '@/v2/shared/legado/base_page';
@@ -21,7 +20,8 @@ import { visualizouSaudacaoQuestionario } from '../services/anamnese_repository'
 import { textoDoErro } from '../widgets/texto_do_erro';
 
 export function AnamneseSaudacaoRoute({ route, navigation }: ScreenProps<'AnamneseSaudacaoPage'>) {
-  const { colorScheme } = useAppTheme();
+  const theme = useAppTheme();
+  const { colorScheme } = theme;
   const client = useScoped(AxiosInstanceToken).client;
   const aberto = useEntregue(PARA_SAUDACAO, route, navigation);
   const [carregando, setCarregando] = useState(false);
@@ -63,9 +63,7 @@ export function AnamneseSaudacaoRoute({ route, navigation }: ScreenProps<'Anamne
                 onPress={() => void iniciar()}
                 style={[styles.botao, { backgroundColor: colorScheme.primary }]}
               >
-                <Text style={{ color: legivelSobre(colorScheme.primary, colorScheme.secondary) }}>
-                  Iniciar Preenchimento
-                </Text>
+                <Text style={{ color: theme.secondaryOnPrimary }}>Iniciar Preenchimento</Text>
               </Pressable>
             </View>
             <Text style={styles.rodape}>
