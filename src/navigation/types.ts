@@ -15,8 +15,8 @@ export type NextParams = {
 export type SenhaParams = { senhaForte: boolean };
 export type RecuperarSenhaParams = SenhaParams & { cpf: string };
 export type FraseSegurancaParams = { idPessoa: number };
-/** A catalogue page opens for one activity, by its id. */
-export type AtividadeParams = { idAtividade: number };
+/** A catalogue page opens for one activity, handed by the page before it; by its id alone, it reads the catalogue again. */
+export type AtividadeParams = ComEntrega & { idAtividade: number };
 
 /** A person a page is opened for, by id and name. */
 export type PessoaParams = { idPessoa: number; nome: string };
@@ -250,12 +250,12 @@ export type RootStackParamList = {
   RegimentoMatriculaPage: { entrega: string };
   // Court booking
   AgendamentosPage: undefined;
-  /** A match to join, by its key in the feature's list of chosen matches; none for a new booking. */
   /** Handed a match, the wizard joins it. */
   NovoAgendamentoQuadraPage: ComEntrega | undefined;
   PesquisarPartidaPage: undefined;
-  DetalhesAgendamentoQuadraPage: { idAgendamento: number };
-  CheckinPage: { idAgendamento: number };
+  // The details and the check-in are handed the booking the list showed.
+  DetalhesAgendamentoQuadraPage: ComEntrega & { idAgendamento: number };
+  CheckinPage: ComEntrega & { idAgendamento: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,11 +1,5 @@
 // Activities: the club's catalogue with its classes, week schedules and rules.
 // Class booking and enrolment build on its records, service and widgets.
-import { provide } from '@/common/root_scope';
-
-import { CatalogoAtividades } from './stores/catalogo_atividades';
-
-provide(CatalogoAtividades, () => new CatalogoAtividades());
-
 export { AtividadeModel, type AtividadeModelArgs } from './models/atividade_model';
 export {
   TurmaModel,
@@ -19,7 +13,6 @@ export { AtividadeService } from './services/atividade_service';
 export { SuccessAtividadesState, SuccessTurmasState } from './states/atividades_state';
 export { AtividadesStore, MENSAGEM_ERRO_ATIVIDADES } from './stores/atividades_store';
 export { TurmasStore } from './stores/turmas_store';
-export { CatalogoAtividades } from './stores/catalogo_atividades';
 export {
   IconeAtividadeWidget,
   findIconeAtividade,
