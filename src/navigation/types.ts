@@ -68,8 +68,12 @@ export type RootStackParamList = {
   RecuperarSenha: RecuperarSenhaParams;
   // Contact validation
   '/validacaoEmail': undefined;
-  // Terms
+  // Terms: the list, and the pages that answer the flow that opened them (each handed its question)
   ListaTermos: undefined;
+  TermoPage: { entrega: string };
+  TermoBasicoPage: { entrega: string };
+  ExibicaoTermoPage: { entrega: string };
+  VisualizarTermoPage: { entrega: string };
   // Security phrase
   FraseSeguranca: FraseSegurancaParams;
   // Home
