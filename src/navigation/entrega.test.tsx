@@ -183,7 +183,7 @@ describe('a page that answers the page that opened it', () => {
     fireEvent.press(screen.getByRole('button', { name: botao }));
     await waitFor(() => expect(respostas).toEqual([resposta]));
     expect(ref.getCurrentRoute()?.name).toBe('Next');
-    expect(ref.getRootState().routes).toHaveLength(1);
+    expect(ref.getRootState()?.routes).toHaveLength(1);
   });
 
   it('left by the back action, hands back no answer', async () => {

@@ -105,6 +105,10 @@ export type RootStackParamList = {
   DetalhesAcompanhantesPage: { entrega: string };
   SelecionarPessoaPage: SelecionarPessoaParams<'PropriedadesPage'>;
   SelecionarPessoaAcompanhantePage: SelecionarPessoaParams<'AcessosPortariaPage'>;
+  /** The guest picker of invites and reservations, handed its block's store and actions. */
+  GridAmigosPage: { entrega: string };
+  /** Handed the CPF the guest picker did not find; it answers with the CPF of the person saved. */
+  CadastroConvidadoPage: { entrega: string };
   ValidacaoPage: ValidacaoParams;
   /** Handed the person and the address the validation page shows. */
   ValidacaoEnderecoPage: { entrega: string };

@@ -98,6 +98,8 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   DetalhesAcompanhantesPage: pessoas,
   SelecionarPessoaPage: pessoas,
   SelecionarPessoaAcompanhantePage: pessoas,
+  GridAmigosPage: pessoas,
+  CadastroConvidadoPage: pessoas,
   ValidacaoPage: validarLogin,
   ValidacaoEnderecoPage: validarLogin,
   '/contato': contato,

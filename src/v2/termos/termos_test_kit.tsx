@@ -45,11 +45,8 @@ export function renderComTermos(child: ReactNode, scope: RootScope) {
  * flow opens a term page.
  */
 export function renderTermos(scope: RootScope, conteudo: ReactNode = null) {
-  const result = renderPilha(null, {
-    scope,
-    modulos: [modulo],
-    primeira: { nome: 'Next', pagina: () => conteudo },
-  });
+  const Fluxo = () => conteudo;
+  const result = renderPilha(null, { scope, modulos: [modulo], primeira: { nome: 'Next', pagina: Fluxo } });
   const empilha: Pick<AppNavigation, 'push'> = {
     push: (...[nome, params]: Parameters<AppNavigation['push']>) =>
       result.navegacao.dispatch(StackActions.push(nome, params)),
