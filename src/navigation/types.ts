@@ -229,6 +229,8 @@ export type RootStackParamList = {
   FinalizarPagamentoPage: PaginaPagamentoParams;
   // Personal data
   AtualizacaoCadastralPage: { idPessoa?: number };
+  /** An item's editor, handed the item and the list's service. */
+  EdicaoCadastralPage: { entrega: string };
   AlterarSenhaPage: SenhaParams;
   DadosPessoaisLivresPage: { idPessoa?: number; nome: string };
   HistoricoLoginPage: undefined;

@@ -187,6 +187,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CartaoPage: pagamentos,
   FinalizarPagamentoPage: pagamentos,
   AtualizacaoCadastralPage: dadosPessoais,
+  EdicaoCadastralPage: dadosPessoais,
   AlterarSenhaPage: senha,
   DadosPessoaisLivresPage: pessoas,
   HistoricoLoginPage: pessoas,

@@ -3,7 +3,9 @@
 import { featureModule } from '@/navigation/feature_module';
 
 import { AtualizacaoCadastralRoute } from './atualizacao_cadastral/pages/atualizacao_cadastral_page';
+import { EdicaoCadastralRoute } from './atualizacao_cadastral/pages/edicao_pages';
 
 export const modulo = featureModule({
   AtualizacaoCadastralPage: AtualizacaoCadastralRoute,
+  EdicaoCadastralPage: EdicaoCadastralRoute,
 });
