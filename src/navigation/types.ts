@@ -266,6 +266,8 @@ export type RootStackParamList = {
   // The details and the check-in are handed the booking the list showed.
   DetalhesAgendamentoQuadraPage: ComEntrega & { idAgendamento: number };
   CheckinPage: ComEntrega & { idAgendamento: number };
+  /** The friend picker outside the booking wizard, handed the page's friends store; it answers with a person. */
+  AmigosPartidaPage: { entrega: string };
 };
 
 export type RouteName = keyof RootStackParamList;

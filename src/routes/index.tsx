@@ -224,6 +224,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   PesquisarPartidaPage: agendamentoQuadras,
   DetalhesAgendamentoQuadraPage: agendamentoQuadras,
   CheckinPage: agendamentoQuadras,
+  AmigosPartidaPage: agendamentoQuadras,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;
