@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { withBackOffice } from '@/test_kit/back_office';
 import { navigationService } from '@/services/navigation_service';
 import { escopoDaTela, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
+import { modulo as termos } from '@/v2/termos/rotas';
 
 import { modulo } from '../rotas';
 import { AtestadoService } from '../services/atestado_service';
@@ -15,7 +16,7 @@ const statusDe = (id: number) =>
 
 async function abrirLista() {
   const scope = escopoDaTela(mundo).value(AtestadoService, new AtestadoService(mundo.client));
-  renderPilha(mundo, { scope, modulos: [modulo], inicio: '/atestados' });
+  renderPilha(mundo, { scope, modulos: [modulo, termos], inicio: '/atestados' });
   await screen.findByRole('button', { name: 'Marina Albuquerque Costa' });
 }
 
@@ -50,7 +51,7 @@ describe('certificates page', () => {
   it('shows the server message when the statuses do not load', async () => {
     mundo.server.state.falhas.armar({ rota: 'atestadoMedico/atual', tipo: 'erro' });
     const scope = escopoDaTela(mundo).value(AtestadoService, new AtestadoService(mundo.client));
-    renderPilha(mundo, { scope, modulos: [modulo], inicio: '/atestados' });
+    renderPilha(mundo, { scope, modulos: [modulo, termos], inicio: '/atestados' });
     expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
   });
 
