@@ -75,7 +75,7 @@ describe('certificates page', () => {
   it('a Back from outside on the term closes it alone: the list stays, nothing sent', async () => {
     const navegacao = navigationService().navigatorKey;
     const scope = escopoDaTela(mundo).value(AtestadoService, new AtestadoService(mundo.client));
-    renderPilha(mundo, { scope, modulos: [modulo], inicio: '/atestados', navegacao });
+    renderPilha(mundo, { scope, modulos: [modulo, termos], inicio: '/atestados', navegacao });
     await screen.findByRole('button', { name: 'Marina Albuquerque Costa' });
     await abrirCard('Marina Albuquerque Costa');
     await toque(botao('Responder Termo de Autorização'));
