@@ -71,6 +71,21 @@ describe('the new-invite wizard', () => {
     expect(await screen.findByText('Emissão do convite realizada com sucesso!')).toBeTruthy();
   });
 
+  it("loads the type's term once for every step that shows it, and again when the type is chosen anew", async () => {
+    await renderRoute(mundo, 'NovoConvitePage');
+    await tocar(await screen.findByText('Convite Piscina'));
+    await tocar(await screen.findByText('Ler Termo'));
+    await tocar(await screen.findByText('Aceitar'));
+    await tocar((await screen.findAllByText(/ até /)).at(-1)!);
+    await screen.findByText('Adicionar Convidados');
+    // The term, the period and the finishing steps each show the term's row.
+    expect(pedidos('private/termo/obterTermo')).toBe(1);
+    await tocar(screen.getAllByRole('button', { name: 'Editar' })[0]);
+    await tocar(await screen.findByText('Convite Piscina'));
+    await screen.findByText('Adicionar Convidados');
+    await ateQue(() => expect(pedidos('private/termo/obterTermo')).toBe(2));
+  });
+
   it('shows a period the club refuses with its message, choosing nothing', async () => {
     await renderRoute(mundo, 'NovoConvitePage');
     await tocar(await screen.findByText('Convite Diário'));

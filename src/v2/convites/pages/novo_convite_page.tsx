@@ -16,6 +16,7 @@ import { pagarAgora, useContextoPagina } from '@/v2/pagamentos';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { CorpoDoAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
+import { TermoService, TermoStore } from '@/v2/termos';
 
 import { ConviteService } from '../services/convite_service';
 import { SuccessEmissaoConviteState } from '../states/convite_states';
@@ -74,11 +75,23 @@ export function NovoConvitePage({ navigation }: ScreenProps<'NovoConvitePage'>) 
   const contextoPagina = useContextoPagina();
   const gravarStore = useStoreImediato(() => new EmissaoConviteStore(service, pessoaService));
   const amigosStore = useStoreImediato(() => new ConviteAmigosStore(service, storage, 0, new Date()));
-  const [contexto] = useState<NovoConviteContexto>(() => ({
-    estado: new StateNovoConviteMixin(),
-    gravarStore,
-    amigosStore,
-  }));
+  const termoService = useScoped(TermoService);
+  // No type is chosen yet: the store points at no term until one is.
+  const termoStore = useStoreImediato(() => new TermoStore(0, termoService, storage));
+  const [contexto] = useState<NovoConviteContexto>(() => {
+    const estado = new StateNovoConviteMixin();
+    return {
+      estado,
+      gravarStore,
+      amigosStore,
+      termoStore,
+      escolherTipo: (tipo) => {
+        // Also for the same type again: its term is read afresh.
+        if (tipo.idTermo !== undefined) termoStore.idTermo = tipo.idTermo;
+        estado.tipoConvite = tipo;
+      },
+    };
+  });
   const [navegador] = useState(() => createNavigationContainerRef<NovoConviteParamList>());
   const state = useValue(gravarStore);
 

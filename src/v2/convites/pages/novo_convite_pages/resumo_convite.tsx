@@ -14,7 +14,7 @@ export const PERGUNTA_PERIODO = 'Qual o período do convite?';
 const aceiteDoTermo = (e: StateNovoConviteMixin) => e.dataLeituraTermo;
 
 function TermoDoTipo() {
-  const { estado } = useNovoConvite();
+  const { estado, termoStore } = useNovoConvite();
   const dataAceite = useListenable(estado, aceiteDoTermo);
   const idTermo = estado.tipoConvite?.idTermo;
   if (idTermo === undefined) return null;
@@ -26,6 +26,7 @@ function TermoDoTipo() {
       leituraObrigatoria
       onAceite={estado.aceitarTermo}
       paginaPropria={false}
+      termoStore={termoStore}
     />
   );
 }

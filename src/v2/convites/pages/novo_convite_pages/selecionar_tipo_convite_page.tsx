@@ -13,7 +13,7 @@ import { useNovoConvite } from '../novo_convite_context';
 import { PERGUNTA_TIPO } from './resumo_convite';
 
 export function SelecionarTipoConvitePage() {
-  const { estado } = useNovoConvite();
+  const { escolherTipo } = useNovoConvite();
   const service = useScoped(ConviteService);
   const pessoaService = useScoped(PessoaService);
   const store = useStoreImediato(() => new TiposConvitesStore(service, pessoaService));
@@ -26,13 +26,7 @@ export function SelecionarTipoConvitePage() {
             subtitulo={state.tipos.length === 0 ? 'Nenhum tipo de convite disponível!' : undefined}
           />
           {state.tipos.map((tipo, i) => (
-            <CardTipoConviteWidget
-              key={`${tipo.id ?? ''}-${i}`}
-              tipo={tipo}
-              onTap={(t) => {
-                estado.tipoConvite = t;
-              }}
-            />
+            <CardTipoConviteWidget key={`${tipo.id ?? ''}-${i}`} tipo={tipo} onTap={escolherTipo} />
           ))}
         </>
       )}
