@@ -162,15 +162,36 @@ describe('obterFoto', () => {
     error.mockRestore();
   });
 
-  it('an empty photo removes the stale file, so the next call asks again', async () => {
+  it('an empty photo removes the stale file', async () => {
     const { files, arquivos, clock } = memoria();
     files.set('avatar-00001003.jpg', { bytes: new Uint8Array([9]), at: clock.now - 72 * HORA });
     const service = new AuthService(backOffice.client, { arquivos, agora: () => clock.now });
     expect(await service.obterFoto(1003)).toBeNull();
     await Promise.resolve();
     expect(files.size).toBe(0);
-    await service.obterFoto(1003);
-    expect(backOffice.server.state.hits.get('GET Socio/1003/foto')).toBe(2);
+  });
+
+  it.each([
+    ['an empty photo', 1003],
+    ['a 404', 1002],
+  ])('%s is not asked for again until the sign-out', async (_caso, id) => {
+    const service = new AuthService(backOffice.client, { arquivos: null, sessao: backOffice.storage });
+    const rota = `GET Socio/${id}/foto`;
+    expect(await service.obterFoto(id)).toBeNull();
+    expect(await service.obterFoto(id)).toBeNull();
+    expect(backOffice.server.state.hits.get(rota)).toBe(1);
+    await backOffice.storage.clearUserData();
+    await backOffice.signIn();
+    await service.obterFoto(id);
+    expect(backOffice.server.state.hits.get(rota)).toBe(2);
+  });
+
+  it('a failed request is asked again', async () => {
+    const service = new AuthService(backOffice.client, { arquivos: null, sessao: backOffice.storage });
+    backOffice.server.state.falhas.armar({ rota: 'Socio/1001/foto', tipo: 'erro' });
+    expect(await service.obterFoto(1001)).toBeNull();
+    expect(await service.obterFoto(1001)).not.toBeNull();
+    expect(backOffice.server.state.hits.get('GET Socio/1001/foto')).toBe(2);
   });
 
   it('without a cache fetches every time', async () => {

@@ -1,9 +1,10 @@
 // Identity calls of the club back office: sign-in, the club of the stored
 // key, password recovery by code, the first-access password and the member's
 // photo. Base URL, token, error messages and renewal are the client's.
-import type { AxiosInstance } from 'axios';
+import { isAxiosError, type AxiosInstance } from 'axios';
 
 import { lerObjeto, respostaNaoLida } from '@/common/api/resposta_json';
+import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { ServiceModel } from '@/v2/auth/models/service_model';
 
@@ -40,11 +41,15 @@ export interface AuthServiceOptions {
   arquivos?: FotoArquivos | null;
   /** The clock the cache ages photos by. */
   agora?: () => number;
+  /** The session whose sign-out forgets which people have no photo. */
+  sessao?: LocalStorageService;
 }
 
 export class AuthService {
   private readonly arquivos: FotoArquivos | null;
   private readonly agora: () => number;
+  /** People the back office has no photo of, not asked again until the sign-out. */
+  private readonly semFoto = new Set<number>();
 
   constructor(
     readonly client: AxiosInstance,
@@ -52,6 +57,10 @@ export class AuthService {
   ) {
     this.arquivos = options.arquivos === undefined ? fotoArquivosDoAparelho() : options.arquivos;
     this.agora = options.agora ?? Date.now;
+    const sessao = options.sessao;
+    sessao?.addListener(() => {
+      if (!sessao.getUserData()) this.semFoto.clear();
+    });
   }
 
   /** Signs in with the CPF and password exactly as typed; a reply that is not a sign-in result fails. */
@@ -97,11 +106,13 @@ export class AuthService {
   /**
    * The photo of a person, from the cache while it is under two full days
    * old, else from the back office. Never fails: no photo, a 404 and any
-   * other failure all give null, and the caller shows the initials.
+   * other failure all give null, and the caller shows the initials. A person
+   * the back office has no photo of (an empty answer or a 404) is not asked
+   * for again until the sign-out; a failed request is.
    */
   async obterFoto(id: number): Promise<Uint8Array | null> {
     try {
-      if (!Number.isSafeInteger(id) || id < 0) return null;
+      if (!Number.isSafeInteger(id) || id < 0 || this.semFoto.has(id)) return null;
       const nome = nomeArquivoFoto(id);
       const arquivos = this.arquivos;
       if (arquivos) {
@@ -115,12 +126,14 @@ export class AuthService {
       const bytes = bytesDe(reply.data);
       // The cache is kept in the background; a failure there costs only a later request.
       if (bytes.length === 0) {
+        this.semFoto.add(id);
         arquivos?.apagar(nome).catch(() => undefined);
         return null;
       }
       arquivos?.gravar(nome, bytes).catch(() => undefined);
       return bytes;
-    } catch {
+    } catch (e) {
+      if (isAxiosError(e) && e.response?.status === 404) this.semFoto.add(id);
       return null;
     }
   }
