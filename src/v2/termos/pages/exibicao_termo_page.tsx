@@ -97,8 +97,8 @@ export function ExibicaoTermoRoute({ route, navigation }: ScreenProps<'ExibicaoT
   return (
     <PaginaCheia>
       <TermoStoreScope.Provider value={store}>
-        {/* Outside a wizard there is no frame around the bare reader: a back button stands in for it. */}
-        <TermoAppBar titulo={paginaPropria ? TITULO_TERMO_PADRAO : undefined} onVoltar={() => fechar()} />
+        {/* The bare reader covers its flow's frame: its app bar carries the row's title and a way back. */}
+        <TermoAppBar titulo={paginaPropria ? TITULO_TERMO_PADRAO : pagina.titulo} onVoltar={() => fechar()} />
         {paginaPropria ? (
           <PagePadding>
             <ExibicaoTermoPage {...pagina} fechar={fechar} />

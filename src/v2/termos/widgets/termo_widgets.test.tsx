@@ -192,6 +192,8 @@ describe('LeituraTermoWidget', () => {
   it('changes nothing when the reader is left by the back action', async () => {
     renderTermos(escopoTermos(mundo), <Fluxo idTermo={3} />);
     fireEvent.press(await screen.findByText('Ler Termo'));
+    // The reader's app bar carries the row's title.
+    expect(await screen.findByRole('header', { name: 'Termos e condições' })).toBeTruthy();
     await act(async () => fireEvent.press(await screen.findByLabelText('Voltar')));
     expect(screen.getByText('Aceite para continuar')).toBeTruthy();
   });
