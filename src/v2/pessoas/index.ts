@@ -23,5 +23,8 @@ export {
 } from './stores/add_amigos_store';
 export { NotFoundAmigosState, SuccessAmigosState, SuccessConviteMunicipioState } from './states/amigos_state';
 export { GerenciarPessoasWidget, type GerenciarPessoasWidgetProps } from './widgets/gerenciar_pessoas_widget';
+// A host that opens the picker on its own stack (a wizard's steps) holds its page under this route.
+export { GridAmigosRoute } from './pages/grid_amigos_page';
+export const ROTA_PICKER_CONVIDADOS = 'GridAmigosPage';
 export { FolhaMunicipio, GridAmigosWidget } from './widgets/grid_amigos_widget';
 export { AmigoWidget } from './widgets/amigo_widget';

@@ -86,6 +86,19 @@ describe('the new-invite wizard', () => {
     await ateQue(() => expect(pedidos('private/termo/obterTermo')).toBe(2));
   });
 
+  it("opens the guest picker under the wizard's bar, whose back returns to the finishing step with the guests", async () => {
+    await escolherTipoEPeriodo('Convite Diário');
+    await tocar(screen.getByText('Adicionar Convidados'));
+    await screen.findAllByTestId(`amigo-${IDS['Bruno Carvalho']}`);
+    expect(screen.getByRole('header', { name: 'Emitir novo convite' })).toBeTruthy();
+    await tocar(botaoDe('Bruno Carvalho'));
+    // The wizard's back arrow is the first "Voltar" on screen; the picker's own button is below.
+    await tocar(screen.getAllByLabelText('Voltar')[0]);
+    await ateQue(() => expect(screen.getByText('Emitir convite')).toBeTruthy());
+    expect(screen.queryByText('Escolha as pessoas que deseja convidar')).toBeTruthy();
+    expect(screen.queryAllByTestId(`amigo-${IDS['ana Lúcia Pires']}`)).toHaveLength(0);
+  });
+
   it('shows a period the club refuses with its message, choosing nothing', async () => {
     await renderRoute(mundo, 'NovoConvitePage');
     await tocar(await screen.findByText('Convite Diário'));

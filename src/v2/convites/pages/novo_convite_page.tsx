@@ -13,6 +13,7 @@ import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import { pagarAgora, useContextoPagina } from '@/v2/pagamentos';
+import { GridAmigosRoute, ROTA_PICKER_CONVIDADOS } from '@/v2/pessoas';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { CorpoDoAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
@@ -48,6 +49,9 @@ const PASSOS = {
   [ROTAS.periodo]: SelecionarPeriodoPage,
   [ROTAS.finalizacao]: FinalizarConvitePage,
 };
+
+/** The guest picker opens over the finishing step, under the wizard's bar. */
+const AVULSAS = { [ROTA_PICKER_CONVIDADOS]: GridAmigosRoute };
 
 /** Keeps the guest picker on the wizard's type and start; a new period empties its selection. */
 function acompanharEscolhas(estado: StateNovoConviteMixin, amigos: ConviteAmigosStore): () => void {
@@ -130,7 +134,12 @@ export function NovoConvitePage({ navigation }: ScreenProps<'NovoConvitePage'>) 
             },
           }}
         >
-          <PassosAssistente estado={contexto.estado} navegador={navegador} passos={PASSOS} />
+          <PassosAssistente
+            estado={contexto.estado}
+            navegador={navegador}
+            passos={PASSOS}
+            avulsas={AVULSAS}
+          />
         </CorpoDoAssistente>
       </PaginaAssistente>
     </NovoConviteContext.Provider>

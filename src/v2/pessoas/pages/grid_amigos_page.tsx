@@ -1,12 +1,16 @@
 // The guest picker as a page over its block's host, handed the block's store
-// and actions: with its own title bar, or the grid alone. "Voltar", the back
-// action and reaching the limit close it.
+// and actions: with its own title bar, or the grid alone on the host's stack,
+// under the host's bar. "Voltar", the back action and reaching the limit
+// close it.
+import { StyleSheet, View } from 'react-native';
+
 import { useEntregue } from '@/navigation/entrega';
 import { useVoltarUmaVez } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/types';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { PaginaCheia } from '@/v2/shared/layout/pagina_cheia';
+import { useAppTheme } from '@/theme/theme_provider';
 
 import { PARA_PICKER_CONVIDADOS } from '../entregas';
 import { GridAmigosWidget } from '../widgets/grid_amigos_widget';
@@ -14,6 +18,7 @@ import { GridAmigosWidget } from '../widgets/grid_amigos_widget';
 export function GridAmigosRoute({ route, navigation }: ScreenProps<'GridAmigosPage'>) {
   const picker = useEntregue(PARA_PICKER_CONVIDADOS, route, navigation);
   const fechar = useVoltarUmaVez(navigation);
+  const { colorScheme } = useAppTheme();
   if (!picker) return null;
   const { store, tituloPagina, descricao, limite, permiteCadConvidado, adicionar, remover } = picker;
   const onAdd = adicionar
@@ -33,15 +38,19 @@ export function GridAmigosRoute({ route, navigation }: ScreenProps<'GridAmigosPa
       onVoltar={fechar}
     />
   );
+  if (tituloPagina === undefined) {
+    // Under the host's bar, which keeps the safe area's top.
+    return <View style={[styles.fill, { backgroundColor: colorScheme.surface }]}>{grid}</View>;
+  }
   return (
     <PaginaCheia>
-      {tituloPagina !== undefined ? (
-        <PageFrame titulo={tituloPagina} onVoltar={fechar}>
-          {grid}
-        </PageFrame>
-      ) : (
-        grid
-      )}
+      <PageFrame titulo={tituloPagina} onVoltar={fechar}>
+        {grid}
+      </PageFrame>
     </PaginaCheia>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

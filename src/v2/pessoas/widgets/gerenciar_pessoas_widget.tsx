@@ -1,7 +1,8 @@
 // The guest picker's block on the host page (an invite, a reservation): the
 // chosen people, the button that opens the picker page, and the report of
 // every change of the choice to the host.
-import { useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
@@ -25,7 +26,11 @@ export interface GerenciarPessoasWidgetProps {
   /** Told the whole selection whenever it changes. */
   onChange?: (pessoas: PessoaModel[]) => void;
   store: AddAmigosStore;
-  /** The picker opens as a page with its own title bar; otherwise the grid alone. */
+  /**
+   * The picker opens as a page with its own title bar; otherwise the grid
+   * alone, on the host's own stack (a wizard's steps, under its bar), which
+   * holds the picker's route.
+   */
   paginaPropria: boolean;
   titulo?: string;
   descricao: string;
@@ -58,7 +63,9 @@ export function GerenciarPessoasWidget({
   textoBotao,
 }: GerenciarPessoasWidgetProps) {
   useValue(store);
-  const navigation = usePilhaDaAplicacao();
+  const daAplicacao = usePilhaDaAplicacao();
+  const doHost = useContext(NavigationContext) as typeof daAplicacao | undefined;
+  const navigation = paginaPropria ? daAplicacao : (doHost ?? daAplicacao);
   const latestOnChange = useRef(onChange);
   useEffect(() => {
     latestOnChange.current = onChange;

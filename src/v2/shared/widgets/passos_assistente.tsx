@@ -3,7 +3,9 @@
 // by its route name alone is keyed by that name and matched by name; a page
 // given with its own key (so that a changed choice makes a new page under the
 // same route) is matched by key. Popping a page changes no choice. The
-// phone's back button does what the frame's back does.
+// phone's back button does what the frame's back does. Pages a step opens
+// over the steps on this stack (`avulsas`, such as a picker) stay while the
+// steps under them do.
 import {
   NavigationContainer,
   NavigationContext,
@@ -60,11 +62,15 @@ export function PassosAssistente<P extends ParamListBase>({
   estado,
   navegador,
   passos,
+  avulsas = {},
 }: {
   estado: EstadoDoAssistente<keyof P & string>;
   navegador: NavigationContainerRefWithCurrent<P>;
   /** The steps' pages, in route order. */
   passos: PassosDoAssistente<P>;
+  /** Pages a step pushes over the steps by route name; not steps, so no choice brings or drops them. */
+
+  avulsas?: Record<string, ComponentType<any>>;
 }) {
   const { colorScheme } = useAppTheme();
   useBotaoVoltarDoAparelho(useContext(VoltarDoAparelho));
@@ -76,10 +82,12 @@ export function PassosAssistente<P extends ParamListBase>({
   useEffect(() => {
     if (revisao === 0 || !navegador.isReady()) return;
     const paginas = estado.paginas();
-    const atuais: { name: string; key: string }[] = navegador.getRootState()?.routes ?? [];
+    const atuais = ((navegador.getRootState()?.routes ?? []) as { name: string; key: string }[]).filter(
+      (r) => !(r.name in avulsas),
+    );
     if (atuais.length === paginas.length && atuais.every((r, i) => mesmaPagina(r, paginas[i]))) return;
     navegador.resetRoot(estadoDaPilha(paginas));
-  }, [revisao, estado, navegador]);
+  }, [revisao, estado, navegador, avulsas]);
   const [inicial] = useState(() => estadoDaPilha(estado.paginas()));
   // The steps open the route table's pages on the stack the wizard's page is on.
   const pagina = useContext(NavigationContext) as AppNavigation | undefined;
@@ -91,11 +99,14 @@ export function PassosAssistente<P extends ParamListBase>({
           <Stack.Navigator
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colorScheme.surface } }}
           >
-            {(Object.entries(passos) as [string, ComponentType<NativeStackScreenProps<ParamListBase>>][]).map(
-              ([nome, Pagina]) => (
-                <Stack.Screen key={nome} name={nome} component={Pagina} />
-              ),
-            )}
+            {(
+              Object.entries({ ...passos, ...avulsas }) as [
+                string,
+                ComponentType<NativeStackScreenProps<ParamListBase>>,
+              ][]
+            ).map(([nome, Pagina]) => (
+              <Stack.Screen key={nome} name={nome} component={Pagina} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>
