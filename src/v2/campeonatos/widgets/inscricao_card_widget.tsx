@@ -42,7 +42,7 @@ export function InscricaoCardWidget({
           <Text>{`Inscrito em ${formataDataHoraPadraoPtBr(inscricao.dataHora)}`}</Text>
         ) : null}
       </View>
-      <PrecoWidget valor={reaisDeCentavos(inscricao.valor)} style={styles.preco} />
+      <PrecoWidget valor={reaisDeCentavos(inscricao.valor)} altura={40} />
       <MaterialIcons name="chevron-right" size={24} color={colorScheme.onSurface} />
     </Pressable>
   );
@@ -105,6 +105,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   chipTexto: { fontSize: 13 },
-  preco: { height: 40 },
   simples: { borderWidth: 1.5, borderRadius: 6, marginVertical: 5, overflow: 'hidden' },
 });

@@ -11,6 +11,8 @@ export interface PrecoWidgetProps {
   quantidade?: number;
   /** A value of 0 or less shows "GRATUITO" unless this is turned off. */
   labelGratuito?: boolean;
+  /** The badge's height; the price stays centred in it. */
+  altura?: number;
 }
 
 const real = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
@@ -19,16 +21,28 @@ const formataReal = (valor: number) => real.format(valor);
 const GREEN_600 = '#43A047';
 
 /** A price in a tinted box, or "GRATUITO" for a free item. */
-export function PrecoWidget({ valor, style, quantidade, labelGratuito = true }: PrecoWidgetProps) {
+export function PrecoWidget({ valor, style, quantidade, labelGratuito = true, altura }: PrecoWidgetProps) {
   const { primaryColor } = useAppTheme();
   const pago = valor > 0; // false for NaN as well
   if (!pago && labelGratuito) {
-    return <Text style={[styles.gratuito, style]}>GRATUITO</Text>;
+    const gratuito = <Text style={[styles.gratuito, style]}>GRATUITO</Text>;
+    return altura === undefined ? (
+      gratuito
+    ) : (
+      <View style={[styles.alto, { height: altura }]}>{gratuito}</View>
+    );
   }
   const comQuantidade = quantidade !== undefined && quantidade >= 1;
   const total = comQuantidade ? valor * quantidade : valor;
   return (
-    <View style={[styles.box, { backgroundColor: withOpacity(primaryColor, 30 / 255) }]}>
+    <View
+      testID="preco-caixa"
+      style={[
+        styles.box,
+        { backgroundColor: withOpacity(primaryColor, 30 / 255) },
+        altura ? { height: altura } : null,
+      ]}
+    >
       {comQuantidade ? (
         <Text
           style={[
@@ -49,6 +63,7 @@ export function PrecoWidget({ valor, style, quantidade, labelGratuito = true }: 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 15, paddingVertical: 4, borderRadius: 5, justifyContent: 'center' },
   centred: { textAlign: 'center' },
+  alto: { justifyContent: 'center' },
   total: { fontSize: 16, fontWeight: '500' },
   gratuito: {
     color: GREEN_600,
