@@ -177,9 +177,12 @@ function expectedRefusal(text: string, url: string): boolean {
 }
 
 /** A fresh page (new storage) that records uncaught errors and console errors. */
-export async function openApp(harness: Harness): Promise<{ page: Page; errors: string[] }> {
+export async function openApp(
+  harness: Harness,
+  { largura = 412 }: { largura?: number } = {},
+): Promise<{ page: Page; errors: string[] }> {
   const context = await harness.browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: { width: largura, height: 860 },
     locale: 'pt-BR',
   });
   const page = await context.newPage();

@@ -17,9 +17,13 @@ import { openTab, signInAs, waitForHome } from './pages';
 
 const harness = harnessDosCenarios({ restaurar: false });
 
-/** A tap on a button or a switch (by its accessible name) or on a text, or waiting for a text. */
+/** A tap on a button or a switch (by its accessible name) or on a text, typing in a field, or waiting for a text. */
 type Passo =
-  { toque: string | RegExp } | { chave: string } | { texto: string | RegExp } | { ve: string | RegExp };
+  | { toque: string | RegExp }
+  | { chave: string }
+  | { texto: string | RegExp }
+  | { ve: string | RegExp }
+  | { digita: { campo: string; texto: string } };
 
 interface Caso {
   pagina: string;
@@ -85,10 +89,46 @@ const CASOS: Caso[] = [
     ],
   },
   {
+    pagina: 'Cadastro de pessoa pela pesquisa de CPF do ingresso',
+    aba: 'Secretaria',
+    passos: [
+      toque('Eventos'),
+      toque('Festival de Inverno'),
+      toque('Arquibancada Convidados'),
+      { digita: { campo: 'Pesquisar CPF...', texto: '14725836982' } },
+      toque('Pesquisar'),
+      ve('Cadastrar Pessoa?'),
+      texto('Sim'),
+      ve('Salvar Convidado'),
+      // Under its own bar.
+      ve('Cadastrar Pessoa'),
+    ],
+  },
+  {
+    pagina: 'Pergunta das chaves Pix dos ingressos',
+    aba: 'Secretaria',
+    passos: [
+      toque('Eventos'),
+      toque('Festival de Inverno'),
+      toque('Mesa 1º lote'),
+      texto('Marina Albuquerque Costa'),
+      texto('Lucas Albuquerque Costa'),
+      toque('Continuar'),
+      toque('Marina Albuquerque Costa'),
+      toque('B10'),
+      toque('Lucas Albuquerque Costa'),
+      toque('B11'),
+      toque('Continuar'),
+      texto('PIX'),
+      toque('Confirmar'),
+      ve('Como você deseja gerar as chaves PIX?'),
+    ],
+    dialogo: true,
+  },
+  {
     pagina: 'Meus Convites',
     aba: 'Secretaria',
     passos: [toque('Meus Convites'), ve('Convite Individual')],
-    pendente: 'a fila de botões flutuantes (Novo Convite, Permissões, gráfico) é 18 px mais larga que a tela',
   },
   {
     pagina: 'Detalhes do convite, com o cancelamento aberto',
@@ -350,6 +390,9 @@ async function darPasso(page: Page, passo: Passo): Promise<void> {
       .filter({ visible: true })
       .last();
     await alvo.click({ timeout: 20000 });
+  } else if ('digita' in passo) {
+    const campo = page.getByLabel(passo.digita.campo).filter({ visible: true }).last();
+    await campo.fill(passo.digita.texto, { timeout: 20000 });
   } else if ('texto' in passo) {
     await naTela(page, passo.texto).click({ timeout: 20000 });
   } else {

@@ -259,6 +259,14 @@ describe('non-members by CPF', () => {
     await tocar(screen.getByText('Não'));
     expect(screen.getByText('Pessoa nao cadastrada, procure a secretaria para cadastrar!')).toBeTruthy();
 
+    // "Sim" opens the registration under its own bar, whose back returns to the holders.
+    await tocar(screen.getByLabelText('Pesquisar'));
+    await tocar(await screen.findByText('Sim'));
+    expect(await screen.findByRole('header', { name: 'Cadastrar Pessoa' })).toBeTruthy();
+    await tocar(screen.getAllByLabelText('Voltar').at(-1)!);
+    await ateQue(() => expect(screen.queryByRole('header', { name: 'Cadastrar Pessoa' })).toBeNull());
+    expect(screen.getByLabelText('Pesquisar CPF...')).toBeTruthy();
+
     await abrirLote('Festival de Inverno', 'Arquibancada Convidados VIP');
     await ateQue(() => expect(screen.getByLabelText('Pesquisar CPF...')).toBeTruthy());
     digitar('14725836982');

@@ -306,7 +306,7 @@ function QrDosDetalhes({ valor, cor }: { valor: string; cor: string }) {
   const [largura, definirLargura] = useState(0);
   const lado = largura > 2 * MARGEM_QR ? largura - 2 * MARGEM_QR : 100;
   return (
-    <View style={styles.qr} onLayout={(e) => definirLargura(e.nativeEvent.layout.width)}>
+    <View testID="detalhes-qr" style={styles.qr} onLayout={(e) => definirLargura(e.nativeEvent.layout.width)}>
       <QRCode value={valor} size={lado} color={cor} />
     </View>
   );
