@@ -1,6 +1,6 @@
 // What only a browser shows of the tickets, invites and championships pages,
 // on a 412 px and a 1280 px wide window: the floating buttons' tooltips under
-// the pointer, the QR codes as wide as their side margins leave them and the
+// the pointer and their places, the QR codes as wide as their side margins leave them and the
 // registration's price centred in its badge. Every scenario only reads.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
@@ -98,6 +98,25 @@ for (const largura of LARGURAS) {
       await nova.waitFor({ timeout: 20000 });
       await nova.hover();
       await naTela(page, 'Iniciar uma nova Inscrição em um Campeonato').waitFor({ timeout: 5000 });
+      assert.deepEqual(errors.splice(0), []);
+    });
+
+    it("the invite list's floating buttons lie inside the window, none over another", async () => {
+      const { page, errors } = await noMenu(largura, 'Secretaria');
+      await botaoNaTela(page, 'Meus Convites').click();
+      await naTela(page, 'Ativo').waitFor({ timeout: 20000 });
+      const caixas = [];
+      for (const nome of ['Novo Convite', 'Permissões', 'Gráfico de utilização']) {
+        caixas.push({ nome, ...(await caixa(botaoNaTela(page, nome))) });
+      }
+      for (const c of caixas) assert.ok(c.x >= 0 && c.x + c.width <= largura, JSON.stringify(c));
+      for (const [i, a] of caixas.entries()) {
+        for (const b of caixas.slice(i + 1)) {
+          const juntos =
+            a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+          assert.ok(!juntos, JSON.stringify({ a, b }));
+        }
+      }
       assert.deepEqual(errors.splice(0), []);
     });
 
