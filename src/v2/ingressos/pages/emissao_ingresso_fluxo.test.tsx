@@ -98,6 +98,8 @@ describe('buying tickets', () => {
     // Under the Pix page, the result.
     expect(pilha().slice(-2)).toEqual(['/convite-evento/resultado', 'PixPagarPage']);
     expect(pilha().filter((r) => r === '/convite-evento/resultado')).toHaveLength(1);
+    // The Pix page's key has come before the test ends.
+    await ateQue(() => expect(screen.getByTestId('pix-qrcode')).toBeTruthy(), 10000);
   });
 
   it('anonymous tickets by next invoice: the stepper up to the tickets left, no instalment choice, no Pix page', async () => {
