@@ -92,6 +92,8 @@ describe('the new-invite wizard', () => {
     await screen.findAllByTestId(`amigo-${IDS['Bruno Carvalho']}`);
     expect(screen.getByRole('header', { name: 'Emitir novo convite' })).toBeTruthy();
     await tocar(botaoDe('Bruno Carvalho'));
+    // A guest added changes the choices, not the steps: the picker stays.
+    expect(screen.getAllByTestId(`amigo-${IDS['ana Lúcia Pires']}`).length).toBeGreaterThan(0);
     // The wizard's back arrow is the first "Voltar" on screen; the picker's own button is below.
     await tocar(screen.getAllByLabelText('Voltar')[0]);
     await ateQue(() => expect(screen.getByText('Emitir convite')).toBeTruthy());
