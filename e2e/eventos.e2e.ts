@@ -105,7 +105,7 @@ for (const largura of LARGURAS) {
       const { page, errors } = await noMenu(largura, 'Secretaria');
       await botaoNaTela(page, 'Meus Convites').click();
       await naTela(page, 'Ativo').waitFor({ timeout: 20000 });
-      const caixas = [];
+      const caixas: { nome: string; x: number; y: number; width: number; height: number }[] = [];
       for (const nome of ['Novo Convite', 'Permissões', 'Gráfico de utilização']) {
         caixas.push({ nome, ...(await caixa(botaoNaTela(page, nome))) });
       }
