@@ -7,7 +7,7 @@
 // done. No reader throws a TypeError of its own.
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
+import { isJsonMap, type JsonMap } from './mapa_json';
 
 /** The failure of a reply whose body is not what the call reads; it carries no body to show. */
 export function respostaInvalida(reply: AxiosResponse): AxiosError {

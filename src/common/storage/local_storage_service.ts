@@ -12,7 +12,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '@/common/log';
-import { isJsonMap } from '@/utils/json_map';
+import { isJsonMap } from '@/common/api/mapa_json';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { ChangeNotifier } from '@/common/change_notifier';
 
