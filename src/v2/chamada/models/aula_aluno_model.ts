@@ -1,14 +1,20 @@
 // One student's presence record in one lesson.
-import { dataOpcional, emMilissegundos, inteiroOpcional } from '@/common/api/campos';
+import {
+  dataOpcional,
+  emMilissegundos,
+  inteiroOpcional,
+  logicoOpcional,
+  registroOpcional,
+} from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { JsonMap } from '@/utils/json_map';
+import { textoDoRegistro } from '@/utils/registro';
 
 import {
   formaLancamentoDaPosicao,
   type AulaAlunoFormaLancamentoEnum,
 } from './aula_aluno_forma_lancamento_enum';
 import { aulaAlunoSituacaoDoNumero, AulaAlunoSituacaoEnum } from './aula_aluno_situacao_enum';
-import { logicoOuFalso, registroOpcional, textoDoRegistro } from './campos_chamada';
 import { JustificativaModel } from './justificativa_model';
 
 export interface AulaAlunoModelArgs {
@@ -58,7 +64,7 @@ export class AulaAlunoModel {
       formaLancamento: forma === undefined ? undefined : formaLancamentoDaPosicao(forma),
       dataHoraSituacao: dataOpcional(map, 'dataHoraSituacao'),
       justificativa: registroOpcional(map, 'justificativa', JustificativaModel.fromMap),
-      isInadimplente: logicoOuFalso(map, 'isInadimplente'),
+      isInadimplente: logicoOpcional(map, 'isInadimplente') ?? false,
     });
   }
 
