@@ -4,23 +4,11 @@ import {
   dataOpcional,
   inteiro,
   inteiroOpcional,
-  comoTextoOpcional,
   texto,
   textoOpcional,
+  textoOuNumeroOpcional,
 } from '@/common/api/campos';
-import { dateToMap, firstPresent, type JsonMap } from '@/utils/json_map';
-
-/** Numbers or text, as text ("repeticoes", "numeroSeries", "numeroAparelho"); anything else refuses the record. */
-function textoOuNumero(map: JsonMap, chave: string): string {
-  const campo = firstPresent(map, [chave]);
-  if (campo && typeof campo.value !== 'string' && typeof campo.value !== 'number') {
-    throw new TypeError(`"${chave}" deveria ser um texto ou um número`);
-  }
-  return comoTextoOpcional(map, chave) ?? '';
-}
-
-const opcional = (map: JsonMap, chave: string) => textoOpcional(map, chave) ?? '';
-const contagem = (map: JsonMap, chave: string) => inteiroOpcional(map, chave) ?? 0;
+import { dateToMap, type JsonMap } from '@/utils/json_map';
 
 export class FichaTreino {
   constructor(
@@ -45,11 +33,11 @@ export class FichaTreino {
       dataOpcional(map, 'dataCriacao'),
       dataOpcional(map, 'dataInicio'),
       dataOpcional(map, 'dataFim'),
-      contagem(map, 'numeroSessoes'),
-      contagem(map, 'numeroSessoesRealizadas'),
-      contagem(map, 'quantidadeTreinos'),
-      opcional(map, 'professor'),
-      opcional(map, 'observacoes'),
+      inteiroOpcional(map, 'numeroSessoes') ?? 0,
+      inteiroOpcional(map, 'numeroSessoesRealizadas') ?? 0,
+      inteiroOpcional(map, 'quantidadeTreinos') ?? 0,
+      textoOpcional(map, 'professor') ?? '',
+      textoOpcional(map, 'observacoes') ?? '',
     );
   }
 
@@ -82,8 +70,8 @@ export class Treino {
     return new Treino(
       inteiro(map, 'treinoId'),
       inteiro(map, 'fichaId'),
-      opcional(map, 'descricao'),
-      contagem(map, 'quantidadeExercicios'),
+      textoOpcional(map, 'descricao') ?? '',
+      inteiroOpcional(map, 'quantidadeExercicios') ?? 0,
     );
   }
 
@@ -143,16 +131,16 @@ export class Exercicio implements ExercicioArgs {
       exercicioId: inteiro(map, 'exercicioId'),
       treino: texto(map, 'treino'),
       exercicio: texto(map, 'exercicio'),
-      urlVideo: opcional(map, 'urlVideo'),
-      ordem: contagem(map, 'ordem'),
-      repeticoes: textoOuNumero(map, 'repeticoes'),
-      numeroSeries: textoOuNumero(map, 'numeroSeries'),
-      carga: opcional(map, 'carga'),
-      intervalo: opcional(map, 'intervalo'),
-      grupoMuscular: opcional(map, 'grupoMuscular'),
-      observacoes: opcional(map, 'observacoes'),
-      numeroAparelho: textoOuNumero(map, 'numeroAparelho'),
-      aparelho: opcional(map, 'aparelho'),
+      urlVideo: textoOpcional(map, 'urlVideo') ?? '',
+      ordem: inteiroOpcional(map, 'ordem') ?? 0,
+      repeticoes: textoOuNumeroOpcional(map, 'repeticoes') ?? '',
+      numeroSeries: textoOuNumeroOpcional(map, 'numeroSeries') ?? '',
+      carga: textoOpcional(map, 'carga') ?? '',
+      intervalo: textoOpcional(map, 'intervalo') ?? '',
+      grupoMuscular: textoOpcional(map, 'grupoMuscular') ?? '',
+      observacoes: textoOpcional(map, 'observacoes') ?? '',
+      numeroAparelho: textoOuNumeroOpcional(map, 'numeroAparelho') ?? '',
+      aparelho: textoOpcional(map, 'aparelho') ?? '',
     });
   }
 
