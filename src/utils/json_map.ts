@@ -1,13 +1,8 @@
 // The few helpers the records share beyond reading their fields. What a map
-// is and which of its keys counts live with the readers (src/common/api/),
-// and are offered here too, where the records have always taken them.
-export { firstPresent, isJsonMap, type JsonMap } from '@/common/api/mapa_json';
-
-/** A decimal integer written as text ("3550308"); undefined for anything else. */
-export function tryParseInt(text: string | undefined): number | undefined {
-  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
-  return Number(text.trim());
-}
+// is, which of its keys counts and a whole number written as text live with
+// the readers (src/common/api/), and are offered here too, where the records
+// have always taken them.
+export { firstPresent, isJsonMap, tryParseInt, type JsonMap } from '@/common/api/mapa_json';
 
 /** Exclusive-or of the fields' hashes, for records compared by value. */
 export function hashOf(...values: unknown[]): number {

@@ -17,7 +17,7 @@
 // readers).
 import { centavosDeReais, type Centavos } from './dinheiro';
 import { parseDataHoraIso, parseTimeOfDay, type TimeOfDay } from './data_hora_iso';
-import { firstPresent, isJsonMap, type JsonMap } from './mapa_json';
+import { firstPresent, isJsonMap, tryParseInt, type JsonMap } from './mapa_json';
 
 export type Chaves = string | readonly string[];
 
@@ -145,6 +145,23 @@ export function inteiroExatoOpcional(
 export function inteiroExatoOuNada(map: JsonMap, chaves: Chaves): number | undefined {
   const value = presente(map, chaves)?.value;
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/**
+ * A whole number written as text ("123", the wire's form) or as a JSON
+ * number: text that is no whole number, and a number past the safe whole
+ * numbers, give none, as does absence; any other type refuses the record.
+ */
+export function inteiroEmTextoOpcional(
+  map: JsonMap,
+  chaves: Chaves,
+  recusa: Recusa = recusaPadrao,
+): number | undefined {
+  const campo = presente(map, chaves);
+  if (!campo) return undefined;
+  if (typeof campo.value === 'number') return Number.isSafeInteger(campo.value) ? campo.value : undefined;
+  if (typeof campo.value !== 'string') throw recusa(campo.key, 'um texto', false);
+  return tryParseInt(campo.value);
 }
 
 /** A JSON number as it comes (fractions kept, a measure or a quantity); absent gives none, any other type refuses the record. */

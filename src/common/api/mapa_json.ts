@@ -1,6 +1,6 @@
 // Decoded JSON objects of the back office: what a map is, and which of its
-// keys counts (present with a non-null value). The readers of their fields
-// are in campos.ts.
+// keys counts (present with a non-null value), and a whole number written
+// as text. The readers of their fields are in campos.ts.
 export type JsonMap = Record<string, unknown>;
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -17,4 +17,10 @@ export function firstPresent(
     if (value !== undefined && value !== null) return { key, value };
   }
   return undefined;
+}
+
+/** A decimal integer written as text ("3550308"); undefined for anything else. */
+export function tryParseInt(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
+  return Number(text.trim());
 }

@@ -19,15 +19,6 @@ export interface EnderecoModelArgs {
 
 const BY_CODE = new Map<string, EstadoEnum>(Object.values(EstadoEnum).map((e) => [e, e]));
 
-function estadoDe(map: JsonMap, key: string): EstadoEnum | undefined {
-  const code = textoOpcional(map, key);
-  return code === undefined ? undefined : EnderecoModel.parseEstado(code);
-}
-
-function upper(map: JsonMap, key: string): string {
-  return comoTextoOpcional(map, key)?.toUpperCase() ?? '';
-}
-
 export class EnderecoModel {
   readonly cep?: string;
   readonly endereco?: string;
@@ -64,7 +55,7 @@ export class EnderecoModel {
       complemento: textoOpcional(map, 'complemento') ?? '',
       bairro: textoOpcional(map, 'bairro') ?? '',
       cidade: textoOpcional(map, 'cidade') ?? '',
-      estado: estadoDe(map, estadoKey),
+      estado: EnderecoModel.parseEstado(textoOpcional(map, estadoKey)),
       codigoIbge: inteiroOpcional(map, 'ibge'),
     });
   }
@@ -74,10 +65,10 @@ export class EnderecoModel {
     const uf = textoOpcional(map, 'uf');
     if (uf === undefined) throw new TypeError('"uf" deveria ser um texto');
     return new EnderecoModel({
-      endereco: upper(map, 'logradouro'),
-      complemento: upper(map, 'complemento'),
-      bairro: upper(map, 'bairro'),
-      cidade: upper(map, 'localidade'),
+      endereco: comoTextoOpcional(map, 'logradouro')?.toUpperCase() ?? '',
+      complemento: comoTextoOpcional(map, 'complemento')?.toUpperCase() ?? '',
+      bairro: comoTextoOpcional(map, 'bairro')?.toUpperCase() ?? '',
+      cidade: comoTextoOpcional(map, 'localidade')?.toUpperCase() ?? '',
       estado: EnderecoModel.parseEstado(uf),
       cep: comoTextoOpcional(map, 'cep'),
       codigoIbge: tryParseInt(comoTextoOpcional(map, 'ibge')),
