@@ -4,6 +4,7 @@ import {
   data,
   dataEstrita,
   emMilissegundos,
+  flagT,
   inteiroOpcional,
   objeto,
   texto,
@@ -77,7 +78,7 @@ export class ReservaModel {
       valor,
       inteiroOpcional(map, ['conviteId', 'idConviteEmitido']),
       inteiroOpcional(map, ['tipoConviteId', 'idTipoConvite']),
-      map.permiteRenovarChave === 'T',
+      flagT(map, 'permiteRenovarChave'),
     );
   }
 

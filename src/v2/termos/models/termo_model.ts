@@ -1,6 +1,6 @@
 // A club term (regulation, contract, LGPD consent, activity rules) with its
 // HTML text and, when the back office sends it, the reading member's acceptance.
-import { dataLeniente, inteiroOpcional, textoLeniente } from '@/common/api/campos';
+import { dataLeniente, flagT, inteiroOpcional, textoLeniente } from '@/common/api/campos';
 import { hashOf, type JsonMap } from '@/utils/json_map';
 
 export interface TermoModelArgs {
@@ -55,7 +55,7 @@ export class TermoModel {
   static fromMap(map: JsonMap): TermoModel {
     return new TermoModel({
       ...TermoModel.camposBase(map),
-      aceito: map.aceito === 'T' || map.isAceito === true,
+      aceito: flagT(map, 'aceito') || map.isAceito === true,
     });
   }
 
