@@ -2,7 +2,7 @@
 // (street under "logradouro", state under "uf") for the member's address
 // update, the new one (street under "endereco", state under "estado") nested
 // in other records and flattened into the guest registration.
-import { comoTextoOpcional, inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import { comoTextoOpcional, inteiroOpcional, texto, textoOpcional } from '@/common/api/campos';
 import { EstadoEnum } from '@/models/pessoas/estado_enum';
 import { firstPresent, hashOf, tryParseInt, type JsonMap } from '@/utils/json_map';
 
@@ -62,8 +62,7 @@ export class EnderecoModel {
 
   /** An address from the public postal-code service; it does not know the number. A reply without "uf" fails. */
   static fromMapViaCep(map: JsonMap): EnderecoModel {
-    const uf = textoOpcional(map, 'uf');
-    if (uf === undefined) throw new TypeError('"uf" deveria ser um texto');
+    const uf = texto(map, 'uf');
     return new EnderecoModel({
       endereco: comoTextoOpcional(map, 'logradouro')?.toUpperCase() ?? '',
       complemento: comoTextoOpcional(map, 'complemento')?.toUpperCase() ?? '',
