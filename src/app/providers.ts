@@ -10,7 +10,7 @@ import {
   LeitorTermo,
   MunicipioConvidado,
   StatusPagamentoViews,
-} from '@/common/hand_offs';
+} from '@/v2/shared/hand_offs';
 import { pushLogout } from '@/common/platform/push';
 import { RootScope } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';

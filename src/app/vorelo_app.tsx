@@ -9,7 +9,7 @@ import { useScoped } from '@/common/root_scope';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { routes } from '@/routes';
 import type { RootStackParamList } from '@/navigation/types';
-import { navigationService } from '@/services/navigation_service';
+import { navigationService } from '@/navigation/navigation_service';
 import { NextWidget } from '@/v2/auth/pages/next_widget';
 import { ErrorNextState, NextEnum, SuccessNextState } from '@/v2/auth/states/next_state';
 import { NextStore } from '@/v2/auth/stores/next_store';

@@ -19,7 +19,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '@/configuracao/settings';
 import { log } from '@/common/log';
-import { navigationService } from '@/services/navigation_service';
+import { navigationService } from '@/navigation/navigation_service';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { StorageKeys } from '@/common/storage/local_storage_service';
 

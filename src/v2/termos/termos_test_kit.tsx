@@ -6,7 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
-import { navigationService } from '@/services/navigation_service';
+import { navigationService } from '@/navigation/navigation_service';
 import { PessoaService } from '@/services/pessoa_service';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { renderPilha } from '@/test_kit/tela_test_kit';

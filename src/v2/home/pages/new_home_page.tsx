@@ -10,7 +10,7 @@ import { log } from '@/common/log';
 import { useRootScope } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { useValue } from '@/common/change_notifier';
-import { syncOneSignalPlayerId } from '@/utils';
+import { syncOneSignalPlayerId } from '@/common/platform/push_sync';
 import { AvaliacaoInternaService, exibirAvaliacaoInterna } from '@/v2/avaliacao_interna';
 import { BannerWidget } from '@/v2/banner';
 import { EnqueteWidget } from '@/v2/enquetes';

@@ -11,7 +11,7 @@ import { signInOn, withBackOffice, type BackOffice, type BackOfficeOptions } fro
 import { renderPilha } from '@/test_kit/tela_test_kit';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import type { RootStackParamList } from '@/navigation/types';
-import { navigationService } from '@/services/navigation_service';
+import { navigationService } from '@/navigation/navigation_service';
 import { routerText } from '@/v2/auth/pages/auth_page_test_kit';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import { LoginStore } from '@/v2/auth/stores/login_store';
