@@ -7,7 +7,7 @@ import { trustedCertificates } from '@/common/platform/trust_store';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { locator } from '@/locator';
 import { NavigationService } from '@/navigation/navigation_service';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 
 import { buildConfiguration, initialize, startup, type StartupSteps } from './startup';
 

@@ -15,7 +15,7 @@ import { ErrorNextState, NextEnum, SuccessNextState } from '@/v2/auth/states/nex
 import { NextStore } from '@/v2/auth/stores/next_store';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
 import { useValue } from '@/common/change_notifier';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 import { ThemeProvider } from '@/theme/theme_provider';

@@ -10,7 +10,7 @@ import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { EstadoCivilModel } from '@/models/pessoas/estado_civil_model';
 import { PessoaCadastroModel } from '@/models/pessoas/pessoa_cadastro_model';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 
 /** A person id as a path segment; anything but a whole number would build another request. */
 function idNoCaminho(id: number): string {

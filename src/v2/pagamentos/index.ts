@@ -3,7 +3,7 @@
 // them (the hand-off, the payment widgets and the status cards).
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { PessoaService } from '@/services/pessoa_service';
 
 import { BoletoService } from './boletos/services/boleto_service';

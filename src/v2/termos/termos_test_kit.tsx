@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { navigationService } from '@/navigation/navigation_service';
 import { PessoaService } from '@/services/pessoa_service';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { renderPilha } from '@/test_kit/tela_test_kit';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 import type { Mundo } from '@/v2/validar_login/validar_login_test_kit';

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { formataCentavos } from '@/utils/centavos';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';

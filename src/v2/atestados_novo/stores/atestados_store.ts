@@ -1,5 +1,5 @@
 // The certificate records of the signed-in member's household.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { TipoAtestadoEnum } from '../models/tipo_atestado_enum';

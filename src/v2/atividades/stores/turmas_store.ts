@@ -1,5 +1,5 @@
 // The classes of one activity, in the server's order.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import type { AtividadeService } from '../services/atividade_service';

@@ -6,7 +6,7 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { ChangeNotifier } from '@/common/change_notifier';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import type { ComandaParamList } from '@/navigation/types';
 import type { EstadoDoAssistente, PaginaDoPasso } from '@/v2/shared/widgets/passos_assistente';
 

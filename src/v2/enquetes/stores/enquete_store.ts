@@ -5,7 +5,7 @@
 import { ChangeNotifier } from '@/common/change_notifier';
 import { describeError } from '@/common/api/request_log';
 import { log } from '@/common/log';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { corpoDaFalha, lerFalha } from '@/v2/shared/stores/fetch_runs';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';

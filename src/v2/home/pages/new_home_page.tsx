@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { log } from '@/common/log';
 import { useRootScope } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useValue } from '@/common/change_notifier';
 import { syncOneSignalPlayerId } from '@/common/platform/push_sync';
 import { AvaliacaoInternaService, exibirAvaliacaoInterna } from '@/v2/avaliacao_interna';

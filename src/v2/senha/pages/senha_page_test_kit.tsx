@@ -17,7 +17,7 @@ import { AuthService } from '@/v2/auth/services/auth_service';
 import { LoginStore } from '@/v2/auth/stores/login_store';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
 import { PessoaService } from '@/services/pessoa_service';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { ThemeBase } from '@/theme/theme_base';
 import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 

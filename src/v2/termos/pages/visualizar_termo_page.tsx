@@ -11,7 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScoped } from '@/common/root_scope';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { PessoaService } from '@/services/pessoa_service';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useListenable, useValue } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';

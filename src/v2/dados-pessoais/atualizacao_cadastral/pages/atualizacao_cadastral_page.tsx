@@ -6,7 +6,7 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
 import { AxiosInstanceToken } from '@/common/api/tokens';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useAppTheme } from '@/theme/theme_provider';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
