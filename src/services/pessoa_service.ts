@@ -4,7 +4,7 @@
 // strong-password rule and the public postal-code lookup.
 import { create, type AxiosInstance } from 'axios';
 
-import { lerLista, lerObjeto, respostaNaoLida } from '@/common/api/resposta_json';
+import { lerLista, lerObjeto, lerPrimeiroValor, respostaNaoLida } from '@/common/api/resposta_json';
 import { settings } from '@/configuracao/settings';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { EstadoCivilModel } from '@/models/pessoas/estado_civil_model';
@@ -88,9 +88,7 @@ export class PessoaService {
   async conferirSenhaForte(): Promise<boolean> {
     try {
       const reply = await this.client.get('public/GERAL/ListarSenhaForte');
-      const data: unknown = reply.data;
-      const primeiro = Array.isArray(data) ? data[0] : typeof data === 'string' ? data[0] : undefined;
-      return primeiro === 'T';
+      return lerPrimeiroValor(reply, { textoTambem: true }) === 'T';
     } catch {
       return false;
     }
