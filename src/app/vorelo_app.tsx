@@ -51,10 +51,10 @@ export async function verificarChaveGuardada(
   if (!falha) return;
   if (storage.getService() === '') {
     navigationService().sairParaRoteador();
-    void okSnackbar(falha.mensagem, { error: true });
+    void okSnackbar(falha.message, { error: true });
     return;
   }
-  void okSnackbar(falha.mensagem, {
+  void okSnackbar(falha.message, {
     error: true,
     onRetry: () => void verificarChaveGuardada(store, storage),
   });

@@ -95,7 +95,7 @@ function InterruptorRemoto({
           }}
           onError={(state: ErrorFetchApiState) => {
             voltar();
-            void okSnackbar(state.mensagem);
+            void okSnackbar(state.message);
           }}
           loadingBuilder={() => <ActivityIndicator style={styles.interruptor} />}
           initialBuilder={() => (
@@ -160,7 +160,7 @@ function Detalhes({ agendamento, onVoltar }: { agendamento: AgendamentoModel; on
         agendamento.marcarCancelado();
         void okSnackbar(MENSAGEM_CANCELADO, { cor: VERDE_SNACKBAR });
       }}
-      onError={(state: ErrorFetchApiState) => void okSnackbar(state.mensagem)}
+      onError={(state: ErrorFetchApiState) => void okSnackbar(state.message)}
       successBuilder={() => <View />}
       initialBuilder={() => (
         <View style={styles.acoes}>

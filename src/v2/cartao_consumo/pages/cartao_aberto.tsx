@@ -48,7 +48,7 @@ function CartaoDaLista({ idCartao, children }: { idCartao: number; children: Con
     (s) => s.call(),
   );
   const state = useStoreValue(store);
-  if (state instanceof ErrorFetchApiState) return <CenterMessageWidget message={state.mensagem} isError />;
+  if (state instanceof ErrorFetchApiState) return <CenterMessageWidget message={state.message} isError />;
   if (!(state instanceof SuccessCartoesConsumoState)) return <CenterLoadingWidget />;
   const cartao = state.cartoes.find((c) => c.id === idCartao);
   if (!cartao) return <CenterMessageWidget message={CARTAO_NAO_ENCONTRADO} isError />;

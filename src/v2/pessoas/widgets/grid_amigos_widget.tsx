@@ -112,7 +112,7 @@ export function FolhaMunicipio({
     } catch (error) {
       const data = (error as { response?: { data?: unknown } }).response?.data;
       void okSnackbar(
-        new ErrorFetchApiState({ mensagemErro: MENSAGEM_ERRO_MUNICIPIO_CONVIDADO, data }).mensagem,
+        new ErrorFetchApiState({ mensagemErro: MENSAGEM_ERRO_MUNICIPIO_CONVIDADO, data }).message,
         {
           error: true,
         },
@@ -157,7 +157,7 @@ function CadastroConvidado({
         if (isMounted()) onSalvo(state.pessoa.cpf);
       });
     } else if (state instanceof ErrorFetchApiState) {
-      void okSnackbar(state.mensagem, { error: true });
+      void okSnackbar(state.message, { error: true });
     }
   });
   return (
@@ -231,7 +231,7 @@ export function GridAmigosWidget({
       void feedbackCenter.openModal((close) => (
         <AlertDialog
           titulo="Não foi possível adicionar a pessoa."
-          mensagem={state.mensagem}
+          mensagem={state.message}
           actions={[{ label: 'OK!', onPress: () => close() }]}
           onDismiss={() => close()}
         />
@@ -259,7 +259,7 @@ export function GridAmigosWidget({
     } else if (state instanceof NotFoundAmigosState) {
       naoEncontrada(state);
     } else if (state instanceof ErrorFetchApiState) {
-      void okSnackbar(state.mensagem, { error: true });
+      void okSnackbar(state.message, { error: true });
     }
   });
 

@@ -100,7 +100,7 @@ export function SelecionarJogadoresWidget(props: SelecionarJogadoresWidgetProps)
   };
 
   const falhou = (store: { reset(): unknown }) => (state: ErrorFetchApiState) => {
-    void okSnackbar(state.mensagem, { cor: VERMELHO_800 });
+    void okSnackbar(state.message, { cor: VERMELHO_800 });
     store.reset();
   };
 

@@ -84,7 +84,7 @@ function Assistente({ matricula, fechar }: { matricula: MatriculaModel; fechar: 
             errorBuilder={(state) => (
               <ResultWidget
                 type={TypeResultEnum.error}
-                message={state.mensagem}
+                message={state.message}
                 buttonText="Voltar e revisar"
                 onPressed={() => {
                   w.gravarStore

@@ -84,7 +84,7 @@ export function CartaoPage({ store, parcelasMaximas, valorTotal, fechar }: Carta
           errorBuilder={(state) => (
             <ResultWidget
               type={TypeResultEnum.error}
-              message={state.mensagem}
+              message={state.message}
               buttonText="Voltar"
               onPressed={() => void store.revisar().catch((e: unknown) => log.error('Pagar', failureText(e)))}
             />

@@ -78,7 +78,7 @@ export function GerenciarCartaoWidget({
         void chamar(() => stores.cartoes.call(), 'CartoesStore');
         void okSnackbar('Cartão removido com sucesso!', { cor: sucesso });
       }}
-      onError={(state) => void okSnackbar(state.mensagem, { error: true })}
+      onError={(state) => void okSnackbar(state.message, { error: true })}
     />
   );
 }
@@ -204,7 +204,7 @@ function FormularioCartao({
         terminar();
       }}
       onError={(state) => {
-        void okSnackbar(state.mensagem, { error: true });
+        void okSnackbar(state.message, { error: true });
         terminar();
       }}
       initialBuilder={() => (
