@@ -1,5 +1,6 @@
 // Readers of the fields of a back-office record (a decoded JSON object). Each
-// kind of value comes in strengths:
+// kind of value (a `Tipo` below: text, whole number, centavos, date…) comes in
+// strengths, built from it alike:
 // - required (`texto`, `inteiro`, `centavos`, `data`, `logico`): the field
 //   must be there and be of its kind, or the record is refused;
 // - optional (`…Opcional`): absent gives undefined, present it must be of its
@@ -35,6 +36,8 @@ const recusaPadrao: Recusa = (chave, esperado) => new TypeError(`"${chave}" deve
 /** The same words as a plain Error: the member reads them where the store shows a failure's text. */
 export const recusaAoMembro: Recusa = (chave, esperado) => new Error(`"${chave}" deveria ser ${esperado}`);
 
+const presente = (map: JsonMap, chaves: Chaves) => firstPresent(map, lista(chaves));
+
 /** The first field that counts, or the refusal of a required field under the first key. */
 function exigido(
   map: JsonMap,
@@ -42,39 +45,66 @@ function exigido(
   esperado: string,
   recusa: Recusa,
 ): { key: string; value: unknown } {
-  const campo = firstPresent(map, lista(chaves));
+  const campo = presente(map, chaves);
   if (!campo) throw recusa(lista(chaves)[0], esperado, true);
   return campo;
 }
 
-const presente = (map: JsonMap, chaves: Chaves) => firstPresent(map, lista(chaves));
+// ---- the strengths, built from a kind ----
+
+/** A kind of value: the record's value of a field's value, or undefined when the field's is not of the kind. */
+type Tipo<T> = (valor: unknown) => T | undefined;
+
+/** A reader that refuses the record; `recusa` is the error it throws. */
+export type Leitor<T> = (map: JsonMap, chaves: Chaves, recusa?: Recusa) => T;
+
+/** Required: absent, or not of its kind (`esperado`), refuses the record. */
+function obrigatorio<T>(esperado: string, tipo: Tipo<T>): Leitor<T> {
+  return (map, chaves, recusa = recusaPadrao) => {
+    const { key, value } = exigido(map, chaves, esperado, recusa);
+    const lido = tipo(value);
+    if (lido === undefined) throw recusa(key, esperado, false);
+    return lido;
+  };
+}
+
+/** Optional: absent gives none; present, as the required reader reads it. */
+function opcional<T>(ler: Leitor<T>): Leitor<T | undefined> {
+  return (map, chaves, recusa) => (presente(map, chaves) ? ler(map, chaves, recusa) : undefined);
+}
+
+/** Lenient: anything that is not of the kind gives `padrao` (by default the kind's own). */
+function leniente<T>(tipo: Tipo<T>, padraoDoTipo: T) {
+  return (map: JsonMap, chaves: Chaves, padrao: T = padraoDoTipo): T =>
+    tipo(presente(map, chaves)?.value) ?? padrao;
+}
+
+/** Lenient to none: anything that is not of the kind, or nothing, gives none. */
+function ouNada<T>(tipo: Tipo<T>) {
+  return (map: JsonMap, chaves: Chaves): T | undefined => tipo(presente(map, chaves)?.value);
+}
+
+const numero = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+const emTexto: Tipo<string> = (v) => (typeof v === 'string' ? v : undefined);
+const emInteiro: Tipo<number> = (v) => (numero(v) ? Math.trunc(v) : undefined);
+const emInteiroExato: Tipo<number> = (v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+const emDecimal: Tipo<number> = (v) => (numero(v) ? v : undefined);
+const emCentavos: Tipo<Centavos> = (v) => (numero(v) ? centavosDeReais(v) : undefined);
+const emData: Tipo<Date> = (v) => (typeof v === 'string' ? parseDataHoraIso(v) : undefined);
+const emLogico: Tipo<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
+const emObjeto: Tipo<JsonMap> = (v) => (isJsonMap(v) ? v : undefined);
 
 // ---- text ----
 
-export function texto(map: JsonMap, chaves: Chaves, recusa: Recusa = recusaPadrao): string {
-  const { key, value } = exigido(map, chaves, 'um texto', recusa);
-  if (typeof value !== 'string') throw recusa(key, 'um texto', false);
-  return value;
-}
+export const texto = obrigatorio('um texto', emTexto);
 
-export function textoOpcional(
-  map: JsonMap,
-  chaves: Chaves,
-  recusa: Recusa = recusaPadrao,
-): string | undefined {
-  return presente(map, chaves) ? texto(map, chaves, recusa) : undefined;
-}
+export const textoOpcional = opcional(texto);
 
-export function textoLeniente(map: JsonMap, chaves: Chaves, padrao = ''): string {
-  const value = presente(map, chaves)?.value;
-  return typeof value === 'string' ? value : padrao;
-}
+export const textoLeniente = leniente(emTexto, '');
 
 /** Text as it comes; anything else, or nothing, gives none. */
-export function textoOuNada(map: JsonMap, chaves: Chaves): string | undefined {
-  const value = presente(map, chaves)?.value;
-  return typeof value === 'string' ? value : undefined;
-}
+export const textoOuNada = ouNada(emTexto);
 
 /** Any value that counts, as text (numbers included); none when absent. */
 export function comoTextoOpcional(map: JsonMap, chaves: Chaves): string | undefined {
@@ -83,69 +113,31 @@ export function comoTextoOpcional(map: JsonMap, chaves: Chaves): string | undefi
 }
 
 /** Text, or a number as text ("12"); absent gives none, any other type refuses the record. */
-export function textoOuNumeroOpcional(
-  map: JsonMap,
-  chaves: Chaves,
-  recusa: Recusa = recusaPadrao,
-): string | undefined {
-  const campo = presente(map, chaves);
-  if (!campo) return undefined;
-  if (typeof campo.value !== 'string' && typeof campo.value !== 'number') {
-    throw recusa(campo.key, 'um texto ou um número', false);
-  }
-  return String(campo.value);
-}
+export const textoOuNumeroOpcional = opcional(
+  obrigatorio('um texto ou um número', (v) =>
+    typeof v === 'string' || typeof v === 'number' ? String(v) : undefined,
+  ),
+);
 
 // ---- numbers: whole ones (any JSON number, truncated, or exact) and decimals ----
 
-const numero = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+export const inteiro = obrigatorio('um número', emInteiro);
 
-export function inteiro(map: JsonMap, chaves: Chaves, recusa: Recusa = recusaPadrao): number {
-  const { key, value } = exigido(map, chaves, 'um número', recusa);
-  if (!numero(value)) throw recusa(key, 'um número', false);
-  return Math.trunc(value);
-}
+export const inteiroOpcional = opcional(inteiro);
 
-export function inteiroOpcional(
-  map: JsonMap,
-  chaves: Chaves,
-  recusa: Recusa = recusaPadrao,
-): number | undefined {
-  return presente(map, chaves) ? inteiro(map, chaves, recusa) : undefined;
-}
-
-export function inteiroLeniente(map: JsonMap, chaves: Chaves, padrao = 0): number {
-  const value = presente(map, chaves)?.value;
-  return numero(value) ? Math.trunc(value) : padrao;
-}
+export const inteiroLeniente = leniente(emInteiro, 0);
 
 /** Any JSON number, truncated; anything else, or nothing, gives none. */
-export function inteiroOuNada(map: JsonMap, chaves: Chaves): number | undefined {
-  const value = presente(map, chaves)?.value;
-  return numero(value) ? Math.trunc(value) : undefined;
-}
+export const inteiroOuNada = ouNada(emInteiro);
 
 /** A whole number where one is required: an integral JSON number reads, a fraction refuses the record, as any other type. */
-export function inteiroExato(map: JsonMap, chaves: Chaves, recusa: Recusa = recusaPadrao): number {
-  const { key, value } = exigido(map, chaves, 'um número inteiro', recusa);
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw recusa(key, 'um número inteiro', false);
-  return value;
-}
+export const inteiroExato = obrigatorio('um número inteiro', emInteiroExato);
 
 /** Absent gives none; present, it must be a whole number: a fraction refuses the record, as any other type. */
-export function inteiroExatoOpcional(
-  map: JsonMap,
-  chaves: Chaves,
-  recusa: Recusa = recusaPadrao,
-): number | undefined {
-  return presente(map, chaves) ? inteiroExato(map, chaves, recusa) : undefined;
-}
+export const inteiroExatoOpcional = opcional(inteiroExato);
 
 /** An integral JSON number; anything else (a fraction too), or nothing, gives none. */
-export function inteiroExatoOuNada(map: JsonMap, chaves: Chaves): number | undefined {
-  const value = presente(map, chaves)?.value;
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
+export const inteiroExatoOuNada = ouNada(emInteiroExato);
 
 /**
  * A whole number written as text ("123", the wire's form) or as a JSON
@@ -165,16 +157,7 @@ export function inteiroEmTextoOpcional(
 }
 
 /** A JSON number as it comes (fractions kept, a measure or a quantity); absent gives none, any other type refuses the record. */
-export function decimalOpcional(
-  map: JsonMap,
-  chaves: Chaves,
-  recusa: Recusa = recusaPadrao,
-): number | undefined {
-  const campo = presente(map, chaves);
-  if (!campo) return undefined;
-  if (!numero(campo.value)) throw recusa(campo.key, 'um número', false);
-  return campo.value;
-}
+export const decimalOpcional = opcional(obrigatorio('um número', emDecimal));
 
 /**
  * A member of `valores` by its index, an exact whole number; absent gives
@@ -196,39 +179,19 @@ export function porIndiceOpcional<T>(
 
 // ---- money: reais on the wire, centavos in the record ----
 
-export function centavos(map: JsonMap, chaves: Chaves, recusa: Recusa = recusaPadrao): Centavos {
-  const { key, value } = exigido(map, chaves, 'um número', recusa);
-  if (!numero(value)) throw recusa(key, 'um número', false);
-  return centavosDeReais(value);
-}
+export const centavos = obrigatorio('um número', emCentavos);
 
-export function centavosOpcionais(
-  map: JsonMap,
-  chaves: Chaves,
-  recusa: Recusa = recusaPadrao,
-): Centavos | undefined {
-  return presente(map, chaves) ? centavos(map, chaves, recusa) : undefined;
-}
+export const centavosOpcionais = opcional(centavos);
 
-export function centavosLenientes(map: JsonMap, chaves: Chaves, padrao: Centavos = 0): Centavos {
-  const value = presente(map, chaves)?.value;
-  return numero(value) ? centavosDeReais(value) : padrao;
-}
+export const centavosLenientes = leniente(emCentavos, 0);
 
 // ---- dates and date-times, as ISO-8601 text (without a zone: local time) ----
 
 /** A date the record cannot do without: absent, not text or not a date refuses the record. */
-export function data(map: JsonMap, chaves: Chaves, recusa: Recusa = recusaPadrao): Date {
-  const { key, value } = exigido(map, chaves, 'uma data', recusa);
-  const lida = typeof value === 'string' ? parseDataHoraIso(value) : undefined;
-  if (!lida) throw recusa(key, 'uma data', false);
-  return lida;
-}
+export const data = obrigatorio('uma data', emData);
 
 /** Absent gives none; present, it must be a date. */
-export function dataEstrita(map: JsonMap, chaves: Chaves, recusa: Recusa = recusaPadrao): Date | undefined {
-  return presente(map, chaves) ? data(map, chaves, recusa) : undefined;
-}
+export const dataEstrita = opcional(data);
 
 /** Absent gives none; present, it must be text, and text that is no date gives none. */
 export function dataOpcional(map: JsonMap, chaves: Chaves, recusa: Recusa = recusaPadrao): Date | undefined {
@@ -239,10 +202,7 @@ export function dataOpcional(map: JsonMap, chaves: Chaves, recusa: Recusa = recu
 }
 
 /** Anything that is not a date gives none. */
-export function dataLeniente(map: JsonMap, chaves: Chaves): Date | undefined {
-  const value = presente(map, chaves)?.value;
-  return typeof value === 'string' ? parseDataHoraIso(value) : undefined;
-}
+export const dataLeniente = ouNada(emData);
 
 // A timestamp of the calls that write it to the millisecond and beyond, some
 // with a zone that does not hold: its first 23 characters are read as local
@@ -254,45 +214,32 @@ const COM_MILISSEGUNDOS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
  * A date-time written to the millisecond ("2025-03-01T20:00:00.000…"), as
  * local time whatever follows: missing, shorter or not a date refuses the record.
  */
-export function dataHoraSemZonaExata(map: JsonMap, chaves: Chaves, recusa: Recusa = recusaPadrao): Date {
-  const esperado = 'uma data com milissegundos';
-  const { key, value } = exigido(map, chaves, esperado, recusa);
-  const corte = typeof value === 'string' ? value.slice(0, ATE_O_MILISSEGUNDO) : '';
-  const lida = COM_MILISSEGUNDOS.test(corte) ? parseDataHoraIso(corte) : undefined;
-  if (!lida) throw recusa(key, esperado, false);
-  return lida;
-}
+export const dataHoraSemZonaExata = obrigatorio('uma data com milissegundos', (v) => {
+  const corte = typeof v === 'string' ? v.slice(0, ATE_O_MILISSEGUNDO) : '';
+  return COM_MILISSEGUNDOS.test(corte) ? parseDataHoraIso(corte) : undefined;
+});
 
 /**
  * An ISO date-time of up to 23 characters read as it is, a longer one by its
  * first 23 (further fraction digits and a zone dropped); absent gives none,
  * anything that is no date refuses the record.
  */
-export function dataHoraSemZonaOpcional(
-  map: JsonMap,
-  chaves: Chaves,
-  recusa: Recusa = recusaPadrao,
-): Date | undefined {
-  const campo = presente(map, chaves);
-  if (!campo) return undefined;
-  const lida =
-    typeof campo.value === 'string' ? parseDataHoraIso(campo.value.slice(0, ATE_O_MILISSEGUNDO)) : undefined;
-  if (!lida) throw recusa(campo.key, 'uma data', false);
-  return lida;
-}
+export const dataHoraSemZonaOpcional = opcional(
+  obrigatorio('uma data', (v) =>
+    typeof v === 'string' ? parseDataHoraIso(v.slice(0, ATE_O_MILISSEGUNDO)) : undefined,
+  ),
+);
 
 const DIA_MES_ANO = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 /** A date written "dd/MM/yyyy", at local midnight; anything else refuses the record. */
-export function dataPtBr(map: JsonMap, chaves: Chaves, recusa: Recusa = recusaPadrao): Date {
-  const esperado = 'uma data dd/MM/yyyy';
-  const { key, value } = exigido(map, chaves, esperado, recusa);
-  const m = typeof value === 'string' ? DIA_MES_ANO.exec(value) : null;
-  const [dia, mes, ano] = m ? [Number(m[1]), Number(m[2]), Number(m[3])] : [NaN, NaN, NaN];
+export const dataPtBr = obrigatorio('uma data dd/MM/yyyy', (v) => {
+  const m = typeof v === 'string' ? DIA_MES_ANO.exec(v) : null;
+  if (!m) return undefined;
+  const [dia, mes, ano] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const lida = new Date(ano, mes - 1, dia);
-  if (!m || lida.getDate() !== dia || lida.getMonth() !== mes - 1) throw recusa(key, esperado, false);
-  return lida;
-}
+  return lida.getDate() === dia && lida.getMonth() === mes - 1 ? lida : undefined;
+});
 
 /** A date and a time of day in two fields, read as one date-time; both required, refused as the date when they do not make one. */
 export function dataComHora(
@@ -338,43 +285,20 @@ export function flagT(map: JsonMap, chaves: Chaves): boolean {
 }
 
 /** A JSON true or false the record cannot do without; anything else refuses it. */
-export function logico(map: JsonMap, chaves: Chaves, recusa: Recusa = recusaPadrao): boolean {
-  const { key, value } = exigido(map, chaves, 'verdadeiro ou falso', recusa);
-  if (typeof value !== 'boolean') throw recusa(key, 'verdadeiro ou falso', false);
-  return value;
-}
+export const logico = obrigatorio('verdadeiro ou falso', emLogico);
 
 /** A JSON true or false; absent gives none, any other value refuses the record. */
-export function logicoOpcional(
-  map: JsonMap,
-  chaves: Chaves,
-  recusa: Recusa = recusaPadrao,
-): boolean | undefined {
-  return presente(map, chaves) ? logico(map, chaves, recusa) : undefined;
-}
+export const logicoOpcional = opcional(logico);
 
 // ---- objects and lists ----
 
-export function objeto(map: JsonMap, chaves: Chaves, recusa: Recusa = recusaPadrao): JsonMap {
-  const { key, value } = exigido(map, chaves, 'um objeto', recusa);
-  if (!isJsonMap(value)) throw recusa(key, 'um objeto', false);
-  return value;
-}
+export const objeto = obrigatorio('um objeto', emObjeto);
 
 /** Absent gives none; present, it must be an object. */
-export function objetoOpcional(
-  map: JsonMap,
-  chaves: Chaves,
-  recusa: Recusa = recusaPadrao,
-): JsonMap | undefined {
-  return presente(map, chaves) ? objeto(map, chaves, recusa) : undefined;
-}
+export const objetoOpcional = opcional(objeto);
 
 /** An object as it comes; anything else, or nothing, gives none. */
-export function objetoOuNada(map: JsonMap, chaves: Chaves): JsonMap | undefined {
-  const value = presente(map, chaves)?.value;
-  return isJsonMap(value) ? value : undefined;
-}
+export const objetoOuNada = ouNada(emObjeto);
 
 /** A nested record read by its own `fromMap`; absent gives none, another kind refuses the record. */
 export function registroOpcional<T>(
