@@ -21,6 +21,13 @@ const core = readdirSync(resolve('src'))
   .filter((name) => !['app', 'routes', 'v2'].includes(name))
   .map((name) => `./src/${name}`);
 
+const featureZones = features.map((name) => ({
+  target: feature(name),
+  from: [...features.filter((other) => other !== name).map(feature), ...SHELL],
+  except: ['./index.ts', './index.tsx'],
+  message: 'A feature reaches another only through its public module (its index), and never the shell.',
+}));
+
 const layerZones = [
   {
     target: core,
@@ -33,12 +40,7 @@ const layerZones = [
     message:
       'The shared kit imports no feature or shell module: take what it needs as props or through the root scope.',
   },
-  ...features.map((name) => ({
-    target: feature(name),
-    from: [...features.filter((other) => other !== name).map(feature), ...SHELL],
-    except: ['./index.ts', './index.tsx'],
-    message: 'A feature reaches another only through its public module (its index), and never the shell.',
-  })),
+  ...featureZones,
   {
     target: ['./src/app', './src/v2', ...core],
     from: features.map((name) => `${feature(name)}/rotas.ts`),
@@ -76,6 +78,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // A feature's test kit reaches another feature as its code does, through the
+    // other's index; what several features' tests share lives in src/test_kit.
+    files: ['src/v2/**/*test_kit*'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: featureZones }],
     },
   },
 ]);

@@ -1,6 +1,6 @@
 // Whose records a signed-in member may read and change in the development
 // back office: their own and their dependants'.
-import type { DevRequest } from './http';
+import type { DevRequest } from './pedido';
 import type { DevState } from './state';
 
 export function dependentesDe(state: DevState, codPessoa: number): number[] {

@@ -37,7 +37,7 @@
 // "login/refresh", in the body). Never a token.
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { DevReply, Json } from './http';
+import type { DevReply, Json } from './pedido';
 import { inteiro } from './pedido';
 
 export const TIPOS_FALHA = ['html', 'vazio', 'ok', 'malformado', 'erro', 'demora', 'reset'] as const;

@@ -1,7 +1,7 @@
 // A seeded reply may stand for a failure: a value {"$falha": status, ...body}
 // in the data makes the route answer with that status and the rest as its
 // body, so tests and the demo can make one call fail on purpose.
-import type { DevReply } from './http';
+import type { DevReply } from './pedido';
 import { ok } from './pedido';
 
 export function respostaSemeada(value: unknown): DevReply {

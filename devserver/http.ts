@@ -1,38 +1,10 @@
 // Small routing layer for the development back office: a route table keyed by
-// method and a path pattern, and the writing of replies (their bodies are built
-// with the helpers of pedido.ts).
-import type { IncomingMessage, ServerResponse } from 'node:http';
+// method and a path pattern, and the writing of replies (the request and reply
+// records, and the helpers that build the bodies, are in pedido.ts).
+import type { ServerResponse } from 'node:http';
 
+import type { DevReply, DevRequest } from './pedido';
 import type { DevState } from './state';
-
-export type Json = unknown;
-
-export interface DevRequest {
-  method: string;
-  /** Club key taken from the "/<club>/api/" prefix (empty for the rating and postal services). */
-  club: string;
-  /** Path after "/<club>/api/", without a leading slash and without the query. */
-  path: string;
-  params: Record<string, string>;
-  query: URLSearchParams;
-  headers: IncomingMessage['headers'];
-  body: Json;
-  rawBody: Buffer;
-  /** Member id of the bearer token, when the request carried a valid one. */
-  auth: { codPessoa: number; token: string } | null;
-}
-
-export interface DevReply {
-  status: number;
-  body?: Json;
-  /** Raw text reply (HTML error pages, plain-text failures). */
-  text?: string;
-  contentType?: string;
-  binary?: Buffer;
-  headers?: Record<string, string>;
-  /** A deliberate failure instead of a reply: no answer at all, or a reset connection. */
-  interromper?: 'demora' | 'reset';
-}
 
 export type Handler = (req: DevRequest, state: DevState) => DevReply | Promise<DevReply>;
 

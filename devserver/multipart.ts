@@ -1,6 +1,6 @@
 // Reads a multipart/form-data body (RFC 7578) as the back office would: text
 // fields as UTF-8 text, file parts with their name, type and bytes.
-import type { DevRequest } from './http';
+import type { DevRequest } from './pedido';
 
 export interface ParteArquivo {
   filename: string;

@@ -1,7 +1,37 @@
 // What a route handler reads from a request and the bodies it answers with:
-// the JSON body, whole numbers, the dates this back office reads and writes,
-// and the back office's usual replies and refusals.
-import type { DevReply, DevRequest, Json } from './http';
+// the request and the reply themselves, the JSON body, whole numbers, the
+// dates this back office reads and writes, and the back office's usual
+// replies and refusals.
+import type { IncomingMessage } from 'node:http';
+
+export type Json = unknown;
+
+export interface DevRequest {
+  method: string;
+  /** Club key taken from the "/<club>/api/" prefix (empty for the rating and postal services). */
+  club: string;
+  /** Path after "/<club>/api/", without a leading slash and without the query. */
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: Json;
+  rawBody: Buffer;
+  /** Member id of the bearer token, when the request carried a valid one. */
+  auth: { codPessoa: number; token: string } | null;
+}
+
+export interface DevReply {
+  status: number;
+  body?: Json;
+  /** Raw text reply (HTML error pages, plain-text failures). */
+  text?: string;
+  contentType?: string;
+  binary?: Buffer;
+  headers?: Record<string, string>;
+  /** A deliberate failure instead of a reply: no answer at all, or a reset connection. */
+  interromper?: 'demora' | 'reset';
+}
 
 /** A JSON object as the app sends and the back office answers. */
 export type Wire = Record<string, unknown>;

@@ -9,7 +9,8 @@ import { join } from 'node:path';
 import { describeRoute } from '@/common/api/request_log';
 
 import { observarPedido } from './falhas';
-import { Router, safeDecode, send, type DevReply, type DevRequest } from './http';
+import { Router, safeDecode, send } from './http';
+import type { DevReply, DevRequest } from './pedido';
 import { DevState, type DevOptions } from './state';
 
 export interface RouteModule {

@@ -5,6 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FalhasArmadas, RegistroPedidos } from './falhas';
+import { resolverDatas } from './relative_dates';
 
 export interface DevOptions {
   /** Lifetime of an access token in milliseconds. */
@@ -138,6 +139,17 @@ function token(): string {
 }
 
 const fixturesDir = join(__dirname, 'fixtures');
+
+const datadas = new WeakSet<object>();
+
+/** A fixture whose relative dates ("@hoje-40d") become dates the first time it is read after a reset. */
+export function fixtureDatada<T>(state: DevState, nome: string): T {
+  if (!datadas.has(state.data[nome])) {
+    state.data[nome] = resolverDatas(state.data[nome]);
+    datadas.add(state.data[nome]);
+  }
+  return state.data[nome] as T;
+}
 
 function loadFixtures(): Record<string, any> {
   const out: Record<string, any> = {};

@@ -21,7 +21,7 @@ describe('club publications', () => {
       page.waitForEvent('download'),
       page.getByRole('button', { name: 'Download' }).first().click(),
     ]);
-    assert.equal(download.suggestedFilename(), 'Balancete_Marco.pdf');
+    assert.equal(download.suggestedFilename(), 'Balancete Março.pdf');
     await ultimo(page, '100 %').waitFor({ timeout: 15000 });
 
     await page.getByRole('button', { name: 'Copiar Link' }).nth(2).click();

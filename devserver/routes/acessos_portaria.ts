@@ -3,7 +3,8 @@
 // later than it) and the one before is whole; earlier months are empty. Two
 // gate groups, and one passage of an odd kind.
 import { alcanca } from '../alcance';
-import type { DevRequest, Router } from '../http';
+import type { Router } from '../http';
+import type { DevRequest } from '../pedido';
 import { dois, fail, idParam, isoLocal, ok } from '../pedido';
 import type { DevState } from '../state';
 import { relogio } from './pagamentos';

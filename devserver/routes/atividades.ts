@@ -1,7 +1,8 @@
 // The activity catalogue: the activities of a filter, with the member's
 // acceptance of each activity's rules, and the classes of one activity by
 // shift and level.
-import type { DevRequest, Router } from '../http';
+import type { Router } from '../http';
+import type { DevRequest } from '../pedido';
 import { fail, idParam, ok } from '../pedido';
 import type { DevState } from '../state';
 

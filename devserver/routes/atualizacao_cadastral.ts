@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { alcanca, nomeDaPessoa } from '../alcance';
-import type { DevReply, Router } from '../http';
+import type { Router } from '../http';
+import type { DevReply } from '../pedido';
 import { dataBrTexto, fail, idParam, isoLocal, ok } from '../pedido';
 import { lerFormulario, type ParteArquivo } from '../multipart';
 import type { DevState } from '../state';

@@ -2,7 +2,8 @@
 // pending rating configurations of a member and the answers to them.
 // `state.data.avaliacoes.atrasoMs` delays every reply (a slow service), for the
 // tests of the application's short timeout.
-import type { DevReply, Router } from '../http';
+import type { Router } from '../http';
+import type { DevReply } from '../pedido';
 import { corpoObjeto, created, fail, inteiro, invalid, ok } from '../pedido';
 import type { DevState } from '../state';
 

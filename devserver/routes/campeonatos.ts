@@ -6,11 +6,12 @@
 // next invoice, answers with no body) and its cancellation, which moves the
 // registration under "Cancelados" and cancels its unpaid Pix charge.
 import { respostaSemeada } from '../falhas_semeadas';
-import type { DevReply, DevRequest, Router } from '../http';
+import type { Router } from '../http';
+import type { DevReply, DevRequest } from '../pedido';
 import { corpo, corpoObjeto, fail, idParam, inteiro, isoUtc, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
-import { abrirPix, pixDe, relogio } from './pagamentos';
+import { abrirPix, pixDe, pixEmpacotado, relogio } from './pagamentos';
 
 type Registro = Record<string, unknown>;
 
@@ -92,7 +93,7 @@ function aberto(state: DevState, c: Campeonato): boolean {
 }
 
 /** "id|key validity|payment date|cancelled|P", live from the payments stand-in. */
-function pixEmpacotado(state: DevState, codHost: number, inscricao: Inscricao): string {
+function pagamentoPix(state: DevState, codHost: number, inscricao: Inscricao): string {
   const seed = inscricao.pix!;
   if (seed.id === undefined) {
     const campeonato = String(inscricao.campeonato ?? '');
@@ -103,13 +104,12 @@ function pixEmpacotado(state: DevState, codHost: number, inscricao: Inscricao): 
     }).id;
   }
   const vivo = pixDe(state, codHost).find((p) => p.id === seed.id);
-  if (!vivo) return `${seed.id}||||P`;
-  return `${vivo.id}|${isoUtc(vivo.validade)}|${vivo.pagoEm ? isoUtc(vivo.pagoEm) : ''}|${vivo.cancelado ? 'T' : 'F'}|P`;
+  return vivo ? pixEmpacotado(vivo) : `${seed.id}||||P`;
 }
 
 function inscricaoReply(state: DevState, codHost: number, inscricao: Inscricao): Registro {
   const { pix, fatura, idCampeonato, idCampeonatoCategoria, ...resto } = resolverDatas(inscricao);
-  if (pix) return { ...resto, pagamento: pixEmpacotado(state, codHost, inscricao) };
+  if (pix) return { ...resto, pagamento: pagamentoPix(state, codHost, inscricao) };
   return fatura ? { ...resto, pagamento: `${fatura.id}||${fatura.pago ?? ''}|F|A` } : resto;
 }
 

@@ -6,12 +6,13 @@
 // charge is settled (`POST dev/pix/<id>/pagar`): the next reading of the card
 // raises the balance and adds a "RECARGA" line. Setting `recargaSemId` makes a
 // top-up reply carry no charge id. Balances are kept in centavos.
-import type { DevReply, DevRequest, Router } from '../http';
+import type { Router } from '../http';
 import { nomeDaPessoa } from '../alcance';
+import type { DevReply, DevRequest } from '../pedido';
 import { corpo, dataBr, diaTexto, dois, fail, idParam, inteiro, isReply, ok, vazio } from '../pedido';
 import { dataSemente } from '../relative_dates';
 import type { DevState } from '../state';
-import { novaChave, novoIdPix, pixDe, relogio, type Pix } from './pagamentos';
+import { abrirPix, pixDe } from './pagamentos';
 
 interface CartaoSemente {
   id: number;
@@ -190,18 +191,11 @@ function recarregar(req: DevRequest, state: DevState): DevReply {
   if (cartao.bloqueado !== 'F') return fail(400, 'Cartão bloqueado: desbloqueie-o para recarregar.');
   const d = dados(state);
   d.recargasFeitas++;
-  const agora = relogio(state);
-  const pix: Pix = {
-    id: novoIdPix(state),
+  const pix = abrirPix(state, cartao.titular, {
     descricao: `Recarga do cartão consumo N° ${cartao.numero ?? cartao.id}`,
     valor: Math.round(valor * 100) / 100,
     seuNumero: `CCO-${cartao.id}-${d.recargasFeitas}`,
-    chave: novaChave(),
-    geradaEm: agora,
-    validade: new Date(agora.getTime() + state.data.pagamentos.validadeChaveSegundos * 1000),
-    cancelado: false,
-  };
-  pixDe(state, cartao.titular).push(pix);
+  });
   cartao.recargas.push({ idPix: pix.id, centavos: Math.round(valor * 100), aplicada: false });
   const reply: Record<string, unknown> = { tipo: 'P', valor: pix.valor, seuNumero: pix.seuNumero };
   if (!fixtureDe(state).recargaSemId) reply.id = pix.id;

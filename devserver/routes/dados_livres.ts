@@ -2,7 +2,8 @@
 // free-text fields of a person, each written (or cleared with null) on its
 // own path and answered 202, as the club's control of its group allows.
 import { alcanca } from '../alcance';
-import type { DevReply, Router } from '../http';
+import type { Router } from '../http';
+import type { DevReply } from '../pedido';
 import { fail, idParam, ok } from '../pedido';
 import type { DevState } from '../state';
 

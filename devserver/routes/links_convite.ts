@@ -3,7 +3,8 @@
 // Every answer that carries links is the member's whole list.
 import { randomUUID } from 'node:crypto';
 
-import type { DevRequest, Router } from '../http';
+import type { Router } from '../http';
+import type { DevRequest } from '../pedido';
 import { fail, isoLocal, ok } from '../pedido';
 import type { DevState } from '../state';
 

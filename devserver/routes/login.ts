@@ -1,5 +1,6 @@
 // Sign-in, token renewal and club information.
 import type { Router } from '../http';
+import type { DevRequest } from '../pedido';
 import { fail, ok } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
@@ -21,6 +22,15 @@ export function members(state: DevState): SeedMember[] {
 
 export function memberById(state: DevState, codPessoa: number): SeedMember | undefined {
   return members(state).find((m) => m.codPessoa === codPessoa);
+}
+
+/** Whether the signed-in member has the evaluator profile (physical evaluations, anamnesis). */
+export function avaliadorConectado(state: DevState, req: DevRequest): boolean {
+  return (
+    (memberById(state, req.auth!.codPessoa)?.usuario.perfis as { descricao?: string }[] | undefined)?.some(
+      (p) => p.descricao === 'AVALIADOR',
+    ) ?? false
+  );
 }
 
 export function signInReply(state: DevState, member: SeedMember, club: string) {

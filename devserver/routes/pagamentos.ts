@@ -7,7 +7,8 @@
 // cartoes.ts; both keep their data here.
 import { randomBytes } from 'node:crypto';
 
-import type { DevReply, DevRequest, Router } from '../http';
+import type { Router } from '../http';
+import type { DevReply, DevRequest } from '../pedido';
 import { fail, idParam, isoUtc, isReply, ok } from '../pedido';
 import type { DevState } from '../state';
 import { dataSemente } from '../relative_dates';
@@ -148,7 +149,7 @@ export function dataRelativa(state: DevState, r: DataRelativa): Date {
   return dataSemente(r, relogio(state));
 }
 
-export function novaChave(): string {
+function novaChave(): string {
   return '00020126580014br.gov.bcb.pix0136' + randomBytes(16).toString('hex') + '5204000053039865802BR';
 }
 
@@ -164,17 +165,18 @@ export function pagamentos(state: DevState): Pagamentos {
     p.cartoes.set(codPessoa, [...(membro.cartoes ?? [])]);
     p.pix.set(
       codPessoa,
-      (membro.pix ?? []).map((s) => ({
-        id: s.id,
-        descricao: s.descricao,
-        valor: s.valor,
-        seuNumero: s.seuNumero,
-        chave: novaChave(),
-        geradaEm: agora,
-        validade: new Date(agora.getTime() + (s.validadeSegundos ?? fixture.validadeChaveSegundos) * 1000),
-        pagoEm: s.pagoEm ? dataSemente(s.pagoEm, agora) : undefined,
-        cancelado: s.cancelado === 'T',
-      })),
+      (membro.pix ?? []).map((s) =>
+        montarPix(state, {
+          id: s.id,
+          descricao: s.descricao,
+          valor: s.valor,
+          seuNumero: s.seuNumero,
+          geradaEm: agora,
+          validadeSegundos: s.validadeSegundos,
+          pagoEm: s.pagoEm ? dataSemente(s.pagoEm, agora) : undefined,
+          cancelado: s.cancelado === 'T',
+        }),
+      ),
     );
     p.faturas.set(
       codPessoa,
@@ -243,29 +245,50 @@ export function renovarSeVencida(state: DevState, pix: Pix): void {
   pix.validade = new Date(agora.getTime() + fixtureDe(state).validadeChaveSegundos * 1000);
 }
 
-export function novoIdPix(state: DevState): number {
+function novoIdPix(state: DevState): number {
   return fixtureDe(state).proximoIdPix++;
 }
 
-/** Opens a charge of the stand-in for a member, its key valid for the configured time from now. */
-export function abrirPix(
-  state: DevState,
-  codPessoa: number,
-  { descricao, valor, seuNumero }: Pick<Pix, 'descricao' | 'valor' | 'seuNumero'>,
-): Pix {
-  const agora = relogio(state);
-  const pix: Pix = {
-    id: novoIdPix(state),
-    descricao,
-    valor,
-    seuNumero,
+/** What a new charge is made of: its text, value and number, and what its record may already fix. */
+export interface PixNovo extends Pick<Pix, 'descricao' | 'valor' | 'seuNumero'> {
+  /** The id its record already holds; a new one when left out. */
+  id?: number;
+  /** When its key was generated; now on the back office's clock when left out. */
+  geradaEm?: Date;
+  /** How long its key holds; the configured time when left out. */
+  validadeSegundos?: number;
+  pagoEm?: Date;
+  cancelado?: boolean;
+}
+
+/** A charge with a new key, valid from when it was generated. */
+function montarPix(state: DevState, novo: PixNovo): Pix {
+  const agora = novo.geradaEm ?? relogio(state);
+  const segundos = novo.validadeSegundos ?? fixtureDe(state).validadeChaveSegundos;
+  return {
+    id: novo.id ?? novoIdPix(state),
+    descricao: novo.descricao,
+    valor: novo.valor,
+    seuNumero: novo.seuNumero,
     chave: novaChave(),
     geradaEm: agora,
-    validade: new Date(agora.getTime() + fixtureDe(state).validadeChaveSegundos * 1000),
-    cancelado: false,
+    validade: new Date(agora.getTime() + segundos * 1000),
+    pagoEm: novo.pagoEm,
+    cancelado: novo.cancelado ?? false,
   };
+}
+
+/** Opens a charge of the stand-in for a member. */
+export function abrirPix(state: DevState, codPessoa: number, novo: PixNovo): Pix {
+  const pix = montarPix(state, novo);
   pixDe(state, codPessoa).push(pix);
   return pix;
+}
+
+/** "id|key validity|payment date|cancelled|P": a charge as the records that hold one carry it. */
+export function pixEmpacotado(pix: Pix): string {
+  const pago = pix.pagoEm ? isoUtc(pix.pagoEm) : '';
+  return `${pix.id}|${isoUtc(pix.validade)}|${pago}|${pix.cancelado ? 'T' : 'F'}|P`;
 }
 
 /** Marks a charge paid now; the invoice it belongs to is paid with it. */

@@ -3,7 +3,8 @@
 // the view mark itself, and each document's file, served from this back
 // office's own origin with its content length (the address the documents
 // carry, which a member may also copy and open in a browser).
-import type { DevRequest, Router } from '../http';
+import type { Router } from '../http';
+import type { DevRequest } from '../pedido';
 import { corpo, fail, idParam, inteiro, isoLocal, ok, vazio } from '../pedido';
 import { dataSemente } from '../relative_dates';
 import type { DevState } from '../state';

@@ -1,6 +1,6 @@
 // Where downloads are saved on a device, and the writing of one: the name is
-// already a plain base name (see `nomeArquivoSeguro`), and a file of that
-// name is replaced.
+// already one file name, never a path (`nomeArquivoSeguro` makes one), and a
+// file of that name is replaced.
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 

@@ -15,8 +15,8 @@ export type NextParams = {
 export type SenhaParams = { senhaForte: boolean };
 export type RecuperarSenhaParams = SenhaParams & { cpf: string };
 export type FraseSegurancaParams = { idPessoa: number };
-/** A catalogue page opens for one activity, by its id. */
-export type AtividadeParams = { idAtividade: number };
+/** A catalogue page opens for one activity, handed by the page before it; by its id alone, it reads the catalogue again. */
+export type AtividadeParams = ComEntrega & { idAtividade: number };
 
 /** A person a page is opened for, by id and name. */
 export type PessoaParams = { idPessoa: number; nome: string };
@@ -46,9 +46,6 @@ export type PixFiltroParam = 'aguardando' | 'expirado' | 'pago' | 'cancelado';
 /** The amount to pay, `valorTotal`, in centavos. */
 export type CartaoParams = PaginaPagamentoParams & { parcelasMaximas: number; valorTotal: number };
 
-/** A reservation of the group's list, by its id. */
-export type ReservaParams = { idReserva: number };
-
 /**
  * The new-enrolment wizard: its mode, and the pre-enrolment or waiting-list
  * entry it turns into an enrolment, by id.
@@ -61,17 +58,6 @@ export type NovaMatriculaParams = {
 /** An enrolment page opens for one enrolment, by its id. */
 export type MatriculaParams = { idMatricula: number };
 
-/**
- * The pages inside the tab shell ("Minhas Comandas"), each for one tab by its
- * id; a page whose tab the shell no longer holds goes back to the list.
- */
-export type ComandaParamList = {
-  '/comandas': undefined;
-  '/comandas/detalhes': { idComanda: number };
-  '/comandas/pagamento': { idComanda: number };
-  '/comandas/gravacao': { idComanda: number };
-};
-
 export type RootStackParamList = {
   // The way in
   Next: NextParams;
@@ -82,8 +68,12 @@ export type RootStackParamList = {
   RecuperarSenha: RecuperarSenhaParams;
   // Contact validation
   '/validacaoEmail': undefined;
-  // Terms
+  // Terms: the list, and the pages that answer the flow that opened them (each handed its question)
   ListaTermos: undefined;
+  TermoPage: { entrega: string };
+  TermoBasicoPage: { entrega: string };
+  ExibicaoTermoPage: { entrega: string };
+  VisualizarTermoPage: { entrega: string };
   // Security phrase
   FraseSeguranca: FraseSegurancaParams;
   // Home
@@ -111,9 +101,17 @@ export type RootStackParamList = {
   MenuDependentesPage: PessoaParams;
   '/dependentes': undefined;
   AcompanhantesPage: { codPessoa: number };
+  /** Handed the companion the list showed. */
+  DetalhesAcompanhantesPage: { entrega: string };
   SelecionarPessoaPage: SelecionarPessoaParams<'PropriedadesPage'>;
   SelecionarPessoaAcompanhantePage: SelecionarPessoaParams<'AcessosPortariaPage'>;
+  /** The guest picker of invites and reservations, handed its block's store and actions. */
+  GridAmigosPage: { entrega: string };
+  /** Handed the CPF the guest picker did not find; it answers with the CPF of the person saved. */
+  CadastroConvidadoPage: { entrega: string };
   ValidacaoPage: ValidacaoParams;
+  /** Handed the person and the address the validation page shows. */
+  ValidacaoEnderecoPage: { entrega: string };
   // Pages of later features (each opens a plain page until its feature lands)
   '/contato': undefined;
   PublicacaoBalancetePage: undefined;
@@ -138,7 +136,8 @@ export type RootStackParamList = {
   AutorizacaoDependentesPage: undefined;
   GraficoUtilizacaoPage: undefined;
   IngressosPage: { nomenclatura: NomenclaturaIngressoParam };
-  IngressosDetalhesPage: { idIngresso: number };
+  /** Handed the ticket a list showed; opened by its id alone, it lists the tickets again. */
+  IngressosDetalhesPage: ComEntrega & { idIngresso: number };
   EmissaoIngressoEventosPage: undefined;
   /** Opened from the home card with the event's id; from the events page with its wizard store. */
   EmissaoIngressoLotesPage: ComEntrega & { idEvento?: number; nome?: string };
@@ -149,9 +148,12 @@ export type RootStackParamList = {
   '/convite-evento/confirmacao': ComEntrega;
   '/convite-evento/resultado': ComEntrega;
   MapaDosLugaresPage: TipoIngressoParams;
+  /** Handed the CPF the holders' search did not find, and what it does once the person is saved. */
+  CadastroPessoaPage: { entrega: string };
   IngressoDetalhesObservacoesEventoPage: { nome: string; observacao: string };
   InscricoesPage: undefined;
-  InscricoesDetalhesPage: { idInscricao: number };
+  /** Handed the registration the list showed; opened by its id alone, it lists them again. */
+  InscricoesDetalhesPage: ComEntrega & { idInscricao: number };
   /** `interno`: opened from the registration list, which it returns to. */
   InscricaoPessoasPage: { interno?: boolean } | undefined;
   // Consumption and service sales
@@ -159,8 +161,8 @@ export type RootStackParamList = {
   ComandaEstatisticasPage: undefined;
   VendasServicosPage: undefined;
   NovaVendaServicoPage: undefined;
-  /** A sale of the list, by its id. */
-  DetalhesVendaPage: { vendaId: number };
+  /** Handed the sale the list showed; opened by its id alone, it reads the sales again. */
+  DetalhesVendaPage: ComEntrega & { vendaId: number };
   CartoesPage: undefined;
   // Consumption cards: each page opens for one card, by id (the card and its balance store handed by the opener)
   CartaoDetalhesPage: ComEntrega & { idCartao: number };
@@ -170,13 +172,18 @@ export type RootStackParamList = {
   // Venue reservations and lockers
   NewReservasPage: GrupoReservaParams;
   NovaReservaPage: { codGrupo: number };
-  DetalhesReservaPage: ReservaParams;
-  ListaConvidadosAmbientePage: ReservaParams;
+  // The details and the guests are handed the reservation the list showed, the
+  // cancellation the details' store, the venue page its venue.
+  DetalhesReservaPage: { entrega: string };
+  ListaConvidadosAmbientePage: { entrega: string };
+  ReservaCancelamentoPage: { entrega: string };
+  NovaReservaVisualizarLocalPage: { entrega: string };
   /** From a reservation's details, "Voltar" after a check-in goes back to the group. */
   CheckInReservaPage: { voltarAoGrupo?: boolean } | undefined;
   ArmariosPage: undefined;
   LocarArmarioPage: undefined;
-  ArmarioDetalhesPage: { idArmarioLocacao: number };
+  /** Handed the rental the list showed; opened by its id alone, it reads the rentals again. */
+  ArmarioDetalhesPage: ComEntrega & { idArmarioLocacao: number };
   // Courts and classes
   AlunoFrequenciaPage: undefined;
   AutoCheckInPessoaPage: undefined;
@@ -222,6 +229,8 @@ export type RootStackParamList = {
   FinalizarPagamentoPage: PaginaPagamentoParams;
   // Personal data
   AtualizacaoCadastralPage: { idPessoa?: number };
+  /** An item's editor, handed the item and the list's service. */
+  EdicaoCadastralPage: { entrega: string };
   AlterarSenhaPage: SenhaParams;
   DadosPessoaisLivresPage: { idPessoa?: number; nome: string };
   HistoricoLoginPage: undefined;
@@ -247,14 +256,18 @@ export type RootStackParamList = {
   Rematricula: MatriculaParams;
   NovaRematriculaPage: MatriculaParams;
   RecargaMatricula: MatriculaParams;
+  /** Handed the activity of a details page's rules tile, the person and the acceptance known. */
+  RegimentoMatriculaPage: { entrega: string };
   // Court booking
   AgendamentosPage: undefined;
-  /** A match to join, by its key in the feature's list of chosen matches; none for a new booking. */
   /** Handed a match, the wizard joins it. */
   NovoAgendamentoQuadraPage: ComEntrega | undefined;
   PesquisarPartidaPage: undefined;
-  DetalhesAgendamentoQuadraPage: { idAgendamento: number };
-  CheckinPage: { idAgendamento: number };
+  // The details and the check-in are handed the booking the list showed.
+  DetalhesAgendamentoQuadraPage: ComEntrega & { idAgendamento: number };
+  CheckinPage: ComEntrega & { idAgendamento: number };
+  /** The friend picker outside the booking wizard, handed the page's friends store; it answers with a person. */
+  AmigosPartidaPage: { entrega: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -18,7 +18,7 @@ import { FotoPessoaProvider } from '@/v2/shared/hand_offs';
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { LocalStorageService } from '@/services/local_storage_service';
 import type { FeatureModule } from '@/navigation/feature_module';
-import type { RootStackParamList, RouteName } from '@/navigation/types';
+import type { NextParams, RootStackParamList, RouteName } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import { FeedbackHost, feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 
@@ -153,6 +153,11 @@ export function renderPilha<K extends RouteName>(
     act(() => (navegacao.navigate as (name: string, params?: object) => void)(inicio, dadosDe()));
   }
   return { ...result, scope, navegacao };
+}
+
+/** What a stand-in for the start-up router ("Next") shows: the flags the page before it handed over. */
+export function routerText(params: NextParams): string {
+  return `router biometria=${params.biometriaVerificada ?? false} atualizacao=${params.verificado ?? false}`;
 }
 
 /** The route on top of the stack. */

@@ -1,6 +1,6 @@
 // The locker types with their plans and the free lockers of a type.
-import type { DevReply, DevRequest } from '../../http';
-import { fail, idParam, ok, type Wire } from '../../pedido';
+import type { DevReply, DevRequest, Wire } from '../../pedido';
+import { fail, idParam, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca } from '../atividades';
 import { type Armario, ativa, dados, emDias, fixtureDe, iso, SUFIXOS, type Tipo, tipoDe } from './dados';

@@ -1,10 +1,10 @@
 // Rentals: a member's rentals and their payment history, renting a locker
 // and ending a rental.
-import type { DevReply, DevRequest } from '../../http';
-import { corpo, dataBr, fail, idParam, inteiro, isoUtc, ok, type Wire } from '../../pedido';
+import type { DevReply, DevRequest, Wire } from '../../pedido';
+import { corpo, dataBr, fail, idParam, inteiro, isoUtc, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca } from '../atividades';
-import { novaChave, novoIdPix, type Pix, pixDe, relogio } from '../pagamentos';
+import { abrirPix, type Pix, pixDe, pixEmpacotado } from '../pagamentos';
 import {
   ativa,
   dados,
@@ -30,24 +30,16 @@ function nomeDe(state: DevState, idPessoa: number): string {
 
 /** The Pix charge of a history entry in the stand-in, made on first use. */
 function pixDaEntrada(state: DevState, codMembro: number, l: Locacao, e: Entrada): Pix {
-  const cobrancas = pixDe(state, codMembro);
   const seuNumero = e.seuNumero ?? `ARM-${l.id}-${l.historico.indexOf(e) + 1}`;
-  let pix = cobrancas.find((p) => p.seuNumero === seuNumero);
-  if (!pix) {
-    const agora = relogio(state);
-    pix = {
-      id: e.idPagamento ?? novoIdPix(state),
+  const pix =
+    pixDe(state, codMembro).find((p) => p.seuNumero === seuNumero) ??
+    abrirPix(state, codMembro, {
+      id: e.idPagamento,
       descricao: `Locação de armário ${l.id}`,
       valor: e.valor ?? 0,
       seuNumero,
-      chave: novaChave(),
-      geradaEm: agora,
-      validade: new Date(agora.getTime() + state.data.pagamentos.validadeChaveSegundos * 1000),
       pagoEm: e.pago,
-      cancelado: false,
-    };
-    cobrancas.push(pix);
-  }
+    });
   e.idPagamento = pix.id;
   if (pix.pagoEm && !e.pago) e.pago = pix.pagoEm;
   return pix;
@@ -56,10 +48,7 @@ function pixDaEntrada(state: DevState, codMembro: number, l: Locacao, e: Entrada
 /** "id|key validity|payment date|cancelled|type". */
 function empacotado(state: DevState, codMembro: number, l: Locacao, e: Entrada): string | undefined {
   if (!e.forma) return undefined;
-  if (e.forma === 'P') {
-    const pix = pixDaEntrada(state, codMembro, l, e);
-    return `${pix.id}|${isoUtc(pix.validade)}|${pix.pagoEm ? isoUtc(pix.pagoEm) : ''}|${pix.cancelado ? 'T' : 'F'}|P`;
-  }
+  if (e.forma === 'P') return pixEmpacotado(pixDaEntrada(state, codMembro, l, e));
   return `${e.idPagamento ?? 5000 + l.id}||${e.pago ? iso(e.pago) : ''}|F|A`;
 }
 

@@ -1,6 +1,6 @@
 // Bookings: booking a class, cancelling it, the member's bookings.
-import type { DevReply, DevRequest } from '../../http';
-import { corpo, dataBr, diaTexto, fail, idParam, inteiro, ok, type Wire } from '../../pedido';
+import type { DevReply, DevRequest, Wire } from '../../pedido';
+import { corpo, dataBr, diaTexto, fail, idParam, inteiro, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca, pessoasAlcancadas } from '../atividades';
 import {

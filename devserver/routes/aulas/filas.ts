@@ -1,5 +1,5 @@
 // The waiting list of a full class.
-import type { DevReply, DevRequest } from '../../http';
+import type { DevReply, DevRequest } from '../../pedido';
 import { corpo, dataBr, diaTexto, fail, inteiro, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca } from '../atividades';

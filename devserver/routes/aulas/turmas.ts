@@ -1,6 +1,6 @@
 // Classes on offer: the member's classes, a schedule's free days and places.
-import type { DevReply, DevRequest } from '../../http';
-import { dataBr, diaTexto, fail, idParam, ok, somaDias, type Wire } from '../../pedido';
+import type { DevReply, DevRequest, Wire } from '../../pedido';
+import { dataBr, diaTexto, fail, idParam, ok, somaDias } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca } from '../atividades';
 import {

@@ -2,11 +2,11 @@
 // linked to him), the invite types and their open periods, the club's check of
 // a period, the issue (a Pix charge of the payments stand-in when paid by
 // Pix), the cancellation, and the guests of an issued invite.
-import type { DevReply, DevRequest } from '../../http';
+import type { DevReply, DevRequest } from '../../pedido';
 import { corpo, fail, idParam, inteiro, isoUtc, lerDataHora, ok } from '../../pedido';
 import { resolverDatas } from '../../relative_dates';
 import type { DevState } from '../../state';
-import { novaChave, novoIdPix, pixDe, relogio } from '../pagamentos';
+import { abrirPix, pixDe, pixEmpacotado, relogio } from '../pagamentos';
 
 interface ConvidadoEmitido {
   codPessoa: number;
@@ -87,12 +87,9 @@ function nomeDoHost(state: DevState, cod: number): string {
 }
 
 /** "id|key validity|payment date|cancelled|P" of the charge, live when the payments stand-in holds it. */
-function pixEmpacotado(state: DevState, e: Emitido, seed: PixSeed): string {
+function pagamentoPix(state: DevState, e: Emitido, seed: PixSeed): string {
   const vivo = pixDe(state, e.codAnfitriao).find((p) => p.id === seed.id);
-  if (vivo) {
-    const pago = vivo.pagoEm ? isoUtc(vivo.pagoEm) : '';
-    return `${vivo.id}|${isoUtc(vivo.validade)}|${pago}|${vivo.cancelado ? 'T' : 'F'}|P`;
-  }
+  if (vivo) return pixEmpacotado(vivo);
   const s = resolverDatas(seed);
   return `${s.id}|${s.validade ?? ''}|${s.pago ?? ''}|F|P`;
 }
@@ -107,7 +104,7 @@ function entradas(e: Emitido): ConvidadoEmitido[] {
 function emitidoReply(state: DevState, e: Emitido) {
   const tipo = dados(state).tipos.find((t) => t.id === e.idTipoConvite);
   const r = resolverDatas(e);
-  const pagamento = e.pix ? pixEmpacotado(state, e, e.pix) : r.pagamento;
+  const pagamento = e.pix ? pagamentoPix(state, e, e.pix) : r.pagamento;
   return {
     idConviteEmitido: r.idConviteEmitido,
     codAnfitriao: r.codAnfitriao,
@@ -263,20 +260,12 @@ export function incluir(req: DevRequest, state: DevState): DevReply {
     e.pagamento = `${8000 + id}|||F|A`;
     return ok({ Mensagem: '', id: String(8000 + id), tipo: 'A', valor });
   }
-  const pix = {
-    id: novoIdPix(state),
+  const pix = abrirPix(state, e.codAnfitriao, {
     descricao: `Convite - ${tipo.descricao}`,
     valor,
     seuNumero: `CONV-${id}`,
-    chave: novaChave(),
     geradaEm: agora,
-    validade: new Date(
-      agora.getTime() +
-        (state.data.pagamentos as { validadeChaveSegundos: number }).validadeChaveSegundos * 1000,
-    ),
-    cancelado: false,
-  };
-  pixDe(state, e.codAnfitriao).push(pix);
+  });
   e.pix = { id: pix.id };
   e.permiteRenovarChave = 'T';
   return ok({ id: String(pix.id), tipo: 'P', valor, validadeChave: isoUtc(pix.validade) });

@@ -1,5 +1,5 @@
 // Development controls.
-import type { DevReply, DevRequest } from '../../http';
+import type { DevReply, DevRequest } from '../../pedido';
 import { ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { dados } from './dados';

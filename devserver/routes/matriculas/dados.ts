@@ -1,7 +1,7 @@
 // Enrolment data: enrolments, pre-enrolments, waiting-list entries and the
 // requests kept for the dev control, and how they travel on the wire.
-import type { DevReply, DevRequest } from '../../http';
-import { fail, idParam, isoLocal, type Wire } from '../../pedido';
+import type { DevReply, DevRequest, Wire } from '../../pedido';
+import { fail, idParam, isoLocal } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca, atividades, type AtividadeSeed, pessoasAlcancadas } from '../atividades';
 import { relogio } from '../pagamentos';

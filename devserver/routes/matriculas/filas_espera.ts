@@ -1,5 +1,5 @@
 // Waiting-list entries: the member's list, joining and leaving.
-import type { DevReply, DevRequest } from '../../http';
+import type { DevReply, DevRequest } from '../../pedido';
 import { corpoObjeto, fail, isReply, naturalOuNulo, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca } from '../atividades';

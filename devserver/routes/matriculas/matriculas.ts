@@ -1,6 +1,6 @@
 // Enrolments: the member's list, a class's periods and plans, saving,
 // closing, and the cycles of a pre-paid enrolment with their recharge.
-import type { DevReply, DevRequest } from '../../http';
+import type { DevReply, DevRequest, Wire } from '../../pedido';
 import {
   corpoObjeto,
   dataBr,
@@ -11,11 +11,10 @@ import {
   naturalOuNulo,
   ok,
   somaDias,
-  type Wire,
 } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca } from '../atividades';
-import { dataRelativa, novaChave, novoIdPix, pagamentos, pixDe, relogio } from '../pagamentos';
+import { abrirPix, dataRelativa, relogio } from '../pagamentos';
 import {
   acharTurma,
   agora,
@@ -124,18 +123,11 @@ export function recarregarMatricula(req: DevRequest, state: DevState): DevReply 
   if (comprados.length < qtde) return fail(409, 'Quantidade de ciclos acima do limite da matrícula.');
   const centavos = comprados.reduce((s, c) => s + Math.round((c.valor as number) * 100), 0);
   const turma = acharTurma(state, m.codTurma ?? 0)?.turma;
-  const geradaEm = relogio(state);
-  const pix = {
-    id: novoIdPix(state),
+  const pix = abrirPix(state, req.auth!.codPessoa, {
     descricao: `Recarga da matrícula - ${String(turma?.turma ?? '')}`,
     valor: centavos / 100,
     seuNumero: `REC${String(m.idMatricula)}-${Date.now() % 100000}`,
-    chave: novaChave(),
-    geradaEm,
-    validade: new Date(geradaEm.getTime() + pagamentos(state).fixture.validadeChaveSegundos * 1000),
-    cancelado: false,
-  };
-  pixDe(state, req.auth!.codPessoa).push(pix);
+  });
   return ok({
     id: pix.id,
     tipo: 'P',

@@ -1,6 +1,6 @@
 // Pre-enrolments: the member's list, the classes open to one, saving and
 // cancelling.
-import type { DevReply, DevRequest } from '../../http';
+import type { DevReply, DevRequest } from '../../pedido';
 import { corpoObjeto, fail, idParam, isReply, naturalOuNulo, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca, atividades } from '../atividades';

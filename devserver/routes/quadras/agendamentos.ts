@@ -1,6 +1,6 @@
 // Bookings: the member's list, saving (a new booking is held as a partial
 // one that lapses), cancelling, publicity and renewal.
-import type { DevReply, DevRequest } from '../../http';
+import type { DevReply, DevRequest } from '../../pedido';
 import { corpo, fail, inteiro, isoLocal, ok, semCorpo } from '../../pedido';
 import type { DevState } from '../../state';
 import {

@@ -1,5 +1,5 @@
 // The court monitors' QR codes and the check-in.
-import type { DevReply, DevRequest } from '../../http';
+import type { DevReply, DevRequest } from '../../pedido';
 import { corpo, fail, inteiro, isoLocal, ok, semCorpo } from '../../pedido';
 import type { DevState } from '../../state';
 import { ativo, concluido, doParticipante, encerrado, MSG, quadras } from './dados';

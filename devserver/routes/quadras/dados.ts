@@ -1,7 +1,7 @@
 // Court booking data: courts, the seeded bookings placed relative to the
 // moment the data is first read, people, and how they travel on the wire.
-import type { DevRequest } from '../../http';
-import { diaTexto, dois, isoLocal, somaDias, type Wire } from '../../pedido';
+import type { DevRequest, Wire } from '../../pedido';
+import { diaTexto, dois, isoLocal, somaDias } from '../../pedido';
 import { dataSemente } from '../../relative_dates';
 import type { DevState } from '../../state';
 

@@ -1,6 +1,6 @@
 // A day's availability: the courts with their slots and the public matches.
-import type { DevReply, DevRequest } from '../../http';
-import { fail, ok, type Wire } from '../../pedido';
+import type { DevReply, DevRequest, Wire } from '../../pedido';
+import { fail, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import {
   type Agendamento,

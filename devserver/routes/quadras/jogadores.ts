@@ -1,5 +1,5 @@
 // Players of a booking: adding one, removing a participant.
-import type { DevReply, DevRequest } from '../../http';
+import type { DevReply, DevRequest } from '../../pedido';
 import { corpo, fail, inteiro, ok, semCorpo } from '../../pedido';
 import type { DevState } from '../../state';
 import { ativo, doParticipante, encerrado, JOGADORES_POR_TIPO, MSG, pessoa, quadras } from './dados';

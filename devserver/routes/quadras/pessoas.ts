@@ -1,5 +1,5 @@
 // The member's friends and the searches by CPF or name and by match code.
-import type { DevReply, DevRequest } from '../../http';
+import type { DevReply, DevRequest } from '../../pedido';
 import { fail, ok, vazio } from '../../pedido';
 import type { DevState } from '../../state';
 import {

@@ -1,7 +1,7 @@
 // The schedule: its generation, the venue groups, the days and venues with
 // free periods, a venue's periods and its contract.
 import { respostaSemeada } from '../../falhas_semeadas';
-import type { DevReply, DevRequest } from '../../http';
+import type { DevReply, DevRequest } from '../../pedido';
 import { fail, idParam, isoLocal, isReply, lerDataHora, ok, somaDias } from '../../pedido';
 import type { DevState } from '../../state';
 import { relogio } from '../pagamentos';

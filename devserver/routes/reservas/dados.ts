@@ -1,9 +1,9 @@
 // Venue reservation data: groups, venues, the schedule of periods, the
 // reservations with their payments and guests, and how they travel on the wire.
-import type { DevReply } from '../../http';
+import type { DevReply } from '../../pedido';
 import { fail, idParam, somaDias } from '../../pedido';
 import type { DevState } from '../../state';
-import { novaChave, novoIdPix, type Pix, pixDe, relogio } from '../pagamentos';
+import { abrirPix, type Pix, relogio } from '../pagamentos';
 
 export interface Ambiente {
   idAmbiente: number;
@@ -190,20 +190,12 @@ export function novoPix(
   codPessoa: number,
   reserva: Pick<Reserva, 'ambiente' | 'valor' | 'id'>,
 ): Pix {
-  const agora = relogio(state);
-  const validade = (reserva.ambiente.tempoValidadeChave ?? 30) * 60;
-  const pix: Pix = {
-    id: novoIdPix(state),
+  return abrirPix(state, codPessoa, {
     descricao: `Reserva ${reserva.ambiente.descricao}`,
     valor: reserva.valor,
     seuNumero: `RES${reserva.id}`,
-    chave: novaChave(),
-    geradaEm: agora,
-    validade: new Date(agora.getTime() + validade * 1000),
-    cancelado: false,
-  };
-  pixDe(state, codPessoa).push(pix);
-  return pix;
+    validadeSegundos: (reserva.ambiente.tempoValidadeChave ?? 30) * 60,
+  });
 }
 
 export const ativa = (r: Reserva) => !r.cancelamento;

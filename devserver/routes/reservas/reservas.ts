@@ -1,9 +1,9 @@
 // Reservations: the member's list, booking, cancelling, the check-in by the
 // venue's code and a reservation's guests.
-import type { DevReply, DevRequest } from '../../http';
+import type { DevReply, DevRequest } from '../../pedido';
 import { fail, idParam, isoLocal, isoUtc, isReply, ok, somaDias } from '../../pedido';
 import type { DevState } from '../../state';
-import { relogio } from '../pagamentos';
+import { pixEmpacotado, relogio } from '../pagamentos';
 import {
   ambienteReply,
   ativa,
@@ -24,15 +24,7 @@ const NOMES: Record<number, string> = {
 
 /** The payment packed as the back office sends it in a reservation. */
 function pagamentoTexto(r: Reserva): string | null {
-  if (r.pix) {
-    return [
-      r.pix.id,
-      isoUtc(r.pix.validade),
-      r.pix.pagoEm ? isoUtc(r.pix.pagoEm) : '',
-      r.pix.cancelado ? 'T' : 'F',
-      'P',
-    ].join('|');
-  }
+  if (r.pix) return pixEmpacotado(r.pix);
   if (r.idPagamento) {
     return [
       r.idPagamento,

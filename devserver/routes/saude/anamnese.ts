@@ -2,50 +2,13 @@
 // reply is the whole questionnaire with a verdict per question), finishing
 // and cancelling; the evaluator's list, taking over, giving up and handing
 // a questionnaire back.
-import type { DevRequest, DevReply, Router } from '../../http';
+import type { DevReply, DevRequest } from '../../pedido';
 import { fail, idParam, inteiro, isoLocal, ok, vazio } from '../../pedido';
 import type { DevState } from '../../state';
-import { memberById } from '../login';
+import { avaliadorConectado, memberById } from '../login';
+import { type AnamneseFixture, type Cabecalho, data, type Pergunta } from './dados';
 
-interface Opcao {
-  opcaoId: number;
-  textoOpcao: string;
-}
-
-interface Pergunta {
-  perguntaId: number;
-  textoPergunta: string;
-  tipoPergunta: 0 | 1 | 2;
-  ordem: number;
-  opcoes: Opcao[];
-  dependencias: {
-    dependenciaId: number;
-    opcaoEsperada: Opcao;
-    pergunta: { perguntaId: number; ordem: number };
-  }[];
-}
-
-interface Cabecalho {
-  cabecalhoId: number;
-  pessoaId: number;
-  dataHoraCriacao: string;
-  dataHora: string | null;
-  avaliadorId: number | null;
-  isVisualizouSaudacao: boolean;
-  respostas: Record<string, { opcoes?: number[]; texto?: string }>;
-}
-
-export interface AnamneseFixture {
-  questionario: { questionarioId: number; versao: number; saudacao: string; perguntas: Pergunta[] };
-  cabecalhos: Cabecalho[];
-}
-
-type Dados = (state: DevState) => AnamneseFixture;
-
-const avaliadorConectado = (state: DevState, req: DevRequest) =>
-  (memberById(state, req.auth!.codPessoa)?.usuario.perfis as { descricao?: string }[] | undefined)?.some(
-    (p) => p.descricao === 'AVALIADOR',
-  ) ?? false;
+const dados = (state: DevState): AnamneseFixture => data(state).anamnese;
 
 /** A person as the legacy reader takes it: "id", "nome" and, when known, "dataNasc". */
 function pessoa(state: DevState, id: number) {
@@ -112,186 +75,162 @@ function cabecalhoJson(state: DevState, dados: AnamneseFixture, cab: Cabecalho, 
   };
 }
 
-export function rotasAnamnese(router: Router, dados: Dados): void {
-  const priv = { private: true };
-
-  /** The questionnaire of the path, when the signed-in user may see it. */
-  function achar(state: DevState, req: DevRequest): Cabecalho | DevReply {
-    const id = idParam(req.params.id);
-    const cab = id === null ? undefined : dados(state).cabecalhos.find((c) => c.cabecalhoId === id);
-    if (!cab) return fail(404, 'Questionário não encontrado.');
-    if (cab.pessoaId !== req.auth!.codPessoa && !avaliadorConectado(state, req)) {
-      return fail(404, 'Questionário não encontrado.');
-    }
-    return cab;
+/** The questionnaire of the path, when the signed-in user may see it. */
+function achar(state: DevState, req: DevRequest): Cabecalho | DevReply {
+  const id = idParam(req.params.id);
+  const cab = id === null ? undefined : dados(state).cabecalhos.find((c) => c.cabecalhoId === id);
+  if (!cab) return fail(404, 'Questionário não encontrado.');
+  if (cab.pessoaId !== req.auth!.codPessoa && !avaliadorConectado(state, req)) {
+    return fail(404, 'Questionário não encontrado.');
   }
-  const eReply = (v: Cabecalho | DevReply): v is DevReply => 'status' in v;
-
-  router.get(
-    'Anamnese',
-    (req, state) =>
-      ok(
-        dados(state)
-          .cabecalhos.filter((c) => c.pessoaId === req.auth!.codPessoa)
-          .map((c) => cabecalhoJson(state, dados(state), c, false)),
-      ),
-    priv,
-  );
-
-  const listaAvaliador = (todos: boolean) => (req: DevRequest, state: DevState) => {
-    if (!avaliadorConectado(state, req)) return fail(403, 'Acesso restrito aos avaliadores.');
-    const eu = req.auth!.codPessoa;
-    return ok(
-      dados(state)
-        .cabecalhos.filter(
-          (c) => c.dataHora !== null && (todos || c.avaliadorId === null || c.avaliadorId === eu),
-        )
-        .map((c) => cabecalhoJson(state, dados(state), c, false)),
-    );
-  };
-  router.get('Anamnese/avaliacao', listaAvaliador(false), priv);
-  router.get('Anamnese/avaliacao/todos', listaAvaliador(true), priv);
-
-  router.post(
-    'Anamnese/responder-pergunta',
-    (req, state) => {
-      const b = (req.body ?? {}) as Record<string, unknown>;
-      const keys = Object.keys(b);
-      if (keys.join(',') !== 'cabecalhoId,perguntaId,opcaoId,textoResposta') {
-        return fail(400, 'Informe cabecalhoId, perguntaId, opcaoId e textoResposta.');
-      }
-      const cab = dados(state).cabecalhos.find((c) => c.cabecalhoId === b.cabecalhoId);
-      if (!cab) return fail(404, 'Questionário não encontrado.');
-      const eu = req.auth!.codPessoa;
-      const podeEditar = (cab.dataHora === null && cab.pessoaId === eu) || cab.avaliadorId === eu;
-      if (!podeEditar) return fail(403, 'Este questionário não pode mais ser alterado.');
-      const p = dados(state).questionario.perguntas.find((x) => x.perguntaId === b.perguntaId);
-      if (!p) return fail(400, 'Pergunta não encontrada.');
-      const chave = String(p.perguntaId);
-      if (p.tipoPergunta === 0) {
-        if (typeof b.textoResposta !== 'string' || b.opcaoId !== null)
-          return fail(400, 'Informe o texto da resposta.');
-        cab.respostas[chave] = { texto: b.textoResposta };
-      } else {
-        if (
-          !inteiro(b.opcaoId) ||
-          !p.opcoes.some((o) => o.opcaoId === b.opcaoId) ||
-          b.textoResposta !== null
-        ) {
-          return fail(400, 'Opção inválida para a pergunta.');
-        }
-        const atuais = cab.respostas[chave]?.opcoes ?? [];
-        const opcoes =
-          p.tipoPergunta === 1
-            ? [b.opcaoId]
-            : atuais.includes(b.opcaoId)
-              ? atuais.filter((o) => o !== b.opcaoId)
-              : [...atuais, b.opcaoId];
-        cab.respostas[chave] = { opcoes };
-      }
-      return ok(cabecalhoJson(state, dados(state), cab, true));
-    },
-    priv,
-  );
-
-  router.post(
-    'Anamnese',
-    (req, state) => {
-      const eu = req.auth!.codPessoa;
-      const dias = Number(
-        (memberById(state, eu)?.usuario.permissoes as { validadeAnamnese?: number } | undefined)
-          ?.validadeAnamnese ?? 0,
-      );
-      const ultimo = dados(state)
-        .cabecalhos.filter((c) => c.pessoaId === eu)
-        .map((c) => new Date(c.dataHoraCriacao).getTime())
-        .sort((a, b) => b - a)[0];
-      if (ultimo !== undefined && ultimo + dias * 86_400_000 >= Date.now()) {
-        return {
-          status: 400,
-          body: { MensagemErro: `Aguarde ${dias} dia(s) após o último questionário para criar outro.` },
-        };
-      }
-      const cab: Cabecalho = {
-        cabecalhoId: state.newId(),
-        pessoaId: eu,
-        dataHoraCriacao: isoLocal(new Date()),
-        dataHora: null,
-        avaliadorId: null,
-        isVisualizouSaudacao: false,
-        respostas: {},
-      };
-      dados(state).cabecalhos.push(cab);
-      return ok(cabecalhoJson(state, dados(state), cab, true));
-    },
-    priv,
-  );
-
-  router.get(
-    'Anamnese/:id',
-    (req, state) => {
-      const cab = achar(state, req);
-      return eReply(cab) ? cab : ok(cabecalhoJson(state, dados(state), cab, true));
-    },
-    priv,
-  );
-
-  router.delete(
-    'Anamnese/:id',
-    (req, state) => {
-      const cab = achar(state, req);
-      if (eReply(cab)) return cab;
-      if (cab.pessoaId !== req.auth!.codPessoa || cab.dataHora !== null) {
-        return fail(400, 'Somente um questionário aberto pode ser cancelado.');
-      }
-      dados(state).cabecalhos = dados(state).cabecalhos.filter((c) => c !== cab);
-      return vazio();
-    },
-    priv,
-  );
-
-  const acao = (nome: string, fazer: (cab: Cabecalho, req: DevRequest, state: DevState) => DevReply | null) =>
-    router.post(
-      `Anamnese/:id/${nome}`,
-      (req, state) => {
-        const cab = achar(state, req);
-        if (eReply(cab)) return cab;
-        return fazer(cab, req, state) ?? vazio();
-      },
-      priv,
-    );
-
-  acao('finalizar', (cab, req, state) => {
-    const eu = req.auth!.codPessoa;
-    if (!((cab.dataHora === null && cab.pessoaId === eu) || cab.avaliadorId === eu)) {
-      return fail(403, 'Este questionário não pode ser finalizado.');
-    }
-    if (!todasValidas(dados(state), cab)) return fail(400, 'Responda todas as perguntas antes de finalizar.');
-    cab.dataHora = isoLocal(new Date());
-    return null;
-  });
-  acao('visualizou-saudacao', (cab, req) => {
-    if (cab.pessoaId !== req.auth!.codPessoa) return fail(403, 'Questionário de outra pessoa.');
-    cab.isVisualizouSaudacao = true;
-    return null;
-  });
-  acao('atribuir', (cab, req, state) => {
-    if (!avaliadorConectado(state, req)) return fail(403, 'Acesso restrito aos avaliadores.');
-    if (cab.avaliadorId !== null) return fail(400, 'Este questionário já tem um avaliador.');
-    cab.avaliadorId = req.auth!.codPessoa;
-    return null;
-  });
-  acao('desatribuir', (cab, req, state) => {
-    if (!avaliadorConectado(state, req)) return fail(403, 'Acesso restrito aos avaliadores.');
-    if (cab.avaliadorId !== req.auth!.codPessoa)
-      return fail(400, 'Somente o avaliador atribuído pode desmarcar.');
-    cab.avaliadorId = null;
-    return null;
-  });
-  acao('reabrir', (cab, req, state) => {
-    if (!avaliadorConectado(state, req)) return fail(403, 'Acesso restrito aos avaliadores.');
-    if (cab.dataHora === null) return fail(400, 'O questionário já está aberto.');
-    cab.dataHora = null;
-    return null;
-  });
+  return cab;
 }
+const eReply = (v: Cabecalho | DevReply): v is DevReply => 'status' in v;
+
+export function listarAnamneses(req: DevRequest, state: DevState): DevReply {
+  return ok(
+    dados(state)
+      .cabecalhos.filter((c) => c.pessoaId === req.auth!.codPessoa)
+      .map((c) => cabecalhoJson(state, dados(state), c, false)),
+  );
+}
+
+/** The finished questionnaires an evaluator sees: the free ones and their own, or all of them. */
+const listaAvaliador = (todos: boolean) => (req: DevRequest, state: DevState) => {
+  if (!avaliadorConectado(state, req)) return fail(403, 'Acesso restrito aos avaliadores.');
+  const eu = req.auth!.codPessoa;
+  return ok(
+    dados(state)
+      .cabecalhos.filter(
+        (c) => c.dataHora !== null && (todos || c.avaliadorId === null || c.avaliadorId === eu),
+      )
+      .map((c) => cabecalhoJson(state, dados(state), c, false)),
+  );
+};
+export const listarParaAvaliar = listaAvaliador(false);
+export const listarTodasParaAvaliar = listaAvaliador(true);
+
+export function responderPergunta(req: DevRequest, state: DevState): DevReply {
+  const b = (req.body ?? {}) as Record<string, unknown>;
+  const keys = Object.keys(b);
+  if (keys.join(',') !== 'cabecalhoId,perguntaId,opcaoId,textoResposta') {
+    return fail(400, 'Informe cabecalhoId, perguntaId, opcaoId e textoResposta.');
+  }
+  const cab = dados(state).cabecalhos.find((c) => c.cabecalhoId === b.cabecalhoId);
+  if (!cab) return fail(404, 'Questionário não encontrado.');
+  const eu = req.auth!.codPessoa;
+  const podeEditar = (cab.dataHora === null && cab.pessoaId === eu) || cab.avaliadorId === eu;
+  if (!podeEditar) return fail(403, 'Este questionário não pode mais ser alterado.');
+  const p = dados(state).questionario.perguntas.find((x) => x.perguntaId === b.perguntaId);
+  if (!p) return fail(400, 'Pergunta não encontrada.');
+  const chave = String(p.perguntaId);
+  if (p.tipoPergunta === 0) {
+    if (typeof b.textoResposta !== 'string' || b.opcaoId !== null)
+      return fail(400, 'Informe o texto da resposta.');
+    cab.respostas[chave] = { texto: b.textoResposta };
+  } else {
+    if (!inteiro(b.opcaoId) || !p.opcoes.some((o) => o.opcaoId === b.opcaoId) || b.textoResposta !== null) {
+      return fail(400, 'Opção inválida para a pergunta.');
+    }
+    const atuais = cab.respostas[chave]?.opcoes ?? [];
+    const opcoes =
+      p.tipoPergunta === 1
+        ? [b.opcaoId]
+        : atuais.includes(b.opcaoId)
+          ? atuais.filter((o) => o !== b.opcaoId)
+          : [...atuais, b.opcaoId];
+    cab.respostas[chave] = { opcoes };
+  }
+  return ok(cabecalhoJson(state, dados(state), cab, true));
+}
+
+export function criarAnamnese(req: DevRequest, state: DevState): DevReply {
+  const eu = req.auth!.codPessoa;
+  const dias = Number(
+    (memberById(state, eu)?.usuario.permissoes as { validadeAnamnese?: number } | undefined)
+      ?.validadeAnamnese ?? 0,
+  );
+  const ultimo = dados(state)
+    .cabecalhos.filter((c) => c.pessoaId === eu)
+    .map((c) => new Date(c.dataHoraCriacao).getTime())
+    .sort((a, b) => b - a)[0];
+  if (ultimo !== undefined && ultimo + dias * 86_400_000 >= Date.now()) {
+    return {
+      status: 400,
+      body: { MensagemErro: `Aguarde ${dias} dia(s) após o último questionário para criar outro.` },
+    };
+  }
+  const cab: Cabecalho = {
+    cabecalhoId: state.newId(),
+    pessoaId: eu,
+    dataHoraCriacao: isoLocal(new Date()),
+    dataHora: null,
+    avaliadorId: null,
+    isVisualizouSaudacao: false,
+    respostas: {},
+  };
+  dados(state).cabecalhos.push(cab);
+  return ok(cabecalhoJson(state, dados(state), cab, true));
+}
+
+export function obterAnamnese(req: DevRequest, state: DevState): DevReply {
+  const cab = achar(state, req);
+  return eReply(cab) ? cab : ok(cabecalhoJson(state, dados(state), cab, true));
+}
+
+export function cancelarAnamnese(req: DevRequest, state: DevState): DevReply {
+  const cab = achar(state, req);
+  if (eReply(cab)) return cab;
+  if (cab.pessoaId !== req.auth!.codPessoa || cab.dataHora !== null) {
+    return fail(400, 'Somente um questionário aberto pode ser cancelado.');
+  }
+  dados(state).cabecalhos = dados(state).cabecalhos.filter((c) => c !== cab);
+  return vazio();
+}
+
+/** A step on the questionnaire of the path: its refusal, or null for the empty success. */
+const acao =
+  (fazer: (cab: Cabecalho, req: DevRequest, state: DevState) => DevReply | null) =>
+  (req: DevRequest, state: DevState): DevReply => {
+    const cab = achar(state, req);
+    if (eReply(cab)) return cab;
+    return fazer(cab, req, state) ?? vazio();
+  };
+
+export const finalizarAnamnese = acao((cab, req, state) => {
+  const eu = req.auth!.codPessoa;
+  if (!((cab.dataHora === null && cab.pessoaId === eu) || cab.avaliadorId === eu)) {
+    return fail(403, 'Este questionário não pode ser finalizado.');
+  }
+  if (!todasValidas(dados(state), cab)) return fail(400, 'Responda todas as perguntas antes de finalizar.');
+  cab.dataHora = isoLocal(new Date());
+  return null;
+});
+
+export const marcarSaudacaoVista = acao((cab, req) => {
+  if (cab.pessoaId !== req.auth!.codPessoa) return fail(403, 'Questionário de outra pessoa.');
+  cab.isVisualizouSaudacao = true;
+  return null;
+});
+
+export const atribuirAvaliador = acao((cab, req, state) => {
+  if (!avaliadorConectado(state, req)) return fail(403, 'Acesso restrito aos avaliadores.');
+  if (cab.avaliadorId !== null) return fail(400, 'Este questionário já tem um avaliador.');
+  cab.avaliadorId = req.auth!.codPessoa;
+  return null;
+});
+
+export const desatribuirAvaliador = acao((cab, req, state) => {
+  if (!avaliadorConectado(state, req)) return fail(403, 'Acesso restrito aos avaliadores.');
+  if (cab.avaliadorId !== req.auth!.codPessoa)
+    return fail(400, 'Somente o avaliador atribuído pode desmarcar.');
+  cab.avaliadorId = null;
+  return null;
+});
+
+export const reabrirAnamnese = acao((cab, req, state) => {
+  if (!avaliadorConectado(state, req)) return fail(403, 'Acesso restrito aos avaliadores.');
+  if (cab.dataHora === null) return fail(400, 'O questionário já está aberto.');
+  cab.dataHora = null;
+  return null;
+});

@@ -13,9 +13,16 @@ describe('links from the club', () => {
   ])('web %p', (texto, esperado) => expect(linkWeb(texto)).toBe(esperado));
 
   it.each([
-    ['(11) 3333-4444', 'tel:1133334444'],
-    ['11 3333-4444;ext=9', 'tel:11333344449'],
-    ['sem número', null],
+    ['11987654321', 'tel:11987654321'],
+    ['(11) 3333-4444', 'tel:(11)%203333-4444'],
+    ['+55 11 3333-4444', 'tel:+55%2011%203333-4444'],
+    ['11 3333-4444;ext=9', 'tel:11%203333-4444;ext=9'],
+    ['*123#', 'tel:*123%23'],
+    ['1133334444?x=1', 'tel:1133334444%3Fx=1'],
+    ['ramal 2º', 'tel:ramal%202%C2%BA'],
+    ['\ud800', null],
+    ['  ', null],
+    ['', null],
   ])('phone %p', (texto, esperado) => expect(linkTelefone(texto)).toBe(esperado));
 
   it.each([

@@ -1,6 +1,6 @@
 // Opening addresses that come from the club's replies, only in their safe
-// forms: web pages over http(s), a phone by its digits, an e-mail address of
-// the usual shape. A failed open is logged without the address.
+// forms: web pages over http(s), a phone under "tel:" as the club wrote it,
+// an e-mail address of the usual shape. A failed open is logged without the address.
 import { Linking } from 'react-native';
 
 import { log } from '@/common/log';
@@ -15,10 +15,19 @@ export function linkWeb(texto: string): string | null {
   }
 }
 
-/** "tel:" with the phone's digits, or null without any. */
+/**
+ * "tel:" with the phone as received ("+55", blanks and an extension mark kept
+ * for the dialler), encoded for the address: "#" and "?" too, so nothing of
+ * the number is read as a fragment or a query. Null for a blank text.
+ */
 export function linkTelefone(telefone: string): string | null {
-  const digitos = telefone.replace(/\D/g, '');
-  return digitos === '' ? null : `tel:${digitos}`;
+  if (telefone.trim() === '') return null;
+  try {
+    return `tel:${encodeURI(telefone).replace(/[#?]/g, encodeURIComponent)}`;
+  } catch {
+    // A text with a broken character pair cannot be an address.
+    return null;
+  }
 }
 
 const EMAIL = /^[^\s@:/?#]+@[^\s@:/?#]+\.[^\s@:/?#]+$/;

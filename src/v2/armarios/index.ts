@@ -1,11 +1,10 @@
 // Lockers: the member's rentals with their details, payment history and
-// end, and the rental wizard with its plans and payment. Each page builds the
-// locker service on the shared client; the rentals last listed are kept so
-// their details open from an id.
-import { provide } from '@/common/root_scope';
+// end, and the rental wizard with its plans and payment: the locker service
+// (one for the application, in the root scope).
+import { provideService } from '@/common/api/servicos';
 
-import { ArmariosListados } from './stores/armarios_listados';
+import { ArmarioService } from './services/armario_service';
 
-provide(ArmariosListados, () => new ArmariosListados());
+provideService(ArmarioService);
 
 export { ArmarioService } from './services/armario_service';

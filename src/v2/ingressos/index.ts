@@ -1,14 +1,12 @@
 // Event tickets: the club's nomenclature (a root-scope store, read once per
 // run), the events open for ticket issue and the member's issued tickets.
-import { AxiosInstanceToken } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
 
 import { IngressoService } from './services/ingresso_service';
 import { NomenclaturaIngressoStore } from './stores/ingresso_stores';
-import { IngressosListados } from './stores/ingressos_listados';
 
-provide(IngressoService, (s) => new IngressoService(s.get(AxiosInstanceToken).client));
-provide(IngressosListados, () => new IngressosListados());
+provideService(IngressoService);
 provide(NomenclaturaIngressoStore, (s) => new NomenclaturaIngressoStore(s.get(IngressoService)), {
   dispose: true,
 });
@@ -45,6 +43,6 @@ export {
   NomenclaturaIngressoStore,
   obterNomenclatura,
 } from './stores/ingresso_stores';
-export { IngressosListados } from './stores/ingressos_listados';
 export { NomenclaturaGate } from './widgets/nomenclatura_gate';
 export { goToLotesHome } from './utils/navigation';
+export { PARA_DETALHES_INGRESSO } from './entregas';

@@ -3,6 +3,7 @@
 import { featureModule } from '@/navigation/feature_module';
 
 import './index';
+import { CadastroPessoaRoute } from './pages/cadastro_pessoa_route';
 import { EmissaoIngressoEventosPage } from './pages/emissao_ingresso_eventos_page';
 import { EmissaoIngressoLotesPage } from './pages/emissao_ingresso_lotes_page';
 import { EmissaoIngressoConfirmacaoPage } from './pages/emissao_ingresso_confirmacao_page';
@@ -29,4 +30,5 @@ export const modulo = featureModule({
   '/convite-evento/confirmacao': EmissaoIngressoConfirmacaoPage,
   '/convite-evento/resultado': EmissaoIngressoResultadoPage,
   IngressoDetalhesObservacoesEventoPage,
+  CadastroPessoaPage: CadastroPessoaRoute,
 });

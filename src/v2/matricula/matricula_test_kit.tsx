@@ -7,8 +7,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import type { Device } from '@/test_kit/back_office';
+import { paginasDePagamento } from '@/test_kit/paginas_test_kit';
 import { renderPilha } from '@/test_kit/tela_test_kit';
-import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
 
 import { modulo } from './rotas';
 
@@ -20,7 +20,7 @@ export function renderMatricula<K extends RouteName>(
   inicio: K,
   params?: RootStackParamList[K],
 ) {
-  return renderPilha(mundo, { modulos: [modulo, pagamentos], inicio, params });
+  return renderPilha(mundo, { modulos: [modulo, paginasDePagamento], inicio, params });
 }
 
 /** The names of the page stack's routes, bottom first. */

@@ -5,6 +5,7 @@ import { featureModule } from '@/navigation/feature_module';
 import './index';
 import { DetalhesFilaEspera, DetalhesPreMatricula } from './pages/detalhes/detalhes_inscricao_pages';
 import { DetalhesMatricula } from './pages/detalhes/detalhes_matricula_page';
+import { RegimentoMatriculaPage } from './pages/detalhes/regimento_matricula_page';
 import {
   ListaFilaEsperaPage,
   ListaMatriculasPage,
@@ -26,4 +27,5 @@ export const modulo = featureModule({
   Rematricula,
   NovaRematriculaPage,
   RecargaMatricula,
+  RegimentoMatriculaPage,
 });

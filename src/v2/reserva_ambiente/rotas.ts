@@ -8,11 +8,15 @@ import { DetalhesReservaPage } from './pages/detalhes_reserva_page';
 import { ListaConvidadosAmbientePage } from './pages/lista_convidados_ambiente_page';
 import { NewReservasPage } from './pages/new_reservas_page';
 import { NovaReservaPage } from './pages/nova_reserva/nova_reserva_page';
+import { NovaReservaVisualizarLocalPage } from './pages/nova_reserva/visualizar_local_page';
+import { ReservaCancelamentoPage } from './pages/reserva_cancelamento_page';
 
 export const modulo = featureModule({
   NewReservasPage,
   NovaReservaPage,
   DetalhesReservaPage,
   ListaConvidadosAmbientePage,
+  ReservaCancelamentoPage,
+  NovaReservaVisualizarLocalPage,
   CheckInReservaPage,
 });

@@ -3,10 +3,12 @@
 import { featureModule } from '@/navigation/feature_module';
 
 import './index';
+import { ValidacaoEnderecoRoute } from './pages/endereco_route';
 import { ValidacaoEmail } from './pages/validacao_email';
 import { ValidacaoRoute } from './pages/validacao_route';
 
 export const modulo = featureModule({
   '/validacaoEmail': ValidacaoEmail,
   ValidacaoPage: ValidacaoRoute,
+  ValidacaoEnderecoPage: ValidacaoEnderecoRoute,
 });

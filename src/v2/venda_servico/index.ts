@@ -1,11 +1,11 @@
 // Service sales: the household's sales by tab with their details, and the
 // wizard that buys a service (person, service, provider, term, slot) without
-// a payment step. Each page builds the sale service on the shared client; the
-// sales last listed are kept so their details open from an id.
-import { provide } from '@/common/root_scope';
+// a payment step: the sale service (one for the application, in the root
+// scope).
+import { provideService } from '@/common/api/servicos';
 
-import { VendasListadas } from './stores/vendas_listadas';
+import { VendaServicoService } from './services/venda_servico_service';
 
-provide(VendasListadas, () => new VendasListadas());
+provideService(VendaServicoService);
 
 export { VendaServicoService } from './services/venda_servico_service';

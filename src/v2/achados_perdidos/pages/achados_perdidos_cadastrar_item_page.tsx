@@ -35,7 +35,7 @@ import { formataValorDigitado, validarDataHora } from '../utils/campos_relato';
 import { AchadosPerdidosFotoWidget } from '../widgets/achados_perdidos_foto_widget';
 import { CorpoDoItem } from '../widgets/detalhes_item_widgets';
 import { BotaoLargo } from '../widgets/botao_largo';
-import { PARA_CORRECAO } from './entregas';
+import { PARA_CORRECAO } from '../entregas';
 
 const mascaraDataHora = maskFormatter('00/00/0000 00:00');
 const valorDigitado = (next: string) => formataValorDigitado(next);

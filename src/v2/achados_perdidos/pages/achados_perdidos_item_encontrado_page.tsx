@@ -22,7 +22,7 @@ import { AchadosPerdidosCadastrarItemStore } from '../stores/achados_perdidos_ca
 import { BotaoLargo } from '../widgets/botao_largo';
 import { CorpoDoItem, FotosDoItem, ouNaoInformado } from '../widgets/detalhes_item_widgets';
 import { useAcaoUnica } from '../widgets/use_acao_unica';
-import { PARA_ENCONTRADO } from './entregas';
+import { PARA_ENCONTRADO } from '../entregas';
 
 type Props = ScreenProps<'AchadosPerdidosItemEncontradoPage'>;
 

@@ -28,7 +28,7 @@ import {
 } from '../states/achados_perdidos_state';
 import { AchadosPerdidosStore, destinoDoItem, porDataDaPerda } from '../stores/achados_perdidos_store';
 import { CardItemPerdidoWidget } from '../widgets/card_item_perdido_widget';
-import { PARA_DETALHES } from './entregas';
+import { PARA_DETALHES } from '../entregas';
 
 const FILTROS = [AchadosPerdidosFiltroEnum.perdidos, AchadosPerdidosFiltroEnum.achados];
 const ROTULOS: Record<AchadosPerdidosFiltroEnum, string> = {

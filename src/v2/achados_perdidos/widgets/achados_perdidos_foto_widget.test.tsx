@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { overrideSettings, resetSettings } from '@/configuracao/settings';
+import { paraBase64 } from '@/utils/base64';
 import { FotoDispositivoContext } from '@/v2/shared/foto/foto_dispositivo';
 import {
   fotoDispositivoDeTeste,
   RECORTE_TESTE,
   type FotoDispositivoDeTeste,
 } from '@/v2/shared/foto/foto_dispositivo_test_kit';
-import { mensagemLimite } from '@/v2/shared/foto/tamanho_anexo';
 import { FeedbackHost, feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 
 import type { AchadosPerdidosFotoModel } from '../models/achados_perdidos_models';
@@ -17,7 +17,7 @@ const PNG_1X1 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 /** Seven bytes of a JPEG: its Base64 text is 12 characters long. */
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a]);
-const ESCOLHIDO = { uri: 'blob:http://127.0.0.1/foto', tamanho: 7 };
+const ESCOLHIDO = { uri: 'blob:http://127.0.0.1/foto' };
 
 function montar(
   dispositivo: FotoDispositivoDeTeste,
@@ -111,13 +111,23 @@ describe('lost-and-found photo slot', () => {
     expect(await screen.findByText('Não foi possível carregar a imagem.')).toBeTruthy();
   });
 
-  it('refuses a file above the attachment limit before reading it', async () => {
+  it.each([
+    ['the files', 'web', undefined],
+    ['the camera', 'android', 'Câmera'],
+  ])('hands over a photo from %s whole, above the attachment limit too', async (_origem, os, opcao) => {
     overrideSettings({ anexoTamanhoMaximoBytes: 1024 });
-    const dispositivo = fotoDispositivoDeTeste('web', { arquivo: { ...ESCOLHIDO, tamanho: 4096 } });
+    const grande = new Uint8Array(4096).fill(7);
+    grande.set(JPEG);
+    const dispositivo = fotoDispositivoDeTeste(os, {
+      arquivo: ESCOLHIDO,
+      camera: RECORTE_TESTE,
+      bytes: grande,
+    });
     const recebidos = montar(dispositivo);
     await act(async () => fireEvent.press(screen.getByLabelText('Adicionar foto')));
-    expect([recebidos, dispositivo.lidos]).toEqual([[], []]);
-    expect(await screen.findByText(mensagemLimite(1024))).toBeTruthy();
+    if (opcao) await act(async () => fireEvent.press(await screen.findByText(opcao)));
+    expect(recebidos).toHaveLength(1);
+    expect([recebidos[0]?.bytes, recebidos[0]?.foto]).toEqual([4096, paraBase64(grande)]);
   });
 
   it('on a phone offers "Galeria" and "Câmera"; the camera picture comes cropped and the sheet closes', async () => {

@@ -15,10 +15,8 @@ import {
   isCelular,
   TIPOS_JPEG,
   useFotoDispositivo,
-  type ArquivoEscolhidoFoto,
   type FotoDispositivo,
 } from '@/v2/shared/foto/foto_dispositivo';
-import { verificaTamanhoAnexo } from '@/v2/shared/foto/tamanho_anexo';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { fotoDataUri } from '@/v2/shared/widgets/mobile_avatar_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
@@ -63,18 +61,12 @@ export async function lerFoto(
   return AchadosPerdidosFotoModel.nova(paraBase64(bytes), medidas.width, medidas.height, bytes.length);
 }
 
-/** The file choice: JPEG only, refused above the size limit before it is read, cropped (a cancelled crop keeps the file). */
+/** The file choice: JPEG only, cropped (a cancelled crop keeps the file), read whole. */
 export async function escolherArquivoFoto(
   dispositivo: FotoDispositivo,
-  avisar: (mensagem: string) => void,
 ): Promise<{ model: AchadosPerdidosFotoModel; uri: string } | undefined> {
-  const escolhido: ArquivoEscolhidoFoto | undefined = await dispositivo.escolherArquivo(TIPOS_JPEG);
+  const escolhido = await dispositivo.escolherArquivo(TIPOS_JPEG);
   if (!escolhido) return undefined;
-  const excesso = verificaTamanhoAnexo(await dispositivo.tamanho(escolhido));
-  if (excesso) {
-    avisar(excesso);
-    return undefined;
-  }
   const final = (await dispositivo.recortar(escolhido)) ?? escolhido;
   return { model: await lerFoto(dispositivo, final), uri: final.uri };
 }
@@ -135,8 +127,7 @@ export function AchadosPerdidosFotoWidget({
     }
   };
 
-  const filePicker = () =>
-    executar(() => escolherArquivoFoto(dispositivo, (m) => void okSnackbar(m, { error: true })));
+  const filePicker = () => executar(() => escolherArquivoFoto(dispositivo));
   const abrirCamera = () => executar(() => tirarFoto(dispositivo));
 
   const exibirOpcoesAnexo = () => escolherOrigemFoto(isCelular(dispositivo.os), filePicker, abrirCamera);

@@ -3,7 +3,6 @@
 // reloads when the details or the wizard close, and on pull-to-refresh.
 import { useState } from 'react';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/services/local_storage_service';
@@ -21,11 +20,11 @@ import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget';
 import { MenuItemWidget } from '@/v2/shared/widgets/menu_item_widget';
 
+import { PARA_DETALHES_AGENDAMENTO } from '../entregas';
 import { StatusAgendamentoEnum, type AgendamentoModel } from '../models/agendamento_model';
 import { AgendamentoService } from '../services/agendamento_service';
 import { SuccessAgendamentosState } from '../store/agendamento_states';
 import { AgendamentosStore } from '../store/agendamentos_store';
-import { PARA_DETALHES_AGENDAMENTO } from './detalhes_agendamento_page';
 import { CardAgendamentoWidget } from '../widgets/card_agendamento_widget';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { useRecarregarAoVoltar } from '@/v2/shared/stores/use_recarregar_ao_voltar';
@@ -55,9 +54,9 @@ function recarregarAgendamentos(store: AgendamentosStore): Promise<void> {
 }
 
 export function AgendamentosAtividadePage({ navigation }: ScreenProps<'AgendamentosAtividadePage'>) {
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(AgendamentoService);
   const storage = useScoped(LocalStorageService);
-  const store = useStoreImediato(() => new AgendamentosStore(new AgendamentoService(client), storage));
+  const store = useStoreImediato(() => new AgendamentosStore(service, storage));
   const [filtro, setFiltro] = useState(StatusAgendamentoEnum.agendado);
   const idMembro = storage.getUserData()?.usuario.id;
 

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import { entrega, useEntregue } from '@/navigation/entrega';
+import { useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
@@ -16,6 +16,7 @@ import { CardPessoaWidget } from '@/v2/shared/widgets/card_pessoa_widget';
 import { ListTileTapEditWidget } from '@/v2/shared/widgets/list_tile_tap_edit_widget';
 import { AulaAlunoSituacaoEnum, StatusPresencaWidget } from '@/v2/chamada';
 
+import { PARA_DETALHES_AGENDAMENTO } from '../entregas';
 import { AgendamentoHorarioModel } from '../models/agendamento_horario_model';
 import type { AgendamentoModel } from '../models/agendamento_model';
 import { AgendamentoService } from '../services/agendamento_service';
@@ -82,9 +83,6 @@ export function DetalhesAgendamento({ agendamento }: { agendamento: AgendamentoM
     </PagePadding>
   );
 }
-
-/** The details page is handed the booking the list showed. */
-export const PARA_DETALHES_AGENDAMENTO = entrega<AgendamentoModel>()('DetalhesAgendamentoPage');
 
 export function DetalhesAgendamentoPage({ navigation, route }: ScreenProps<'DetalhesAgendamentoPage'>) {
   const agendamento = useEntregue(PARA_DETALHES_AGENDAMENTO, route, navigation);

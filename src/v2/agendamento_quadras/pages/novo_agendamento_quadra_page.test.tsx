@@ -17,7 +17,7 @@ import {
 import { assentar, renderQuadras, tocar, tocarRotulo } from '../quadras_screen_test_kit';
 import { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
-import { PARA_PARTIDA } from '../utils/navegar_novo_agendamento';
+import { PARA_PARTIDA } from '../entregas';
 import { MENSAGEM_SUCESSO_QUADRA } from './novo_agendamento_quadra_page';
 import { PAGINA_INICIAL, fecharTudo } from '@/test_kit/tela_test_kit';
 

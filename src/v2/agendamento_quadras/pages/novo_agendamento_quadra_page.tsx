@@ -29,7 +29,8 @@ import { GravarAgendamentoStore } from '../stores/gravar_agendamento_store';
 import { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
 import { PartidaAmigosStore } from '../stores/partida_amigos_store';
 import { IniciarAgendamentoSuccessFetchApi, SuccessGravarAgendamentoState } from '../stores/quadras_states';
-import { FechamentoAssistenteQuadra, PARA_PARTIDA } from '../utils/navegar_novo_agendamento';
+import { PARA_PARTIDA } from '../entregas';
+import { FechamentoAssistenteQuadra } from '../utils/navegar_novo_agendamento';
 import { AbrirAmigosNoAssistente, type AbrirAmigos } from '../widgets/novo_agendamento/abrir_amigos';
 import {
   DiaSemDisponibilidade,

@@ -4,9 +4,10 @@
 // when it closes; these openers also wait for the wizard to close, so their
 // page can reload once that clean-up has run.
 import type { RootScope } from '@/common/root_scope';
-import { empilharEntrega, entrega } from '@/navigation/entrega';
+import { empilharEntrega } from '@/navigation/entrega';
 import type { AppNavigation } from '@/navigation/types';
 
+import { PARA_PARTIDA } from '../entregas';
 import type { QuadraJogoModel } from '../models/quadra_jogo_model';
 import { GravarAgendamentoStore } from '../stores/gravar_agendamento_store';
 import { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
@@ -27,9 +28,6 @@ export class FechamentoAssistenteQuadra {
     for (const resolve of esperando) resolve();
   }
 }
-
-/** The match the wizard is opened on, to join it. */
-export const PARA_PARTIDA = entrega<QuadraJogoModel>()('NovoAgendamentoQuadraPage');
 
 function reiniciarStores(scope: RootScope): void {
   scope.get(IniciarAgendamentoStore).reiniciar();

@@ -1,13 +1,12 @@
 // "Detalhes do armário": whose locker, which locker, its term, the payment
 // history and, when the club allows it, ending the rental now or at the end
 // of its billing cycle.
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/services/local_storage_service';
+import { useEntregueSeHouver } from '@/navigation/entrega';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { formataCentavos } from '@/utils/centavos';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
@@ -23,10 +22,10 @@ import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { CardDetalhesPagamentoWidget } from '@/v2/pagamentos';
 import { LeituraTermoWidget } from '@/v2/termos';
 
+import { PARA_DETALHES_ARMARIO } from '../entregas';
 import type { ArmarioLocadoModel } from '../models/armario_locado_model';
 import type { PagamentoArmarioModel } from '../models/pagamento_armario_model';
 import { ArmarioService } from '../services/armario_service';
-import { ArmariosListados } from '../stores/armarios_listados';
 import { ArmariosLocadosStore, HistoricoPagamentoStore } from '../stores/armarios_locados_store';
 import { SuccessArmariosLocadosState, SuccessHistoricoPagamentoState } from '../stores/armarios_states';
 import { CancelarStore } from '../stores/encerrar_armario_store';
@@ -78,8 +77,7 @@ export function DetalhesArmario({
   locacao: ArmarioLocadoModel;
   navigation: AppNavigation;
 }) {
-  const { client } = useScoped(AxiosInstanceToken);
-  const [service] = useState(() => new ArmarioService(client));
+  const service = useScoped(ArmarioService);
   const cancelarStore = useStoreImediato(() => new CancelarStore(service, locacao));
   const historicoStore = useStoreImediato(() => new HistoricoPagamentoStore(service, locacao.id));
   const dataCancelamento = useValue(cancelarStore.dataCancelamento);
@@ -135,26 +133,25 @@ export function DetalhesArmario({
   );
 }
 
-/** The rental the list showed, or, opened on its own (a reload on the web), the rentals read again. */
-function ComLocacao({
+/**
+ * The rentals read again, for a page opened without the list behind it (by
+ * its id alone, or again from the browser's history).
+ */
+function LocacaoDaLista({
   idArmarioLocacao,
   navigation,
 }: {
   idArmarioLocacao: number;
   navigation: AppNavigation;
 }) {
-  const listados = useScoped(ArmariosListados);
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(ArmarioService);
   const storage = useScoped(LocalStorageService);
-  const guardado = listados.buscar(idArmarioLocacao);
-  const store = useStoreImediato(() => new ArmariosLocadosStore(new ArmarioService(client), storage));
-  if (guardado) return <DetalhesArmario locacao={guardado} navigation={navigation} />;
+  const store = useStoreImediato(() => new ArmariosLocadosStore(service, storage));
   return (
     <FetchApiWidget
       store={store}
       successType={SuccessArmariosLocadosState}
       initType={FetchCallInitType.onetime}
-      onSuccess={(state) => listados.guardar(state.armarios)}
       successBuilder={(state) => {
         const locacao = state.armarios.find((a) => a.id === idArmarioLocacao);
         return locacao ? (
@@ -168,9 +165,14 @@ function ComLocacao({
 }
 
 export function ArmarioDetalhesPage({ navigation, route }: ScreenProps<'ArmarioDetalhesPage'>) {
+  const entregue = useEntregueSeHouver(PARA_DETALHES_ARMARIO, route);
   return (
     <PaginaComAppBar titulo="Detalhes do armário" onVoltar={() => navigation.goBack()}>
-      <ComLocacao idArmarioLocacao={route.params.idArmarioLocacao} navigation={navigation} />
+      {entregue ? (
+        <DetalhesArmario locacao={entregue} navigation={navigation} />
+      ) : (
+        <LocacaoDaLista idArmarioLocacao={route.params.idArmarioLocacao} navigation={navigation} />
+      )}
     </PaginaComAppBar>
   );
 }

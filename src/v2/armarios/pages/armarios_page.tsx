@@ -4,12 +4,12 @@
 // or the wizard close, and on pull-to-refresh.
 import { useState } from 'react';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
+import { empilharEntrega } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
@@ -23,6 +23,7 @@ import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget';
 import { MenuItemWidget } from '@/v2/shared/widgets/menu_item_widget';
 
+import { PARA_DETALHES_ARMARIO } from '../entregas';
 import {
   FILTROS_ARMARIOS_LOCADOS,
   FiltroAmariosLocadosEnum,
@@ -31,7 +32,6 @@ import {
   type ArmarioLocadoModel,
 } from '../models/armario_locado_model';
 import { ArmarioService } from '../services/armario_service';
-import { ArmariosListados } from '../stores/armarios_listados';
 import { ArmariosLocadosStore } from '../stores/armarios_locados_store';
 import { SuccessArmariosLocadosState } from '../stores/armarios_states';
 import { CardLocacaoWidget } from '../widgets/cards_locacao';
@@ -43,15 +43,19 @@ function recarregar(store: ArmariosLocadosStore): Promise<void> {
 }
 
 export function ArmariosPage({ navigation }: ScreenProps<'ArmariosPage'>) {
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(ArmarioService);
   const storage = useScoped(LocalStorageService);
-  const listados = useScoped(ArmariosListados);
-  const store = useStoreImediato(() => new ArmariosLocadosStore(new ArmarioService(client), storage));
+  const store = useStoreImediato(() => new ArmariosLocadosStore(service, storage));
   const [filtro, setFiltro] = useState(FiltroAmariosLocadosEnum.ativos);
   const idMembro = storage.getUserData()?.usuario.id;
 
   // Back from the details or the wizard: the list may have changed.
   const abrir = useRecarregarAoVoltar(navigation, () => void recarregar(store));
+  const abrirDetalhes = (locacao: ArmarioLocadoModel) =>
+    abrir(
+      () =>
+        void empilharEntrega(navigation, PARA_DETALHES_ARMARIO, locacao, { idArmarioLocacao: locacao.id }),
+    );
 
   return (
     <PaginaComAppBar
@@ -75,7 +79,6 @@ export function ArmariosPage({ navigation }: ScreenProps<'ArmariosPage'>) {
           store={store}
           successType={SuccessArmariosLocadosState}
           initType={FetchCallInitType.onetime}
-          onSuccess={(state) => listados.guardar(state.armarios)}
           successBuilder={(state) => (
             <ListDataWidget<ArmarioLocadoModel, FiltroAmariosLocadosEnum>
               data={[...state.armarios]}
@@ -94,14 +97,7 @@ export function ArmariosPage({ navigation }: ScreenProps<'ArmariosPage'>) {
                   idPrimeiro={idMembro}
                   itemComparators={porEmissao}
                   onRefresh={() => recarregar(store)}
-                  itemBuilder={(a) => (
-                    <CardLocacaoWidget
-                      locacao={a}
-                      onTap={(l) =>
-                        abrir(() => navigation.navigate('ArmarioDetalhesPage', { idArmarioLocacao: l.id }))
-                      }
-                    />
-                  )}
+                  itemBuilder={(a) => <CardLocacaoWidget locacao={a} onTap={abrirDetalhes} />}
                 />
               )}
             />

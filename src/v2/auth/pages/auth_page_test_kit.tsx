@@ -7,11 +7,7 @@ import { Text } from 'react-native';
 import type { RootScope } from '@/common/root_scope';
 import type { NextParams } from '@/navigation/types';
 import { navigationService } from '@/navigation/navigation_service';
-import { renderPilha } from '@/test_kit/tela_test_kit';
-
-export function routerText(params: NextParams): string {
-  return `router biometria=${params.biometriaVerificada ?? false} atualizacao=${params.verificado ?? false}`;
-}
+import { renderPilha, routerText } from '@/test_kit/tela_test_kit';
 
 /**
  * `onRouter` runs when the router page renders, so a test can look at what

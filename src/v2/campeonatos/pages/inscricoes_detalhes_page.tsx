@@ -1,11 +1,12 @@
 // "Inscrição em Campeonato": the registration's person, championship,
 // category and position, payment, accepted term, and its cancellation with a
-// reason while it stands. The registration is the one the list showed;
-// opened on its own (a reload on the web) the page lists the registrations
-// again to find it.
-import { useReducer, useState } from 'react';
+// reason while it stands. The registration is the one the list handed over;
+// opened on its own (by its id alone, or again from the browser's history)
+// the page lists the registrations again to find it.
+import { useReducer } from 'react';
 
 import { useScoped } from '@/common/root_scope';
+import { useEntregueSeHouver } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
@@ -15,10 +16,10 @@ import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { DetalhesWidget } from '@/v2/shared/widgets/detalhes_widget';
 
+import { PARA_DETALHES_INSCRICAO } from '../entregas';
 import type { InscricaoModel } from '../models/inscricao_model';
 import { CampeonatoService } from '../service/campeonato_service';
 import { SuccessInscricoesState } from '../states/inscricoes_state';
-import { InscricoesListadas } from '../stores/inscricoes_listadas';
 import { InscricoesCancelarStore, InscricoesStore, marcarCancelada } from '../stores/inscricoes_store';
 
 export const INSCRICAO_NAO_ENCONTRADA = 'Inscrição não encontrada.';
@@ -54,9 +55,8 @@ function DetalhesInscricao({ inscricao }: { inscricao: InscricaoModel }) {
 function InscricaoDaLista({ idInscricao }: { idInscricao: number }) {
   const service = useScoped(CampeonatoService);
   const pessoaService = useScoped(PessoaService);
-  const listadas = useScoped(InscricoesListadas);
   const store = usePageStore(
-    () => new InscricoesStore(service, pessoaService, listadas),
+    () => new InscricoesStore(service, pessoaService),
     (s) => s.executar(),
   );
   const state = useStoreValue(store);
@@ -71,15 +71,14 @@ function InscricaoDaLista({ idInscricao }: { idInscricao: number }) {
 }
 
 export function InscricoesDetalhesPage({ navigation, route }: ScreenProps<'InscricoesDetalhesPage'>) {
-  const listadas = useScoped(InscricoesListadas);
+  const entregue = useEntregueSeHouver(PARA_DETALHES_INSCRICAO, route);
   const { idInscricao } = route.params;
-  const [guardada] = useState(() => listadas.buscar(idInscricao));
   return (
     <PaginaComAppBar
       titulo="Inscrição em Campeonato"
       onVoltar={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     >
-      {guardada ? <DetalhesInscricao inscricao={guardada} /> : <InscricaoDaLista idInscricao={idInscricao} />}
+      {entregue ? <DetalhesInscricao inscricao={entregue} /> : <InscricaoDaLista idInscricao={idInscricao} />}
     </PaginaComAppBar>
   );
 }

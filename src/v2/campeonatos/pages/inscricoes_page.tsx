@@ -6,16 +6,18 @@ import { StyleSheet, View } from 'react-native';
 import { useScoped } from '@/common/root_scope';
 import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
-import { abrirEEsperar, useAppNavigation } from '@/navigation/navigation';
+import { empilharEntrega } from '@/navigation/entrega';
+import { useAppNavigation } from '@/navigation/navigation';
 import { PessoaService } from '@/services/pessoa_service';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { usePageStore } from '@/v2/shared/stores/use_page_store';
+import { useRecarregarAoVoltar } from '@/v2/shared/stores/use_recarregar_ao_voltar';
 import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { MenuItemWidget } from '@/v2/shared/widgets/menu_item_widget';
 
+import { PARA_DETALHES_INSCRICAO } from '../entregas';
 import { CampeonatoService } from '../service/campeonato_service';
-import { InscricoesListadas } from '../stores/inscricoes_listadas';
 import { InscricoesStore } from '../stores/inscricoes_store';
 import { InscricoesWidget } from '../widgets/inscricoes_widget';
 
@@ -23,12 +25,11 @@ export function InscricoesPage() {
   const navigation = useAppNavigation();
   const service = useScoped(CampeonatoService);
   const pessoaService = useScoped(PessoaService);
-  const listadas = useScoped(InscricoesListadas);
   const store = usePageStore(
-    () => new InscricoesStore(service, pessoaService, listadas),
+    () => new InscricoesStore(service, pessoaService),
     (s) => s.executar(),
   );
-  const recarregar = () => requestAnimationFrame(() => void store?.executar());
+  const abrir = useRecarregarAoVoltar(navigation, () => requestAnimationFrame(() => void store?.executar()));
   return (
     <PaginaComAppBar
       titulo="Inscrições em Campeonatos"
@@ -39,7 +40,7 @@ export function InscricoesPage() {
           <InscricoesWidget
             store={store}
             onTap={(i) =>
-              void abrirEEsperar(navigation, 'InscricoesDetalhesPage', { idInscricao: i.id }).then(recarregar)
+              abrir(() => void empilharEntrega(navigation, PARA_DETALHES_INSCRICAO, i, { idInscricao: i.id }))
             }
           />
         ) : (
@@ -53,9 +54,7 @@ export function InscricoesPage() {
           <BotaoFlutuanteWidget
             texto="Nova Inscrição"
             icone="add"
-            onPress={() =>
-              void abrirEEsperar(navigation, 'InscricaoPessoasPage', { interno: true }).then(recarregar)
-            }
+            onPress={() => abrir(() => navigation.push('InscricaoPessoasPage', { interno: true }))}
           />
         </MenuItemWidget>
       </View>

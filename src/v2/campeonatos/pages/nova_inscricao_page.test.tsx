@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { fecharTudo, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
+import { modulo as termos } from '@/v2/termos/rotas';
 
 import { modulo } from '../rotas';
 
@@ -24,7 +25,7 @@ const botao = (nome: string) => {
 };
 
 async function abrir() {
-  const r = renderPilha(mundo, { modulos: [modulo, pagamentos], inicio: 'InscricaoPessoasPage' });
+  const r = renderPilha(mundo, { modulos: [modulo, pagamentos, termos], inicio: 'InscricaoPessoasPage' });
   await screen.findByText('Sofia Albuquerque Costa');
   return r;
 }
@@ -77,7 +78,7 @@ describe('the registration wizard', () => {
     expect(await screen.findByText('Simples')).toBeTruthy();
   });
 
-  it('clears the size when another category is chosen from the confirmation, so the size step comes again', async () => {
+  it('keeps the size when another category that uses one is chosen from the confirmation', async () => {
     await abrir();
     await ateAsPosicoes('Sofia Albuquerque Costa', 'Adulto');
     await tocar('Ala');
@@ -89,7 +90,11 @@ describe('the registration wizard', () => {
     await act(async () => fireEvent.press(editar[3]));
     await tocar('Juvenil');
     await tocar('Fixo');
-    expect(await screen.findByText('Qual tamanho do uniforme?')).toBeTruthy();
+    // Past the size step with the earlier size, to the confirmation.
+    await screen.findByText('Uniforme');
+    expect(screen.queryByText('Qual tamanho do uniforme?')).toBeNull();
+    expect(screen.getByText('Juvenil')).toBeTruthy();
+    expect(screen.getByText('G')).toBeTruthy();
   });
 
   it('pays a uniform registration by Pix: one save however fast it is pressed, then the Pix page', async () => {

@@ -9,7 +9,6 @@ import { CancelamentoStore } from '@/v2/shared/widgets/cancelamento_store';
 import type { InscricaoModel } from '../models/inscricao_model';
 import type { CampeonatoService } from '../service/campeonato_service';
 import { SuccessInscricoesState } from '../states/inscricoes_state';
-import type { InscricoesListadas } from './inscricoes_listadas';
 
 export const MENSAGEM_ERRO_INSCRICOES = 'Não foi possível obter as inscrições. Volte e tente novamente!';
 export const MENSAGEM_ERRO_CANCELAR_INSCRICAO =
@@ -21,8 +20,6 @@ export class InscricoesStore extends FetchAPIStore {
   constructor(
     readonly service: CampeonatoService,
     readonly pessoaService: PessoaService,
-    /** Where the registrations last listed are kept, so their details open from an id. */
-    readonly listadas?: InscricoesListadas,
   ) {
     super();
   }
@@ -37,7 +34,6 @@ export class InscricoesStore extends FetchAPIStore {
         inscricoes.sort((a, b) =>
           sortSocioPrimeiro(a.pessoa.id, b.pessoa.id, comoTexto(a.dataHora), comoTexto(b.dataHora), eu.id),
         );
-        this.listadas?.guardar(inscricoes);
         publish(new SuccessInscricoesState(inscricoes));
       },
       { errorMessage: MENSAGEM_ERRO_INSCRICOES },
@@ -54,11 +50,9 @@ export class InscricoesCancelarStore extends CancelamentoStore {
   }
 
   executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        await this.service.cancelar(this.inscricao.id, this.motivoController.text);
-        publish(new SuccessFetchAPIState());
-      },
+    return this.fetchOne(
+      () => this.service.cancelar(this.inscricao.id, this.motivoController.text),
+      SuccessFetchAPIState,
       { errorMessage: MENSAGEM_ERRO_CANCELAR_INSCRICAO, write: true },
     );
   }

@@ -7,7 +7,11 @@ import { CampeonatoModel } from '../models/campeonato_model';
 import { CategoriaModel } from '../models/categoria_model';
 import { PosicaoModel, UniformeModel } from '../models/posicao_model';
 import { CampeonatoService } from '../service/campeonato_service';
-import { NovaInscricaoStore, ROTAS_NOVA_INSCRICAO as R } from './nova_inscricao_store';
+import {
+  NovaInscricaoStore,
+  ROTAS_NOVA_INSCRICAO as R,
+  type RotaNovaInscricao,
+} from './nova_inscricao_store';
 
 const marina = new PessoaModel({ id: 1001, nome: 'Marina Albuquerque Costa', nomeSocial: 'Mari' });
 const lucas = new PessoaModel({ id: 1004, nome: 'Lucas Albuquerque Costa' });
@@ -57,6 +61,27 @@ describe('NovaInscricaoStore', () => {
     ]);
   });
 
+  it.each<[string, CategoriaModel, RotaNovaInscricao[], number]>([
+    ['also uses a uniform', juvenil, [R.uniformes, R.confirmacao], 8],
+    ['uses none', categoria(14, 'F'), [R.confirmacao], 0],
+  ])(
+    'a new category that %s passes the steps with the earlier size, sent only when it uses one',
+    (_caso, nova, depois, enviado) => {
+      const store = completo();
+      store.escolhas.escolherCategoria(nova);
+      expect(store.escolhas.paginas().at(-1)).toBe(R.posicoes);
+      store.escolhas.escolherPosicao(fixo);
+      expect(store.escolhas.paginas()).toEqual([
+        R.pessoas,
+        R.campeonatos,
+        R.categorias,
+        R.posicoes,
+        ...depois,
+      ]);
+      expect(store.inscricao()).toMatchObject({ idCategoria: nova.id, idTamanhoUniforme: enviado });
+    },
+  );
+
   it.each<[string, (s: NovaInscricaoStore) => void, Record<string, boolean>]>([
     [
       'a new person',
@@ -66,12 +91,12 @@ describe('NovaInscricaoStore', () => {
     [
       'a new championship',
       (s) => s.escolhas.escolherCampeonato(copa),
-      { campeonato: true, categoria: false, posicao: false, uniforme: false },
+      { campeonato: true, categoria: false, posicao: false, uniforme: true },
     ],
     [
       'a new category that also uses a uniform',
       (s) => s.escolhas.escolherCategoria(juvenil),
-      { campeonato: true, categoria: true, posicao: false, uniforme: false },
+      { campeonato: true, categoria: true, posicao: false, uniforme: true },
     ],
     [
       'a new position',
@@ -83,7 +108,7 @@ describe('NovaInscricaoStore', () => {
       (s) => s.escolhas.escolherUniforme(new UniformeModel(9, 'G')),
       { campeonato: true, categoria: true, posicao: true, uniforme: true },
     ],
-  ])('%s clears what follows it and the payment', (_caso, mudar, ficam) => {
+  ])('%s clears the later choices it stands for, and the payment', (_caso, mudar, ficam) => {
     const store = completo();
     mudar(store);
     const { campeonato, categoria: cat, posicao, uniforme } = store.escolhas;

@@ -2,10 +2,12 @@
 // championship → category → position → uniform size), the nickname, the
 // payment chosen on the confirmation and the save.
 //
-// A new championship clears the category, and a new category clears the
-// position and the uniform size: a size chosen for another category is never
-// sent. Any new position or size puts the payment type back to none and the
-// instalments to 1.
+// A new person clears every later choice. A new championship clears the
+// category, and a new category the position; the uniform size stays, so a
+// category that also uses a uniform passes its size step with the earlier
+// size (the sizes' ids are the club's, shared across categories). The save
+// sends a size only for a category that uses a uniform. Any new position or
+// size puts the payment type back to none and the instalments to 1.
 import { ValueNotifier } from '@/common/change_notifier';
 import type { TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
@@ -43,11 +45,11 @@ export type RotaNovaInscricao = RotaDoAssistente<typeof ROTAS_NOVA_INSCRICAO>;
 export type NovaInscricaoParamList = ParamListDoAssistente<RotaNovaInscricao>;
 
 const ESCOLHAS = {
-  pessoa: escolha<PessoaModel>()('continuar', 'campeonato'),
+  pessoa: escolha<PessoaModel>()('continuar', 'campeonato', 'uniforme'),
   /** "Continuar inscrição" was pressed with a nickname. */
   continuar: escolha<true>()(),
   campeonato: escolha<CampeonatoModel>()('categoria'),
-  categoria: escolha<CategoriaModel>()('posicao', 'uniforme'),
+  categoria: escolha<CategoriaModel>()('posicao'),
   posicao: escolha<PosicaoModel>()(),
   uniforme: escolha<UniformeModel>()(),
 };

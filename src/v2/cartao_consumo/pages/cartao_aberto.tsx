@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/services/local_storage_service';
-import { entrega, useEntregue, type Entrega, type RotaComEntrega } from '@/navigation/entrega';
+import { useEntregue, type Entrega, type RotaComEntrega } from '@/navigation/entrega';
 import type { AppNavigation, ComEntrega } from '@/navigation/types';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { usePageStore, useStoreImediato, useStoreValue } from '@/v2/shared/stores/use_page_store';
@@ -15,22 +15,13 @@ import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
+import type { CartaoAberto } from '../entregas';
 import type { CartaoConsumoModel } from '../models/cartao_consumo_model';
 import { CartaoConsumoService } from '../service/cartao_consumo_service';
 import { CartaoSaldoStore } from '../stores/cartao_saldo_store';
 import { CartoesStore, SuccessCartoesConsumoState } from '../stores/cartoes_store';
 
 export const CARTAO_NAO_ENCONTRADO = 'Cartão não encontrado.';
-
-export interface CartaoAberto {
-  cartao: CartaoConsumoModel;
-  saldoStore?: CartaoSaldoStore;
-}
-
-export const PARA_DETALHES = entrega<CartaoAberto>()('CartaoDetalhesPage');
-export const PARA_UTILIZAR = entrega<CartaoAberto>()('CartaoUtilizarPage');
-export const PARA_EXTRATO = entrega<CartaoAberto>()('CartaoExtratoPage');
-export const PARA_RECARGA = entrega<CartaoAberto>()('CartaoRecargaPage');
 
 type Conteudo = (cartao: CartaoConsumoModel, saldoStore: CartaoSaldoStore) => ReactNode;
 

@@ -16,13 +16,14 @@ import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 
+import { PARA_DETALHES, PARA_EXTRATO, PARA_RECARGA, PARA_UTILIZAR } from '../entregas';
 import type { CartaoConsumoModel } from '../models/cartao_consumo_model';
 import { CartaoConsumoService } from '../service/cartao_consumo_service';
 import { CartaoBloqueioStore, SuccessCartaoBloqueioState } from '../stores/cartao_bloqueio_store';
 import { CartaoSaldoStore } from '../stores/cartao_saldo_store';
 import { CartaoConsumoMenuWidget } from '../widgets/cartao_consumo_menu_widget';
 import { CartaoConsumoWidget } from '../widgets/cartao_consumo_widget';
-import { PaginaDoCartao, PARA_DETALHES, PARA_EXTRATO, PARA_RECARGA, PARA_UTILIZAR } from './cartao_aberto';
+import { PaginaDoCartao } from './cartao_aberto';
 
 export const perguntaStatus = (ativar: boolean) =>
   `Tem certeza de que deseja ${ativar ? 'ativar' : 'desativar'} o cartão?`;

@@ -16,6 +16,7 @@ import { BaseGroupedList, GroupedListOrder } from '@/v2/shared/widgets/base_grou
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { SeletorDataMesNovoWidget } from '@/v2/shared/widgets/seletor_data_mes_novo_widget';
 
+import { PARA_EXTRATO, PARA_RECARGA } from '../entregas';
 import type { AgrupamentoKey, CartaoConsumoExtratoModel } from '../models/cartao_consumo_extrato_model';
 import type { CartaoConsumoModel } from '../models/cartao_consumo_model';
 import { CartaoConsumoService } from '../service/cartao_consumo_service';
@@ -23,7 +24,7 @@ import { CartaoExtratoStore, SuccessCartaoExtratoState } from '../stores/cartao_
 import type { CartaoSaldoStore } from '../stores/cartao_saldo_store';
 import { CartaoConsumoExtratoWidget } from '../widgets/cartao_consumo_extrato_widget';
 import { CartaoConsumoWidget } from '../widgets/cartao_consumo_widget';
-import { PaginaDoCartao, PARA_EXTRATO, PARA_RECARGA } from './cartao_aberto';
+import { PaginaDoCartao } from './cartao_aberto';
 
 export const NENHUM_ITEM = 'Nenhum item disponível';
 

@@ -18,13 +18,14 @@ import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 
 import pixPng from '../../../../assets/icons/logo-pix.png';
+import { PARA_RECARGA } from '../entregas';
 import type { CartaoConsumoModel } from '../models/cartao_consumo_model';
 import { CartaoConsumoService } from '../service/cartao_consumo_service';
 import type { CartaoSaldoStore } from '../stores/cartao_saldo_store';
 import { CartaoRecargaStore, SuccessCartaoRecargaState } from '../stores/cartao_recarga_store';
 import type { ValorRecargaController } from '../stores/valor_recarga_controller';
 import { CartaoConsumoWidget } from '../widgets/cartao_consumo_widget';
-import { PaginaDoCartao, PARA_RECARGA } from './cartao_aberto';
+import { PaginaDoCartao } from './cartao_aberto';
 
 export const RECARGA_INICIADA = 'Recarga iniciada com sucesso!';
 

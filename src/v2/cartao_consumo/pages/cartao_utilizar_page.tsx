@@ -4,8 +4,9 @@ import QRCode from 'react-native-qrcode-svg';
 
 import type { ScreenProps } from '@/navigation/types';
 
+import { PARA_UTILIZAR } from '../entregas';
 import { CartaoConsumoWidget } from '../widgets/cartao_consumo_widget';
-import { PaginaDoCartao, PARA_UTILIZAR } from './cartao_aberto';
+import { PaginaDoCartao } from './cartao_aberto';
 
 export function CartaoUtilizarPage({ navigation, route }: ScreenProps<'CartaoUtilizarPage'>) {
   return (

@@ -1,4 +1,4 @@
-import { hits } from '@/v2/validar_login/validar_login_test_kit';
+import { hits } from '@/test_kit/mundo';
 import { withBackOffice } from '@/test_kit/back_office';
 import { utcDateTime } from '@/utils/date_utils';
 

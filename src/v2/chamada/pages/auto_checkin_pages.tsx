@@ -33,7 +33,7 @@ import {
 } from '../states/auto_checkin_states';
 import { AutoCheckinStore } from '../stores/auto_checkin_store';
 import { BotaoChamada } from '../widgets/botao_chamada_widget';
-import { PARA_AUTO_CHECKIN } from './entregas';
+import { PARA_AUTO_CHECKIN } from '../entregas';
 
 const dataLonga = new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'long', year: 'numeric' });
 

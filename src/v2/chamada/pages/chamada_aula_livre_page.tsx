@@ -31,7 +31,7 @@ import {
   totais,
   TotaisPresencaWidget,
 } from '../widgets/cabecalho_aula_widget';
-import { PARA_CHAMADA_AULA_LIVRE } from './entregas';
+import { PARA_CHAMADA_AULA_LIVRE } from '../entregas';
 import { PaginaDaChamada, useGravacaoDaChamada } from './pagina_da_chamada';
 
 /** The head count typed; anything that is not a whole number counts as 0. */

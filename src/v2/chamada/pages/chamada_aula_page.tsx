@@ -22,7 +22,7 @@ import {
   TotaisPresencaWidget,
 } from '../widgets/cabecalho_aula_widget';
 import { ListaAlunosWidget } from '../widgets/lista_alunos_widget';
-import { PARA_CHAMADA_AULA } from './entregas';
+import { PARA_CHAMADA_AULA } from '../entregas';
 import { PaginaDaChamada, useGravacaoDaChamada } from './pagina_da_chamada';
 
 export const ERRO_GRAVAR_CHAMADA = 'Erro ao gravar a chamada!';

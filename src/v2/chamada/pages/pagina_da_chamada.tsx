@@ -11,7 +11,7 @@ import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { okAlert } from '@/v2/shared/widgets/ok_alert';
 
 import type { AulaModel } from '../models/aula_model';
-import { PARA_QRCODE_AULA } from './entregas';
+import { PARA_QRCODE_AULA } from '../entregas';
 
 /** A roll-call page titled `titulo`, with the button that shows the lesson's QR code. */
 export function PaginaDaChamada({

@@ -4,7 +4,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { QrCodePage } from '@/v2/shared/qrcode_page/qrcode_page';
 
 import { HeaderQrCodeWidget } from '../widgets/cabecalho_aula_widget';
-import { PARA_QRCODE_AULA } from './entregas';
+import { PARA_QRCODE_AULA } from '../entregas';
 
 export function QrCodeAulaPage({ navigation, route }: ScreenProps<'QrCodeAulaPage'>) {
   const aula = useEntregue(PARA_QRCODE_AULA, route, navigation);

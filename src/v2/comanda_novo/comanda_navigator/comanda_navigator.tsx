@@ -4,10 +4,9 @@
 // its stores through the scope (the list, the venues, the opening).
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/services/local_storage_service';
-import type { ComandaParamList, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { pagarAgora, useContextoPagina } from '@/v2/pagamentos';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
@@ -20,7 +19,7 @@ import {
   ComandaAmbientesStore,
   ComandaListagemStore,
 } from '../stores/comanda_listagem_stores';
-import { ComandaNavigatorState } from './comanda_navigator_state';
+import { ComandaNavigatorState, type ComandaParamList } from './comanda_navigator_state';
 
 const ShellContext = createContext<ComandaNavigatorState | null>(null);
 
@@ -72,14 +71,14 @@ export function ComandaShellProvider({
 
 export function criarComandaNavigator(passos: PassosDoAssistente<ComandaParamList>) {
   return function ComandaNavigator({ navigation }: ScreenProps<'ComandaNavigator'>) {
-    const { client } = useScoped(AxiosInstanceToken);
+    const service = useScoped(ComandaService);
     const storage = useScoped(LocalStorageService);
     const contexto = useContextoPagina();
     const [pagina] = useState(() => ({ contexto }));
     pagina.contexto = contexto;
     const shell = useStoreImediato(
       () =>
-        new ComandaNavigatorState(new ComandaService(client), storage, {
+        new ComandaNavigatorState(service, storage, {
           pagarPix: (id) => pagarAgora(pagina.contexto, id),
         }),
     );

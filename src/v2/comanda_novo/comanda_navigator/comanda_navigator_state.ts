@@ -4,10 +4,10 @@
 // details, then what was pushed; popping a page keeps the chosen tab, so
 // tapping it again shows its details again. Only `backToInit` forgets it.
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ChangeNotifier } from '@/common/change_notifier';
 import type { LocalStorageService } from '@/services/local_storage_service';
-import type { ComandaParamList } from '@/navigation/types';
 import type { EstadoDoAssistente, PaginaDoPasso } from '@/v2/shared/widgets/passos_assistente';
 
 import type { ComandaModel, ComandaSituacaoEnum } from '../models/comanda_model';
@@ -19,12 +19,26 @@ import {
   ComandaListagemStore,
 } from '../stores/comanda_listagem_stores';
 
-export type RotaComanda = keyof ComandaParamList & string;
-
 export const ROTA_LISTA = '/comandas';
 export const ROTA_DETALHES = '/comandas/detalhes';
 export const ROTA_PAGAMENTO = '/comandas/pagamento';
 export const ROTA_GRAVACAO = '/comandas/gravacao';
+
+/**
+ * The pages inside the tab shell ("Minhas Comandas"), each for one tab by its
+ * id; a page whose tab the shell no longer holds goes back to the list.
+ */
+export type ComandaParamList = {
+  [ROTA_LISTA]: undefined;
+  [ROTA_DETALHES]: { idComanda: number };
+  [ROTA_PAGAMENTO]: { idComanda: number };
+  [ROTA_GRAVACAO]: { idComanda: number };
+};
+
+export type RotaComanda = keyof ComandaParamList & string;
+
+/** Props of the shell's page registered under `K`. */
+export type ComandaScreenProps<K extends RotaComanda> = NativeStackScreenProps<ComandaParamList, K>;
 
 interface Empilhada {
   pagina: { name: RotaComanda; key: string; params: { idComanda: number } };

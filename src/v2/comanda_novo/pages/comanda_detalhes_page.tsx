@@ -2,11 +2,9 @@
 // situation, the button that closes it (or pays its hung balance) and, for an
 // open tab with a QR code and a number, the QR card.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ComandaParamList } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataCentavos } from '@/utils/centavos';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
@@ -17,7 +15,7 @@ import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
 import { useComandaDaRota } from '../comanda_navigator/comanda_navigator';
-import type { ComandaNavigatorState } from '../comanda_navigator/comanda_navigator_state';
+import type { ComandaNavigatorState, ComandaScreenProps } from '../comanda_navigator/comanda_navigator_state';
 import { ComandaSituacaoEnum, type ComandaModel } from '../models/comanda_model';
 import { SuccessComandaDetalhesState } from '../states/comanda_states';
 import { ComandaDetalhesStore } from '../stores/comanda_detalhes_store';
@@ -142,10 +140,7 @@ function PaginaDaComanda({ shell, comanda }: { shell: ComandaNavigatorState; com
   );
 }
 
-export function ComandaDetalhesPage({
-  navigation,
-  route,
-}: NativeStackScreenProps<ComandaParamList, '/comandas/detalhes'>) {
+export function ComandaDetalhesPage({ navigation, route }: ComandaScreenProps<'/comandas/detalhes'>) {
   const { shell, comanda } = useComandaDaRota(route.params?.idComanda);
   // Leaving the details reloads the list under them.
   useEffect(

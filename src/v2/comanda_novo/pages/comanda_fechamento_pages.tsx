@@ -1,13 +1,11 @@
 // Closing a tab: the amounts due and the means the club allows (a hung tab
 // cannot be hung again), then the result page, which makes the pay call once
 // and, for a Pix charge with an id, opens the Pix payment page over the shell.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '@/common/change_notifier';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
-import type { ComandaParamList } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataCentavos } from '@/utils/centavos';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
@@ -20,7 +18,7 @@ import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
 import { useComandaDaRota } from '../comanda_navigator/comanda_navigator';
-import type { ComandaNavigatorState } from '../comanda_navigator/comanda_navigator_state';
+import type { ComandaNavigatorState, ComandaScreenProps } from '../comanda_navigator/comanda_navigator_state';
 import { ComandaSituacaoEnum, type ComandaModel } from '../models/comanda_model';
 import { SuccessComandaFechamentoState, SuccessComandaFecharState } from '../states/comanda_states';
 import { ComandaFechamentoStore, ComandaFecharStore } from '../stores/comanda_fechamento_stores';
@@ -158,9 +156,7 @@ function PaginaFechamento({
   );
 }
 
-export function ComandaFechamentoPage({
-  route,
-}: NativeStackScreenProps<ComandaParamList, '/comandas/pagamento'>) {
+export function ComandaFechamentoPage({ route }: ComandaScreenProps<'/comandas/pagamento'>) {
   const { shell, comanda } = useComandaDaRota(route.params?.idComanda, { comSituacao: true });
   return comanda ? <PaginaFechamento shell={shell} comanda={comanda} situacao={shell.situacao!} /> : null;
 }
@@ -204,9 +200,7 @@ function Resultado({ shell, store }: { shell: ComandaNavigatorState; store: Coma
   );
 }
 
-export function ComandaResultadoFechamentoPage({
-  route,
-}: NativeStackScreenProps<ComandaParamList, '/comandas/gravacao'>) {
+export function ComandaResultadoFechamentoPage({ route }: ComandaScreenProps<'/comandas/gravacao'>) {
   const { shell, comanda } = useComandaDaRota(route.params?.idComanda, { comSituacao: true });
   const store = shell.fecharStore;
   return comanda && store ? <Resultado shell={shell} store={store} /> : null;

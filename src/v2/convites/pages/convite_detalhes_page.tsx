@@ -31,7 +31,7 @@ import { ConviteService } from '../services/convite_service';
 import { SuccessConvidadosConviteState } from '../states/convite_states';
 import { ConvidadosConviteStore, ConviteCancelarStore } from '../stores/convite_detalhes_stores';
 import { CardDadosConvite, GREEN_800 } from '../widgets/card_dados_convite';
-import { DETALHES_CONVITE, QRCODE_CONVIDADO } from '../utils/navigation';
+import { DETALHES_CONVITE, QRCODE_CONVIDADO } from '../entregas';
 
 export const MENSAGEM_CONVITE_CANCELADO = 'O convite foi cancelado com sucesso';
 

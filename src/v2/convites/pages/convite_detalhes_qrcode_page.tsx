@@ -11,7 +11,7 @@ import { DetalhesWidget } from '@/v2/shared/widgets/detalhes_widget';
 
 import type { ConviteModel } from '../models/convite_model';
 import type { ConvitePessoaModel } from '../models/convite_pessoa_model';
-import { QRCODE_CONVIDADO } from '../utils/navigation';
+import { QRCODE_CONVIDADO } from '../entregas';
 
 /** "05/03/2025 até 06/03/2025\n22:00 às 02:00", or one date when the validity is one day. */
 export function textoValidade(inicio: Date, fim: Date): string {

@@ -1,6 +1,10 @@
 import { isAxiosError } from 'axios';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
+import { overrideSettings } from '@/configuracao/settings';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
+import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
 import { enviados } from '@/test_kit/enviados';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
@@ -12,6 +16,7 @@ import { ConviteService } from './convite_service';
 const mundo = withBackOffice({ signedIn: true });
 const service = () => new ConviteService(mundo.client);
 const FIM = new Date(2030, 5, 10, 12, 0);
+const BRUNO = new PessoaModel({ id: 3001, nome: 'Bruno Carvalho' });
 
 describe('the invite guests', () => {
   it("lists the host's former guests and an invite's guests", async () => {
@@ -38,15 +43,10 @@ describe('the invite guests', () => {
     expect(pessoa?.nome).toBe(nome);
   });
 
-  it('adds a guest to a reservation with the keys in order, and refuses a CPF the club does not know with its text', async () => {
+  it('adds a guest to a reservation, and takes a CPF the club does not know as nobody', async () => {
     const corpo = { codReserva: 9101, codAnfitriao: 1001, codTipoConvite: 8, dataIni: FIM, dataFim: FIM };
-    const erro = await service()
-      .searchConvidadoReserva({ ...corpo, cpf: '00000000000' })
-      .catch((e: unknown) => e);
-    expect(isAxiosError(erro) && [erro.response?.status, erro.response?.data]).toEqual([
-      500,
-      'CPF do convidado não cadastrado!',
-    ]);
+    // The back office answers an unknown CPF with the plain-text 500.
+    expect(await service().searchConvidadoReserva({ ...corpo, cpf: '00000000000' })).toBeUndefined();
     const pessoa = await service().searchConvidadoReserva({ ...corpo, cpf: '86288366757' });
     expect(pessoa?.nome).toBe('Bruno Carvalho');
     const [convidado] = await new (await import('@/v2/reserva_ambiente')).ReservaService(
@@ -54,6 +54,37 @@ describe('the invite guests', () => {
     ).fetchConvidados(9101);
     await service().removerConvidado(convidado.convidadoId);
     expect(await service().fetchConvidados(0)).toEqual([]);
+  });
+});
+
+describe("the refusals of a reservation's guest add", () => {
+  // Shapes the development back office never answers, from a loopback server.
+  let resposta: { status: number; contentType: string; corpo: string };
+  const servidor = createServer((_req, res) => {
+    res.writeHead(resposta.status, { 'Content-Type': resposta.contentType });
+    res.end(resposta.corpo);
+  });
+  beforeAll(() => new Promise<void>((r) => servidor.listen(0, '127.0.0.1', r)));
+  afterAll(() => new Promise((r) => servidor.close(r)));
+
+  const TEXTO = 'text/plain; charset=utf-8';
+  const JSON_ = 'application/json';
+  it.each([
+    ['the plain text', 500, TEXTO, 'CPF do convidado não cadastrado!', 'nobody'],
+    ['the text inside an object', 500, JSON_, '{"Mensagem":"CPF do convidado não cadastrado!"}', 'fails'],
+    ['the text with another status', 400, TEXTO, 'CPF do convidado não cadastrado!', 'fails'],
+    ["the guest search's text", 500, TEXTO, 'CPF/Prefixo do convidado não cadastrado!', 'fails'],
+    ['another 500', 500, JSON_, '{"Mensagem":"Erro interno do servidor."}', 'fails'],
+  ])('%s: %s %s gives %s', async (_caso, status, contentType, texto, desfecho) => {
+    resposta = { status, contentType, corpo: texto };
+    overrideSettings({ backOfficePort: (servidor.address() as AddressInfo).port });
+    const add = service().searchConvidadoReserva({ pessoa: BRUNO, codReserva: 9101, dataFim: FIM });
+    if (desfecho === 'nobody') {
+      await expect(add).resolves.toBeUndefined();
+    } else {
+      const erro = await add.catch((e: unknown) => e);
+      expect(isAxiosError(erro) && erro.response?.status).toBe(status);
+    }
   });
 });
 

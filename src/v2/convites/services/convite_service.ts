@@ -28,12 +28,13 @@ const pessoaOuNada = (reply: AxiosResponse<unknown>): PessoaModel | undefined =>
   lerPrimeiro(reply, (map) => PessoaModel.fromMap(map), { vazioNada: true, objetoTambem: true });
 
 const CONVIDADO_NAO_CADASTRADO = 'CPF/Prefixo do convidado não cadastrado!';
+const CPF_NAO_CADASTRADO = 'CPF do convidado não cadastrado!';
 
-/** A 500 whose body is `texto`, as text or as an object's "Mensagem". */
-function recusaDeNaoCadastrado(error: unknown, texto: string): boolean {
+/** A 500 whose body is `texto`, as text or, with `mensagemTambem`, as an object's "Mensagem". */
+function recusaDeNaoCadastrado(error: unknown, texto: string, { mensagemTambem = true } = {}): boolean {
   if (!isAxiosError(error) || error.response?.status !== 500) return false;
   const data: unknown = error.response.data;
-  return data === texto || (isJsonMap(data) && data.Mensagem === texto);
+  return data === texto || (mensagemTambem && isJsonMap(data) && data.Mensagem === texto);
 }
 
 /** An issue reply that says the invite was issued with nothing to pay: no body, "OK" or {"Mensagem": ""}. */
@@ -214,9 +215,11 @@ export class ConviteService {
 
   /**
    * POST "private/convite/incluirConvidado": adds a guest to a reservation's
-   * invite (the back office issues the invite with its first guest). Every
-   * refusal fails the call, "CPF do convidado não cadastrado!" too, so a
-   * guest the back office did not take is never reported as added.
+   * invite (the back office issues the invite with its first guest). The
+   * plain-text 500 "CPF do convidado não cadastrado!" gives none: the back
+   * office may answer it for an empty "cpf" while it adds the guest by id, so
+   * the caller reloads the guests to see what it holds. Any other refusal,
+   * that text inside an object too, fails the call.
    */
   async searchConvidadoReserva({
     pessoa,
@@ -228,17 +231,22 @@ export class ConviteService {
     dataIni = new Date(),
     dataFim,
   }: IncluirConvidadoArgs): Promise<PessoaModel | undefined> {
-    const reply = await this.client.post<unknown>('private/convite/incluirConvidado', {
-      codConvidado: pessoa?.id ?? 0,
-      cpf,
-      codConvite,
-      codAnfitriao,
-      codTipoConvite,
-      codReserva,
-      dataIni: dataHora(dataIni),
-      dataFim: dataHora(dataFim),
-    });
-    return pessoaOuNada(reply);
+    try {
+      const reply = await this.client.post<unknown>('private/convite/incluirConvidado', {
+        codConvidado: pessoa?.id ?? 0,
+        cpf,
+        codConvite,
+        codAnfitriao,
+        codTipoConvite,
+        codReserva,
+        dataIni: dataHora(dataIni),
+        dataFim: dataHora(dataFim),
+      });
+      return pessoaOuNada(reply);
+    } catch (error) {
+      if (recusaDeNaoCadastrado(error, CPF_NAO_CADASTRADO, { mensagemTambem: false })) return undefined;
+      throw error;
+    }
   }
 
   /** DELETE "private/convite/excluirConvidado": removes one guest entry. */

@@ -1,5 +1,5 @@
 import { CONTAS } from '@devserver/contas';
-import { hits } from '@/v2/validar_login/validar_login_test_kit';
+import { hits } from '@/test_kit/mundo';
 import { withBackOffice } from '@/test_kit/back_office';
 import { ErrorFetchApiState, InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
 

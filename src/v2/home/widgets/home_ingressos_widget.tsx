@@ -3,21 +3,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useScoped } from '@/common/root_scope';
-import { abrirEEsperar, useAppNavigation } from '@/navigation/navigation';
+import { empilharEntrega } from '@/navigation/entrega';
+import { useAppNavigation } from '@/navigation/navigation';
 import { PessoaService } from '@/services/pessoa_service';
 import { useAppTheme } from '@/theme/theme_provider';
 import {
   ErrorIngressosState,
   IngressoFiltroEnum,
   IngressoService,
-  IngressosListados,
   IngressosStore,
   NomenclaturaIngressoStore,
   obterNomenclatura,
+  PARA_DETALHES_INGRESSO,
   SuccessIngressosState,
   type IngressoModel,
 } from '@/v2/ingressos';
 import { usePageStore, useStoreValue } from '@/v2/shared/stores/use_page_store';
+import { useRecarregarAoVoltar } from '@/v2/shared/stores/use_recarregar_ao_voltar';
 
 import {
   AvatarSecao,
@@ -38,13 +40,17 @@ export function HomeIngressosWidget() {
   const service = useScoped(IngressoService);
   const pessoaService = useScoped(PessoaService);
   const nomenclatura = useScoped(NomenclaturaIngressoStore);
-  const listados = useScoped(IngressosListados);
   const navigation = useAppNavigation();
   const { colorScheme } = useAppTheme();
   const store = usePageStore(
-    () => new IngressosStore(service, pessoaService, listados),
+    () => new IngressosStore(service, pessoaService),
     (s) => s.fetchIngressos(),
   );
+  const abrir = useRecarregarAoVoltar(navigation, () => void store?.fetchIngressos());
+  const abrirDetalhes = (ingresso: IngressoModel) =>
+    abrir(
+      () => void empilharEntrega(navigation, PARA_DETALHES_INGRESSO, ingresso, { idIngresso: ingresso.id }),
+    );
   const state = useStoreValue(store);
 
   if (state instanceof ErrorIngressosState) return <CartaoMensagem mensagem={state.message} />;
@@ -72,11 +78,7 @@ export function HomeIngressosWidget() {
           }
           titulo={ingresso.evento.nome}
           subtitulo={subtituloIngresso(ingresso)}
-          onPress={() =>
-            void abrirEEsperar(navigation, 'IngressosDetalhesPage', { idIngresso: ingresso.id }).then(() =>
-              store?.fetchIngressos(),
-            )
-          }
+          onPress={() => abrirDetalhes(ingresso)}
         />
       ))}
     />

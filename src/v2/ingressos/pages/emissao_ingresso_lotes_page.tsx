@@ -12,7 +12,7 @@ import { useScoped } from '@/common/root_scope';
 import { useEntregue } from '@/navigation/entrega';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataCentavos } from '@/utils/centavos';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
@@ -26,7 +26,7 @@ import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
-import { useValue } from '@/common/change_notifier';
+import { useListenable, useValue } from '@/common/change_notifier';
 
 import type { EventoModel } from '../models/evento_model';
 import type { LoteModel } from '../models/lote_model';
@@ -38,7 +38,8 @@ import {
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
 import { IngressoBannerEventoStore } from '../stores/ingresso_imagem_stores';
 import { EmissaoIngressoEventosStore, EmissaoIngressosLotesStore } from '../stores/ingresso_stores';
-import { goToPessoas, PARA_LOTES } from '../utils/navigation';
+import { PARA_LOTES } from '../entregas';
+import { goToPessoas } from '../utils/navigation';
 import { IngressoDetalhesEventoNewWidget } from '../widgets/ingresso_detalhes_evento_widget';
 import { IngressoImagemWidget } from '../widgets/ingresso_imagem_widget';
 import { NomenclaturaGate } from '../widgets/nomenclatura_gate';
@@ -98,7 +99,7 @@ function CartaoLote({ lote, onTap }: { lote: LoteModel; onTap: () => void }) {
       : selo.tipo === 'gratuito'
         ? { fundo: VERDE_50, cor: VERDE_800, fonte: styles.seloForte }
         : {
-            fundo: withAlpha(colorScheme.primary, 0.1 * 255),
+            fundo: withOpacity(colorScheme.primary, 0.1),
             cor: colorScheme.primary,
             fonte: styles.seloPreco,
           };
@@ -156,7 +157,7 @@ function Banner({ evento }: { evento: EventoModel }) {
 
 function Lotes({ store, navigation }: { store: EmissaoIngressoStore; navigation: AppNavigation }) {
   const service = useScoped(IngressoService);
-  const evento = useValue(store.evento);
+  const evento = useListenable(store.escolhas, (e) => e.evento);
   const lotes = useStoreImediato(() => new EmissaoIngressosLotesStore(service, store.evento.value?.id));
   if (!evento) return null;
   const area = (filho: React.ReactNode) => <View style={styles.area}>{filho}</View>;

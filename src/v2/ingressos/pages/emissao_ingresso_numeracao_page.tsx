@@ -4,12 +4,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useValue } from '@/common/change_notifier';
+import { useListenable } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { useEntregue } from '@/navigation/entrega';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
+import { ALVO_MINIMO } from '@/v2/shared/layout/alvo_de_toque';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
@@ -18,30 +19,23 @@ import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
+import { PARA_ESCOLHA_LUGAR, PARA_LUGARES } from '../entregas';
 import type { ConvidadoModel } from '../models/convidado_model';
 import type { NumeracaoModel } from '../models/numeracao_model';
 import { IngressoService } from '../services/ingresso_service';
+import {
+  LOTE_INEXISTENTE,
+  ROTAS_EMISSAO_INGRESSO as ROTAS,
+  rotuloDoConvidado,
+} from '../states/escolhas_emissao_ingresso';
 import { SuccessEmissaoNumeracaoState } from '../states/ingressos_state';
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
 import { EmissaoNumeracaoStore } from '../stores/emissao_numeracao_store';
-import {
-  goToConfirmacao,
-  goToEscolhaDoLugar,
-  PARA_ESCOLHA_LUGAR,
-  PARA_LUGARES,
-  PassoDaEmissao,
-} from '../utils/navigation';
-import { useListaNotificada } from '../utils/use_lista_notificada';
+import { goToConfirmacao, goToEscolhaDoLugar, PassoDaEmissao } from '../utils/navigation';
 import { ResumoDoLoteWidget } from '../widgets/ingresso_detalhes_evento_widget';
-import { LOTE_INEXISTENTE } from './emissao_ingresso_pessoas_page';
 
 const VERMELHO_800 = '#C62828';
 const VERDE_50 = '#E8F5E9';
-
-/** A slot's label: its holder's name, or "Convidado n° " and its position from 1. */
-export function rotuloDoConvidado(convidados: readonly ConvidadoModel[], convidado: ConvidadoModel): string {
-  return convidado.pessoa?.nome ?? `Convidado n° ${convidados.indexOf(convidado) + 1}`;
-}
 
 /** Whether a seat can no longer be chosen: held by a ticket of this purchase, or closed by the club. */
 export function lugarOcupado(numeracao: NumeracaoModel, convidados: readonly ConvidadoModel[]): boolean {
@@ -94,19 +88,18 @@ function Numeracao() {
   const navigation = useAppNavigation();
   const store = useScoped(EmissaoIngressoStore);
   const service = useScoped(IngressoService);
-  const lote = useValue(store.lote);
-  const { itens: convidados, revisao } = useListaNotificada(store.convidados);
+  const lote = useListenable(store.escolhas, (e) => e.lote);
+  const convidados = useListenable(store.escolhas, (e) => e.listaConvidados);
+  const completos = useListenable(store.escolhas, (e) => e.seguinte(ROTAS.lugares) !== undefined);
   const numeracoes = useStoreImediato(
     () => new EmissaoNumeracaoStore(service, store.lote.value?.tipoIngresso.idEventoSocialNumeracao),
   );
   if (!lote) return <CenterMessageWidget message={LOTE_INEXISTENTE} isError={false} />;
-  const completos = convidados.length > 0 && convidados.every((c) => c.numeracao !== undefined);
   return (
     <View style={styles.fill}>
       <ResumoDoLoteWidget lote={lote} datas={false} mapa />
       <FlatList
         data={convidados}
-        extraData={revisao}
         keyExtractor={(c) => String(c.index)}
         renderItem={({ item }) => (
           <CartaoConvidado
@@ -175,7 +168,7 @@ function ListaDeLugares({
   convidado: ConvidadoModel;
   fechar: () => void;
 }) {
-  const { itens: convidados, revisao } = useListaNotificada(store.convidados);
+  const convidados = useListenable(store.escolhas, (e) => e.listaConvidados);
   return (
     <FetchAPIWidget
       storeType={EmissaoNumeracaoStore}
@@ -185,7 +178,7 @@ function ListaDeLugares({
         return (
           <FlatList
             data={lugares}
-            extraData={revisao}
+            extraData={convidados}
             keyExtractor={(n, i) => String(n.id ?? `i${i}`)}
             initialNumToRender={20}
             renderItem={({ item }) => (
@@ -248,6 +241,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   rotulo: { fontSize: 16, fontWeight: '500' },
-  lugar: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', paddingVertical: 2 },
+  // Compact, on a touch area of the least size.
+  lugar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    alignSelf: 'flex-start',
+    minHeight: ALVO_MINIMO,
+    minWidth: ALVO_MINIMO,
+  },
   rodape: { backgroundColor: 'white', padding: 10 },
 });

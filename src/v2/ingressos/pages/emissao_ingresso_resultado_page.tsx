@@ -1,12 +1,16 @@
 // The result of a ticket issue: loading while the save runs, then the
 // tickets issued (back to the events, or the member's tickets) or why they
 // were not ("Voltar e revisar" returns to the confirmation, every choice kept).
+// A saved Pix charge opens the Pix payment page over the result.
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
+import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/types';
+import { pagarAgora, useContextoPagina } from '@/v2/pagamentos';
 import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
@@ -15,7 +19,8 @@ import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { NomenclaturaIngressoExt, type NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 import { SuccessEmissaoIngressoState } from '../states/ingressos_state';
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
-import { backToEventos, PARA_RESULTADO, PassoDaEmissao } from '../utils/navigation';
+import { PARA_RESULTADO } from '../entregas';
+import { backToEventos, PassoDaEmissao } from '../utils/navigation';
 
 const SUCESSO = require('../../../../assets/icons/ingresso_sucesso.png') as number;
 const ALERTA = require('../../../../assets/icons/ticket_alert.png') as number;
@@ -29,10 +34,31 @@ export function mensagemEmitidos(nomenclatura: NomenclaturaIngressoEnum, quantid
   return `${texto} emitidos com sucesso!`;
 }
 
+/** The Pix charge a save asks to be paid now: a success with a Pix payment whose id is set. */
+export function pixDaEmissao(estado: unknown): number | undefined {
+  if (!(estado instanceof SuccessEmissaoIngressoState)) return undefined;
+  const pagamento = estado.pagamento;
+  return pagamento?.tipoPagamento === TipoPagamentoEnum.pix && pagamento.id ? pagamento.id : undefined;
+}
+
+/** Each new state of the save that is a Pix charge opens its Pix page over the result, after the frame. */
+function usePixDaEmissao(estado: unknown) {
+  const contexto = useContextoPagina();
+  const pagina = useRef(contexto);
+  useLayoutEffect(() => {
+    pagina.current = contexto;
+  });
+  useEffect(() => {
+    const id = pixDaEmissao(estado);
+    if (id !== undefined) requestAnimationFrame(() => void pagarAgora(pagina.current, id));
+  }, [estado]);
+}
+
 function Resultado({ nomenclatura }: { nomenclatura: NomenclaturaIngressoEnum }) {
   const navigation = useAppNavigation();
   const store = useScoped(EmissaoIngressoStore);
   const estado = useValue(store);
+  usePixDaEmissao(estado);
   const lote = store.lote.value;
   const tipo = lote?.tipoIngresso.nome ?? '';
   const descricao = lote?.descricao ?? '';

@@ -1,12 +1,13 @@
 // "Detalhes do ingresso": event, sector and batch, the holder and the seat,
 // the price or "GRATUITO", the QR code, the payment, the accepted term,
 // sharing, and the member's cancellation with a reason. The ticket is the one
-// the list showed; opened on its own (a reload on the web) the page lists the
-// member's tickets again to find it.
-import { useReducer, useState } from 'react';
+// the list handed over; opened on its own (by its id alone, or again from the
+// browser's history) the page lists the member's tickets again to find it.
+import { useReducer } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
+import { useEntregueSeHouver } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
@@ -15,12 +16,12 @@ import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { DetalhesWidget } from '@/v2/shared/widgets/detalhes_widget';
 
+import { PARA_DETALHES_INGRESSO } from '../entregas';
 import type { IngressoModel } from '../models/ingresso_model';
 import { IngressoService } from '../services/ingresso_service';
 import { ErrorIngressosState, SuccessIngressosState } from '../states/ingressos_state';
 import { IngressosStore } from '../stores/ingresso_stores';
 import { IngressosCancelamentoStore } from '../stores/ingressos_cancelamento_store';
-import { IngressosListados } from '../stores/ingressos_listados';
 import { IngressoDatasWidget } from '../widgets/ingresso_datas_widget';
 
 export const INGRESSO_NAO_ENCONTRADO = 'Ingresso não encontrado.';
@@ -78,9 +79,8 @@ function DetalhesIngresso({ ingresso }: { ingresso: IngressoModel }) {
 function IngressoDaLista({ idIngresso }: { idIngresso: number }) {
   const service = useScoped(IngressoService);
   const pessoaService = useScoped(PessoaService);
-  const listados = useScoped(IngressosListados);
   const store = usePageStore(
-    () => new IngressosStore(service, pessoaService, listados),
+    () => new IngressosStore(service, pessoaService),
     (s) => s.fetchIngressos(),
   );
   const state = useStoreValue(store);
@@ -95,15 +95,14 @@ function IngressoDaLista({ idIngresso }: { idIngresso: number }) {
 }
 
 export function IngressosDetalhesPage({ navigation, route }: ScreenProps<'IngressosDetalhesPage'>) {
-  const listados = useScoped(IngressosListados);
+  const entregue = useEntregueSeHouver(PARA_DETALHES_INGRESSO, route);
   const { idIngresso } = route.params;
-  const [guardado] = useState(() => listados.buscar(idIngresso));
   return (
     <PaginaComAppBar
       titulo="Detalhes do ingresso"
       onVoltar={navigation.canGoBack() ? () => navigation.goBack() : undefined}
     >
-      {guardado ? <DetalhesIngresso ingresso={guardado} /> : <IngressoDaLista idIngresso={idIngresso} />}
+      {entregue ? <DetalhesIngresso ingresso={entregue} /> : <IngressoDaLista idIngresso={idIngresso} />}
     </PaginaComAppBar>
   );
 }

@@ -12,7 +12,7 @@ import {
   respostaNaoLida,
   semCorpo,
 } from '@/common/api/resposta_json';
-import { codigoTipoPagamento, PagamentoModel, type TipoPagamentoEnum } from '@/models/pagamento_model';
+import { codigoTipoPagamento, PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { AnexoModel } from '@/v2/shared/models/anexo_model';
 
@@ -29,8 +29,16 @@ export interface SaveIngressosArgs {
   qtdeParcelas: number;
   convidados: readonly ConvidadoModel[];
   tipoPagamento?: TipoPagamentoEnum;
-  /** One Pix key per ticket. */
+  /** One Pix key per ticket was asked for; sent only where `chavePorIngressoPossivel` allows it. */
   cobrancaIndividual: boolean;
+}
+
+/** Whether an issue can make one Pix key per ticket: paid by Pix, for two tickets or more. */
+export function chavePorIngressoPossivel(
+  tipoPagamento: TipoPagamentoEnum | undefined,
+  ingressos: number,
+): boolean {
+  return tipoPagamento === TipoPagamentoEnum.pix && ingressos > 1;
 }
 
 export class IngressoService {
@@ -91,7 +99,8 @@ export class IngressoService {
       qtdeIngressos: slots.length,
       condicaoPgto: codigoTipoPagamento(args.tipoPagamento),
       qtdeParcelas: args.qtdeParcelas,
-      cobrancaIndividual: args.cobrancaIndividual && slots.length > 1 ? 'T' : 'F',
+      cobrancaIndividual:
+        args.cobrancaIndividual && chavePorIngressoPossivel(args.tipoPagamento, slots.length) ? 'T' : 'F',
     };
     if (slots.length > 0) {
       body.Pessoas = slots.map((c) => ({

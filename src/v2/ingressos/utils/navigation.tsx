@@ -6,46 +6,26 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import {
-  entrega,
-  empilharEntrega,
-  useEntregue,
-  type Entrega,
-  type RotaComEntrega,
-} from '@/navigation/entrega';
+import { empilharEntrega, useEntregue, type Entrega, type RotaComEntrega } from '@/navigation/entrega';
 import { abrirEEsperar } from '@/navigation/navigation';
 import type { AppNavigation, ComEntrega } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { abrirTermoPage, type AbrirTermoPageArgs } from '@/v2/termos';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
-import type { ConvidadoModel } from '../models/convidado_model';
+import {
+  PARA_CONFIRMACAO,
+  PARA_ESCOLHA_LUGAR,
+  PARA_LOTES,
+  PARA_LUGARES,
+  PARA_PESSOAS,
+  type EscolhaDoLugar,
+} from '../entregas';
 import type { EventoModel } from '../models/evento_model';
 import type { LoteModel } from '../models/lote_model';
 import { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
-import type { EmissaoNumeracaoStore } from '../stores/emissao_numeracao_store';
 import { NomenclaturaGate } from '../widgets/nomenclatura_gate';
-
-/** The seat list of one slot: the wizard store, the numbering page's seat store and the slot. */
-export interface EscolhaDoLugar {
-  store: EmissaoIngressoStore;
-  numeracoes: EmissaoNumeracaoStore;
-  convidado: ConvidadoModel;
-}
-
-/**
- * What the batches page is handed: the events page's wizard store, or the
- * event the home's events card showed (the page then owns a store of its own).
- */
-export type LotesDoEvento = { store: EmissaoIngressoStore } | { evento: EventoModel };
-
-export const PARA_LOTES = entrega<LotesDoEvento>()('EmissaoIngressoLotesPage');
-export const PARA_PESSOAS = entrega<EmissaoIngressoStore>()('/convite-evento/pessoas');
-export const PARA_LUGARES = entrega<EmissaoIngressoStore>()('/convite-evento/lugares');
-export const PARA_ESCOLHA_LUGAR = entrega<EscolhaDoLugar>()('/convite-evento/lugares/escolha');
-export const PARA_CONFIRMACAO = entrega<EmissaoIngressoStore>()('/convite-evento/confirmacao');
-export const PARA_RESULTADO = entrega<EmissaoIngressoStore>()('/convite-evento/resultado');
 
 type Empilha = Pick<AppNavigation, 'push'>;
 
@@ -84,7 +64,8 @@ export async function goToPessoas(
   navigation: Empilha,
   store: EmissaoIngressoStore,
   lote: LoteModel,
-  abrirTermo: (args: AbrirTermoPageArgs) => Promise<boolean | undefined> = abrirTermoPage,
+  abrirTermo: (args: AbrirTermoPageArgs) => Promise<boolean | undefined> = (args) =>
+    abrirTermoPage(navigation, args),
 ): Promise<void> {
   store.lote.value = lote;
   const idTermo = lote.tipoIngresso.idTermo;

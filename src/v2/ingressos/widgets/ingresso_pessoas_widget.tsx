@@ -3,6 +3,7 @@
 // that does not identify non-members, a number of anonymous tickets.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useListenable } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { PessoaService } from '@/services/pessoa_service';
@@ -19,7 +20,6 @@ import { IngressoService } from '../services/ingresso_service';
 import { SuccessEmissaoIngressoPessoasState } from '../states/ingressos_state';
 import { EmissaoIngressoPessoasStore } from '../stores/emissao_ingresso_pessoas_store';
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
-import { useListaNotificada } from '../utils/use_lista_notificada';
 import { IngressoSearchCpfWidget } from './ingresso_search_cpf_widget';
 
 export const NENHUMA_PESSOA = 'Nenhuma pessoa disponível!';
@@ -97,7 +97,7 @@ function Vinculadas({
   const pessoaService = useScoped(PessoaService);
   const service = useScoped(IngressoService);
   const wizard = useScoped(EmissaoIngressoStore);
-  const { itens: naoSocios } = useListaNotificada(wizard.pessoasNaoSocios);
+  const naoSocios = useListenable(wizard.escolhas, (e) => e.listaNaoSocios);
   const store = useStoreImediato(() => new EmissaoIngressoPessoasStore(pessoaService, service, lote.id));
   const limite = limiteDoLote(lote);
   const recarregar = () => void store.executar();
@@ -157,7 +157,7 @@ export function IngressoPessoasWidget({
   onSelected: (pessoa: PessoaModel) => void;
 }) {
   const wizard = useScoped(EmissaoIngressoStore);
-  const { itens: convidados } = useListaNotificada(wizard.convidados);
+  const convidados = useListenable(wizard.escolhas, (e) => e.listaConvidados);
   const modo = modoDoLote(lote);
   if (modo === 'anonimos') {
     return (

@@ -10,11 +10,12 @@ import { useValue } from '@/common/change_notifier';
 import { MunicipioConvidado } from '@/v2/shared/hand_offs';
 import { useScoped } from '@/common/root_scope';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { empilharEntrega } from '@/navigation/entrega';
+import { useAppNavigation } from '@/navigation/navigation';
 import { useAppTheme } from '@/theme/theme_provider';
 import { FolhaMunicipio } from '@/v2/pessoas';
 import type { MunicipioData } from '@/v2/shared/stores/municipios_store';
 import { verificarCpfValido } from '@/utils/text_utils';
-import { CadastroPessoaPage } from '@/v2/shared/cadastro_pessoa/cadastro_pessoa';
 import { MASCARA_CPF } from '@/v2/shared/cadastro_pessoa/cadastro_pessoa_form_store';
 import { ErrorFetchAPIState, LoadingFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { useStateListener } from '@/v2/shared/stores/use_state_listener';
@@ -23,8 +24,8 @@ import { AlertDialog } from '@/v2/shared/widgets/alert_dialog';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
-import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
 
+import { PARA_CADASTRO_PESSOA } from '../entregas';
 import type { LoteModel } from '../models/lote_model';
 import { IngressoService } from '../services/ingresso_service';
 import {
@@ -53,6 +54,7 @@ export function IngressoSearchCpfWidget({
   enabled: boolean;
 }) {
   const { colorScheme } = useAppTheme();
+  const navigation = useAppNavigation();
   const service = useScoped(IngressoService);
   const gravaMunicipio = useScoped(MunicipioConvidado);
   const store = useStoreImediato(() => new IngressoSearchCpfStore(service, lote));
@@ -102,16 +104,13 @@ export function IngressoSearchCpfWidget({
         { titulo: 'Cadastrar Pessoa?', cancelar: 'Não', ok: 'Sim' },
       );
       if (cadastrar !== true) return;
-      await abrirPagina<void>((fechar) => (
-        <CadastroPessoaPage
-          cpf={cpf}
-          onSuccess={() => {
-            store.cpfController.value = cpf;
-            pesquisar();
-            fechar();
-          }}
-        />
-      ));
+      await empilharEntrega(navigation, PARA_CADASTRO_PESSOA, {
+        cpf,
+        aoSalvar: () => {
+          store.cpfController.value = cpf;
+          pesquisar();
+        },
+      });
     } finally {
       naoEncontradoEmCurso.current = false;
     }

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { hits } from '@/v2/validar_login/validar_login_test_kit';
+import { hits } from '@/test_kit/mundo';
 import { assentar, ateQue, CONTAS, pilha, renderRoute, withApp, tocar } from '@/test_kit/app_test_kit';
 
 const backOffice = withApp();

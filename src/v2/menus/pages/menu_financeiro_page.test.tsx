@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { hits } from '@/v2/validar_login/validar_login_test_kit';
+import { hits } from '@/test_kit/mundo';
 import { DashboardStore } from '@/v2/home';
 import { PixFiltroEnum, PixPagamentosStore, SuccessPixPagamentosState } from '@/v2/pagamentos';
 import {

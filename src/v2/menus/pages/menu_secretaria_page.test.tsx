@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { hits } from '@/v2/validar_login/validar_login_test_kit';
+import { hits } from '@/test_kit/mundo';
 import {
   assentar,
   ateQue,

@@ -13,18 +13,17 @@ import {
   RECORTE_TESTE,
   type OpcoesDispositivo,
 } from '@/v2/shared/foto/foto_dispositivo_test_kit';
-import { mensagemLimite } from '@/v2/shared/foto/tamanho_anexo';
 
 import { modulo } from '../rotas';
 import { OuvidoriaService } from '../services/ouvidoria_service';
-import { PARA_CHAT } from './entregas';
+import { PARA_CHAT } from '../entregas';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(() => resetSettings());
 
 /** A JPEG's first bytes and some more: 10 bytes, 16 characters of Base64. */
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6]);
-const PNG = { uri: 'blob:foto-1', tamanho: 2048 };
+const PNG = { uri: 'blob:foto-1' };
 
 async function abrirChat(os: string, opcoes: OpcoesDispositivo) {
   const dispositivo = fotoDispositivoDeTeste(os, {
@@ -120,12 +119,19 @@ describe('attaching a photo to a ticket', () => {
     expect(dispositivo.lidos).toEqual(lidos);
   });
 
-  it('refuses a file above the attachment limit before reading it', async () => {
+  it.each([
+    ['the files', 'web', async () => undefined],
+    ['the camera', 'android', async () => tocar(screen.getByLabelText('Câmera'))],
+  ])('sends a photo from %s whole, above the attachment limit too', async (_origem, os, escolher) => {
     overrideSettings({ anexoTamanhoMaximoBytes: 1024 });
-    const { dispositivo } = await anexar('web');
-    expect(screen.getByText(mensagemLimite(1024))).toBeTruthy();
-    expect(dispositivo.lidos).toEqual([]);
-    expect(dispositivo.pedidos).toEqual(['arquivo image/jpeg,image/png']);
+    const grande = new Uint8Array(4096).fill(7);
+    grande.set([0xff, 0xd8, 0xff, 0xe0]);
+    const corpos = enviados(mundo.client, 'private/Ouvidoria/EnviaMensagem');
+    await anexar(os, { arquivo: PNG, camera: RECORTE_TESTE, bytes: grande });
+    await escolher();
+    await tocar(await screen.findByLabelText('Enviar foto'));
+    await ateQue(() => expect(corpos).toHaveLength(1));
+    expect(JSON.parse(corpos[0])).toMatchObject({ foto: paraBase64(grande), fotoBytes: 4096 });
   });
 
   it('offers the files and the camera on a phone, the camera picture going to the preview', async () => {

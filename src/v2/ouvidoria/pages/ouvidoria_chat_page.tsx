@@ -33,7 +33,7 @@ import { BotaoEnviarWidget } from '../widgets/botao_enviar_widget';
 import { ConversaChatWidget, formaDoChat } from '../widgets/conversa_chat_widget';
 import { OuvidoriaAnexoButtonWidget } from '../widgets/ouvidoria_anexo_button_widget';
 import { PainelAvaliacaoWidget } from '../widgets/painel_avaliacao_widget';
-import { PARA_CHAT, PARA_ENCERRAMENTO, type EnviarFoto } from './entregas';
+import { PARA_CHAT, PARA_ENCERRAMENTO, type EnviarFoto } from '../entregas';
 
 type Navegacao = ScreenProps<'OuvidoriaChatPage'>['navigation'];
 

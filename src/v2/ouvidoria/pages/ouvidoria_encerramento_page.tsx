@@ -24,7 +24,7 @@ import {
 } from '../states/ouvidoria_states';
 import { OuvidoriaEncerramentoStore } from '../stores/ouvidoria_encerramento_store';
 import { FACES_AVALIACAO, FaceAvaliacaoWidget } from '../widgets/face_avaliacao_widget';
-import { PARA_ENCERRAMENTO } from './entregas';
+import { PARA_ENCERRAMENTO } from '../entregas';
 
 const TITULO = 'Encerrar Chamado';
 

@@ -16,7 +16,7 @@ import { fotoDataUri } from '@/v2/shared/widgets/mobile_avatar_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
 import { BotaoEnviarWidget } from '../widgets/botao_enviar_widget';
-import { PARA_PREVIEW } from './entregas';
+import { PARA_PREVIEW } from '../entregas';
 
 /** The "W x H" measures of a picture. */
 export const medidasDaFoto = ({ width, height }: { width: number; height: number }): string =>

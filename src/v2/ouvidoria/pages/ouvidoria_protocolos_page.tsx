@@ -29,7 +29,7 @@ import {
 } from '../states/ouvidoria_states';
 import { OuvidoriaProtocolosStore } from '../stores/ouvidoria_protocolos_store';
 import { CardProtocoloWidget } from '../widgets/card_protocolo_widget';
-import { PARA_CHAT } from './entregas';
+import { PARA_CHAT } from '../entregas';
 
 const FILTROS = [OuvidoriaFiltroEnum.ativos, OuvidoriaFiltroEnum.finalizados];
 const ROTULOS: Record<OuvidoriaFiltroEnum, string> = { ativos: 'Ativos', finalizados: 'Finalizados' };
@@ -47,7 +47,7 @@ export function OuvidoriaProtocolosPage({ navigation }: ScreenProps<'OuvidoriaPr
     (s) => s.fetchProtolos(),
   );
   const state = useStoreValue(store);
-  const abrirPagina = useRecarregarAoVoltar(navigation, () => void store?.recarregarPagina());
+  const abrirERecarregar = useRecarregarAoVoltar(navigation, () => void store?.recarregarPagina());
   const [toque] = useState(() => new WriteGuard());
 
   const abrirChat = (protocolo: OuvidoriaProtocolos) =>
@@ -62,7 +62,7 @@ export function OuvidoriaProtocolosPage({ navigation }: ScreenProps<'OuvidoriaPr
           );
         }
       }
-      abrirPagina(() => void empilharEntrega(navigation, PARA_CHAT, protocolo));
+      abrirERecarregar(() => void empilharEntrega(navigation, PARA_CHAT, protocolo));
     });
 
   let corpo;
@@ -96,7 +96,9 @@ export function OuvidoriaProtocolosPage({ navigation }: ScreenProps<'OuvidoriaPr
             texto="Novo Chamado"
             icone="add"
             dica="Criar um novo chamado"
-            onPress={() => abrirPagina(() => navigation.push('OuvidoriaNovoProtocoloPage', { pessoaId }))}
+            onPress={() =>
+              abrirERecarregar(() => navigation.push('OuvidoriaNovoProtocoloPage', { pessoaId }))
+            }
           />
         </View>
       </View>

@@ -9,11 +9,10 @@ import { empilharEntrega } from '@/navigation/entrega';
 import { AppBarAcao } from '@/v2/shared/layout/app_bar_widget';
 import { escolherOrigemFoto } from '@/v2/shared/foto/botao_opcao_foto';
 import { isCelular, useFotoDispositivo, type FotoDispositivo } from '@/v2/shared/foto/foto_dispositivo';
-import { verificaTamanhoAnexo } from '@/v2/shared/foto/tamanho_anexo';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
-import { PARA_PREVIEW, type EnviarFoto } from '../pages/entregas';
+import { PARA_PREVIEW, type EnviarFoto } from '../entregas';
 
 /** JPEG and PNG files only ("jpg", "jpeg", "png"). */
 export const TIPOS_ANEXO = ['image/jpeg', 'image/png'] as const;
@@ -25,21 +24,12 @@ export interface FotoEscolhida {
 }
 
 /**
- * The device's files: one JPEG or PNG, refused above the attachment limit
- * before it is read, then cropped; nothing when the member picks nothing or
- * cancels the crop.
+ * The device's files: one JPEG or PNG, cropped, sent whole as the crop wrote
+ * it; nothing when the member picks nothing or cancels the crop.
  */
-export async function escolherDosArquivos(
-  dispositivo: FotoDispositivo,
-  avisar: (mensagem: string) => void,
-): Promise<FotoEscolhida | undefined> {
+export async function escolherDosArquivos(dispositivo: FotoDispositivo): Promise<FotoEscolhida | undefined> {
   const escolhido = await dispositivo.escolherArquivo(TIPOS_ANEXO);
   if (!escolhido) return undefined;
-  const excesso = verificaTamanhoAnexo(await dispositivo.tamanho(escolhido));
-  if (excesso) {
-    avisar(excesso);
-    return undefined;
-  }
   const recortada = await dispositivo.recortar(escolhido);
   if (!recortada) return undefined;
   return { uri: recortada.uri, bytes: await dispositivo.ler(recortada.uri) };
@@ -78,8 +68,7 @@ export function OuvidoriaAnexoButtonWidget({
     }
   };
 
-  const filePicker = () =>
-    executar(() => escolherDosArquivos(dispositivo, (m) => void okSnackbar(m, { error: true })));
+  const filePicker = () => executar(() => escolherDosArquivos(dispositivo));
 
   const exibirOpcoesAnexo = () =>
     void escolherOrigemFoto(isCelular(dispositivo.os), filePicker, () =>

@@ -18,7 +18,7 @@ import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import { PixService } from '../pix/services/pix_service';
 import { SuccessPixPagarState } from '../pix/states/pix_pagar_state';
 import { PixPagarStore } from '../pix/stores/pix_pagar_store';
-import { PARA_FINALIZAR_PAGAMENTO, PARA_PIX_PAGAR } from './entregas';
+import { PARA_FINALIZAR_PAGAMENTO, PARA_PIX_PAGAR } from '../entregas';
 import type { ContextoPagina, Finalizacao } from './finalizacao';
 import type { SuccessPagamentoStateInterface } from './states/success_pagamento_state_interface';
 

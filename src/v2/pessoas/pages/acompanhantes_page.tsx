@@ -3,6 +3,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
+import { empilharEntrega, useEntregue } from '@/navigation/entrega';
+import { useAppNavigation } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
@@ -13,10 +15,10 @@ import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 import { MobileAvatarWidget } from '@/v2/shared/widgets/mobile_avatar_widget';
-import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { usePageStore } from '@/v2/shared/stores/use_page_store';
 
+import { PARA_DETALHES_ACOMPANHANTE } from '../entregas';
 import { AcompanhantesFiltroEnum, type AcompanhantesModel } from '../models/acompanhantes_model';
 import { SuccessAcompanhantesState } from '../states/dependentes_state';
 import { AcompanhantesStore } from '../stores/acompanhantes_store';
@@ -77,16 +79,13 @@ export function AcompanhantesPage({ route }: ScreenProps<'AcompanhantesPage'>) {
 }
 
 function CardAcompanhante({ acompanhante, ativos }: { acompanhante: AcompanhantesModel; ativos: boolean }) {
+  const navigation = useAppNavigation();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={acompanhante.nome}
       style={styles.card}
-      onPress={() =>
-        void abrirPagina((fechar) => (
-          <DetalhesAcompanhantesPage acompanhante={acompanhante} onVoltar={fechar} />
-        ))
-      }
+      onPress={() => void empilharEntrega(navigation, PARA_DETALHES_ACOMPANHANTE, acompanhante)}
     >
       <AvatarWidget
         key={String(acompanhante.id)}
@@ -105,16 +104,23 @@ function CardAcompanhante({ acompanhante, ativos }: { acompanhante: Acompanhante
 }
 
 /** The companion's photo and the people the companion accompanies, each with the period. */
-export function DetalhesAcompanhantesPage({
+export function DetalhesAcompanhantesPage({ route, navigation }: ScreenProps<'DetalhesAcompanhantesPage'>) {
+  const acompanhante = useEntregue(PARA_DETALHES_ACOMPANHANTE, route, navigation);
+  return acompanhante ? (
+    <DetalhesAcompanhante acompanhante={acompanhante} voltar={() => navigation.goBack()} />
+  ) : null;
+}
+
+function DetalhesAcompanhante({
   acompanhante,
-  onVoltar,
+  voltar,
 }: {
   acompanhante: AcompanhantesModel;
-  onVoltar: () => void;
+  voltar: () => void;
 }) {
   const { colorScheme } = useAppTheme();
   return (
-    <PageFrame titulo={acompanhante.nome} onVoltar={onVoltar}>
+    <PageFrame titulo={acompanhante.nome} onVoltar={voltar}>
       <PagePadding>
         <View style={styles.foto}>
           <MobileAvatarWidget nome={acompanhante.nome} idPessoa={acompanhante.id} />

@@ -6,7 +6,7 @@ import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { PessoaService } from '@/services/pessoa_service';
 import { LocalStorageService } from '@/services/local_storage_service';
-import { entrar, MEMBRO_LIBERADO, novoMundo, type Mundo } from '@/v2/validar_login/validar_login_test_kit';
+import { entrar, MEMBRO_LIBERADO, novoMundo, type Mundo } from '@/test_kit/mundo';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { SelecionarPessoaAcompanhantePage } from './selecionar_pessoa_acompanhante_page';

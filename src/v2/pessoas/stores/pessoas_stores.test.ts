@@ -3,13 +3,7 @@ import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { PessoaService } from '@/services/pessoa_service';
 import { SuccessPessoasAcompanhantesState, SuccessPessoasState } from '@/v2/pessoas/states/pessoas_state';
 import { ErrorFetchApiState, LoadingFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import {
-  entrar,
-  hits,
-  MEMBRO_LIBERADO,
-  novoMundo,
-  type Mundo,
-} from '@/v2/validar_login/validar_login_test_kit';
+import { entrar, hits, MEMBRO_LIBERADO, novoMundo, type Mundo } from '@/test_kit/mundo';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { PessoasAcompanhantesStore } from './pessoas_acompanhantes_store';

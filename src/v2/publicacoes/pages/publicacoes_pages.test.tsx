@@ -7,8 +7,6 @@ import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { renderPilha } from '@/test_kit/tela_test_kit';
 
 import { modulo } from '../rotas';
-import { MENSAGEM_ERRO_DOWNLOAD } from '../stores/download_publicacao_store';
-import { MENSAGEM_LINK_COPIADO } from './publicacoes_documento_page';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-sharing', () => ({
@@ -61,8 +59,8 @@ describe('publication groups', () => {
     await waitFor(() => expect(screen.getAllByText('100 %')).toHaveLength(3));
     expect(screen.getAllByText('0,00 Mb')).toHaveLength(3);
     await waitFor(() => expect(screen.getAllByTestId('documento-novo')).toHaveLength(1));
-    expect(new File(Paths.document, 'Balancete_Marco.pdf').exists).toBe(true);
-    expect(Sharing.shareAsync).toHaveBeenCalledWith(new File(Paths.document, 'Balancete_Marco.pdf').uri, {
+    expect(new File(Paths.document, 'Balancete Março.pdf').exists).toBe(true);
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(new File(Paths.document, 'Balancete Março.pdf').uri, {
       mimeType: 'application/pdf',
       UTI: 'com.adobe.pdf',
     });
@@ -99,11 +97,11 @@ describe('publication groups', () => {
 
 describe("a group's documents", () => {
   it.each([
-    ['Balancete Março.pdf', 'Balancete_Marco.pdf'],
-    ['Parecer Fiscal', 'Parecer_Fiscal'],
-    ['Ata 01/2026.pdf', 'Ata_01-2026.pdf'],
-    ['../../../etc/passwd', 'etc-passwd'],
-    ['..', 'publicacao-101'],
+    ['Balancete Março.pdf', 'Balancete Março.pdf'],
+    ['Parecer Fiscal', 'Parecer Fiscal'],
+    ['Ata 01/2026.pdf', 'Ata 01%2F2026.pdf'],
+    ['../../../etc/passwd', '%2E%2E%2F..%2F..%2Fetc%2Fpasswd'],
+    ['..', '%2E%2E'],
   ])('saves the document titled %p as %p', async (titulo, nome) => {
     publicacoes()[0]!.descricoes = titulo;
     abrirBalancetes();
@@ -123,7 +121,13 @@ describe("a group's documents", () => {
     expect(downloads().map((b) => b.props.accessibilityState?.disabled)).toEqual([true, true, true]);
     expect(screen.getAllByText('Baixando...')).toHaveLength(3);
 
-    expect(await screen.findByText(MENSAGEM_ERRO_DOWNLOAD, {}, { timeout: 4_000 })).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Não foi possível baixar o documento. Tente novamente.',
+        {},
+        { timeout: 4_000 },
+      ),
+    ).toBeTruthy();
     expect(screen.getAllByText('Copiar Link')).toHaveLength(3);
     expect(screen.queryByText('Baixando...')).toBeNull();
     expect(downloads().map((b) => b.props.accessibilityState?.disabled)).toEqual([false, false, false]);
@@ -134,13 +138,13 @@ describe("a group's documents", () => {
     await screen.findByText('Parecer do Conselho Fiscal');
     await tocar(screen.getAllByRole('button', { name: 'Copiar Link' })[2]!);
 
-    expect(await screen.findByText(MENSAGEM_LINK_COPIADO)).toBeTruthy();
+    expect(await screen.findByText('Link copiado para a área de transferência!')).toBeTruthy();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
       `${backOffice.server.url}/clubedev/api/publicacaoBalancete/arquivo/103`,
     );
     expect(pedidosDaRota(backOffice.server, ROTA_MARCA)).toBe(1);
     await tocar(screen.getByRole('button', { name: 'Ok' }));
-    expect(screen.queryByText(MENSAGEM_LINK_COPIADO)).toBeNull();
+    expect(screen.queryByText('Link copiado para a área de transferência!')).toBeNull();
     await waitFor(() => expect(screen.getAllByTestId('documento-novo')).toHaveLength(1));
   });
 });

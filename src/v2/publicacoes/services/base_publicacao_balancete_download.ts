@@ -5,7 +5,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { respostaInvalida } from '@/common/api/resposta_json';
 import { linkWeb } from '@/common/platform/links';
-import { nomeArquivoSeguro, type ArquivoBaixado } from '@/common/platform/arquivo_baixado';
+import type { ArquivoBaixado } from '@/common/platform/arquivo_baixado';
 import { acompanharDownload, type ProgressoDownload } from '@/download/retorno_download';
 
 import { ROTAS_PUBLICACOES } from './publicacao_balancete_repository';
@@ -17,18 +17,29 @@ export interface PublicacaoBaixada {
 }
 
 /**
- * The document's title as a plain file name: accents folded, blanks as "_",
- * slashes as "-", then reduced to a safe base name (never a path), or
- * "publicacao-" + the id when nothing is left. An extension in the title is kept.
+ * A character of the title as the file name holds it: "%" and its code in
+ * two hex digits for the escape mark itself, the folder separators and the
+ * control characters (all below U+0100); any other as it is.
+ */
+function noNome(c: string): string {
+  const codigo = c.charCodeAt(0);
+  const fora = c === '%' || c === '/' || c === '\\' || codigo < 0x20 || (codigo >= 0x7f && codigo <= 0x9f);
+  return fora ? `%${codigo.toString(16).toUpperCase().padStart(2, '0')}` : c;
+}
+
+/**
+ * The document's title as its whole file name, extension and all (blanks,
+ * accents and case kept). Only what could leave the folder is written as
+ * "%" and its code: "/", "\\", control characters and leading dots, and "%"
+ * itself, so two distinct titles never share a file ("Ata 1/2024" is saved
+ * as "Ata 1%2F2024", apart from "Ata 1-2024"). A document without a title is
+ * "publicacao-" + its id.
  */
 export function nomeArquivoPublicacao(titulo: string | undefined, publicacaoId: number | undefined): string {
-  const simples = (titulo ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/^[\s./\\]+/, '')
-    .replace(/[/\\]/g, '-')
-    .replace(/\s+/g, '_');
-  return nomeArquivoSeguro(simples, `publicacao-${publicacaoId ?? 0}`);
+  if (!titulo) return `publicacao-${publicacaoId ?? 0}`;
+  const nome = Array.from(titulo, noNome).join('');
+  const semPontos = nome.replace(/^\.+/, '');
+  return '%2E'.repeat(nome.length - semPontos.length) + semPontos;
 }
 
 export const MENSAGEM_ENDERECO_INVALIDO = 'O endereço do documento não é válido.';

@@ -75,18 +75,18 @@ describe('downloading a document', () => {
   const url = (id: number) => `${mundo.server.url}/clubedev/api/publicacaoBalancete/arquivo/${id}`;
 
   it('saves the file under its name, replacing an older copy, with its progress out of the announced size', async () => {
-    const older = new File(Paths.document, 'Balancete_Marco.pdf');
+    const older = new File(Paths.document, 'Balancete Março.pdf');
     if (!older.exists) older.create();
     older.write('velho');
     const registros: RetornoDownload[] = [];
 
-    const baixada = await download().downloadPublicacaoBalancete(url(101), 'Balancete_Marco.pdf', (r) =>
+    const baixada = await download().downloadPublicacaoBalancete(url(101), 'Balancete Março.pdf', (r) =>
       registros.push(r),
     );
 
     expect(baixada.tipo).toBe('application/pdf');
-    expect(baixada.arquivo.uri).toBe(new File(Paths.document, 'Balancete_Marco.pdf').uri);
-    const salvo = Buffer.from(new File(Paths.document, 'Balancete_Marco.pdf').bytesSync()).toString('latin1');
+    expect(baixada.arquivo.uri).toBe(new File(Paths.document, 'Balancete Março.pdf').uri);
+    const salvo = Buffer.from(new File(Paths.document, 'Balancete Março.pdf').bytesSync()).toString('latin1');
     expect(salvo.startsWith('%PDF-1.4')).toBe(true);
     expect(salvo).toContain('Balancete Mar');
     const [primeiro, ultimo] = [registros[0]!, registros.at(-1)!];
@@ -179,16 +179,41 @@ describe('records', () => {
 
 describe('file names of documents', () => {
   it.each([
-    ['Balancete Março.pdf', 'Balancete_Marco.pdf'],
-    ['Parecer do Conselho Fiscal', 'Parecer_do_Conselho_Fiscal'],
-    ['Ata 01/2026 da Assembleia Geral.pdf', 'Ata_01-2026_da_Assembleia_Geral.pdf'],
-    ['../../Ata extraordinária', 'Ata_extraordinaria'],
-    ['..\\..\\x.pdf', 'x.pdf'],
-    ['..', 'publicacao-105'],
+    ['Balancete Março.pdf', 'Balancete Março.pdf'],
+    ['Parecer do Conselho Fiscal', 'Parecer do Conselho Fiscal'],
+    ['Relatório; rm -rf *.PDF', 'Relatório; rm -rf *.PDF'],
+    ['Ata 1/2024', 'Ata 1%2F2024'],
+    ['Ata 1-2024', 'Ata 1-2024'],
+    ['Ata 1%2F2024', 'Ata 1%252F2024'],
+    ['../../Ata extraordinária', '%2E%2E%2F..%2FAta extraordinária'],
+    ['..\\..\\x.pdf', '%2E%2E%5C..%5Cx.pdf'],
+    ['..', '%2E%2E'],
+    ['.oculto', '%2Eoculto'],
+    ['v1.2.pdf', 'v1.2.pdf'],
+    ['Ata\nfinal\u0007\u0085', 'Ata%0Afinal%07%85'],
+    ['Ata 😀', 'Ata 😀'],
     ['', 'publicacao-105'],
     [undefined, 'publicacao-105'],
-    ['Relatório; rm -rf *.PDF', 'Relatorio_rm_-rf_.PDF'],
   ])('%p is saved as %p', (titulo, nome) => {
     expect(nomeArquivoPublicacao(titulo, 105)).toBe(nome);
+  });
+
+  // Every "%" of a name starts the code of one character, so a name reads
+  // back as its one title, and two titles never share a file.
+  const titulo = (nome: string) =>
+    nome.replace(/%([0-9A-F]{2})/g, (_, codigo: string) => String.fromCharCode(parseInt(codigo, 16)));
+  it.each([
+    ['Ata 1/2024', 'Ata 1-2024'],
+    ['Ata 1/2024', 'Ata 1%2F2024'],
+    ['a\\b', 'a/b'],
+    ['.x', '%2Ex'],
+    ['..', '%2E.'],
+    ['Ata\n', 'Ata%0A'],
+    ['100%', '100%25'],
+  ])('%p and %p keep apart', (um, outro) => {
+    const nomes = [nomeArquivoPublicacao(um, 105), nomeArquivoPublicacao(outro, 106)];
+    expect(nomes[0]).not.toBe(nomes[1]);
+    expect(nomes.map(titulo)).toEqual([um, outro]);
+    expect(nomes.every((n) => !/[/\\]/.test(n) && !n.startsWith('.'))).toBe(true);
   });
 });

@@ -1,28 +1,27 @@
 // "Detalhes da Reserva": the summary card and, while the reservation stands
 // (no check-in, not ended, not cancelled, and free, paid or without a Pix key
 // to renew), its actions: the guests, the check-in (free or paid only) and
-// the cancellation, sent once however fast it is tapped. The record comes
-// from the list the page was opened from.
+// the cancellation, sent once however fast it is tapped, whose outcome a page
+// of its own shows. The record is the one the list handed over.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
+import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { compareDataToUtcNow } from '@/utils/date_utils';
 import { useAppTheme } from '@/theme/theme_provider';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
-import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
 
+import { PARA_CANCELAMENTO, PARA_DETALHES_RESERVA } from '../entregas';
 import type { ReservaModel } from '../models/reserva_model';
 import { ReservaService } from '../services/reserva_service';
 import { LoadingCancelarReservaState } from '../states/reserva_states';
 import { DetalhesReservaStore } from '../stores/detalhes_reserva_store';
-import { ReservasListadas } from '../stores/reservas_listadas';
 import { BotaoConvidadosWidget } from '../widgets/botao_convidados_widget';
 import { BotaoReserva } from '../widgets/botao_reserva';
 import { DetalhesReservaWidget, VERMELHO } from '../widgets/detalhes_reserva_widget';
-import { ReservaCancelamentoPage } from './reserva_cancelamento_page';
 
 /** Whether the reservation still takes actions. */
 export function aceitaAcoes(reserva: ReservaModel): boolean {
@@ -41,9 +40,10 @@ function Acoes({ store, navigation }: { store: DetalhesReservaStore; navigation:
   const cancelar = () => {
     if (store.cancelamento.value instanceof LoadingCancelarReservaState) return;
     void store.cancelarReserva();
-    void abrirPagina<void>((fechar) => <ReservaCancelamentoPage store={store} fechar={fechar} />).then(() =>
-      navigation.goBack(),
-    );
+    // The outcome's button closes both pages at once; left any other way, it leaves the details to close.
+    void empilharEntrega(navigation, PARA_CANCELAMENTO, store).then(() => {
+      if (navigation.isFocused()) navigation.goBack();
+    });
   };
   return (
     <View style={styles.acoes}>
@@ -65,15 +65,9 @@ function Acoes({ store, navigation }: { store: DetalhesReservaStore; navigation:
 
 export function DetalhesReservaPage({ route, navigation }: ScreenProps<'DetalhesReservaPage'>) {
   const service = useScoped(ReservaService);
-  const listadas = useScoped(ReservasListadas);
-  const [store] = useState(() => {
-    const reserva = listadas.buscar(route.params.idReserva);
-    return reserva ? new DetalhesReservaStore(reserva, service) : null;
-  });
-  useEffect(() => {
-    if (!store) navigation.goBack();
-    return () => store?.dispose();
-  }, [store, navigation]);
+  const reserva = useEntregue(PARA_DETALHES_RESERVA, route, navigation);
+  const [store] = useState(() => (reserva ? new DetalhesReservaStore(reserva, service) : null));
+  useEffect(() => () => store?.dispose(), [store]);
   if (!store) return null;
   return <Detalhes store={store} navigation={navigation} />;
 }

@@ -8,6 +8,7 @@ import { ScrollView } from 'react-native';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/services/local_storage_service';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { formataDataHoraInicioAteFimPtBr } from '@/utils/date_utils';
 import { ConviteService } from '@/v2/convites';
@@ -16,21 +17,17 @@ import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 
+import { PARA_CONVIDADOS } from '../entregas';
 import type { ReservaModel } from '../models/reserva_model';
 import { ReservaService } from '../services/reserva_service';
 import { SuccessConvidadosAmbienteState } from '../states/reserva_states';
 import { ConvidadosAmbienteStore, ReservaAmigosStore } from '../stores/convidados_reserva_stores';
-import { ReservasListadas } from '../stores/reservas_listadas';
 
 export function ListaConvidadosAmbientePage({
   route,
   navigation,
 }: ScreenProps<'ListaConvidadosAmbientePage'>) {
-  const listadas = useScoped(ReservasListadas);
-  const [reserva] = useState(() => listadas.buscar(route.params.idReserva));
-  useEffect(() => {
-    if (!reserva) navigation.goBack();
-  }, [reserva, navigation]);
+  const reserva = useEntregue(PARA_CONVIDADOS, route, navigation);
   if (!reserva) return null;
   return <ListaConvidados reserva={reserva} voltar={() => navigation.goBack()} />;
 }

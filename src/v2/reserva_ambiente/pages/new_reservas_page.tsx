@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
+import { empilharEntrega } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import { useAppTheme } from '@/theme/theme_provider';
@@ -14,10 +15,10 @@ import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
+import { PARA_DETALHES_RESERVA } from '../entregas';
 import { ReservaService } from '../services/reserva_service';
 import { SuccessNewReservasState } from '../states/reserva_states';
 import { NewReservasStore } from '../stores/new_reservas_store';
-import { ReservasListadas } from '../stores/reservas_listadas';
 import { ListaReservasWidget } from '../widgets/lista_reservas_widget';
 import { useAoVoltar } from './ao_voltar';
 
@@ -25,9 +26,8 @@ export function NewReservasPage({ route, navigation }: ScreenProps<'NewReservasP
   const { idGrupo, descricao } = route.params;
   const service = useScoped(ReservaService);
   const pessoaService = useScoped(PessoaService);
-  const listadas = useScoped(ReservasListadas);
   const { colorScheme } = useAppTheme();
-  const [store] = useState(() => new NewReservasStore(idGrupo, service, pessoaService, listadas));
+  const [store] = useState(() => new NewReservasStore(idGrupo, service, pessoaService));
   useEffect(() => () => store.dispose(), [store]);
 
   useAoVoltar(navigation, () => void store.executar());
@@ -59,7 +59,7 @@ export function NewReservasPage({ route, navigation }: ScreenProps<'NewReservasP
               <ListaReservasWidget
                 reservas={state.reservas}
                 recarregar={recarregar}
-                abrir={(r) => navigation.push('DetalhesReservaPage', { idReserva: r.id })}
+                abrir={(r) => void empilharEntrega(navigation, PARA_DETALHES_RESERVA, r)}
               />
             ) : null
           }

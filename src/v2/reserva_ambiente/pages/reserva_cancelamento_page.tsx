@@ -1,13 +1,14 @@
-// "Reserva de ambiente": the outcome of a cancellation. Its button closes this
-// page and the details under it.
-import { StyleSheet, View } from 'react-native';
-
+// "Reserva de ambiente": the outcome of a cancellation, followed on the
+// details' store handed to the page. Its button closes this page and the
+// details under it.
 import { useValue } from '@/common/change_notifier';
-import { AppBarWidget } from '@/v2/shared/layout/app_bar_widget';
+import { useEntregue } from '@/navigation/entrega';
+import type { ScreenProps } from '@/navigation/types';
+import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
-import type { FecharPagina } from '@/v2/shared/widgets/pagina_modal';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 
+import { PARA_CANCELAMENTO } from '../entregas';
 import {
   LoadingCancelarReservaState,
   MENSAGEM_ERRO_CANCELAR,
@@ -16,13 +17,13 @@ import {
 } from '../states/reserva_states';
 import type { DetalhesReservaStore } from '../stores/detalhes_reserva_store';
 
-export function ReservaCancelamentoPage({
-  store,
-  fechar,
-}: {
-  store: DetalhesReservaStore;
-  fechar: FecharPagina<void>;
-}) {
+export function ReservaCancelamentoPage({ route, navigation }: ScreenProps<'ReservaCancelamentoPage'>) {
+  const store = useEntregue(PARA_CANCELAMENTO, route, navigation);
+  // This page and the details under it.
+  return store ? <Desfecho store={store} fechar={() => navigation.pop(2)} /> : null;
+}
+
+function Desfecho({ store, fechar }: { store: DetalhesReservaStore; fechar: () => void }) {
   const state = useValue(store.cancelamento);
   let corpo;
   if (state instanceof SuccessCancelarReservaState) {
@@ -45,12 +46,5 @@ export function ReservaCancelamentoPage({
       />
     );
   }
-  return (
-    <View style={styles.fill}>
-      <AppBarWidget titulo="Reserva de ambiente" />
-      {corpo}
-    </View>
-  );
+  return <PaginaComAppBar titulo="Reserva de ambiente">{corpo}</PaginaComAppBar>;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,6 +5,7 @@ import { MunicipioConvidado } from '@/v2/shared/hand_offs';
 import { provide } from '@/common/root_scope';
 import { withBackOffice } from '@/test_kit/back_office';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
+import { modulo as pessoas } from '@/v2/pessoas/rotas';
 
 import { modulo } from '../rotas';
 import { GRUPO_QUADRAS, GRUPO_SALOES, gravarPedidos, hits, reservaNoServidor } from '../reserva_test_kit';
@@ -33,7 +34,7 @@ const toque = (elemento: Parameters<typeof fireEvent.press>[0]) => act(async () 
 
 async function abrirGrupo(idGrupo = GRUPO_SALOES) {
   const r = renderPilha(mundo, {
-    modulos: [modulo, pagamentos],
+    modulos: [modulo, pagamentos, pessoas],
     inicio: 'NewReservasPage',
     params: {
       idGrupo,
@@ -189,6 +190,28 @@ describe('the guests of a reservation', () => {
     await screen.findByLabelText('Remover Bruno Carvalho');
     await toque(screen.getByLabelText('Voltar'));
     expect(await screen.findByText('Convidados (1)')).toBeTruthy();
+    pedidos.parar();
+  });
+
+  it('takes the "not registered" answer to a former guest as done, and shows what the back office holds', async () => {
+    const pedidos = gravarPedidos(mundo);
+    await abrirConvidados(9101, 'Convidados (0)');
+    await toque(await screen.findByText('Gerenciar Pessoas'));
+    const adicionar = (await screen.findAllByText('Adicionar'))[0];
+    // The back office no longer finds the picked person by id and answers the
+    // empty "cpf" with its plain-text 500.
+    const exConvidados = mundo.server.state.data.convites.convidados as { id: number }[];
+    exConvidados.splice(0, exConvidados.length);
+    await toque(adicionar);
+    await waitFor(() => expect(pedidos.corpos('private/convite/incluirConvidado')).toHaveLength(1));
+    expect(pedidos.corpos('private/convite/incluirConvidado')[0]).toEqual(
+      expect.objectContaining({ codConvidado: 3001, cpf: '' }),
+    );
+    await waitFor(() => expect(pedidos.de('private/reserva/listarConvidados').length).toBeGreaterThan(1));
+    await screen.findByText('Convidados da Reserva');
+    await assentar();
+    expect(screen.queryByText(/não cadastrado|Não foi possível validar/)).toBeNull();
+    expect(screen.queryByLabelText('Remover Bruno Carvalho')).toBeNull();
     pedidos.parar();
   });
 

@@ -4,7 +4,6 @@ import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import type { ReservaService } from '../services/reserva_service';
 import { SuccessNewReservasState } from '../states/reserva_states';
-import type { ReservasListadas } from './reservas_listadas';
 import { membroAutenticado } from './membro';
 
 export class NewReservasStore extends FetchAPIStore {
@@ -12,7 +11,6 @@ export class NewReservasStore extends FetchAPIStore {
     readonly codGrupo: number,
     readonly service: ReservaService,
     readonly pessoaService: PessoaService,
-    private readonly listadas?: ReservasListadas,
   ) {
     super();
   }
@@ -21,7 +19,6 @@ export class NewReservasStore extends FetchAPIStore {
     return this.tryFetch(async (publish) => {
       const membro = await membroAutenticado(this.pessoaService);
       const reservas = await this.service.fetchReservas(this.codGrupo, membro.id ?? 0);
-      this.listadas?.guardar(reservas);
       publish(new SuccessNewReservasState(reservas));
     });
   }

@@ -7,6 +7,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
+import { empilharEntrega } from '@/navigation/entrega';
 import type { AppNavigation } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import {
@@ -16,6 +17,7 @@ import {
 } from '@/v2/convites';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
+import { PARA_CONVIDADOS } from '../entregas';
 import type { ReservaModel } from '../models/reserva_model';
 import { ReservaService } from '../services/reserva_service';
 import { conviteDaReserva, ReservaConviteConvidadosStore } from '../stores/convidados_reserva_stores';
@@ -53,7 +55,7 @@ function BotaoConvidados({ reserva }: { reserva: ReservaModel }) {
       contorno
       icone="people"
       label={`Convidados (${state.convidados.length})`}
-      onPress={() => navigation.push('ListaConvidadosAmbientePage', { idReserva: reserva.id })}
+      onPress={() => void empilharEntrega(navigation, PARA_CONVIDADOS, reserva)}
     />
   );
 }

@@ -10,7 +10,7 @@ import {
   LoadingFetchApiState,
 } from '@/v2/shared/states/fetch_api_state';
 import { SuccessMunicipioState } from '@/v2/shared/stores/municipios_store';
-import { hits, MEMBRO_LIBERADO } from '@/v2/validar_login/validar_login_test_kit';
+import { hits, MEMBRO_LIBERADO } from '@/test_kit/mundo';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import {

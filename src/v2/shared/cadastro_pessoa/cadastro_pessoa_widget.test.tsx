@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { PessoaService } from '@/services/pessoa_service';
-import { entrar, MEMBRO_LIBERADO, novoMundo } from '@/v2/validar_login/validar_login_test_kit';
+import { entrar, MEMBRO_LIBERADO, novoMundo } from '@/test_kit/mundo';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { CadastroPessoaFormStore } from './cadastro_pessoa_form_store';

@@ -1,8 +1,8 @@
 // A device for the photo pieces' tests: files handed out on request, a crop
 // that can be cancelled, and what was asked of it. Test code only.
-import type { ArquivoFoto } from '@/v2/shared/camera/crop_imagem';
+import type { ArquivoFoto, ArquivoImagem } from '@/v2/shared/camera/crop_imagem';
 
-import type { ArquivoEscolhidoFoto, FotoDispositivo } from './foto_dispositivo';
+import type { FotoDispositivo } from './foto_dispositivo';
 
 export interface FotoDispositivoDeTeste extends FotoDispositivo {
   pedidos: string[];
@@ -10,7 +10,7 @@ export interface FotoDispositivoDeTeste extends FotoDispositivo {
 }
 
 export interface OpcoesDispositivo {
-  arquivo?: ArquivoEscolhidoFoto;
+  arquivo?: ArquivoImagem;
   /** The crop's result; null cancels the crop; by default a 148 x 189 crop. */
   recorte?: ArquivoFoto | null;
   camera?: ArquivoFoto;
@@ -41,7 +41,6 @@ export function fotoDispositivoDeTeste(os: string, opcoes: OpcoesDispositivo = {
       pedidos.push(`recorte ${arquivo.uri}`);
       return opcoes.recorte === null ? undefined : (opcoes.recorte ?? RECORTE_TESTE);
     },
-    tamanho: async (arquivo) => arquivo.tamanho,
     async ler(uri) {
       lidos.push(uri);
       return opcoes.bytes ?? new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);

@@ -6,7 +6,7 @@ import { FotoPessoaProvider } from '@/v2/shared/hand_offs';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { deferred } from '@/v2/shared/stores/fetch_store_test_kit';
-import { entrar, hits, MEMBRO_LIBERADO, novoMundo } from '@/v2/validar_login/validar_login_test_kit';
+import { entrar, hits, MEMBRO_LIBERADO, novoMundo } from '@/test_kit/mundo';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { AvatarWidget } from './avatar_widget';

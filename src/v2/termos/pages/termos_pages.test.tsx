@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationService } from '@/navigation/navigation_service';
-import { DEPENDENTE_DO_LIBERADO, MEMBRO_LIBERADO, hits } from '@/v2/validar_login/validar_login_test_kit';
+import { DEPENDENTE_DO_LIBERADO, MEMBRO_LIBERADO, hits } from '@/test_kit/mundo';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { TermoAceiteModel } from '../models/termo_aceite_model';

@@ -1,4 +1,4 @@
-import { DEPENDENTE_DO_LIBERADO, MEMBRO_LIBERADO } from '@/v2/validar_login/validar_login_test_kit';
+import { DEPENDENTE_DO_LIBERADO, MEMBRO_LIBERADO } from '@/test_kit/mundo';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { TermoService } from './termo_service';

@@ -1,12 +1,7 @@
 import { PessoaService } from '@/services/pessoa_service';
 import { InitialFetchApiState, ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { ErrorFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import {
-  DEPENDENTE_DO_LIBERADO,
-  MEMBRO_LIBERADO,
-  entrar,
-  hits,
-} from '@/v2/validar_login/validar_login_test_kit';
+import { DEPENDENTE_DO_LIBERADO, MEMBRO_LIBERADO, entrar, hits } from '@/test_kit/mundo';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { TermoService } from '../services/termo_service';

@@ -5,7 +5,7 @@ import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { EstadoEnum } from '@/models/pessoas/estado_enum';
 import { PessoaService } from '@/services/pessoa_service';
 import { lerMunicipiosDoArquivo } from '@/v2/shared/stores/municipios_test_kit';
-import { MEMBRO_LIBERADO } from '@/v2/validar_login/validar_login_test_kit';
+import { MEMBRO_LIBERADO } from '@/test_kit/mundo';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { ValidacaoEnderecoPage } from './endereco_page';

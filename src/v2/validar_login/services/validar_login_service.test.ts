@@ -10,7 +10,7 @@ import {
   entrar,
   hits,
   ultimoCodigo,
-} from '../validar_login_test_kit';
+} from '@/test_kit/mundo';
 import { ContatoInvalidoError, ValidarLoginService, encodePathSegment } from './validar_login_service';
 
 let service: ValidarLoginService;

@@ -10,7 +10,7 @@ import {
   SolicitacaoSuccessValidacaoContatoState,
   SuccessValidacaoContatoState,
 } from '../states/validacao_contato_state';
-import { DEPENDENTE_DO_LIBERADO, MEMBRO_A_VALIDAR, hits, ultimoCodigo } from '../validar_login_test_kit';
+import { DEPENDENTE_DO_LIBERADO, MEMBRO_A_VALIDAR, hits, ultimoCodigo } from '@/test_kit/mundo';
 import {
   MENSAGEM_ERRO_SOLICITAR_CODIGO,
   MENSAGEM_ERRO_VALIDAR_CODIGO,

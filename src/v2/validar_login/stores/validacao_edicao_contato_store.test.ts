@@ -7,7 +7,7 @@ import {
   LoadingValidacaoEdicaoContatoState,
   SuccessValidacaoEdicaoContatoState,
 } from '../states/validacao_edicao_contato_state';
-import { MEMBRO_A_VALIDAR, hits } from '../validar_login_test_kit';
+import { MEMBRO_A_VALIDAR, hits } from '@/test_kit/mundo';
 import {
   MENSAGEM_ERRO_GRAVAR_CONTATO,
   ValidacaoEdicaoEmailStore,

@@ -23,7 +23,8 @@ import {
 import { ErrorValidacaoEdicaoContatoState } from '../states/validacao_edicao_contato_state';
 import { ErrorValidacaoEnderecoState } from '../states/validacao_endereco_state';
 import { ErrorValidacaoInicializacaoState } from '../states/validacao_inicializacao_state';
-import { MEMBRO_LIBERADO, enderecoStoreDe, hits, validacaoStoreDe } from '../validar_login_test_kit';
+import { MEMBRO_LIBERADO, hits } from '@/test_kit/mundo';
+import { enderecoStoreDe, validacaoStoreDe } from '../validar_login_test_kit';
 import { MENSAGEM_ERRO_SOLICITAR_CODIGO, MENSAGEM_ERRO_VALIDAR_CODIGO } from './validacao_contato_store';
 import {
   MENSAGEM_ERRO_GRAVAR_CONTATO,

@@ -17,7 +17,7 @@ import {
   entrar,
   hits,
   ultimoCodigo,
-} from '../validar_login_test_kit';
+} from '@/test_kit/mundo';
 import { ValidacaoPessoasStore, ValidacaoStore } from './validacao_store';
 
 let store: ValidacaoStore;

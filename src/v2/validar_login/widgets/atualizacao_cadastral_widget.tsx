@@ -7,20 +7,21 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { log } from '@/common/log';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
+import { empilharEntrega } from '@/navigation/entrega';
+import { useAppNavigation } from '@/navigation/navigation';
 import { EstadoEnumExtension } from '@/models/pessoas/estado_enum';
 import { useValue } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
+import { PARA_ENDERECO } from '../entregas';
 import type { ValidacaoDadosModel } from '../models/validacao_dados_model';
-import { ValidacaoEnderecoPage } from '../pages/endereco_page';
 import {
   ErrorValidacaoInicializacaoState,
   SuccessValidacaoInicializacaoState,
 } from '../states/validacao_inicializacao_state';
 import type { ValidacaoStore } from '../stores/validacao_store';
-import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
 import { ValidacaoBotaoWidget } from './validacao_botao_widget';
 import { ValidacaoStoreProvider, useValidacaoStore } from './validacao_store_scope';
 import { somenteDigitos, ValidacaoTextEditWidget } from './validacao_text_edit_widget';
@@ -84,9 +85,11 @@ function Cartoes({
   const endereco = pessoa.endereco ?? undefined;
   const editavel = r?.isPermiteAtualizarCadastro === true;
 
+  const navigation = useAppNavigation();
+
   const moveToValidacaoEnderecoPage = async (id: number, inicial: EnderecoModel) => {
     // The page owns its store and disposes of it when it closes.
-    await abrirPagina((close) => <ValidacaoEnderecoPage id={id} endereco={inicial} onClose={close} />);
+    await empilharEntrega(navigation, PARA_ENDERECO, { id, endereco: inicial });
     await store.recarregar();
   };
 

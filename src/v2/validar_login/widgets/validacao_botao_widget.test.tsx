@@ -10,7 +10,7 @@ import { withBackOffice } from '@/test_kit/back_office';
 import { ValidarLoginService } from '../services/validar_login_service';
 import { SuccessValidacaoInicializacaoState } from '../states/validacao_inicializacao_state';
 import { ValidacaoStore } from '../stores/validacao_store';
-import { MEMBRO_A_VALIDAR, ultimoCodigo } from '../validar_login_test_kit';
+import { MEMBRO_A_VALIDAR, ultimoCodigo } from '@/test_kit/mundo';
 import { ValidacaoBotaoWidget, type ValidacaoBotaoWidgetProps } from './validacao_botao_widget';
 
 let store: ValidacaoStore;

@@ -1,11 +1,12 @@
 // "Detalhes da Venda": for whom, which service and provider, the accepted
 // term where the service has one, and the slot. No action: a sale is neither
-// cancelled nor changed from the application. Opened on its own (a reload on
-// the web), the page reads the sales again to find it.
+// cancelled nor changed from the application. The sale is the one the list
+// handed over; opened on its own (by its id alone, or again from the
+// browser's history), the page reads the sales again to find it.
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
+import { useEntregueSeHouver } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
@@ -17,10 +18,10 @@ import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { LeituraTermoWidget } from '@/v2/termos';
 
+import { PARA_DETALHES_VENDA } from '../entregas';
 import type { VendaServicoModel } from '../models/venda_servico_model';
 import { VendaServicoService } from '../services/venda_servico_service';
 import { SuccessVendasServicosState } from '../states/venda_servico_states';
-import { VendasListadas } from '../stores/vendas_listadas';
 import { VendasServicosStore } from '../stores/vendas_servicos_store';
 import { CardAgendaWidget, CardPrestadorWidget, CardServicoWidget } from '../widgets/cards_venda_servico';
 
@@ -56,19 +57,15 @@ export function DetalhesVenda({ venda }: { venda: VendaServicoModel }) {
   );
 }
 
-/** The sale the list showed, or, opened on its own, the sales read again. */
-function ComVenda({ vendaId }: { vendaId: number }) {
-  const listadas = useScoped(VendasListadas);
-  const { client } = useScoped(AxiosInstanceToken);
-  const guardada = listadas.buscar(vendaId);
-  const store = useStoreImediato(() => new VendasServicosStore(new VendaServicoService(client)));
-  if (guardada) return <DetalhesVenda venda={guardada} />;
+/** The sales read again, for a page opened without the list behind it. */
+function VendaDaLista({ vendaId }: { vendaId: number }) {
+  const service = useScoped(VendaServicoService);
+  const store = useStoreImediato(() => new VendasServicosStore(service));
   return (
     <FetchApiWidget
       store={store}
       successType={SuccessVendasServicosState}
       initType={FetchCallInitType.onetime}
-      onSuccess={(state) => listadas.guardar(state.vendas)}
       successBuilder={(state) => {
         const venda = state.vendas.find((v) => v.vendaId === vendaId);
         return venda ? (
@@ -82,9 +79,10 @@ function ComVenda({ vendaId }: { vendaId: number }) {
 }
 
 export function DetalhesVendaPage({ navigation, route }: ScreenProps<'DetalhesVendaPage'>) {
+  const entregue = useEntregueSeHouver(PARA_DETALHES_VENDA, route);
   return (
     <PaginaComAppBar titulo="Detalhes da Venda" onVoltar={() => navigation.goBack()}>
-      <ComVenda vendaId={route.params.vendaId} />
+      {entregue ? <DetalhesVenda venda={entregue} /> : <VendaDaLista vendaId={route.params.vendaId} />}
     </PaginaComAppBar>
   );
 }

@@ -5,10 +5,10 @@
 // on pull-to-refresh, keeping the chosen tab.
 import { useState } from 'react';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/services/local_storage_service';
+import { empilharEntrega } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
@@ -21,6 +21,7 @@ import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 
+import { PARA_DETALHES_VENDA } from '../entregas';
 import {
   FILTROS_VENDA_SERVICO,
   FiltroVendaServicoEnum,
@@ -30,7 +31,6 @@ import {
 import type { VendaServicoModel } from '../models/venda_servico_model';
 import { VendaServicoService } from '../services/venda_servico_service';
 import { SuccessVendasServicosState } from '../states/venda_servico_states';
-import { VendasListadas } from '../stores/vendas_listadas';
 import { VendasServicosStore } from '../stores/vendas_servicos_store';
 import { CardVendaServicoWidget } from '../widgets/card_venda_servico_widget';
 
@@ -46,15 +46,16 @@ function recarregar(store: VendasServicosStore): Promise<void> {
 }
 
 export function VendasServicosPage({ navigation }: ScreenProps<'VendasServicosPage'>) {
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(VendaServicoService);
   const storage = useScoped(LocalStorageService);
-  const listadas = useScoped(VendasListadas);
-  const store = useStoreImediato(() => new VendasServicosStore(new VendaServicoService(client)));
+  const store = useStoreImediato(() => new VendasServicosStore(service));
   const [filtro, setFiltro] = useState(FiltroVendaServicoEnum.proximos);
   const idMembro = storage.getUserData()?.usuario.id;
 
   // Back from the details or the wizard: the list may have changed.
   const abrir = useRecarregarAoVoltar(navigation, () => void recarregar(store));
+  const abrirDetalhes = (venda: VendaServicoModel) =>
+    abrir(() => void empilharEntrega(navigation, PARA_DETALHES_VENDA, venda, { vendaId: venda.vendaId }));
 
   return (
     <PaginaComAppBar
@@ -72,7 +73,6 @@ export function VendasServicosPage({ navigation }: ScreenProps<'VendasServicosPa
           store={store}
           successType={SuccessVendasServicosState}
           initType={FetchCallInitType.onetime}
-          onSuccess={(state) => listadas.guardar(state.vendas)}
           successBuilder={(state) => (
             <ListDataWidget<VendaServicoModel, FiltroVendaServicoEnum>
               data={[...state.vendas]}
@@ -91,14 +91,7 @@ export function VendasServicosPage({ navigation }: ScreenProps<'VendasServicosPa
                   idPrimeiro={idMembro}
                   itemComparator={porDataServico}
                   onRefresh={() => recarregar(store)}
-                  itemBuilder={(v) => (
-                    <CardVendaServicoWidget
-                      venda={v}
-                      onTap={(venda) =>
-                        abrir(() => navigation.navigate('DetalhesVendaPage', { vendaId: venda.vendaId }))
-                      }
-                    />
-                  )}
+                  itemBuilder={(v) => <CardVendaServicoWidget venda={v} onTap={abrirDetalhes} />}
                 />
               )}
             />

@@ -4,32 +4,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { empilharEntrega } from '@/navigation/entrega';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataCentavos } from '@/utils/centavos';
 import { formataDataHoraPadraoPtBr, formataDataPadraoPtBr } from '@/utils/date_utils';
-import { RegimentoAtividadeWidget, TurmaTipoEnum, type AtividadeModel } from '@/v2/atividades';
-import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
-import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
+import { TurmaTipoEnum, type AtividadeModel } from '@/v2/atividades';
 
+import { PARA_REGIMENTO } from '../../entregas';
 import type { MatriculaModel } from '../../models/matricula_model';
 import { Chevron, TileDetalhes } from './detalhes_matricula_widget';
 
 export const TITULO_REGIMENTO_ATIVIDADE = 'Regimento da atividade';
-
-export function abrirRegimento(atividade: AtividadeModel, dataAceite: Date | undefined, idPessoa: number) {
-  return abrirPagina((fechar) => (
-    <PaginaComAppBar titulo={TITULO_REGIMENTO_ATIVIDADE} onVoltar={() => fechar()}>
-      <RegimentoAtividadeWidget
-        atividade={atividade}
-        idPessoa={idPessoa}
-        dataAceite={dataAceite}
-        onAceitar={() => fechar()}
-        onContinuar={() => fechar()}
-      />
-    </PaginaComAppBar>
-  ));
-}
 
 export function RegimentoListTileWidget({
   atividade,
@@ -40,13 +26,14 @@ export function RegimentoListTileWidget({
   dataAceite?: Date;
   idPessoa: number;
 }) {
+  const navigation = useAppNavigation();
   return (
     <TileDetalhes
       icone={<MaterialIcons name="text-snippet" size={24} color="rgba(0,0,0,0.54)" />}
       titulo={TITULO_REGIMENTO_ATIVIDADE}
       subtitulo={dataAceite ? formataDataHoraPadraoPtBr(dataAceite) : undefined}
       trailing={<Chevron />}
-      onTap={() => void abrirRegimento(atividade, dataAceite, idPessoa)}
+      onTap={() => void empilharEntrega(navigation, PARA_REGIMENTO, { atividade, dataAceite, idPessoa })}
     />
   );
 }

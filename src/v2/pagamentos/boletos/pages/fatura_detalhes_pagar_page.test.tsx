@@ -5,7 +5,7 @@ import * as Sharing from 'expo-sharing';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
 
-import { PARA_FATURA_DETALHES_PAGAR } from '../../shared/entregas';
+import { PARA_FATURA_DETALHES_PAGAR } from '../../entregas';
 import { controles, detalhesDaFatura, limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
 import { FaturaModel } from '../models/fatura_model';
 import { SuccessBoletoDetalhesState } from '../states/boleto_states';

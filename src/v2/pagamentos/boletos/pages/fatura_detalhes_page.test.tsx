@@ -4,7 +4,7 @@ import { SectionList } from 'react-native';
 import { MENSAGENS } from '@/common/api/api_client';
 import { withBackOffice } from '@/test_kit/back_office';
 
-import { PARA_FATURA_DETALHES } from '../../shared/entregas';
+import { PARA_FATURA_DETALHES } from '../../entregas';
 import { controles, detalhesDaFatura, limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
 import { FaturaModel } from '../models/fatura_model';
 import { CardContaWidget } from '../widgets/card_conta_widget';

@@ -32,7 +32,7 @@ import {
   PARA_FATURA_DETALHES,
   PARA_FATURA_DETALHES_PAGAR,
   PARA_PIX_PAGAR,
-} from '../../shared/entregas';
+} from '../../entregas';
 import { MeiosPagamentosWidget } from '../../shared/widgets/meios_pagamentos_widget';
 import type { DetalhamentoFaturaModel } from '../models/detalhamento_fatura_model';
 import type { FaturaModel } from '../models/fatura_model';

@@ -17,7 +17,7 @@ import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 import { empilharEntrega } from '@/navigation/entrega';
 
-import { PARA_FATURA_DETALHES } from '../../shared/entregas';
+import { PARA_FATURA_DETALHES } from '../../entregas';
 import { FiltroFaturasEnum, LABEL_FILTRO_FATURAS } from '../models/fatura_enums';
 import type { FaturaModel } from '../models/fatura_model';
 import { BoletoService } from '../services/boleto_service';

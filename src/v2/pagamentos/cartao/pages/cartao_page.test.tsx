@@ -4,7 +4,7 @@ import type { TipoFalha } from '@devserver/falhas';
 import { withBackOffice } from '@/test_kit/back_office';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
-import { PARA_CARTAO } from '../../shared/entregas';
+import { PARA_CARTAO } from '../../entregas';
 import { controles, limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
 import { BoletoService } from '../../boletos/services/boleto_service';
 import { FaturaPagarCartaoStore } from '../../boletos/stores/fatura_pagar_cartao_store';

@@ -25,7 +25,7 @@ import { useEntregue } from '@/navigation/entrega';
 
 import expiradoPng from '../../../../../assets/icons/expirado.png';
 import sucessoPng from '../../../../../assets/icons/sucesso.png';
-import { PARA_PIX_PAGAR } from '../../shared/entregas';
+import { PARA_PIX_PAGAR } from '../../entregas';
 import { PixService } from '../services/pix_service';
 import { ErrorPixPagarState, LoadingPixPagarState, SuccessPixPagarState } from '../states/pix_pagar_state';
 import { PixPagarStore } from '../stores/pix_pagar_store';

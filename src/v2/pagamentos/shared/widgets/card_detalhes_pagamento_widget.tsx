@@ -21,7 +21,7 @@ import pixPng from '../../../../../assets/icons/logo-pix.png';
 import { isVencido } from '../../boletos/utils/regras_datas_fatura';
 import { PixService } from '../../pix/services/pix_service';
 import { PixPagarStore } from '../../pix/stores/pix_pagar_store';
-import { PARA_PIX_PAGAR } from '../entregas';
+import { PARA_PIX_PAGAR } from '../../entregas';
 
 const PRETO = '#000000';
 

@@ -20,7 +20,7 @@ import { FaturaPixPagarStore } from '../../boletos/stores/fatura_pix_pagar_store
 import { PixService } from '../../pix/services/pix_service';
 import { SuccessPixPagarState } from '../../pix/states/pix_pagar_state';
 import { PixPagarStore } from '../../pix/stores/pix_pagar_store';
-import { PARA_PIX_PAGAR } from '../entregas';
+import { PARA_PIX_PAGAR } from '../../entregas';
 import { CardPagamentoBaseWidget, CirculoBranco } from './card_pagamento_base_widget';
 import { chaveValidade, useContagemPix } from './contagem_pix';
 

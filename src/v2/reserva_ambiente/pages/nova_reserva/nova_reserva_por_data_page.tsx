@@ -48,6 +48,7 @@ const diasMarcados = (datas: readonly Date[]) =>
   datas.map(wallClock).filter((d) => d.getHours() === 0 && d.getMinutes() === 0 && d.getSeconds() === 0);
 
 function CabecalhoLocal({ periodo }: { periodo: ReservaDisponivelModel }) {
+  const { pagina } = useNovaReserva();
   const local = periodo.local;
   return (
     <View style={styles.cabecalho}>
@@ -56,7 +57,7 @@ function CabecalhoLocal({ periodo }: { periodo: ReservaDisponivelModel }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Foto de ${local.descricao}`}
-          onPress={() => void abrirVisualizarLocal(local)}
+          onPress={() => void abrirVisualizarLocal(pagina.navigation, local)}
         >
           <MaterialIcons name="photo" size={24} color="#616161" />
         </Pressable>

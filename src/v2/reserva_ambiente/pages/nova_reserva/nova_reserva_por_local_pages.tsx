@@ -34,6 +34,7 @@ export function porDescricao(locais: readonly LocalModel[]): LocalModel[] {
 }
 
 function CardLocal({ local, onPress }: { local: LocalModel; onPress: () => void }) {
+  const { pagina } = useNovaReserva();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={base.card}>
       <Text style={[base.hora, styles.nome]}>{local.descricao}</Text>
@@ -42,7 +43,7 @@ function CardLocal({ local, onPress }: { local: LocalModel; onPress: () => void 
           accessibilityRole="button"
           accessibilityLabel={`Foto de ${local.descricao}`}
           hitSlop={8}
-          onPress={() => void abrirVisualizarLocal(local)}
+          onPress={() => void abrirVisualizarLocal(pagina.navigation, local)}
         >
           <MaterialIcons name="photo" size={24} color="#616161" />
         </Pressable>

@@ -1,31 +1,34 @@
-// "Detalhes do Local": one venue's picture and name, over the whole screen.
+// "Detalhes do Local": one venue's picture and name, on a page of its own
+// over the new reservation, handed the venue it shows.
 import { ScrollView } from 'react-native';
 
-import { AppBarWidget } from '@/v2/shared/layout/app_bar_widget';
-import { abrirPagina, type FecharPagina } from '@/v2/shared/widgets/pagina_modal';
+import { empilharEntrega, useEntregue } from '@/navigation/entrega';
+import type { AppNavigation, ScreenProps } from '@/navigation/types';
+import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 
+import { PARA_LOCAL } from '../../entregas';
 import type { LocalModel } from '../../models/local_model';
 import { DetalhesReservaWidget } from '../../widgets/detalhes_reserva_widget';
 
 export function NovaReservaVisualizarLocalPage({
-  local,
-  fechar,
-}: {
-  local: LocalModel;
-  fechar: FecharPagina<void>;
-}) {
+  route,
+  navigation,
+}: ScreenProps<'NovaReservaVisualizarLocalPage'>) {
+  const local = useEntregue(PARA_LOCAL, route, navigation);
+  if (!local) return null;
   return (
-    <>
-      <AppBarWidget titulo="Detalhes do Local" onVoltar={() => fechar()} />
+    <PaginaComAppBar titulo="Detalhes do Local" onVoltar={() => navigation.goBack()}>
       <ScrollView>
         <DetalhesReservaWidget nome={local.descricao} imagem={local.imagem} />
       </ScrollView>
-    </>
+    </PaginaComAppBar>
   );
 }
 
-export function abrirVisualizarLocal(local: LocalModel): Promise<void> {
-  return abrirPagina<void>((fechar) => <NovaReservaVisualizarLocalPage local={local} fechar={fechar} />).then(
-    () => undefined,
-  );
+/** Opens the venue's page on the application's stack; resolves once it has closed. */
+export function abrirVisualizarLocal(
+  navigation: Pick<AppNavigation, 'push'>,
+  local: LocalModel,
+): Promise<void> {
+  return empilharEntrega(navigation, PARA_LOCAL, local);
 }
