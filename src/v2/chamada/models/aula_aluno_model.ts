@@ -4,16 +4,14 @@ import {
   emMilissegundos,
   inteiroOpcional,
   logicoOpcional,
+  porIndiceOpcional,
   registroOpcional,
 } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { JsonMap } from '@/utils/json_map';
 import { textoDoRegistro } from '@/utils/registro';
 
-import {
-  formaLancamentoDaPosicao,
-  type AulaAlunoFormaLancamentoEnum,
-} from './aula_aluno_forma_lancamento_enum';
+import { FORMAS_LANCAMENTO, type AulaAlunoFormaLancamentoEnum } from './aula_aluno_forma_lancamento_enum';
 import { aulaAlunoSituacaoDoNumero, AulaAlunoSituacaoEnum } from './aula_aluno_situacao_enum';
 import { JustificativaModel } from './justificativa_model';
 
@@ -56,12 +54,11 @@ export class AulaAlunoModel {
   }
 
   static fromMap(map: JsonMap): AulaAlunoModel {
-    const forma = inteiroOpcional(map, 'formaLancamento');
     return new AulaAlunoModel({
       id: inteiroOpcional(map, 'id') ?? 0,
       pessoa: registroOpcional(map, 'pessoa', (m) => PessoaModel.fromMap(m)),
       situacao: aulaAlunoSituacaoDoNumero(map.situacao),
-      formaLancamento: forma === undefined ? undefined : formaLancamentoDaPosicao(forma),
+      formaLancamento: porIndiceOpcional(map, 'formaLancamento', FORMAS_LANCAMENTO),
       dataHoraSituacao: dataOpcional(map, 'dataHoraSituacao'),
       justificativa: registroOpcional(map, 'justificativa', JustificativaModel.fromMap),
       isInadimplente: logicoOpcional(map, 'isInadimplente') ?? false,
