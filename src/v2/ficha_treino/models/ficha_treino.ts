@@ -1,9 +1,9 @@
 // Training sheets of the older screens: a sheet, one of its workouts, one
 // exercise of a workout, and one entry of the sheet's history.
 import {
-  dataOpcional,
-  inteiro,
-  inteiroOpcional,
+  dataEstrita,
+  inteiroExato,
+  inteiroExatoOpcional,
   texto,
   textoOpcional,
   textoOuNumeroOpcional,
@@ -27,15 +27,15 @@ export class FichaTreino {
 
   static fromJson(map: JsonMap): FichaTreino {
     return new FichaTreino(
-      inteiro(map, 'fichaId'),
+      inteiroExato(map, 'fichaId'),
       texto(map, 'descricao'),
       texto(map, 'pessoa'),
-      dataOpcional(map, 'dataCriacao'),
-      dataOpcional(map, 'dataInicio'),
-      dataOpcional(map, 'dataFim'),
-      inteiroOpcional(map, 'numeroSessoes') ?? 0,
-      inteiroOpcional(map, 'numeroSessoesRealizadas') ?? 0,
-      inteiroOpcional(map, 'quantidadeTreinos') ?? 0,
+      dataEstrita(map, 'dataCriacao'),
+      dataEstrita(map, 'dataInicio'),
+      dataEstrita(map, 'dataFim'),
+      inteiroExatoOpcional(map, 'numeroSessoes') ?? 0,
+      inteiroExatoOpcional(map, 'numeroSessoesRealizadas') ?? 0,
+      inteiroExatoOpcional(map, 'quantidadeTreinos') ?? 0,
       textoOpcional(map, 'professor') ?? '',
       textoOpcional(map, 'observacoes') ?? '',
     );
@@ -68,10 +68,10 @@ export class Treino {
 
   static fromJson(map: JsonMap): Treino {
     return new Treino(
-      inteiro(map, 'treinoId'),
-      inteiro(map, 'fichaId'),
+      inteiroExato(map, 'treinoId'),
+      inteiroExato(map, 'fichaId'),
       textoOpcional(map, 'descricao') ?? '',
-      inteiroOpcional(map, 'quantidadeExercicios') ?? 0,
+      inteiroExatoOpcional(map, 'quantidadeExercicios') ?? 0,
     );
   }
 
@@ -126,13 +126,13 @@ export class Exercicio implements ExercicioArgs {
 
   static fromJson(map: JsonMap): Exercicio {
     return new Exercicio({
-      treinoExercicioId: inteiro(map, 'treinoExercicioId'),
-      treinoId: inteiro(map, 'treinoId'),
-      exercicioId: inteiro(map, 'exercicioId'),
+      treinoExercicioId: inteiroExato(map, 'treinoExercicioId'),
+      treinoId: inteiroExato(map, 'treinoId'),
+      exercicioId: inteiroExato(map, 'exercicioId'),
       treino: texto(map, 'treino'),
       exercicio: texto(map, 'exercicio'),
       urlVideo: textoOpcional(map, 'urlVideo') ?? '',
-      ordem: inteiroOpcional(map, 'ordem') ?? 0,
+      ordem: inteiroExatoOpcional(map, 'ordem') ?? 0,
       repeticoes: textoOuNumeroOpcional(map, 'repeticoes') ?? '',
       numeroSeries: textoOuNumeroOpcional(map, 'numeroSeries') ?? '',
       carga: textoOpcional(map, 'carga') ?? '',
@@ -175,10 +175,10 @@ export class HistoricoImpressaoTreino {
 
   static fromJson(map: JsonMap): HistoricoImpressaoTreino {
     return new HistoricoImpressaoTreino(
-      inteiro(map, 'impressaoTreinoId'),
-      inteiro(map, 'treinoId'),
+      inteiroExato(map, 'impressaoTreinoId'),
+      inteiroExato(map, 'treinoId'),
       texto(map, 'treinoDescricao'),
-      dataOpcional(map, 'dataHora'),
+      dataEstrita(map, 'dataHora'),
     );
   }
 
