@@ -407,6 +407,11 @@ describe('the comma-joined date list', () => {
       [local(2025, 3, 1, 20), local(2025, 3, 2, 20)],
     ],
     ['a part that is no date', { d: '2025-03-01T20:00:00,amanhã' }, 'recusa'],
+    ['a blank after a comma', { d: '2025-03-01T20:00:00, 2025-03-02T20:00:00' }, 'recusa'],
+    ['a blank at the end', { d: '2025-03-01T20:00:00 ' }, 'recusa'],
+    ['a line break before a part', { d: '2025-03-01T20:00:00,\n2025-03-02T20:00:00' }, 'recusa'],
+    ['an empty part', { d: '2025-03-01T20:00:00,' }, 'recusa'],
+    ['only blanks', { d: ' ' }, 'recusa'],
     ['not text', { d: 3 }, 'recusa'],
   ])('%s', (_caso, map, esperado) => {
     if (esperado === 'recusa') expect(() => listaDeDatas(map, 'd')).toThrow(TypeError);

@@ -355,8 +355,8 @@ export function listaSeparada(map: JsonMap, chaves: Chaves): string[] | undefine
 
 /**
  * Dates joined by commas in one text ("2025-03-01T20:00:00,2025-03-02T20:00:00"):
- * distinct (the first kept) and ascending; absent gives
- * an empty list, a part that is no date refuses the record.
+ * distinct (the first kept) and ascending; absent gives an empty list, a
+ * part that is no date, or that carries blanks around it, refuses the record.
  */
 export function listaDeDatas(map: JsonMap, chaves: Chaves): Date[] {
   const campo = presente(map, chaves);
@@ -365,7 +365,8 @@ export function listaDeDatas(map: JsonMap, chaves: Chaves): Date[] {
   const vistas = new Set<number>();
   const datas: Date[] = [];
   for (const parte of campo.value.split(',')) {
-    const lida = parseDataHoraIso(parte);
+    // The parts are read as they are: blanks around a date make it no date.
+    const lida = parte === parte.trim() ? parseDataHoraIso(parte) : undefined;
     if (!lida) throw recusaPadrao(campo.key, 'um texto de datas', false);
     if (!vistas.has(lida.getTime())) {
       vistas.add(lida.getTime());
