@@ -73,6 +73,14 @@ describe('the card list', () => {
     expect(await screen.findByText('Não foi possível obter os cartões consumo')).toBeTruthy();
   });
 
+  it('a card whose id is not a number fails the list, which shows its failure instead of the cards', async () => {
+    fixtureCartoes(mundo.server).cartoes[0]!.id = '7';
+    renderPilha(mundo, { modulos: [modulo], inicio: 'CartoesPage' });
+    expect(await screen.findByText('Não foi possível obter os cartões consumo')).toBeTruthy();
+    expect(screen.queryByText('Marina Albuquerque Costa')).toBeNull();
+    expect(screen.queryByText(NENHUM_CARTAO)).toBeNull();
+  });
+
   it('a blocked card still opens its details, and the list is read again when they close', async () => {
     const { navegacao } = await abrirDetalhes('Lucas Albuquerque Costa');
     expect(screen.getByText('Cartao Bloqueado')).toBeTruthy();

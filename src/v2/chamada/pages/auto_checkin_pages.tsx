@@ -20,8 +20,7 @@ import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { ReadQRCodeWidget } from '@/v2/shared/widgets/read_qrcode_widget';
 
-import type { AulaModel } from '../models/aula_model';
-import { horaTexto } from '../models/campos_chamada';
+import { horaTexto, type AulaModel } from '../models/aula_model';
 import { ChamadaService } from '../services/chamada_service';
 import {
   ConfirmAutoCheckInState,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationService } from '@/services/navigation_service';
+import { navigationService } from '@/navigation/navigation_service';
 
 import { pedidosDaRota } from '@/test_kit/back_office';
 import { assentar, ateQue, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';

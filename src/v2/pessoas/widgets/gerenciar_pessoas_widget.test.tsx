@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { MunicipioConvidado } from '@/common/hand_offs';
+import { MunicipioConvidado } from '@/v2/shared/hand_offs';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
 import { escopoDaTela, renderPilha } from '@/test_kit/tela_test_kit';
