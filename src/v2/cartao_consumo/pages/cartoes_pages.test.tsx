@@ -85,7 +85,7 @@ describe('the card list', () => {
 });
 
 describe('the card details', () => {
-  it('blocks an active card only after a yes, and the tile turns grey without the top-up', async () => {
+  it('blocks an active card only after "Ok" ("Cancelar" sends nothing), and the tile turns grey without the top-up', async () => {
     await abrirDetalhes('Marina Albuquerque Costa');
     expect(screen.getByText('Cartao Desbloqueado')).toBeTruthy();
     const enviados = enviadosAoCartao(mundo.client);
@@ -97,12 +97,12 @@ describe('the card details', () => {
 
     await act(async () => fireEvent(chave(), 'valueChange', false));
     expect(await screen.findByText(perguntaStatus(false))).toBeTruthy();
-    await tocar('Não');
+    await tocar('Cancelar');
     expect(chave().props.value).toBe(true);
     expect(enviados.filter((e) => e.metodo === 'POST')).toHaveLength(0);
 
     await act(async () => fireEvent(chave(), 'valueChange', false));
-    await tocar('Sim');
+    await tocar('Ok');
     expect(await screen.findByText('Cartao Bloqueado')).toBeTruthy();
     expect(screen.queryByLabelText('Recarregar com PIX')).toBeNull();
     expect(enviados.filter((e) => e.metodo === 'POST').map((e) => [e.url, e.corpo])).toEqual([
@@ -115,7 +115,7 @@ describe('the card details', () => {
     await abrirDetalhes('Marina Albuquerque Costa');
     mundo.server.state.falhas.armar({ rota: 'private/cartaoConsumo/bloquear', tipo: 'erro' });
     await act(async () => fireEvent(screen.getByLabelText('Cartão ativo'), 'valueChange', false));
-    await tocar('Sim');
+    await tocar('Ok');
     expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
     expect((await cartoesDoServidor(mundo.client)).find((c) => c.id === 501)?.bloqueado).toBe('F');
   });
