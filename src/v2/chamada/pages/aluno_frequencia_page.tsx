@@ -17,6 +17,7 @@ import { sortSocioPrimeiro } from '@/v2/shared/utils/sort_utils';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { formataMesAnoAbreviado } from '@/utils/date_utils';
 import { showDatePicker } from '@/v2/shared/widgets/date_picker_dialog';
 import { TopCalendar, TopCalendarStyleEnum } from '@/v2/shared/widgets/top_calendar';
 
@@ -34,7 +35,6 @@ import { StatusPresencaWidget } from '../widgets/status_presenca_widget';
 import { PARA_FREQUENCIA_DETALHES } from '../entregas';
 import { estilosFrequencia as comum } from './frequencia_comum';
 
-const mesAno = new Intl.DateTimeFormat('pt-BR', { month: 'short', year: 'numeric' });
 const PRIMEIRO_DIA = new Date(2022, 0, 1);
 const ultimoDia = () => new Date(new Date().getFullYear() + 5, 11, 31);
 
@@ -152,7 +152,7 @@ function BotaoMes({
       style={styles.mes}
     >
       <MaterialIcons name="calendar-today" size={18} color={cor} />
-      <Text style={{ color: cor }}>{mesAno.format(data)}</Text>
+      <Text style={{ color: cor }}>{formataMesAnoAbreviado(data)}</Text>
     </Pressable>
   );
 }
