@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ateQue, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
 import { pedidosDaRota } from '@/test_kit/back_office';
@@ -51,7 +52,11 @@ describe('self check-in by a lesson code', () => {
 
   it("shows the back office's message for an unknown code, and 'Voltar' goes back to a reloaded list", async () => {
     await escanearPara('Lucas Albuquerque Costa', 'AULA-0000');
-    expect(await screen.findByText('QrCode inválido: nenhuma aula encontrada.')).toBeTruthy();
+    const mensagem = await screen.findByText('QrCode inválido: nenhuma aula encontrada.');
+    // Above "Voltar", in the page's text colour: the red is the person list's.
+    const cor = StyleSheet.flatten(mensagem.props.style).color;
+    expect(cor).toBeDefined();
+    expect(cor).not.toBe('#D32F2F');
     await tocar(screen.getByText('Voltar'));
     await ateQue(() => expect(screen.getByText('Sofia Albuquerque Costa')).toBeTruthy());
     expect(pedidosDaRota(mundo.server, 'Socio/vinculos')).toBe(2);
