@@ -9,7 +9,7 @@ import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { CONTAS } from '../devserver/contas';
-import { contrasteDoTexto } from './geometria';
+import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
 import { harnessDosCenarios, openApp, WEB_URL } from './harness';
 import { openTab, signInAsDemo, tap, waitForHome } from './pages';
 
@@ -88,7 +88,6 @@ const CASOS: Caso[] = [
         .click();
       return naTela(page, 'Iniciar Preenchimento');
     },
-    pendente: 'health pages: the button writes in the secondary colour (1.0:1 on the primary)',
   },
   {
     painel: 'the questionnaire\'s "Salvar" under a written answer',
@@ -108,7 +107,6 @@ const CASOS: Caso[] = [
       await naTela(page, '2.1 - Qual medicação você usa para a pressão?').waitFor({ timeout: 20000 });
       return naTela(page, 'Salvar');
     },
-    pendente: 'health pages: the button writes in the secondary colour (1.0:1 on the primary)',
   },
   {
     painel: 'the month button of "Frequência"',
@@ -142,7 +140,7 @@ describe('text on tinted panels', () => {
       // Past the page's entrance and the pictures' loading.
       await page.waitForTimeout(800);
       const razao = await contrasteDoTexto(page, texto);
-      assert.ok(razao >= 4.5, `${razao.toFixed(2)}:1`);
+      assert.ok(razao >= CONTRASTE_MINIMO, `${razao.toFixed(2)}:1`);
       assert.deepEqual(errors.splice(0), []);
     });
   }

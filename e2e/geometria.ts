@@ -95,6 +95,9 @@ export async function foraDoLugar(page: Page): Promise<string[]> {
   });
 }
 
+/** The least contrast a text keeps with what it is drawn on. */
+export const CONTRASTE_MINIMO = 4.5;
+
 /** A colour as the browser computes it, read into its channels (0..255) and alpha (0..1). */
 export interface Rgba {
   r: number;

@@ -8,7 +8,6 @@ import { provide } from '@/common/root_scope';
 import { QuadrasTenisService } from './services/quadras_tenis_service';
 import { GravarAgendamentoStore } from './stores/gravar_agendamento_store';
 import { IniciarAgendamentoStore } from './stores/iniciar_agendamento_store';
-import { AgendamentosQuadraListados } from './utils/agendamentos_listados';
 import { FechamentoAssistenteQuadra } from './utils/navegar_novo_agendamento';
 
 provideService(QuadrasTenisService);
@@ -20,7 +19,6 @@ provide(GravarAgendamentoStore, (s) => new GravarAgendamentoStore(s.get(QuadrasT
 });
 
 provide(FechamentoAssistenteQuadra, () => new FechamentoAssistenteQuadra());
-provide(AgendamentosQuadraListados, () => new AgendamentosQuadraListados());
 
 export { QuadrasTenisService } from './services/quadras_tenis_service';
 export { IniciarAgendamentoStore } from './stores/iniciar_agendamento_store';

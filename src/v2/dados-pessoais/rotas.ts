@@ -4,7 +4,9 @@ import { featureModule } from '@/navigation/feature_module';
 
 import './index';
 import { AtualizacaoCadastralRoute } from './atualizacao_cadastral/pages/atualizacao_cadastral_page';
+import { EdicaoCadastralRoute } from './atualizacao_cadastral/pages/edicao_pages';
 
 export const modulo = featureModule({
   AtualizacaoCadastralPage: AtualizacaoCadastralRoute,
+  EdicaoCadastralPage: EdicaoCadastralRoute,
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { fecharTudo, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
+import { modulo as termos } from '@/v2/termos/rotas';
 
 import { modulo } from '../rotas';
 
@@ -24,7 +25,7 @@ const botao = (nome: string) => {
 };
 
 async function abrir() {
-  const r = renderPilha(mundo, { modulos: [modulo, pagamentos], inicio: 'InscricaoPessoasPage' });
+  const r = renderPilha(mundo, { modulos: [modulo, pagamentos, termos], inicio: 'InscricaoPessoasPage' });
   await screen.findByText('Sofia Albuquerque Costa');
   return r;
 }

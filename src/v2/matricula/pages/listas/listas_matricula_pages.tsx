@@ -101,7 +101,7 @@ interface ListaProps<S extends FetchAPIStore, R extends Registro, F> {
   filtroDe: (r: R) => F;
   ordem: (r: R) => string;
   raio: number;
-  card: (r: R, abrir: (abrirPagina: () => void) => void) => ReactNode;
+  card: (r: R, abrir: (abrirERecarregar: () => void) => void) => ReactNode;
   novo?: { rotulo: string; dica: string; filtro: 'matricula' | 'prematricula'; corPrimaria?: boolean };
 }
 
@@ -115,7 +115,7 @@ function ListaRegistros<S extends FetchAPIStore, R extends Registro, F>(props: L
   const aoVoltar = useAoVoltar(navigation);
   const idMembro = storage.getUserData()?.usuario.id;
   const recarregar = () => store.executar();
-  const abrir = (abrirPagina: () => void) => aoVoltar(abrirPagina, () => void recarregar());
+  const abrir = (abrirERecarregar: () => void) => aoVoltar(abrirERecarregar, () => void recarregar());
   const rotulos = new Map(abas.map((a) => [a.filtro, a]));
   const novo = props.novo;
   return (
