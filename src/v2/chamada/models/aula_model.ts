@@ -83,6 +83,11 @@ export class AulaModel {
     this.isInadimplente = a.isInadimplente ?? false;
   }
 
+  /** A free-class save's head count becomes the lesson's own. */
+  gravouPresencas(qtde: number): void {
+    this.qtdePresencas = qtde;
+  }
+
   static fromMap(map: JsonMap): AulaModel {
     return new AulaModel({
       id: numeroOuZero(map, 'id'),
