@@ -1,7 +1,7 @@
 // "Frequência": the household's attendance of the month chosen, by person and
 // class; a card opens its details.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
@@ -31,6 +31,7 @@ import {
 } from '../states/frequencia_states';
 import { AlunoFrequenciaStore } from '../stores/frequencia_stores';
 import { IndicadorPresencaWidget } from '../widgets/indicador_presenca_widget';
+import { FaixaRecolhivelWidget, type RolagemSobAFaixa } from '../widgets/faixa_recolhivel_widget';
 import { StatusPresencaWidget } from '../widgets/status_presenca_widget';
 import { PARA_FREQUENCIA_DETALHES } from '../entregas';
 import { estilosFrequencia as comum } from './frequencia_comum';
@@ -92,7 +93,8 @@ function CardFrequencia({ f, onTap }: { f: AlunoFrequenciaModel; onTap: () => vo
 export function AlunoFrequenciaPage({ navigation }: ScreenProps<'AlunoFrequenciaPage'>) {
   const service = useScoped(ChamadaService);
   const pessoaService = useScoped(PessoaService);
-  const { colorScheme } = useAppTheme();
+  const theme = useAppTheme();
+  const [aberturaDaFaixa, setAberturaDaFaixa] = useState(0);
   const store = usePageStore(
     () => new AlunoFrequenciaStore(service),
     (s) => s.fetchAlunoFrequencia(),
@@ -114,22 +116,31 @@ export function AlunoFrequenciaPage({ navigation }: ScreenProps<'AlunoFrequencia
       firstDate: PRIMEIRO_DIA,
       lastDate: ultimoDia(),
     });
-    if (d) void store.escolher(d);
+    if (!d) return;
+    // The strip keeps the month it opened with: a day picked elsewhere opens it again around that day.
+    setAberturaDaFaixa((n) => n + 1);
+    void store.escolher(d);
   };
   return (
     <PaginaComAppBar
       titulo="Frequência"
       onVoltar={() => navigation.goBack()}
       acoes={
-        <BotaoMes store={store} cor={colorScheme.secondary} onPress={() => void escolherNoCalendario()} />
+        <BotaoMes store={store} cor={theme.secondaryOnPrimary} onPress={() => void escolherNoCalendario()} />
       }
     >
-      <TopCalendar
-        style={TopCalendarStyleEnum.month}
-        dataInicial={store.value}
-        onChanged={(d) => void store.escolher(d)}
-      />
-      <ListaFrequencia store={store} idSocio={idSocio} onTap={abrir} />
+      <FaixaRecolhivelWidget
+        faixa={
+          <TopCalendar
+            key={aberturaDaFaixa}
+            style={TopCalendarStyleEnum.month}
+            dataInicial={store.value}
+            onChanged={(d) => void store.escolher(d)}
+          />
+        }
+      >
+        {(rolagem) => <ListaFrequencia store={store} idSocio={idSocio} onTap={abrir} rolagem={rolagem} />}
+      </FaixaRecolhivelWidget>
     </PaginaComAppBar>
   );
 }
@@ -161,25 +172,34 @@ function ListaFrequencia({
   store,
   idSocio,
   onTap,
+  rolagem: { alturaFaixa, ...rolagem },
 }: {
   store: AlunoFrequenciaStore;
   idSocio: number | undefined;
   onTap: (f: AlunoFrequenciaModel) => void;
+  rolagem: RolagemSobAFaixa;
 }) {
   const state = useValue(store.lista);
   const { refreshing, refresh } = useRefreshing(() => store.fetchAlunoFrequencia());
-  if (state instanceof LoadingAlunoFrequenciaListaState) return <CenterLoadingWidget />;
+  const sobAFaixa = (conteudo: ReactNode) => (
+    <View style={[comum.fill, { paddingTop: alturaFaixa }]}>{conteudo}</View>
+  );
+  if (state instanceof LoadingAlunoFrequenciaListaState) return sobAFaixa(<CenterLoadingWidget />);
   if (state instanceof ErrorAlunoFrequenciaListaState)
-    return <CenterMessageWidget message={state.message} isError />;
+    return sobAFaixa(<CenterMessageWidget message={state.message} isError />);
   if (!(state instanceof SuccessAlunoFrequenciaListaState)) return null;
   if (state.value.length === 0)
-    return <CenterMessageWidget message="Nenhuma frequência disponível" isError={false} />;
+    return sobAFaixa(<CenterMessageWidget message="Nenhuma frequência disponível" isError={false} />);
   return (
     <SectionList
+      {...rolagem}
       sections={agruparPorPessoa(state.value, idSocio)}
       keyExtractor={(f, i) => `${f.pessoa?.id ?? 0}-${f.turma?.id ?? 0}-${i}`}
+      contentContainerStyle={{ paddingTop: alturaFaixa }}
       stickySectionHeadersEnabled
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={alturaFaixa} />
+      }
       renderSectionHeader={({ section }) => <Text style={styles.grupo}>{section.titulo}</Text>}
       renderItem={({ item }) => <CardFrequencia f={item} onTap={() => onTap(item)} />}
     />

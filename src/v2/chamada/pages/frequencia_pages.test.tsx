@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { ateQue, CONTAS, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
@@ -64,7 +64,11 @@ describe('the attendance history', () => {
       disabled: true,
     });
     await tocar(screen.getByLabelText('4 estrelas'));
-    await act(async () => fireEvent(screen.getByLabelText('Avaliação Anônima'), 'valueChange', true));
+    const anonima = screen.getByRole('checkbox', { name: 'Avaliação Anônima' });
+    expect(anonima).not.toBeChecked();
+    await tocar(anonima);
+    expect(anonima).toBeChecked();
+    fireEvent.changeText(screen.getByLabelText('Comentários (Opcional)'), 'Aula muito boa');
     await tocar(screen.getByText('Salvar Avaliação'));
     expect(await screen.findByText('Avaliação gravada com sucesso')).toBeTruthy();
     await tocar(screen.getByText('Ok'));
@@ -72,6 +76,7 @@ describe('the attendance history', () => {
     expect(avaliacoes().find((a) => a.aulaId === 5101 && a.pessoaId === 1001)).toMatchObject({
       avaliacao: 4,
       anonimo: true,
+      comentario: 'Aula muito boa',
     });
     await ateQue(() => expect(screen.getByText('Detalhes da Avaliação')).toBeTruthy());
     expect(screen.getByText('Avaliação da aula (Anônimo)')).toBeTruthy();
@@ -81,11 +86,15 @@ describe('the attendance history', () => {
     await abrirNatacaoDaMarina();
     await tocar(screen.getByText('Avaliar Aula'));
     await tocar(await screen.findByLabelText('5 estrelas'));
+    fireEvent.changeText(screen.getByLabelText('Comentários (Opcional)'), 'Faltou água');
     mundo.server.state.falhas.armar({ rota: 'chamada/frequencia/avaliacao', tipo: 'erro' });
     await tocar(screen.getByText('Salvar Avaliação'));
     expect(await screen.findByText('Erro ao gravar a avaliação')).toBeTruthy();
     await tocar(screen.getByText('Ok'));
     expect(screen.getByLabelText('5 de 5 estrelas')).toBeTruthy();
+    // The comment's label stays above what was typed.
+    expect(screen.getByText('Comentários (Opcional)')).toBeTruthy();
+    expect(screen.getByLabelText('Comentários (Opcional)').props.value).toBe('Faltou água');
   });
 
   it('shows the month without lessons as such', async () => {
