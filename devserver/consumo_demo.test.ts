@@ -29,7 +29,9 @@ async function corpo<T>(pedido: Promise<{ data: T }>): Promise<T> {
 
 async function entrar(conta: keyof typeof CONTAS) {
   const { login, senha } = CONTAS[conta];
-  const r = await corpo(axios.post(`${server.url}/clubedev/api/login`, { login, senha }));
+  const r = await corpo(
+    axios.post<{ accessToken: string }>(`${server.url}/clubedev/api/login`, { login, senha }),
+  );
   const headers = { Authorization: `Bearer ${r.accessToken}` };
   return {
     get: <T>(path: string) => corpo(axios.get<T>(`${server.url}/clubedev/api/${path}`, { headers })),
@@ -47,7 +49,10 @@ describe("Lucas's hung tab paid by Pix", () => {
 
   it('opens a live charge of the member who pays, and the amount stays hung until it is paid', async () => {
     const marina = await entrar('demo');
-    const cobranca = await marina.post<{ id: string; valor: number }>('private/comandas/pagarComanda', pagarPorPix);
+    const cobranca = await marina.post<{ id: string; valor: number }>(
+      'private/comandas/pagarComanda',
+      pagarPorPix,
+    );
     expect(cobranca.valor).toBe(32.5);
     const [pix] = await marina.get<{ chave: string; dataHoraPagamento: string | null }[]>(
       `private/pix/obterPagamento?idPagamento=${cobranca.id}`,
@@ -76,7 +81,9 @@ describe("Lucas's hung tab paid by Pix", () => {
 describe('consumption cards of a dependant', () => {
   it('Lucas, signed in, lists his card 502 and reads its balance and statement', async () => {
     const lucas = await entrar('dependente');
-    const cartoes = await lucas.get<{ id: number; nome: string }[]>('private/cartaoConsumo/listar?codPessoa=1004');
+    const cartoes = await lucas.get<{ id: number; nome: string }[]>(
+      'private/cartaoConsumo/listar?codPessoa=1004',
+    );
     expect(cartoes.map((c) => [c.id, c.nome])).toEqual([[502, 'Lucas Albuquerque Costa']]);
     expect(await lucas.get('private/cartaoConsumo/obterSaldo?idCartao=502')).toEqual([40]);
     await expect(lucas.get('private/cartaoConsumo/obterSaldo?idCartao=501')).rejects.toThrow(/^404 /);
@@ -90,15 +97,22 @@ describe('seeded people', () => {
 
   /** Every person's name and CPF digits as each fixture that lists people writes them. */
   function fontes(): Record<string, Map<number, { nome: string; cpf: string }>> {
-    const cadastros = (fixture('pessoas').cadastros ?? {}) as Record<string, { id: number; nome: string; cpf: string }>;
+    const cadastros = (fixture('pessoas').cadastros ?? {}) as Record<
+      string,
+      { id: number; nome: string; cpf: string }
+    >;
     const membros = JSON.parse(readFileSync(join(__dirname, 'fixtures', 'members.json'), 'utf8')) as {
       usuario: { id: number; nome: string; cpf: string };
     }[];
     const chamada = fixture('chamada').pessoas as Record<string, { nome: string; cpf: string }>;
     return {
       pessoas: new Map(Object.values(cadastros).map((p) => [p.id, { nome: p.nome, cpf: digitos(p.cpf) }])),
-      members: new Map(membros.map((m) => [m.usuario.id, { nome: m.usuario.nome, cpf: digitos(m.usuario.cpf) }])),
-      chamada: new Map(Object.entries(chamada).map(([id, p]) => [Number(id), { nome: p.nome, cpf: digitos(p.cpf) }])),
+      members: new Map(
+        membros.map((m) => [m.usuario.id, { nome: m.usuario.nome, cpf: digitos(m.usuario.cpf) }]),
+      ),
+      chamada: new Map(
+        Object.entries(chamada).map(([id, p]) => [Number(id), { nome: p.nome, cpf: digitos(p.cpf) }]),
+      ),
     };
   }
 
