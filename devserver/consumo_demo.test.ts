@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 
 import { CONTAS } from './contas';
 import { startDevServer, type DevServer } from './server';
@@ -22,7 +22,7 @@ async function corpo<T>(pedido: Promise<{ data: T }>): Promise<T> {
   try {
     return (await pedido).data;
   } catch (e) {
-    if (!axios.isAxiosError(e)) throw e;
+    if (!isAxiosError(e)) throw e;
     throw new Error(`${e.response?.status} ${JSON.stringify(e.response?.data)}`);
   }
 }
