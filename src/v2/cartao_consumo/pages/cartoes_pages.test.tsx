@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CONTAS } from '@devserver/contas';
 import { withBackOffice } from '@/test_kit/back_office';
 import { fecharTudo, PAGINA_INICIAL, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
@@ -61,6 +62,15 @@ describe('the card list', () => {
     expect(await saldoMostrado('40,00')).toHaveLength(1);
     // Marina's and Sofia's; Lucas's card is blocked.
     expect(screen.getAllByLabelText('Recarregar com PIX')).toHaveLength(2);
+  });
+
+  it('shows a dependant, signed in, his own card', async () => {
+    await mundo.signIn(CONTAS.dependente.cpf, CONTAS.dependente.senha);
+    renderPilha(mundo, { modulos: [modulo, pagamentos], inicio: 'CartoesPage' });
+    expect(await screen.findByText('Lucas Albuquerque Costa')).toBeTruthy();
+    expect(screen.getByText('N° 6037000100268')).toBeTruthy();
+    expect(await saldoMostrado('40,00')).toHaveLength(1);
+    expect(screen.queryByText('Marina Albuquerque Costa')).toBeNull();
   });
 
   it('says so when the member has no card, and shows the error of a failed load', async () => {
