@@ -61,7 +61,11 @@ function partes(date: Date) {
   };
 }
 
+// The pt-BR abbreviations of the weekdays and months: every date block reads
+// them here (the date library abbreviates a weekday to its whole name,
+// "domingo", and drops the accent of "sáb").
 const DIAS_SEMANA = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'];
+const MESES_ABREVIADOS = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
 const MESES = [
   'janeiro',
   'fevereiro',
@@ -134,6 +138,17 @@ export function formataDataHoraInicioAteFimPtBr(start: Date, end: Date): string 
 /** The abbreviated weekday in Portuguese ("qua"). */
 export function formataDiaSemanaIniciais(date: Date): string {
   return DIAS_SEMANA[wallClock(date).getDay()];
+}
+
+/** The weekday as the pt-BR pattern "E" writes it ("qua.", "sáb."). */
+export function formataDiaSemanaAbreviado(date: Date): string {
+  return `${formataDiaSemanaIniciais(date)}.`;
+}
+
+/** The month and year as the pt-BR pattern "yMMM" writes them ("dez. de 2026"). */
+export function formataMesAnoAbreviado(date: Date): string {
+  const r = wallClock(date);
+  return `${MESES_ABREVIADOS[r.getMonth()]}. de ${r.getFullYear()}`;
 }
 
 /** "HH:mm:ss" gives "HH:mm"; a text without ":" is a RangeError. */

@@ -88,6 +88,11 @@ export class AulaModel {
     this.isInadimplente = a.isInadimplente ?? false;
   }
 
+  /** A free-class save's head count becomes the lesson's own. */
+  gravouPresencas(qtde: number): void {
+    this.qtdePresencas = qtde;
+  }
+
   static fromMap(map: JsonMap): AulaModel {
     return new AulaModel({
       id: inteiroOpcional(map, 'id') ?? 0,
