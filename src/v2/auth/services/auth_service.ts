@@ -4,7 +4,7 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
 import { lerObjeto, respostaNaoLida } from '@/common/api/resposta_json';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { ServiceModel } from '@/v2/auth/models/service_model';
 
