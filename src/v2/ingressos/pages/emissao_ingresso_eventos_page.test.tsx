@@ -39,6 +39,15 @@ describe('the batch card', () => {
       { inicioEmissao: '2026-06-01T00:00:00', fimEmissao: '2026-06-10T11:59:00' },
       'ENCERRADA',
     ],
+    // A "Z" time is the club's wall clock, compared by its reading whatever the device's zone.
+    ["ended a minute ago on the club's clock", { fimEmissao: '2026-06-10T11:59:00Z' }, 'ENCERRADA'],
+    ["ends in a minute on the club's clock", { fimEmissao: '2026-06-10T12:01:00Z', valor: 0 }, 'GRATUITO'],
+    ["starts in a minute on the club's clock", { inicioEmissao: '2026-06-10T12:01:00Z' }, 'NÃO INICIADA'],
+    [
+      "started a minute ago on the club's clock",
+      { inicioEmissao: '2026-06-10T11:59:00Z', valor: 0 },
+      'GRATUITO',
+    ],
     ['has no ticket left', { qtdeRestante: 0 }, 'ESGOTADO'],
     ['costs 25.5', { valor: 25.5 }, 'R$\u00a025,50'],
     ['is free', { valor: 0 }, 'GRATUITO'],
