@@ -20,6 +20,8 @@ export const API_URL = `http://127.0.0.1:${profile.api}`;
 export const CLUB = 'clubedev';
 /** The demo member, as devserver/fixtures/members.json defines it. */
 export const DEMO = CONTAS.demo;
+/** Where the demo member's device stands: at the club, whose back office keeps São Paulo's clock. */
+export const FUSO_DO_MEMBRO = 'America/Sao_Paulo';
 
 export interface Harness {
   api: DevServer;
@@ -181,6 +183,7 @@ export async function openApp(harness: Harness): Promise<{ page: Page; errors: s
   const context = await harness.browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'pt-BR',
+    timezoneId: FUSO_DO_MEMBRO,
   });
   const page = await context.newPage();
   const errors: string[] = [];
