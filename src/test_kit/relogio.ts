@@ -5,6 +5,9 @@
 // seeds ("@hoje", "@mes/1") resolve against the held moment too. A test that
 // can hold at any hour does not hold the clock: it runs in the clock table
 // (jest.config.js), which starts it at the hours that break seeds.
+import { relogioDoClube } from '@devserver/relogio';
+
+import { asUtc, wallClock } from '@/utils/date_utils';
 
 /** What the held clock leaves running: everything but `Date`. */
 const TUDO_MENOS_DATE = [
@@ -39,8 +42,47 @@ export function meioDoMes(agora: Date = new Date()): Date {
   return new Date(agora.getFullYear(), agora.getMonth(), 15, 12, 0);
 }
 
+/** Noon of the device's today: the same day at the club, whatever zone the test runs in. */
+export function meioDiaDeHoje(agora: Date = new Date()): Date {
+  return new Date(agora.getFullYear(), agora.getMonth(), agora.getDate(), 12, 0);
+}
+
 /** Holds the clock at `quando()` for the whole file: from before its first test to after its last. */
 export function relogioFixoNoArquivo(quando: () => Date = () => meioDoMes()): void {
   beforeAll(() => void fixarRelogio(quando()));
   afterAll(soltarRelogio);
+}
+
+// ---- the club's clock ----
+// The in-process back office keeps the club's wall clock (America/Sao_Paulo),
+// whatever zone the test runs in (TZ), as a club's back office does, and the
+// app compares its readings with the device's wall clock. In UTC the device
+// reads three hours ahead of the club, and from 21:00 at the club it is
+// already the next day there. So a test that sends or expects the back
+// office's today or now takes it from here, not from the device's clock; a
+// seed read on the device's clock keeps more than those hours from now; and
+// a test of "today" on both sides holds the clock at noon (`meioDiaDeHoje`).
+
+/**
+ * The club's now (moved by `somaMs`) as the app reads a "Z" time of its back
+ * office: a UTC date holding the club's wall clock.
+ */
+export function agoraNoClube(somaMs = 0): Date {
+  return asUtc(new Date(relogioDoClube().getTime() + somaMs));
+}
+
+/** The club's today (or `dias` from it) at midnight or the given time, as the app holds a day without zone: a local date. */
+export function hojeNoClube(dias = 0, hora = 0, minuto = 0): Date {
+  const r = relogioDoClube();
+  return new Date(r.getUTCFullYear(), r.getUTCMonth(), r.getUTCDate() + dias, hora, minuto);
+}
+
+/** The wall-clock reading of a date as the app holds it ("Z", zone-less or the device's), comparable across forms. */
+export function leituraDe(date: Date): number {
+  return wallClock(date).getTime();
+}
+
+/** A date the in-process back office holds (its wall-clock reading), as the app reads it from a "Z" time. */
+export function doBackOffice(date: Date): Date {
+  return asUtc(new Date(date.getTime()));
 }

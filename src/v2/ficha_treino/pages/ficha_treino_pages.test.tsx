@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
+import { agoraNoClube, fixarRelogio, meioDiaDeHoje, soltarRelogio } from '@/test_kit/relogio';
 import { renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 
 import { modulo } from '../rotas';
@@ -16,7 +17,10 @@ const treino = () =>
   };
 const INICIAR_A = 'POST FichaTreino/501/treinos/61/iniciar-treino';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  soltarRelogio();
+});
 const avisos = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 async function abrirLista() {
@@ -57,6 +61,7 @@ describe('sheet list', () => {
   });
 
   it('opens a sheet whose last day is today', async () => {
+    fixarRelogio(meioDiaDeHoje());
     await abrirFicha('Condicionamento');
     expect(campo('Seções realizadas:')).toBe('0/10');
     // No visit done yet: no history to offer.
@@ -192,9 +197,9 @@ describe('history', () => {
       [2, '/', 12],
       [1, '/', 12],
     ]);
-    // Weekdays of the seeded entries, 2, 5, 9 and 12 days ago.
+    // Weekdays of the seeded entries, 2, 5, 9 and 12 days ago at the club.
     const dias = ['DOM', 'SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB'];
-    const diaHa = (n: number) => dias[new Date(Date.now() - n * 86_400_000).getDay()];
+    const diaHa = (n: number) => dias[agoraNoClube(-n * 86_400_000).getUTCDay()];
     expect(screen.getAllByText(/^(DOM|SEG|TER|QUA|QUI|SEX|SÁB)$/).map((t) => t.props.children)).toEqual(
       [2, 5, 9, 12].map(diaHa),
     );
