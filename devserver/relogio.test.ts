@@ -1,12 +1,25 @@
 import { dataBr, isoLocal, isoUtc, lerDataHora, lerIso } from './pedido';
 import { resolverDatas } from './relative_dates';
-import { FUSO_DO_CLUBE, relogioDoClube } from './relogio';
+import { fusoDoClube, relogioDoClube } from './relogio';
 
 const utc = (texto: string) => new Date(texto).getTime();
 
 describe("the club's clock", () => {
-  it('is São Paulo unless CLUBE_FUSO names another zone', () => {
-    expect(FUSO_DO_CLUBE).toBe('America/Sao_Paulo');
+  describe('its zone', () => {
+    const antes = process.env.CLUBE_FUSO;
+    afterEach(() => {
+      if (antes === undefined) delete process.env.CLUBE_FUSO;
+      else process.env.CLUBE_FUSO = antes;
+    });
+
+    it('is São Paulo unless CLUBE_FUSO names another, and a zone the platform lacks is refused', () => {
+      delete process.env.CLUBE_FUSO;
+      expect(fusoDoClube()).toBe('America/Sao_Paulo');
+      process.env.CLUBE_FUSO = 'Asia/Tokyo';
+      expect(relogioDoClube(utc('2025-06-15T18:00:00Z')).toISOString()).toBe('2025-06-16T03:00:00.000Z');
+      process.env.CLUBE_FUSO = 'Marte/Olimpo';
+      expect(() => relogioDoClube()).toThrow('CLUBE_FUSO inválido: "Marte/Olimpo"');
+    });
   });
 
   it.each([

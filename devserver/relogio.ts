@@ -1,6 +1,7 @@
 // The club's clock. A club's back office keeps its times on the club's wall
 // clock, and so does this one, whatever zone the machine runs in: the zone is
-// America/Sao_Paulo unless CLUBE_FUSO names another (an IANA zone).
+// America/Sao_Paulo unless the setting CLUBE_FUSO names another (an IANA
+// zone), read whenever the clock is.
 //
 // Inside this back office a date-time is a `Date` whose UTC fields hold that
 // wall-clock reading (18:02 in São Paulo is a Date at 18:02 UTC): it is built
@@ -11,15 +12,10 @@
 
 export const FUSO_PADRAO = 'America/Sao_Paulo';
 
-/** The zone whose wall clock this back office keeps; fails at start on a zone the platform lacks. */
-export const FUSO_DO_CLUBE = validarFuso(process.env.CLUBE_FUSO || FUSO_PADRAO);
-
-function validarFuso(fuso: string): string {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: fuso });
-  } catch {
-    throw new Error(`CLUBE_FUSO inválido: "${fuso}" (use um fuso como America/Sao_Paulo)`);
-  }
+/** The zone whose wall clock this back office keeps; fails on a zone the platform lacks. */
+export function fusoDoClube(): string {
+  const fuso = process.env.CLUBE_FUSO || FUSO_PADRAO;
+  formatoDe(fuso);
   return fuso;
 }
 
@@ -28,7 +24,15 @@ const formatos = new Map<string, Intl.DateTimeFormat>();
 function formatoDe(fuso: string): Intl.DateTimeFormat {
   let f = formatos.get(fuso);
   if (!f) {
-    f = new Intl.DateTimeFormat('en-US', {
+    f = novoFormato(fuso);
+    formatos.set(fuso, f);
+  }
+  return f;
+}
+
+function novoFormato(fuso: string): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat('en-US', {
       timeZone: fuso,
       hourCycle: 'h23',
       year: 'numeric',
@@ -38,16 +42,16 @@ function formatoDe(fuso: string): Intl.DateTimeFormat {
       minute: 'numeric',
       second: 'numeric',
     });
-    formatos.set(fuso, f);
+  } catch {
+    throw new Error(`CLUBE_FUSO inválido: "${fuso}" (use um fuso como America/Sao_Paulo)`);
   }
-  return f;
 }
 
 /**
  * The wall-clock reading of `instante` in the club's zone (or `fuso`), as a
  * Date whose UTC fields hold it; the milliseconds are kept.
  */
-export function relogioDoClube(instante: number | Date = Date.now(), fuso: string = FUSO_DO_CLUBE): Date {
+export function relogioDoClube(instante: number | Date = Date.now(), fuso: string = fusoDoClube()): Date {
   const ms = typeof instante === 'number' ? instante : instante.getTime();
   const campos: Record<string, string> = {};
   for (const p of formatoDe(fuso).formatToParts(ms)) campos[p.type] = p.value;

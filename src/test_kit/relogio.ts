@@ -60,8 +60,10 @@ export function relogioFixoNoArquivo(quando: () => Date = () => meioDoMes()): vo
 // reads three hours ahead of the club, and from 21:00 at the club it is
 // already the next day there. So a test that sends or expects the back
 // office's today or now takes it from here, not from the device's clock; a
-// seed read on the device's clock keeps more than those hours from now; and
-// a test of "today" on both sides holds the clock at noon (`meioDiaDeHoje`).
+// seed read on the device's clock keeps more than those hours from now; a
+// test of "today" on both sides holds the clock at noon (`meioDiaDeHoje`);
+// and a file whose pages hang on the hour on both clocks at once puts the
+// member's device at the club (`aparelhoNoClube`).
 
 /**
  * The club's now (moved by `somaMs`) as the app reads a "Z" time of its back
@@ -77,6 +79,14 @@ export function hojeNoClube(dias = 0, hora = 0, minuto = 0): Date {
   return new Date(r.getUTCFullYear(), r.getUTCMonth(), r.getUTCDate() + dias, hora, minuto);
 }
 
+/** The moment the club's wall clock reads `hora`:`minuto` of its today (or `dias` from it). */
+export function naHoraDoClube(hora: number, minuto = 0, dias = 0): Date {
+  const agora = Date.now();
+  const r = relogioDoClube(agora);
+  const alvo = Date.UTC(r.getUTCFullYear(), r.getUTCMonth(), r.getUTCDate() + dias, hora, minuto);
+  return new Date(alvo - (r.getTime() - agora));
+}
+
 /** The wall-clock reading of a date as the app holds it ("Z", zone-less or the device's), comparable across forms. */
 export function leituraDe(date: Date): number {
   return wallClock(date).getTime();
@@ -85,4 +95,22 @@ export function leituraDe(date: Date): number {
 /** A date the in-process back office holds (its wall-clock reading), as the app reads it from a "Z" time. */
 export function doBackOffice(date: Date): Date {
   return asUtc(new Date(date.getTime()));
+}
+
+/**
+ * For the file: the member's device stands at the club, so the in-process
+ * back office keeps its clock in the zone the test runs in (TZ). For pages
+ * whose outcome hangs on the hour on both clocks at once (a slot gone by
+ * noon, a check-in window, a key valid for minutes), which a device hours
+ * away from the club reads otherwise.
+ */
+export function aparelhoNoClube(): void {
+  const antes = process.env.CLUBE_FUSO;
+  beforeAll(() => {
+    process.env.CLUBE_FUSO = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  });
+  afterAll(() => {
+    if (antes === undefined) delete process.env.CLUBE_FUSO;
+    else process.env.CLUBE_FUSO = antes;
+  });
 }

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
 import { emDias, fixarRelogio, soltarRelogio } from '../quadras_test_kit';
 import { renderQuadras } from '../quadras_screen_test_kit';
@@ -10,6 +11,8 @@ import { fecharTudo } from '@/test_kit/tela_test_kit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
+// The slots, the check-in windows and the held hour hang on the device's clock and the club's alike.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true, server: { accessTokenTtlMs: 86_400_000 } });
 beforeEach(() => fixarRelogio(10));
 afterEach(async () => {
