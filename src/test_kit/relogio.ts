@@ -42,11 +42,6 @@ export function meioDoMes(agora: Date = new Date()): Date {
   return new Date(agora.getFullYear(), agora.getMonth(), 15, 12, 0);
 }
 
-/** Noon of the device's today: the same day at the club, whatever zone the test runs in. */
-export function meioDiaDeHoje(agora: Date = new Date()): Date {
-  return new Date(agora.getFullYear(), agora.getMonth(), agora.getDate(), 12, 0);
-}
-
 /** Holds the clock at `quando()` for the whole file: from before its first test to after its last. */
 export function relogioFixoNoArquivo(quando: () => Date = () => meioDoMes()): void {
   beforeAll(() => void fixarRelogio(quando()));
@@ -59,11 +54,9 @@ export function relogioFixoNoArquivo(quando: () => Date = () => meioDoMes()): vo
 // app compares its readings with the device's wall clock. In UTC the device
 // reads three hours ahead of the club, and from 21:00 at the club it is
 // already the next day there. So a test that sends or expects the back
-// office's today or now takes it from here, not from the device's clock; a
-// seed read on the device's clock keeps more than those hours from now; a
-// test of "today" on both sides holds the clock at noon (`meioDiaDeHoje`);
-// and a file whose pages hang on the hour on both clocks at once puts the
-// member's device at the club (`aparelhoNoClube`).
+// office's today or now takes it from here, not from the device's clock,
+// and a file whose pages compare the club's dates with the device's today
+// or now puts the member's device at the club (`aparelhoNoClube`).
 
 /**
  * The club's now (moved by `somaMs`) as the app reads a "Z" time of its back
@@ -73,7 +66,10 @@ export function agoraNoClube(somaMs = 0): Date {
   return asUtc(new Date(relogioDoClube().getTime() + somaMs));
 }
 
-/** The club's today (or `dias` from it) at midnight or the given time, as the app holds a day without zone: a local date. */
+/**
+ * The club's today (or `dias` from it) at midnight or the given time, as the
+ * app holds a day without zone: a local date.
+ */
 export function hojeNoClube(dias = 0, hora = 0, minuto = 0): Date {
   const r = relogioDoClube();
   return new Date(r.getUTCFullYear(), r.getUTCMonth(), r.getUTCDate() + dias, hora, minuto);
@@ -87,7 +83,7 @@ export function naHoraDoClube(hora: number, minuto = 0, dias = 0): Date {
   return new Date(alvo - (r.getTime() - agora));
 }
 
-/** The wall-clock reading of a date as the app holds it ("Z", zone-less or the device's), comparable across forms. */
+/** The wall-clock reading of a date as the app holds it ("Z", zone-less or local), comparable across forms. */
 export function leituraDe(date: Date): number {
   return wallClock(date).getTime();
 }
@@ -100,9 +96,9 @@ export function doBackOffice(date: Date): Date {
 /**
  * For the file: the member's device stands at the club, so the in-process
  * back office keeps its clock in the zone the test runs in (TZ). For pages
- * whose outcome hangs on the hour on both clocks at once (a slot gone by
- * noon, a check-in window, a key valid for minutes), which a device hours
- * away from the club reads otherwise.
+ * whose outcome hangs on the device's today or now against the club's dates
+ * (a slot gone by noon, a check-in window, a key valid for minutes, today's
+ * lessons), which a device hours away from the club reads otherwise.
  */
 export function aparelhoNoClube(): void {
   const antes = process.env.CLUBE_FUSO;

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
-import { agoraNoClube, fixarRelogio, meioDiaDeHoje, soltarRelogio } from '@/test_kit/relogio';
+import { agoraNoClube, aparelhoNoClube } from '@/test_kit/relogio';
 import { renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 
 import { modulo } from '../rotas';
 
+// A sheet holds through its last day on the device's today, seeded on the club's.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true });
 const hits = (rota: string) => mundo.server.state.hits.get(rota) ?? 0;
 const toque = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
@@ -17,10 +19,7 @@ const treino = () =>
   };
 const INICIAR_A = 'POST FichaTreino/501/treinos/61/iniciar-treino';
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  soltarRelogio();
-});
+afterEach(() => jest.restoreAllMocks());
 const avisos = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 async function abrirLista() {
@@ -61,7 +60,6 @@ describe('sheet list', () => {
   });
 
   it('opens a sheet whose last day is today', async () => {
-    fixarRelogio(meioDiaDeHoje());
     await abrirFicha('Condicionamento');
     expect(campo('Seções realizadas:')).toBe('0/10');
     // No visit done yet: no history to offer.
