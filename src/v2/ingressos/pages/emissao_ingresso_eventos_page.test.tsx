@@ -1,10 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
 import { ateQue, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
 import { LoteModel } from '../models/lote_model';
 import { EVENTO_NAO_ENCONTRADO, seloDoLote, textoPublico } from './emissao_ingresso_lotes_page';
 
+// Events and tickets are upcoming or past by the device's today, dated on the club's.
+aparelhoNoClube();
 const mundo = withApp();
 const dados = () =>
   mundo.server.state.data.ingressos as {
