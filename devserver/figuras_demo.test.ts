@@ -116,3 +116,64 @@ describe('the gate-access log', () => {
     expect(acessos.filter((a) => lerIso(a.dataHora)! > agora)).toEqual([]);
   });
 });
+
+/** Signs in as another seeded account; the next `get` calls go as that person. */
+async function entrarComo(login: string, senha: string) {
+  const resposta = await axios.post(`${server.url}/clubedev/api/login`, { login, senha });
+  auth = { headers: { Authorization: `Bearer ${resposta.data.accessToken}` } };
+}
+const DEPENDENTE = { login: '11144477735', senha: 'depende1' };
+
+describe("the home's certificates card", () => {
+  type Status = { pessoaId: number; dataTermoAutorizacao: string | null };
+  const cartao = async () => (await get<{ atestados?: Status }>('dashboard')).atestados;
+  const daPagina = async (pessoaId: number) =>
+    (await get<Status[]>('atestadoMedico/atual')).find((s) => s.pessoaId === pessoaId);
+
+  it.each([
+    ['the member', null, 1001],
+    ['a dependant', DEPENDENTE, 1004],
+  ])('shows what the certificates page lists for %s', async (_quem, conta, pessoaId) => {
+    if (conta) await entrarComo(conta.login, conta.senha);
+    const status = await daPagina(pessoaId);
+    expect(status).toBeDefined();
+    expect(await cartao()).toEqual(status);
+  });
+
+  it('follows the authorisation term once the member accepts it', async () => {
+    expect((await cartao())?.dataTermoAutorizacao).toBeNull();
+    await axios.post(`${server.url}/clubedev/api/atestadoMedico/autorizacao/1001`, undefined, auth);
+    expect((await cartao())?.dataTermoAutorizacao).toEqual((await daPagina(1001))?.dataTermoAutorizacao);
+    expect((await cartao())?.dataTermoAutorizacao).not.toBeNull();
+  });
+});
+
+describe('the linked people', () => {
+  const ids = async () => (await get<{ id: number }[]>('Socio/vinculos')).map((p) => p.id);
+
+  it("answer the member first, then the member's dependants", async () => {
+    expect(await ids()).toEqual([1001, 1004, 1006]);
+  });
+
+  it('answer a dependant first, then the member', async () => {
+    await entrarComo(DEPENDENTE.login, DEPENDENTE.senha);
+    expect(await ids()).toEqual([1004, 1001]);
+  });
+});
+
+describe("the photo of the seeded 'Segurança' ticket", () => {
+  it('is a picture of its stated size and measures, in the proportion of a member’s crop', async () => {
+    const [{ foto }] = await get<{ foto: string }[]>('private/Ouvidoria/ListarFotosOuvidoria?idFoto=9501');
+    const bytes = Buffer.from(foto, 'base64');
+    const semeada = (
+      server.state.data.ouvidoria as { fotos: { idFoto: number; fotoBytes: number; fotoMedidas: string }[] }
+    ).fotos.find((f) => f.idFoto === 9501)!;
+    // A PNG: its width and height stand in its header.
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    const [largura, altura] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+    expect(semeada.fotoMedidas).toBe(`${largura} x ${altura}`);
+    expect(semeada.fotoBytes).toBe(bytes.length);
+    expect(largura).toBeGreaterThanOrEqual(148);
+    expect(largura / altura).toBeCloseTo(148 / 189, 2);
+  });
+});

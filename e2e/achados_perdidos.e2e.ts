@@ -4,6 +4,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
+import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
 import { harnessDosCenarios, openApp } from './harness';
 import { botao, openTab, signInAsDemo, tap, ultimo } from './pages';
 
@@ -150,6 +151,26 @@ describe('lost and found', () => {
     await ultimo(page, 'Novo Item Perdido').waitFor({ timeout: 15000 });
     await page.getByText('Aguardando retirada').nth(1).waitFor({ timeout: 15000 });
     assert.equal(await page.getByText('Objeto possivelmente encontrado').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('writes every status badge in a colour that reads on it, the amber ones included', async () => {
+    const { page, errors } = await openApp(harness);
+    await abrirAchadosPerdidos(page);
+    for (const linha of [
+      'Objeto ainda não encontrado',
+      'Aguardando retirada',
+      'Objeto possivelmente encontrado',
+    ]) {
+      const contraste = await contrasteDoTexto(page, page.getByText(linha).first());
+      assert.ok(contraste >= CONTRASTE_MINIMO, `${linha}: ${contraste.toFixed(2)}:1`);
+    }
+    await botao(page, 'Fone de ouvido sem fio').click();
+    const badge = page.getByText('Possivelmente encontrado', { exact: true }).last();
+    await badge.waitFor({ timeout: 15000 });
+    const contraste = await contrasteDoTexto(page, badge);
+    assert.ok(contraste >= CONTRASTE_MINIMO, `the details badge: ${contraste.toFixed(2)}:1`);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -173,4 +173,49 @@ describe('the ombudsman', () => {
     semOutrosErros(errors);
     await page.context().close();
   });
+
+  it("a rated ticket's panel is pulled up from the bottom edge; a seeded photo fills its bubble at its own proportions", async () => {
+    const { page, errors } = await openApp(harness);
+    await abrirOuvidoria(page);
+
+    await visivel(page, 'Segurança').click({ timeout: 20000 });
+    const foto = page.getByTestId('foto-da-mensagem').last();
+    await foto.waitFor({ timeout: 20000 });
+    await page.waitForTimeout(500);
+    const caixa = (await foto.boundingBox())!;
+    // The bubble's width (300 less its padding), at the picture's 296 x 378.
+    assert.equal(Math.round(caixa.width), 264);
+    assert.ok(Math.abs(caixa.width / caixa.height - 296 / 378) < 0.01, `${caixa.width} x ${caixa.height}`);
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+
+    await botao(page, 'Finalizados').click({ timeout: 20000 });
+    await visivel(page, 'Atendimento').click({ timeout: 20000 });
+    const painel = page.getByTestId('painel-avaliacao').last();
+    await painel.waitFor({ timeout: 20000 });
+    // A page that has just come into view takes no pointer for a moment; a drag waits for it, as a click does.
+    await page.getByTestId('pagina-aparecendo').waitFor({ state: 'detached', timeout: 5000 });
+    const fechado = (await painel.boundingBox())!;
+    assert.equal(Math.round(fechado.height), 100);
+    assert.equal(Math.round(fechado.y + fechado.height), page.viewportSize()!.height);
+    // Dragged up with the mouse, it slides open; dragged down, it slides back.
+    const meio = fechado.x + fechado.width / 2;
+    await page.mouse.move(meio, fechado.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(meio, fechado.y - 100, { steps: 10 });
+    await page.mouse.move(meio, fechado.y - 200, { steps: 10 });
+    await page.mouse.up();
+    await visivel(page, 'Nenhuma Observação').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    const aberto = (await painel.boundingBox())!;
+    assert.equal(Math.round(aberto.height), 300);
+    assert.equal(Math.round(aberto.y + aberto.height), page.viewportSize()!.height);
+    await page.mouse.move(meio, aberto.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(meio, aberto.y + 230, { steps: 15 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    assert.equal(Math.round((await painel.boundingBox())!.height), 100);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });

@@ -3,10 +3,58 @@ import { describe, it } from 'node:test';
 
 import { CONTAS } from '../devserver/contas';
 
+import type { Locator, Page } from 'playwright-core';
+
+import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
 import { DEMO, harnessDosCenarios, openApp } from './harness';
 import { botao, openTab, signInAs, signInAsDemo, tap, toquesNoMesmoQuadro, ultimo } from './pages';
 
 const harness = harnessDosCenarios();
+
+const PERGUNTA_1 = '1 - Você pratica atividade física regularmente?';
+const PERGUNTA_2 = '2 - Você possui alguma das condições abaixo?';
+const AVISO_PAGINA = 'Complete as perguntas anteriores antes de continuar.';
+
+/** The page's column: the whole window on a phone, the 600 px in the middle on a desktop. */
+async function coluna(page: Page): Promise<{ x: number; width: number }> {
+  const largura = page.viewportSize()!.width;
+  const width = Math.min(largura, 600);
+  return { x: (largura - width) / 2, width };
+}
+
+/** A page that has just come into view takes no pointer for a moment: a wheel or drag waits, as a click does. */
+const aoAlcance = (page: Page) =>
+  page.getByTestId('pagina-aparecendo').waitFor({ state: 'detached', timeout: 5000 });
+
+/** Whether the element lies wholly inside the column, sideways. */
+async function naColuna(page: Page, alvo: Locator): Promise<boolean> {
+  const { x, width } = await coluna(page);
+  const caixa = (await alvo.boundingBox())!;
+  return caixa.x >= x - 1 && caixa.x + caixa.width <= x + width + 1;
+}
+
+async function legivel(alvo: Locator, nome: string) {
+  const contraste = await contrasteDoTexto(alvo.page(), alvo);
+  assert.ok(contraste >= CONTRASTE_MINIMO, `${nome}: ${contraste.toFixed(2)}:1`);
+}
+
+/** From home: a new questionnaire, past its greeting, on its first page. */
+async function novoQuestionario(page: Page) {
+  await openTab(page, 'Esportes');
+  await tap(page, 'Anamnese');
+  await botao(page, 'Novo Questionário').click();
+  await legivel(ultimo(page, 'Iniciar Preenchimento'), '"Iniciar Preenchimento"');
+  await botao(page, 'Iniciar Preenchimento').click();
+  await ultimo(page, PERGUNTA_1).waitFor({ timeout: 15000 });
+}
+
+/** The forward warning is on screen; "Ok" closes it and the first page is back in the column. */
+async function avisoDePagina(page: Page) {
+  await ultimo(page, AVISO_PAGINA).waitFor({ timeout: 15000 });
+  await botao(page, 'Ok').click();
+  await page.waitForTimeout(400);
+  assert.ok(await naColuna(page, ultimo(page, PERGUNTA_1)), 'the first page is back in the column');
+}
 
 describe('health records', () => {
   it('answers the PAR-Q with one "Sim" and its term, then accepts the authorisation term', async () => {
@@ -155,6 +203,126 @@ describe('health records', () => {
     await page.getByRole('button', { name: 'Voltar' }).last().click();
     await ultimo(page, 'Sofia Albuquerque Costa').waitFor({ timeout: 15000 });
     assert.equal(await page.getByText('Lucas Albuquerque Costa').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('on a phone, a swipe past an unanswered page comes back to it with the warning', async () => {
+    const { page, errors } = await openApp(harness);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await signInAsDemo(page);
+    await novoQuestionario(page);
+    const paginas = page.getByTestId('paginas-anamnese').last();
+    const caixa = (await paginas.boundingBox())!;
+    assert.equal(Math.round(caixa.width), 412);
+    // A sideways swipe of one page: the browser scrolls the row and it comes to rest.
+    await aoAlcance(page);
+    await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + 200);
+    await page.mouse.wheel(412, 0);
+    await avisoDePagina(page);
+
+    await page.getByRole('radio', { name: 'Sim' }).last().click();
+    await legivel(ultimo(page, /^Caso tenha concluído/), 'the hint');
+    await page.mouse.wheel(412, 0);
+    await ultimo(page, PERGUNTA_2).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(400);
+    assert.ok(await naColuna(page, ultimo(page, PERGUNTA_2)), 'the second page fills the column');
+    assert.equal(await page.getByText(AVISO_PAGINA).count(), 0);
+    await page.getByRole('checkbox', { name: 'Hipertensão' }).last().click();
+    await ultimo(page, '2.1 - Qual medicação você usa para a pressão?').waitFor({ timeout: 15000 });
+    await legivel(
+      page.getByRole('button', { name: 'Salvar', exact: true }).first().getByText('Salvar'),
+      '"Salvar"',
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('on a desktop, the questionnaire pages by the column with its buttons and the arrow keys', async () => {
+    const { page, errors } = await openApp(harness);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInAsDemo(page);
+    await novoQuestionario(page);
+    const { x, width } = await coluna(page);
+    const caixa = (await page.getByTestId('paginas-anamnese').last().boundingBox())!;
+    assert.deepEqual([Math.round(caixa.x), Math.round(caixa.width)], [x, width]);
+    const xDoTitulo = (await ultimo(page, PERGUNTA_1).boundingBox())!.x;
+
+    // Unanswered: neither the button nor the key goes on.
+    await botao(page, 'Próxima página').click();
+    await avisoDePagina(page);
+    await page.keyboard.press('ArrowRight');
+    await avisoDePagina(page);
+
+    await page.getByRole('radio', { name: 'Sim' }).last().click();
+    await ultimo(page, /^Caso tenha concluído/).waitFor({ timeout: 15000 });
+    await page.keyboard.press('ArrowRight');
+    await ultimo(page, PERGUNTA_2).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(600);
+    // One page on is one column on: the second page stands where the first stood.
+    assert.equal(Math.round((await ultimo(page, PERGUNTA_2).boundingBox())!.x), Math.round(xDoTitulo));
+    assert.ok(!(await naColuna(page, ultimo(page, PERGUNTA_1))), 'the first page left the column');
+    await botao(page, 'Página anterior').click();
+    await page.waitForTimeout(600);
+    assert.equal(Math.round((await ultimo(page, PERGUNTA_1).boundingBox())!.x), Math.round(xDoTitulo));
+    assert.equal(await page.getByText(AVISO_PAGINA).count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it("on a desktop, the physical evaluation's cards fit the column and the current one follows the row", async () => {
+    const { page, errors } = await openApp(harness);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInAsDemo(page);
+    await openTab(page, 'Esportes');
+    await tap(page, 'Avaliação Física');
+    await page.getByRole('combobox').last().click();
+    // The member herself is among the persons offered, first.
+    assert.equal(await page.getByRole('menuitem').first().textContent(), 'Marina Albuquerque Costa');
+    await page.getByRole('menuitem', { name: 'Lucas Albuquerque Costa' }).last().click();
+    await ultimo(page, '72.0 KG').waitFor({ timeout: 15000 });
+    assert.ok(await naColuna(page, ultimo(page, '72.0 KG')), 'the value shows beside its label');
+    const escala = (i: number) =>
+      page
+        .getByTestId(`avaliacao-${i}`)
+        .last()
+        .evaluate((el) => getComputedStyle(el).transform);
+    const inteira = 'matrix(1, 0, 0, 1, 0, 0)';
+    assert.equal(await escala(0), inteira);
+    assert.notEqual(await escala(1), inteira);
+    // The mouse's wheel moves the row by a card; the next one becomes the current one.
+    await aoAlcance(page);
+    const cartao = (await page.getByTestId('avaliacao-0').last().boundingBox())!;
+    await page.mouse.move(cartao.x + cartao.width / 2, cartao.y + 100);
+    await page.mouse.wheel(0, cartao.width);
+    await page.waitForTimeout(600);
+    assert.equal(await escala(1), inteira);
+    assert.notEqual(await escala(0), inteira);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it("the browser's Back on the authorisation term closes it and stays on Atestados", async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await openTab(page, 'Esportes');
+    await tap(page, 'Atestados');
+    await botao(page, 'Marina Albuquerque Costa').click();
+    await botao(page, 'Responder Termo de Autorização').click();
+    await ultimo(page, 'Aceite do Termo de Autorização').waitFor({ timeout: 15000 });
+    await page.goBack();
+    await ultimo(page, 'Aceite do Termo de Autorização').waitFor({ state: 'detached', timeout: 15000 });
+    await page.waitForTimeout(500);
+    assert.ok(await botao(page, 'Responder Termo de Autorização').isVisible());
+    assert.ok(page.url().endsWith('/atestados'), page.url());
+    assert.equal(
+      harness.api.state.pedidos.todos().filter((p) => p.rota === 'atestadoMedico/autorizacao/:id').length,
+      0,
+    );
+    // Nothing over the page now: Back leaves it for the menu.
+    await page.goBack();
+    await page.waitForURL(/\/menuEsportesPage$/, { timeout: 15000 });
+    assert.equal(await page.getByText('Responder Termo de Autorização').filter({ visible: true }).count(), 0);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { harnessDosCenarios, openApp } from './harness';
 import { openTab, signInAsDemo, tap } from './pages';
 
@@ -12,7 +14,41 @@ const aceito = (pessoaId: number, termoId: number) =>
     (a) => a.pessoaId === pessoaId && a.termoId === termoId,
   )?.aceito;
 
+const pedidosDe = (rota: string) => harness.api.state.pedidos.todos().filter((p) => p.rota === rota).length;
+const at = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
+
 describe('accepted terms', () => {
+  it("opens a term at its own address; the browser's Back closes it as its back button does", async () => {
+    harness.api.state.data.avaliacoes.configuracoes = [];
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await openTab(page, 'Secretaria');
+    await tap(page, 'Termos de Aceite');
+    await at(page, '/listaTermos');
+    const pendente = page.getByRole('button', { name: 'Regimento da Academia' }).first();
+    await pendente.waitFor({ timeout: 15000 });
+    const voltas = [() => page.goBack(), () => page.getByRole('button', { name: 'Voltar' }).last().click()];
+    for (const voltar of voltas) {
+      const leituras = pedidosDe('TermoAceite');
+      await pendente.click();
+      const aceitar = page.getByRole('button', { name: 'Li e aceito os termos do contrato' });
+      await aceitar.waitFor({ timeout: 15000 });
+      await at(page, '/visualizarTermoPage');
+      await voltar();
+      await aceitar.waitFor({ state: 'detached' });
+      await at(page, '/listaTermos');
+      // Either way back reads the list again.
+      for (let i = 0; i < 100 && pedidosDe('TermoAceite') === leituras; i++) await page.waitForTimeout(100);
+      assert.equal(pedidosDe('TermoAceite'), leituras + 1);
+    }
+    assert.equal(aceito(1001, 3), false);
+    assert.deepEqual(
+      errors.filter((e) => !/status of 404/.test(e)),
+      [],
+    );
+    await page.context().close();
+  });
+
   it("revokes a dependant's consent, then the member's own, which signs the member out", async () => {
     // No rating question over the home page: this scenario is about the terms.
     harness.api.state.data.avaliacoes.configuracoes = [];

@@ -1,7 +1,9 @@
 // Draws the small raster pictures of the home page and the menus
 // (assets/icons/*.png) from plain shapes, so every picture the application
-// ships is its own: `node scripts/desenhar_icones.mjs` (the Pix logo is drawn with
-// the payment pictures, by desenhar_icones_pagamentos.mjs).
+// ships is its own: `node scripts/desenhar_icones.mjs` (the Pix logo is drawn
+// with the payment pictures, by desenhar_icones_pagamentos.mjs). The
+// social-network marks are silhouettes: their inner marks are cut out, so a
+// page may tint them one colour.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -99,7 +101,7 @@ const layers =
   };
 
 const icons = {
-  // A green speech bubble with a white handset.
+  // A green speech bubble with a handset cut out of it.
   'whatsapp.png': layers(
     [
       polygon([
@@ -108,10 +110,10 @@ const icons = {
         [0.5, 0.58],
         [0.42, 0.5],
       ]),
-      hex('#FFFFFF'),
+      NONE,
     ],
-    [circle(0.33, 0.36, 0.07), hex('#FFFFFF')],
-    [circle(0.64, 0.67, 0.07), hex('#FFFFFF')],
+    [circle(0.33, 0.36, 0.07), NONE],
+    [circle(0.64, 0.67, 0.07), NONE],
     [circle(0.5, 0.47, 0.38), hex('#25D366')],
     [
       polygon([
@@ -122,17 +124,18 @@ const icons = {
       hex('#25D366'),
     ],
   ),
-  // A blue rounded square with a white "f".
+  // A blue rounded square with an "f" cut out of it: a silhouette, so that
+  // tinted white (the contact page's band) the letter still shows.
   'facebook.png': layers(
-    [rect(0.52, 0.25, 0.64, 0.92), hex('#FFFFFF')],
-    [roundRect(0.52, 0.14, 0.78, 0.26, 0.06), hex('#FFFFFF')],
-    [rect(0.4, 0.42, 0.76, 0.53), hex('#FFFFFF')],
+    [rect(0.52, 0.25, 0.64, 0.95), NONE],
+    [roundRect(0.52, 0.14, 0.78, 0.26, 0.06), NONE],
+    [rect(0.4, 0.42, 0.76, 0.53), NONE],
     [roundRect(0.06, 0.06, 0.94, 0.94, 0.18), hex('#1877F2')],
   ),
-  // A camera outline: rounded square, lens ring and the flash dot.
+  // A camera outline: rounded square with the lens ring and the flash dot cut out.
   'instagram.png': layers(
-    [circle(0.72, 0.28, 0.05), hex('#FFFFFF')],
-    [ring(0.5, 0.5, 0.2, 0.07), hex('#FFFFFF')],
+    [circle(0.72, 0.28, 0.05), NONE],
+    [ring(0.5, 0.5, 0.2, 0.07), NONE],
     [roundRect(0.06, 0.06, 0.94, 0.94, 0.24), hex('#D62976')],
   ),
   // A padlock: shackle ring over the body, with a keyhole.

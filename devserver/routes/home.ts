@@ -1,7 +1,8 @@
 // The home page's summaries: the member summary of the header ("dashboard",
-// one object) and the invoice summary ("private/geral/dashboard", an array
-// of lines with money as numbers), computed from the invoices this server
-// serves unless a test has set a member's lines itself.
+// one object, its certificates those of the health records) and the invoice
+// summary ("private/geral/dashboard", an array of lines with money as
+// numbers), computed from the invoices this server serves unless a test has
+// set a member's lines itself.
 import { respostaSemeada } from '../falhas_semeadas';
 import type { Router } from '../http';
 import { fail } from '../pedido';
@@ -9,6 +10,7 @@ import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { resumoDasFaturas } from './faturas';
 import { memberById } from './login';
+import { statusDaPessoa } from './saude/dados';
 
 interface HomeFixture {
   dashboards: Record<string, Record<string, unknown>>;
@@ -32,7 +34,9 @@ export function backOffice(router: Router): void {
     (req, state) => {
       const codPessoa = req.auth!.codPessoa;
       const resumo = data(state).dashboards[String(codPessoa)] ?? resumoPadrao(state, codPessoa);
-      return respostaSemeada(resolverDatas(resumo));
+      // The certificates card shows what the certificates page lists for the member.
+      const atestados = statusDaPessoa(state, codPessoa);
+      return respostaSemeada(resolverDatas(atestados ? { ...resumo, atestados } : resumo));
     },
     { private: true },
   );

@@ -3,7 +3,8 @@
 // back office: a failed one keeps what was typed, and trying again sends it once.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
+import { esperarAte, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
+import { pedidosEmAndamento } from '@/test_kit/pedidos_em_andamento';
 
 const mundo = withApp();
 const pedidos = (rota: string) => mundo.server.state.pedidos.todos().filter((p) => p.rota === rota).length;
@@ -108,6 +109,8 @@ describe('a failed cancellation', () => {
       expect(await screen.findByText(c.sucesso)).toBeTruthy();
       expect(pedidos(c.rota)).toBe(2);
       expect(c.gravado()).toBe(c.motivo);
+      // The page reloads what the cancellation changed: its replies land before the test ends.
+      await esperarAte(() => pedidosEmAndamento() === 0, 10000);
     },
   );
 });

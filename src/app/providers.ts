@@ -72,7 +72,7 @@ async function validacaoDoEscopo(scope: RootScope): Promise<ValidacaoRegra> {
 }
 
 const leitorTermo: LeitorTermo = {
-  abrirTermo: async (args) => (await import('@/v2/termos')).abrirTermoPage(args),
+  abrirTermo: async (navigation, args) => (await import('@/v2/termos')).abrirTermoPage(navigation, args),
 };
 
 const statusPagamento: StatusPagamentoViews = {

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import type { PagamentoModel } from '@/models/pagamento_model';
 import type { PixModel } from '@/models/pix_model';
+import type { AppNavigation } from '@/navigation/types';
 
 export interface AbrirTermoArgs {
   idTermo: number;
@@ -15,8 +16,14 @@ export interface AbrirTermoArgs {
 }
 
 export abstract class LeitorTermo {
-  /** Shows a term; resolves with whether it was accepted, or undefined when left without an answer. */
-  abstract abrirTermo(args: AbrirTermoArgs): Promise<boolean | undefined>;
+  /**
+   * Shows a term on a page pushed with `navigation`; resolves with whether it
+   * was accepted, or undefined when left without an answer.
+   */
+  abstract abrirTermo(
+    navigation: Pick<AppNavigation, 'push'>,
+    args: AbrirTermoArgs,
+  ): Promise<boolean | undefined>;
 }
 
 export interface StatusPixProps {

@@ -75,13 +75,16 @@ describe('Pessoa', () => {
 describe('buscarPessoasVinculadas', () => {
   const mundo = withBackOffice({ signedIn: true });
 
-  it("reads the member's linked persons in reply order, and an empty list as none", async () => {
+  it("reads the member's linked persons in reply order, the member first, and an empty list as none", async () => {
     const pessoas = await buscarPessoasVinculadas(mundo.client);
     expect(pessoas.map((p) => [p.pessoaId, p.nome])).toEqual([
+      [1001, 'Marina Albuquerque Costa'],
       [1004, 'Lucas Albuquerque Costa'],
       [1006, 'Sofia Albuquerque Costa'],
     ]);
+    // Nobody with a registration record: not the member, no dependant.
     mundo.server.state.data.pessoas.dependentes['1001'] = [];
+    delete mundo.server.state.data.pessoas.cadastros['1001'];
     expect(await buscarPessoasVinculadas(mundo.client)).toEqual([]);
   });
 

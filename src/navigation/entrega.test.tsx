@@ -3,7 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { empilharEntrega, entrega, useEntregue, useEntregueSeHouver } from './entrega';
+import {
+  empilharEntrega,
+  entrega,
+  perguntar,
+  Pergunta,
+  useEntregue,
+  useEntregueSeHouver,
+  usePergunta,
+} from './entrega';
 import type { RootStackParamList, ScreenProps } from './types';
 
 type Registro = { nome: string };
@@ -110,5 +118,78 @@ describe('a record handed to a page that can read it again by its id', () => {
     const ref = renderIngresso();
     act(() => ref.navigate('IngressosDetalhesPage', { idIngresso: 9 }));
     expect(await screen.findByText('Relido 9')).toBeTruthy();
+  });
+});
+
+describe('a page that answers the page that opened it', () => {
+  const PARA_TERMO = entrega<Pergunta<string, boolean>>()('TermoBasicoPage');
+
+  function renderPergunta() {
+    const respostas: (boolean | undefined)[] = [];
+    function Inicio({ navigation }: ScreenProps<'Next'>) {
+      return (
+        <Text
+          accessibilityRole="button"
+          onPress={() => void perguntar(navigation, PARA_TERMO, 'Contrato').then((r) => respostas.push(r))}
+        >
+          Abrir
+        </Text>
+      );
+    }
+    function Termo({ route, navigation }: ScreenProps<'TermoBasicoPage'>) {
+      const aberta = usePergunta(PARA_TERMO, route, navigation);
+      if (!aberta) return null;
+      return (
+        <>
+          <Text>{aberta.valor}</Text>
+          <Text accessibilityRole="button" onPress={() => aberta.fechar(true)}>
+            Aceito
+          </Text>
+          <Text accessibilityRole="button" onPress={() => aberta.fechar(false)}>
+            Não Aceito
+          </Text>
+          {/* A page that closes on an event it may hear twice. */}
+          <Text
+            accessibilityRole="button"
+            onPress={() => {
+              aberta.fechar(true);
+              aberta.fechar(false);
+            }}
+          >
+            Aceito duas vezes
+          </Text>
+        </>
+      );
+    }
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Next" component={Inicio} />
+          <Stack.Screen name="TermoBasicoPage" component={Termo} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir' }));
+    return { ref, respostas };
+  }
+
+  it.each([
+    ['Não Aceito', false],
+    ['Aceito duas vezes', true],
+  ])('"%s" hands back %s once the page has left the stack, and goes back once', async (botao, resposta) => {
+    const { ref, respostas } = renderPergunta();
+    expect(await screen.findByText('Contrato')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: botao }));
+    await waitFor(() => expect(respostas).toEqual([resposta]));
+    expect(ref.getCurrentRoute()?.name).toBe('Next');
+    expect(ref.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('left by the back action, hands back no answer', async () => {
+    const { ref, respostas } = renderPergunta();
+    await screen.findByText('Contrato');
+    await act(async () => ref.goBack());
+    await waitFor(() => expect(respostas).toEqual([undefined]));
   });
 });

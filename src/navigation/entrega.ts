@@ -114,3 +114,68 @@ export function useEntregue<K extends RotaComEntrega, T>(
   }, [perdido, navigation]);
   return valor;
 }
+
+/**
+ * What is handed to a page that answers its opener (a term accepted, a person
+ * picked): the value it works on, and the place for its answer, which stays
+ * empty when the page is left without one (its back button, the system's
+ * back action, the browser's Back, a new stack).
+ */
+export class Pergunta<T, R> {
+  private respostaDada: R | undefined;
+
+  constructor(readonly valor: T) {}
+
+  responder(resposta: R): void {
+    this.respostaDada = resposta;
+  }
+
+  get resposta(): R | undefined {
+    return this.respostaDada;
+  }
+}
+
+/**
+ * Pushes the route of `para` with `valor` handed to it as a `Pergunta` and
+ * resolves, once the page has left the stack, with its answer (undefined when
+ * it was left without one).
+ */
+export async function perguntar<K extends RotaComEntrega, T, R>(
+  navigation: Pick<AppNavigation, 'push'>,
+  para: Entrega<K, Pergunta<T, R>>,
+  valor: T,
+  ...params: object extends ParamsDaEntrega<K> ? [params?: ParamsDaEntrega<K>] : [params: ParamsDaEntrega<K>]
+): Promise<R | undefined> {
+  const pergunta = new Pergunta<T, R>(valor);
+  await empilharEntrega(navigation, para, pergunta, ...params);
+  return pergunta.resposta;
+}
+
+/** A page's side of a `Pergunta`: the value it was handed, and its close, with an answer or without. */
+export interface PerguntaAberta<T, R> {
+  valor: T;
+  /** Records the answer, when given, and goes back; only the first call counts. */
+  fechar: (resposta?: R) => void;
+}
+
+/**
+ * The question handed to the page, as `useEntregue` reads it (a page opened
+ * again from the browser's history goes back), with the page's close.
+ */
+export function usePergunta<K extends RotaComEntrega, T, R>(
+  de: Entrega<K, Pergunta<T, R>>,
+  route: { params?: ComEntrega },
+  navigation: Pick<AppNavigation, 'goBack'>,
+): PerguntaAberta<T, R> | undefined {
+  const pergunta = useEntregue(de, route, navigation);
+  const [fechar] = useState(() => {
+    let fechou = false;
+    return (resposta?: R) => {
+      if (fechou) return;
+      fechou = true;
+      if (resposta !== undefined) pergunta?.responder(resposta);
+      navigation.goBack();
+    };
+  });
+  return pergunta ? { valor: pergunta.valor, fechar } : undefined;
+}

@@ -1,6 +1,6 @@
 // How pages move: their own navigation, typed by the root param list.
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 
 import type { AppNavigation, NextParams, RootStackParamList } from './types';
 
@@ -13,6 +13,23 @@ export const INICIO_ROTEADOR: NextParams = Object.freeze({
 
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
+}
+
+/**
+ * The application's page stack, offered by a wizard to its steps: they live
+ * on a stack of their own, which knows none of the route table's pages.
+ */
+export const PilhaDaAplicacao = createContext<AppNavigation | null>(null);
+
+/**
+ * Where a page of the route table opens from the caller: the application's
+ * page stack, also from inside a wizard's steps (the caller's own stack
+ * elsewhere).
+ */
+export function usePilhaDaAplicacao(): AppNavigation {
+  const daAplicacao = useContext(PilhaDaAplicacao);
+  const propria = useNavigation<AppNavigation>();
+  return daAplicacao ?? propria;
 }
 
 /** The action that replaces the whole page stack with one page. */

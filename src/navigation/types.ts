@@ -15,8 +15,8 @@ export type NextParams = {
 export type SenhaParams = { senhaForte: boolean };
 export type RecuperarSenhaParams = SenhaParams & { cpf: string };
 export type FraseSegurancaParams = { idPessoa: number };
-/** A catalogue page opens for one activity, by its id. */
-export type AtividadeParams = { idAtividade: number };
+/** A catalogue page opens for one activity, handed by the page before it; by its id alone, it reads the catalogue again. */
+export type AtividadeParams = ComEntrega & { idAtividade: number };
 
 /** A person a page is opened for, by id and name. */
 export type PessoaParams = { idPessoa: number; nome: string };
@@ -68,8 +68,12 @@ export type RootStackParamList = {
   RecuperarSenha: RecuperarSenhaParams;
   // Contact validation
   '/validacaoEmail': undefined;
-  // Terms
+  // Terms: the list, and the pages that answer the flow that opened them (each handed its question)
   ListaTermos: undefined;
+  TermoPage: { entrega: string };
+  TermoBasicoPage: { entrega: string };
+  ExibicaoTermoPage: { entrega: string };
+  VisualizarTermoPage: { entrega: string };
   // Security phrase
   FraseSeguranca: FraseSegurancaParams;
   // Home
@@ -101,6 +105,10 @@ export type RootStackParamList = {
   DetalhesAcompanhantesPage: { entrega: string };
   SelecionarPessoaPage: SelecionarPessoaParams<'PropriedadesPage'>;
   SelecionarPessoaAcompanhantePage: SelecionarPessoaParams<'AcessosPortariaPage'>;
+  /** The guest picker of invites and reservations, handed its block's store and actions. */
+  GridAmigosPage: { entrega: string };
+  /** Handed the CPF the guest picker did not find; it answers with the CPF of the person saved. */
+  CadastroConvidadoPage: { entrega: string };
   ValidacaoPage: ValidacaoParams;
   /** Handed the person and the address the validation page shows. */
   ValidacaoEnderecoPage: { entrega: string };
@@ -221,6 +229,8 @@ export type RootStackParamList = {
   FinalizarPagamentoPage: PaginaPagamentoParams;
   // Personal data
   AtualizacaoCadastralPage: { idPessoa?: number };
+  /** An item's editor, handed the item and the list's service. */
+  EdicaoCadastralPage: { entrega: string };
   AlterarSenhaPage: SenhaParams;
   DadosPessoaisLivresPage: { idPessoa?: number; nome: string };
   HistoricoLoginPage: undefined;
@@ -250,12 +260,14 @@ export type RootStackParamList = {
   RegimentoMatriculaPage: { entrega: string };
   // Court booking
   AgendamentosPage: undefined;
-  /** A match to join, by its key in the feature's list of chosen matches; none for a new booking. */
   /** Handed a match, the wizard joins it. */
   NovoAgendamentoQuadraPage: ComEntrega | undefined;
   PesquisarPartidaPage: undefined;
-  DetalhesAgendamentoQuadraPage: { idAgendamento: number };
-  CheckinPage: { idAgendamento: number };
+  // The details and the check-in are handed the booking the list showed.
+  DetalhesAgendamentoQuadraPage: ComEntrega & { idAgendamento: number };
+  CheckinPage: ComEntrega & { idAgendamento: number };
+  /** The friend picker outside the booking wizard, handed the page's friends store; it answers with a person. */
+  AmigosPartidaPage: { entrega: string };
 };
 
 export type RouteName = keyof RootStackParamList;

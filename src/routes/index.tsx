@@ -72,6 +72,10 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   RecuperarSenha: senha,
   '/validacaoEmail': validarLogin,
   ListaTermos: termos,
+  TermoPage: termos,
+  TermoBasicoPage: termos,
+  ExibicaoTermoPage: termos,
+  VisualizarTermoPage: termos,
   FraseSeguranca: fraseSeguranca,
   '/home': home,
   ListaAtividadesScreen: atividades,
@@ -94,6 +98,8 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   DetalhesAcompanhantesPage: pessoas,
   SelecionarPessoaPage: pessoas,
   SelecionarPessoaAcompanhantePage: pessoas,
+  GridAmigosPage: pessoas,
+  CadastroConvidadoPage: pessoas,
   ValidacaoPage: validarLogin,
   ValidacaoEnderecoPage: validarLogin,
   '/contato': contato,
@@ -181,6 +187,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   CartaoPage: pagamentos,
   FinalizarPagamentoPage: pagamentos,
   AtualizacaoCadastralPage: dadosPessoais,
+  EdicaoCadastralPage: dadosPessoais,
   AlterarSenhaPage: senha,
   DadosPessoaisLivresPage: pessoas,
   HistoricoLoginPage: pessoas,
@@ -217,6 +224,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   PesquisarPartidaPage: agendamentoQuadras,
   DetalhesAgendamentoQuadraPage: agendamentoQuadras,
   CheckinPage: agendamentoQuadras,
+  AmigosPartidaPage: agendamentoQuadras,
 };
 
 type AnyScreen = ComponentType<ScreenProps<any>>;

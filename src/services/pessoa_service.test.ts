@@ -54,9 +54,9 @@ describe('people and records', () => {
     await expect(service.fetchPessoas(1002)).rejects.toMatchObject({ response: { status: 403 } });
   });
 
-  it('lists the people linked to the member', async () => {
+  it('lists the people linked to the member, the member first', async () => {
     const vinculados = await service.fetchPessoasVinculadas();
-    expect(vinculados.map((p) => p.id)).toEqual([1004, 1006]);
+    expect(vinculados.map((p) => p.id)).toEqual([1001, 1004, 1006]);
     expect(hits()).toEqual(['GET Socio/vinculos']);
   });
 

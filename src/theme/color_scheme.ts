@@ -46,9 +46,22 @@ export function toColor(value: number | string): Color {
   return alpha === 0xff ? hex : hex + alpha.toString(16).padStart(2, '0').toUpperCase();
 }
 
-/** The colour with its alpha replaced (0..255). */
-export function withAlpha(color: Color, alpha: number): Color {
-  return color.slice(0, 7) + Math.round(alpha).toString(16).padStart(2, '0').toUpperCase();
+/**
+ * The colour with its opacity replaced: `opacity` runs from 0 (transparent) to
+ * 1 (opaque), as a style's opacity does; an alpha counted out of 255 is
+ * `alpha / 255`. A value outside 0..1 is a mistake of scale and throws.
+ */
+export function withOpacity(color: Color, opacity: number): Color {
+  if (!(opacity >= 0 && opacity <= 1)) {
+    throw new RangeError(`Opacidade fora de 0..1: ${opacity} (um alfa de 0 a 255 vai dividido por 255).`);
+  }
+  return (
+    color.slice(0, 7) +
+    Math.round(opacity * 255)
+      .toString(16)
+      .padStart(2, '0')
+      .toUpperCase()
+  );
 }
 
 type Rgb = [number, number, number];

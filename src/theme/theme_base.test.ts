@@ -1,4 +1,4 @@
-import { lch } from './color_scheme';
+import { contraste, lch } from './color_scheme';
 import { ThemeBase } from './theme_base';
 import { AppColorExtension, AppTextExtension, LayoutExtension } from './theme_extensions';
 
@@ -45,6 +45,23 @@ describe('makeTheme', () => {
     expect(primary.l).toBeCloseTo(40, 0);
     expect(lch(theme.colorScheme.onPrimary).l).toBeCloseTo(100, 0);
     expect(lch(theme.colorScheme.primaryContainer).l).toBeCloseTo(90, 0);
+  });
+});
+
+describe('secondaryOnPrimary', () => {
+  it.each([[0xff042c46], ['#8E24AA'], ['#2E7D32'], ['#00695C'], ['#B71C1C']])(
+    'reads on both primaries of the theme seeded from %s',
+    (seed) => {
+      const { primaryColor, colorScheme, secondaryOnPrimary } = ThemeBase.makeTheme(seed);
+      // The secondary itself sits at the scheme primary's tone.
+      expect(contraste(colorScheme.secondary, colorScheme.primary)).toBeLessThan(1.5);
+      expect(contraste(secondaryOnPrimary, colorScheme.primary)).toBeGreaterThanOrEqual(4.5);
+      expect(contraste(secondaryOnPrimary, primaryColor)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it("is the scheme's on-primary colour for the application's brand", () => {
+    expect(theme.secondaryOnPrimary).toBe(theme.colorScheme.onPrimary);
   });
 });
 

@@ -3,7 +3,18 @@
 // themes, and the three extensions screens look up by class.
 import type { TextStyle } from 'react-native';
 
-import { colorSchemeFromSeed, toColor, withAlpha, type Color, type ColorScheme } from './color_scheme';
+import {
+  colorSchemeFromSeed,
+  contraste,
+  CONTRASTE_MINIMO,
+  legivelSobre,
+  TEXTO_CLARO,
+  TEXTO_ESCURO,
+  toColor,
+  withOpacity,
+  type Color,
+  type ColorScheme,
+} from './color_scheme';
 import {
   AppColorExtension,
   AppTextExtension,
@@ -38,6 +49,13 @@ export interface AppTheme {
   /** The brand colour itself. */
   primaryColor: Color;
   colorScheme: ColorScheme;
+  /**
+   * What is drawn "in the secondary colour on the primary": the scheme's
+   * secondary where it reads on both primaries (the brand colour and the
+   * scheme's primary), else the on-primary colour. The secondary sits at the
+   * tone of the scheme's primary, so on it alone it can hardly be told apart.
+   */
+  secondaryOnPrimary: Color;
   /** Components follow the older design generation. */
   useMaterial3: false;
   card: { clipAntiAlias: true; elevation: number; borderRadius: number };
@@ -63,6 +81,14 @@ export interface AppTheme {
 
 const DEFAULT_BORDER_WIDTH = 1.0;
 
+function secondaryOnPrimary(brand: Color, scheme: ColorScheme): Color {
+  const fundos = [brand, scheme.primary];
+  const [legivel] = [scheme.secondary, scheme.onPrimary, TEXTO_CLARO, TEXTO_ESCURO].filter((cor) =>
+    fundos.every((fundo) => contraste(fundo, cor) >= CONTRASTE_MINIMO),
+  );
+  return legivel ?? legivelSobre(scheme.primary, scheme.onPrimary);
+}
+
 function inputDecoration(brand: Color, scheme: ColorScheme, radius: number): InputDecorationTheme {
   return {
     labelStyle: { fontSize: 18 },
@@ -73,7 +99,7 @@ function inputDecoration(brand: Color, scheme: ColorScheme, radius: number): Inp
     borderRadius: radius,
     borderColor: brand,
     borderWidth: 0.5,
-    enabledBorderColor: withAlpha(brand, 80),
+    enabledBorderColor: withOpacity(brand, 80 / 255),
     enabledBorderWidth: DEFAULT_BORDER_WIDTH,
   };
 }
@@ -97,6 +123,7 @@ export const ThemeBase = {
       brightness: 'light',
       primaryColor: brand,
       colorScheme: scheme,
+      secondaryOnPrimary: secondaryOnPrimary(brand, scheme),
       useMaterial3: false,
       card: { clipAntiAlias: true, elevation, borderRadius: radius },
       listTile: { horizontalTitleGap: 8.0, minVerticalPadding: 10.0, minLeadingWidth: 40.0 },

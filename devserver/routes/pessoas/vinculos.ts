@@ -2,7 +2,7 @@
 import type { DevReply, DevRequest } from '../../pedido';
 import { fail, idParam, ok } from '../../pedido';
 import type { DevState } from '../../state';
-import { alcanca, dependentesDe, pessoa, titularDe } from './dados';
+import { alcanca, cadastro, dependentesDe, pessoa, titularDe } from './dados';
 
 export function listarPessoas(req: DevRequest, state: DevState): DevReply {
   const codPessoa = idParam(req.query.get('codPessoa'));
@@ -15,10 +15,21 @@ export function listarPessoas(req: DevRequest, state: DevState): DevReply {
 export function listarVinculos(req: DevRequest, state: DevState): DevReply {
   const eu = req.auth!.codPessoa;
   const titular = titularDe(state, eu);
-  const vinculos =
+  const dependentes = dependentesDe(state, titular);
+  // The caller first, as a club's back office answers: the member with
+  // their dependants, a dependant with the member. Only people with a
+  // registration record are linked.
+  const outros =
     titular === eu
-      ? dependentesDe(state, eu).map((d) => ({ ...pessoa(state, d.id), parentesco: d.parentesco }))
-      : [{ ...pessoa(state, titular), parentesco: 'Titular' }];
+      ? dependentes.map((d) => ({ id: d.id, parentesco: d.parentesco }))
+      : [{ id: titular, parentesco: 'Titular' }];
+  const proprio = {
+    id: eu,
+    parentesco: titular === eu ? 'Titular' : (dependentes.find((d) => d.id === eu)?.parentesco ?? ''),
+  };
+  const vinculos = [proprio, ...outros]
+    .filter((v) => cadastro(state, v.id) !== undefined)
+    .map((v) => ({ ...pessoa(state, v.id), parentesco: v.parentesco }));
   // The legacy person reader of the health screens takes the id from "id".
   return ok(vinculos.map((v) => ({ id: v.codPessoa, ...v })));
 }

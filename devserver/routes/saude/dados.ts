@@ -70,6 +70,12 @@ export function statusDaFamilia(state: DevState, req: DevRequest): Status[] {
   return data(state).atestados[String(titular)] ?? [];
 }
 
+/** A person's certificate status, as the certificates page lists it: the home's certificates card shows it too. */
+export function statusDaPessoa(state: DevState, codPessoa: number): Status | undefined {
+  const titular = memberById(state, codPessoa)?.titularCodPessoa ?? codPessoa;
+  return data(state).atestados[String(titular)]?.find((s) => s.pessoaId === codPessoa);
+}
+
 export function statusDe(state: DevState, req: DevRequest, pessoaId: number | null): Status | undefined {
   return pessoaId === null ? undefined : statusDaFamilia(state, req).find((s) => s.pessoaId === pessoaId);
 }

@@ -1,11 +1,10 @@
 // Lost and found: the service (one for the application, in the root scope)
 // and its records.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
 import { AchadosPerdidosService } from './services/achados_perdidos_service';
 
-provide(AchadosPerdidosService, (s) => new AchadosPerdidosService(s.get(AxiosInstanceToken).client));
+provideService(AchadosPerdidosService);
 
 export {
   AchadosPerdidosCategoria,

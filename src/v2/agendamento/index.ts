@@ -1,11 +1,10 @@
 // Class booking: the booking wizard with its seat map, the booked classes and
 // their details. The booking service lives in the root scope.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
 import { AgendamentoService } from './services/agendamento_service';
 
-provide(AgendamentoService, (s) => new AgendamentoService(s.get(AxiosInstanceToken).client));
+provideService(AgendamentoService);
 
 export { AgendamentoService } from './services/agendamento_service';
 export { AgendamentoModel, StatusAgendamentoEnum } from './models/agendamento_model';

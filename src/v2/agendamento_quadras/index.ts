@@ -2,16 +2,15 @@
 // member's court bookings with their details, joining a match by its code or
 // from the day's public matches, and the check-in at the court. The court
 // service, the day's availability and the save live in the root scope.
-import { AxiosInstanceToken } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
 
 import { QuadrasTenisService } from './services/quadras_tenis_service';
 import { GravarAgendamentoStore } from './stores/gravar_agendamento_store';
 import { IniciarAgendamentoStore } from './stores/iniciar_agendamento_store';
-import { AgendamentosQuadraListados } from './utils/agendamentos_listados';
 import { FechamentoAssistenteQuadra } from './utils/navegar_novo_agendamento';
 
-provide(QuadrasTenisService, (s) => new QuadrasTenisService(s.get(AxiosInstanceToken).client));
+provideService(QuadrasTenisService);
 provide(IniciarAgendamentoStore, (s) => new IniciarAgendamentoStore(s.get(QuadrasTenisService)), {
   dispose: true,
 });
@@ -20,7 +19,6 @@ provide(GravarAgendamentoStore, (s) => new GravarAgendamentoStore(s.get(QuadrasT
 });
 
 provide(FechamentoAssistenteQuadra, () => new FechamentoAssistenteQuadra());
-provide(AgendamentosQuadraListados, () => new AgendamentosQuadraListados());
 
 export { QuadrasTenisService } from './services/quadras_tenis_service';
 export { IniciarAgendamentoStore } from './stores/iniciar_agendamento_store';

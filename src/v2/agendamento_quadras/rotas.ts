@@ -8,6 +8,7 @@ import { CheckinPage } from './pages/checkin_page';
 import { DetalhesAgendamentoQuadraPage } from './pages/detalhes_page';
 import { NovoAgendamentoQuadraPage } from './pages/novo_agendamento_quadra_page';
 import { PesquisarPartidaPage } from './pages/pesquisar_partida_page';
+import { AmigosPartidaRoute } from './widgets/novo_agendamento/abrir_amigos';
 
 export const modulo = featureModule({
   AgendamentosPage,
@@ -15,4 +16,5 @@ export const modulo = featureModule({
   PesquisarPartidaPage,
   DetalhesAgendamentoQuadraPage,
   CheckinPage,
+  AmigosPartidaPage: AmigosPartidaRoute,
 });

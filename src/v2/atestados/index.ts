@@ -1,12 +1,11 @@
 // Medical certificates of the older pages: the household's certificate
 // status (which the home dashboard carries too), the PAR-Q and the
 // authorisation term. The service lives in the root scope.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
 import { AtestadoService } from './services/atestado_service';
 
-provide(AtestadoService, (s) => new AtestadoService(s.get(AxiosInstanceToken).client));
+provideService(AtestadoService);
 
 export { AtestadoAtualModel, TipoAtestadoEnum } from './models/atestado_atual_model';
 export { AtestadoService } from './services/atestado_service';

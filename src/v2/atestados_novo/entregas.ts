@@ -1,5 +1,5 @@
 // What the newer certificate pages hand to the pages they push: the record
-// and the service the list page made.
+// and the certificates service.
 import { entrega } from '@/navigation/entrega';
 
 import type { AtestadoModel } from './models/atestado_model';

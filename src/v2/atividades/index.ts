@@ -1,10 +1,10 @@
 // Activities: the club's catalogue with its classes, week schedules and rules.
 // Class booking and enrolment build on its records, service and widgets.
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
-import { CatalogoAtividades } from './stores/catalogo_atividades';
+import { AtividadeService } from './services/atividade_service';
 
-provide(CatalogoAtividades, () => new CatalogoAtividades());
+provideService(AtividadeService);
 
 export { AtividadeModel, type AtividadeModelArgs } from './models/atividade_model';
 export {
@@ -19,7 +19,6 @@ export { AtividadeService } from './services/atividade_service';
 export { SuccessAtividadesState, SuccessTurmasState } from './states/atividades_state';
 export { AtividadesStore, MENSAGEM_ERRO_ATIVIDADES } from './stores/atividades_store';
 export { TurmasStore } from './stores/turmas_store';
-export { CatalogoAtividades } from './stores/catalogo_atividades';
 export {
   IconeAtividadeWidget,
   findIconeAtividade,

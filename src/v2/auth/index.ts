@@ -11,6 +11,8 @@ import { LoginStore } from './stores/login_store';
 import { ServiceStore } from './stores/service_store';
 import { UpgradeStore } from './stores/upgrade_store';
 
+// The way in ships with the first screen, which carries no more of the wiring
+// than this: its one service is declared by hand.
 provide(AuthService, (s) => new AuthService(s.get(AxiosInstanceToken).client));
 provide(ServiceStore, (s) => new ServiceStore(s.get(AuthService), s.get(LocalStorageService)), {
   dispose: true,

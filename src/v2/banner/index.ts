@@ -1,9 +1,8 @@
 // Pop-up banners shown over the home page.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
 import { BannerService } from './services/banner_service';
 
-provide(BannerService, (s) => new BannerService(s.get(AxiosInstanceToken).client));
+provideService(BannerService);
 
 export { BannerWidget } from './widgets/banner_widget';

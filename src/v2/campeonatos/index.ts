@@ -1,11 +1,10 @@
 // Championships: the member's registrations with their details and
 // cancellation, and the registration wizard (person and nickname,
 // championship with its term, category, position, uniform size, payment).
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
 import { CampeonatoService } from './service/campeonato_service';
 
-provide(CampeonatoService, (s) => new CampeonatoService(s.get(AxiosInstanceToken).client));
+provideService(CampeonatoService);
 
 export { CampeonatoService } from './service/campeonato_service';

@@ -1,12 +1,11 @@
 // Consumption cards: the member's cards with their balances, blocking and
 // unblocking, the card number as a QR code, a month's statement and Pix
 // top-ups. The card service is built on the shared client.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
 import { CartaoConsumoService } from './service/cartao_consumo_service';
 
-provide(CartaoConsumoService, (s) => new CartaoConsumoService(s.get(AxiosInstanceToken).client));
+provideService(CartaoConsumoService);
 
 export { CartaoConsumoModel } from './models/cartao_consumo_model';
 export { CartaoConsumoService } from './service/cartao_consumo_service';

@@ -2,6 +2,7 @@
 // each person's single-use QR code.
 import { featureModule } from '@/navigation/feature_module';
 
+import './index';
 import { CarteiraDigitalPessoasRoute } from './pages/carteira_digital_pessoas_page';
 import { CarteiraDigitalRoute } from './pages/carteira_digital_widget';
 

@@ -1,12 +1,11 @@
 // Class attendance: the attendance service (one for the application, in the
 // root scope), the lesson and presence records and the presence badge, which
 // the class bookings draw too.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
 import { ChamadaService } from './services/chamada_service';
 
-provide(ChamadaService, (s) => new ChamadaService(s.get(AxiosInstanceToken).client));
+provideService(ChamadaService);
 
 export {
   AulaAlunoSituacaoEnum,

@@ -3,15 +3,13 @@
 import { featureModule } from '@/navigation/feature_module';
 
 import './index';
+import { AlunoAvaliacaoPage } from './pages/aluno_avaliacao_page';
+import { AlunoFrequenciaDetalhesPage } from './pages/aluno_frequencia_detalhes_page';
+import { AlunoFrequenciaPage } from './pages/aluno_frequencia_page';
 import { AutoCheckInPage, AutoCheckInPessoaPage } from './pages/auto_checkin_pages';
 import { ChamadaAulaLivrePage } from './pages/chamada_aula_livre_page';
 import { ChamadaAulaPage } from './pages/chamada_aula_page';
-import {
-  AlunoAvaliacaoPage,
-  AlunoFrequenciaDetalhesPage,
-  AlunoFrequenciaPage,
-  ListaAvaliacoesProfessorPage,
-} from './pages/frequencia_pages';
+import { ListaAvaliacoesProfessorPage } from './pages/lista_avaliacoes_professor_page';
 import { ListaAulasPage } from './pages/lista_aulas_page';
 import { QrCodeAulaPage } from './pages/qrcode_aula_page';
 

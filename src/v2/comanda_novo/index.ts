@@ -1,7 +1,13 @@
 // Consumption tabs: the member's tabs by month and situation, a tab's
 // details and QR card, closing, hanging and paying a tab, and what a person
-// consumed between two days. The shell and every store live with its pages;
-// nothing of the feature is kept in the root scope.
+// consumed between two days. The tab service is one for the application, in
+// the root scope; the shell and every store live with its pages.
+import { provideService } from '@/common/api/servicos';
+
+import { ComandaService } from './services/comanda_service';
+
+provideService(ComandaService);
+
 export { ComandaAmbienteModel } from './models/comanda_ambiente_model';
 export { ComandaEstatisticaModel } from './models/comanda_estatistica_model';
 export { ComandaFechamentoModel } from './models/comanda_fechamento_model';

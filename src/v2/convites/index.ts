@@ -1,12 +1,11 @@
 // Guest invites: the linked persons' invite rights that the menus read, the
 // invite records and calls that reservation guests and the guest picker use,
 // and the invite's guest stores.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
 import { ConviteService } from './services/convite_service';
 
-provide(ConviteService, (s) => new ConviteService(s.get(AxiosInstanceToken).client));
+provideService(ConviteService);
 
 export {
   ConviteService,

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScoped } from '@/common/root_scope';
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
@@ -20,6 +19,7 @@ import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import type { TextInputFormatter } from '@/v2/shared/widgets/form';
 import { FormTextField } from '@/v2/shared/widgets/form_text_field';
 
+import './index';
 import { FraseSegurancaService } from './services/frase_seguranca_service';
 import { FraseSegurancaStore } from './stores/frase_seguranca_store';
 
@@ -38,13 +38,11 @@ const FORMATADORES: readonly TextInputFormatter[] = [
   (next, previous) => maiusculas.formatEditUpdate({ text: previous }, { text: next }).text,
 ];
 
-/** The page for one person; its service and store live as long as it does. */
+/** The page for one person; its store lives as long as it does. */
 export function FraseSegurancaScreen({ idPessoa }: { idPessoa: number }) {
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(FraseSegurancaService);
   const pessoaService = useScoped(PessoaService);
-  const [store] = useState(
-    () => new FraseSegurancaStore(idPessoa, pessoaService, new FraseSegurancaService(client)),
-  );
+  const [store] = useState(() => new FraseSegurancaStore(idPessoa, pessoaService, service));
   const navigation = useAppNavigation();
 
   useEffect(

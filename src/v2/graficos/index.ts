@@ -1,9 +1,8 @@
 // Charts of the club: the manager's club occupancy.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
 import { AcessosClubeService } from './services/acessos_clube_service';
 
-provide(AcessosClubeService, (s) => new AcessosClubeService(s.get(AxiosInstanceToken).client));
+provideService(AcessosClubeService);
 
 export { AcessosClube } from './acessos_clube';

@@ -1,14 +1,14 @@
 // The home page: the member summary, the dashboard sections and the drawer.
 // Its services and the application-wide invoice summary enter the root scope
 // when the module loads.
-import { AxiosInstanceToken } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 
 import { HomeService } from './services/home_service';
 import { DashboardStore } from './stores/dashboard_store';
 
-provide(HomeService, (s) => new HomeService(s.get(AxiosInstanceToken).client));
+provideService(HomeService);
 // Built with the home page, it follows the session from then on and resets at sign-out.
 provide(DashboardStore, (s) => new DashboardStore(s.get(HomeService), s.get(LocalStorageService)), {
   dispose: true,

@@ -1,12 +1,12 @@
 // Event tickets: the club's nomenclature (a root-scope store, read once per
 // run), the events open for ticket issue and the member's issued tickets.
-import { AxiosInstanceToken } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
 
 import { IngressoService } from './services/ingresso_service';
 import { NomenclaturaIngressoStore } from './stores/ingresso_stores';
 
-provide(IngressoService, (s) => new IngressoService(s.get(AxiosInstanceToken).client));
+provideService(IngressoService);
 provide(NomenclaturaIngressoStore, (s) => new NomenclaturaIngressoStore(s.get(IngressoService)), {
   dispose: true,
 });

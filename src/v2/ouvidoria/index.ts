@@ -1,10 +1,9 @@
 // The ombudsman: the member's tickets, their conversation and their closing.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
 import { OuvidoriaService } from './services/ouvidoria_service';
 
-provide(OuvidoriaService, (s) => new OuvidoriaService(s.get(AxiosInstanceToken).client));
+provideService(OuvidoriaService);
 
 export {
   OuvidoriaAssuntos,

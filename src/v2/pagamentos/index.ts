@@ -1,17 +1,22 @@
 // Payments: the Pix charges and their payment page, invoices and bank slips,
 // saved cards and card payment, and what the other charging features use of
 // them (the hand-off, the payment widgets and the status cards).
+import { provideService } from '@/common/api/servicos';
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { DownloadBoleto } from '@/download/download_boleto';
 import { PessoaService } from '@/services/pessoa_service';
 
 import { BoletoService } from './boletos/services/boleto_service';
+import { CartaoService } from './cartao/services/cartao_service';
 import { PixService } from './pix/services/pix_service';
 import { PixPagamentosStore } from './pix/stores/pix_pagamentos_store';
 
-provide(PixService, (s) => new PixService(s.get(AxiosInstanceToken).client));
-provide(BoletoService, (s) => new BoletoService(s.get(AxiosInstanceToken).client));
+provideService(PixService);
+provideService(BoletoService);
+provideService(CartaoService);
+provide(DownloadBoleto, (s) => DownloadBoleto.comCliente(s.get(AxiosInstanceToken).client));
 // The charge list that the home page and the finance menu count and open; it forgets one member's charges when another signs in.
 provide(
   PixPagamentosStore,

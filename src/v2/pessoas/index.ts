@@ -2,12 +2,11 @@
 // person lists and pickers other features hand off to, the guest picker of
 // invites and reservations, the complementary personal data, the sign-in
 // history and the guest self-registration links.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
 import { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
 
-provide(DadosPessoaisLivresService, (s) => new DadosPessoaisLivresService(s.get(AxiosInstanceToken).client));
+provideService(DadosPessoaisLivresService);
 
 export { DadosPessoaisLivresService } from './services/dados_pessoais_livres_service';
 export { PessoasStore, MENSAGEM_ERRO_PESSOAS } from './stores/pessoas_store';

@@ -6,10 +6,12 @@ import './index';
 import { AcompanhantesPage, DetalhesAcompanhantesPage } from './pages/acompanhantes_page';
 import { DadosPessoaisLivresRoute } from './pages/dados_pessoais_livres_page';
 import { DependentesPage } from './pages/dependentes_page';
+import { GridAmigosRoute } from './pages/grid_amigos_page';
 import { HistoricoLoginPage } from './pages/historico_login_page';
 import { LinksPage } from './pages/links_page';
 import { MenuDependentesPage, MenuPessoasPage } from './pages/menu_pessoas_page';
 import { SelecionarPessoaAcompanhanteRoute, SelecionarPessoaRoute } from './pages/selecionar_pessoa_routes';
+import { CadastroConvidadoRoute } from './widgets/grid_amigos_widget';
 
 export const modulo = featureModule({
   MenuPessoasPage,
@@ -22,4 +24,6 @@ export const modulo = featureModule({
   DadosPessoaisLivresPage: DadosPessoaisLivresRoute,
   HistoricoLoginPage,
   LinksPage,
+  GridAmigosPage: GridAmigosRoute,
+  CadastroConvidadoPage: CadastroConvidadoRoute,
 });

@@ -1,12 +1,11 @@
 // Venue reservations: the venue groups the feature menus offer, a group's
 // reservations with a new reservation by venue or by date (contract, payment,
 // result), the details with guests, check-in and cancellation.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
 import { ReservaService } from './services/reserva_service';
 
-provide(ReservaService, (s) => new ReservaService(s.get(AxiosInstanceToken).client));
+provideService(ReservaService);
 
 export { CODIGO_RESERVA_TIPO, codigoReservaTipo, GrupoModel, ReservaTipoEnum } from './models/grupo_model';
 export { LocalModel } from './models/local_model';

@@ -1,10 +1,9 @@
 // The club's head office: its address, contacts and social pages.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
 import { SedeService } from './services/sede_service';
 
-provide(SedeService, (s) => new SedeService(s.get(AxiosInstanceToken).client));
+provideService(SedeService);
 
 export { SedeService } from './services/sede_service';
 export { SedeModel } from './models/sede_model';

@@ -1,14 +1,13 @@
 // Terms of acceptance: the accepted-terms list and viewer, and the term reader
 // other flows embed before they continue.
-import { AxiosInstanceToken } from '@/common/api/tokens';
-import { provide } from '@/common/root_scope';
+import { provideService } from '@/common/api/servicos';
 
 import { TermoService } from './services/termo_service';
 
-provide(TermoService, (s) => new TermoService(s.get(AxiosInstanceToken).client));
+provideService(TermoService);
 
 export { TermoService } from './services/termo_service';
-export { abrirTermoPage, type AbrirTermoPageArgs } from './pages/termo_page';
+export { abrirTermoPage, type AbrirTermoPageArgs } from './entregas';
 export { LeituraTermoWidget, TITULO_TERMO_PADRAO } from './widgets/leitura_termo_widget';
 export { TermoModel } from './models/termo_model';
 export { TermoOldStore } from './stores/termo_old_store';
@@ -23,5 +22,5 @@ export {
 } from './states/gravar_aceite_termo_state';
 export { TermoWidget } from './widgets/termo_widget';
 // Flows that hold a contract already (a venue reservation) show it and its acceptance with these.
-export { abrirTermoBasico } from './pages/termo_basico_page';
+export { abrirTermoBasico } from './entregas';
 export { BotaoLerTermoWidget } from './widgets/botao_ler_termo_widget';

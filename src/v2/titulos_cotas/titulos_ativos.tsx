@@ -5,7 +5,6 @@ import { Fragment, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
@@ -18,6 +17,7 @@ import { CardRadiusControl } from '@/v2/shared/widgets/card_list_view';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
+import './index';
 import type { DetalhamentoTitulosModel } from './models/detalhamento_titulos_model';
 import type { TituloModel } from './models/titulo_model';
 import { TitulosService } from './services/titulos_service';
@@ -186,8 +186,8 @@ function Titulos({ detalhamento, store }: { detalhamento: DetalhamentoTitulosMod
 }
 
 export function TitulosAtivosScreen() {
-  const { client } = useScoped(AxiosInstanceToken);
-  const [store] = useState(() => new TitulosStore(new TitulosService(client)));
+  const service = useScoped(TitulosService);
+  const [store] = useState(() => new TitulosStore(service));
   useEffect(() => () => store.dispose(), [store]);
   return (
     <PageFrame titulo="Títulos">

@@ -1,6 +1,6 @@
 // Contact validation after sign-in: the release rule the start-up router
 // asks, the validation page it then shows, the address page and the code sheet.
-import { AxiosInstanceToken } from '@/common/api/tokens';
+import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { PessoaService } from '@/services/pessoa_service';
@@ -8,7 +8,7 @@ import { PessoaService } from '@/services/pessoa_service';
 import { ValidarLoginService } from './services/validar_login_service';
 import { ValidacaoStore } from './stores/validacao_store';
 
-provide(ValidarLoginService, (s) => new ValidarLoginService(s.get(AxiosInstanceToken).client));
+provideService(ValidarLoginService);
 provide(
   ValidacaoStore,
   (s) => new ValidacaoStore(s.get(ValidarLoginService), s.get(LocalStorageService), s.get(PessoaService)),

@@ -34,7 +34,6 @@ export class AcessosPortariaStore extends FetchApiNotifier<Date> {
   ordenacaoCrescente = false;
   grupoSelecionado = TODOS;
   readonly gruposPortaria: string[] = [TODOS];
-  private cargas = 0;
 
   constructor(
     readonly service: AcessosPortariaService,
@@ -56,11 +55,10 @@ export class AcessosPortariaStore extends FetchApiNotifier<Date> {
   async call({ arg }: { arg?: Date } = {}): Promise<void> {
     const mes = arg ?? new Date();
     this.mesPedido = mes;
-    const carga = ++this.cargas;
     await this.tryFetch(
-      async (publish) => {
+      async (publish, atual) => {
         const acessos = await this.service.fetchAcessosPortaria(this.codPessoa, textoDoMes(mes));
-        if (carga !== this.cargas) return;
+        if (!atual()) return;
         for (const a of acessos) {
           if (!this.gruposPortaria.includes(a.grupoPortaria)) this.gruposPortaria.push(a.grupoPortaria);
         }

@@ -23,7 +23,10 @@ import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 
 import { AchadosPerdidosStatus, type AchadosPerdidosItem } from '../models/achados_perdidos_models';
 import { AchadosPerdidosService } from '../services/achados_perdidos_service';
-import { InitialSuccessAchadosPerdidosCadastrarItemState } from '../states/achados_perdidos_state';
+import {
+  ErrorAchadosPerdidosCadastrarItemState,
+  InitialSuccessAchadosPerdidosCadastrarItemState,
+} from '../states/achados_perdidos_state';
 import { AchadosPerdidosCadastrarItemStore } from '../stores/achados_perdidos_cadastrar_item_store';
 import { BotaoLargo } from '../widgets/botao_largo';
 import { CampoItem, CorpoDoItem, FotosDoItem, ouNaoInformado } from '../widgets/detalhes_item_widgets';
@@ -33,10 +36,15 @@ import { PARA_CORRECAO, PARA_DETALHES, PARA_ENCONTRADO } from '../entregas';
 
 type Props = ScreenProps<'AchadosPerdidosItemDetalhesPage'>;
 
-/** "Editar" in the bar: on while the form's lists and photos are loaded, a spinner otherwise. */
+/**
+ * "Editar" in the bar: on once the form's lists and photos are loaded, a
+ * spinner while they load, and off (still) when they failed to.
+ */
 function BotaoEditar({ store, onPress }: { store: AchadosPerdidosCadastrarItemStore; onPress: () => void }) {
   const { colorScheme } = useAppTheme();
-  const pronto = useValue(store) instanceof InitialSuccessAchadosPerdidosCadastrarItemState;
+  const state = useValue(store);
+  const pronto = state instanceof InitialSuccessAchadosPerdidosCadastrarItemState;
+  const falhou = state instanceof ErrorAchadosPerdidosCadastrarItemState;
   const cor = colorScheme.onPrimary;
   return (
     <Pressable
@@ -45,9 +53,9 @@ function BotaoEditar({ store, onPress }: { store: AchadosPerdidosCadastrarItemSt
       accessibilityState={{ disabled: !pronto }}
       disabled={!pronto}
       onPress={onPress}
-      style={[styles.editar, { borderColor: cor }]}
+      style={[styles.editar, { borderColor: cor }, falhou && styles.desligado]}
     >
-      {pronto ? (
+      {pronto || falhou ? (
         <>
           <MaterialIcons name="edit" size={18} color={cor} />
           <Text style={[styles.editarTexto, { color: cor }]}>Editar</Text>
@@ -211,6 +219,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   editarTexto: { fontSize: 14, fontWeight: '600' },
+  desligado: { opacity: 0.5 },
   cardFotos: { padding: 10 },
   botoes: { gap: 10, marginTop: 8 },
 });

@@ -151,6 +151,21 @@ describe('lost item details', () => {
     expect(screen.getByLabelText('Editar').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
+  it.each(['ListarCategoria', 'ListarLocal', 'ListarFotos'])(
+    'when %s fails: its text with a new try, "Editar" off without a spinner, and on once loaded',
+    async (rota) => {
+      await abrirLista();
+      mundo.server.state.falhas.armar({ rota: `private/AchadosPerdidos/${rota}`, tipo: 'erro' });
+      await abrirItem('Carteira de couro', 'Erro interno do servidor.');
+      const editar = screen.getByLabelText('Editar');
+      expect(editar.props.accessibilityState).toMatchObject({ disabled: true });
+      expect(within(editar).getByText('Editar')).toBeTruthy();
+      await tocar(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+      await ateQue(() => expect(screen.getByText('Não encontrado')).toBeTruthy());
+      expect(screen.getByLabelText('Editar').props.accessibilityState).toMatchObject({ disabled: false });
+    },
+  );
+
   it('an item the club registered offers "Já Encontrei" but no "Excluir"', async () => {
     semeado(7003).clubecadastrou = 'T';
     await abrirLista();

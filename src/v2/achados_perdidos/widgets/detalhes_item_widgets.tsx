@@ -1,6 +1,6 @@
 // The pieces the lost-and-found pages share: the body that follows the
-// report store (spinner, failure's text, content), a title over a value,
-// and the row of two read-only photos.
+// report store (spinner, failure's text with a new try, content), a title
+// over a value, and the row of two read-only photos.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { useValue } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { BotaoTentarNovamente } from '@/v2/shared/widgets/center_message_widget';
 
 import {
   ErrorAchadosPerdidosCadastrarItemState,
@@ -42,6 +43,7 @@ export function CorpoDoItem({
     return (
       <View style={styles.centro}>
         <Text style={[styles.mensagem, { color: colorScheme.onSurface }]}>{state.message}</Text>
+        <BotaoTentarNovamente onPress={() => void store.fetchForm()} />
       </View>
     );
   }

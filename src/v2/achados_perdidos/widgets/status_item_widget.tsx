@@ -2,7 +2,7 @@
 // colours (success, warning or error scheme).
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ColorScheme } from '@/theme/color_scheme';
+import { legivelSobre, type ColorScheme } from '@/theme/color_scheme';
 import { AppColorExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
@@ -45,7 +45,7 @@ export function apresentacaoStatus(
   }
 }
 
-/** The scheme's primary and on-primary colours. */
+/** The scheme's primary colour, and its on-primary colour to write on it. */
 export function useCoresStatus(esquema: EsquemaStatus): { fundo: string; texto: string } {
   const theme = useAppTheme();
   const cores = theme.extension(AppColorExtension);
@@ -57,9 +57,10 @@ export function useCoresStatus(esquema: EsquemaStatus): { fundo: string; texto: 
         : esquema === 'error'
           ? cores?.errorScheme
           : undefined;
+  // The on-primary colour where it reads: white does not on the warning scheme's amber.
   return scheme
-    ? { fundo: scheme.primary, texto: scheme.onPrimary }
-    : { fundo: theme.colorScheme.outline, texto: '#FFFFFF' };
+    ? { fundo: scheme.primary, texto: legivelSobre(scheme.primary, scheme.onPrimary) }
+    : { fundo: theme.colorScheme.outline, texto: legivelSobre(theme.colorScheme.outline, '#FFFFFF') };
 }
 
 export function StatusBadgeWidget({

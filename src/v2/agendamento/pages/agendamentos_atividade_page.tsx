@@ -3,7 +3,6 @@
 // reloads when the details or the wizard close, and on pull-to-refresh.
 import { useState } from 'react';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
@@ -55,9 +54,9 @@ function recarregarAgendamentos(store: AgendamentosStore): Promise<void> {
 }
 
 export function AgendamentosAtividadePage({ navigation }: ScreenProps<'AgendamentosAtividadePage'>) {
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(AgendamentoService);
   const storage = useScoped(LocalStorageService);
-  const store = useStoreImediato(() => new AgendamentosStore(new AgendamentoService(client), storage));
+  const store = useStoreImediato(() => new AgendamentosStore(service, storage));
   const [filtro, setFiltro] = useState(StatusAgendamentoEnum.agendado);
   const idMembro = storage.getUserData()?.usuario.id;
 

@@ -2,7 +2,7 @@
 // which the slot step moves with the weekly calendar.
 import { ValueNotifier } from '@/common/change_notifier';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { AgendamentoTurmaModel } from '../models/agendamento_turma_model';
 import type { AgendamentoService } from '../services/agendamento_service';
@@ -10,7 +10,7 @@ import { SuccessHorariosTurmaState } from './agendamento_states';
 
 export const MENSAGEM_ERRO_HORARIOS = 'Não foi possível obter os horários disponíveis';
 
-export class HorariosTurmaStore extends FetchApiNotifier {
+export class HorariosTurmaStore extends FetchOneNotifier {
   /** The week's first day: the moment the store was made, until the calendar moves it. */
   readonly dataInicial = new ValueNotifier<Date>(new Date());
 
@@ -23,16 +23,10 @@ export class HorariosTurmaStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const horarios = await this.service.fetchHorariosTurma(
-          this.pessoa.id ?? 0,
-          this.turma.id,
-          this.dataInicial.value,
-        );
-        publish(new SuccessHorariosTurmaState(horarios));
-      },
-      { mensagemErro: MENSAGEM_ERRO_HORARIOS },
+    await this.fetchOne(
+      () => this.service.fetchHorariosTurma(this.pessoa.id ?? 0, this.turma.id, this.dataInicial.value),
+      SuccessHorariosTurmaState,
+      MENSAGEM_ERRO_HORARIOS,
     );
   }
 

@@ -1,13 +1,13 @@
 // The classes the chosen person may book.
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { AgendamentoService } from '../services/agendamento_service';
 import { SuccessTurmasAtividadeState } from './agendamento_states';
 
 export const MENSAGEM_ERRO_TURMAS = 'Não foi possível obter as turmas disponíveis';
 
-export class TurmasAtividadeStore extends FetchApiNotifier {
+export class TurmasAtividadeStore extends FetchOneNotifier {
   constructor(
     readonly service: AgendamentoService,
     readonly pessoa: PessoaModel,
@@ -16,12 +16,10 @@ export class TurmasAtividadeStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const turmas = await this.service.fetchTurmasAtividade(this.pessoa.id ?? 0);
-        publish(new SuccessTurmasAtividadeState(turmas));
-      },
-      { mensagemErro: MENSAGEM_ERRO_TURMAS },
+    await this.fetchOne(
+      () => this.service.fetchTurmasAtividade(this.pessoa.id ?? 0),
+      SuccessTurmasAtividadeState,
+      MENSAGEM_ERRO_TURMAS,
     );
   }
 }

@@ -8,6 +8,7 @@ import { useEffect, useRef } from 'react';
 import { log } from '@/common/log';
 import { useRootScope, useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { empilharEntrega } from '@/navigation/entrega';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/types';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
@@ -21,12 +22,12 @@ import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 
+import { PARA_CHECKIN, PARA_DETALHES_AGENDAMENTO } from '../entregas';
 import type { AgendamentoModel } from '../models/agendamento_model';
 import { TipoFiltroEnum } from '../models/tipos_quadra';
 import { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { QuadrasAgendamentosStore } from '../stores/quadras_agendamentos_store';
 import { SuccessAgendamentosFetchApiState } from '../stores/quadras_states';
-import { AgendamentosQuadraListados } from '../utils/agendamentos_listados';
 import { copiarCodigoPartida } from '../utils/copiar_codigo';
 import { navegarNovoAgendamento } from '../utils/navegar_novo_agendamento';
 import { CardAgendamentoQuadraWidget } from '../widgets/cards/card_agendamento_quadra_widget';
@@ -52,7 +53,6 @@ export function AgendamentosPage({ navigation }: ScreenProps<'AgendamentosPage'>
   const appNavigation = useAppNavigation();
   const service = useScoped(QuadrasTenisService);
   const storage = useScoped(LocalStorageService);
-  const listados = useScoped(AgendamentosQuadraListados);
   const store = useStoreImediato(() => new QuadrasAgendamentosStore(service));
   const abriuOutraPagina = useRef(false);
   const abrindoAssistente = useRef(new WriteGuard());
@@ -71,10 +71,12 @@ export function AgendamentosPage({ navigation }: ScreenProps<'AgendamentosPage'>
     [navigation, store],
   );
 
-  const abrir = (nome: 'DetalhesAgendamentoQuadraPage' | 'CheckinPage', agendamento: AgendamentoModel) => {
-    listados.guardar([agendamento]);
+  const abrir = (
+    para: typeof PARA_DETALHES_AGENDAMENTO | typeof PARA_CHECKIN,
+    agendamento: AgendamentoModel,
+  ) => {
     abriuOutraPagina.current = true;
-    navigation.push(nome, { idAgendamento: agendamento.id });
+    void empilharEntrega(navigation, para, agendamento, { idAgendamento: agendamento.id });
   };
 
   // The wizard reloads the list itself once it has closed and its partial booking is gone.
@@ -94,7 +96,6 @@ export function AgendamentosPage({ navigation }: ScreenProps<'AgendamentosPage'>
           store={store}
           successType={SuccessAgendamentosFetchApiState}
           initType={FetchCallInitType.onetime}
-          onSuccess={(state) => listados.guardar(state.agendamentos)}
           successBuilder={(state) => (
             <ListDataWidget<AgendamentoModel, TipoFiltroEnum>
               data={[...state.agendamentos]}
@@ -123,9 +124,9 @@ export function AgendamentosPage({ navigation }: ScreenProps<'AgendamentosPage'>
                     <CardAgendamentoQuadraWidget
                       agendamento={a}
                       idUsuario={idUsuario}
-                      onTap={() => abrir('DetalhesAgendamentoQuadraPage', a)}
+                      onTap={() => abrir(PARA_DETALHES_AGENDAMENTO, a)}
                       onCopiar={() => void copiarCodigoPartida(a.idUniversal)}
-                      onCheckin={() => abrir('CheckinPage', a)}
+                      onCheckin={() => abrir(PARA_CHECKIN, a)}
                     />
                   )}
                 />

@@ -2,11 +2,11 @@
 // it, on the web) and the check-in is sent once; codes read while it runs or
 // after its result are ignored. Success or failure, the page can then only
 // be closed, and the bookings list reloads.
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
+import { useEntregueSeHouver } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
@@ -17,9 +17,9 @@ import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ResultWidget, TypeResultEnum } from '@/v2/shared/widgets/result_widget';
 
+import { PARA_CHECKIN } from '../entregas';
 import { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { CheckinStore } from '../stores/acoes_agendamento_stores';
-import { AgendamentosQuadraListados } from '../utils/agendamentos_listados';
 import { LeitorComInstrucao } from '../widgets/novo_agendamento/read_qr_code_widget';
 
 export const INSTRUCAO_CHECKIN =
@@ -27,9 +27,8 @@ export const INSTRUCAO_CHECKIN =
 
 export function CheckinPage({ navigation, route }: ScreenProps<'CheckinPage'>) {
   const service = useScoped(QuadrasTenisService);
-  const listados = useScoped(AgendamentosQuadraListados);
+  const agendamento = useEntregueSeHouver(PARA_CHECKIN, route);
   const { idAgendamento } = route.params;
-  const [agendamento] = useState(() => listados.buscar(idAgendamento));
   const store = useStoreImediato(() => new CheckinStore(service, idAgendamento));
   const fechar = () => {
     if (navigation.canGoBack()) navigation.goBack();

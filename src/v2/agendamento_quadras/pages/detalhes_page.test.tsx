@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
+import { guardarEntrega } from '@/navigation/entrega';
 import { withBackOffice } from '@/test_kit/back_office';
 import { aparelhoNoClube } from '@/test_kit/relogio';
 
+import { PARA_DETALHES_AGENDAMENTO } from '../entregas';
 import { emDias, fixarRelogio, soltarRelogio } from '../quadras_test_kit';
 import { renderQuadras } from '../quadras_screen_test_kit';
 import { QuadrasTenisService } from '../services/quadras_tenis_service';
-import { AgendamentosQuadraListados } from '../utils/agendamentos_listados';
 import { fecharTudo } from '@/test_kit/tela_test_kit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -24,9 +25,10 @@ afterEach(async () => {
 async function abrirDetalhes(id: number) {
   const service = new QuadrasTenisService(mundo.client);
   const todos = [...(await service.obterAgendamentos()), ...(await service.obterAgendamentos(emDias(-1)))];
-  renderQuadras(mundo, 'DetalhesAgendamentoQuadraPage', (scope) => {
-    scope.get(AgendamentosQuadraListados).guardar(todos);
-    return { idAgendamento: id };
+  const agendamento = todos.find((a) => a.id === id)!;
+  renderQuadras(mundo, 'DetalhesAgendamentoQuadraPage', {
+    idAgendamento: id,
+    entrega: guardarEntrega(PARA_DETALHES_AGENDAMENTO, agendamento).entrega,
   });
   await screen.findByText('Para quando é o agendamento?');
 }

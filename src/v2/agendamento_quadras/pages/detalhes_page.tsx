@@ -10,6 +10,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { useEntregueSeHouver } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { compareDataToUtcNow, formataDataHoraPadraoPtBr } from '@/utils/date_utils';
@@ -26,6 +27,7 @@ import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
+import { PARA_DETALHES_AGENDAMENTO } from '../entregas';
 import type { AgendamentoModel } from '../models/agendamento_model';
 import { horaDe } from '../models/hora_do_dia';
 import { QuadraHorarioModel } from '../models/quadra_model';
@@ -38,7 +40,6 @@ import {
   RemoverParticipanteStore,
 } from '../stores/acoes_agendamento_stores';
 import { PartidaAmigosStore } from '../stores/partida_amigos_store';
-import { AgendamentosQuadraListados } from '../utils/agendamentos_listados';
 import { copiarCodigoPartida } from '../utils/copiar_codigo';
 import {
   EXPLICACAO_PUBLICIDADE,
@@ -279,13 +280,12 @@ export function DetalhesAgendamentoQuadraPage({
   navigation,
   route,
 }: ScreenProps<'DetalhesAgendamentoQuadraPage'>) {
-  const listados = useScoped(AgendamentosQuadraListados);
-  const [agendamento] = useState(() => listados.buscar(route.params.idAgendamento));
+  const agendamento = useEntregueSeHouver(PARA_DETALHES_AGENDAMENTO, route);
   const voltar = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
   if (!agendamento) {
-    // Opened by its address without the list behind it: nothing to show.
+    // Opened again from the browser's history, without the list's record: nothing to show.
     return (
       <PaginaComAppBar titulo="Detalhes do agendamento" onVoltar={voltar}>
         <CenterMessageWidget message="Agendamento não encontrado" isError={false} />

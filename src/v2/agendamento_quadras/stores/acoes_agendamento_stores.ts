@@ -3,7 +3,7 @@
 // check in. Each is a write: a tap while one runs sends nothing.
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { SuccessAddJogadorState, SuccessRemoverParticipanteState } from './quadras_states';
@@ -13,7 +13,7 @@ export const CODIGO_DESCARTE = 1;
 /** Code 3: the member cancels a booking they made. */
 export const CODIGO_CANCELAMENTO = 3;
 
-abstract class AcaoAgendamentoStore<A> extends FetchApiNotifier<A> {
+abstract class AcaoAgendamentoStore<A> extends FetchOneNotifier<A> {
   constructor(
     readonly service: QuadrasTenisService,
     readonly idAgendamento: number,
@@ -24,11 +24,9 @@ abstract class AcaoAgendamentoStore<A> extends FetchApiNotifier<A> {
 
 export class CancelarStore extends AcaoAgendamentoStore<number> {
   call({ arg: codigo }: { arg?: number } = {}): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        await this.service.cancelarAgendamento(this.idAgendamento, codigo ?? CODIGO_CANCELAMENTO);
-        publish(new SuccessFetchApiState());
-      },
+    return this.fetchOne(
+      () => this.service.cancelarAgendamento(this.idAgendamento, codigo ?? CODIGO_CANCELAMENTO),
+      SuccessFetchApiState,
       { mensagemErro: 'Não foi posssível cancelar o agendamento!', write: true },
     );
   }
@@ -63,11 +61,9 @@ export class AddJogadorStore extends AcaoAgendamentoStore<PessoaModel> {
 
 export class AlterarPublicidadeStore extends AcaoAgendamentoStore<boolean> {
   call({ arg: publico }: { arg?: boolean } = {}): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        await this.service.alterarPublicidade(this.idAgendamento, publico ?? false);
-        publish(new SuccessFetchApiState());
-      },
+    return this.fetchOne(
+      () => this.service.alterarPublicidade(this.idAgendamento, publico ?? false),
+      SuccessFetchApiState,
       { mensagemErro: 'Não foi posssível alterar a publicidade do agendamento!', write: true },
     );
   }
@@ -75,11 +71,9 @@ export class AlterarPublicidadeStore extends AcaoAgendamentoStore<boolean> {
 
 export class AlterarRenovacaoStore extends AcaoAgendamentoStore<boolean> {
   call({ arg: renovacao }: { arg?: boolean } = {}): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        await this.service.alterarRenovacao(this.idAgendamento, renovacao ?? false);
-        publish(new SuccessFetchApiState());
-      },
+    return this.fetchOne(
+      () => this.service.alterarRenovacao(this.idAgendamento, renovacao ?? false),
+      SuccessFetchApiState,
       { mensagemErro: 'Não foi posssível alterar a renovação do agendamento!', write: true },
     );
   }
@@ -93,11 +87,9 @@ export class AlterarRenovacaoStore extends AcaoAgendamentoStore<boolean> {
 export class CheckinStore extends AcaoAgendamentoStore<string> {
   async call({ arg: qrCode }: { arg?: string } = {}): Promise<void> {
     if (!(this.value instanceof InitialFetchApiState)) return;
-    await this.tryFetch(
-      async (publish) => {
-        await this.service.realizarCheckin(this.idAgendamento, qrCode ?? '');
-        publish(new SuccessFetchApiState());
-      },
+    await this.fetchOne(
+      () => this.service.realizarCheckin(this.idAgendamento, qrCode ?? ''),
+      SuccessFetchApiState,
       { mensagemErro: 'Não foi possível realizar o Check-in', write: true },
     );
   }

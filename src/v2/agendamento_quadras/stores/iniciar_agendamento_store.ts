@@ -2,8 +2,8 @@
 // the application: the wizard and the match search share it. A call while a
 // load runs starts no second request.
 import { log } from '@/common/log';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { IniciarAgendamentoSuccessFetchApi } from './quadras_states';
@@ -13,7 +13,7 @@ export const MENSAGEM_ERRO_INICIAR = 'Ops. Não foi possível obter os dados do 
 export const mesmoDia = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
-export class IniciarAgendamentoStore extends FetchApiNotifier {
+export class IniciarAgendamentoStore extends FetchOneNotifier {
   private diaAtual = new Date();
 
   constructor(readonly service: QuadrasTenisService) {
@@ -37,11 +37,10 @@ export class IniciarAgendamentoStore extends FetchApiNotifier {
 
   call(): Promise<void> {
     const dia = this.diaAtual;
-    return this.tryFetch(
-      async (publish) =>
-        publish(new IniciarAgendamentoSuccessFetchApi(await this.service.iniciarNovoAgendamento(dia))),
-      { mensagemErro: MENSAGEM_ERRO_INICIAR, awaitLoading: true },
-    );
+    return this.fetchOne(() => this.service.iniciarNovoAgendamento(dia), IniciarAgendamentoSuccessFetchApi, {
+      mensagemErro: MENSAGEM_ERRO_INICIAR,
+      awaitLoading: true,
+    });
   }
 
   /** Back to the initial state; the day stays. */

@@ -2,8 +2,8 @@
 // the cancelled tabs share the current list; the history tab loads the
 // current month.
 import { log } from '@/common/log';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import { TipoFiltroEnum } from '../models/tipos_quadra';
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';
@@ -16,7 +16,7 @@ const mesmoMes = (a: Date | undefined, b: Date | undefined) =>
     ? a === b
     : a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 
-export class QuadrasAgendamentosStore extends FetchApiNotifier {
+export class QuadrasAgendamentosStore extends FetchOneNotifier {
   private mesAtual?: Date;
   private filtroAtual = TipoFiltroEnum.proximos;
 
@@ -26,10 +26,10 @@ export class QuadrasAgendamentosStore extends FetchApiNotifier {
 
   call(): Promise<void> {
     const mes = this.mesAtual;
-    return this.tryFetch(
-      async (publish) =>
-        publish(new SuccessAgendamentosFetchApiState(await this.service.obterAgendamentos(mes))),
-      { mensagemErro: MENSAGEM_ERRO_AGENDAMENTOS },
+    return this.fetchOne(
+      () => this.service.obterAgendamentos(mes),
+      SuccessAgendamentosFetchApiState,
+      MENSAGEM_ERRO_AGENDAMENTOS,
     );
   }
 

@@ -75,6 +75,14 @@ describe("member's anamnesis", () => {
     expect(hits('POST Anamnese/responder-pergunta')).toBe(enviados);
     expect(screen.getByText(/^Todas as perguntas foram respondidas/)).toBeTruthy();
 
+    // A failed finish says so after its fixed words, and the page stays to try again.
+    mundo.server.state.falhas.armar({ rota: 'Anamnese/:id/finalizar', tipo: 'erro' });
+    await toque(screen.getByText(/Toque aqui para finalizar/));
+    await toque(await screen.findByText('Sim, quero finalizar'));
+    expect(
+      await screen.findByText('Não foi possível finalizar o questionário. Erro interno do servidor.'),
+    ).toBeTruthy();
+    await okDoDialogo();
     await toque(screen.getByText(/Toque aqui para finalizar/));
     await toque(await screen.findByText('Sim, quero finalizar'));
     expect(await screen.findByText('Questionário finalizado com sucesso!')).toBeTruthy();

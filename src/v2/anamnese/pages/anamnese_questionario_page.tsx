@@ -3,18 +3,16 @@
 // once and its reply replaces the page's copy. The member cannot move past a
 // page with an invalid answer, and finishes once every answer is valid.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
@@ -46,14 +44,18 @@ import {
   type AnamnesePerguntas,
 } from '../models/anamnese';
 import { finalizarQuestionario, responderPergunta } from '../services/anamnese_repository';
+import { BotoesDePagina } from '../widgets/botoes_de_pagina';
 import { textoDoErro } from '../widgets/texto_do_erro';
+import { usePaginas } from '../widgets/use_paginas';
 
 export const MENSAGEM_FINALIZADO = 'Questionário finalizado com sucesso!';
 const DICA_PADRAO = 'Arraste para direita e esquerda para navegar nas respostas.';
 const DICA_TUDO_RESPONDIDO =
   'Todas as perguntas foram respondidas. Quando estiver pronto, use o botão finalizar questionário.';
 const DICA_PAGINA_CONCLUIDA = 'Caso tenha concluído, passe para a próxima página para continuar respondendo.';
-const VERDE = '#4CAF50';
+// Green 800: the hint reads on the white panel, and the finished card's
+// light-green text (green 50) on it.
+const VERDE = '#2E7D32';
 
 const grupoCompleto = (perguntas: readonly AnamnesePerguntas[], pagina: number) =>
   grupoDaPagina(perguntas, pagina).every((p) => p.isRespostaValida === true);
@@ -65,7 +67,8 @@ export function AnamneseQuestionarioPage({
   cabecalho: AnamneseCabecalho;
   onFinalizado: (mensagem: string) => void;
 }) {
-  const { colorScheme } = useAppTheme();
+  const theme = useAppTheme();
+  const { colorScheme } = theme;
   const client = useScoped(AxiosInstanceToken).client;
   const storage = useScoped(LocalStorageService);
   const [usuario] = useState(() => storage.getUserData()?.usuario);
@@ -76,12 +79,18 @@ export function AnamneseQuestionarioPage({
   // One answer or finish at a time: taps that land before the inputs redraw
   // as read-only (a double tap in one frame) go.
   const [envio] = useState(() => new WriteGuard());
-  const paginaAtual = useRef(0);
-  const lista = useRef<FlatList<AnamnesePerguntas>>(null);
-  const { width } = useWindowDimensions();
-
   const perguntas = cabecalho.questionario?.perguntas ?? [];
   const principais = perguntasPrincipais(perguntas);
+  // Forward past a page with an invalid answer goes back to the first such
+  // page, with the warning; going back is free.
+  const paginas = usePaginas<AnamnesePerguntas>(principais.length, (nova, anterior) => {
+    setDica(undefined);
+    // Going forward checks the page left behind; going back, the page reached.
+    const conferida = nova > anterior ? anterior : nova;
+    if (grupoCompleto(perguntas, conferida)) return undefined;
+    void mostrarDialogo(VISUAL_AVISO, 'Complete as perguntas anteriores antes de continuar.');
+    return paginaDaPrimeiraInvalida(perguntas);
+  });
   const avaliador = perfilPermitido(usuario?.perfis, [PerfilEnum.avaliador]);
   const editavel =
     salvando === null &&
@@ -106,7 +115,7 @@ export function AnamneseQuestionarioPage({
       setSalvando(null);
       const todas = novo.questionario?.perguntas ?? [];
       if (todas.every((p) => p.isRespostaValida === true)) setDica(DICA_TUDO_RESPONDIDO);
-      else if (grupoCompleto(todas, paginaAtual.current)) setDica(DICA_PAGINA_CONCLUIDA);
+      else if (grupoCompleto(todas, paginas.atual())) setDica(DICA_PAGINA_CONCLUIDA);
     } catch (error) {
       setSalvando(null);
       await mostrarDialogo(VISUAL_FALHA, `Não foi possível gravar a resposta. ${textoDoErro(error)}`);
@@ -127,26 +136,6 @@ export function AnamneseQuestionarioPage({
 
   const escolher = (q: AnamnesePerguntas, opcaoId: number | undefined) =>
     envio.run(() => onChange(q.perguntaId, opcaoId));
-
-  const irPara = (pagina: number) => {
-    paginaAtual.current = pagina;
-    lista.current?.scrollToOffset({ offset: pagina * width, animated: false });
-  };
-
-  const onPagina = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const largura = e.nativeEvent.layoutMeasurement.width || width;
-    const nova = Math.round(e.nativeEvent.contentOffset.x / largura);
-    const anterior = paginaAtual.current;
-    if (nova === anterior) return;
-    paginaAtual.current = nova;
-    setDica(undefined);
-    // Going forward checks the page left behind; going back, the page reached.
-    const conferida = nova > anterior ? anterior : nova;
-    if (!grupoCompleto(perguntas, conferida)) {
-      irPara(paginaDaPrimeiraInvalida(perguntas));
-      void mostrarDialogo(VISUAL_AVISO, 'Complete as perguntas anteriores antes de continuar.');
-    }
-  };
 
   const finalizar = () =>
     envio.run(async () => {
@@ -185,7 +174,7 @@ export function AnamneseQuestionarioPage({
               onPress={() => void salvarTexto(q)}
               style={[styles.salvar, { backgroundColor: colorScheme.primary }]}
             >
-              <Text style={{ color: colorScheme.secondary }}>Salvar</Text>
+              <Text style={{ color: theme.secondaryOnPrimary }}>Salvar</Text>
             </Pressable>
           )}
         </View>
@@ -227,21 +216,30 @@ export function AnamneseQuestionarioPage({
     const tudoValido = perguntas.every((p) => p.isRespostaValida === true);
     corpo = (
       <View style={styles.fill}>
-        <FlatList
-          ref={lista}
-          testID="paginas-anamnese"
-          horizontal
-          pagingEnabled
-          data={principais}
-          keyExtractor={(q, i) => String(q.perguntaId ?? `p${i}`)}
-          onMomentumScrollEnd={onPagina}
-          showsHorizontalScrollIndicator={false}
-          renderItem={({ item, index }) => (
-            <ScrollView style={{ width }} contentContainerStyle={styles.pagina}>
-              {pergunta(String(index + 1), item)}
-            </ScrollView>
-          )}
-        />
+        <View style={styles.fill} onLayout={paginas.onLayout}>
+          <FlatList
+            ref={paginas.lista}
+            testID="paginas-anamnese"
+            horizontal
+            pagingEnabled
+            data={principais}
+            keyExtractor={(q, i) => String(q.perguntaId ?? `p${i}`)}
+            getItemLayout={(_d, index) => ({
+              length: paginas.largura,
+              offset: paginas.largura * index,
+              index,
+            })}
+            onMomentumScrollEnd={paginas.onMomentumScrollEnd}
+            onScroll={paginas.onScroll}
+            scrollEventThrottle={32}
+            showsHorizontalScrollIndicator={false}
+            renderItem={({ item, index }) => (
+              <ScrollView style={{ width: paginas.largura }} contentContainerStyle={styles.pagina}>
+                {pergunta(String(index + 1), item)}
+              </ScrollView>
+            )}
+          />
+        </View>
         <View style={styles.painel}>
           <Text style={[styles.dica, dica ? { color: VERDE } : null]}>{dica ?? DICA_PADRAO}</Text>
           {cabecalho.aberto && tudoValido && salvando === null && (
@@ -264,6 +262,9 @@ export function AnamneseQuestionarioPage({
               </Text>
             </View>
           )}
+          {Platform.OS === 'web' && principais.length > 1 ? (
+            <BotoesDePagina pagina={paginas.pagina} total={principais.length} onPasso={paginas.passo} />
+          ) : null}
         </View>
       </View>
     );

@@ -2,7 +2,7 @@
 // Starting tells the back office the greeting was seen, then opens the
 // questionnaire; the greeting closes with the questionnaire's result.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
@@ -10,6 +10,7 @@ import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
+import { CarregandoLegado } from '@/v2/shared/legado/base_page';
 import { mostrarDialogo, VISUAL_FALHA } from '@/v2/shared/legado/show_dialog';
 import { StyledScreen } from '@/v2/shared/legado/styled_screen';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
@@ -19,7 +20,8 @@ import { visualizouSaudacaoQuestionario } from '../services/anamnese_repository'
 import { textoDoErro } from '../widgets/texto_do_erro';
 
 export function AnamneseSaudacaoRoute({ route, navigation }: ScreenProps<'AnamneseSaudacaoPage'>) {
-  const { colorScheme } = useAppTheme();
+  const theme = useAppTheme();
+  const { colorScheme } = theme;
   const client = useScoped(AxiosInstanceToken).client;
   const aberto = useEntregue(PARA_SAUDACAO, route, navigation);
   const [carregando, setCarregando] = useState(false);
@@ -48,9 +50,7 @@ export function AnamneseSaudacaoRoute({ route, navigation }: ScreenProps<'Anamne
     <PageFrame titulo="Anamnese - Saudação">
       <StyledScreen>
         {carregando ? (
-          <View style={styles.centro}>
-            <ActivityIndicator color={colorScheme.primary} />
-          </View>
+          <CarregandoLegado />
         ) : (
           <View style={styles.conteudo}>
             <View style={styles.centro}>
@@ -63,7 +63,7 @@ export function AnamneseSaudacaoRoute({ route, navigation }: ScreenProps<'Anamne
                 onPress={() => void iniciar()}
                 style={[styles.botao, { backgroundColor: colorScheme.primary }]}
               >
-                <Text style={{ color: colorScheme.secondary }}>Iniciar Preenchimento</Text>
+                <Text style={{ color: theme.secondaryOnPrimary }}>Iniciar Preenchimento</Text>
               </Pressable>
             </View>
             <Text style={styles.rodape}>

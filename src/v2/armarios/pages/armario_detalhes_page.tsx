@@ -1,10 +1,8 @@
 // "Detalhes do armário": whose locker, which locker, its term, the payment
 // history and, when the club allows it, ending the rental now or at the end
 // of its billing cycle.
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
@@ -79,8 +77,7 @@ export function DetalhesArmario({
   locacao: ArmarioLocadoModel;
   navigation: AppNavigation;
 }) {
-  const { client } = useScoped(AxiosInstanceToken);
-  const [service] = useState(() => new ArmarioService(client));
+  const service = useScoped(ArmarioService);
   const cancelarStore = useStoreImediato(() => new CancelarStore(service, locacao));
   const historicoStore = useStoreImediato(() => new HistoricoPagamentoStore(service, locacao.id));
   const dataCancelamento = useValue(cancelarStore.dataCancelamento);
@@ -147,9 +144,9 @@ function LocacaoDaLista({
   idArmarioLocacao: number;
   navigation: AppNavigation;
 }) {
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(ArmarioService);
   const storage = useScoped(LocalStorageService);
-  const store = useStoreImediato(() => new ArmariosLocadosStore(new ArmarioService(client), storage));
+  const store = useStoreImediato(() => new ArmariosLocadosStore(service, storage));
   return (
     <FetchApiWidget
       store={store}

@@ -4,7 +4,6 @@
 // or the wizard close, and on pull-to-refresh.
 import { useState } from 'react';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
@@ -44,9 +43,9 @@ function recarregar(store: ArmariosLocadosStore): Promise<void> {
 }
 
 export function ArmariosPage({ navigation }: ScreenProps<'ArmariosPage'>) {
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(ArmarioService);
   const storage = useScoped(LocalStorageService);
-  const store = useStoreImediato(() => new ArmariosLocadosStore(new ArmarioService(client), storage));
+  const store = useStoreImediato(() => new ArmariosLocadosStore(service, storage));
   const [filtro, setFiltro] = useState(FiltroAmariosLocadosEnum.ativos);
   const idMembro = storage.getUserData()?.usuario.id;
 

@@ -5,7 +5,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
@@ -68,10 +67,9 @@ export function fecharAssistente(
 }
 
 export function LocarArmarioPage({ navigation }: ScreenProps<'LocarArmarioPage'>) {
-  const { client } = useScoped(AxiosInstanceToken);
   const contextoPagina = useContextoPagina();
   const storage = useScoped(LocalStorageService);
-  const [service] = useState(() => new ArmarioService(client));
+  const service = useScoped(ArmarioService);
   const gravarStore = useStoreImediato(() => new GravarLocacaoStore(service, storage));
   const [contexto] = useState<LocarArmarioContexto>(() => ({
     estado: new StateLocarArmarioMixin(),

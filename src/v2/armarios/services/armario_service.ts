@@ -1,6 +1,6 @@
 // Lockers on the back office: the member's rentals, the locker types and the
 // free lockers of a type for a person, a rental's payment history, renting a
-// locker and ending a rental. Each page builds one on the shared client.
+// locker and ending a rental. One for the application, in the root scope.
 import type { AxiosInstance } from 'axios';
 
 import { lerLista, lerObjetoOpcional, respostaNaoLida } from '@/common/api/resposta_json';

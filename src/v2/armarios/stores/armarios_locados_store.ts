@@ -1,6 +1,6 @@
 // The signed-in member's locker rentals, and a rental's payment history.
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { ArmarioService } from '../services/armario_service';
 import { SuccessArmariosLocadosState, SuccessHistoricoPagamentoState } from './armarios_states';
@@ -8,7 +8,7 @@ import { SuccessArmariosLocadosState, SuccessHistoricoPagamentoState } from './a
 export const MENSAGEM_ERRO_LOCADOS = 'Não foi possível obter os armários locados!';
 export const MENSAGEM_ERRO_HISTORICO = 'Não foi possível processar os pagamentos no momento.';
 
-export class ArmariosLocadosStore extends FetchApiNotifier {
+export class ArmariosLocadosStore extends FetchOneNotifier {
   constructor(
     readonly service: ArmarioService,
     readonly storage: LocalStorageService,
@@ -17,17 +17,15 @@ export class ArmariosLocadosStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const idPessoa = this.storage.getUserData()?.usuario.id ?? 0;
-        publish(new SuccessArmariosLocadosState(await this.service.fetchArmariosLocados(idPessoa)));
-      },
-      { mensagemErro: MENSAGEM_ERRO_LOCADOS },
+    await this.fetchOne(
+      () => this.service.fetchArmariosLocados(this.storage.getUserData()?.usuario.id ?? 0),
+      SuccessArmariosLocadosState,
+      MENSAGEM_ERRO_LOCADOS,
     );
   }
 }
 
-export class HistoricoPagamentoStore extends FetchApiNotifier {
+export class HistoricoPagamentoStore extends FetchOneNotifier {
   constructor(
     readonly service: ArmarioService,
     readonly idArmarioLocacao: number,
@@ -36,12 +34,10 @@ export class HistoricoPagamentoStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const pagamentos = await this.service.fetchHistoricoPagamentos(this.idArmarioLocacao);
-        publish(new SuccessHistoricoPagamentoState(pagamentos));
-      },
-      { mensagemErro: MENSAGEM_ERRO_HISTORICO },
+    await this.fetchOne(
+      () => this.service.fetchHistoricoPagamentos(this.idArmarioLocacao),
+      SuccessHistoricoPagamentoState,
+      MENSAGEM_ERRO_HISTORICO,
     );
   }
 }

@@ -1,12 +1,13 @@
 // The locker types offered to a person, and the free lockers of one type.
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { ArmarioService } from '../services/armario_service';
 import { SuccessArmariosState, SuccessTiposArmariosState } from './armarios_states';
 
 export const MENSAGEM_ERRO_ARMARIOS = 'Não foi possível obter os armarios!';
 
-export class TiposArmariosStore extends FetchApiNotifier {
+export class TiposArmariosStore extends FetchOneNotifier {
   constructor(
     readonly service: ArmarioService,
     readonly idPessoa: number,
@@ -15,11 +16,10 @@ export class TiposArmariosStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        publish(new SuccessTiposArmariosState(await this.service.fetchTiposArmarios(this.idPessoa)));
-      },
-      { mensagemErro: MENSAGEM_ERRO_ARMARIOS },
+    await this.fetchOne(
+      () => this.service.fetchTiposArmarios(this.idPessoa),
+      SuccessTiposArmariosState,
+      MENSAGEM_ERRO_ARMARIOS,
     );
   }
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
-import { escopoDaTela, renderPilha } from '@/test_kit/tela_test_kit';
+import { navigationService } from '@/services/navigation_service';
+import { escopoDaTela, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
+import { modulo as termos } from '@/v2/termos/rotas';
 
 import { modulo } from '../rotas';
 import { AtestadoService } from '../services/atestado_service';
@@ -14,7 +16,7 @@ const statusDe = (id: number) =>
 
 async function abrirLista() {
   const scope = escopoDaTela(mundo).value(AtestadoService, new AtestadoService(mundo.client));
-  renderPilha(mundo, { scope, modulos: [modulo], inicio: '/atestados' });
+  renderPilha(mundo, { scope, modulos: [modulo, termos], inicio: '/atestados' });
   await screen.findByRole('button', { name: 'Marina Albuquerque Costa' });
 }
 
@@ -49,7 +51,7 @@ describe('certificates page', () => {
   it('shows the server message when the statuses do not load', async () => {
     mundo.server.state.falhas.armar({ rota: 'atestadoMedico/atual', tipo: 'erro' });
     const scope = escopoDaTela(mundo).value(AtestadoService, new AtestadoService(mundo.client));
-    renderPilha(mundo, { scope, modulos: [modulo], inicio: '/atestados' });
+    renderPilha(mundo, { scope, modulos: [modulo, termos], inicio: '/atestados' });
     expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
   });
 
@@ -68,6 +70,24 @@ describe('certificates page', () => {
     expect(statusDe(1001)).toHaveProperty('dataTermoAutorizacao', expect.any(String));
     await abrirCard('Marina Albuquerque Costa');
     expect(screen.queryByText('Responder Termo de Autorização')).toBeNull();
+  });
+
+  it('a Back from outside on the term closes it alone: the list stays, nothing sent', async () => {
+    const navegacao = navigationService().navigatorKey;
+    const scope = escopoDaTela(mundo).value(AtestadoService, new AtestadoService(mundo.client));
+    renderPilha(mundo, { scope, modulos: [modulo, termos], inicio: '/atestados', navegacao });
+    await screen.findByRole('button', { name: 'Marina Albuquerque Costa' });
+    await abrirCard('Marina Albuquerque Costa');
+    await toque(botao('Responder Termo de Autorização'));
+    expect(await screen.findByText('Aceite do Termo de Autorização')).toBeTruthy();
+    // The browser's Back reaches the stack as a back without a source.
+    await act(async () => navegacao.goBack());
+    expect(screen.queryByText('Aceite do Termo de Autorização')).toBeNull();
+    expect(rotaAtual(navegacao)).toBe('/atestados');
+    expect(hits('POST atestadoMedico/autorizacao/1001')).toBe(0);
+    // With nothing over it, Back leaves the page.
+    await act(async () => navegacao.goBack());
+    expect(rotaAtual(navegacao)).not.toBe('/atestados');
   });
 
   it('after a failed term save says so and shows the list again', async () => {

@@ -6,7 +6,7 @@ import { AtestadoModel } from '../models/atestado_model';
 import { TipoAtestadoEnum } from '../models/tipo_atestado_enum';
 import { AtestadoService } from '../services/atestado_service';
 import { ErrorParqState, SuccessGravacaoParqState, SuccessParqState } from '../states/parq_state';
-import { MENSAGEM_PARQ_SEM_PESSOA, ParqStore } from './parq_store';
+import { ParqStore } from './parq_store';
 import { ListaAtestadosStore } from './lista_atestados_store';
 import { ErrorListaAtestadosState, SuccessListaAtestadosState } from '../states/lista_atestados_state';
 
@@ -41,7 +41,9 @@ describe('ParqStore', () => {
     store.aceitarTermos(true);
     await store.salvar();
     expect(store.value).toBeInstanceOf(ErrorParqState);
-    expect((store.value as ErrorParqState).message).toBe(MENSAGEM_PARQ_SEM_PESSOA);
+    expect((store.value as ErrorParqState).message).toBe(
+      'Não foi possível gravar o PAR-Q. Entre em contato com o clube!',
+    );
     expect(hits('POST parq/1001/respostas')).toBe(0);
   });
 

@@ -201,7 +201,7 @@ export function ListaAtestadosWidget({ store }: { store: ListaAtestadosStore }) 
       leituraObrigatoria: true,
       aceito: false,
     });
-    if ((await abrirTermoBasico(termo, false)) !== true) return;
+    if ((await abrirTermoBasico(navigation, termo, false)) !== true) return;
     try {
       await store.salvarTermoAutorizacao(status.pessoa.id!);
     } catch {

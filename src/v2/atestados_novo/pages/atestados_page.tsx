@@ -3,7 +3,6 @@
 // its order. The card's action buttons do nothing here.
 import { useEffect, useState } from 'react';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { empilharEntrega } from '@/navigation/entrega';
@@ -26,9 +25,8 @@ const nada = () => {};
 const ORDEM = [(a: AtestadoModel) => DESCRICAO_TIPO_ATESTADO[a.tipo].ordem];
 
 export function AtestadosPage({ navigation }: ScreenProps<'AtestadosPage'>) {
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(AtestadoService);
   const storage = useScoped(LocalStorageService);
-  const [service] = useState(() => new AtestadoService(client));
   const [store] = useState(() => new AtestadosStore(service, storage));
   useEffect(() => () => store.dispose(), [store]);
   const idMembro = storage.getUserData()?.usuario.id;

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { PRIMARY_COLOR } from '@/configuracao/configuracao_app';
 import { withBackOffice } from '@/test_kit/back_office';
 import { renderPilha, renderTela, rotaAtual } from '@/test_kit/tela_test_kit';
+import { ThemeBase } from '@/theme/theme_base';
 
 import { AtestadoModel } from '../models/atestado_model';
 import { modulo } from '../rotas';
@@ -194,7 +196,8 @@ describe('newer certificate views', () => {
     expect(screen.getAllByTestId('atestado-anexo')).toHaveLength(1);
     const periodo = screen.getByText(/ até /);
     expect(textoDe(periodo)).toMatch(/^\d\d\/\d\d\/\d{4} até \d\d\/\d\d\/\d{4} \(há 2 dias\)$/);
-    expect(corDe(periodo)).toBeDefined();
+    // Expired two days ago: the theme's error colour.
+    expect(corDe(periodo)).toBe(ThemeBase.makeTheme(PRIMARY_COLOR).colorScheme.error);
     expect(within(screen.root).queryByText(/^Venc/)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // The certificate records of the signed-in member's household.
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { TipoAtestadoEnum } from '../models/tipo_atestado_enum';
 import type { AtestadoService } from '../services/atestado_service';
@@ -8,7 +8,7 @@ import { SuccessAtestadoHistoricoState, SuccessAtestadosState } from '../states/
 
 export const MENSAGEM_ERRO_ATESTADOS = 'Erro ao consultar os atestados!';
 
-export class AtestadosStore extends FetchApiNotifier {
+export class AtestadosStore extends FetchOneNotifier {
   constructor(
     readonly service: AtestadoService,
     readonly storage: LocalStorageService,
@@ -17,18 +17,16 @@ export class AtestadosStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const codPessoa = this.storage.getUserData()?.usuario.id ?? 0;
-        publish(new SuccessAtestadosState(await this.service.obterAtestados(codPessoa)));
-      },
-      { mensagemErro: MENSAGEM_ERRO_ATESTADOS },
+    await this.fetchOne(
+      () => this.service.obterAtestados(this.storage.getUserData()?.usuario.id ?? 0),
+      SuccessAtestadosState,
+      MENSAGEM_ERRO_ATESTADOS,
     );
   }
 }
 
 /** One person's records of one kind, earlier ones included. */
-export class AtestadoHistoricoStore extends FetchApiNotifier {
+export class AtestadoHistoricoStore extends FetchOneNotifier {
   constructor(
     readonly codPessoa: number,
     readonly tipo: TipoAtestadoEnum,
@@ -38,14 +36,10 @@ export class AtestadoHistoricoStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) =>
-        publish(
-          new SuccessAtestadoHistoricoState(
-            await this.service.obterHistoricoAtestados(this.codPessoa, this.tipo),
-          ),
-        ),
-      { mensagemErro: MENSAGEM_ERRO_ATESTADOS },
+    await this.fetchOne(
+      () => this.service.obterHistoricoAtestados(this.codPessoa, this.tipo),
+      SuccessAtestadoHistoricoState,
+      MENSAGEM_ERRO_ATESTADOS,
     );
   }
 }

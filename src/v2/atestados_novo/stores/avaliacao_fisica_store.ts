@@ -1,12 +1,12 @@
 // The sample physical evaluation of a certificate record.
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { AtestadoService } from '../services/atestado_service';
 import { SuccessAvaliacaoFisicaState } from '../states/atestado_states';
 
 export const MENSAGEM_ERRO_AVALIACAO_FISICA = 'Erro ao consultar a avaliação física!';
 
-export class AvaliacaoFisicaStore extends FetchApiNotifier {
+export class AvaliacaoFisicaStore extends FetchOneNotifier {
   constructor(
     /** The record's evaluation; the sample call does not send it. */
     readonly idAvaliacao: number,
@@ -16,9 +16,10 @@ export class AvaliacaoFisicaStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => publish(new SuccessAvaliacaoFisicaState(await this.service.obterAvaliacaoFisica())),
-      { mensagemErro: MENSAGEM_ERRO_AVALIACAO_FISICA },
+    await this.fetchOne(
+      () => this.service.obterAvaliacaoFisica(),
+      SuccessAvaliacaoFisicaState,
+      MENSAGEM_ERRO_AVALIACAO_FISICA,
     );
   }
 }

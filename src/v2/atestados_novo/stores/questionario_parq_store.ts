@@ -1,6 +1,6 @@
 // The sample PAR-Q of a certificate record and the answers changed on it;
 // saving sends nothing.
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import { ParqModel } from '../models/parq_model';
 import type { ParqPerguntaModel } from '../models/parq_pergunta_model';
@@ -9,7 +9,7 @@ import { SuccessQuestionarioParqState } from '../states/atestado_states';
 
 export const MENSAGEM_ERRO_PARQ = 'Erro ao obter o questionário PAR-Q!';
 
-export class QuestionarioParqStore extends FetchApiNotifier {
+export class QuestionarioParqStore extends FetchOneNotifier {
   constructor(
     /** The record's id; the sample call does not send it. */
     readonly idAtestado: number,
@@ -19,10 +19,7 @@ export class QuestionarioParqStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => publish(new SuccessQuestionarioParqState(await this.service.obterParq())),
-      { mensagemErro: MENSAGEM_ERRO_PARQ },
-    );
+    await this.fetchOne(() => this.service.obterParq(), SuccessQuestionarioParqState, MENSAGEM_ERRO_PARQ);
   }
 
   /**

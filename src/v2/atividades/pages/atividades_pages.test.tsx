@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { withBackOffice } from '@/test_kit/back_office';
+import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 
 import { modulo } from '../rotas';
 import { AtividadeModel } from '../models/atividade_model';
@@ -105,6 +105,16 @@ describe('the activity details', () => {
     expect(rotaAtual(navegacao)).toBe('DetalheHorariosTurmas');
     expect(screen.getByText('Natação Infantil - Manhã')).toBeTruthy();
     expect(screen.getAllByText('15:00')).toHaveLength(2);
+  });
+
+  it('are handed the record the list read: details, schedules and rules ask for no catalogue again', async () => {
+    const { navegacao } = await abrirAtividade('Natação Infantil');
+    await act(async () => fireEvent.press(screen.getByText('Ver por turmas')));
+    expect(await screen.findByText('Natação Infantil - Tarde')).toBeTruthy();
+    await act(async () => navegacao.goBack());
+    await act(async () => fireEvent.press(screen.getByText('Regimento da Atividade')));
+    await waitFor(() => expect(rotaAtual(navegacao)).toBe('RegimentoAtividadeScreen'));
+    expect(pedidosDaRota(mundo.server, 'private/Atividade/listar')).toBe(1);
   });
 
   it('shows only the icon and name of an activity without classes', async () => {

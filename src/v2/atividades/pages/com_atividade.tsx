@@ -1,9 +1,8 @@
-// The activity a catalogue page is opened for, by its id: the record the list
-// showed, or, when the page is opened on its own (a reload on the web), the
-// catalogue read again.
+// The activity a catalogue page is opened for: the record the page before it
+// handed over, or, when the page is opened by its id alone (again from the
+// browser's history), the catalogue read again.
 import { useState, type ReactNode } from 'react';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
@@ -14,27 +13,20 @@ import type { AtividadeModel } from '../models/atividade_model';
 import { AtividadeService } from '../services/atividade_service';
 import { SuccessAtividadesState } from '../states/atividades_state';
 import { AtividadesStore } from '../stores/atividades_store';
-import { CatalogoAtividades } from '../stores/catalogo_atividades';
 
 export const ATIVIDADE_NAO_ENCONTRADA = 'Atividade não encontrada.';
 
-/** A new activity service on the back-office client, as each catalogue page makes one. */
-export function useAtividadeService(): AtividadeService {
-  const { client } = useScoped(AxiosInstanceToken);
-  const [service] = useState(() => new AtividadeService(client));
-  return service;
-}
-
 export function ComAtividade({
+  entregue,
   idAtividade,
   children,
 }: {
+  /** The record handed to the page, when it was. */
+  entregue: AtividadeModel | undefined;
   idAtividade: number;
   children: (atividade: AtividadeModel) => ReactNode;
 }) {
-  const catalogo = useScoped(CatalogoAtividades);
-  const guardada = catalogo.buscar(idAtividade);
-  if (guardada) return <>{children(guardada)}</>;
+  if (entregue) return <>{children(entregue)}</>;
   return <CatalogoRelido idAtividade={idAtividade}>{children}</CatalogoRelido>;
 }
 
@@ -45,10 +37,9 @@ function CatalogoRelido({
   idAtividade: number;
   children: (atividade: AtividadeModel) => ReactNode;
 }) {
-  const catalogo = useScoped(CatalogoAtividades);
   const storage = useScoped(LocalStorageService);
-  const service = useAtividadeService();
-  const [store] = useState(() => new AtividadesStore(service, storage, catalogo));
+  const service = useScoped(AtividadeService);
+  const [store] = useState(() => new AtividadesStore(service, storage));
   return (
     <StoreScopeProvider store={store} token={AtividadesStore}>
       <FetchAPIWidget<AtividadesStore>

@@ -4,11 +4,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { empilharEntrega, useEntregueSeHouver } from '@/navigation/entrega';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 
+import { PARA_DETALHE_ATIVIDADE, PARA_HORARIOS_TURMAS, PARA_REGIMENTO_ATIVIDADE } from '../entregas';
 import type { AtividadeModel } from '../models/atividade_model';
 import { HorariosWidget } from '../widgets/horarios_widget';
 import { IconeAtividadeWidget, type IconeMaterial } from '../widgets/icone_atividade_widget';
@@ -75,7 +77,9 @@ export function DetalheAtividade({
       <Linha
         key="reg"
         icone="description"
-        onPress={() => navigation.navigate('RegimentoAtividadeScreen', { idAtividade: atividade.id })}
+        onPress={() =>
+          void empilharEntrega(navigation, PARA_REGIMENTO_ATIVIDADE, atividade, { idAtividade: atividade.id })
+        }
         fim={
           <View style={styles.fim}>
             <Text style={{ color: CINZA_CLARO }}>Visualizar</Text>
@@ -96,7 +100,9 @@ export function DetalheAtividade({
     <View key="hor">
       <Linha
         icone="calendar-month"
-        onPress={() => navigation.navigate('DetalheHorariosTurmas', { idAtividade: atividade.id })}
+        onPress={() =>
+          void empilharEntrega(navigation, PARA_HORARIOS_TURMAS, atividade, { idAtividade: atividade.id })
+        }
         fim={
           <View style={styles.fim}>
             <Text style={[styles.verTurmas, { color: colorScheme.primary }]}>Ver por turmas</Text>
@@ -141,9 +147,10 @@ export function CabecalhoAtividade({ atividade }: { atividade: AtividadeModel })
 }
 
 export function DetalheAtividadeScreen({ navigation, route }: ScreenProps<'DetalheAtividadeScreen'>) {
+  const entregue = useEntregueSeHouver(PARA_DETALHE_ATIVIDADE, route);
   return (
     <PaginaComAppBar titulo="Detalhes da Atividade" onVoltar={() => navigation.goBack()}>
-      <ComAtividade idAtividade={route.params.idAtividade}>
+      <ComAtividade entregue={entregue} idAtividade={route.params.idAtividade}>
         {(atividade) => <DetalheAtividade atividade={atividade} navigation={navigation} />}
       </ComAtividade>
     </PaginaComAppBar>

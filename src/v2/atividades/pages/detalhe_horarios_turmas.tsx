@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { useEntregueSeHouver } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
@@ -11,17 +12,19 @@ import { CardListView } from '@/v2/shared/widgets/card_list_view';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
+import { PARA_HORARIOS_TURMAS } from '../entregas';
 import type { AtividadeModel } from '../models/atividade_model';
+import { AtividadeService } from '../services/atividade_service';
 import { SuccessTurmasState } from '../states/atividades_state';
 import { TurmasStore } from '../stores/turmas_store';
 import { HorariosWidget } from '../widgets/horarios_widget';
-import { ComAtividade, useAtividadeService } from './com_atividade';
+import { ComAtividade } from './com_atividade';
 import { CabecalhoAtividade } from './detalhe_atividade_screen';
 
 function HorariosDasTurmas({ atividade }: { atividade: AtividadeModel }) {
   const { colorScheme } = useAppTheme();
   const storage = useScoped(LocalStorageService);
-  const service = useAtividadeService();
+  const service = useScoped(AtividadeService);
   const [store] = useState(() => new TurmasStore(atividade.id, storage, service));
   return (
     <StoreScopeProvider store={store} token={TurmasStore}>
@@ -55,9 +58,10 @@ function HorariosDasTurmas({ atividade }: { atividade: AtividadeModel }) {
 }
 
 export function DetalheHorariosTurmas({ navigation, route }: ScreenProps<'DetalheHorariosTurmas'>) {
+  const entregue = useEntregueSeHouver(PARA_HORARIOS_TURMAS, route);
   return (
     <PaginaComAppBar titulo="Atividades" onVoltar={() => navigation.goBack()}>
-      <ComAtividade idAtividade={route.params.idAtividade}>
+      <ComAtividade entregue={entregue} idAtividade={route.params.idAtividade}>
         {(atividade) => <HorariosDasTurmas atividade={atividade} />}
       </ComAtividade>
     </PaginaComAppBar>

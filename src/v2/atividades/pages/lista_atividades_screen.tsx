@@ -3,18 +3,19 @@ import { useState } from 'react';
 
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { empilharEntrega } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { CardListView } from '@/v2/shared/widgets/card_list_view';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
+import { PARA_DETALHE_ATIVIDADE } from '../entregas';
 import type { AtividadeModel } from '../models/atividade_model';
+import { AtividadeService } from '../services/atividade_service';
 import { SuccessAtividadesState } from '../states/atividades_state';
 import { AtividadesStore } from '../stores/atividades_store';
-import { CatalogoAtividades } from '../stores/catalogo_atividades';
 import { ListTileAtividadeWidget } from '../widgets/list_tile_atividade_widget';
-import { useAtividadeService } from './com_atividade';
 
 /** The vacancy badge: only for an activity that asks for it. */
 export function possuiVagas(atividade: AtividadeModel): boolean | undefined {
@@ -24,9 +25,8 @@ export function possuiVagas(atividade: AtividadeModel): boolean | undefined {
 
 export function ListaAtividadesScreen({ navigation }: ScreenProps<'ListaAtividadesScreen'>) {
   const storage = useScoped(LocalStorageService);
-  const catalogo = useScoped(CatalogoAtividades);
-  const service = useAtividadeService();
-  const [store] = useState(() => new AtividadesStore(service, storage, catalogo));
+  const service = useScoped(AtividadeService);
+  const [store] = useState(() => new AtividadesStore(service, storage));
   return (
     <PaginaComAppBar
       titulo="Atividades"
@@ -47,7 +47,9 @@ export function ListaAtividadesScreen({ navigation }: ScreenProps<'ListaAtividad
                     icone={atividades[i].icone}
                     possuiVagas={possuiVagas(atividades[i])}
                     onTap={() =>
-                      navigation.navigate('DetalheAtividadeScreen', { idAtividade: atividades[i].id })
+                      void empilharEntrega(navigation, PARA_DETALHE_ATIVIDADE, atividades[i], {
+                        idAtividade: atividades[i].id,
+                      })
                     }
                   />
                 )}

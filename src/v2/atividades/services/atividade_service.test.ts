@@ -5,7 +5,6 @@ import { FiltroAtividadeEnum } from '../models/filtro_atividade_enum';
 import { TurmaTipoEnum } from '../models/turma_model';
 import { SuccessAtividadesState, SuccessTurmasState } from '../states/atividades_state';
 import { AtividadesStore, MENSAGEM_ERRO_ATIVIDADES } from '../stores/atividades_store';
-import { CatalogoAtividades } from '../stores/catalogo_atividades';
 import { TurmasStore } from '../stores/turmas_store';
 import { AtividadeService } from './atividade_service';
 
@@ -55,9 +54,8 @@ describe('the activity service', () => {
 });
 
 describe('the catalogue stores', () => {
-  it('list the activities by the code units of their names and keep them for the pages opened from the list', async () => {
-    const catalogo = new CatalogoAtividades();
-    const store = new AtividadesStore(service(), mundo.storage, catalogo);
+  it('list the activities by the code units of their names', async () => {
+    const store = new AtividadesStore(service(), mundo.storage);
     await store.executar();
     const state = store.value as SuccessAtividadesState;
     expect(state.atividades.map((a) => a.descricao)).toEqual([
@@ -70,7 +68,6 @@ describe('the catalogue stores', () => {
       'basquete',
       'Água Fitness',
     ]);
-    expect(catalogo.buscar(10)?.descricao).toBe('basquete');
   });
 
   it("fails the whole list on one record of the wrong shape, with the store's own message", async () => {

@@ -6,7 +6,6 @@ import { FiltroAtividadeEnum } from '../models/filtro_atividade_enum';
 import type { AtividadeModel } from '../models/atividade_model';
 import type { AtividadeService } from '../services/atividade_service';
 import { SuccessAtividadesState } from '../states/atividades_state';
-import type { CatalogoAtividades } from './catalogo_atividades';
 
 export const MENSAGEM_ERRO_ATIVIDADES = 'Erro ao obter a lista de atividades';
 
@@ -19,8 +18,6 @@ export class AtividadesStore extends FetchAPIStore {
   constructor(
     readonly service: AtividadeService,
     readonly storage: LocalStorageService,
-    /** Keeps what was listed, for the pages opened from the list. */
-    readonly catalogo?: CatalogoAtividades,
   ) {
     super();
   }
@@ -32,7 +29,6 @@ export class AtividadesStore extends FetchAPIStore {
         if (!usuario) throw new Error('Nenhum usuário conectado.');
         const atividades = await this.service.fetchAtividades(usuario.id, FiltroAtividadeEnum.atividades);
         atividades.sort(compararDescricao);
-        this.catalogo?.guardar(atividades);
         publish(new SuccessAtividadesState(atividades));
       },
       { errorMessage: MENSAGEM_ERRO_ATIVIDADES },

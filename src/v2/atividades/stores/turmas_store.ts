@@ -1,11 +1,11 @@
 // The classes of one activity, in the server's order.
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 
 import type { AtividadeService } from '../services/atividade_service';
 import { SuccessTurmasState } from '../states/atividades_state';
 
-export class TurmasStore extends FetchAPIStore {
+export class TurmasStore extends FetchOneStore {
   constructor(
     readonly idAtividade: number,
     readonly storage: LocalStorageService,
@@ -15,10 +15,10 @@ export class TurmasStore extends FetchAPIStore {
   }
 
   async executar(): Promise<void> {
-    await this.tryFetch(async (publish) => {
-      const id = this.storage.getUserData()?.usuario.id ?? 0;
-      const turmas = await this.service.fetchTurmas(id, this.idAtividade, null, null);
-      publish(new SuccessTurmasState(turmas));
-    });
+    await this.fetchOne(
+      () =>
+        this.service.fetchTurmas(this.storage.getUserData()?.usuario.id ?? 0, this.idAtividade, null, null),
+      SuccessTurmasState,
+    );
   }
 }

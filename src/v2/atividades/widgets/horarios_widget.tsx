@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 import { BadgeWidget } from '@/v2/shared/layout/badge_widget';
 
 export enum HorariosDiaSemana {
@@ -47,7 +47,7 @@ export function HorariosWidget({ horarios }: { horarios: readonly string[] }) {
             <BadgeWidget
               key={hora}
               texto={hora}
-              backgroundColor={withAlpha(colorScheme.primary, 0.12 * 255)}
+              backgroundColor={withOpacity(colorScheme.primary, 0.12)}
               textColor={colorScheme.primary}
             />
           ))}

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 import { obterPrimeiraEUltimaLetra } from '@/utils/text_utils';
 
@@ -110,7 +110,7 @@ export function IconeAtividadeWidget({
 }: IconeAtividadeWidgetProps) {
   const { colorScheme } = useAppTheme();
   const cor = foreground ?? colorScheme.primary;
-  const fundo = background ?? withAlpha(colorScheme.primary, 0.1 * 255);
+  const fundo = background ?? withOpacity(colorScheme.primary, 0.1);
   const glifo = findIconeAtividade(icone);
   const iniciais = label && label.trim() !== '' ? obterPrimeiraEUltimaLetra(label) : '';
   return (

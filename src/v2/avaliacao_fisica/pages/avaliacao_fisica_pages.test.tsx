@@ -55,8 +55,12 @@ describe("member's physical evaluations", () => {
 
     expect([escala(0), escala(1)]).toEqual([1, 0.9]);
     await act(async () =>
-      fireEvent(screen.getByTestId('avaliacao-0').parent!.parent!, 'momentumScrollEnd', {
-        nativeEvent: { contentOffset: { x: 750 * 0.85, y: 0 } },
+      fireEvent(screen.getByTestId('avaliacao-0').parent!.parent!, 'scroll', {
+        nativeEvent: {
+          contentOffset: { x: 750 * 0.85, y: 0 },
+          layoutMeasurement: { width: 750, height: 400 },
+          contentSize: { width: 750 * 0.85 * 3 + 750 * 0.15, height: 400 },
+        },
       }),
     );
     expect([escala(0), escala(1)]).toEqual([0.9, 1]);

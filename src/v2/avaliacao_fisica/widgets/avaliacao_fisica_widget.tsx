@@ -1,11 +1,22 @@
 // A person's evaluation report as a row of cards, one per evaluation, paged
-// sideways; the neighbouring cards show at the edges, slightly smaller.
+// sideways; the neighbouring cards show at the edges, slightly smaller. The
+// cards take 0.85 of the row's own width (the page's column on a desktop).
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Pessoa } from '@/models/pessoa';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
+import { useRolagemHorizontalWeb } from '@/v2/shared/widgets/rolagem_horizontal';
 
 import {
   textoMedida,
@@ -39,6 +50,8 @@ export interface CartaoAvaliacaoFisicaProps {
   avaliado?: string;
   dataAvaliacao?: Date;
   medidas: MedidasAvaliacaoFisica;
+  /** The card's own margin, where its place asks for another. */
+  margem?: number;
 }
 
 /** One evaluation's card: its number, who evaluated whom and when, and the six measures. */
@@ -48,9 +61,10 @@ export function CartaoAvaliacaoFisica({
   avaliado,
   dataAvaliacao,
   medidas,
+  margem,
 }: CartaoAvaliacaoFisicaProps) {
   return (
-    <View style={styles.cartao}>
+    <View style={[styles.cartao, margem !== undefined && { margin: margem }]}>
       <Text style={styles.linha}>Avaliação #{numero}</Text>
       {avaliador ? <Text style={styles.linha}>Avaliador: {avaliador}</Text> : null}
       {avaliado !== undefined ? <Text style={styles.linha}>Avaliado: {avaliado}</Text> : null}
@@ -77,6 +91,9 @@ function Cartao({ item, posicao, pessoa }: { item: AvaliacaoFisicaItem; posicao:
       avaliado={pessoa?.nome}
       dataAvaliacao={item.dataAvaliacao}
       medidas={item}
+      // The pager's card keeps the toolkit's small card margin: at 0.85 of a
+      // phone's column the values keep their line beside the 180-wide labels.
+      margem={4}
     />
   );
 }
@@ -88,8 +105,11 @@ export function AvaliacaoFisicaWidget({
   relatorio?: RelatorioAvaliacaoFisica;
   pessoa?: Pessoa;
 }) {
-  const { width } = useWindowDimensions();
+  const janela = useWindowDimensions().width;
+  // The width the pager is given (the page's column on a desktop), not the window's.
+  const [largura, setLargura] = useState<number>();
   const [atual, setAtual] = useState(0);
+  const linha = useRolagemHorizontalWeb();
   if (!relatorio || relatorio.itens.length === 0) {
     return (
       <ConteudoVazio
@@ -99,28 +119,43 @@ export function AvaliacaoFisicaWidget({
       />
     );
   }
-  const largura = width * 0.85;
+  const espaco = largura ?? janela;
+  const cartao = espaco * 0.85;
+  // The card nearest the middle is the current one, however the row moved:
+  // a swipe, the mouse's wheel or drag on the web (which sends no momentum end).
+  const aoRolar = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setAtual(cartaoAtual(e.nativeEvent.contentOffset.x, cartao, relatorio.itens.length));
   return (
-    <FlatList
-      horizontal
-      data={relatorio.itens}
-      keyExtractor={(i, n) => `${i.avaliacaoId}-${n}`}
-      style={styles.pager}
-      snapToInterval={largura}
-      decelerationRate="fast"
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ paddingHorizontal: (width - largura) / 2 }}
-      onMomentumScrollEnd={(e) => setAtual(Math.round(e.nativeEvent.contentOffset.x / largura))}
-      renderItem={({ item, index }) => (
-        <View
-          testID={`avaliacao-${index}`}
-          style={{ width: largura, transform: [{ scale: index === atual ? 1 : 0.9 }] }}
-        >
-          <Cartao item={item} posicao={index} pessoa={pessoa} />
-        </View>
-      )}
-    />
+    <View onLayout={(e: LayoutChangeEvent) => setLargura(e.nativeEvent.layout.width)}>
+      <FlatList
+        ref={linha}
+        horizontal
+        data={relatorio.itens}
+        keyExtractor={(i, n) => `${i.avaliacaoId}-${n}`}
+        style={styles.pager}
+        snapToInterval={cartao}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: (espaco - cartao) / 2 }}
+        onScroll={aoRolar}
+        scrollEventThrottle={32}
+        renderItem={({ item, index }) => (
+          <View
+            testID={`avaliacao-${index}`}
+            style={{ width: cartao, transform: [{ scale: index === atual ? 1 : 0.9 }] }}
+          >
+            <Cartao item={item} posicao={index} pessoa={pessoa} />
+          </View>
+        )}
+      />
+    </View>
   );
+}
+
+/** The index of the card whose place is nearest the row's offset `x`, for cards `largura` wide. */
+export function cartaoAtual(x: number, largura: number, quantos: number): number {
+  if (largura <= 0 || quantos <= 0) return 0;
+  return Math.min(quantos - 1, Math.max(0, Math.round(x / largura)));
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,15 @@
 // The answer the member is giving in the rating sheet: stars, reason, or one
 // of the two ways out ("later", "never").
 import { ErrorFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 
 import type { ConfiguracaoAvaliacaoModel } from '../models/avaliacao';
 import type { AvaliacaoInternaService } from '../service/avaliacao_interna_service';
 
 export const MENSAGEM_ERRO_AVALIACAO = 'Erro ao gravar a avaliação. Tente novamente mais tarde!';
 
-export class AvaliacaoInternaStore extends FetchAPIStore {
+export class AvaliacaoInternaStore extends FetchOneStore {
   lembrarMaisTarde = false;
   naoResponder = false;
   private respostaAtual?: number;
@@ -52,18 +52,17 @@ export class AvaliacaoInternaStore extends FetchAPIStore {
   }
 
   async executar(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        await this.service.gravarResposta(
+    await this.fetchOne(
+      () =>
+        this.service.gravarResposta(
           this.configuracao.id,
           this.lembrarMaisTarde,
           this.naoResponder,
           this.motivoController.text,
           this.respostaAtual,
-        );
-        publish(new SuccessFetchAPIState());
-      },
-      { errorMessage: MENSAGEM_ERRO_AVALIACAO },
+        ),
+      SuccessFetchAPIState,
+      MENSAGEM_ERRO_AVALIACAO,
     );
   }
 

@@ -3,6 +3,7 @@ import { log } from '@/common/log';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { BannerService } from '../services/banner_service';
 import { SuccessBannerState, SuccessImageBannerState } from '../states/banner_state';
@@ -11,7 +12,7 @@ export const MENSAGEM_ERRO_BANNERS =
   'Não foi possível obter a lista de banners. Entre em contato com o clube!';
 export const MENSAGEM_ERRO_IMAGEM_BANNER = 'Não foi possível obter a imagem. Entre em contato com o clube!';
 
-export class BannerStore extends FetchApiNotifier {
+export class BannerStore extends FetchOneNotifier {
   constructor(
     readonly service: BannerService,
     readonly storage: LocalStorageService,
@@ -24,11 +25,10 @@ export class BannerStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => publish(new SuccessBannerState(await this.service.obterBanners(this.codPessoa))),
-      {
-        mensagemErro: MENSAGEM_ERRO_BANNERS,
-      },
+    await this.fetchOne(
+      () => this.service.obterBanners(this.codPessoa),
+      SuccessBannerState,
+      MENSAGEM_ERRO_BANNERS,
     );
   }
 

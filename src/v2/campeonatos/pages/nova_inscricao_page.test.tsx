@@ -4,6 +4,7 @@ import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { fecharTudo, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
 import { aparelhoNoClube } from '@/test_kit/relogio';
+import { modulo as termos } from '@/v2/termos/rotas';
 
 import { modulo } from '../rotas';
 
@@ -27,7 +28,7 @@ const botao = (nome: string) => {
 };
 
 async function abrir() {
-  const r = renderPilha(mundo, { modulos: [modulo, pagamentos], inicio: 'InscricaoPessoasPage' });
+  const r = renderPilha(mundo, { modulos: [modulo, pagamentos, termos], inicio: 'InscricaoPessoasPage' });
   await screen.findByText('Sofia Albuquerque Costa');
   return r;
 }

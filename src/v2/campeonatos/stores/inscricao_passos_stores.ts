@@ -2,6 +2,7 @@
 import type { PessoaService } from '@/services/pessoa_service';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { MENSAGEM_PADRAO_FETCH } from '@/v2/shared/stores/fetch_api_store';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 import { sortSocioPrimeiro } from '@/v2/shared/utils/sort_utils';
 
 import type { CampeonatoService } from '../service/campeonato_service';
@@ -85,7 +86,7 @@ export class InscricaoCategoriasStore extends FetchApiNotifier {
 }
 
 /** In the server's order. */
-export class InscricaoPosicoesStore extends FetchApiNotifier {
+export class InscricaoPosicoesStore extends FetchOneNotifier {
   constructor(
     readonly service: CampeonatoService,
     readonly codPessoa: number,
@@ -95,20 +96,16 @@ export class InscricaoPosicoesStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) =>
-        publish(
-          new SuccessInscricaoPosicoesState(
-            await this.service.fetchPosicoes(this.codPessoa, this.idCampeonatoCategoria),
-          ),
-        ),
-      { mensagemErro: MENSAGEM_ERRO_POSICOES },
+    await this.fetchOne(
+      () => this.service.fetchPosicoes(this.codPessoa, this.idCampeonatoCategoria),
+      SuccessInscricaoPosicoesState,
+      MENSAGEM_ERRO_POSICOES,
     );
   }
 }
 
 /** In the server's order. */
-export class InscricaoUniformesStore extends FetchApiNotifier {
+export class InscricaoUniformesStore extends FetchOneNotifier {
   constructor(
     readonly service: CampeonatoService,
     readonly idCampeonatoCategoria: number,
@@ -117,12 +114,10 @@ export class InscricaoUniformesStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) =>
-        publish(
-          new SuccessInscricaoUniformesState(await this.service.fetchUniformes(this.idCampeonatoCategoria)),
-        ),
-      { mensagemErro: MENSAGEM_ERRO_UNIFORMES },
+    await this.fetchOne(
+      () => this.service.fetchUniformes(this.idCampeonatoCategoria),
+      SuccessInscricaoUniformesState,
+      MENSAGEM_ERRO_UNIFORMES,
     );
   }
 }

@@ -50,11 +50,9 @@ export class InscricoesCancelarStore extends CancelamentoStore {
   }
 
   executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        await this.service.cancelar(this.inscricao.id, this.motivoController.text);
-        publish(new SuccessFetchAPIState());
-      },
+    return this.fetchOne(
+      () => this.service.cancelar(this.inscricao.id, this.motivoController.text),
+      SuccessFetchAPIState,
       { errorMessage: MENSAGEM_ERRO_CANCELAR_INSCRICAO, write: true },
     );
   }

@@ -2,7 +2,7 @@
 // the current month, each month choice for that month, and a refresh repeats
 // the last month asked.
 import { SuccessValueState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import {
   agruparExtrato,
@@ -31,7 +31,7 @@ export class SuccessCartaoExtratoState extends SuccessValueState<readonly Cartao
   }
 }
 
-export class CartaoExtratoStore extends FetchApiNotifier<Date> {
+export class CartaoExtratoStore extends FetchOneNotifier<Date> {
   private ultimaData?: Date;
 
   constructor(
@@ -48,12 +48,10 @@ export class CartaoExtratoStore extends FetchApiNotifier<Date> {
 
   call({ arg }: { arg?: Date } = {}): Promise<void> {
     this.ultimaData = arg;
-    return this.tryFetch(
-      async (publish) =>
-        publish(
-          new SuccessCartaoExtratoState(await this.service.obterExtratoCartaoConsumo(this.idCartao, arg)),
-        ),
-      { mensagemErro: MENSAGEM_ERRO_EXTRATO },
+    return this.fetchOne(
+      () => this.service.obterExtratoCartaoConsumo(this.idCartao, arg),
+      SuccessCartaoExtratoState,
+      MENSAGEM_ERRO_EXTRATO,
     );
   }
 

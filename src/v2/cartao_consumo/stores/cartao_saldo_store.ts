@@ -2,7 +2,7 @@
 // the details page opens, so one refresh updates them all. It starts with
 // the balance the list gave.
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 import type { Centavos } from '@/utils/centavos';
 
 import type { CartaoConsumoService } from '../service/cartao_consumo_service';
@@ -16,7 +16,7 @@ export class SuccessCartaoSaldoState extends SuccessFetchApiState {
   }
 }
 
-export class CartaoSaldoStore extends FetchApiNotifier {
+export class CartaoSaldoStore extends FetchOneNotifier {
   constructor(
     readonly idCartao: number,
     saldo: Centavos,
@@ -27,10 +27,10 @@ export class CartaoSaldoStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(
-      async (publish) =>
-        publish(new SuccessCartaoSaldoState(await this.service.obterSaldoCartao(this.idCartao))),
-      { mensagemErro: MENSAGEM_ERRO_SALDO },
+    return this.fetchOne(
+      () => this.service.obterSaldoCartao(this.idCartao),
+      SuccessCartaoSaldoState,
+      MENSAGEM_ERRO_SALDO,
     );
   }
 }

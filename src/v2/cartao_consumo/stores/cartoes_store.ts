@@ -1,7 +1,7 @@
 // The consumption cards the back office lists for the signed-in member.
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { SuccessValueState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { CartaoConsumoModel } from '../models/cartao_consumo_model';
 import type { CartaoConsumoService } from '../service/cartao_consumo_service';
@@ -14,7 +14,7 @@ export class SuccessCartoesConsumoState extends SuccessValueState<readonly Carta
   }
 }
 
-export class CartoesStore extends FetchApiNotifier {
+export class CartoesStore extends FetchOneNotifier {
   constructor(
     private readonly service: CartaoConsumoService,
     private readonly storage: Pick<LocalStorageService, 'getUserData'>,
@@ -23,12 +23,10 @@ export class CartoesStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        const codPessoa = this.storage.getUserData()?.usuario.id ?? -1;
-        publish(new SuccessCartoesConsumoState(await this.service.obterCartaoConsumoPessoa(codPessoa)));
-      },
-      { mensagemErro: MENSAGEM_ERRO_CARTOES },
+    return this.fetchOne(
+      () => this.service.obterCartaoConsumoPessoa(this.storage.getUserData()?.usuario.id ?? -1),
+      SuccessCartoesConsumoState,
+      MENSAGEM_ERRO_CARTOES,
     );
   }
 }

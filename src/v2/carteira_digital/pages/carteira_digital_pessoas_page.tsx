@@ -4,7 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { useAppNavigation } from '@/navigation/navigation';
@@ -24,8 +23,8 @@ import { CarteiraDigitalPessoasStore } from '../stores/carteira_digital_pessoas_
 
 /** The page of the route: its own store, loaded at once, disposed with the page. */
 export function CarteiraDigitalPessoasRoute() {
-  const { client } = useScoped(AxiosInstanceToken);
-  const store = usePageStore(() => new CarteiraDigitalPessoasStore(new CarteiraDigitalService(client)));
+  const service = useScoped(CarteiraDigitalService);
+  const store = usePageStore(() => new CarteiraDigitalPessoasStore(service));
   return store ? <CarteiraDigitalPessoasPage store={store} /> : <PageFrame titulo="Carteirinhas Digitais" />;
 }
 

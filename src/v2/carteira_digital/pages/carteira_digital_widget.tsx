@@ -6,7 +6,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useValue } from '@/common/change_notifier';
 import { bloquearCapturaDeTela, liberarCapturaDeTela } from '@/common/platform/screen_capture';
 import { useScoped } from '@/common/root_scope';
@@ -32,9 +31,9 @@ const CHAVE_CAPTURA = 'carteira-digital';
 
 /** The page of the route: a store of its own for the person, a new code at once. */
 export function CarteiraDigitalRoute({ route }: ScreenProps<'CarteiraDigitalWidget'>) {
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(CarteiraDigitalService);
   const { idPessoa, nome } = route.params;
-  const store = usePageStore(() => new CarteiraDigitalStore(idPessoa, new CarteiraDigitalService(client)));
+  const store = usePageStore(() => new CarteiraDigitalStore(idPessoa, service));
   return store ? (
     <CarteiraDigitalWidget store={store} nome={nome} />
   ) : (

@@ -2,10 +2,9 @@
 // store is built and on every reload, and the code turns "EXPIRADO" when the
 // life the back office gave it runs out. Only the latest load may publish or
 // expire anything.
-import { ValueNotifier } from '@/common/change_notifier';
 import { diferencaDataUtcNow } from '@/utils/date_utils';
 import { agendar } from '@/utils/timer';
-import { lerFalha } from '@/v2/shared/stores/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha, lerFalha } from '@/v2/shared/stores/fetch_runs';
 
 import type { CarteiraDigital } from '../models/carteira_digital';
 import type { CarteiraDigitalService } from '../services/carteira_digital_service';
@@ -31,10 +30,8 @@ export function validadeRestante(carteira: CarteiraDigital): number {
     : -diferencaDataUtcNow(carteira.validade);
 }
 
-export class CarteiraDigitalStore extends ValueNotifier<CarteiraDigitalState> {
-  private geracao = 0;
+export class CarteiraDigitalStore extends FetchRunsNotifier<CarteiraDigitalState> {
   private cancelarEspera: (() => void) | undefined;
-  private fechado = false;
 
   constructor(
     readonly pessoaId: number,
@@ -50,32 +47,32 @@ export class CarteiraDigitalStore extends ValueNotifier<CarteiraDigitalState> {
 
   /** Asks for a new code; a newer call supersedes this one and its wait. */
   async carregarCodigo(): Promise<void> {
-    const run = ++this.geracao;
-    this.cancelarEspera?.();
-    this.cancelarEspera = undefined;
-    const atual = () => run === this.geracao && !this.fechado;
-    if (atual()) this.value = new LoadingCarteiraDigitalState();
+    this.pararEspera();
+    const { publish, current } = this.beginRun();
+    publish(new LoadingCarteiraDigitalState());
     try {
       const carteira = await this.service.renovarCarteiraDigital(this.pessoaId);
-      if (!atual()) return;
+      if (!current()) return;
       const restante = validadeRestante(carteira);
-      this.value = new SuccessCarteiraDigitalState(carteira, restante);
-      this.cancelarEspera = agendar(restante, () => {
-        if (atual()) this.value = new QrExpiredCarteiraDigitalState();
-      });
+      publish(new SuccessCarteiraDigitalState(carteira, restante));
+      this.cancelarEspera = agendar(restante, () => publish(new QrExpiredCarteiraDigitalState()));
     } catch (error) {
-      if (!atual()) return;
-      const falha = lerFalha(error);
-      this.value = new ErrorCarteiraDigitalState({
-        data: falha.tipo === 'http' ? falha.data : undefined,
-        defaultMessage: MENSAGEM_ERRO_CARTEIRAS,
-      });
+      publish(
+        new ErrorCarteiraDigitalState({
+          data: corpoDaFalha(lerFalha(error)),
+          defaultMessage: MENSAGEM_ERRO_CARTEIRAS,
+        }),
+      );
     }
   }
 
-  dispose(): void {
-    this.fechado = true;
+  private pararEspera(): void {
     this.cancelarEspera?.();
+    this.cancelarEspera = undefined;
+  }
+
+  dispose(): void {
+    this.pararEspera();
     super.dispose();
   }
 }

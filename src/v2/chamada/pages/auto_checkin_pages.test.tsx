@@ -19,11 +19,12 @@ async function escanearPara(nome: string, ...codigos: string[]) {
 }
 
 describe('self check-in by a lesson code', () => {
-  it('lists the linked people in order of name', async () => {
+  it('lists the member first, then the linked people in order of name', async () => {
     await renderRoute(mundo, 'AutoCheckInPessoaPage');
     expect(await screen.findByText('Para quem você deseja realizar o CheckIn?')).toBeTruthy();
     await ateQue(() =>
       expect(screen.getAllByText(/Albuquerque Costa$/).map((t) => t.props.children)).toEqual([
+        'Marina Albuquerque Costa',
         'Lucas Albuquerque Costa',
         'Sofia Albuquerque Costa',
       ]),
@@ -66,7 +67,13 @@ describe('self check-in by a lesson code', () => {
   });
 
   it('says so when nobody is linked to the member', async () => {
-    (mundo.server.state.data.pessoas as { dependentes: Record<string, unknown[]> }).dependentes['1001'] = [];
+    // A back office that answers nobody at all: not even the member has a record.
+    const pessoas = mundo.server.state.data.pessoas as {
+      dependentes: Record<string, unknown[]>;
+      cadastros: Record<string, unknown>;
+    };
+    pessoas.dependentes['1001'] = [];
+    delete pessoas.cadastros['1001'];
     await renderRoute(mundo, 'AutoCheckInPessoaPage');
     expect(await screen.findByText('Nenhuma pessoa disponível para auto check-in')).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import { ateQue, CONTAS, pilha, renderRoute, tocar, withApp } from '@/test_kit/a
 import { relogioFixoNoArquivo } from '@/test_kit/relogio';
 
 import { AlunoFrequenciaModel } from '../models/aluno_frequencia_models';
-import { agruparPorPessoa } from './frequencia_pages';
+import { agruparPorPessoa } from './aluno_frequencia_page';
 
 // Earlier lessons of the month lie on its first days: never today from the month's middle on.
 relogioFixoNoArquivo();

@@ -4,7 +4,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { empilharEntrega } from '@/navigation/entrega';
@@ -25,13 +24,13 @@ import { ListaAulasStore } from '../stores/lista_aulas_store';
 import { CardAulaWidget } from '../widgets/card_aula_widget';
 import { PARA_AVALIACOES_PROFESSOR, PARA_CHAMADA_AULA, PARA_CHAMADA_AULA_LIVRE } from '../entregas';
 
-/** The class list's scope: its own attendance service and the stores its pages share. */
+/** The class list's scope: the stores its pages share. */
 class EscopoListaAulas {
   readonly lista: ListaAulasStore;
   readonly chamada: ChamadaAulaAlunoStore;
   readonly livre: ChamadaAulaLivreAlunoStore;
 
-  constructor(readonly service: ChamadaService) {
+  constructor(service: ChamadaService) {
     this.lista = new ListaAulasStore(service);
     this.chamada = new ChamadaAulaAlunoStore(service);
     this.livre = new ChamadaAulaLivreAlunoStore(service);
@@ -100,8 +99,8 @@ function ListaAulasWidget({
 }
 
 export function ListaAulasPage({ navigation }: ScreenProps<'ListaAulasPage'>) {
-  const client = useScoped(AxiosInstanceToken).client;
-  const escopo = usePageStore(() => new EscopoListaAulas(new ChamadaService(client)));
+  const service = useScoped(ChamadaService);
+  const escopo = usePageStore(() => new EscopoListaAulas(service));
   return (
     <PaginaComAppBar
       titulo={TITULO}

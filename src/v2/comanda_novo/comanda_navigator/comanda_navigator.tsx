@@ -4,7 +4,6 @@
 // its stores through the scope (the list, the venues, the opening).
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import type { ScreenProps } from '@/navigation/types';
@@ -72,14 +71,14 @@ export function ComandaShellProvider({
 
 export function criarComandaNavigator(passos: PassosDoAssistente<ComandaParamList>) {
   return function ComandaNavigator({ navigation }: ScreenProps<'ComandaNavigator'>) {
-    const { client } = useScoped(AxiosInstanceToken);
+    const service = useScoped(ComandaService);
     const storage = useScoped(LocalStorageService);
     const contexto = useContextoPagina();
     const [pagina] = useState(() => ({ contexto }));
     pagina.contexto = contexto;
     const shell = useStoreImediato(
       () =>
-        new ComandaNavigatorState(new ComandaService(client), storage, {
+        new ComandaNavigatorState(service, storage, {
           pagarPix: (id) => pagarAgora(pagina.contexto, id),
         }),
     );

@@ -4,7 +4,6 @@
 import { Fragment } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useListenable, useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import type { ScreenProps } from '@/navigation/types';
@@ -104,10 +103,10 @@ function Conteudo({ store }: { store: ComandaEstatisticasStore }) {
 }
 
 export function ComandaEstatisticasPage({ navigation }: ScreenProps<'ComandaEstatisticasPage'>) {
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(ComandaService);
   const pessoaService = useScoped(PessoaService);
   const store = usePageStore(
-    () => new ComandaEstatisticasStore(new ComandaService(client), pessoaService),
+    () => new ComandaEstatisticasStore(service, pessoaService),
     (s) => s.executar(),
   );
   return (

@@ -7,6 +7,7 @@ import {
   SuccessFetchAPIState,
 } from '@/v2/shared/states/fetch_api_store_state';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 
 import type { ComandaModel, ComandaSituacaoEnum } from '../models/comanda_model';
 import type { ComandaService } from '../services/comanda_service';
@@ -79,15 +80,16 @@ export class ComandaListagemStore extends FetchAPIStore {
   }
 }
 
-export class ComandaAmbientesStore extends FetchAPIStore {
+export class ComandaAmbientesStore extends FetchOneStore {
   constructor(readonly service: ComandaService) {
     super();
   }
 
   executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => publish(new SuccessComandaAmbientesState(await this.service.fetchAmbientes())),
-      { errorMessage: MENSAGEM_ERRO_AMBIENTES },
+    return this.fetchOne(
+      () => this.service.fetchAmbientes(),
+      SuccessComandaAmbientesState,
+      MENSAGEM_ERRO_AMBIENTES,
     );
   }
 }

@@ -7,7 +7,6 @@ import { renderTela } from '@/test_kit/tela_test_kit';
 import { ThemeBase } from '@/theme/theme_base';
 
 import { DadosSedeRepository } from '../services/dados_sede_repository';
-import { ERRO_DADOS_SEDE, ERRO_REDES_SOCIAIS } from '../stores/contato_bloc';
 import { ContatoPage } from './contato_page';
 
 const backOffice = withBackOffice({ signedIn: true });
@@ -94,9 +93,21 @@ describe('ContatoPage', () => {
   });
 
   it.each([
-    ['the head office', { sede: true, redes: false }, ERRO_DADOS_SEDE],
-    ['the social channels', { sede: false, redes: true }, ERRO_REDES_SOCIAIS],
-    ['both: the head office first', { sede: true, redes: true }, ERRO_DADOS_SEDE],
+    [
+      'the head office',
+      { sede: true, redes: false },
+      'Erro ao buscar as informações do clube. Volte e tente novamente',
+    ],
+    [
+      'the social channels',
+      { sede: false, redes: true },
+      'Erro ao buscar as redes sociais. Volte e tente novamente',
+    ],
+    [
+      'both: the head office first',
+      { sede: true, redes: true },
+      'Erro ao buscar as informações do clube. Volte e tente novamente',
+    ],
   ])('shows the failure of %s in place of the page', async (_caso, falha, mensagem) => {
     if (falha.sede) backOffice.server.state.falhas.armar({ rota: 'faleConosco/sede', tipo: 'html' });
     if (falha.redes) backOffice.server.state.falhas.armar({ rota: 'faleConosco', tipo: 'erro' });

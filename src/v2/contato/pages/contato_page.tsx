@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { log } from '@/common/log';
 import { abrirLink, linkEmail, linkTelefone, linkWeb } from '@/common/platform/links';
 import { readPackageInfo } from '@/common/platform/package_info';
@@ -21,6 +20,7 @@ import { sendMessageWhatsapp } from '@/v2/shared/utils/whatsapp_utils';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
+import '../index';
 import type { DadosSede, DadosSedeRedesSociais } from '../models/dados_sede';
 import { DadosSedeRepository } from '../services/dados_sede_repository';
 import { ContatoBloc } from '../stores/contato_bloc';
@@ -39,9 +39,9 @@ export interface ContatoPageProps {
 }
 
 export function ContatoPage({ configuracaoApp }: ContatoPageProps) {
-  const client = useScoped(AxiosInstanceToken).client;
+  const repository = useScoped(DadosSedeRepository);
   const bloc = usePageStore(
-    () => new ContatoBloc(new DadosSedeRepository(client)),
+    () => new ContatoBloc(repository),
     (b) => {
       void b.obterRedesSociais();
       void b.obterDadosSede();

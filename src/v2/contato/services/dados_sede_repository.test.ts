@@ -2,7 +2,7 @@ import { withBackOffice } from '@/test_kit/back_office';
 import { ErrorTextState, SuccessValueState } from '@/v2/shared/states/fetch_api_state';
 
 import { DadosSede } from '../models/dados_sede';
-import { ContatoBloc, ERRO_DADOS_SEDE, ERRO_REDES_SOCIAIS } from '../stores/contato_bloc';
+import { ContatoBloc } from '../stores/contato_bloc';
 import { linhaVersao, linkMapa } from '../utils/contato_links';
 import { DadosSedeRepository } from './dados_sede_repository';
 
@@ -66,11 +66,15 @@ describe('ContatoBloc', () => {
     const bloc = new ContatoBloc(repositorio());
     await Promise.all([bloc.obterDadosSede(), bloc.obterRedesSociais()]);
     expect(bloc.dadosSede.value).toBeInstanceOf(SuccessValueState);
-    expect(bloc.redesSociais.value).toEqual(new ErrorTextState(ERRO_REDES_SOCIAIS));
+    expect(bloc.redesSociais.value).toEqual(
+      new ErrorTextState('Erro ao buscar as redes sociais. Volte e tente novamente'),
+    );
 
     backOffice.server.state.falhas.armar({ rota: 'faleConosco/sede', tipo: 'html' });
     await bloc.obterDadosSede();
-    expect(bloc.dadosSede.value).toEqual(new ErrorTextState(ERRO_DADOS_SEDE));
+    expect(bloc.dadosSede.value).toEqual(
+      new ErrorTextState('Erro ao buscar as informações do clube. Volte e tente novamente'),
+    );
     bloc.dispose();
   });
 });

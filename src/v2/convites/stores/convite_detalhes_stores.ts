@@ -3,6 +3,7 @@
 import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import { CancelarModel, type ConviteModel } from '../models/convite_model';
 import type { ConviteService } from '../services/convite_service';
@@ -13,7 +14,7 @@ export const MENSAGEM_ERRO_CONVIDADOS_CONVITE =
 export const MENSAGEM_ERRO_CANCELAR_CONVITE =
   'Não foi possível cancelar o convite. Entre em contato com o clube!';
 
-export class ConvidadosConviteStore extends FetchApiNotifier {
+export class ConvidadosConviteStore extends FetchOneNotifier {
   constructor(
     readonly codConvite: number,
     readonly conviteService: ConviteService,
@@ -22,13 +23,10 @@ export class ConvidadosConviteStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        publish(
-          new SuccessConvidadosConviteState(await this.conviteService.fetchConvidados(this.codConvite)),
-        );
-      },
-      { mensagemErro: MENSAGEM_ERRO_CONVIDADOS_CONVITE },
+    return this.fetchOne(
+      () => this.conviteService.fetchConvidados(this.codConvite),
+      SuccessConvidadosConviteState,
+      MENSAGEM_ERRO_CONVIDADOS_CONVITE,
     );
   }
 }

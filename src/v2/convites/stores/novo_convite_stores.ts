@@ -9,6 +9,7 @@ import type { PessoaService } from '@/services/pessoa_service';
 import { InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { CompraConferida } from '@/v2/shared/stores/compra_conferida';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { ConviteModel, ConvitePeriodoModel, TipoConviteModel } from '../models/convite_model';
 import type { NovoConviteModel } from '../models/novo_convite_model';
@@ -47,7 +48,7 @@ export class TiposConvitesStore extends FetchApiNotifier {
   }
 }
 
-export class PeriodosConvitesStore extends FetchApiNotifier {
+export class PeriodosConvitesStore extends FetchOneNotifier {
   constructor(
     readonly idTipoConvite: number,
     readonly conviteService: ConviteService,
@@ -56,15 +57,10 @@ export class PeriodosConvitesStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        publish(
-          new SuccessPeriodosConvitesState(
-            await this.conviteService.fetchDatasDisponiveis(this.idTipoConvite),
-          ),
-        );
-      },
-      { mensagemErro: MENSAGEM_ERRO_PERIODOS },
+    return this.fetchOne(
+      () => this.conviteService.fetchDatasDisponiveis(this.idTipoConvite),
+      SuccessPeriodosConvitesState,
+      MENSAGEM_ERRO_PERIODOS,
     );
   }
 }

@@ -5,7 +5,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { formataDataPadraoPtBr, formataHoraMinuto } from '@/utils/date_utils';
 import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
@@ -17,6 +16,7 @@ import { BaseGroupedList } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
+import '../index';
 import type { EmprestimoMaterial } from '../models/emprestimo_material';
 import { EmprestimoRepository } from '../services/emprestimo_repository';
 import { EmprestimoMaterialBloc } from '../stores/emprestimo_material_bloc';
@@ -61,9 +61,9 @@ function CartaoEmprestimo({ emprestimo }: { emprestimo: EmprestimoMaterial }) {
 }
 
 export function EmprestimoMaterialPage() {
-  const client = useScoped(AxiosInstanceToken).client;
+  const repository = useScoped(EmprestimoRepository);
   const bloc = usePageStore(
-    () => new EmprestimoMaterialBloc(new EmprestimoRepository(client)),
+    () => new EmprestimoMaterialBloc(repository),
     (b) => b.obterListaEmprestimos(),
   );
   const estado = useStoreValue(bloc?.emprestimos ?? null);

@@ -4,7 +4,7 @@ import { withBackOffice } from '@/test_kit/back_office';
 import { ErrorTextState } from '@/v2/shared/states/fetch_api_state';
 
 import { EmprestimoMaterial } from '../models/emprestimo_material';
-import { EmprestimoMaterialBloc, ERRO_EMPRESTIMOS } from '../stores/emprestimo_material_bloc';
+import { EmprestimoMaterialBloc } from '../stores/emprestimo_material_bloc';
 import { EmprestimoRepository } from './emprestimo_repository';
 
 const backOffice = withBackOffice({ signedIn: true });
@@ -56,7 +56,9 @@ describe('EmprestimoMaterialBloc', () => {
       backOffice.server.state.falhas.armar({ rota: 'materialesportivo/emprestimos', tipo });
       const bloc = new EmprestimoMaterialBloc(repositorio());
       await bloc.obterListaEmprestimos();
-      expect(bloc.emprestimos.value).toEqual(new ErrorTextState(ERRO_EMPRESTIMOS));
+      expect(bloc.emprestimos.value).toEqual(
+        new ErrorTextState('Erro ao buscar os empréstimos de materiais esportivos.'),
+      );
       bloc.dispose();
     },
   );

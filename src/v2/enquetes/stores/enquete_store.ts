@@ -1,15 +1,15 @@
 // The polls overlay: the member's pending polls, the stage on screen (-1 the
 // opening screen, then one stage per poll, then the closing screen) and the
 // answers recorded so far, in recording order. Nothing is kept on the device:
-// the polls are loaded when the overlay starts and again after each save.
-import { ChangeNotifier } from '@/common/change_notifier';
+// the polls are loaded when the overlay starts and again after each save. The
+// store's value is the pending polls: only the latest load replaces them, and
+// the save passes the store's write guard.
 import { describeError } from '@/common/api/request_log';
 import { log } from '@/common/log';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { corpoDaFalha, lerFalha } from '@/v2/shared/stores/fetch_runs';
+import { FetchRunsNotifier, corpoDaFalha, lerFalha } from '@/v2/shared/stores/fetch_runs';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
-import { WriteGuard } from '@/v2/shared/stores/write_guard';
 
 import {
   EnqueteInclusaoReposta,
@@ -26,8 +26,7 @@ export const CLICADO = 'CLICADO';
 /** The back office's refusal of an answer to a poll it no longer waits for. */
 const NAO_PENDENTE = /não está pendente/i;
 
-export class EnqueteStore extends ChangeNotifier {
-  enquetes: readonly Enquete[] = [];
+export class EnqueteStore extends FetchRunsNotifier<readonly Enquete[]> {
   indiceAtual = -1;
   respostas: OpcaoResposta[] = [];
   /** The text poll's field; a new one on every `resetControllers`. */
@@ -37,15 +36,17 @@ export class EnqueteStore extends ChangeNotifier {
   /** Grows with every change, for the views to follow. */
   versao = 0;
 
-  private readonly escrita = new WriteGuard();
-  private carga = 0;
-
   constructor(
     private readonly repository: EnquetesRepository,
     private readonly storage: LocalStorageService,
   ) {
-    super();
+    super([]);
     this.resetControllers();
+  }
+
+  /** The member's pending polls, in reply order. */
+  get enquetes(): readonly Enquete[] {
+    return this.value;
   }
 
   private mudou(): void {
@@ -64,11 +65,11 @@ export class EnqueteStore extends ChangeNotifier {
 
   /** Replaces the polls with the back office's; any failure keeps those there were. */
   async obterEnquetes(): Promise<void> {
-    const carga = ++this.carga;
+    const { publish, current } = this.beginRun();
     try {
       const enquetes = await this.repository.obterEnquetes(this.idUsuario);
-      if (carga !== this.carga) return;
-      this.enquetes = enquetes;
+      if (!current()) return;
+      publish(enquetes);
       this.registrarTextoVazio();
       this.mudou();
     } catch (error) {
@@ -248,7 +249,7 @@ export class EnqueteStore extends ChangeNotifier {
    */
   async salvarEnquetes(): Promise<string | undefined> {
     let falha: string | undefined;
-    await this.escrita.run(async () => {
+    await this.asWrite(true, async () => {
       this.salvando = true;
       this.mudou();
       try {
@@ -285,7 +286,6 @@ export class EnqueteStore extends ChangeNotifier {
   }
 
   dispose(): void {
-    this.carga++;
     this.text.dispose();
     super.dispose();
   }

@@ -6,7 +6,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { ChangeNotifier, useListenable } from '@/common/change_notifier';
 import { abrirLink, linkWeb } from '@/common/platform/links';
 import { useRootScope } from '@/common/root_scope';
@@ -36,11 +35,7 @@ export function EnqueteWidget({ children }: { children: ReactNode }) {
   const scope = useRootScope();
   // Built when the overlay mounts, loading after its first frame, ended with it.
   const store = usePageStore(
-    () =>
-      new EnqueteStore(
-        new EnquetesRepository(scope.get(AxiosInstanceToken).client),
-        scope.get(LocalStorageService),
-      ),
+    () => new EnqueteStore(scope.get(EnquetesRepository), scope.get(LocalStorageService)),
     (s) => s.obterEnquetes(),
   );
   useListenable(store ?? SEM_STORE, versaoDe);

@@ -66,12 +66,29 @@ describe('sheet list', () => {
     expect(screen.queryByText('Histórico de Treinos')).toBeNull();
   });
 
-  it('shows the empty view when the sheets do not load', async () => {
-    const warn = avisos();
-    mundo.server.state.falhas.armar({ rota: 'FichaTreino/por-pessoa', tipo: 'html', status: 502 });
+  it.each([
+    ['an HTML page', 'html', 502, 'Não foi possível carregar as fichas de treino.'],
+    ["the back office's error", 'erro', 500, 'Erro interno do servidor.'],
+  ] as const)(
+    'says that the sheets did not load on %s, never that there are none, and loads them on a new try',
+    async (_caso, tipo, status, mensagem) => {
+      const warn = avisos();
+      mundo.server.state.falhas.armar({ rota: 'FichaTreino/por-pessoa', tipo, status });
+      renderPilha(mundo, { modulos: [modulo], inicio: 'ListaFichasTreinoPage' });
+      expect(await screen.findByText(mensagem)).toBeTruthy();
+      expect(screen.queryByText('Nenhuma ficha de treino encontrada!')).toBeNull();
+      expect(warn.mock.calls).toEqual([[`Falha ao carregar FichaTreino/por-pessoa: ${status}`]]);
+      await toque(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+      expect(await screen.findByText('Hipertrofia - fase 1')).toBeTruthy();
+      expect(screen.queryByText(mensagem)).toBeNull();
+    },
+  );
+
+  it('says there are none when the member has no sheet', async () => {
+    treino().fichas = [];
     renderPilha(mundo, { modulos: [modulo], inicio: 'ListaFichasTreinoPage' });
     expect(await screen.findByText('Nenhuma ficha de treino encontrada!')).toBeTruthy();
-    expect(warn.mock.calls).toEqual([['Falha ao carregar FichaTreino/por-pessoa: 502']]);
+    expect(screen.queryByRole('button', { name: 'TENTAR NOVAMENTE' })).toBeNull();
   });
 });
 
@@ -118,13 +135,29 @@ describe('sheet and its workouts', () => {
     expect(screen.queryByText('Iniciar Treino')).toBeNull();
   });
 
-  it('shows the information tab alone when the workouts do not load', async () => {
+  it('shows the information tab under the failure when the workouts do not load, and the workouts on a new try', async () => {
     const warn = avisos();
     mundo.server.state.falhas.armar({ rota: 'FichaTreino/:fichaId/treinos', tipo: 'erro' });
     await abrirFicha('Hipertrofia - fase 1');
     expect(screen.getAllByRole('tab')).toHaveLength(1);
     expect(campo('Seções realizadas:')).toBe('4/12');
+    expect(screen.getByText('Erro interno do servidor.')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('Falha ao carregar FichaTreino/{fichaId}/treinos: 500');
+    await toque(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    await screen.findByRole('tab', { name: 'Informações da ficha' });
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.queryByText('Erro interno do servidor.')).toBeNull();
+  });
+
+  it("says that a workout's exercises did not load, not that it has none, and loads them on a new try", async () => {
+    avisos();
+    mundo.server.state.falhas.armar({ rota: 'FichaTreino/:f/treinos/:t/exercicios', tipo: 'html' });
+    await abrirFicha('Hipertrofia - fase 1');
+    await aba('Treino A - Peito e tríceps');
+    expect(await screen.findByText('Não foi possível carregar os exercícios do treino.')).toBeTruthy();
+    expect(screen.queryByText('Nenhum exercício disponível!')).toBeNull();
+    await toque(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    expect(await screen.findByText('Supino reto')).toBeTruthy();
   });
 });
 
@@ -206,13 +239,16 @@ describe('history', () => {
     );
   });
 
-  it('ends in the empty view when the history does not load', async () => {
+  it('says that the history did not load, with no endless indicator, and loads it on a new try', async () => {
     const warn = avisos();
     mundo.server.state.falhas.armar({ rota: 'FichaTreino/:fichaId/historico', tipo: 'malformado' });
     await abrirFicha('Hipertrofia - fase 1');
     await toque(screen.getByRole('button', { name: 'Histórico de Treinos' }));
-    expect(await screen.findByText('Nenhum treino encontrado')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível carregar o histórico de treinos.')).toBeTruthy();
+    expect(screen.queryByText('Nenhum treino encontrado')).toBeNull();
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
+    await toque(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    expect(await screen.findByText('Treino B - Costas e bíceps')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { formataDataHoraPadraoPtBr, wallClock } from '@/utils/date_utils';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
+import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
 import { PARA_HISTORICO } from '../entregas';
 import type { FichaTreino } from '../models/ficha_treino';
@@ -20,8 +21,10 @@ const DIAS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'];
 
 function Historico({ ficha }: { ficha: FichaTreino }) {
   const { client } = useScoped(AxiosInstanceToken);
-  const { lista, carregando, falhou } = useCargaDaTela('FichaTreino/{fichaId}/historico', () =>
-    obterHistoricoImpressaoTreino(client, ficha.fichaId),
+  const { lista, carregando, falha, recarregar } = useCargaDaTela(
+    'FichaTreino/{fichaId}/historico',
+    'Não foi possível carregar o histórico de treinos.',
+    () => obterHistoricoImpressaoTreino(client, ficha.fichaId),
   );
   if (carregando) {
     return (
@@ -30,8 +33,10 @@ function Historico({ ficha }: { ficha: FichaTreino }) {
       </View>
     );
   }
-  if (falhou || !lista) {
-    // A failed load ends in the empty view, not an endless indicator.
+  if (falha !== undefined) {
+    return <CenterMessageWidget message={falha} isError onTentarNovamente={recarregar} />;
+  }
+  if (!lista || lista.length === 0) {
     return (
       <View style={styles.centro}>
         <ConteudoVazio mensagem="Nenhum treino encontrado" icone />

@@ -1,14 +1,17 @@
-// A workout's tab: the start button and one card per exercise.
+// A workout's tab: the start button and one card per exercise; a failed
+// load says so, with a new try.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { AxiosInstance } from 'axios';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { legivelSobre } from '@/theme/color_scheme';
 import { abrirLink, linkWebPermitido } from '@/utils/abrir_link';
 import { falhaDeCarga } from '@/v2/shared/legado/falha_de_carga';
 import { mostrarDialogo, VISUAL_FALHA } from '@/v2/shared/legado/show_dialog';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
+import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
 import type { Exercicio, FichaTreino, Treino } from '../models/ficha_treino';
 import { iniciarTreino, obterExercicios } from '../services/ficha_treino_repository';
@@ -19,6 +22,10 @@ import { useCargaDaTela } from './carga_da_tela';
 const FIT = require('../../../../assets/fit.PNG') as number;
 
 const SUCESSO = { icon: 'check-circle', color: '#4CAF50' } as const;
+
+const LARANJA = '#FF9800';
+/** White does not read on the orange (about 2:1): the start button writes in whichever colour does. */
+const TEXTO_INICIAR = legivelSobre(LARANJA, '#FFFFFF');
 
 function CartaoExercicio({ exercicio: e }: { exercicio: Exercicio }) {
   // Only a web address opens: the sheet's text comes from the back office.
@@ -66,8 +73,10 @@ export function InfoExercicio({
   onIniciado: () => void;
 }) {
   const rota = 'FichaTreino/{fichaId}/treinos/{treinoId}';
-  const { lista, carregando } = useCargaDaTela(`${rota}/exercicios`, () =>
-    obterExercicios(client, ficha.fichaId, treino.treinoId),
+  const { lista, carregando, falha, recarregar } = useCargaDaTela(
+    `${rota}/exercicios`,
+    'Não foi possível carregar os exercícios do treino.',
+    () => obterExercicios(client, ficha.fichaId, treino.treinoId),
   );
   const [iniciando, setIniciando] = useState(false);
   // Taps that land before the button redraws as off see the same render.
@@ -103,6 +112,9 @@ export function InfoExercicio({
       </View>
     );
   }
+  if (falha !== undefined) {
+    return <CenterMessageWidget message={falha} isError onTentarNovamente={recarregar} />;
+  }
   if (!lista || lista.length === 0) {
     return (
       <View style={styles.centro}>
@@ -124,10 +136,10 @@ export function InfoExercicio({
           style={[styles.iniciar, iniciando && styles.apagado]}
         >
           <View style={styles.linha}>
-            <MaterialIcons name="play-arrow" size={24} color="#FFFFFF" />
-            <Text style={styles.textoIniciar}>Iniciar Treino</Text>
+            <MaterialIcons name="play-arrow" size={24} color={TEXTO_INICIAR} />
+            <Text style={[styles.textoIniciar, { color: TEXTO_INICIAR }]}>Iniciar Treino</Text>
           </View>
-          <Text style={styles.subIniciar}>{treino.descricao}</Text>
+          <Text style={[styles.subIniciar, { color: TEXTO_INICIAR }]}>{treino.descricao}</Text>
         </Pressable>
       }
       renderItem={({ item }) => <CartaoExercicio exercicio={item} />}
@@ -141,11 +153,12 @@ const styles = StyleSheet.create({
   figura: { width: 40, height: 40 },
   centro: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   lista: { margin: 10 },
-  iniciar: { margin: 10, padding: 20, backgroundColor: '#FF9800', borderRadius: 6 },
+  iniciar: { margin: 10, padding: 20, backgroundColor: LARANJA, borderRadius: 6 },
   apagado: { opacity: 0.6 },
   linha: { flexDirection: 'row', alignItems: 'center' },
-  textoIniciar: { color: '#FFFFFF', fontSize: 18, marginLeft: 10 },
-  subIniciar: { color: 'rgba(255,255,255,0.7)' },
+  textoIniciar: { fontSize: 18, marginLeft: 10 },
+  // Lighter than the title, and still 5.7:1 on the orange.
+  subIniciar: { opacity: 0.7 },
   cartao: { backgroundColor: '#FFFFFF', borderRadius: 6, marginBottom: 10, elevation: 1 },
   meio: { flex: 1, margin: 10 },
   rotulo: { fontSize: 12, fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 // The member's training sheets, latest end first; an expired sheet is grey
-// and does not open.
+// and does not open. A failed load says so, with a new try.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
+import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
 import { PARA_FICHA } from '../entregas';
 import { fichaVencida, ordenarFichas, type FichaTreino } from '../models/ficha_treino';
@@ -47,8 +48,10 @@ function CartaoFicha({ ficha, agora, onAbrir }: { ficha: FichaTreino; agora: Dat
 
 export function ListaFichasTreinoPage({ navigation }: ScreenProps<'ListaFichasTreinoPage'>) {
   const { client } = useScoped(AxiosInstanceToken);
-  const { lista, carregando } = useCargaDaTela('FichaTreino/por-pessoa', async () =>
-    ordenarFichas(await obterFichasTreinos(client)),
+  const { lista, carregando, falha, recarregar } = useCargaDaTela(
+    'FichaTreino/por-pessoa',
+    'Não foi possível carregar as fichas de treino.',
+    async () => ordenarFichas(await obterFichasTreinos(client)),
   );
   const agora = new Date();
   return (
@@ -57,6 +60,8 @@ export function ListaFichasTreinoPage({ navigation }: ScreenProps<'ListaFichasTr
         <View style={styles.centro}>
           <ActivityIndicator testID="carregando" />
         </View>
+      ) : falha !== undefined ? (
+        <CenterMessageWidget message={falha} isError onTentarNovamente={recarregar} />
       ) : lista && lista.length > 0 ? (
         <PagePadding>
           <FlatList

@@ -5,8 +5,8 @@
 import { log } from '@/common/log';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { FaturasDashboardModel } from '../models/faturas_dashboard_model';
 import type { HomeService } from '../services/home_service';
@@ -23,7 +23,7 @@ export class SuccessDashboardState extends SuccessFetchApiState {
   }
 }
 
-export class DashboardStore extends FetchApiNotifier {
+export class DashboardStore extends FetchOneNotifier {
   private readonly aoMudarSessao = () => {
     if (!this.localStorageService.getUserData()) this.reset();
   };
@@ -38,12 +38,10 @@ export class DashboardStore extends FetchApiNotifier {
 
   /** Loads the summary; every failure, an unreadable reply included, ends in the error state. */
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const id = this.localStorageService.getUserData()?.usuario.id ?? 0;
-        publish(new SuccessDashboardState(await this.homeService.getHomeDashboard(id)));
-      },
-      { mensagemErro: MENSAGEM_ERRO_FATURAS },
+    await this.fetchOne(
+      () => this.homeService.getHomeDashboard(this.localStorageService.getUserData()?.usuario.id ?? 0),
+      SuccessDashboardState,
+      MENSAGEM_ERRO_FATURAS,
     ).catch((error: unknown) => log.warn('resumo de faturas ilegível', failureText(error)));
   }
 

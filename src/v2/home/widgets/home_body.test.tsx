@@ -153,10 +153,11 @@ describe('home sections', () => {
       { qtde: 4, valorTotal: 12.3, tipo: 'X' },
     ];
     await abrirHome();
-    expect(screen.getByText('3 Atestados')).toBeTruthy();
+    // The dates the certificates page lists for her: the exam and the physical evaluation.
+    expect(screen.getByText('2 Atestados')).toBeTruthy();
     expect(screen.getByText('Exame Médico')).toBeTruthy();
-    expect(screen.getByText('PAR-Q')).toBeTruthy();
-    expect(screen.getByText('Exame Dermatológico')).toBeTruthy();
+    expect(screen.getByText('Avaliação Física')).toBeTruthy();
+    expect(screen.queryByText('PAR-Q')).toBeNull();
 
     expect(screen.getByText('Faturas')).toBeTruthy();
     expect(screen.getByText('2 Faturas vencidas')).toBeTruthy();
@@ -184,7 +185,7 @@ describe('home sections', () => {
     backOffice.server.state.data.ingressos.emitidos['1004'] =
       backOffice.server.state.data.ingressos.emitidos['1001'];
     await abrirHome(CONTAS.dependente);
-    expect(screen.getByText('1 Atestado')).toBeTruthy();
+    expect(screen.getByText('5 Atestados')).toBeTruthy();
     expect(screen.getByText('2 Ingressos ativos')).toBeTruthy();
     expect(screen.queryByText(/Próximo/)).toBeNull();
     expect(screen.queryByText('Faturas')).toBeNull();

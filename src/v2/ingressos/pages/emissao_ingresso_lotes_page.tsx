@@ -12,7 +12,7 @@ import { useScoped } from '@/common/root_scope';
 import { useEntregue } from '@/navigation/entrega';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataCentavos } from '@/utils/centavos';
 import { compareDataToUtcNowServidor, formataDataHoraPadraoPtBr } from '@/utils/date_utils';
@@ -103,7 +103,7 @@ function CartaoLote({ lote, onTap }: { lote: LoteModel; onTap: () => void }) {
       : selo.tipo === 'gratuito'
         ? { fundo: VERDE_50, cor: VERDE_800, fonte: styles.seloForte }
         : {
-            fundo: withAlpha(colorScheme.primary, 0.1 * 255),
+            fundo: withOpacity(colorScheme.primary, 0.1),
             cor: colorScheme.primary,
             fonte: styles.seloPreco,
           };

@@ -10,6 +10,7 @@ import { useEntregue } from '@/navigation/entrega';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
+import { ALVO_MINIMO } from '@/v2/shared/layout/alvo_de_toque';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
@@ -240,6 +241,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   rotulo: { fontSize: 16, fontWeight: '500' },
-  lugar: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', paddingVertical: 2 },
+  // Compact, on a touch area of the least size.
+  lugar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    alignSelf: 'flex-start',
+    minHeight: ALVO_MINIMO,
+    minWidth: ALVO_MINIMO,
+  },
   rodape: { backgroundColor: 'white', padding: 10 },
 });

@@ -3,9 +3,9 @@
 // issue and the member's issued tickets.
 import type { PessoaService } from '@/services/pessoa_service';
 import { InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/stores/fetch_runs';
+import { FetchOneNotifier, FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 import { SortListExtension } from '@/v2/shared/utils/sort_utils';
 
 import { IngressoFiltroEnum } from '../models/ingresso_model';
@@ -28,28 +28,30 @@ export const MENSAGEM_ERRO_EVENTOS =
 export const MENSAGEM_ERRO_INGRESSOS =
   'Não foi possível obter a lista de emitidos. Entre em contato com o clube!';
 
-export class NomenclaturaIngressoStore extends FetchApiNotifier {
+export class NomenclaturaIngressoStore extends FetchOneNotifier {
   constructor(readonly service: IngressoService) {
     super();
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => publish(new SuccessNomenclaturaIngressoState(await this.service.getNomenclatura())),
-      { mensagemErro: MENSAGEM_ERRO_NOMENCLATURA },
+    await this.fetchOne(
+      () => this.service.getNomenclatura(),
+      SuccessNomenclaturaIngressoState,
+      MENSAGEM_ERRO_NOMENCLATURA,
     );
   }
 }
 
-export class EmissaoIngressoEventosStore extends FetchAPIStore {
+export class EmissaoIngressoEventosStore extends FetchOneStore {
   constructor(readonly service: IngressoService) {
     super();
   }
 
   executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => publish(new SuccessEmissaoIngressoEventosState(await this.service.fetchEventos())),
-      { errorMessage: MENSAGEM_ERRO_EVENTOS },
+    return this.fetchOne(
+      () => this.service.fetchEventos(),
+      SuccessEmissaoIngressoEventosState,
+      MENSAGEM_ERRO_EVENTOS,
     );
   }
 }

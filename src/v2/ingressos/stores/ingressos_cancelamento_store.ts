@@ -17,11 +17,9 @@ export class IngressosCancelamentoStore extends CancelamentoStore {
   }
 
   executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        await this.service.cancelIngressos(this.ingresso.id, this.motivoController.text);
-        publish(new SuccessFetchAPIState());
-      },
+    return this.fetchOne(
+      () => this.service.cancelIngressos(this.ingresso.id, this.motivoController.text),
+      SuccessFetchAPIState,
       { errorMessage: MENSAGEM_ERRO_CANCELAMENTO, write: true },
     );
   }

@@ -64,7 +64,8 @@ export async function goToPessoas(
   navigation: Empilha,
   store: EmissaoIngressoStore,
   lote: LoteModel,
-  abrirTermo: (args: AbrirTermoPageArgs) => Promise<boolean | undefined> = abrirTermoPage,
+  abrirTermo: (args: AbrirTermoPageArgs) => Promise<boolean | undefined> = (args) =>
+    abrirTermoPage(navigation, args),
 ): Promise<void> {
   store.lote.value = lote;
   const idTermo = lote.tipoIngresso.idTermo;

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/navigation/types';
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import { EventoClassificacaoEnumEx, type EventoClassificacaoEnum } from '../models/evento_model';
@@ -46,11 +46,12 @@ export function IngressoDetalhesEventoWidget({
   datas,
   banner,
 }: IngressoDetalhesEventoWidgetProps) {
-  const { colorScheme } = useAppTheme();
+  // The theme's primary colour, the brand's: the name reads on the panel over any banner.
+  const { primaryColor } = useAppTheme();
   const tile = (
     <View style={styles.tile}>
       <View style={styles.flex}>
-        <Text style={[styles.nome, BRILHO, { color: colorScheme.primary }]}>{nome}</Text>
+        <Text style={[styles.nome, BRILHO, { color: primaryColor }]}>{nome}</Text>
         <IngressoDatasWidget datas={datas} style={BRILHO} />
       </View>
       <ClassificacaoBadge classificacao={classificacao} />
@@ -60,8 +61,8 @@ export function IngressoDetalhesEventoWidget({
   return (
     <View style={[styles.cartao, styles.comBanner]}>
       {banner}
-      <View style={[styles.painel, { backgroundColor: withAlpha(colorScheme.primary, 160 / 255) }]}>
-        <View style={{ backgroundColor: withAlpha('#FFFFFF', 200 / 255) }}>{tile}</View>
+      <View style={[styles.painel, { backgroundColor: withOpacity(primaryColor, 160 / 255) }]}>
+        <View style={{ backgroundColor: withOpacity('#FFFFFF', 200 / 255) }}>{tile}</View>
       </View>
     </View>
   );

@@ -4,10 +4,11 @@
 // loaded data is given a key of that data's state, so each change makes a
 // new group.
 import { useState } from 'react';
-import { PixelRatio, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { useLarguraDaAplicacao } from '@/margin_web';
 import { LayoutExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
@@ -30,7 +31,8 @@ export function GrupoMenuWidget({ itens, titulo }: GrupoMenuWidgetProps) {
     idClube: storage.getServiceId() ?? 0,
   }));
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  // On a desktop browser the application is a column narrower than the window.
+  const width = useLarguraDaAplicacao();
   const [largura, setLargura] = useState(0);
 
   const visiveis = grupo.itens.filter((item) => isVisible(item, grupo.usuario, grupo.idClube));

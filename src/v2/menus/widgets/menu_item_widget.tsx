@@ -1,12 +1,13 @@
 // A square tile of the feature menus: its icon, label (and subtitle), the
 // progress mark, its counter and the "Novo" badge, and its tap.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { TipoRecursoEnum } from '@/models/auth/recurso_enum';
 import type { UsuarioModel } from '@/models/auth/usuario_model';
 import { isNovidade } from '@/models/auth/novidade';
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 import { comEspacoParaAcentos } from '@/theme/texto';
 import { LayoutExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
@@ -14,6 +15,35 @@ import { StringExtension } from '@/utils/text_utils';
 import { BadgeWidget } from '@/v2/shared/layout/badge_widget';
 
 import { rotuloQuebravel, type MenuItem } from '../models/menu_item';
+
+const NA_WEB = Platform.OS === 'web';
+const ICONE = 37.5;
+const LINHA_WEB = 18;
+/**
+ * On the web the label keeps its own text and the browser breaks a word that
+ * does not fit its line: a browser never breaks at U+FEFF, and would cut a
+ * long word at the tile's edge.
+ */
+const QUEBRA_WEB = { overflowWrap: 'anywhere', lineHeight: LINHA_WEB } as unknown as TextStyle;
+
+/**
+ * How many lines the label may take: three (one beside a subtitle). On the
+ * web, where the tiles of a narrow window are small, only the lines that fit
+ * whole between the icon and the tile's edge, so that the last one shown, and
+ * its ellipsis, is never cut.
+ */
+export function linhasDoRotulo(tile: {
+  tamanho: number;
+  margem: number;
+  alturaIcone: number;
+  subtitulo: boolean;
+  naWeb: boolean;
+}): number {
+  if (tile.subtitulo) return 1;
+  if (!tile.naWeb) return 3;
+  const cabem = Math.floor((tile.tamanho - tile.margem - tile.alturaIcone) / LINHA_WEB);
+  return Math.max(1, Math.min(3, cabem));
+}
 
 // Not a hook, despite its name.
 const { useCorrectEllipsis: comReticenciasCorretas } = StringExtension;
@@ -31,7 +61,7 @@ export function MenuItemWidget({ item, usuario, tamanho }: MenuItemWidgetProps) 
   const inverso = item.acao === TipoRecursoEnum.incluir;
   const cores = inverso
     ? {
-        card: withAlpha(c.secondary, 0.9 * 255),
+        card: withOpacity(c.secondary, 0.9),
         texto: c.onSecondary,
         subtitulo: c.surface,
         badge: c.onTertiary,
@@ -48,9 +78,12 @@ export function MenuItemWidget({ item, usuario, tamanho }: MenuItemWidgetProps) 
   const novo = isNovidade(usuario, item.recursos ?? []);
   const nome = item.subtitulo ? `${item.titulo} ${item.subtitulo}` : item.titulo;
 
+  const margem = espaco * 15 * 0.07;
+  const [alturaIcone, setAlturaIcone] = useState(ICONE);
+
   let icone = null;
   if (item.iconeImagem) icone = item.iconeImagem;
-  else if (item.icone) icone = <MaterialIcons name={item.icone} size={37.5} color={cores.texto} />;
+  else if (item.icone) icone = <MaterialIcons name={item.icone} size={ICONE} color={cores.texto} />;
 
   return (
     <View style={[styles.card, { width: tamanho, height: tamanho, backgroundColor: cores.card }]}>
@@ -58,18 +91,24 @@ export function MenuItemWidget({ item, usuario, tamanho }: MenuItemWidgetProps) 
         accessibilityRole="button"
         accessibilityLabel={nome}
         onPress={item.onTap}
-        android_ripple={{ color: withAlpha(cores.texto, 40) }}
-        style={[styles.fill, { padding: espaco * 15 * 0.07 }]}
+        android_ripple={{ color: withOpacity(cores.texto, 40 / 255) }}
+        style={[styles.fill, { padding: margem }]}
       >
         <View style={styles.content}>
-          <View>{icone}</View>
+          <View onLayout={(e) => setAlturaIcone(e.nativeEvent.layout.height)}>{icone}</View>
           <View>
             <Text
-              style={[styles.label, { color: cores.texto }]}
-              numberOfLines={item.subtitulo ? 1 : 3}
+              style={[styles.label, { color: cores.texto }, NA_WEB && QUEBRA_WEB]}
+              numberOfLines={linhasDoRotulo({
+                tamanho,
+                margem,
+                alturaIcone,
+                subtitulo: Boolean(item.subtitulo),
+                naWeb: NA_WEB,
+              })}
               ellipsizeMode="tail"
             >
-              {rotuloQuebravel(item.titulo)}
+              {NA_WEB ? item.titulo : rotuloQuebravel(item.titulo)}
             </Text>
             {item.subtitulo ? (
               <View style={styles.subtitleBox}>
@@ -84,7 +123,7 @@ export function MenuItemWidget({ item, usuario, tamanho }: MenuItemWidgetProps) 
             ) : null}
           </View>
         </View>
-        <View style={[styles.overlay, { top: espaco * 15 * 0.07, right: espaco * 15 * 0.07 }]}>
+        <View style={[styles.overlay, { top: margem, right: margem }]}>
           {item.carregando ? (
             <ActivityIndicator
               size={21}

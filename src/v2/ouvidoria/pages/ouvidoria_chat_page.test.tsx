@@ -10,6 +10,7 @@ import { PAGINA_INICIAL, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit
 import { modulo } from '../rotas';
 import { OuvidoriaService } from '../services/ouvidoria_service';
 import { PARA_CHAT } from '../entregas';
+import { abreAoSoltar, ALTURA_ABERTO, ALTURA_FECHADO } from '../widgets/painel_avaliacao_widget';
 
 const mundo = withBackOffice({ signedIn: true });
 type Chamado = {
@@ -36,6 +37,11 @@ async function abrirChat(id: number) {
 
 const fundo = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style as object) as { backgroundColor?: string };
+const alturaDoPainel = () =>
+  (StyleSheet.flatten(screen.getByTestId('painel-avaliacao').props.style as object) as { height?: number })
+    .height;
+/** The panel's slide runs its course. */
+const deslizou = () => act(() => new Promise<void>((fim) => setTimeout(fim, 400)));
 const desligado = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled;
 
 describe('the ticket chat', () => {
@@ -60,9 +66,26 @@ describe('the ticket chat', () => {
     Object.assign(chamado(9002), { nota, obs });
     await abrirChat(9002);
     expect(fundo(`face-${nota}`).backgroundColor).toBe(cor);
+    expect(alturaDoPainel()).toBe(ALTURA_FECHADO);
     await tocar(screen.getByLabelText('Ver avaliação'));
     expect(screen.getByText('Avaliação')).toBeTruthy();
     expect(screen.getByText(mostrado)).toBeTruthy();
+    // It slides up to its open height, and down again.
+    await deslizou();
+    expect(alturaDoPainel()).toBe(ALTURA_ABERTO);
+    await tocar(screen.getByLabelText('Fechar avaliação'));
+    await deslizou();
+    expect(alturaDoPainel()).toBe(ALTURA_FECHADO);
+    expect(screen.getByTestId(`face-${nota}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['a fast flick up', 120, -1, true],
+    ['a fast flick down', 280, 1, false],
+    ['a slow drag past the middle', 210, 0, true],
+    ['a slow drag short of it', 190, 0, false],
+  ])('the panel, let go after %s, opens: %p', (_caso, altura, vy, abre) => {
+    expect(abreAoSoltar(altura, vy)).toBe(abre);
   });
 
   it("draws the club's messages on the left with their author and the member's on the right", async () => {

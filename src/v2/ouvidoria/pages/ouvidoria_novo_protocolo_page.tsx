@@ -1,6 +1,7 @@
 // "Novo Chamado": the subject and the member's request. Once opened, the
 // ticket's chat takes this page's place; a failed opening keeps the filled
-// form under a snackbar with the failure's text.
+// form under a snackbar with the failure's text. Subjects that failed to
+// load are offered again, and the button stays off meanwhile.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -25,8 +26,10 @@ import { TextSpanWhatsappController } from '@/v2/shared/widgets/text_span_whatsa
 import type { OuvidoriaAssuntos } from '../models/ouvidoria_models';
 import { OuvidoriaService } from '../services/ouvidoria_service';
 import {
+  ErrorAssuntosOuvidoriaNovoProtocoloState,
   ErrorCriarOuvidoriaNovoProtocoloState,
   ErrorOuvidoriaNovoProtocoloState,
+  InitialOuvidoriaNovoProtocoloState,
   LoadingOuvidoriaNovoProtocoloState,
   SuccessOuvidoriaNovoProtocoloState,
 } from '../states/ouvidoria_states';
@@ -97,7 +100,17 @@ export function OuvidoriaNovoProtocoloPage({ navigation, route }: ScreenProps<'O
       </ScrollView>
     );
   } else if (state instanceof ErrorOuvidoriaNovoProtocoloState) {
-    corpo = <CenterMessageWidget message={state.message} isError />;
+    corpo = (
+      <CenterMessageWidget
+        message={state.message}
+        isError
+        onTentarNovamente={
+          state instanceof ErrorAssuntosOuvidoriaNovoProtocoloState
+            ? () => void store?.fetchTemas()
+            : undefined
+        }
+      />
+    );
   } else if (state instanceof LoadingOuvidoriaNovoProtocoloState) {
     corpo = <CenterLoadingWidget />;
   }
@@ -110,7 +123,13 @@ export function OuvidoriaNovoProtocoloPage({ navigation, route }: ScreenProps<'O
         <BotaoFlutuanteWidget
           texto="Enviar Mensagem"
           icone="send"
-          carregando={!assuntos || state instanceof LoadingOuvidoriaNovoProtocoloState}
+          // Spinning only while something runs: without subjects it is off, and still.
+          carregando={
+            !state ||
+            state instanceof InitialOuvidoriaNovoProtocoloState ||
+            state instanceof LoadingOuvidoriaNovoProtocoloState
+          }
+          desabilitado={!assuntos}
           onPress={enviar}
         />
       }

@@ -157,6 +157,24 @@ describe('a new ticket', () => {
     await ateQue(() => expect(screen.getByText('Nenhum assunto configudado.')).toBeTruthy());
     expect(screen.getByLabelText('Enviar Mensagem').props.accessibilityState).toMatchObject({
       disabled: true,
+      busy: false,
+    });
+    expect(screen.queryByRole('button', { name: 'TENTAR NOVAMENTE' })).toBeNull();
+  });
+
+  it('when the subjects do not load: the failure, the button off and still, and the form on a new try', async () => {
+    await abrirLista();
+    mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/ListarAssuntos', tipo: 'erro' });
+    await tocar(screen.getByLabelText('Novo Chamado'));
+    await ateQue(() => expect(screen.getByText('Erro interno do servidor.')).toBeTruthy());
+    expect(screen.getByLabelText('Enviar Mensagem').props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: false,
+    });
+    await tocar(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+    await ateQue(() => expect(screen.getByText('Selecione o motivo do atendimento')).toBeTruthy());
+    expect(screen.getByLabelText('Enviar Mensagem').props.accessibilityState).toMatchObject({
+      disabled: false,
     });
   });
 });

@@ -47,7 +47,7 @@ export function OuvidoriaProtocolosPage({ navigation }: ScreenProps<'OuvidoriaPr
     (s) => s.fetchProtolos(),
   );
   const state = useStoreValue(store);
-  const abrirPagina = useRecarregarAoVoltar(navigation, () => void store?.recarregarPagina());
+  const abrirERecarregar = useRecarregarAoVoltar(navigation, () => void store?.recarregarPagina());
   const [toque] = useState(() => new WriteGuard());
 
   const abrirChat = (protocolo: OuvidoriaProtocolos) =>
@@ -62,7 +62,7 @@ export function OuvidoriaProtocolosPage({ navigation }: ScreenProps<'OuvidoriaPr
           );
         }
       }
-      abrirPagina(() => void empilharEntrega(navigation, PARA_CHAT, protocolo));
+      abrirERecarregar(() => void empilharEntrega(navigation, PARA_CHAT, protocolo));
     });
 
   let corpo;
@@ -96,7 +96,9 @@ export function OuvidoriaProtocolosPage({ navigation }: ScreenProps<'OuvidoriaPr
             texto="Novo Chamado"
             icone="add"
             dica="Criar um novo chamado"
-            onPress={() => abrirPagina(() => navigation.push('OuvidoriaNovoProtocoloPage', { pessoaId }))}
+            onPress={() =>
+              abrirERecarregar(() => navigation.push('OuvidoriaNovoProtocoloPage', { pessoaId }))
+            }
           />
         </View>
       </View>

@@ -57,6 +57,8 @@ export class SuccessOuvidoriaNovoProtocoloState extends SuccessFetchApiState {
   }
 }
 export class ErrorOuvidoriaNovoProtocoloState extends ErroComTexto {}
+/** The subjects failed to load: the page offers to load them again. */
+export class ErrorAssuntosOuvidoriaNovoProtocoloState extends ErrorOuvidoriaNovoProtocoloState {}
 /** Opening the ticket failed: the form stays, with the subjects it offered. */
 export class ErrorCriarOuvidoriaNovoProtocoloState extends ErrorOuvidoriaNovoProtocoloState {
   constructor(

@@ -12,6 +12,7 @@ import { FetchRunsNotifier } from '@/v2/shared/stores/fetch_runs';
 import type { OuvidoriaAssuntos, OuvidoriaChats, OuvidoriaProtocolos } from '../models/ouvidoria_models';
 import type { OuvidoriaService } from '../services/ouvidoria_service';
 import {
+  ErrorAssuntosOuvidoriaNovoProtocoloState,
   ErrorCriarOuvidoriaNovoProtocoloState,
   ErrorOuvidoriaNovoProtocoloState,
   InitialOuvidoriaNovoProtocoloState,
@@ -87,7 +88,7 @@ export class OuvidoriaNovoProtocoloStore extends FetchRunsNotifier<OuvidoriaNovo
           ? new ErrorOuvidoriaNovoProtocoloState(MENSAGEM_SEM_ASSUNTOS)
           : new InitialSuccessOuvidoriaNovoProtocoloState(assuntos);
       },
-      failure: (falha) => new ErrorOuvidoriaNovoProtocoloState(falha),
+      failure: (falha) => new ErrorAssuntosOuvidoriaNovoProtocoloState(falha),
     });
   }
 

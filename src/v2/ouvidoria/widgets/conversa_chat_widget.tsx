@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import type { OuvidoriaChats, OuvidoriaProtocolos } from '../models/ouvidoria_models';
@@ -36,13 +36,13 @@ export function ConversaChatWidget({
   onBotao: () => void;
   campo: ReactNode;
 }) {
-  const { colorScheme } = useAppTheme();
+  const { primaryColor } = useAppTheme();
   const { botao } = formaDoChat(ticket);
   // The newest message sits at the bottom, where an inverted list starts.
   const recentesPrimeiro = useMemo(() => [...mensagens].reverse(), [mensagens]);
   return (
     <View style={styles.fill}>
-      <View style={[styles.faixa, { backgroundColor: withAlpha(colorScheme.primary, 0.8) }]}>
+      <View style={[styles.faixa, { backgroundColor: withOpacity(primaryColor, 0.8) }]}>
         <View style={styles.icone}>
           <MaterialIcons name="chat" size={20} color="#000000DE" />
         </View>

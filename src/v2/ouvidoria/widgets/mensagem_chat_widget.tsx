@@ -32,7 +32,9 @@ export const MensagemChatWidget = memo(function MensagemChatWidget({
       testID={doAssociado ? 'mensagem-associado' : 'mensagem-clube'}
       style={[styles.linha, { alignItems: doAssociado ? 'flex-end' : 'flex-start' }]}
     >
-      <View style={[styles.caixa, { backgroundColor: fundo }]}>
+      <View
+        style={[styles.caixa, mensagem.idFoto !== undefined && styles.caixaFoto, { backgroundColor: fundo }]}
+      >
         <View style={styles.conteudo}>
           {mensagem.idFoto !== undefined ? (
             <OuvidoriaMensagemFotoWidget idFoto={mensagem.idFoto} legenda={texto} />
@@ -56,6 +58,8 @@ export const MensagemChatWidget = memo(function MensagemChatWidget({
 const styles = StyleSheet.create({
   linha: { paddingHorizontal: 10, paddingVertical: 2 },
   caixa: { minWidth: 200, maxWidth: 300, borderRadius: 10 },
+  // A photo is as wide as the bubble may be, as a picture's own width makes it.
+  caixaFoto: { width: 300 },
   conteudo: { padding: 18 },
   rodape: {
     position: 'absolute',

@@ -2,11 +2,12 @@
 // first frame; a photo that cannot be loaded keeps its progress indicator.
 import { isAxiosError } from 'axios';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
 import { deBase64 } from '@/utils/base64';
+import { ImagemProporcional } from '@/v2/shared/widgets/imagem_proporcional';
 import { fotoDataUri } from '@/v2/shared/widgets/mobile_avatar_widget';
 
 import { OuvidoriaService } from '../services/ouvidoria_service';
@@ -49,9 +50,13 @@ export function OuvidoriaMensagemFotoWidget({ idFoto, legenda }: { idFoto: numbe
       </View>
     );
   }
+  // As wide as the bubble and as high as the photo's own proportions make it:
+  // a club's photo is not cut to the members' crop.
   return (
     <View>
-      <Image accessibilityLabel="Foto da mensagem" source={{ uri }} style={styles.foto} resizeMode="cover" />
+      <View accessible accessibilityRole="image" accessibilityLabel="Foto da mensagem">
+        <ImagemProporcional source={{ uri }} testID="foto-da-mensagem" />
+      </View>
       <View style={styles.gap} />
       {legenda}
     </View>
@@ -60,6 +65,5 @@ export function OuvidoriaMensagemFotoWidget({ idFoto, legenda }: { idFoto: numbe
 
 const styles = StyleSheet.create({
   carregando: { alignItems: 'center', justifyContent: 'center', padding: 10 },
-  foto: { width: '100%', aspectRatio: 148 / 189, borderRadius: 4 },
   gap: { height: 10 },
 });

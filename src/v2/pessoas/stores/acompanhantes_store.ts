@@ -1,6 +1,6 @@
 // The companions of one member.
 import type { PessoaService } from '@/services/pessoa_service';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import { fetchAcompanhantes } from '../services/pessoa_service';
 import { SuccessAcompanhantesState } from '../states/dependentes_state';
@@ -8,7 +8,7 @@ import { SuccessAcompanhantesState } from '../states/dependentes_state';
 export const MENSAGEM_ERRO_ACOMPANHANTES =
   'Não foi possível obter a lista de acompanhantes. Entre em contato com o clube!';
 
-export class AcompanhantesStore extends FetchApiNotifier {
+export class AcompanhantesStore extends FetchOneNotifier {
   constructor(
     readonly pessoaService: PessoaService,
     readonly codPessoa: number,
@@ -18,12 +18,10 @@ export class AcompanhantesStore extends FetchApiNotifier {
 
   /** Completes when the final state is published. */
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) =>
-        publish(
-          new SuccessAcompanhantesState(await fetchAcompanhantes(this.pessoaService.client, this.codPessoa)),
-        ),
-      { mensagemErro: MENSAGEM_ERRO_ACOMPANHANTES },
+    await this.fetchOne(
+      () => fetchAcompanhantes(this.pessoaService.client, this.codPessoa),
+      SuccessAcompanhantesState,
+      MENSAGEM_ERRO_ACOMPANHANTES,
     );
   }
 }

@@ -1,6 +1,6 @@
 // The signed-in member's dependants (older fetch family).
 import type { PessoaService } from '@/services/pessoa_service';
-import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 
 import { fetchDependentes } from '../services/pessoa_service';
 import { SuccessDependentesState } from '../states/dependentes_state';
@@ -8,16 +8,16 @@ import { SuccessDependentesState } from '../states/dependentes_state';
 export const MENSAGEM_ERRO_DEPENDENTES =
   'Não foi possível obter a lista de dependentes. Entre em contato com o clube!';
 
-export class DependentesStore extends FetchAPIStore {
+export class DependentesStore extends FetchOneStore {
   constructor(readonly pessoaService: PessoaService) {
     super();
   }
 
   executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) =>
-        publish(new SuccessDependentesState(await fetchDependentes(this.pessoaService.client))),
-      { errorMessage: MENSAGEM_ERRO_DEPENDENTES },
+    return this.fetchOne(
+      () => fetchDependentes(this.pessoaService.client),
+      SuccessDependentesState,
+      MENSAGEM_ERRO_DEPENDENTES,
     );
   }
 }

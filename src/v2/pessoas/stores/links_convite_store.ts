@@ -3,6 +3,7 @@ import type { PessoaService } from '@/services/pessoa_service';
 import { LoadingFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { LinkConviteModel } from '../models/link_convite_model';
 import {
@@ -93,16 +94,16 @@ export class LinksConviteStore extends FetchApiNotifier {
   }
 }
 
-export class PermissaoLinkConviteStore extends FetchApiNotifier {
+export class PermissaoLinkConviteStore extends FetchOneNotifier {
   constructor(readonly pessoaService: PessoaService) {
     super();
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) =>
-        publish(new SuccessPermissaoLinkConviteState(await getPermissaoLinkConvite(this.pessoaService))),
-      { mensagemErro: MENSAGEM_ERRO_PERMISSAO_LINK },
+    await this.fetchOne(
+      () => getPermissaoLinkConvite(this.pessoaService),
+      SuccessPermissaoLinkConviteState,
+      MENSAGEM_ERRO_PERMISSAO_LINK,
     );
   }
 }

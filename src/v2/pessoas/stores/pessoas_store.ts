@@ -2,7 +2,7 @@
 import { SuccessPessoasState } from '@/v2/pessoas/states/pessoas_state';
 import type { PessoaService } from '@/services/pessoa_service';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 export const MENSAGEM_ERRO_PESSOAS = 'Não foi possível obter as pessoas!';
 
@@ -13,7 +13,7 @@ export function idUsuarioLogado(storage: LocalStorageService): number {
   return autenticacao.usuario.id;
 }
 
-export class PessoasStore extends FetchApiNotifier {
+export class PessoasStore extends FetchOneNotifier {
   constructor(
     readonly pessoaService: PessoaService,
     readonly storage: LocalStorageService,
@@ -23,12 +23,10 @@ export class PessoasStore extends FetchApiNotifier {
 
   /** Completes when the list (or the error) has been published. */
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const pessoas = await this.pessoaService.fetchPessoas(idUsuarioLogado(this.storage));
-        publish(new SuccessPessoasState(pessoas));
-      },
-      { mensagemErro: MENSAGEM_ERRO_PESSOAS },
+    await this.fetchOne(
+      () => this.pessoaService.fetchPessoas(idUsuarioLogado(this.storage)),
+      SuccessPessoasState,
+      MENSAGEM_ERRO_PESSOAS,
     );
   }
 }

@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { MunicipioConvidado } from '@/common/hand_offs';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
-import { escopoDaTela, renderTela } from '@/test_kit/tela_test_kit';
+import { escopoDaTela, renderPilha } from '@/test_kit/tela_test_kit';
 import { ConviteService } from '@/v2/convites';
 import { lerMunicipiosDoArquivo } from '@/v2/shared/stores/municipios_test_kit';
 
+import { modulo } from '../rotas';
 import { AmigosDeTesteStore } from '../stores/amigos_test_kit';
 import { GerenciarPessoasWidget, type GerenciarPessoasWidgetProps } from './gerenciar_pessoas_widget';
 import { CarregadorMunicipiosContext, MENSAGEM_CPF_PARA_CADASTRO } from './grid_amigos_widget';
@@ -23,8 +24,7 @@ async function host({ escolhidas = [], ...props }: Host = {}) {
   if (escolhidas.length) await store.setPessoasSelecionadas(escolhidas);
   const calls: string[] = [];
   const scope = escopoDaTela(backOffice).value(MunicipioConvidado, new ConviteService(backOffice.client));
-  renderTela(
-    backOffice,
+  const Host = () => (
     <GerenciarPessoasWidget
       store={store}
       paginaPropria
@@ -36,28 +36,33 @@ async function host({ escolhidas = [], ...props }: Host = {}) {
       onChange={(lista) => calls.push(`change ${lista.map((p) => p.id).join(',')}`)}
       onAdd={(p) => calls.push(`add ${p.id}`)}
       {...props}
-    />,
-    {
-      scope,
-      envolver: (children) => (
-        <CarregadorMunicipiosContext.Provider value={lerMunicipiosDoArquivo}>
-          {children}
-        </CarregadorMunicipiosContext.Provider>
-      ),
-    },
+    />
   );
+  renderPilha(backOffice, {
+    scope,
+    modulos: [modulo],
+    primeira: { nome: 'Next', pagina: Host },
+    envolver: (children) => (
+      <CarregadorMunicipiosContext.Provider value={lerMunicipiosDoArquivo}>
+        {children}
+      </CarregadorMunicipiosContext.Provider>
+    ),
+  });
   return { store, calls };
 }
 
 async function abrirPicker() {
   fireEvent.press(screen.getByRole('button', { name: 'Gerenciar Pessoas' }));
   await screen.findByText('Pessoas Adicionadas');
+  // The block under the picker may show him already: wait for the picker's grid.
+  await waitFor(() => expect(screen.queryByTestId('fetch-loading')).toBeNull());
   await screen.findByText('Bruno Carvalho');
 }
 
 async function pesquisar(texto: string) {
   fireEvent.changeText(screen.getByLabelText('Pesquisar pelo CPF ou prefixo'), texto);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pesquisar' })));
+  await waitFor(() => expect(screen.queryByTestId('fetch-loading')).toBeNull());
 }
 
 const IDS: Record<string, number> = {

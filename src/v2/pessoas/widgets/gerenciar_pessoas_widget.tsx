@@ -1,20 +1,21 @@
 // The guest picker's block on the host page (an invite, a reservation): the
 // chosen people, the button that opens the picker page, and the report of
 // every change of the choice to the host.
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { empilharEntrega } from '@/navigation/entrega';
+import { usePilhaDaAplicacao } from '@/navigation/navigation';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
-import { PageFrame } from '@/v2/shared/layout/page_frame';
-import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
+
+import { PARA_PICKER_CONVIDADOS } from '../entregas';
 
 import { SuccessAmigosState } from '../states/amigos_state';
 import type { AddAmigosStore } from '../stores/add_amigos_store';
 import { AmigoWidget } from './amigo_widget';
-import { CarregadorMunicipiosContext, GridAmigosWidget } from './grid_amigos_widget';
 
 export interface GerenciarPessoasWidgetProps {
   /** Told after a person was added. */
@@ -57,7 +58,7 @@ export function GerenciarPessoasWidget({
   textoBotao,
 }: GerenciarPessoasWidgetProps) {
   useValue(store);
-  const carregador = useContext(CarregadorMunicipiosContext);
+  const navigation = usePilhaDaAplicacao();
   const latestOnChange = useRef(onChange);
   useEffect(() => {
     latestOnChange.current = onChange;
@@ -79,13 +80,12 @@ export function GerenciarPessoasWidget({
     return () => store.removeListener(listener);
   }, [store, reporta]);
 
-  /** The add action, when there is one: it closes the picker once the limit is reached. */
-  const adicionar = (fecharPicker: () => void) =>
+  /** The add action, when there is one (the picker closes once the limit is reached). */
+  const adicionar =
     onAdd || (permiteAdicionar && onChange)
       ? async (pessoa: PessoaModel) => {
           await store.addPessoaSelecionada(pessoa);
           onAdd?.(pessoa);
-          if (store.selecionadas.length >= limite) fecharPicker();
         }
       : undefined;
   const remover =
@@ -96,30 +96,16 @@ export function GerenciarPessoasWidget({
         }
       : undefined;
 
-  const abrirPicker = async () => {
-    await abrirPagina<void>((fechar) => {
-      const grid = (
-        <CarregadorMunicipiosContext.Provider value={carregador}>
-          <GridAmigosWidget
-            titulo={descricao}
-            onAdd={adicionar(() => fechar())}
-            onRemove={remover}
-            limite={limite}
-            store={store}
-            permiteCadConvidado={permiteCadConvidado}
-            onVoltar={() => fechar()}
-          />
-        </CarregadorMunicipiosContext.Provider>
-      );
-      return paginaPropria ? (
-        <PageFrame titulo={titulo ?? 'Pessoas Adicionadas'} onVoltar={() => fechar()}>
-          {grid}
-        </PageFrame>
-      ) : (
-        grid
-      );
+  const abrirPicker = () =>
+    empilharEntrega(navigation, PARA_PICKER_CONVIDADOS, {
+      store,
+      tituloPagina: paginaPropria ? (titulo ?? 'Pessoas Adicionadas') : undefined,
+      descricao,
+      limite,
+      permiteCadConvidado,
+      adicionar,
+      remover,
     });
-  };
 
   return (
     <View>

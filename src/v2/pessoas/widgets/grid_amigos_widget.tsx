@@ -10,6 +10,9 @@ import { useValue } from '@/common/change_notifier';
 import { MunicipioConvidado } from '@/common/hand_offs';
 import { useScoped } from '@/common/root_scope';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { perguntar, usePergunta } from '@/navigation/entrega';
+import { usePilhaDaAplicacao } from '@/navigation/navigation';
+import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import { useAppTheme } from '@/theme/theme_provider';
 import { verificarCpfValido } from '@/utils/text_utils';
@@ -23,6 +26,7 @@ import {
 } from '@/v2/shared/cadastro_pessoa/cadastro_pessoa_widget';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
+import { PaginaCheia } from '@/v2/shared/layout/pagina_cheia';
 import {
   ErrorFetchApiState,
   InitialFetchApiState,
@@ -43,9 +47,9 @@ import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 import { FormTextField } from '@/v2/shared/widgets/form_text_field';
 import { MunicipiosAutocompleteWidget } from '@/v2/shared/widgets/municipios_autocomplete_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
-import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 
+import { PARA_CADASTRO_CONVIDADO } from '../entregas';
 import {
   NotFoundAmigosState,
   SuccessAmigosState,
@@ -139,6 +143,17 @@ export function FolhaMunicipio({
   );
 }
 
+/** The registration of a guest the search did not find, handed the CPF searched; it answers with the saved person's. */
+export function CadastroConvidadoRoute({ route, navigation }: ScreenProps<'CadastroConvidadoPage'>) {
+  const aberta = usePergunta(PARA_CADASTRO_CONVIDADO, route, navigation);
+  if (!aberta) return null;
+  return (
+    <PaginaCheia>
+      <CadastroConvidado cpf={aberta.valor} onSalvo={aberta.fechar} fechar={() => aberta.fechar()} />
+    </PaginaCheia>
+  );
+}
+
 function CadastroConvidado({
   cpf,
   onSalvo,
@@ -185,6 +200,7 @@ export function GridAmigosWidget({
   onVoltar,
 }: GridAmigosWidgetProps) {
   const { colorScheme } = useAppTheme();
+  const navigation = usePilhaDaAplicacao();
   const gravaMunicipio = useScoped(MunicipioConvidado);
   const carregador = useContext(CarregadorMunicipiosContext);
   const estado = useValue(store);
@@ -216,11 +232,7 @@ export function GridAmigosWidget({
     );
 
   const cadastrar = (cpf: string) =>
-    void abrirPagina<string>((fechar) => (
-      <CarregadorMunicipiosContext.Provider value={carregador}>
-        <CadastroConvidado cpf={cpf} onSalvo={(salvo) => fechar(salvo)} fechar={() => fechar()} />
-      </CarregadorMunicipiosContext.Provider>
-    )).then((salvo) => {
+    void perguntar(navigation, PARA_CADASTRO_CONVIDADO, cpf).then((salvo) => {
       if (salvo === undefined) return;
       store.buscaController.text = salvo;
       pesquisarDeNovo();

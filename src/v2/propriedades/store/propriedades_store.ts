@@ -1,6 +1,6 @@
 // The properties of the chosen person.
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { Propriedades } from '../models/propriedades_model';
 import type { PropriedadesService } from '../service/propriedades_service';
@@ -14,7 +14,7 @@ export class SuccessPropriedadesState extends SuccessFetchApiState {
   }
 }
 
-export class PropriedadesStore extends FetchApiNotifier {
+export class PropriedadesStore extends FetchOneNotifier {
   constructor(
     readonly service: PropriedadesService,
     readonly codPessoa: number,
@@ -24,10 +24,10 @@ export class PropriedadesStore extends FetchApiNotifier {
 
   /** An empty list is a success too. */
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) =>
-        publish(new SuccessPropriedadesState(await this.service.fetchPropriedades(this.codPessoa))),
-      { mensagemErro: MENSAGEM_ERRO_PROPRIEDADES },
+    await this.fetchOne(
+      () => this.service.fetchPropriedades(this.codPessoa),
+      SuccessPropriedadesState,
+      MENSAGEM_ERRO_PROPRIEDADES,
     );
   }
 }

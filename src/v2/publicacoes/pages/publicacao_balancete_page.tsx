@@ -7,7 +7,6 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { abrirEEsperar, useAppNavigation } from '@/navigation/navigation';
 import { useAppTheme } from '@/theme/theme_provider';
@@ -42,9 +41,9 @@ function CardGrupo({ grupo, onPress }: { grupo: PublicacaoGrupo; onPress: () => 
 }
 
 export function PublicacaoBalancetePage() {
-  const { client } = useScoped(AxiosInstanceToken);
+  const repository = useScoped(PublicacaoBalanceteRepository);
   const navigation = useAppNavigation();
-  const [bloc] = useState(() => new PublicacaoBalanceteBloc(new PublicacaoBalanceteRepository(client)));
+  const [bloc] = useState(() => new PublicacaoBalanceteBloc(repository));
   useEffect(() => {
     void bloc.obterListaGrupos();
     return () => bloc.dispose();

@@ -7,7 +7,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useListenable, useValue } from '@/common/change_notifier';
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
@@ -100,11 +99,10 @@ function CardDocumento({ doc, store }: { doc: PublicacaoBalancete; store: Downlo
 
 export function PublicacoesDocumentoPage({ route }: ScreenProps<'PublicacoesDocumentoPage'>) {
   const { grupoId, descricaoGrupo } = route.params;
-  const { client } = useScoped(AxiosInstanceToken);
-  const [bloc] = useState(() => new PublicacaoBalanceteBloc(new PublicacaoBalanceteRepository(client)));
-  const [store] = useState(
-    () => new DownloadPublicacaoStore(bloc, grupoId, DownloadPublicacaoBalancete.comCliente(client)),
-  );
+  const repository = useScoped(PublicacaoBalanceteRepository);
+  const download = useScoped(DownloadPublicacaoBalancete);
+  const [bloc] = useState(() => new PublicacaoBalanceteBloc(repository));
+  const [store] = useState(() => new DownloadPublicacaoStore(bloc, grupoId, download));
   useEffect(() => {
     void bloc.obterListaPublicacoes(grupoId);
     return () => {

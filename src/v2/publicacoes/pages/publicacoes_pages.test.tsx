@@ -7,8 +7,6 @@ import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { renderPilha } from '@/test_kit/tela_test_kit';
 
 import { modulo } from '../rotas';
-import { MENSAGEM_ERRO_DOWNLOAD } from '../stores/download_publicacao_store';
-import { MENSAGEM_LINK_COPIADO } from './publicacoes_documento_page';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-sharing', () => ({
@@ -123,7 +121,13 @@ describe("a group's documents", () => {
     expect(downloads().map((b) => b.props.accessibilityState?.disabled)).toEqual([true, true, true]);
     expect(screen.getAllByText('Baixando...')).toHaveLength(3);
 
-    expect(await screen.findByText(MENSAGEM_ERRO_DOWNLOAD, {}, { timeout: 4_000 })).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Não foi possível baixar o documento. Tente novamente.',
+        {},
+        { timeout: 4_000 },
+      ),
+    ).toBeTruthy();
     expect(screen.getAllByText('Copiar Link')).toHaveLength(3);
     expect(screen.queryByText('Baixando...')).toBeNull();
     expect(downloads().map((b) => b.props.accessibilityState?.disabled)).toEqual([false, false, false]);
@@ -134,13 +138,13 @@ describe("a group's documents", () => {
     await screen.findByText('Parecer do Conselho Fiscal');
     await tocar(screen.getAllByRole('button', { name: 'Copiar Link' })[2]!);
 
-    expect(await screen.findByText(MENSAGEM_LINK_COPIADO)).toBeTruthy();
+    expect(await screen.findByText('Link copiado para a área de transferência!')).toBeTruthy();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
       `${backOffice.server.url}/clubedev/api/publicacaoBalancete/arquivo/103`,
     );
     expect(pedidosDaRota(backOffice.server, ROTA_MARCA)).toBe(1);
     await tocar(screen.getByRole('button', { name: 'Ok' }));
-    expect(screen.queryByText(MENSAGEM_LINK_COPIADO)).toBeNull();
+    expect(screen.queryByText('Link copiado para a área de transferência!')).toBeNull();
     await waitFor(() => expect(screen.getAllByTestId('documento-novo')).toHaveLength(1));
   });
 });

@@ -4,18 +4,8 @@ import { PublicacaoBalancete } from '../models/publicacao_balancete';
 import type { PublicacaoBaixada } from '../services/download_publicacao_balancete';
 import { DownloadPublicacaoBalancete } from '../services/download_publicacao_balancete';
 import { PublicacaoBalanceteRepository } from '../services/publicacao_balancete_repository';
-import {
-  ErrorPublicacoesState,
-  MENSAGEM_ERRO_PUBLICACOES,
-  SuccessPublicacoesState,
-} from '../states/publicacoes_states';
-import {
-  DownloadPublicacaoStore,
-  MENSAGEM_ERRO_ABRIR,
-  MENSAGEM_ERRO_COPIAR,
-  MENSAGEM_ERRO_DOWNLOAD,
-  type AparelhoPublicacoes,
-} from './download_publicacao_store';
+import { ErrorPublicacoesState, SuccessPublicacoesState } from '../states/publicacoes_states';
+import { DownloadPublicacaoStore, type AparelhoPublicacoes } from './download_publicacao_store';
 import { PublicacaoBalanceteBloc } from './publicacao_balancete_bloc';
 
 const mundo = withBackOffice({ server: {}, device: 'once', signedIn: true });
@@ -118,7 +108,10 @@ describe('downloading from the documents page', () => {
       const { store, doc, abertos } = await montar();
       mundo.server.state.falhas.armar({ rota, tipo: 'erro' });
 
-      expect(await store.baixar(doc(101))).toEqual({ tipo: 'falha', mensagem: MENSAGEM_ERRO_DOWNLOAD });
+      expect(await store.baixar(doc(101))).toEqual({
+        tipo: 'falha',
+        mensagem: 'Não foi possível baixar o documento. Tente novamente.',
+      });
 
       expect(store.baixando).toBe(false);
       expect(store.retornoDownload).toBeUndefined();
@@ -142,7 +135,10 @@ describe('downloading from the documents page', () => {
 
   it('tells the member when the saved file cannot be opened', async () => {
     const { store, doc } = await montar({ abrir: true });
-    expect(await store.baixar(doc(102))).toEqual({ tipo: 'falha', mensagem: MENSAGEM_ERRO_ABRIR });
+    expect(await store.baixar(doc(102))).toEqual({
+      tipo: 'falha',
+      mensagem: 'O documento foi salvo, mas não foi possível abri-lo.',
+    });
     expect(store.baixando).toBe(false);
   });
 });
@@ -174,7 +170,7 @@ describe('copying a link', () => {
     if (marcaFalha) mundo.server.state.falhas.armar({ rota: ROTA_MARCA, tipo: 'erro' });
     expect(await store.copiarLink(ajustar(doc(101)))).toEqual({
       tipo: 'falha',
-      mensagem: MENSAGEM_ERRO_COPIAR,
+      mensagem: 'Não foi possível copiar o link. Tente novamente.',
     });
     expect(copiados).toEqual([]);
     for (const [linha] of warn.mock.calls) expect(String(linha)).not.toContain('http');
@@ -186,7 +182,7 @@ describe('the lists', () => {
     const bloc = new PublicacaoBalanceteBloc(new PublicacaoBalanceteRepository(mundo.client));
     mundo.server.state.falhas.armar({ rota: ROTA_LISTA, tipo: 'erro', status: 503 });
     await bloc.obterListaPublicacoes(1);
-    expect(bloc.publicacoes.value).toEqual(new ErrorPublicacoesState(MENSAGEM_ERRO_PUBLICACOES));
+    expect(bloc.publicacoes.value).toEqual(new ErrorPublicacoesState('Erro ao buscar as publicações.'));
     expect(warn.mock.calls).toEqual([['Falha ao carregar publicacaoBalancete/publicacao/{grupoId}: 503']]);
     // A later load replaces the failure with the list.
     await bloc.obterListaPublicacoes(1);

@@ -7,6 +7,7 @@ import { contraste } from '@/theme/color_scheme';
 import { ThemeBase } from '@/theme/theme_base';
 import { formataDataPadraoEnUs } from '@/utils/date_utils';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
+import { modulo as termos } from '@/v2/termos/rotas';
 
 import { modulo } from '../rotas';
 import {
@@ -33,7 +34,7 @@ const toque = (elemento: Parameters<typeof fireEvent.press>[0]) => act(async () 
 
 async function abrirGrupo() {
   const r = renderPilha(mundo, {
-    modulos: [modulo, pagamentos],
+    modulos: [modulo, pagamentos, termos],
     inicio: 'NewReservasPage',
     params: {
       idGrupo: GRUPO_SALOES,

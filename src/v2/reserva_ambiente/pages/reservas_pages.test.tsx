@@ -5,6 +5,7 @@ import { MunicipioConvidado } from '@/common/hand_offs';
 import { provide } from '@/common/root_scope';
 import { withBackOffice } from '@/test_kit/back_office';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
+import { modulo as pessoas } from '@/v2/pessoas/rotas';
 
 import { modulo } from '../rotas';
 import { GRUPO_QUADRAS, GRUPO_SALOES, gravarPedidos, hits, reservaNoServidor } from '../reserva_test_kit';
@@ -33,7 +34,7 @@ const toque = (elemento: Parameters<typeof fireEvent.press>[0]) => act(async () 
 
 async function abrirGrupo(idGrupo = GRUPO_SALOES) {
   const r = renderPilha(mundo, {
-    modulos: [modulo, pagamentos],
+    modulos: [modulo, pagamentos, pessoas],
     inicio: 'NewReservasPage',
     params: {
       idGrupo,

@@ -17,7 +17,7 @@ import {
   type ConvitePessoaModel,
   type ConviteService,
 } from '@/v2/convites';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { ReservaModel } from '../models/reserva_model';
 import type { ReservaService } from '../services/reserva_service';
@@ -86,7 +86,7 @@ export class ReservaConviteConvidadosStore extends ConviteConvidadosStore {
   }
 }
 
-export class ConvidadosAmbienteStore extends FetchApiNotifier {
+export class ConvidadosAmbienteStore extends FetchOneNotifier {
   constructor(
     readonly reserva: ReservaModel,
     readonly conviteService: ConviteService,
@@ -101,15 +101,10 @@ export class ConvidadosAmbienteStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        publish(
-          new SuccessConvidadosAmbienteState(
-            await convidadosDa(this.reserva, this.reservaService, this.conviteService),
-          ),
-        );
-      },
-      { mensagemErro: MENSAGEM_ERRO_LISTAR_CONVIDADOS },
+    return this.fetchOne(
+      () => convidadosDa(this.reserva, this.reservaService, this.conviteService),
+      SuccessConvidadosAmbienteState,
+      MENSAGEM_ERRO_LISTAR_CONVIDADOS,
     );
   }
 

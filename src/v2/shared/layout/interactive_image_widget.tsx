@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 
 /** How far past the laid-out size the image may grow, at most (the boundary margin of 100 on each side). */
@@ -53,7 +53,8 @@ export function InteractiveImageWidget({ children }: { children: ReactNode }) {
       },
     }),
   );
-  const { primary, secondary } = theme.colorScheme;
+  const { primary } = theme.colorScheme;
+  const legenda = theme.secondaryOnPrimary;
   return (
     <View
       onLayout={(e) => {
@@ -66,9 +67,11 @@ export function InteractiveImageWidget({ children }: { children: ReactNode }) {
         {children}
       </Animated.View>
       <View style={styles.hintSlot} pointerEvents="none">
-        <View style={[styles.hint, { backgroundColor: primary, borderColor: withAlpha('#FFFFFF', 138) }]}>
-          <MaterialIcons name="pinch" size={30} color={secondary} />
-          <Text style={{ color: secondary }}>Aumentar</Text>
+        <View
+          style={[styles.hint, { backgroundColor: primary, borderColor: withOpacity('#FFFFFF', 138 / 255) }]}
+        >
+          <MaterialIcons name="pinch" size={30} color={legenda} />
+          <Text style={{ color: legenda }}>Aumentar</Text>
         </View>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 
 export interface PrecoWidgetProps {
@@ -28,7 +28,7 @@ export function PrecoWidget({ valor, style, quantidade, labelGratuito = true }: 
   const comQuantidade = quantidade !== undefined && quantidade >= 1;
   const total = comQuantidade ? valor * quantidade : valor;
   return (
-    <View style={[styles.box, { backgroundColor: withAlpha(primaryColor, 30) }]}>
+    <View style={[styles.box, { backgroundColor: withOpacity(primaryColor, 30 / 255) }]}>
       {comQuantidade ? (
         <Text
           style={[

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { RootScope } from '@/common/root_scope';
@@ -6,6 +6,7 @@ import { renderTela } from '@/test_kit/tela_test_kit';
 
 import { BasicPage, useBaseState } from './base_page';
 import { mostrarDialogo, VISUAL_FALHA } from './show_dialog';
+import { snackbarSimples } from './snackbar_simples';
 
 interface Trabalho {
   promessa: Promise<void>;
@@ -52,11 +53,28 @@ describe('legacy page base', () => {
     fireEvent.press(screen.getByText('Carregar'));
     expect(screen.getByTestId('carregando')).toBeTruthy();
     await act(async () => a.falhar(new Error('Erro ao obter os dados da tela.')));
-    expect(await screen.findByText('Erro ao obter os dados da tela.')).toBeTruthy();
+    // The plain snackbar: the text alone, no "Ok" to press.
+    const barra = await screen.findByTestId('snackbar-simples');
+    expect(within(barra).getByText('Erro ao obter os dados da tela.')).toBeTruthy();
+    expect(within(barra).queryByRole('button')).toBeNull();
     expect(screen.getByTestId('carregando')).toBeTruthy();
     await act(async () => b.terminar());
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(screen.getByText('Conteúdo')).toBeTruthy();
+  });
+
+  it('leaves the plain snackbar on screen for four seconds', () => {
+    jest.useFakeTimers();
+    try {
+      renderTela(semDispositivo, <Text>Atrás</Text>, { scope: new RootScope() });
+      act(() => snackbarSimples('Erro ao obter os dados da tela.', '#F44336'));
+      act(() => jest.advanceTimersByTime(3_999));
+      expect(screen.getByTestId('snackbar-simples')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('snackbar-simples')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows a dialog without a message as its icon, an empty line and "Ok", which closes it', async () => {

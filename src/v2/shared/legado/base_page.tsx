@@ -1,6 +1,6 @@
 // The older list pages' base: a fixed app bar, the legacy background, and
 // either a progress indicator or the page's content. Work runs through
-// `doLoading`, which turns any failure into a red snackbar with its text.
+// `doLoading`, which turns any failure into a red plain snackbar with its text.
 // Loads are counted: the indicator stays until the last running one ends,
 // and the page's actions are off meanwhile, so a second tap cannot start the
 // same work again.
@@ -9,15 +9,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
-import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
+import { snackbarSimples } from './snackbar_simples';
 import { FundoLegado } from './styled_screen';
 
 const VERMELHO = '#F44336';
 
 export interface BaseState {
   isLoading: boolean;
-  /** Runs `work` with the indicator on; a failure shows as a red snackbar and is not passed on. */
+  /** Runs `work` with the indicator on; a failure shows as a red plain snackbar and is not passed on. */
   doLoading: (work: () => Promise<unknown>) => Promise<void>;
 }
 
@@ -37,7 +37,7 @@ export function useBaseState(): BaseState {
     try {
       await work();
     } catch (error) {
-      if (montada.current) void okSnackbar(textoDaFalha(error), { cor: VERMELHO });
+      if (montada.current) snackbarSimples(textoDaFalha(error), VERMELHO);
     } finally {
       if (montada.current) setEmAndamento((n) => n - 1);
     }
@@ -55,20 +55,23 @@ export interface BasicPageProps {
 }
 
 /** The page of a `BaseState` host, titled "Anamnese". */
-export function BasicPage({ isLoading, body, appBarActions, floatActionButton }: BasicPageProps) {
+/** The older screens' centred progress indicator, on a disc of the primary colour. */
+export function CarregandoLegado() {
   const { colorScheme } = useAppTheme();
+  return (
+    <View style={styles.centro}>
+      <View style={[styles.indicador, { backgroundColor: colorScheme.primary }]}>
+        <ActivityIndicator testID="carregando" color={colorScheme.onPrimary} />
+      </View>
+    </View>
+  );
+}
+
+export function BasicPage({ isLoading, body, appBarActions, floatActionButton }: BasicPageProps) {
   return (
     <PageFrame titulo="Anamnese" acoes={appBarActions}>
       <FundoLegado>
-        {isLoading ? (
-          <View style={styles.centro}>
-            <View style={[styles.indicador, { backgroundColor: colorScheme.primary }]}>
-              <ActivityIndicator testID="carregando" color={colorScheme.onPrimary} />
-            </View>
-          </View>
-        ) : (
-          body
-        )}
+        {isLoading ? <CarregandoLegado /> : body}
         {floatActionButton ? <View style={styles.flutuante}>{floatActionButton}</View> : null}
       </FundoLegado>
     </PageFrame>

@@ -210,6 +210,22 @@ describe('FetchApiNotifier.tryFetch', () => {
       await load;
       expect(store.value).toBeInstanceOf(InitialFetchApiState);
     });
+
+    it('tells a work whether its run is still the latest, once the reply is in', async () => {
+      const store = new TestStore();
+      const older = deferred();
+      const vistos: boolean[] = [];
+      const work: FetchWork = async (_publish, current) => {
+        vistos.push(current());
+        await older.promise;
+        vistos.push(current());
+      };
+      const a = store.fetch(work);
+      await store.fetch(async (publish) => publish(new NamesState(['nova'])));
+      older.resolve();
+      await a;
+      expect(vistos).toEqual([true, false]);
+    });
   });
 
   it('reset notifies even when the store is already initial', () => {

@@ -38,8 +38,12 @@ export class FetchCallInitType {
 
 export type Publish = (state: FetchApiState) => void;
 
-/** The store's work: asks its service and publishes the success or empty state. */
-export type FetchWork = (publish: Publish) => Promise<unknown>;
+/**
+ * The store's work: asks its service and publishes the success or empty state.
+ * `current` says whether the run is still the latest, for a work that keeps
+ * more than its state from a reply.
+ */
+export type FetchWork = (publish: Publish, current: () => boolean) => Promise<unknown>;
 
 export interface TryFetchOptions {
   /** While a load runs, wait for it instead of starting another. */
@@ -103,7 +107,7 @@ export abstract class FetchApiNotifier<A = unknown> extends FetchRunsNotifier<Fe
     const { publish, current } = this.beginRun();
     this.value = new LoadingFetchApiState();
     try {
-      await work(publish);
+      await work(publish, current);
     } catch (error) {
       const falha = lerFalha(error);
       if (falha.tipo === 'programacao') {

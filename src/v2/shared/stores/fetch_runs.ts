@@ -16,7 +16,9 @@
 //   }
 //
 // `FetchApiNotifier` and `FetchAPIStore` are the two faces of this kernel
-// whose states are the fetch family's own.
+// whose states are the fetch family's own; a store of theirs whose call asks
+// one thing and publishes the answer extends the face's one-call class
+// (`FetchOneNotifier`, `FetchOneStore` in uma_chamada) and calls `fetchOne`.
 import { isAxiosError } from 'axios';
 
 import { ValueNotifier } from '@/common/change_notifier';

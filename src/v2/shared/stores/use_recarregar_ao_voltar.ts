@@ -7,10 +7,7 @@ interface Foco {
   addListener(evento: 'focus', ouvinte: () => void): () => void;
 }
 
-export function useRecarregarAoVoltar(
-  navigation: Foco,
-  recarregar: () => void,
-): (abrirPagina: () => void) => void {
+export function useRecarregarAoVoltar(navigation: Foco, recarregar: () => void): (abrir: () => void) => void {
   const abriuOutraPagina = useRef(false);
   const ultimo = useRef(recarregar);
   useEffect(() => {
@@ -25,8 +22,8 @@ export function useRecarregarAoVoltar(
       }),
     [navigation],
   );
-  return (abrirPagina) => {
+  return (abrir) => {
     abriuOutraPagina.current = true;
-    abrirPagina();
+    abrir();
   };
 }

@@ -1,6 +1,7 @@
-// The link that opens a chat with a phone number in the messaging app.
-import * as Linking from 'expo-linking';
-import { Platform } from 'react-native';
+// The link that opens a chat with a phone number in the messaging app. It
+// opens through the platform's link opener, which on the web is a new tab:
+// the application stays where it was.
+import { Linking, Platform } from 'react-native';
 
 import { settings } from '@/configuracao/settings';
 import { log } from '@/common/log';

@@ -1,7 +1,7 @@
 // What a feature's store does behind `BotaoCancelarWidget`: `executar` sends
 // the cancellation through `tryFetch`, `reset` clears the state and the inputs.
-import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 
-export abstract class BotaoCancelarStore extends FetchAPIStore {
+export abstract class BotaoCancelarStore extends FetchOneStore {
   abstract reset(): void;
 }

@@ -1,10 +1,10 @@
 // What a feature's store does behind the "Cancelar" row of `DetalhesWidget`:
 // `executar` posts the cancellation with the reason through `tryFetch`.
 import { ErrorFetchAPIState, InitialFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 
-export abstract class CancelamentoStore extends FetchAPIStore {
+export abstract class CancelamentoStore extends FetchOneStore {
   readonly motivoController = new TextEditingController();
 
   limpar(): void {

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 
@@ -6,16 +6,29 @@ export interface CenterMessageWidgetProps {
   /** Shown as text. */
   message: unknown;
   isError: boolean;
+  /** A failed load: "TENTAR NOVAMENTE" under the message runs this. */
+  onTentarNovamente?: () => void;
 }
 
 /** The default message view: a text centred in the space it gets. */
-export function CenterMessageWidget({ message, isError }: CenterMessageWidgetProps) {
+export function CenterMessageWidget({ message, isError, onTentarNovamente }: CenterMessageWidgetProps) {
   const { colorScheme } = useAppTheme();
   const color = isError ? colorScheme.error : colorScheme.onSurface;
   return (
     <View style={styles.fill}>
       <Text style={[styles.text, { color }]}>{String(message)}</Text>
+      {onTentarNovamente ? <BotaoTentarNovamente onPress={onTentarNovamente} /> : null}
     </View>
+  );
+}
+
+/** The text button that loads again what failed to load. */
+export function BotaoTentarNovamente({ onPress }: { onPress: () => void }) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tentar} hitSlop={4}>
+      <Text style={[styles.tentarTexto, { color: colorScheme.primary }]}>TENTAR NOVAMENTE</Text>
+    </Pressable>
   );
 }
 
@@ -51,4 +64,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   text: { fontSize: 16, textAlign: 'center' },
+  tentar: { minHeight: 44, paddingHorizontal: 12, marginTop: 8, justifyContent: 'center' },
+  tentarTexto: { fontSize: 14, fontWeight: '600' },
 });

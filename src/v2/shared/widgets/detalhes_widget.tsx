@@ -3,7 +3,17 @@
 // code, the issue date and a card of actions (payment status, accepted term,
 // sharing as an image, cancelling with a reason).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, Suspense, useEffect, useReducer, useRef, type ReactElement, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  Fragment,
+  Suspense,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -14,6 +24,8 @@ import { PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { PixModel } from '@/models/pix_model';
 import { LeitorTermo, StatusPagamentoViews } from '@/common/hand_offs';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { PilhaDaAplicacao } from '@/navigation/navigation';
+import type { AppNavigation } from '@/navigation/types';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
@@ -94,6 +106,9 @@ export function DetalhesWidget(props: DetalhesWidgetProps) {
   const theme = useAppTheme();
   const scope = useOptionalScope();
   const imagem = useCompartilharImagem();
+  // The application's stack, where the term opens.
+  const pagina = useContext(NavigationContext) as AppNavigation | undefined;
+  const navigation = useContext(PilhaDaAplicacao) ?? pagina;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const cancelado = props.dataCancelamento !== undefined;
   const { cancelamentoStore } = props;
@@ -151,7 +166,7 @@ export function DetalhesWidget(props: DetalhesWidgetProps) {
     }
   }
   const leitor = scope?.has(LeitorTermo) ? scope.get(LeitorTermo) : null;
-  if (props.idTermo !== undefined && leitor) {
+  if (props.idTermo !== undefined && leitor && navigation) {
     const idTermo = props.idTermo;
     acoes.push(
       <LinhaAcao
@@ -159,7 +174,9 @@ export function DetalhesWidget(props: DetalhesWidgetProps) {
         icone="description"
         titulo="Termo aceito"
         cor={theme.colorScheme.primary}
-        onPress={() => void leitor.abrirTermo({ idTermo, somenteLeitura: true, titulo: props.titulo })}
+        onPress={() =>
+          void leitor.abrirTermo(navigation, { idTermo, somenteLeitura: true, titulo: props.titulo })
+        }
       />,
     );
   }

@@ -48,12 +48,15 @@ class FeedbackCenter extends ChangeNotifier {
     };
   }
 
-  /** Replaces whatever snackbar is showing; it leaves by itself after 7 seconds. Returns its id. */
-  showSnackbar(render: SnackbarEntry['render']): number {
+  /**
+   * Replaces whatever snackbar is showing; it leaves by itself after 7
+   * seconds, or after `duracaoMs`. Returns its id.
+   */
+  showSnackbar(render: SnackbarEntry['render'], duracaoMs = SNACKBAR_DURATION_MS): number {
     const id = this.nextId++;
     this.clearTimer();
     this.snackbar = { id, render };
-    this.timer = setTimeout(() => this.dismissSnackbar(id), SNACKBAR_DURATION_MS);
+    this.timer = setTimeout(() => this.dismissSnackbar(id), duracaoMs);
     this.notifyListeners();
     return id;
   }
@@ -101,6 +104,19 @@ class FeedbackCenter extends ChangeNotifier {
     this.modals = this.modals.filter((m) => m !== entry);
     this.notifyListeners();
     entry.resolve(value);
+  }
+
+  /**
+   * Closes (as dismissed) the modals opened over the page with this key;
+   * whether there was any.
+   */
+  fecharModaisDaPagina(pagina: string): boolean {
+    const daPagina = this.modals.filter((m) => m.pagina === pagina);
+    if (daPagina.length === 0) return false;
+    this.modals = this.modals.filter((m) => !daPagina.includes(m));
+    this.notifyListeners();
+    for (const m of daPagina) m.resolve(undefined);
+    return true;
   }
 
   /** Closes (as dismissed) the modals whose page is no longer on the stack, given its page keys. */

@@ -1,15 +1,18 @@
 // One compact filter chip, shared by the chip rows. Each row passes its own
-// spacing; the look (90 %, outlined, filled while selected) is the same.
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+// spacing; the look (90 %, outlined, filled while selected) is the same. The
+// chip is drawn compact, but the area that takes the tap is at least
+// `ALVO_MINIMO` square, as every touch target.
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
+import { ALVO_MINIMO } from '@/v2/shared/layout/alvo_de_toque';
 
 export interface FilterChipProps {
   label: string;
   selected: boolean;
   disabled?: boolean;
   onPress: () => void;
-  /** The row's spacing around and inside the chip. */
+  /** The row's spacing around the chip's touch area. */
   style?: StyleProp<ViewStyle>;
 }
 
@@ -21,31 +24,36 @@ export function FilterChip({ label, selected, disabled = false, onPress, style }
       accessibilityState={{ selected, disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[
-        styles.chip,
-        style,
-        { borderColor: colorScheme.outlineVariant },
-        selected && {
-          backgroundColor: colorScheme.secondaryContainer,
-          borderColor: colorScheme.secondaryContainer,
-        },
-        disabled && styles.disabled,
-      ]}
+      style={[styles.alvo, style]}
     >
-      <Text style={{ color: selected ? colorScheme.onSecondaryContainer : colorScheme.onSurface }}>
-        {label}
-      </Text>
+      <View
+        style={[
+          styles.chip,
+          { borderColor: colorScheme.outlineVariant },
+          selected && {
+            backgroundColor: colorScheme.secondaryContainer,
+            borderColor: colorScheme.secondaryContainer,
+          },
+          disabled && styles.disabled,
+        ]}
+      >
+        <Text style={{ color: selected ? colorScheme.onSecondaryContainer : colorScheme.onSurface }}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  alvo: { minHeight: ALVO_MINIMO, minWidth: ALVO_MINIMO, justifyContent: 'center', alignItems: 'center' },
   // Drawn at 90 %.
   chip: {
     transform: [{ scale: 0.9 }],
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 8,
+    paddingVertical: 4,
   },
   disabled: { opacity: 0.38 },
 });

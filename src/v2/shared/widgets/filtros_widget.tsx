@@ -35,7 +35,6 @@ export function FiltrosWidget<T>({
     <LinhaChips style={styles.wrap}>
       {allAsNull ? (
         <FilterChip
-          style={styles.chip}
           label="Todos"
           selected={atual === undefined}
           disabled={disabled}
@@ -44,7 +43,6 @@ export function FiltrosWidget<T>({
       ) : null}
       {opcoes.map(([key, text], index) => (
         <FilterChip
-          style={styles.chip}
           key={index}
           label={text}
           selected={atual !== undefined && Object.is(atual, key)}
@@ -65,7 +63,6 @@ export function FiltrosEnumWidget<E>(props: FiltrosEnumWidgetProps<E>) {
 
 const styles = StyleSheet.create({
   none: { height: 0 },
-  // No spacing across; rows drawn 4 closer; chips at 90 % and compact.
+  // No spacing across and none between rows: the chips' touch areas meet.
   wrap: { justifyContent: 'flex-start', rowGap: 0 },
-  chip: { paddingVertical: 2, marginVertical: -2 },
 });

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { PRIMARY_COLOR } from '@/configuracao/configuracao_app';
+import { ThemeBase } from '@/theme/theme_base';
 
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 
@@ -26,6 +29,28 @@ describe('BaseInputText', () => {
     expect(field().props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByLabelText('Ocultar senha'));
     expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  it('frames the field lightly, with the outline while focused and in red while it holds an error', () => {
+    const { inputDecoration, colorScheme } = ThemeBase.makeTheme(PRIMARY_COLOR);
+    render(
+      <BaseInputText label="Motivo:" autovalidateMode validator={(t) => (t === '' ? 'Informe' : null)} />,
+    );
+    const moldura = () => {
+      let node = screen.getByLabelText('Motivo:').parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.borderColor) node = node.parent;
+      const { borderColor, borderWidth } = StyleSheet.flatten(node!.props.style);
+      return [borderColor, borderWidth];
+    };
+    expect(moldura()).toEqual([inputDecoration.enabledBorderColor, inputDecoration.enabledBorderWidth]);
+    fireEvent(screen.getByLabelText('Motivo:'), 'focus');
+    expect(moldura()).toEqual([inputDecoration.borderColor, inputDecoration.borderWidth]);
+    fireEvent.changeText(screen.getByLabelText('Motivo:'), 'x');
+    fireEvent.changeText(screen.getByLabelText('Motivo:'), '');
+    expect(moldura()).toEqual([colorScheme.error, inputDecoration.enabledBorderWidth]);
+    fireEvent(screen.getByLabelText('Motivo:'), 'blur');
+    fireEvent.changeText(screen.getByLabelText('Motivo:'), 'Viagem');
+    expect(moldura()).toEqual([inputDecoration.enabledBorderColor, inputDecoration.enabledBorderWidth]);
   });
 
   it('has no eye when not secure', () => {

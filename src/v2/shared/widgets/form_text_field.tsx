@@ -15,6 +15,7 @@ import {
   type TextInputFormatter,
   type Validator,
 } from './form';
+import { molduraDoCampo, SEM_ANEL_DO_NAVEGADOR, useFocoDoCampo } from './foco_do_campo';
 
 export interface FormTextFieldProps {
   label?: string;
@@ -73,17 +74,18 @@ export function FormTextField({
   const { error, touched } = useFormField(text, validator, autovalidateMode);
   const editable = enabled && !readOnly;
   const multiline = lines > 1;
+  const foco = useFocoDoCampo();
 
   return (
-    <View style={maxWidth !== undefined ? { maxWidth, width: '100%' } : undefined}>
+    // The field takes the width it is given, also in a column that sizes its children to their content.
+    <View style={maxWidth !== undefined ? { maxWidth, width: '100%' } : styles.campo}>
       {label ? <Text style={[styles.label, { color: theme.colorScheme.primary }]}>{label}</Text> : null}
       <View
         style={[
           styles.box,
           {
             borderRadius: decoration.borderRadius,
-            borderColor: error ? theme.colorScheme.error : decoration.enabledBorderColor,
-            borderWidth: decoration.enabledBorderWidth,
+            ...molduraDoCampo(theme, foco.focado && editable, Boolean(error)),
             backgroundColor: filled ? decoration.fillColor : 'transparent',
             opacity: enabled ? 1 : 0.6,
           },
@@ -109,8 +111,11 @@ export function FormTextField({
           autoCapitalize={autoCapitalize}
           autoCorrect={autoCapitalize === 'none' ? false : undefined}
           onSubmitEditing={onSubmitEditing}
+          onFocus={foco.onFocus}
+          onBlur={foco.onBlur}
           style={[
             styles.input,
+            SEM_ANEL_DO_NAVEGADOR,
             { color: theme.colorScheme.onSurface, textAlign, fontSize },
             multiline && { minHeight: lines * 22, textAlignVertical: 'top' },
           ]}
@@ -123,8 +128,10 @@ export function FormTextField({
 }
 
 const styles = StyleSheet.create({
+  campo: { alignSelf: 'stretch' },
   label: { fontSize: 14, marginBottom: 4 },
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 10 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10 },
+  // A browser's input is as wide as twenty characters unless told it may be narrower.
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 10 },
   error: { fontSize: 12, marginTop: 4 },
 });

@@ -131,6 +131,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignSelf: 'stretch' },
   fill: { flex: 1 },
   gap: { height: 10 },
-  // Compact chips.
-  chip: { paddingVertical: 4, margin: -2, marginRight: 2 },
+  chip: { marginRight: 2 },
 });

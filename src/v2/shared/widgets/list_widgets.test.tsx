@@ -254,8 +254,10 @@ describe('SelectManyWidget', () => {
     fireEvent.press(screen.getByText('Caio'));
     fireEvent.press(screen.getByText('Ana'));
     expect(onTap.mock.calls).toEqual([['Ana']]);
-    expect(cardOf('Ana').props.accessibilityState).toEqual({ selected: true, disabled: false });
-    expect(cardOf('Caio').props.accessibilityState).toEqual({ selected: false, disabled: true });
+    expect(screen.getByRole('checkbox', { name: /Ana/ })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: /Ana/ })).toBeEnabled();
+    expect(screen.getByRole('checkbox', { name: /Caio/ })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: /Caio/ })).toBeDisabled();
     const checks = screen.UNSAFE_getAllByType(MaterialIcons).filter((i) => i.props.name === 'check-circle');
     expect(checks).toHaveLength(2);
   });

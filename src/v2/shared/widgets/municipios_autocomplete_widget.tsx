@@ -25,6 +25,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 
 import { CenterLoadingWidget } from './center_loading_widget';
 import { CenterMessageWidget } from './center_message_widget';
+import { molduraDoCampo, SEM_ANEL_DO_NAVEGADOR, useFocoDoCampo } from './foco_do_campo';
 import { useFormField } from './form';
 
 export interface MunicipiosAutocompleteWidgetProps {
@@ -84,6 +85,7 @@ function CampoMunicipio({
 }) {
   const theme = useAppTheme();
   const [texto, setTexto] = useState(() => initialValue?.toString() ?? '');
+  const foco = useFocoDoCampo();
   const [aberto, setAberto] = useState(false);
   const [destaque, setDestaque] = useState(0);
   const { error, touched } = useFormField(texto, validarMunicipio);
@@ -137,11 +139,14 @@ function CampoMunicipio({
           const escolhida = opcoes[destaque];
           if (escolhida) escolher(escolhida);
         }}
+        onFocus={foco.onFocus}
+        onBlur={foco.onBlur}
         style={[
           styles.input,
+          SEM_ANEL_DO_NAVEGADOR,
           {
             borderRadius: theme.inputDecoration.borderRadius,
-            borderColor: error ? theme.colorScheme.error : theme.inputDecoration.enabledBorderColor,
+            ...molduraDoCampo(theme, foco.focado && enabled, Boolean(error)),
             color: theme.colorScheme.onSurface,
             opacity: enabled ? 1 : 0.6,
           },

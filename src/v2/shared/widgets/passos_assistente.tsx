@@ -6,6 +6,7 @@
 // phone's back button does what the frame's back does.
 import {
   NavigationContainer,
+  NavigationContext,
   NavigationIndependentTree,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
@@ -14,6 +15,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useContext, useEffect, useReducer, useState, type ComponentType } from 'react';
 
 import type { ChangeNotifier } from '@/common/change_notifier';
+import { PilhaDaAplicacao } from '@/navigation/navigation';
+import type { AppNavigation } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import { useBotaoVoltarDoAparelho, VoltarDoAparelho } from './pagina_assistente';
@@ -78,19 +81,24 @@ export function PassosAssistente<P extends ParamListBase>({
     navegador.resetRoot(estadoDaPilha(paginas));
   }, [revisao, estado, navegador]);
   const [inicial] = useState(() => estadoDaPilha(estado.paginas()));
+  // The steps open the route table's pages on the stack the wizard's page is on.
+  const pagina = useContext(NavigationContext) as AppNavigation | undefined;
+  const daAplicacao = useContext(PilhaDaAplicacao) ?? pagina ?? null;
   return (
-    <NavigationIndependentTree>
-      <NavigationContainer ref={navegador} initialState={inicial} documentTitle={{ enabled: false }}>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colorScheme.surface } }}
-        >
-          {(Object.entries(passos) as [string, ComponentType<NativeStackScreenProps<ParamListBase>>][]).map(
-            ([nome, Pagina]) => (
-              <Stack.Screen key={nome} name={nome} component={Pagina} />
-            ),
-          )}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>
+    <PilhaDaAplicacao.Provider value={daAplicacao}>
+      <NavigationIndependentTree>
+        <NavigationContainer ref={navegador} initialState={inicial} documentTitle={{ enabled: false }}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colorScheme.surface } }}
+          >
+            {(Object.entries(passos) as [string, ComponentType<NativeStackScreenProps<ParamListBase>>][]).map(
+              ([nome, Pagina]) => (
+                <Stack.Screen key={nome} name={nome} component={Pagina} />
+              ),
+            )}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </PilhaDaAplicacao.Provider>
   );
 }

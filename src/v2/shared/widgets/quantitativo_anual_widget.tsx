@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import { mesAbreviado } from './date_selector_parts';
@@ -73,9 +73,7 @@ export function QuantitativoAnualWidget({
                     styles.bar,
                     {
                       height: alturaBarra(count, maior, altura),
-                      backgroundColor: atual
-                        ? colorScheme.primary
-                        : withAlpha(colorScheme.primary, 0.3 * 255),
+                      backgroundColor: atual ? colorScheme.primary : withOpacity(colorScheme.primary, 0.3),
                     },
                   ]}
                 />

@@ -10,10 +10,11 @@ import { PessoaService } from '@/services/pessoa_service';
 import { ErrorCepState, LoadingCepState, SuccessCepState } from '@/v2/shared/states/cep_state';
 import { CepStore, MASCARA_CEP } from '@/v2/shared/stores/cep_store';
 import { useValue } from '@/common/change_notifier';
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 import { useAppTheme, useThemeExtension } from '@/theme/theme_provider';
 import { LayoutExtension } from '@/theme/theme_extensions';
 
+import { SEM_ANEL_DO_NAVEGADOR, useFocoDoCampo } from './foco_do_campo';
 import { useFormField } from './form';
 import { applyMask } from './mask_pattern';
 
@@ -59,6 +60,7 @@ export function SearchCepWidget({ onEndereco, initialCep = '', label, padding = 
   const erro = state instanceof ErrorCepState ? state.message : erroValidacao;
   const primary = theme.colorScheme.primary;
   const buscar = () => void store.searchCep();
+  const foco = useFocoDoCampo();
 
   return (
     <View style={{ padding }}>
@@ -75,12 +77,19 @@ export function SearchCepWidget({ onEndereco, initialCep = '', label, padding = 
             touched();
           }}
           onSubmitEditing={buscar}
+          onFocus={foco.onFocus}
+          onBlur={foco.onBlur}
           style={[
             styles.input,
+            SEM_ANEL_DO_NAVEGADOR,
             {
               borderTopLeftRadius: borderRadius,
               borderBottomLeftRadius: borderRadius,
-              borderColor: erro ? theme.colorScheme.error : withAlpha(primary, 80),
+              borderColor: erro
+                ? theme.colorScheme.error
+                : foco.focado
+                  ? primary
+                  : withOpacity(primary, 80 / 255),
               color: theme.colorScheme.onSurface,
             },
           ]}
@@ -119,6 +128,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   input: {
     flex: 1,
+    // A browser's input is as wide as twenty characters unless told it may be narrower.
+    minWidth: 0,
     height: 60,
     borderWidth: 1,
     borderRightWidth: 0,

@@ -1,5 +1,6 @@
 // Cards to pick several items, up to an optional limit. The screen keeps the
-// selection and rebuilds; the widget only reports taps.
+// selection and rebuilds; the widget only reports taps. Each card is a
+// checkbox to assistive readers, ticked while its item is chosen.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -55,7 +56,9 @@ export function SelectManyWidget<T>({
         const reage = selecionado || cabeMais;
         return (
           <Pressable
-            accessibilityState={{ selected: selecionado, disabled: !reage }}
+            accessibilityRole="checkbox"
+            // As an ARIA property, which the web build passes on (it drops accessibilityState).
+            aria-checked={selecionado}
             disabled={!reage}
             onPress={() => onTap(item)}
             style={[

@@ -3,6 +3,10 @@
 // from the row's store, loaded here only when the row has not loaded it yet.
 import { StyleSheet, View } from 'react-native';
 
+import { usePergunta } from '@/navigation/entrega';
+import type { ScreenProps } from '@/navigation/types';
+import { PaginaCheia } from '@/v2/shared/layout/pagina_cheia';
+
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
@@ -11,11 +15,12 @@ import { useAppTheme, useThemeExtension } from '@/theme/theme_provider';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 
+import { PARA_EXIBICAO_TERMO } from '../entregas';
 import { SuccessTermoState } from '../states/termo_state';
-import type { FecharPagina } from '@/v2/shared/widgets/pagina_modal';
-import { BotaoTermo, CheckboxTile } from '../widgets/termo_controles';
+import { TITULO_TERMO_PADRAO } from '../widgets/leitura_termo_widget';
+import { BotaoTermo, CheckboxTile, TermoAppBar } from '../widgets/termo_controles';
 import { TermoHtmlWidget } from '../widgets/termo_html_widget';
-import { useTermoStore } from '../widgets/termo_store_scope';
+import { TermoStoreScope, useTermoStore } from '../widgets/termo_store_scope';
 
 export interface ExibicaoTermoPageProps {
   /** No answer is asked for: the row has no callback. */
@@ -24,7 +29,7 @@ export interface ExibicaoTermoPageProps {
   /** When the member accepted the term in this flow. */
   dataAceite?: Date | null;
   /** true for "Aceitar" or "Continuar", false for "Cancelar" or unticking the acceptance. */
-  fechar: FecharPagina<boolean>;
+  fechar: (aceito?: boolean) => void;
 }
 
 export function ExibicaoTermoPage({ somenteLeitura, titulo, dataAceite, fechar }: ExibicaoTermoPageProps) {
@@ -80,6 +85,29 @@ export function ExibicaoTermoPage({ somenteLeitura, titulo, dataAceite, fechar }
         )}
       />
     </PagePadding>
+  );
+}
+
+/** The reader as a route, handed the row's store and what the row knows. */
+export function ExibicaoTermoRoute({ route, navigation }: ScreenProps<'ExibicaoTermoPage'>) {
+  const aberta = usePergunta(PARA_EXIBICAO_TERMO, route, navigation);
+  if (!aberta) return null;
+  const { store, paginaPropria, ...pagina } = aberta.valor;
+  const { fechar } = aberta;
+  return (
+    <PaginaCheia>
+      <TermoStoreScope.Provider value={store}>
+        {/* Outside a wizard there is no frame around the bare reader: a back button stands in for it. */}
+        <TermoAppBar titulo={paginaPropria ? TITULO_TERMO_PADRAO : undefined} onVoltar={() => fechar()} />
+        {paginaPropria ? (
+          <PagePadding>
+            <ExibicaoTermoPage {...pagina} fechar={fechar} />
+          </PagePadding>
+        ) : (
+          <ExibicaoTermoPage {...pagina} fechar={fechar} />
+        )}
+      </TermoStoreScope.Provider>
+    </PaginaCheia>
   );
 }
 

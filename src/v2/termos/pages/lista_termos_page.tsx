@@ -18,12 +18,12 @@ import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 
+import { abrirVisualizarTermo } from '../entregas';
 import type { TermoAceiteModel } from '../models/termo_aceite_model';
 import { TermoService } from '../services/termo_service';
 import { ErrorListaTermosState, SuccessListaTermosState } from '../states/lista_termos_state';
 import { ListaTermosStore } from '../stores/lista_termos_store';
 import { TermoAppBar } from '../widgets/termo_controles';
-import { abrirVisualizarTermo } from './visualizar_termo_page';
 
 const VERDE_300 = '#81C784';
 const CINZA_300 = '#E0E0E0';
@@ -76,7 +76,7 @@ export function ListaTermosPage({ navigation }: ScreenProps<'ListaTermos'>) {
   }, [pessoaService]);
 
   const abrir = async (termo: TermoAceiteModel) => {
-    const saida = await abrirVisualizarTermo(termo);
+    const saida = await abrirVisualizarTermo(navigation, termo);
     // Revoking one's own consent signs out: the stack becomes the sign-in page.
     if (saida === 'saiu') navigation.dispatch(resetAction('/login', undefined));
     // After a sign-out this page is gone with the rest of the stack.

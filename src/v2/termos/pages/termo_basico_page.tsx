@@ -1,14 +1,18 @@
 // A given term answered with "Aceito" or "Não Aceito"; read-only shows the
-// text alone. Opened with `abrirTermoBasico`, which yields the answer.
+// text alone. A route opened with `abrirTermoBasico`, which yields the answer.
+import { usePergunta } from '@/navigation/entrega';
+import type { ScreenProps } from '@/navigation/types';
+import { PaginaCheia } from '@/v2/shared/layout/pagina_cheia';
+
+import { PARA_TERMO_BASICO } from '../entregas';
 import type { TermoModel } from '../models/termo_model';
-import { abrirPagina, type FecharPagina } from '@/v2/shared/widgets/pagina_modal';
 import { TermoWidget } from '../widgets/termo_widget';
 
 export interface TermoBasicoPageProps {
   termo: TermoModel;
   somenteLeitura: boolean;
   /** Closes the page with the answer, or with none (back action). */
-  fechar: FecharPagina<boolean>;
+  fechar: (aceito?: boolean) => void;
 }
 
 export function TermoBasicoPage({ termo, somenteLeitura, fechar }: TermoBasicoPageProps) {
@@ -24,13 +28,12 @@ export function TermoBasicoPage({ termo, somenteLeitura, fechar }: TermoBasicoPa
   );
 }
 
-/** Shows the term; true for "Aceito", false for "Não Aceito", undefined when left (always so read-only). */
-export async function abrirTermoBasico(
-  termo: TermoModel,
-  somenteLeitura: boolean,
-): Promise<boolean | undefined> {
-  const resposta = await abrirPagina<boolean>((fechar) => (
-    <TermoBasicoPage termo={termo} somenteLeitura={somenteLeitura} fechar={fechar} />
-  ));
-  return somenteLeitura ? undefined : resposta;
+export function TermoBasicoRoute({ route, navigation }: ScreenProps<'TermoBasicoPage'>) {
+  const aberta = usePergunta(PARA_TERMO_BASICO, route, navigation);
+  if (!aberta) return null;
+  return (
+    <PaginaCheia>
+      <TermoBasicoPage {...aberta.valor} fechar={aberta.fechar} />
+    </PaginaCheia>
+  );
 }

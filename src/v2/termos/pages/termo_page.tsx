@@ -1,11 +1,13 @@
 // Loads a term by its id and shows it in the wizard layout, answered with
 // "Li e aceito o termo" or "Não aceito o termo."; read-only shows the text
-// alone. Opened with `abrirTermoPage`, which yields the answer.
+// alone. A route opened with `abrirTermoPage`, which yields the answer.
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
 import { log } from '@/common/log';
+import { usePergunta } from '@/navigation/entrega';
+import type { ScreenProps } from '@/navigation/types';
 import { BaseWizardWidget } from '@/v2/shared/layout/base_wizard_widget';
 import { ErrorFetchAPIState, InitialFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { useValue } from '@/common/change_notifier';
@@ -13,22 +15,18 @@ import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { PaginaCheia } from '@/v2/shared/layout/pagina_cheia';
+
+import { PARA_TERMO, type AbrirTermoPageArgs } from '../entregas';
 
 import { TermoService } from '../services/termo_service';
 import { SuccessTermoState } from '../states/termo_old_state';
 import { TermoOldStore } from '../stores/termo_old_store';
-import { abrirPagina, type FecharPagina } from '@/v2/shared/widgets/pagina_modal';
 import { BotaoTermo, TermoAppBar } from '../widgets/termo_controles';
 import { TermoHtmlWidget } from '../widgets/termo_html_widget';
 
-export interface TermoPageProps {
-  idTermo: number;
-  somenteLeitura: boolean;
-  /** The app bar's title. */
-  titulo: string;
-  /** Follows the term's name in the wizard title. */
-  subtitulo?: ReactNode;
-  fechar: FecharPagina<boolean>;
+export interface TermoPageProps extends AbrirTermoPageArgs {
+  fechar: (aceito?: boolean) => void;
 }
 
 export function TermoPage({ idTermo, somenteLeitura, titulo, subtitulo, fechar }: TermoPageProps) {
@@ -96,11 +94,14 @@ export function TermoPage({ idTermo, somenteLeitura, titulo, subtitulo, fechar }
   );
 }
 
-export type AbrirTermoPageArgs = Omit<TermoPageProps, 'fechar'>;
-
-/** true for "Li e aceito o termo", false for "Não aceito o termo.", undefined when left. */
-export function abrirTermoPage(args: AbrirTermoPageArgs): Promise<boolean | undefined> {
-  return abrirPagina<boolean>((fechar) => <TermoPage {...args} fechar={fechar} />);
+export function TermoRoute({ route, navigation }: ScreenProps<'TermoPage'>) {
+  const aberta = usePergunta(PARA_TERMO, route, navigation);
+  if (!aberta) return null;
+  return (
+    <PaginaCheia>
+      <TermoPage {...aberta.valor} fechar={aberta.fechar} />
+    </PaginaCheia>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
+import { usePergunta } from '@/navigation/entrega';
+import type { ScreenProps } from '@/navigation/types';
+import { PaginaCheia } from '@/v2/shared/layout/pagina_cheia';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { PessoaService } from '@/services/pessoa_service';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
@@ -18,6 +21,7 @@ import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
+import { PARA_VISUALIZAR_TERMO, type SaidaVisualizarTermo } from '../entregas';
 import { TermoAceiteModel } from '../models/termo_aceite_model';
 import type { TermoModel } from '../models/termo_model';
 import { TermoService } from '../services/termo_service';
@@ -26,12 +30,8 @@ import {
   LoadingGravarAceiteTermoState,
 } from '../states/gravar_aceite_termo_state';
 import { GravarAceiteTermoStore } from '../stores/gravar_aceite_termo_store';
-import { abrirPagina, type FecharPagina } from '@/v2/shared/widgets/pagina_modal';
 import { TermoAppBar } from '../widgets/termo_controles';
 import { TermoWidget } from '../widgets/termo_widget';
-
-/** How the viewer was left: closed, or the member was signed out. */
-export type SaidaVisualizarTermo = 'fechou' | 'saiu';
 
 export const OBSERVACAO_REVOGAR =
   'Observação: Ao revogar o termo, você será deslogado do APP. Você pode voltar a acessar aceitando o termo novamente';
@@ -64,7 +64,7 @@ const sessao = (s: LocalStorageService) => s.getUserData();
 
 export interface VisualizarTermoPageProps {
   store: GravarAceiteTermoStore;
-  fechar: FecharPagina<SaidaVisualizarTermo>;
+  fechar: (saida?: SaidaVisualizarTermo) => void;
 }
 
 export function VisualizarTermoPage({ store, fechar }: VisualizarTermoPageProps) {
@@ -142,26 +142,28 @@ export function VisualizarTermoPage({ store, fechar }: VisualizarTermoPageProps)
   );
 }
 
+/** The viewer as a route, handed the term; its store lives with the page. */
+export function VisualizarTermoRoute({ route, navigation }: ScreenProps<'VisualizarTermoPage'>) {
+  const aberta = usePergunta(PARA_VISUALIZAR_TERMO, route, navigation);
+  return aberta ? <VisualizarTermoScope termo={aberta.valor} fechar={aberta.fechar} /> : null;
+}
+
 function VisualizarTermoScope({
   termo,
   fechar,
 }: {
   termo: TermoModel;
-  fechar: FecharPagina<SaidaVisualizarTermo>;
+  fechar: (saida?: SaidaVisualizarTermo) => void;
 }) {
   const termoService = useScoped(TermoService);
   const pessoaService = useScoped(PessoaService);
   const [store] = useState(() => new GravarAceiteTermoStore(termoService, pessoaService, termo));
   useEffect(() => () => store.dispose(), [store]);
-  return <VisualizarTermoPage store={store} fechar={fechar} />;
-}
-
-/** Opens the viewer for one term; resolves when it is left ("saiu" after a sign-out). */
-export async function abrirVisualizarTermo(termo: TermoModel): Promise<SaidaVisualizarTermo> {
-  const saida = await abrirPagina<SaidaVisualizarTermo>((fechar) => (
-    <VisualizarTermoScope termo={termo} fechar={fechar} />
-  ));
-  return saida ?? 'fechou';
+  return (
+    <PaginaCheia>
+      <VisualizarTermoPage store={store} fechar={fechar} />
+    </PaginaCheia>
+  );
 }
 
 const styles = StyleSheet.create({

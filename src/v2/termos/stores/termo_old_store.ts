@@ -1,12 +1,12 @@
 // Loads one term for the term page. It asks for the given person only and
 // never falls back to the signed-in member (the page shows only the text).
-import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 
 import type { TermoService } from '../services/termo_service';
 import { SuccessTermoState } from '../states/termo_old_state';
 import { MENSAGEM_ERRO_TERMO } from './termo_store';
 
-export class TermoOldStore extends FetchAPIStore {
+export class TermoOldStore extends FetchOneStore {
   readonly pessoaId?: number;
 
   constructor(
@@ -19,12 +19,10 @@ export class TermoOldStore extends FetchAPIStore {
   }
 
   async executar(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const termo = await this.service.getTermo(this.idTermo, this.pessoaId ?? 0);
-        publish(new SuccessTermoState(termo));
-      },
-      { errorMessage: MENSAGEM_ERRO_TERMO },
+    await this.fetchOne(
+      () => this.service.getTermo(this.idTermo, this.pessoaId ?? 0),
+      SuccessTermoState,
+      MENSAGEM_ERRO_TERMO,
     );
   }
 }

@@ -1,6 +1,6 @@
 // Loads one term, with the acceptance of the person concerned, for the term
 // reader. Wizards keep one across their steps and may point it at another term.
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 
 import type { TermoService } from '../services/termo_service';
@@ -8,7 +8,7 @@ import { SuccessTermoState } from '../states/termo_state';
 
 export const MENSAGEM_ERRO_TERMO = 'Não foi possível obter o termo de aceite. Entre em contato com o clube!';
 
-export class TermoStore extends FetchApiNotifier {
+export class TermoStore extends FetchOneNotifier {
   private termoId: number;
   readonly idPessoa?: number;
 
@@ -35,13 +35,10 @@ export class TermoStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const pessoa = this.idPessoa ?? this.storage.getUserData()?.usuario.id ?? 0;
-        const termo = await this.service.getTermo(this.termoId, pessoa);
-        publish(new SuccessTermoState(termo));
-      },
-      { mensagemErro: MENSAGEM_ERRO_TERMO },
+    await this.fetchOne(
+      () => this.service.getTermo(this.termoId, this.idPessoa ?? this.storage.getUserData()?.usuario.id ?? 0),
+      SuccessTermoState,
+      MENSAGEM_ERRO_TERMO,
     );
   }
 }

@@ -2,7 +2,9 @@
 // acceptance checkbox under it. The caller keeps the acceptance.
 import { StyleSheet, View } from 'react-native';
 
-import { abrirTermoBasico } from '../pages/termo_basico_page';
+import { usePilhaDaAplicacao } from '@/navigation/navigation';
+
+import { abrirTermoBasico } from '../entregas';
 import type { TermoModel } from '../models/termo_model';
 import { BotaoTermo, CheckboxTile } from './termo_controles';
 
@@ -14,8 +16,9 @@ export interface BotaoLerTermoWidgetProps {
 }
 
 export function BotaoLerTermoWidget({ termo, aceito = false, onChanged }: BotaoLerTermoWidgetProps) {
+  const navigation = usePilhaDaAplicacao();
   const ler = async () => {
-    const resposta = await abrirTermoBasico(termo, false);
+    const resposta = await abrirTermoBasico(navigation, termo, false);
     onChanged?.(resposta);
   };
   return (

@@ -6,21 +6,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
+import { usePilhaDaAplicacao } from '@/navigation/navigation';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
-import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 
-import { ExibicaoTermoPage } from '../pages/exibicao_termo_page';
+import { abrirExibicaoTermo } from '../entregas';
 import { TermoService } from '../services/termo_service';
 import { SuccessTermoState } from '../states/termo_state';
 import { TermoStore } from '../stores/termo_store';
-import { abrirPagina } from '@/v2/shared/widgets/pagina_modal';
-import { BotaoTermo, CheckboxTile, TermoAppBar } from './termo_controles';
-import { TermoStoreScope } from './termo_store_scope';
+import { BotaoTermo, CheckboxTile } from './termo_controles';
 
 export const TITULO_TERMO_PADRAO = 'Termos e condições';
 
@@ -55,46 +53,6 @@ export function textoStatusTermo({
   return obrigatoria ? 'Leia e aceite o termo para continuar' : 'Aceite para continuar';
 }
 
-/** Opens the reader over the row's store; resolves with its answer (undefined when left). */
-export function abrirExibicaoTermo(
-  store: TermoStore,
-  {
-    titulo,
-    dataAceite,
-    somenteLeitura,
-    paginaPropria,
-  }: {
-    titulo: string;
-    dataAceite?: Date | null;
-    somenteLeitura: boolean;
-    paginaPropria: boolean;
-  },
-): Promise<boolean | undefined> {
-  return abrirPagina<boolean>((fechar) => (
-    <TermoStoreScope.Provider value={store}>
-      {/* Outside a wizard there is no frame around the bare reader: a back button stands in for it. */}
-      <TermoAppBar titulo={paginaPropria ? TITULO_TERMO_PADRAO : undefined} onVoltar={() => fechar()} />
-      {paginaPropria ? (
-        <PagePadding>
-          <ExibicaoTermoPage
-            somenteLeitura={somenteLeitura}
-            titulo={titulo}
-            dataAceite={dataAceite}
-            fechar={fechar}
-          />
-        </PagePadding>
-      ) : (
-        <ExibicaoTermoPage
-          somenteLeitura={somenteLeitura}
-          titulo={titulo}
-          dataAceite={dataAceite}
-          fechar={fechar}
-        />
-      )}
-    </TermoStoreScope.Provider>
-  ));
-}
-
 export function LeituraTermoWidget({
   titulo,
   dataAceite,
@@ -106,6 +64,7 @@ export function LeituraTermoWidget({
 }: LeituraTermoWidgetProps) {
   const service = useScoped(TermoService);
   const storage = useScoped(LocalStorageService);
+  const navigation = usePilhaDaAplicacao();
   // One store per mounted row, so the reader shows the term the card loaded.
   const [proprio] = useState(() => (termoStore ? null : new TermoStore(idTermo, service, storage)));
   const store = termoStore ?? proprio!;
@@ -113,7 +72,8 @@ export function LeituraTermoWidget({
   const tituloPagina = titulo ?? TITULO_TERMO_PADRAO;
 
   const ler = async () => {
-    const resposta = await abrirExibicaoTermo(store, {
+    const resposta = await abrirExibicaoTermo(navigation, {
+      store,
       titulo: tituloPagina,
       dataAceite,
       somenteLeitura: !onAceite,

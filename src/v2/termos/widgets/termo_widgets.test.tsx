@@ -6,11 +6,10 @@ import { MEMBRO_LIBERADO, hits } from '@/test_kit/mundo';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { TermoModel } from '../models/termo_model';
-import { abrirTermoBasico } from '../pages/termo_basico_page';
-import { abrirTermoPage } from '../pages/termo_page';
+import { abrirTermoBasico, abrirTermoPage } from '../entregas';
 import { TermoService } from '../services/termo_service';
 import { TermoStore } from '../stores/termo_store';
-import { comTermos, escopoTermos, renderComTermos } from '../termos_test_kit';
+import { escopoTermos, renderComTermos, renderTermos } from '../termos_test_kit';
 import { BotaoLerTermoWidget } from './botao_ler_termo_widget';
 import { LeituraTermoWidget, textoStatusTermo } from './leitura_termo_widget';
 import { MENSAGEM_SEM_CONTEUDO, TermoHtmlWidget } from './termo_html_widget';
@@ -63,15 +62,15 @@ describe('TermoBasicoPage and BotaoLerTermoWidget', () => {
     ['Não Aceito', false],
     ['Voltar', undefined],
   ])('"%s" yields %s', async (botao, esperado) => {
-    renderComTermos(null, escopoTermos(mundo));
-    const { resposta } = await abrir(() => abrirTermoBasico(termo, false));
+    const { navigation } = renderTermos(escopoTermos(mundo));
+    const { resposta } = await abrir(() => abrirTermoBasico(navigation(), termo, false));
     fireEvent.press(screen.getByLabelText(botao));
     await expect(resposta).resolves.toBe(esperado);
   });
 
   it('read-only shows no answers and yields nothing', async () => {
-    renderComTermos(null, escopoTermos(mundo));
-    const { resposta } = await abrir(() => abrirTermoBasico(termo, true));
+    const { navigation } = renderTermos(escopoTermos(mundo));
+    const { resposta } = await abrir(() => abrirTermoBasico(navigation(), termo, true));
     expect(screen.queryByText('Aceito')).toBeNull();
     fireEvent.press(screen.getByLabelText('Voltar'));
     await expect(resposta).resolves.toBeUndefined();
@@ -79,7 +78,7 @@ describe('TermoBasicoPage and BotaoLerTermoWidget', () => {
 
   it('passes the reader answer, also none, and every tick to the caller', async () => {
     const onChanged = jest.fn();
-    renderComTermos(<BotaoLerTermoWidget termo={termo} onChanged={onChanged} />, escopoTermos(mundo));
+    renderTermos(escopoTermos(mundo), <BotaoLerTermoWidget termo={termo} onChanged={onChanged} />);
     fireEvent.press(screen.getByText('Ler o contrato'));
     await act(async () => fireEvent.press(await screen.findByText('Não Aceito')));
     fireEvent.press(screen.getByText('Ler o contrato'));
@@ -91,9 +90,9 @@ describe('TermoBasicoPage and BotaoLerTermoWidget', () => {
 
 describe('TermoPage', () => {
   it('loads the term by id and answers from its footer', async () => {
-    renderComTermos(null, escopoTermos(mundo));
+    const { navigation } = renderTermos(escopoTermos(mundo));
     const { resposta } = await abrir(() =>
-      abrirTermoPage({ idTermo: 3, somenteLeitura: false, titulo: 'Nova Inscrição' }),
+      abrirTermoPage(navigation(), { idTermo: 3, somenteLeitura: false, titulo: 'Nova Inscrição' }),
     );
     expect(await screen.findByText('Regimento da Academia')).toBeTruthy();
     expect(screen.getByText('Nova Inscrição')).toBeTruthy();
@@ -102,9 +101,9 @@ describe('TermoPage', () => {
   });
 
   it('names a missing term after its title and still answers', async () => {
-    renderComTermos(null, escopoTermos(mundo));
+    const { navigation } = renderTermos(escopoTermos(mundo));
     const { resposta } = await abrir(() =>
-      abrirTermoPage({ idTermo: 999, somenteLeitura: false, titulo: 'Convite' }),
+      abrirTermoPage(navigation(), { idTermo: 999, somenteLeitura: false, titulo: 'Convite' }),
     );
     expect(await screen.findByText('Termo (Convite)')).toBeTruthy();
     expect(screen.getByText(MENSAGEM_SEM_CONTEUDO)).toBeTruthy();
@@ -113,16 +112,16 @@ describe('TermoPage', () => {
   });
 
   it('read-only shows the text without footer', async () => {
-    renderComTermos(null, escopoTermos(mundo));
-    await abrir(() => abrirTermoPage({ idTermo: 1, somenteLeitura: true, titulo: 'Item' }));
+    const { navigation } = renderTermos(escopoTermos(mundo));
+    await abrir(() => abrirTermoPage(navigation(), { idTermo: 1, somenteLeitura: true, titulo: 'Item' }));
     expect((await screen.findAllByText('Regulamento Interno')).length).toBeGreaterThan(0);
     expect(screen.queryByText('Li e aceito o termo')).toBeNull();
   });
 
   it("shows the store's message when the term cannot be loaded", async () => {
     await mundo.storage.clearUserData();
-    renderComTermos(null, escopoTermos(mundo));
-    await abrir(() => abrirTermoPage({ idTermo: 1, somenteLeitura: false, titulo: 'Item' }));
+    const { navigation } = renderTermos(escopoTermos(mundo));
+    await abrir(() => abrirTermoPage(navigation(), { idTermo: 1, somenteLeitura: false, titulo: 'Item' }));
     expect(await screen.findByText('Acesso não autorizado. Faça o login novamente.')).toBeTruthy();
   });
 });
@@ -156,7 +155,7 @@ function Fluxo({ idTermo, store }: { idTermo: number; store?: TermoStore }) {
 
 describe('LeituraTermoWidget', () => {
   it('makes the member accept a mandatory term through the reader, then lets them withdraw', async () => {
-    renderComTermos(<Fluxo idTermo={1} />, escopoTermos(mundo));
+    renderTermos(escopoTermos(mundo), <Fluxo idTermo={1} />);
     expect(await screen.findByText('Leia e aceite o termo para continuar')).toBeTruthy();
     expect(screen.getByRole('checkbox').props.accessibilityState.disabled).toBe(true);
 
@@ -172,13 +171,13 @@ describe('LeituraTermoWidget', () => {
   });
 
   it('lets a term without mandatory reading be ticked in the row', async () => {
-    renderComTermos(<Fluxo idTermo={3} />, escopoTermos(mundo));
+    renderTermos(escopoTermos(mundo), <Fluxo idTermo={3} />);
     fireEvent.press(await screen.findByRole('checkbox', { name: 'Aceite para continuar' }));
     expect(screen.getByText('Aceito em 02/01/2025 08:30')).toBeTruthy();
   });
 
   it('in the reader, with a date, offers "Cancelar" and "Continuar" and unticking withdraws', async () => {
-    renderComTermos(<Fluxo idTermo={3} />, escopoTermos(mundo));
+    renderTermos(escopoTermos(mundo), <Fluxo idTermo={3} />);
     fireEvent.press(await screen.findByRole('checkbox'));
     fireEvent.press(screen.getByText('Ler Termo'));
     expect(await screen.findByText('Termo aceito em 02/01/2025')).toBeTruthy();
@@ -191,7 +190,7 @@ describe('LeituraTermoWidget', () => {
   });
 
   it('changes nothing when the reader is left by the back action', async () => {
-    renderComTermos(<Fluxo idTermo={3} />, escopoTermos(mundo));
+    renderTermos(escopoTermos(mundo), <Fluxo idTermo={3} />);
     fireEvent.press(await screen.findByText('Ler Termo'));
     await act(async () => fireEvent.press(await screen.findByLabelText('Voltar')));
     expect(screen.getByText('Aceite para continuar')).toBeTruthy();
@@ -199,25 +198,24 @@ describe('LeituraTermoWidget', () => {
 
   it('read-only: no answers in the reader; with a date only an inert tile and "Continuar"', async () => {
     const scope = escopoTermos(mundo);
-    const { rerender } = renderComTermos(
-      <LeituraTermoWidget idTermo={1} leituraObrigatoria paginaPropria />,
+    const { unmount } = renderTermos(
       scope,
+      <LeituraTermoWidget idTermo={1} leituraObrigatoria paginaPropria />,
     );
     expect(await screen.findByText('Termo não aceito')).toBeTruthy();
     fireEvent.press(screen.getByText('Ler Termo'));
     expect(await screen.findByText('Aceite o termo no final para continuar')).toBeTruthy();
     expect(screen.queryByText('Aceitar')).toBeNull();
     expect(screen.queryByText('Cancelar')).toBeNull();
-    await fecharTudo();
+    await act(async () => fireEvent.press(screen.getByLabelText('Voltar')));
+    unmount();
 
     const quando = new Date(2025, 0, 2, 8, 30);
-    rerender(
-      comTermos(
-        <LeituraTermoWidget idTermo={1} leituraObrigatoria paginaPropria dataAceite={quando} />,
-        scope,
-      ),
+    renderTermos(
+      scope,
+      <LeituraTermoWidget idTermo={1} leituraObrigatoria paginaPropria dataAceite={quando} />,
     );
-    fireEvent.press(screen.getByText('Ler Termo'));
+    fireEvent.press(await screen.findByText('Ler Termo'));
     const tile = await screen.findByRole('checkbox', { name: 'Termo aceito em 02/01/2025' });
     fireEvent.press(tile);
     expect(screen.getByText('Continuar')).toBeTruthy();
@@ -228,14 +226,14 @@ describe('LeituraTermoWidget', () => {
     const store = new TermoStore(1, new TermoService(mundo.client), mundo.storage);
     await store.call();
     store.idTermo = 3;
-    renderComTermos(<Fluxo idTermo={1} store={store} />, escopoTermos(mundo));
+    renderTermos(escopoTermos(mundo), <Fluxo idTermo={1} store={store} />);
     fireEvent.press(await screen.findByText('Ler Termo'));
     expect(await screen.findByText('Regimento da Academia')).toBeTruthy();
   });
 
   it('shows the failure in place of the status line', async () => {
     await mundo.storage.clearUserData();
-    renderComTermos(<Fluxo idTermo={1} />, escopoTermos(mundo));
+    renderTermos(escopoTermos(mundo), <Fluxo idTermo={1} />);
     await waitFor(() =>
       expect(screen.getByText('Acesso não autorizado. Faça o login novamente.')).toBeTruthy(),
     );

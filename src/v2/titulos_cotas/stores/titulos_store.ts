@@ -1,5 +1,5 @@
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 
 import type { DetalhamentoTitulosModel } from '../models/detalhamento_titulos_model';
 import type { TitulosService } from '../services/titulos_service';
@@ -12,14 +12,12 @@ export class SuccessTitulosState extends SuccessFetchAPIState {
   }
 }
 
-export class TitulosStore extends FetchAPIStore {
+export class TitulosStore extends FetchOneStore {
   constructor(readonly service: TitulosService) {
     super();
   }
 
   async executar(): Promise<void> {
-    await this.tryFetch(async (publish) => publish(new SuccessTitulosState(await this.service.fetch())), {
-      errorMessage: MENSAGEM_ERRO_TITULOS,
-    });
+    await this.fetchOne(() => this.service.fetch(), SuccessTitulosState, MENSAGEM_ERRO_TITULOS);
   }
 }

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScoped } from '@/common/root_scope';
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
@@ -12,6 +11,7 @@ import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_b
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 
+import '../index';
 import { FILTROS_VEICULOS, FiltroVeiculosEnum, type VeiculoModel } from '../models/veiculo_model';
 import { VeiculosService } from '../service/veiculo_service';
 import { SuccessVeiculosState, VeiculosStore } from '../stores/veiculos_store';
@@ -31,8 +31,8 @@ const porValidade = (a: VeiculoModel, b: VeiculoModel) =>
   (a.validade?.getTime() ?? -Infinity) - (b.validade?.getTime() ?? -Infinity) || 0;
 
 export function VeiculosPage() {
-  const { client } = useScoped(AxiosInstanceToken);
-  const [store] = useState(() => new VeiculosStore(new VeiculosService(client)));
+  const service = useScoped(VeiculosService);
+  const [store] = useState(() => new VeiculosStore(service));
   useEffect(() => () => store.dispose(), [store]);
   const [filtro, setFiltro] = useState(FiltroVeiculosEnum.ativos);
   return (

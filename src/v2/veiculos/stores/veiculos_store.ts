@@ -1,5 +1,5 @@
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { VeiculoModel } from '../models/veiculo_model';
 import type { VeiculosService } from '../service/veiculo_service';
@@ -12,17 +12,12 @@ export class SuccessVeiculosState extends SuccessFetchApiState {
   }
 }
 
-export class VeiculosStore extends FetchApiNotifier {
+export class VeiculosStore extends FetchOneNotifier {
   constructor(readonly service: VeiculosService) {
     super();
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => publish(new SuccessVeiculosState(await this.service.fetchVeiculos())),
-      {
-        mensagemErro: MENSAGEM_ERRO_VEICULOS,
-      },
-    );
+    await this.fetchOne(() => this.service.fetchVeiculos(), SuccessVeiculosState, MENSAGEM_ERRO_VEICULOS);
   }
 }

@@ -5,7 +5,6 @@
 // browser's history), the page reads the sales again to find it.
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { useEntregueSeHouver } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
@@ -60,8 +59,8 @@ export function DetalhesVenda({ venda }: { venda: VendaServicoModel }) {
 
 /** The sales read again, for a page opened without the list behind it. */
 function VendaDaLista({ vendaId }: { vendaId: number }) {
-  const { client } = useScoped(AxiosInstanceToken);
-  const store = useStoreImediato(() => new VendasServicosStore(new VendaServicoService(client)));
+  const service = useScoped(VendaServicoService);
+  const store = useStoreImediato(() => new VendasServicosStore(service));
   return (
     <FetchApiWidget
       store={store}

@@ -5,7 +5,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import type { ScreenProps } from '@/navigation/types';
@@ -40,8 +39,7 @@ const PASSOS = {
 };
 
 export function NovaVendaServicoPage({ navigation }: ScreenProps<'NovaVendaServicoPage'>) {
-  const { client } = useScoped(AxiosInstanceToken);
-  const [vendaServicoService] = useState(() => new VendaServicoService(client));
+  const vendaServicoService = useScoped(VendaServicoService);
   const gravarStore = useStoreImediato(() => new GravarVendaStore(vendaServicoService));
   const [contexto] = useState<NovaVendaContexto>(() => ({
     estado: new StateNovaVendaMixin(),

@@ -5,7 +5,6 @@
 // on pull-to-refresh, keeping the chosen tab.
 import { useState } from 'react';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
@@ -47,9 +46,9 @@ function recarregar(store: VendasServicosStore): Promise<void> {
 }
 
 export function VendasServicosPage({ navigation }: ScreenProps<'VendasServicosPage'>) {
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(VendaServicoService);
   const storage = useScoped(LocalStorageService);
-  const store = useStoreImediato(() => new VendasServicosStore(new VendaServicoService(client)));
+  const store = useStoreImediato(() => new VendasServicosStore(service));
   const [filtro, setFiltro] = useState(FiltroVendaServicoEnum.proximos);
   const idMembro = storage.getUserData()?.usuario.id;
 

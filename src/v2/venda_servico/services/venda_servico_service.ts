@@ -1,7 +1,7 @@
 // Service sales on the back office: the sales of the member's household, the
 // services a person may buy, the providers of a service, a provider's free
-// slots from today on, and recording a sale. Each page builds one on the
-// shared client. Ids and the day go into the path: each is checked (a whole
+// slots from today on, and recording a sale. One for the application, in the
+// root scope. Ids and the day go into the path: each is checked (a whole
 // number, "yyyy-MM-dd") and escaped as a path segment.
 import type { AxiosInstance } from 'axios';
 

@@ -1,7 +1,7 @@
 // The lists the sale wizard's steps choose from: the services offered to the
 // chosen person, the providers of the chosen service, the chosen provider's
 // free slots. Each store keeps the ids it was built with for its whole life.
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { VendaServicoService } from '../services/venda_servico_service';
 import {
@@ -14,7 +14,7 @@ export const MENSAGEM_ERRO_SERVICOS = 'Não foi possível obter os serviços!';
 export const MENSAGEM_ERRO_PRESTADORES = 'Não foi possível obter os prestadores!';
 export const MENSAGEM_ERRO_AGENDA = 'Não foi possível obter a agenda!';
 
-export class ServicosStore extends FetchApiNotifier {
+export class ServicosStore extends FetchOneNotifier {
   constructor(
     readonly service: VendaServicoService,
     readonly pessoaId: number,
@@ -23,16 +23,15 @@ export class ServicosStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        publish(new SuccessServicosState(await this.service.fetchServicos(this.pessoaId)));
-      },
-      { mensagemErro: MENSAGEM_ERRO_SERVICOS },
+    await this.fetchOne(
+      () => this.service.fetchServicos(this.pessoaId),
+      SuccessServicosState,
+      MENSAGEM_ERRO_SERVICOS,
     );
   }
 }
 
-export class PrestadoresStore extends FetchApiNotifier {
+export class PrestadoresStore extends FetchOneNotifier {
   constructor(
     readonly service: VendaServicoService,
     readonly pessoaId: number,
@@ -42,18 +41,15 @@ export class PrestadoresStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        publish(
-          new SuccessPrestadoresState(await this.service.fetchPrestadores(this.pessoaId, this.servicoId)),
-        );
-      },
-      { mensagemErro: MENSAGEM_ERRO_PRESTADORES },
+    await this.fetchOne(
+      () => this.service.fetchPrestadores(this.pessoaId, this.servicoId),
+      SuccessPrestadoresState,
+      MENSAGEM_ERRO_PRESTADORES,
     );
   }
 }
 
-export class AgendaStore extends FetchApiNotifier {
+export class AgendaStore extends FetchOneNotifier {
   constructor(
     readonly service: VendaServicoService,
     readonly pessoaId: number,
@@ -64,12 +60,10 @@ export class AgendaStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const agenda = await this.service.fetchAgenda(this.pessoaId, this.servicoId, this.prestadorId);
-        publish(new SuccessAgendaState(agenda));
-      },
-      { mensagemErro: MENSAGEM_ERRO_AGENDA },
+    await this.fetchOne(
+      () => this.service.fetchAgenda(this.pessoaId, this.servicoId, this.prestadorId),
+      SuccessAgendaState,
+      MENSAGEM_ERRO_AGENDA,
     );
   }
 }

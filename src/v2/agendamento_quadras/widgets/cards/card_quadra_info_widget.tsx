@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AMBER_800 } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 
 import { formataHoraDoDia, horaDe, minutosDoDia } from '../../models/hora_do_dia';
 import type { QuadraHorarioModel, QuadraModel } from '../../models/quadra_model';
@@ -197,7 +197,7 @@ export function ChipsHorariosWidget({
               styles.chipHorario,
               {
                 borderColor: colorScheme.primary,
-                backgroundColor: agora ? colorScheme.primary : withAlpha(colorScheme.primary, 0.1),
+                backgroundColor: agora ? colorScheme.primary : withOpacity(colorScheme.primary, 0.1),
               },
             ]}
           >

@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { RootScopeProvider } from '@/common/root_scope';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
 import { SUBTITULO_AMIGOS } from '@/v2/shared/pages/amigos_page';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
-import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 
-import '../../index';
 import { TipoJogoEnum } from '../../models/tipos_quadra';
 import { MARINA, PAULO, hits, reserva, reservas } from '../../quadras_test_kit';
 import { QuadrasTenisService } from '../../services/quadras_tenis_service';
+import { modulo } from '../../rotas';
 import { PartidaAmigosStore } from '../../stores/partida_amigos_store';
 import {
   SelecionarJogadoresWidget,
@@ -19,7 +17,7 @@ import {
   subtituloJogadores,
   type SelecionarJogadoresWidgetProps,
 } from './selecionar_jogadores_widget';
-import { escopoDaTela, fecharTudo } from '@/test_kit/tela_test_kit';
+import { fecharTudo, renderPilha } from '@/test_kit/tela_test_kit';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
@@ -44,15 +42,15 @@ function Dono({ semAcoes, ...props }: Props) {
   );
 }
 
+/** The block on the first page of a stack with the court routes (the picker among them). */
 function abrir(props: Props) {
-  render(
-    <RootScopeProvider scope={escopoDaTela(mundo)}>
-      <StoreScopeProvider store={new PartidaAmigosStore(new QuadrasTenisService(mundo.client))}>
-        <Dono {...props} />
-      </StoreScopeProvider>
-      <FeedbackHost />
-    </RootScopeProvider>,
+  const amigos = new PartidaAmigosStore(new QuadrasTenisService(mundo.client));
+  const Pagina = () => (
+    <StoreScopeProvider store={amigos}>
+      <Dono {...props} />
+    </StoreScopeProvider>
   );
+  renderPilha(mundo, { modulos: [modulo], primeira: { nome: 'Next', pagina: Pagina } });
 }
 
 const tocar = async (alvo: Parameters<typeof fireEvent.press>[0]) => {

@@ -78,7 +78,7 @@ export function SelecionarJogadoresWidget(props: SelecionarJogadoresWidgetProps)
   const service = useScoped(QuadrasTenisService);
   const storage = useScoped(LocalStorageService);
   const amigos = useScoped(PartidaAmigosStore);
-  const abrirAmigos = useAbrirAmigos(service);
+  const abrirAmigos = useAbrirAmigos();
   // Made once, for the booking of the moment the block first shows.
   const [idUsuario] = useState(() => storage.getUserData()?.usuario.id);
   const [addJogadorStore] = useState(() => new AddJogadorStore(service, idAgendamento ?? 0));

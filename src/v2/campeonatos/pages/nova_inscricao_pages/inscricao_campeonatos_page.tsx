@@ -3,6 +3,7 @@
 // for it first, unless the member comes back to the same one with a category.
 import { StyleSheet, Text } from 'react-native';
 
+import type { AppNavigation } from '@/navigation/types';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { useAppTheme } from '@/theme/theme_provider';
@@ -34,13 +35,14 @@ const data = (d: Date | undefined) => (d ? formataDataPadraoPtBr(d) : '');
 
 /** A tap on an open championship: its term first when it has one and no category is chosen for it. */
 export async function escolherCampeonato(
+  navigation: Pick<AppNavigation, 'push'>,
   store: NovaInscricaoStore,
   campeonato: CampeonatoModel,
 ): Promise<void> {
   const { escolhas } = store;
   const mesmoComCategoria = campeonato.equals(escolhas.campeonato) && escolhas.categoria !== undefined;
   if (campeonato.idTermo !== undefined && !mesmoComCategoria) {
-    const aceito = await abrirTermoPage({
+    const aceito = await abrirTermoPage(navigation, {
       idTermo: campeonato.idTermo,
       somenteLeitura: false,
       titulo: 'Nova Inscrição',
@@ -62,7 +64,7 @@ function TituloTermo({ nome }: { nome: string }) {
 }
 
 export function InscricaoCampeonatosPage() {
-  const { store, service } = useNovaInscricao();
+  const { store, service, navigation } = useNovaInscricao();
   const [codPessoa] = useState(() => store.escolhas.pessoa?.id ?? 0);
   const lista = useStoreImediato(() => new InscricaoCampeonatosStore(service, codPessoa));
   return (
@@ -76,7 +78,7 @@ export function InscricaoCampeonatosPage() {
           key={`${c.id}-${i}`}
           titulo={c.descricao}
           cor={corDoCampeonato(c)}
-          onTap={c.aberto ? () => void escolherCampeonato(store, c) : undefined}
+          onTap={c.aberto ? () => void escolherCampeonato(navigation, store, c) : undefined}
           linhas={
             <>
               <Text>{`Inscrições de ${data(c.inscricaoInicio)} até ${data(c.inscricaoFim)}`}</Text>

@@ -5,20 +5,22 @@ import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { empilharEntrega } from '@/navigation/entrega';
+import { useAppNavigation } from '@/navigation/navigation';
 import { useAppTheme } from '@/theme/theme_provider';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
+import '../../index';
+import { PARA_EDICAO } from '../../entregas';
 import type { SolicitacaoDocumentoModel } from '../models/solicitacao_documento_model';
 import { AtualizacaoCadastralService } from '../services/atualizacao_cadastral_service';
 import { AtualizacaoCadastralState } from '../states/atualizacao_cadastral_state';
 import { AtualizacaoCadastralStore } from '../stores/atualizacao_cadastral_store';
 import { CardDocumentoWidget } from '../widgets/card_documento_widget';
-import { abrirEditor } from './edicao_pages';
 
 function Lista({
   solicitacoes,
@@ -28,9 +30,10 @@ function Lista({
   store: AtualizacaoCadastralStore;
 }) {
   const { colorScheme } = useAppTheme();
+  const navigation = useAppNavigation();
   const { refreshing, refresh } = useRefreshing(() => store.executar());
   const editar = async (solicitacao: SolicitacaoDocumentoModel) => {
-    await abrirEditor(solicitacao, store.service);
+    await empilharEntrega(navigation, PARA_EDICAO, { solicitacao, service: store.service });
     // Whatever happened in the editor, the list shows what the server holds now.
     await store.executar();
   };
@@ -56,10 +59,8 @@ function Lista({
 }
 
 export function AtualizacaoCadastralPage({ pessoaId }: { pessoaId: number }) {
-  const { client } = useScoped(AxiosInstanceToken);
-  const [store] = useState(
-    () => new AtualizacaoCadastralStore(pessoaId, new AtualizacaoCadastralService(client)),
-  );
+  const service = useScoped(AtualizacaoCadastralService);
+  const [store] = useState(() => new AtualizacaoCadastralStore(pessoaId, service));
   useEffect(() => () => store.dispose(), [store]);
   return (
     <PageFrame titulo="Atualização Cadastral">

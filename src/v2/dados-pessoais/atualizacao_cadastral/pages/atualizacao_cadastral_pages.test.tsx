@@ -2,12 +2,12 @@ import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
-import { renderTela } from '@/test_kit/tela_test_kit';
+import { renderPilha, renderTela } from '@/test_kit/tela_test_kit';
 
+import { modulo } from '../../rotas';
 import { AtualizacaoCadastralService } from '../services/atualizacao_cadastral_service';
 import { AnexoDispositivoContext } from '../utils/anexo_dispositivo';
 import { aparelhoDeTeste, PDF, type AparelhoDeTeste } from '../utils/anexo_test_kit';
-import { AtualizacaoCadastralPage } from './atualizacao_cadastral_page';
 import { EditorDoTipo, TEXTO_AGUARDANDO } from './edicao_pages';
 
 const backOffice = withBackOffice({ signedIn: true });
@@ -28,6 +28,10 @@ async function editor(tipo: number, aparelho: AparelhoDeTeste = aparelhoDeTeste(
   return { fechar, aparelho };
 }
 
+/** The list of a person's items, on a page stack with the editors. */
+const abrirLista = (idPessoa: number) =>
+  renderPilha(backOffice, { modulos: [modulo], inicio: 'AtualizacaoCadastralPage', params: { idPessoa } });
+
 const enviar = () => screen.getByRole('button', { name: 'Enviar para avaliação' });
 const desabilitado = () => enviar().props.accessibilityState?.disabled;
 
@@ -38,7 +42,7 @@ async function anexar() {
 
 describe('registration-update list', () => {
   it('shows each item with its value and the state of its latest request', async () => {
-    renderTela(backOffice, <AtualizacaoCadastralPage pessoaId={1001} />);
+    abrirLista(1001);
     await screen.findByText('Foto:');
     expect(screen.getByText('Atualização Cadastral')).toBeTruthy();
     expect(screen.getByText('MARINA ALBUQUERQUE COSTA')).toBeTruthy();
@@ -52,7 +56,7 @@ describe('registration-update list', () => {
   });
 
   it('loads again whenever an editor closes, even without a request sent', async () => {
-    renderTela(backOffice, <AtualizacaoCadastralPage pessoaId={1001} />);
+    abrirLista(1001);
     fireEvent.press(await screen.findByRole('button', { name: 'Identidade' }));
     await screen.findByText('Histórico de Pedidos de Mudanças');
     expect(hits('GET CadastroPessoa/dados-cadastrais')).toBe(1);
@@ -62,7 +66,7 @@ describe('registration-update list', () => {
   });
 
   it("shows the server's refusal in place of the list", async () => {
-    renderTela(backOffice, <AtualizacaoCadastralPage pessoaId={1003} />);
+    abrirLista(1003);
     await screen.findByText('Sem permissão para os dados desta pessoa.');
   });
 });

@@ -7,10 +7,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
+import { useEntregue } from '@/navigation/entrega';
+import { useVoltarUmaVez } from '@/navigation/navigation';
+import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { InfoWidget } from '@/v2/shared/layout/info_widget';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
+import { PaginaCheia } from '@/v2/shared/layout/pagina_cheia';
 import {
   ErrorFetchAPIState,
   LoadingFetchAPIState,
@@ -25,10 +29,10 @@ import { DropdownFormFieldWidget } from '@/v2/shared/widgets/dropdown_form_field
 import { Form, FormController, type TextInputFormatter } from '@/v2/shared/widgets/form';
 import { maskFormatter } from '@/v2/shared/widgets/mask_pattern';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
-import { abrirPagina, type FecharPagina } from '@/v2/shared/widgets/pagina_modal';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { UpperCaseTextFormatter } from '@/v2/shared/utils/upper_case_text_formatter';
 
+import { PARA_EDICAO } from '../../entregas';
 import type { SolicitacaoDocumentoModel } from '../models/solicitacao_documento_model';
 import { tipoAberto, ultimaSolicitacao } from '../models/situacao_solicitacao';
 import { TipoDocumentoEnum } from '../models/tipo_documento_enum';
@@ -362,14 +366,16 @@ export function EditorDoTipo({
   );
 }
 
-/** Opens the item's editor over the application; resolves once it is closed. */
-export async function abrirEditor(
-  solicitacao: SolicitacaoDocumentoModel,
-  service: AtualizacaoCadastralService,
-): Promise<void> {
-  await abrirPagina<void>((fechar: FecharPagina<void>) => (
-    <EditorDoTipo solicitacao={solicitacao} service={service} fechar={() => fechar()} />
-  ));
+/** The editor as a route over the list, handed the item and the list's service. */
+export function EdicaoCadastralRoute({ route, navigation }: ScreenProps<'EdicaoCadastralPage'>) {
+  const aberta = useEntregue(PARA_EDICAO, route, navigation);
+  const fechar = useVoltarUmaVez(navigation);
+  if (!aberta) return null;
+  return (
+    <PaginaCheia>
+      <EditorDoTipo solicitacao={aberta.solicitacao} service={aberta.service} fechar={fechar} />
+    </PaginaCheia>
+  );
 }
 
 const styles = StyleSheet.create({

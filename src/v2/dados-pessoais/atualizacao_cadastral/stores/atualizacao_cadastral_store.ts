@@ -2,6 +2,7 @@
 // list page, and one item's requests for its editor.
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 
 import type { SolicitacaoDocumentoModel } from '../models/solicitacao_documento_model';
 import type { AtualizacaoCadastralService } from '../services/atualizacao_cadastral_service';
@@ -44,7 +45,7 @@ export class AtualizacaoCadastralStore extends FetchAPIStore {
   }
 }
 
-export class HistoricoSolicitacoesStore extends FetchAPIStore {
+export class HistoricoSolicitacoesStore extends FetchOneStore {
   constructor(
     readonly solicitacao: SolicitacaoDocumentoModel,
     readonly service: AtualizacaoCadastralService,
@@ -54,15 +55,11 @@ export class HistoricoSolicitacoesStore extends FetchAPIStore {
 
   /** As the server lists them, newest first. */
   async executar(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const lista = await this.service.obterHistorico(
-          idPessoaDaSolicitacao(this.solicitacao),
-          this.solicitacao.tipoDocumento,
-        );
-        publish(new SuccessHistoricoSolicitacoesState(lista));
-      },
-      { errorMessage: MENSAGEM_ERRO_HISTORICO },
+    await this.fetchOne(
+      () =>
+        this.service.obterHistorico(idPessoaDaSolicitacao(this.solicitacao), this.solicitacao.tipoDocumento),
+      SuccessHistoricoSolicitacoesState,
+      MENSAGEM_ERRO_HISTORICO,
     );
   }
 }

@@ -15,6 +15,7 @@ import {
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 import { applyMask } from '@/v2/shared/widgets/mask_pattern';
 
 import type { FileBytes } from '../models/file_bytes';
@@ -181,15 +182,16 @@ export class SuccessEstadosCivisState extends SuccessFetchAPIState {
   }
 }
 
-export class EstadosCivisStore extends FetchAPIStore {
+export class EstadosCivisStore extends FetchOneStore {
   constructor(readonly pessoaService: PessoaService) {
     super();
   }
 
   async executar(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => publish(new SuccessEstadosCivisState(await this.pessoaService.fetchEstadosCivis())),
-      { errorMessage: MENSAGEM_ERRO_ESTADOS_CIVIS },
+    await this.fetchOne(
+      () => this.pessoaService.fetchEstadosCivis(),
+      SuccessEstadosCivisState,
+      MENSAGEM_ERRO_ESTADOS_CIVIS,
     );
   }
 }

@@ -3,10 +3,9 @@
 // each opening its details; the first two start the new-enrolment wizard.
 // A page reloads its list when a page it opened closes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import { useAppNavigation } from '@/navigation/navigation';
@@ -102,22 +101,21 @@ interface ListaProps<S extends FetchAPIStore, R extends Registro, F> {
   filtroDe: (r: R) => F;
   ordem: (r: R) => string;
   raio: number;
-  card: (r: R, abrir: (abrirPagina: () => void) => void) => ReactNode;
+  card: (r: R, abrir: (abrirERecarregar: () => void) => void) => ReactNode;
   novo?: { rotulo: string; dica: string; filtro: 'matricula' | 'prematricula'; corPrimaria?: boolean };
 }
 
 function ListaRegistros<S extends FetchAPIStore, R extends Registro, F>(props: ListaProps<S, R, F>) {
   const { abas } = props;
   const navigation = useAppNavigation();
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(MatriculaService);
   const storage = useScoped(LocalStorageService);
   const { colorScheme } = useAppTheme();
-  const [service] = useState(() => new MatriculaService(client));
   const store = useStoreDaPagina(() => props.criarStore(service));
   const aoVoltar = useAoVoltar(navigation);
   const idMembro = storage.getUserData()?.usuario.id;
   const recarregar = () => store.executar();
-  const abrir = (abrirPagina: () => void) => aoVoltar(abrirPagina, () => void recarregar());
+  const abrir = (abrirERecarregar: () => void) => aoVoltar(abrirERecarregar, () => void recarregar());
   const rotulos = new Map(abas.map((a) => [a.filtro, a]));
   const novo = props.novo;
   return (

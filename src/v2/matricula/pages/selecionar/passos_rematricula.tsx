@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { log } from '@/common/log';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
@@ -87,15 +86,9 @@ function Pergunta({ alvo, titulo, vazio }: { alvo?: EnsureVisibleKey; titulo: st
 export function TurmaPage() {
   const w = useNovaRematricula();
   const { estado } = w;
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(AtividadeService);
   const store = useStoreDaPagina(
-    () =>
-      new MatriculaTurmasStore(
-        estado.pessoa?.id ?? 0,
-        estado.atividade?.id ?? 0,
-        estado.turno,
-        new AtividadeService(client),
-      ),
+    () => new MatriculaTurmasStore(estado.pessoa?.id ?? 0, estado.atividade?.id ?? 0, estado.turno, service),
   );
   return (
     <Passo store={store} successType={SuccessMatriculaTurmasState} chave={String(estado.turma?.id ?? '')}>

@@ -81,13 +81,10 @@ abstract class CancelarComMotivoStore extends BotaoCancelarStore {
   protected abstract readonly mensagemErro: string;
 
   executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        await this.enviar(this.id, this.motivo.text);
-        publish(new SuccessFetchAPIState());
-      },
-      { errorMessage: this.mensagemErro, write: true },
-    );
+    return this.fetchOne(() => this.enviar(this.id, this.motivo.text), SuccessFetchAPIState, {
+      errorMessage: this.mensagemErro,
+      write: true,
+    });
   }
 
   reset(): void {

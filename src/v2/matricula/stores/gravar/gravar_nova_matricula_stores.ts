@@ -11,13 +11,13 @@
 // same person in the class is the save's answer.
 import { InitialFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { CompraConferida } from '@/v2/shared/stores/compra_conferida';
-import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 import type { Centavos } from '@/utils/centavos';
 
 import type { MatriculaService } from '../../services/matricula_service';
 
-abstract class GravarStore extends FetchAPIStore {
+abstract class GravarStore extends FetchOneStore {
   protected abstract readonly mensagemErro: string;
   protected abstract gravar(): Promise<void>;
 
@@ -27,13 +27,10 @@ abstract class GravarStore extends FetchAPIStore {
   }
 
   executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        await this.enviar();
-        publish(new SuccessFetchAPIState());
-      },
-      { errorMessage: this.mensagemErro, write: true },
-    );
+    return this.fetchOne(() => this.enviar(), SuccessFetchAPIState, {
+      errorMessage: this.mensagemErro,
+      write: true,
+    });
   }
 
   reset(): void {

@@ -4,7 +4,7 @@
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { PessoaService } from '@/services/pessoa_service';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 import { SortListExtension } from '@/v2/shared/utils/sort_utils';
 import type { AtividadeModel, AtividadeService, FiltroAtividadeEnum, TurmaModel } from '@/v2/atividades';
 
@@ -20,7 +20,7 @@ export abstract class SuccessListaState<T> extends SuccessFetchAPIState {
 }
 
 /** A step's store: loads its list and publishes it in its own success state. */
-abstract class ListaDoPassoStore<T> extends FetchAPIStore {
+abstract class ListaDoPassoStore<T> extends FetchOneStore {
   constructor(private readonly estadoDeSucesso: new (lista: T[]) => SuccessListaState<T>) {
     super();
   }
@@ -28,7 +28,7 @@ abstract class ListaDoPassoStore<T> extends FetchAPIStore {
   protected abstract buscar(): Promise<T[]>;
 
   executar(): Promise<void> {
-    return this.tryFetch(async (publish) => publish(new this.estadoDeSucesso(await this.buscar())));
+    return this.fetchOne(() => this.buscar(), this.estadoDeSucesso);
   }
 }
 

@@ -2,7 +2,7 @@
 // enrolment's shift, the periods open to a re-enrolment and the plans.
 import { TURNO_QUALQUER, type AtividadeService, type TurmaModel } from '@/v2/atividades';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { PeriodoModel } from '../../models/periodo_model';
 import type { PlanoModel } from '../../models/plano_model';
@@ -42,7 +42,7 @@ export class SuccessMatriculaPlanosState extends SuccessFetchApiState {
   }
 }
 
-export class MatriculaTurmasStore extends FetchApiNotifier {
+export class MatriculaTurmasStore extends FetchOneNotifier {
   constructor(
     readonly idPessoa: number,
     readonly idAtividade: number,
@@ -53,15 +53,15 @@ export class MatriculaTurmasStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(async (publish) => {
-      const turno = this.turno === TURNO_QUALQUER ? null : (this.turno ?? null);
-      const turmas = await this.atividadeService.fetchTurmas(this.idPessoa, this.idAtividade, turno, null);
-      publish(new SuccessMatriculaTurmasState(turmas));
-    });
+    const turno = this.turno === TURNO_QUALQUER ? null : (this.turno ?? null);
+    return this.fetchOne(
+      () => this.atividadeService.fetchTurmas(this.idPessoa, this.idAtividade, turno, null),
+      SuccessMatriculaTurmasState,
+    );
   }
 }
 
-export class MatriculaPeriodosStore extends FetchApiNotifier {
+export class MatriculaPeriodosStore extends FetchOneNotifier {
   readonly rematricula = true;
 
   constructor(
@@ -73,19 +73,15 @@ export class MatriculaPeriodosStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        const periodos = await this.service.fetchPeriodos(this.idAtividade, this.idTurma, {
-          rematricula: this.rematricula,
-        });
-        publish(new SuccessMatriculaPeriodosState(periodos));
-      },
-      { mensagemErro: 'Não foi possível obter os períodos. Volte e tente novamente mais tarde!' },
+    return this.fetchOne(
+      () => this.service.fetchPeriodos(this.idAtividade, this.idTurma, { rematricula: this.rematricula }),
+      SuccessMatriculaPeriodosState,
+      'Não foi possível obter os períodos. Volte e tente novamente mais tarde!',
     );
   }
 }
 
-export class MatriculaPlanosStore extends FetchApiNotifier {
+export class MatriculaPlanosStore extends FetchOneNotifier {
   constructor(
     readonly idPessoa: number,
     readonly idTurma: number,
@@ -96,9 +92,9 @@ export class MatriculaPlanosStore extends FetchApiNotifier {
   }
 
   call(): Promise<void> {
-    return this.tryFetch(async (publish) => {
-      const planos = await this.service.fetchPlanos(this.idPessoa, this.idTurma, this.dataInicio);
-      publish(new SuccessMatriculaPlanosState(planos));
-    });
+    return this.fetchOne(
+      () => this.service.fetchPlanos(this.idPessoa, this.idTurma, this.dataInicio),
+      SuccessMatriculaPlanosState,
+    );
   }
 }

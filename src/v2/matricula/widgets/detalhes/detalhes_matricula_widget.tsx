@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
@@ -120,7 +120,7 @@ export function LinhaStatus({ texto, cor }: { texto: string; cor: string }) {
 export function ChipStatus({ texto }: { texto: string }) {
   const { colorScheme } = useAppTheme();
   return (
-    <View style={[styles.chip, { backgroundColor: withAlpha(colorScheme.primary, 26) }]}>
+    <View style={[styles.chip, { backgroundColor: withOpacity(colorScheme.primary, 26 / 255) }]}>
       <Text style={[styles.chipTexto, { color: colorScheme.primary }]}>{texto}</Text>
     </View>
   );

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '@/theme/color_scheme';
+import { withOpacity } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataCentavos } from '@/utils/centavos';
 import { formataDataHoraPadraoPtBr, formataDataPadraoPtBr, formataTimeago } from '@/utils/date_utils';
@@ -159,7 +159,7 @@ export function MatriculaListTileWidget({
 function ChipTitulo({ texto }: { texto: string }) {
   const { colorScheme } = useAppTheme();
   return (
-    <View style={[styles.chip, { backgroundColor: withAlpha(colorScheme.primary, 26) }]}>
+    <View style={[styles.chip, { backgroundColor: withOpacity(colorScheme.primary, 26 / 255) }]}>
       <Text style={[styles.chipTexto, { color: colorScheme.primary }]}>{texto}</Text>
     </View>
   );
@@ -171,7 +171,7 @@ function BotaoMatricular({ texto, onPress }: { texto: string; onPress: () => voi
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.matricular, { backgroundColor: withAlpha(colorScheme.primary, 51) }]}
+      style={[styles.matricular, { backgroundColor: withOpacity(colorScheme.primary, 51 / 255) }]}
     >
       <MaterialIcons name="info-outline" size={20} color={colorScheme.primary} />
       <Text style={[styles.matricularTexto, { color: colorScheme.primary }]}>{texto}</Text>

@@ -7,12 +7,12 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useValue } from '@/common/change_notifier';
 import { log } from '@/common/log';
 import { abrirPdf, compartilharPdf, podeCompartilharArquivo } from '@/common/platform/arquivo_pdf';
 import { useScoped, type Token } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { DownloadBoleto } from '@/download/download_boleto';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { AppBarWidget } from '@/v2/shared/layout/app_bar_widget';
@@ -67,13 +67,13 @@ export function FaturaDetalhesPagarPage({ fechar }: { fechar: () => void }) {
 }
 
 function ConteudoBoleto({ fatura }: { fatura: FaturaModel }) {
-  const { client } = useScoped(AxiosInstanceToken);
+  const download = useScoped(DownloadBoleto);
   const storage = useScoped(LocalStorageService);
   const boletoService = useScoped(BoletoService);
   const { colorScheme } = useAppTheme();
   const [stores] = useState(() => ({
-    download: new BoletoDownloadStore(fatura.seuNumero, client),
-    compartilhar: new BoletoDownloadStore(fatura.seuNumero, client),
+    download: new BoletoDownloadStore(fatura.seuNumero, download),
+    compartilhar: new BoletoDownloadStore(fatura.seuNumero, download),
     email: new BoletoEmailStore(fatura.seuNumero, storage, boletoService),
   }));
   useEffect(

@@ -1,9 +1,7 @@
 // Downloads an invoice's PDF as "boleto" + its number + ".pdf"; a new download
 // replaces the earlier file. Taps while a download runs start nothing more
 // (the store's write guard).
-import type { AxiosInstance } from 'axios';
-
-import { DownloadBoleto, nomeArquivoBoleto } from '@/download/download_boleto';
+import { nomeArquivoBoleto, type DownloadBoleto } from '@/download/download_boleto';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import { SuccessBoletoDownloadState } from '../states/boleto_states';
@@ -12,14 +10,11 @@ export const MENSAGEM_ERRO_DOWNLOAD_BOLETO =
   'Não foi posssível baixar o PDF do boleeto. Tente novamente mais tarde';
 
 export class BoletoDownloadStore extends FetchAPIStore {
-  private readonly download: DownloadBoleto;
-
   constructor(
     readonly seuNumero: string,
-    client: AxiosInstance,
+    private readonly download: DownloadBoleto,
   ) {
     super();
-    this.download = DownloadBoleto.comCliente(client);
   }
 
   executar(): Promise<void> {

@@ -2,15 +2,15 @@
 // (the member's own to begin with). Taps while a send runs start nothing more.
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 
 import type { BoletoService } from '../services/boleto_service';
 
 export const MENSAGEM_ERRO_EMAIL_BOLETO =
   'Não foi posssível enviar o PDF do boleeto. Tente novamente mais tarde';
 
-export class BoletoEmailStore extends FetchAPIStore {
+export class BoletoEmailStore extends FetchOneStore {
   readonly emailController: TextEditingController;
 
   constructor(
@@ -23,11 +23,9 @@ export class BoletoEmailStore extends FetchAPIStore {
   }
 
   executar(): Promise<void> {
-    return this.tryFetch(
-      async (publish) => {
-        await this.boletoService.enviarFaturaPorEmail(this.seuNumero, this.emailController.text);
-        publish(new SuccessFetchAPIState());
-      },
+    return this.fetchOne(
+      () => this.boletoService.enviarFaturaPorEmail(this.seuNumero, this.emailController.text),
+      SuccessFetchAPIState,
       { write: true, errorMessage: MENSAGEM_ERRO_EMAIL_BOLETO },
     );
   }

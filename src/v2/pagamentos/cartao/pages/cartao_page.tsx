@@ -6,7 +6,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useValue } from '@/common/change_notifier';
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
@@ -44,11 +43,11 @@ export interface CartaoPageProps {
 }
 
 export function CartaoPage({ store, parcelasMaximas, valorTotal, fechar }: CartaoPageProps) {
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(CartaoService);
   const storage = useScoped(LocalStorageService);
   const [stores] = useState(() => ({
-    cartoes: new CartoesStore(storage, new CartaoService(client)),
-    cadastrar: new CadastrarCartaoStore(storage, new CartaoService(client)),
+    cartoes: new CartoesStore(storage, service),
+    cadastrar: new CadastrarCartaoStore(storage, service),
   }));
   useEffect(
     () => () => {

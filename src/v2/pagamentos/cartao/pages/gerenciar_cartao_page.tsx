@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/common/storage/local_storage_service';
 import type { ScreenProps } from '@/navigation/types';
@@ -14,9 +13,9 @@ import { CadastrarCartaoStore } from '../stores/cadastrar_cartao_store';
 import { GerenciarCartaoWidget } from '../widgets/gerenciar_cartao_widget';
 
 export function GerenciarCartaoPage({ navigation }: ScreenProps<'GerenciarCartaoPage'>) {
-  const { client } = useScoped(AxiosInstanceToken);
+  const service = useScoped(CartaoService);
   const storage = useScoped(LocalStorageService);
-  const [store] = useState(() => new CadastrarCartaoStore(storage, new CartaoService(client)));
+  const [store] = useState(() => new CadastrarCartaoStore(storage, service));
   useEffect(() => () => store.dispose(), [store]);
   return (
     <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>

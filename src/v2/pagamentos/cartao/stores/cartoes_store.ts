@@ -1,6 +1,6 @@
 // The member's saved cards (the card payment page shares this store with its card block).
 import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { CartaoService } from '../services/cartao_service';
 import { SuccessCartoesState } from '../states/cartoes_state';
@@ -12,7 +12,7 @@ export function codPessoaDe(storage: LocalStorageService): number {
   return storage.getUserData()?.usuario.id ?? 0;
 }
 
-export class CartoesStore extends FetchApiNotifier {
+export class CartoesStore extends FetchOneNotifier {
   constructor(
     readonly storage: LocalStorageService,
     readonly service: CartaoService,
@@ -21,12 +21,10 @@ export class CartoesStore extends FetchApiNotifier {
   }
 
   async call(): Promise<void> {
-    await this.tryFetch(
-      async (publish) => {
-        const cartoes = await this.service.obterCartoes(codPessoaDe(this.storage));
-        publish(new SuccessCartoesState(cartoes));
-      },
-      { mensagemErro: MENSAGEM_ERRO_CARTOES },
+    await this.fetchOne(
+      () => this.service.obterCartoes(codPessoaDe(this.storage)),
+      SuccessCartoesState,
+      MENSAGEM_ERRO_CARTOES,
     );
   }
 }

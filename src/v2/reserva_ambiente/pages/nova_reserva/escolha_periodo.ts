@@ -3,6 +3,7 @@
 // A refused contract ends in the "Atenção!" notice. One hand-off at a time.
 import { useState } from 'react';
 
+import { usePilhaDaAplicacao } from '@/navigation/navigation';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { okAlert } from '@/v2/shared/widgets/ok_alert';
 import { abrirTermoBasico } from '@/v2/termos';
@@ -17,6 +18,7 @@ export const MENSAGEM_CONTRATO_RECUSADO =
 
 export function useEscolhaPeriodo(store: NovaReservaStore) {
   const { estado } = useNovaReserva();
+  const navigation = usePilhaDaAplicacao();
   const [guarda] = useState(() => new WriteGuard());
   return (periodo: ReservaDisponivelModel) =>
     guarda.run(async () => {
@@ -24,7 +26,8 @@ export function useEscolhaPeriodo(store: NovaReservaStore) {
       const selecao = store.reservaSelecionada.value;
       if (!(selecao instanceof SuccessReservaSelecionadaState)) return;
       const termo = selecao.termo;
-      const aceito = !termo || !termo.leituraObrigatoria || (await abrirTermoBasico(termo, false)) === true;
+      const aceito =
+        !termo || !termo.leituraObrigatoria || (await abrirTermoBasico(navigation, termo, false)) === true;
       if (aceito) estado.confirmarPeriodo(selecao.reserva);
       else await okAlert(MENSAGEM_CONTRATO_RECUSADO, { titulo: 'Atenção!' });
     });

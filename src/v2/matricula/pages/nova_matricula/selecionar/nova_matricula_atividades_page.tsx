@@ -1,8 +1,5 @@
 // Step: the activity, with what it asks of the chosen person and, when the
 // person cannot enrol, why.
-import { useState } from 'react';
-
-import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import {
   AtividadeService,
@@ -16,13 +13,6 @@ import { requisitosAtividade, RequisitosAtividadeWidget } from '../../../widgets
 import { useFluxoNovaMatricula } from '../fluxo_nova_matricula_context';
 import { PassoLista, useStoreDaPagina } from './passo_lista';
 
-/** An activity service of the step's own, on the back-office client. */
-export function useAtividadeServiceDoPasso(): AtividadeService {
-  const { client } = useScoped(AxiosInstanceToken);
-  const [service] = useState(() => new AtividadeService(client));
-  return service;
-}
-
 export function NovaMatriculaAtividadesPage({
   codPessoa,
   onEscolher,
@@ -31,7 +21,7 @@ export function NovaMatriculaAtividadesPage({
   onEscolher: (a: AtividadeModel) => void;
 }) {
   const { estado } = useFluxoNovaMatricula();
-  const service = useAtividadeServiceDoPasso();
+  const service = useScoped(AtividadeService);
   const store = useStoreDaPagina(() => new NovaMatriculaAtividadesStore(codPessoa, service, estado.filtro));
   return (
     <PassoLista<NovaMatriculaAtividadesStore, AtividadeModel>

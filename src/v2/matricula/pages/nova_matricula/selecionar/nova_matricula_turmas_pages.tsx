@@ -1,7 +1,7 @@
 // Steps: the class of the activity in the chosen shift, or one of the
 // classes offered when a pre-enrolment becomes an enrolment.
 import { useScoped } from '@/common/root_scope';
-import { FiltroAtividadeEnum, type TurmaModel } from '@/v2/atividades';
+import { AtividadeService, FiltroAtividadeEnum, type TurmaModel } from '@/v2/atividades';
 
 import { MatriculaService } from '../../../services/matricula_service';
 import {
@@ -10,7 +10,6 @@ import {
 } from '../../../stores/selecionar/nova_matricula_stores';
 import { TurmaListTileWidget } from '../../../widgets/list_tiles/turma_list_tile_widget';
 import { useFluxoNovaMatricula } from '../fluxo_nova_matricula_context';
-import { useAtividadeServiceDoPasso } from './nova_matricula_atividades_page';
 import { PassoLista, useStoreDaPagina } from './passo_lista';
 
 interface TurmasProps {
@@ -30,7 +29,7 @@ export function NovaMatriculaTurmasPage({
   onEscolher,
 }: TurmasProps) {
   const { estado } = useFluxoNovaMatricula();
-  const service = useAtividadeServiceDoPasso();
+  const service = useScoped(AtividadeService);
   const store = useStoreDaPagina(
     () => new NovaMatriculaTurmasStore(codPessoa, codAtividade, turno, idNivel, service),
   );

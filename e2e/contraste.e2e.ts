@@ -1,0 +1,147 @@
+// Text on tinted panels reads at 4.5:1 at least: the event's name on its
+// banner, the ombudsman chat's subject band, the court cards' slots and what
+// is written "in the secondary colour on the primary". The text's colour is
+// the one the browser computed, its background what the screen shows behind
+// it (panels over pictures included).
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { CONTAS } from '../devserver/contas';
+import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
+import { harnessDosCenarios, openApp, WEB_URL } from './harness';
+import { openTab, signInAsDemo, tap, waitForHome } from './pages';
+
+const harness = harnessDosCenarios({ restaurar: false });
+
+const naTela = (page: Page, texto: string | RegExp) =>
+  page
+    .getByText(texto, { exact: typeof texto === 'string' })
+    .filter({ visible: true })
+    .first();
+
+interface Caso {
+  painel: string;
+  /** From the home page, to the page that shows the text; then the text. */
+  abrir: (page: Page) => Promise<Locator>;
+  /** Who mends it, and what it lacks, while it is not mended. */
+  pendente?: string;
+}
+
+const CASOS: Caso[] = [
+  ...['Baile de Aniversário', 'Festival de Inverno'].map((evento): Caso => ({
+    painel: `the name of "${evento}" on its banner`,
+    abrir: async (page) => {
+      await openTab(page, 'Secretaria');
+      await tap(page, 'Eventos');
+      return naTela(page, evento);
+    },
+  })),
+  {
+    painel: "an event's dates on its banner",
+    abrir: async (page) => {
+      await openTab(page, 'Secretaria');
+      await tap(page, 'Eventos');
+      return naTela(page, '28 de dezembro de 2026');
+    },
+  },
+  {
+    painel: "the ombudsman chat's subject band",
+    abrir: async (page) => {
+      await openTab(page, 'Secretaria');
+      await tap(page, 'Ouvidoria');
+      await naTela(page, 'Segurança').click();
+      await naTela(page, 'Lâmpada queimada no estacionamento B.').waitFor({ timeout: 20000 });
+      return naTela(page, 'Segurança');
+    },
+  },
+  {
+    painel: "a court card's slot",
+    abrir: async (page) => {
+      await openTab(page, 'Esportes');
+      await tap(page, 'Novo agendamento');
+      return naTela(page, /^\d\d:\d\d - \d\d:\d\d$/);
+    },
+  },
+  {
+    painel: 'the hint of the seat map\'s zoom ("Aumentar")',
+    abrir: async (page) => {
+      await openTab(page, 'Secretaria');
+      await tap(page, 'Eventos');
+      await naTela(page, 'Festival de Inverno').click();
+      await tap(page, 'Mesa 1º lote');
+      await naTela(page, 'Marina Albuquerque Costa').click();
+      await tap(page, 'Continuar');
+      await naTela(page, 'Mapa dos lugares').click();
+      return naTela(page, 'Aumentar');
+    },
+  },
+  {
+    painel: 'the anamnesis greeting\'s "Iniciar Preenchimento"',
+    abrir: async (page) => {
+      await openTab(page, 'Esportes');
+      await tap(page, 'Anamnese');
+      await page
+        .getByRole('button', { name: /Novo Questionário/ })
+        .last()
+        .click();
+      return naTela(page, 'Iniciar Preenchimento');
+    },
+  },
+  {
+    painel: 'the questionnaire\'s "Salvar" under a written answer',
+    abrir: async (page) => {
+      await openTab(page, 'Esportes');
+      await tap(page, 'Anamnese');
+      await page
+        .getByRole('button', { name: /Novo Questionário/ })
+        .last()
+        .click();
+      await page
+        .getByRole('button', { name: /Iniciar Preenchimento/ })
+        .last()
+        .click();
+      await page.getByRole('radio', { name: 'Sim' }).last().click();
+      await page.getByRole('checkbox', { name: 'Hipertensão' }).last().click();
+      await naTela(page, '2.1 - Qual medicação você usa para a pressão?').waitFor({ timeout: 20000 });
+      return naTela(page, 'Salvar');
+    },
+  },
+  {
+    painel: 'the month button of "Frequência"',
+    abrir: async (page) => {
+      await openTab(page, 'Esportes');
+      await tap(page, 'Frequência em aulas');
+      return naTela(page, /^[a-zç]{3}\. de \d{4}$/);
+    },
+    pendente: 'attendance pages: the month is written in the secondary colour (1.0:1 on the app bar)',
+  },
+];
+
+describe('text on tinted panels', () => {
+  let aberta: { page: Page; errors: string[] } | undefined;
+  const janela = async () => {
+    if (!aberta) {
+      aberta = await openApp(harness);
+      await signInAsDemo(aberta.page);
+    }
+    return aberta;
+  };
+  after(() => aberta?.page.context().close());
+
+  for (const caso of CASOS) {
+    it(`${caso.painel} reads at 4.5:1`, { skip: caso.pendente }, async () => {
+      const { page, errors } = await janela();
+      await page.goto(`${WEB_URL}/home`);
+      await waitForHome(page, CONTAS.demo.nome.split(' ')[0]);
+      const texto = await caso.abrir(page);
+      await texto.waitFor({ timeout: 20000 });
+      // Past the page's entrance and the pictures' loading.
+      await page.waitForTimeout(800);
+      const razao = await contrasteDoTexto(page, texto);
+      assert.ok(razao >= CONTRASTE_MINIMO, `${razao.toFixed(2)}:1`);
+      assert.deepEqual(errors.splice(0), []);
+    });
+  }
+});

@@ -1,0 +1,8 @@
+// Membership titles: the titles service, one for the application, in the
+// root scope. The page imports this module, so the entry is declared wherever
+// the page is drawn.
+import { provideService } from '@/common/api/servicos';
+
+import { TitulosService } from './services/titulos_service';
+
+provideService(TitulosService);
