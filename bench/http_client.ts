@@ -14,7 +14,7 @@ import { startDevServer } from '../devserver/server';
 import { getApiClientBase } from '../src/common/api/api_client';
 import { overrideSettings } from '../src/configuracao/settings';
 import { AutenticacaoModel } from '../src/models/auth/autenticacao_model';
-import { LocalStorageService, type KeyValueStore } from '../src/common/storage/local_storage_service';
+import { LocalStorageService, type KeyValueStore } from '../src/services/local_storage_service';
 import type { SecretStore } from '../src/common/storage/secure_storage';
 
 const GOAL_MS = 2;

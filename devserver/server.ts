@@ -137,6 +137,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     send(res, reply, CORS);
   });
 
+  // A kept-alive connection stays open until the client or `close` ends it.
+  // With the default five-second limit, a client that reuses a connection
+  // just as the server drops it (a test process whose event loop was busy
+  // compiling a page while the server's timer ran out) sees a reset that no
+  // club's back office would cause.
+  server.keepAliveTimeout = 0;
+
   // A port in use rejects instead of raising an unhandled error event.
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

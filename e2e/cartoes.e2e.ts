@@ -54,7 +54,7 @@ describe('consumption cards', () => {
     await abrirCartaoDaMarina(page);
     await page.getByRole('switch', { name: 'Cartão ativo' }).last().click();
     await ultimo(page, 'Tem certeza de que deseja desativar o cartão?').waitFor({ timeout: 15000 });
-    await botao(page, 'Sim').click();
+    await botao(page, 'Ok').click();
     await ultimo(page, 'Cartao Bloqueado').waitFor({ timeout: 15000 });
     const cartoes = (await dev('cartaoConsumo')) as { id: number; bloqueado: string }[];
     assert.equal(cartoes.find((c) => c.id === 501)?.bloqueado, 'T');

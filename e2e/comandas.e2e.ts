@@ -78,4 +78,33 @@ describe('consumption tabs', () => {
     await ultimo(page, 'Feijoada').waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
   });
+
+  it('at 412 px lays the two date fields side by side, apart, their calendar buttons on screen', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await openTab(page, 'Secretaria');
+    await tap(page, 'Estatísticas de Consumo');
+    await ultimo(page, 'R$ 136,50').waitFor({ timeout: 20000 });
+    const largura = page.viewportSize()!.width;
+    const medir = async () => {
+      const inicio = await page.getByLabel('Data Início').last().boundingBox();
+      const fim = await page.getByLabel('Data Final').last().boundingBox();
+      assert.ok(inicio && fim);
+      assert.ok(inicio.x + inicio.width <= fim.x, `${JSON.stringify(inicio)} ${JSON.stringify(fim)}`);
+      const calendarios = page.getByRole('button', { name: 'Abrir calendário' }).filter({ visible: true });
+      assert.equal(await calendarios.count(), 2);
+      for (const botaoCalendario of await calendarios.all()) {
+        const box = await botaoCalendario.boundingBox();
+        assert.ok(box && box.x >= 0 && box.x + box.width <= largura, JSON.stringify(box));
+      }
+      const larguraDoDocumento = await page.evaluate(() => document.documentElement.scrollWidth);
+      assert.ok(larguraDoDocumento <= largura, `${larguraDoDocumento} px de largura`);
+    };
+    await medir();
+    // With a message under a field, the same.
+    await page.getByLabel('Data Final').last().fill('31/02/2026');
+    await page.waitForTimeout(500);
+    await medir();
+    assert.deepEqual(errors, []);
+  });
 });

@@ -115,7 +115,23 @@ const CASOS: Caso[] = [
       await tap(page, 'Frequência em aulas');
       return naTela(page, /^[a-zç]{3}\. de \d{4}$/);
     },
-    pendente: 'attendance pages: the month is written in the secondary colour (1.0:1 on the app bar)',
+  },
+  {
+    painel: 'a month other than the chosen one on the strip of "Frequência"',
+    abrir: async (page) => {
+      await openTab(page, 'Esportes');
+      await tap(page, 'Frequência em aulas');
+      await naTela(page, 'Natação').waitFor({ timeout: 20000 });
+      // The strip opens with the chosen month at 40 % of its width: the first month wholly in the
+      // window is an earlier one.
+      const celulas = page.locator('[data-testid^="calendario-"]').filter({ visible: true });
+      const largura = page.viewportSize()!.width;
+      for (let i = 0; i < (await celulas.count()); i++) {
+        const box = await celulas.nth(i).boundingBox();
+        if (box && box.x >= 0 && box.x + box.width <= largura) return celulas.nth(i).getByText(/^\d{4}$/);
+      }
+      throw new Error('nenhum mês inteiro à vista');
+    },
   },
 ];
 

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { harnessDosCenarios, openApp } from './harness';
 import { CONTAS } from '../devserver/contas';
+import { ALVO_MINIMO } from '../src/v2/shared/layout/alvo_de_toque';
+import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
+import { harnessDosCenarios, openApp } from './harness';
 import { botao, openTab, signInAs, signInAsDemo, tap } from './pages';
 
 const harness = harnessDosCenarios();
@@ -140,6 +142,17 @@ describe('class attendance', () => {
       await campo.fill(codigo);
       await botao(page, 'Ler código').click();
     };
+    // "Ler código" is drawn as a button; with nothing typed it says so and reads nothing.
+    await visivel(page, 'Lucas Albuquerque Costa').click({ timeout: 15000 });
+    const ler = botao(page, 'Ler código');
+    await ler.click({ timeout: 15000 });
+    await visivel(page, 'Informe o código').waitFor({ timeout: 5000 });
+    const fundo = await ler.evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.notEqual(fundo, 'rgba(0, 0, 0, 0)');
+    assert.ok((await caixa(ler)).height >= ALVO_MINIMO);
+    assert.ok((await contrasteDoTexto(page, ler.getByText('Ler código'))) >= CONTRASTE_MINIMO);
+    await botao(page, 'Voltar').click();
+
     await lerCodigo('AULA-5101');
     await visivel(page, 'Confirma o check-in na aula?').waitFor({ timeout: 15000 });
     await botao(page, 'Confirmar presença').click();
@@ -147,7 +160,9 @@ describe('class attendance', () => {
     await botao(page, 'Voltar').click();
 
     await lerCodigo('AULA-9999');
-    await visivel(page, 'QrCode inválido: nenhuma aula encontrada.').waitFor({ timeout: 15000 });
+    const recusa = visivel(page, 'QrCode inválido: nenhuma aula encontrada.');
+    await recusa.waitFor({ timeout: 15000 });
+    assert.ok((await contrasteDoTexto(page, recusa)) >= CONTRASTE_MINIMO);
     // The refusal of the unknown code is the back office's 400, which the browser logs.
     assert.deepEqual(
       errors.filter((e) => !e.includes('status of 400')),
@@ -176,5 +191,114 @@ describe('class attendance', () => {
     await visivel(professor.page, 'Avaliações do professor').waitFor({ timeout: 15000 });
     await visivel(professor.page, 'Marina Albuquerque Costa').waitFor({ timeout: 15000 });
     assert.deepEqual(professor.errors, []);
+  });
+});
+
+/** The box of `alvo` as the browser laid it out. */
+const caixa = async (alvo: Locator) => {
+  const box = await alvo.boundingBox();
+  assert.ok(box, 'sem caixa');
+  return box;
+};
+
+describe('the attendance pages as a member meets them, at 412 and 1280 px', () => {
+  for (const largura of [412, 1280]) {
+    it(`at ${largura} px the instructor's day strip reads on the bar's colour, day by day`, async () => {
+      const { page, errors } = await openApp(harness);
+      await page.setViewportSize({ width: largura, height: 860 });
+      await entrarComoProfessor(page);
+      await visivel(page, 'Natação Adulto - Manhã').waitFor({ timeout: 20000 });
+      const celulas = page.locator('[data-testid^="calendario-"]').filter({ visible: true });
+      const quantas = await celulas.count();
+      assert.ok(quantas >= 5, `${quantas} dias à vista`);
+      for (let i = 0; i < quantas; i++) {
+        const rotulos = celulas.nth(i).getByText(/^\S+$/);
+        for (let j = 0; j < (await rotulos.count()); j++) {
+          const texto = rotulos.nth(j);
+          const box = await texto.boundingBox();
+          // A cell cut by the window's edge shows part of its text only.
+          if (!box || box.x < 0 || box.x + box.width > largura) continue;
+          const razao = await contrasteDoTexto(page, texto);
+          assert.ok(razao >= CONTRASTE_MINIMO, `"${await texto.textContent()}": ${razao.toFixed(2)}:1`);
+        }
+      }
+      assert.deepEqual(errors, []);
+    });
+  }
+
+  it("at 412 px the P, F and J buttons are equal, 30 wide at least, each in a full-size target; a reload with unsaved marks asks the browser's question", async () => {
+    const { page, errors } = await openApp(harness);
+    await entrarComoProfessor(page);
+    await abrirAula(page, 'Natação Adulto - Manhã');
+    const nome = 'Ana Beatriz Rocha';
+    await botao(page, `Falta: ${nome}`).waitFor({ timeout: 15000 });
+    const larguras: number[] = [];
+    for (const marca of ['Presente', 'Falta', 'Falta justificada']) {
+      const alvo = botao(page, `${marca}: ${nome}`);
+      const box = await caixa(alvo);
+      assert.ok(
+        box.width >= ALVO_MINIMO && box.height >= ALVO_MINIMO,
+        `${marca}: ${box.width}×${box.height}`,
+      );
+      larguras.push((await caixa(alvo.getByTestId('marca'))).width);
+    }
+    assert.ok(larguras[0] >= 30, `${larguras[0]} de largura`);
+    assert.deepEqual(larguras, [larguras[0], larguras[0], larguras[0]]);
+
+    // With a mark not saved, a reload asks the browser's question to leave; dismissed, the page stays.
+    const pergunta = page.waitForEvent('dialog', { timeout: 10000 });
+    await botao(page, `Falta: ${nome}`).click();
+    void page.reload().catch(() => undefined);
+    const dialogo = await pergunta;
+    assert.equal(dialogo.type(), 'beforeunload');
+    await dialogo.dismiss();
+    // Staying, the mark is still there.
+    await botao(page, `Falta: ${nome}`).getByText('X', { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('"QrCode da aula" has its bar with the back arrow, and writes the code under it', async () => {
+    const { page, errors } = await openApp(harness);
+    await entrarComoProfessor(page);
+    await abrirAula(page, 'Natação Adulto - Manhã');
+    await botao(page, 'QrCode da aula').click({ timeout: 15000 });
+    await visivel(page, 'AULA-5101').waitFor({ timeout: 15000 });
+    await botao(page, 'Voltar').click();
+    await visivel(page, 'Ana Beatriz Rocha').waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+  });
+
+  it('the stars follow a drag along them, and the comment keeps its label', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await openTab(page, 'Esportes');
+    await tap(page, 'Frequência em aulas');
+    await visivel(page, 'Natação').click({ timeout: 20000 });
+    await botao(page, 'Avaliar Aula').click({ timeout: 15000 });
+    const primeira = await caixa(botao(page, '1 estrelas'));
+    const quarta = await caixa(botao(page, '4 estrelas'));
+    const y = primeira.y + primeira.height / 2;
+    await page.mouse.move(primeira.x + primeira.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(primeira.x + primeira.width, y, { steps: 3 });
+    await page.mouse.move(quarta.x + quarta.width / 2, y, { steps: 6 });
+    await page.mouse.up();
+    await page.getByLabel('4 de 5 estrelas', { exact: true }).last().waitFor({ timeout: 5000 });
+
+    const comentario = page.getByLabel('Comentários (Opcional)', { exact: true }).last();
+    await comentario.fill('Boa aula');
+    await visivel(page, 'Comentários (Opcional)').waitFor();
+    await page.getByRole('checkbox', { name: 'Avaliação Anônima' }).last().click();
+    await botao(page, 'Salvar Avaliação').click();
+    await visivel(page, 'Avaliação gravada com sucesso').waitFor({ timeout: 15000 });
+    const avaliacoes = (harness.api.state.data.chamada as { avaliacoes: Record<string, unknown>[] })
+      .avaliacoes;
+    assert.deepEqual(
+      avaliacoes
+        .filter((a) => a.aulaId === 5101 && a.pessoaId === 1001)
+        .map((a) => [a.avaliacao, a.comentario, a.anonimo]),
+      [[4, 'Boa aula', true]],
+    );
+    assert.deepEqual(errors, []);
   });
 });

@@ -2,7 +2,7 @@
 // live here: the navigation service and the build configuration; screens get
 // everything else from the root scope.
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
-import { NavigationService, navigationService } from '@/services/navigation_service';
+import { NavigationService, navigationService } from '@/navigation/navigation_service';
 import type { Token } from '@/common/root_scope';
 
 class Locator {

@@ -66,6 +66,8 @@ interface Lancamento extends Omit<LancamentoSemente, 'dia' | 'hora'> {
 
 interface Recarga {
   idPix: number;
+  /** The member who asked for the top-up: the charge is theirs. */
+  pagador: number;
   centavos: number;
   aplicada: boolean;
 }
@@ -131,7 +133,7 @@ function dados(state: DevState): Dados {
 function aplicarRecargas(state: DevState, cartao: Cartao): void {
   for (const r of cartao.recargas) {
     if (r.aplicada) continue;
-    const pix = pixDe(state, cartao.titular).find((p) => p.id === r.idPix);
+    const pix = pixDe(state, r.pagador).find((p) => p.id === r.idPix);
     if (!pix?.pagoEm) continue;
     r.aplicada = true;
     cartao.saldoCentavos += r.centavos;
@@ -143,12 +145,15 @@ function aplicarRecargas(state: DevState, cartao: Cartao): void {
   }
 }
 
+/** The cards a member sees: those they hold for the family, and their own card held by someone else. */
+const doMembro = (c: Cartao, codPessoa: number) => c.titular === codPessoa || c.codPessoa === codPessoa;
+
 /** The card of `idCartao` when the signed-in member's list holds it; else the refusal. */
 function cartaoDoPedido(state: DevState, req: DevRequest, texto: unknown): Cartao | DevReply {
   const id = typeof texto === 'number' ? (inteiro(texto) ? texto : null) : idParam(texto as string | null);
   if (id === null) return fail(400, 'Informe um cartão válido.');
   const cartao = dados(state).cartoes.find((c) => c.id === id);
-  if (!cartao || cartao.titular !== req.auth!.codPessoa) return fail(404, 'Cartão não encontrado.');
+  if (!cartao || !doMembro(cartao, req.auth!.codPessoa)) return fail(404, 'Cartão não encontrado.');
   aplicarRecargas(state, cartao);
   return cartao;
 }
@@ -205,12 +210,13 @@ function recarregar(req: DevRequest, state: DevState): DevReply {
   if (cartao.bloqueado !== 'F') return fail(400, 'Cartão bloqueado: desbloqueie-o para recarregar.');
   const d = dados(state);
   d.recargasFeitas++;
-  const pix = abrirPix(state, cartao.titular, {
+  const pagador = req.auth!.codPessoa;
+  const pix = abrirPix(state, pagador, {
     descricao: `Recarga do cartão consumo N° ${cartao.numero ?? cartao.id}`,
     valor: Math.round(valor * 100) / 100,
     seuNumero: `CCO-${cartao.id}-${d.recargasFeitas}`,
   });
-  cartao.recargas.push({ idPix: pix.id, centavos: Math.round(valor * 100), aplicada: false });
+  cartao.recargas.push({ idPix: pix.id, pagador, centavos: Math.round(valor * 100), aplicada: false });
   const reply: Record<string, unknown> = { tipo: 'P', valor: pix.valor, seuNumero: pix.seuNumero };
   if (!fixtureDe(state).recargaSemId) reply.id = pix.id;
   return ok(reply);
@@ -234,11 +240,11 @@ function extrato(req: DevRequest, state: DevState): DevReply {
 }
 
 export function backOffice(router: Router): void {
-  // The cards the member holds for the family.
+  // The cards the member holds for the family, and the member's own card held by another.
   router.get('private/cartaoConsumo/listar', (req, state) => {
     if (req.query.get('codPessoa') !== String(req.auth!.codPessoa))
       return fail(403, 'Pessoa não autorizada.');
-    const cartoes = dados(state).cartoes.filter((c) => c.titular === req.auth!.codPessoa);
+    const cartoes = dados(state).cartoes.filter((c) => doMembro(c, req.auth!.codPessoa));
     for (const c of cartoes) aplicarRecargas(state, c);
     return ok(cartoes.map((c) => cartaoReply(state, c)));
   });

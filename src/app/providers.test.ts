@@ -6,7 +6,7 @@ import { FakePushClient } from '@/common/platform/push_test_kit';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { NextStore } from '@/v2/auth/stores/next_store';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { ThemeBase } from '@/theme/theme_base';
 
 import { buildRootScope } from './providers';

@@ -10,10 +10,10 @@ import {
   LeitorTermo,
   MunicipioConvidado,
   StatusPagamentoViews,
-} from '@/common/hand_offs';
+} from '@/v2/shared/hand_offs';
 import { pushLogout } from '@/common/platform/push';
 import { RootScope } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { PessoaService } from '@/services/pessoa_service';
 import { AuthService, BiometriaStore, UpgradeStore } from '@/v2/auth';

@@ -6,8 +6,8 @@ import { setCrashReporter, type CrashReporter } from '@/common/platform/crash_re
 import { trustedCertificates } from '@/common/platform/trust_store';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { locator } from '@/locator';
-import { NavigationService } from '@/services/navigation_service';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { NavigationService } from '@/navigation/navigation_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 
 import { buildConfiguration, initialize, startup, type StartupSteps } from './startup';
 

@@ -16,7 +16,7 @@ import { ConfiguracaoApp, LOGO_ASSET, LOGO_HEIGHT, PRIMARY_COLOR } from '@/confi
 import { settings } from '@/configuracao/settings';
 import { setupFlavor, setupLocator } from '@/locator';
 import { ValueNotifier } from '@/common/change_notifier';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { ThemeBase } from '@/theme/theme_base';
 import { setupDateLocale } from '@/utils/date_utils';
 

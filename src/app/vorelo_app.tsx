@@ -9,13 +9,13 @@ import { useScoped } from '@/common/root_scope';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { routes } from '@/routes';
 import type { RootStackParamList } from '@/navigation/types';
-import { navigationService } from '@/services/navigation_service';
+import { navigationService } from '@/navigation/navigation_service';
 import { NextWidget } from '@/v2/auth/pages/next_widget';
 import { ErrorNextState, NextEnum, SuccessNextState } from '@/v2/auth/states/next_state';
 import { NextStore } from '@/v2/auth/stores/next_store';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
 import { useValue } from '@/common/change_notifier';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 import { ThemeProvider } from '@/theme/theme_provider';
@@ -51,10 +51,10 @@ export async function verificarChaveGuardada(
   if (!falha) return;
   if (storage.getService() === '') {
     navigationService().sairParaRoteador();
-    void okSnackbar(falha.mensagem, { error: true });
+    void okSnackbar(falha.message, { error: true });
     return;
   }
-  void okSnackbar(falha.mensagem, {
+  void okSnackbar(falha.message, {
     error: true,
     onRetry: () => void verificarChaveGuardada(store, storage),
   });

@@ -20,4 +20,4 @@ export class ConfiguracaoApp {
 
 export const LOGO_ASSET = 'assets/logo_vorelo.png';
 export const LOGO_HEIGHT = 60.0;
-export const PRIMARY_COLOR = 0xff042c46;
+export { PRIMARY_COLOR } from '@/theme/theme_base';

@@ -2,7 +2,8 @@
 // file name and the contract of the platform implementations.
 import type { AxiosInstance } from 'axios';
 
-import type { ArquivoBaixado } from './arquivo_baixado';
+import type { ArquivoBaixado } from '@/common/platform/arquivo_baixado';
+
 import { acompanharDownload, type ProgressoDownload } from './retorno_download';
 
 /** "boleto" + the slip number's digits + ".pdf": never a path, whatever the number holds. */

@@ -2,8 +2,8 @@ import { File, Paths } from 'expo-file-system';
 
 import { MENSAGENS } from '@/common/api/api_client';
 import { withBackOffice } from '@/test_kit/back_office';
+import { nomeArquivoSeguro } from '@/common/platform/arquivo_baixado';
 
-import { nomeArquivoSeguro } from './arquivo_baixado';
 import { DownloadBoleto, nomeArquivoBoleto } from './download_boleto';
 import type { RetornoDownload } from './retorno_download';
 

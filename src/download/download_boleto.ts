@@ -3,7 +3,8 @@
 // download) sits behind it.
 import type { AxiosInstance } from 'axios';
 
-import type { ArquivoBaixado } from './arquivo_baixado';
+import type { ArquivoBaixado } from '@/common/platform/arquivo_baixado';
+
 import type { ProgressoDownload } from './base_boleto_download';
 import { DownloadBoletoImpl } from './download_boleto_impl';
 

@@ -3,8 +3,8 @@
 // the application's documents folder on Android and iOS, its cache folder
 // elsewhere. The name is reduced to a plain base name first.
 import { log } from '@/common/log';
+import { nomeArquivoSeguro, type ArquivoBaixado } from '@/common/platform/arquivo_baixado';
 
-import { nomeArquivoSeguro, type ArquivoBaixado } from './arquivo_baixado';
 import { gravarArquivo, pastaDownload } from './gravar_arquivo';
 import {
   BaseBoletoDownload,

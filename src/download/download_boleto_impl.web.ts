@@ -2,9 +2,9 @@
 // address, bearer token, error messages, token renewal) and is handed to the
 // browser's own download under a plain base name.
 import { log } from '@/common/log';
+import { nomeArquivoSeguro, type ArquivoBaixado } from '@/common/platform/arquivo_baixado';
+import { entregarAoNavegador } from '@/common/platform/entregar_ao_navegador';
 
-import { nomeArquivoSeguro, type ArquivoBaixado } from './arquivo_baixado';
-import { entregarAoNavegador } from './entregar_ao_navegador';
 import {
   BaseBoletoDownload,
   caminhoBoleto,

@@ -1,5 +1,5 @@
+import type { ArquivoBaixado } from '@/common/platform/arquivo_baixado';
 // Progress of a file download, published while the bytes arrive.
-import type { ArquivoBaixado } from './arquivo_baixado';
 
 export class RetornoDownload {
   constructor(

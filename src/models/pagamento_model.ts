@@ -1,10 +1,16 @@
 // The payment record of one charge made to the member, as every charging
 // feature receives it from a save reply (`fromMap`) or keeps it packed in its
 // own records (`parse`), and the ways a charge can be paid.
-import { dataOpcional } from '@/common/api/campos';
-import { centavosDeReais, reaisDeCentavos, type Centavos } from '@/utils/centavos';
+import {
+  centavosOpcionais,
+  dataOpcional,
+  flagT,
+  inteiroEmTextoOpcional,
+  textoOpcional,
+} from '@/common/api/campos';
+import { type Centavos, reaisDeCentavos } from '@/utils/centavos';
 import { formataDataHoraIso, parseDataHoraIso } from '@/utils/date_utils';
-import { firstPresent, hashOf, tryParseInt, type JsonMap } from '@/utils/json_map';
+import { hashOf, type JsonMap, tryParseInt } from '@/utils/json_map';
 
 export enum TipoPagamentoEnum {
   boleto = 'boleto',
@@ -94,45 +100,6 @@ export interface ParsePagamentoOptions {
   seuNumero?: string;
 }
 
-const ID_KEYS = ['id', 'codPagamento', 'idPagamento'] as const;
-
-/**
- * The first id key holding a whole number. Text is the wire's form; a whole
- * JSON number is taken too, so that a purchase the back office answered with
- * a numeric id is not read as a failure (and then paid again). Any other
- * type is refused.
- */
-function idDoMapa(map: JsonMap): number {
-  for (const key of ID_KEYS) {
-    const value = map[key];
-    if (value === undefined || value === null) continue;
-    if (typeof value === 'number') {
-      if (Number.isSafeInteger(value)) return value;
-      continue;
-    }
-    if (typeof value !== 'string') throw new TypeError(`"${key}" deveria ser um texto`);
-    const id = tryParseInt(value);
-    if (id !== undefined) return id;
-  }
-  return 0;
-}
-
-function valorDoMapa(map: JsonMap): Centavos {
-  const value = map.valor;
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError('"valor" deveria ser um número');
-  }
-  return centavosDeReais(value);
-}
-
-function textoOpcional(map: JsonMap, key: string): string | undefined {
-  const found = firstPresent(map, [key]);
-  if (!found) return undefined;
-  if (typeof found.value !== 'string') throw new TypeError(`"${key}" deveria ser um texto`);
-  return found.value;
-}
-
 function dataDaParte(parte: string | undefined): Date | undefined {
   return parte ? parseDataHoraIso(parte) : undefined;
 }
@@ -168,12 +135,19 @@ export class PagamentoModel {
     map: JsonMap,
     { tipoPagamento }: { tipoPagamento?: TipoPagamentoEnum } = {},
   ): PagamentoModel {
-    const id = idDoMapa(map);
+    // Text is the wire's form; a whole JSON number is taken too, so that a
+    // purchase the back office answered with a numeric id is not read as a
+    // failure (and then paid again). The first key holding one counts.
+    const id =
+      inteiroEmTextoOpcional(map, 'id') ??
+      inteiroEmTextoOpcional(map, 'codPagamento') ??
+      inteiroEmTextoOpcional(map, 'idPagamento') ??
+      0;
     const tipo = tipoPagamento ?? tipoPagamentoDoCodigo(map.tipo);
     const validadeChavePix = dataOpcional(map, 'validadeChave');
-    const valor = valorDoMapa(map);
+    const valor = centavosOpcionais(map, 'valor') ?? 0;
     const dataPagamento = dataOpcional(map, 'dataHoraPagamento');
-    const pagamentoCancelado = map.cancelado === 'T';
+    const pagamentoCancelado = flagT(map, 'cancelado');
     const seuNumero = textoOpcional(map, 'seuNumero');
     return new PagamentoModel({
       id,

@@ -2,13 +2,16 @@
 // the service desk), read straight from back-office replies. Independent of
 // `PessoaModel`: a reply that does not fit fails the whole parse.
 import {
+  comoTextoOpcional,
+  dataEstrita,
+  inteiroExato,
   inteiroExatoOpcional,
   logicoOpcional,
-  objetoOpcional,
+  registroOpcional,
   texto,
   textoOpcional,
 } from '@/common/api/campos';
-import { isUtc, parseDataHoraIso } from '@/utils/date_utils';
+import { isUtc } from '@/utils/date_utils';
 import { firstPresent, type JsonMap } from '@/utils/json_map';
 
 export enum PessoaSexoEnum {
@@ -18,11 +21,6 @@ export enum PessoaSexoEnum {
 
 /** "PessoaSexoEnum.Feminino". */
 export const textoSexo = (sexo: PessoaSexoEnum) => `PessoaSexoEnum.${sexo}`;
-
-/** A whole number or absent; any other value refuses the record. */
-function inteiroLegado(map: JsonMap, chave: string): number | undefined {
-  return inteiroExatoOpcional(map, chave);
-}
 
 export interface EnderecoArgs {
   logradouro: string;
@@ -63,7 +61,7 @@ export class Endereco {
       uf: texto(map, 'uf'),
       cep: texto(map, 'cep'),
     });
-    inteiroLegado(map, 'estadosUf');
+    inteiroExatoOpcional(map, 'estadosUf');
     return endereco;
   }
 
@@ -134,15 +132,6 @@ function textoDataHora(d: Date): string {
   return `${dois(a, 4)}-${dois(m)}-${dois(dia)} ${dois(h)}:${dois(mi)}:${dois(s)}.${dois(ms, 3)}${utc ? 'Z' : ''}`;
 }
 
-/** A date-time text when present; anything else refuses the record. */
-function dataHoraLegado(map: JsonMap, chave: string): Date | undefined {
-  const campo = firstPresent(map, [chave]);
-  if (!campo) return undefined;
-  const data = typeof campo.value === 'string' ? parseDataHoraIso(campo.value) : undefined;
-  if (!data) throw new TypeError(`"${chave}" deveria ser uma data`);
-  return data;
-}
-
 /** Ordered by id; two records are the same only when they are the same object. */
 export class Pessoa implements PessoaArgs {
   readonly pessoaId: number;
@@ -178,10 +167,9 @@ export class Pessoa implements PessoaArgs {
 
   static fromJson(map: JsonMap): Pessoa {
     const id = firstPresent(map, ['id']) ? 'id' : 'pessoaId';
-    const pessoaId = inteiroLegado(map, id);
-    if (pessoaId === undefined) throw new TypeError(`"${id}" deveria ser um número inteiro`);
+    const pessoaId = inteiroExato(map, id);
     const propChave = firstPresent(map, ['codProp']) ? 'codProp' : 'socioId';
-    const propId = inteiroLegado(map, propChave);
+    const propId = inteiroExatoOpcional(map, propChave);
     const nome = texto(map, 'nome');
     const t = (chave: string) => textoOpcional(map, chave);
     const [numeroCarteira, cpf, identidade, orgaoExpedidor, email] = [
@@ -191,9 +179,8 @@ export class Pessoa implements PessoaArgs {
       t('orgaoExpedidor'),
       t('email'),
     ];
-    const dataNasc = dataHoraLegado(map, 'dataNasc');
-    const sexoCampo = firstPresent(map, ['sexo'])?.value;
-    const sexo = sexoCampo === undefined ? undefined : String(sexoCampo);
+    const dataNasc = dataEstrita(map, 'dataNasc');
+    const sexo = comoTextoOpcional(map, 'sexo');
     const [estadoCivil, profissao, localDeTrabalho, validadeDaCarteira, mae, pai, fone1, fone2, fone3] = [
       t('estadoCivil'),
       t('profissao'),
@@ -205,9 +192,8 @@ export class Pessoa implements PessoaArgs {
       t('fone2'),
       t('fone3'),
     ];
-    const enderecoMap = objetoOpcional(map, 'endereco');
-    const endereco = enderecoMap ? Endereco.fromJson(enderecoMap) : undefined;
-    inteiroLegado(map, 'genero');
+    const endereco = registroOpcional(map, 'endereco', (m) => Endereco.fromJson(m));
+    inteiroExatoOpcional(map, 'genero');
     return new Pessoa({
       pessoaId,
       propId,

@@ -1,15 +1,16 @@
 // One Pix charge as the back office reports it: the copy-and-paste key (also
 // the QR code's content), its validity, the amount, the payment date and the
 // back office's own clock at the time of the reply.
-import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
-import { centavosDeReais, type Centavos } from '@/utils/centavos';
 import {
-  asUtc,
-  compareDataToUtcNow,
-  compareDataToUtcNowServidor,
-  isUtc,
-  parseDataHoraIso,
-} from '@/utils/date_utils';
+  centavosOpcionais,
+  dataLeniente,
+  flagT,
+  inteiroOpcional,
+  texto,
+  textoOpcional,
+} from '@/common/api/campos';
+import type { Centavos } from '@/utils/centavos';
+import { asUtc, compareDataToUtcNow, compareDataToUtcNowServidor, isUtc } from '@/utils/date_utils';
 import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { PagamentoModel, TipoPagamentoEnum } from './pagamento_model';
@@ -36,20 +37,6 @@ export interface PixModelArgs {
   seuNumero?: string;
   /** When (device time, ms) the back office's clock was read; now when absent. */
   recebidoEm?: number;
-}
-
-function dataLida(map: JsonMap, key: string): Date | undefined {
-  const value = map[key];
-  return typeof value === 'string' ? parseDataHoraIso(value) : undefined;
-}
-
-function valorLido(map: JsonMap): Centavos {
-  const value = map.valor;
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError('"valor" deveria ser um número');
-  }
-  return centavosDeReais(value);
 }
 
 const sameDate = (a?: Date, b?: Date) => a?.getTime() === b?.getTime();
@@ -88,15 +75,14 @@ export class PixModel {
   static fromMap(map: JsonMap): PixModel {
     const id = inteiroOpcional(map, ['id', 'codPagamento', 'idPagamento']) ?? 0;
     const descricao = textoOpcional(map, ['descricao', 'DESC_PAGAMENTO']) ?? '';
-    const validadeChave = dataLida(map, 'validadeChave');
-    const valor = valorLido(map);
+    const validadeChave = dataLeniente(map, 'validadeChave');
+    const valor = centavosOpcionais(map, 'valor') ?? 0;
     const chave = textoOpcional(map, 'chave') ?? '';
-    const dataPagamento = dataLida(map, 'dataHoraPagamento');
-    const dataHoraGeracao = dataLida(map, 'dataHoraGeracao');
-    const dataHoraServidor = dataLida(map, 'dataHoraAtual');
-    const cancelado = map.cancelado === 'T';
-    const seuNumero = map.seuNumero;
-    if (typeof seuNumero !== 'string') throw new TypeError('"seuNumero" deveria ser um texto');
+    const dataPagamento = dataLeniente(map, 'dataHoraPagamento');
+    const dataHoraGeracao = dataLeniente(map, 'dataHoraGeracao');
+    const dataHoraServidor = dataLeniente(map, 'dataHoraAtual');
+    const cancelado = flagT(map, 'cancelado');
+    const seuNumero = texto(map, 'seuNumero');
     return new PixModel({
       id,
       descricao,

@@ -4,13 +4,13 @@
 // strong-password rule and the public postal-code lookup.
 import { create, type AxiosInstance } from 'axios';
 
-import { lerLista, lerObjeto, respostaNaoLida } from '@/common/api/resposta_json';
+import { lerLista, lerObjeto, lerPrimeiroValor, respostaNaoLida } from '@/common/api/resposta_json';
 import { settings } from '@/configuracao/settings';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { EstadoCivilModel } from '@/models/pessoas/estado_civil_model';
 import { PessoaCadastroModel } from '@/models/pessoas/pessoa_cadastro_model';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 
 /** A person id as a path segment; anything but a whole number would build another request. */
 function idNoCaminho(id: number): string {
@@ -88,9 +88,7 @@ export class PessoaService {
   async conferirSenhaForte(): Promise<boolean> {
     try {
       const reply = await this.client.get('public/GERAL/ListarSenhaForte');
-      const data: unknown = reply.data;
-      const primeiro = Array.isArray(data) ? data[0] : typeof data === 'string' ? data[0] : undefined;
-      return primeiro === 'T';
+      return lerPrimeiroValor(reply, { textoTambem: true }) === 'T';
     } catch {
       return false;
     }

@@ -11,7 +11,7 @@ import { getApiCloudClientBase } from '@/common/api_cloud/api_cloud_client';
 import type { RootScope } from '@/common/root_scope';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { routes } from '@/routes';
-import { navigationService } from '@/services/navigation_service';
+import { navigationService } from '@/navigation/navigation_service';
 import { ThemeProvider } from '@/theme/theme_provider';
 
 import type { DevServer } from '@devserver/server';

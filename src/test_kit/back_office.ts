@@ -10,7 +10,7 @@ import { startDevServer, type DevServer, type DevServerOptions } from '@devserve
 import { getApiClient, getApiClientBase, resetApiClientForTests } from '@/common/api/api_client';
 import { overrideSettings, resetSettings, type AppSettings } from '@/configuracao/settings';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 
 import { acompanharPedidos, zerarPedidos } from './pedidos_em_andamento';
 

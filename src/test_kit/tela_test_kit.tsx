@@ -14,9 +14,9 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
-import { FotoPessoaProvider } from '@/common/hand_offs';
+import { FotoPessoaProvider } from '@/v2/shared/hand_offs';
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import type { FeatureModule } from '@/navigation/feature_module';
 import type { NextParams, RootStackParamList, RouteName } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';

@@ -27,6 +27,9 @@ export type { Color, ColorScheme } from './color_scheme';
 type AnyExtension = ThemeExtension<any>;
 type ExtensionClass<T extends AnyExtension> = abstract new (...args: any[]) => T;
 
+/** The edition's primary colour: its theme's seed, and that of the theme widgets find without a provider. */
+export const PRIMARY_COLOR = 0xff042c46;
+
 export interface InputDecorationTheme {
   labelStyle: TextStyle;
   /** The label always floats above the field. */

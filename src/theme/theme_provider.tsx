@@ -2,9 +2,7 @@
 // edition's theme is used, so widgets always find their colours.
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { PRIMARY_COLOR } from '@/configuracao/configuracao_app';
-
-import { ThemeBase, type AppTheme } from './theme_base';
+import { PRIMARY_COLOR, ThemeBase, type AppTheme } from './theme_base';
 import type { ThemeExtension } from './theme_extensions';
 
 let fallback: AppTheme | undefined;

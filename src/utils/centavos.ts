@@ -2,20 +2,11 @@
 // they become centavos where they are read, every sum, comparison and split
 // is done on centavos, and only the display (and a reply written back in the
 // wire's own shape) divides by 100.
+import type { Centavos } from '@/common/api/dinheiro';
+
 import { formataDinheiro } from './text_utils';
 
-/** A whole number of centavos. */
-export type Centavos = number;
-
-/** The centavos of an amount in reais as the wire carries it (35.1 gives 3510). */
-export function centavosDeReais(reais: number): Centavos {
-  return Math.round(reais * 100);
-}
-
-/** The wire's amount in reais of some centavos. */
-export function reaisDeCentavos(centavos: Centavos): number {
-  return centavos / 100;
-}
+export { centavosDeReais, reaisDeCentavos, type Centavos } from '@/common/api/dinheiro';
 
 /** "R$ 1.234,56". */
 export function formataCentavos(centavos: Centavos): string {

@@ -9,8 +9,11 @@ import {
   formataDataHoraPadraoPtBr,
   formataDataPadraoEnUs,
   formataDataPadraoPtBr,
+  formataDiaSemanaAbreviado,
+  formataDiaSemanaIniciais,
   formataHora,
   formataHoraInicioAteFim,
+  formataMesAnoAbreviado,
   formataTimeago,
   isUtc,
   mergeListaDatas,
@@ -42,6 +45,40 @@ describe('fixed formats', () => {
     ],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
+  });
+
+  // 1 to 7 March 2026 run from Sunday to Saturday; the pt-BR patterns "E" and "yMMM".
+  it.each([
+    [1, 'dom', 'dom.'],
+    [2, 'seg', 'seg.'],
+    [3, 'ter', 'ter.'],
+    [4, 'qua', 'qua.'],
+    [5, 'qui', 'qui.'],
+    [6, 'sex', 'sex.'],
+    [7, 'sáb', 'sáb.'],
+  ])('the weekday of %i March 2026: "%s", as the pattern "E" writes it "%s"', (dia, iniciais, abreviado) => {
+    const data = new Date(2026, 2, dia, 23, 59);
+    expect(formataDiaSemanaIniciais(data)).toBe(iniciais);
+    expect(formataDiaSemanaAbreviado(data)).toBe(abreviado);
+  });
+
+  it.each([
+    [new Date(2026, 0, 31), 'jan. de 2026'],
+    [new Date(2026, 4, 1), 'mai. de 2026'],
+    [new Date(2026, 8, 15), 'set. de 2026'],
+    [new Date(2026, 11, 31, 23, 59), 'dez. de 2026'],
+    // A reply's UTC date-time counts by its wall-clock reading.
+    [utcDateTime(2027, 1, 1), 'jan. de 2027'],
+  ])('formataMesAnoAbreviado(%s) is "%s"', (data, esperado) => {
+    expect(formataMesAnoAbreviado(data)).toBe(esperado);
+  });
+
+  it('writes the month and year as the browser\'s pt-BR "yMMM" does', () => {
+    const yMMM = new Intl.DateTimeFormat('pt-BR', { year: 'numeric', month: 'short' });
+    for (let mes = 0; mes < 12; mes++) {
+      const data = new Date(2026, mes, 10);
+      expect(formataMesAnoAbreviado(data)).toBe(yMMM.format(data));
+    }
   });
 
   it('shows a UTC date by its wall-clock reading, whatever the device zone', () => {

@@ -2,26 +2,17 @@
 //
 // The back office marks some timestamps as UTC although they hold the club's
 // wall-clock time. A JS Date has no such mark, so dates parsed from text with
-// "Z" or an offset are remembered as UTC here (`isUtc`). Such a date is shown
-// by its UTC reading and compared with the device's local wall-clock time read
-// as if it were UTC, so it counts as past or future exactly when its
-// wall-clock reading does.
+// "Z" or an offset are remembered as UTC where replies are read
+// (src/common/api/data_hora_iso.ts, `isUtc`). Such a date is shown by its UTC
+// reading and compared with the device's local wall-clock time read as if it
+// were UTC, so it counts as past or future exactly when its wall-clock
+// reading does.
 //
 // The fixed formats are written by hand, so the records that every screen
 // reads (and the first screen) do without the date library.
+import { asUtc, isUtc } from '@/common/api/data_hora_iso';
 
-const utcDates = new WeakSet<Date>();
-
-/** Marks `date` as a UTC date-time and returns it. */
-export function asUtc(date: Date): Date {
-  utcDates.add(date);
-  return date;
-}
-
-/** Whether the date was parsed from, or built as, a UTC date-time. */
-export function isUtc(date: Date): boolean {
-  return utcDates.has(date);
-}
+export { asUtc, isUtc, parseDataHoraIso, parseTimeOfDay, type TimeOfDay } from '@/common/api/data_hora_iso';
 
 /** The UTC date-time with the given components (month 1 to 12). */
 export function utcDateTime(
@@ -70,7 +61,11 @@ function partes(date: Date) {
   };
 }
 
+// The pt-BR abbreviations of the weekdays and months: every date block reads
+// them here (the date library abbreviates a weekday to its whole name,
+// "domingo", and drops the accent of "sáb").
 const DIAS_SEMANA = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'];
+const MESES_ABREVIADOS = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
 const MESES = [
   'janeiro',
   'fevereiro',
@@ -85,38 +80,6 @@ const MESES = [
   'novembro',
   'dezembro',
 ];
-
-// yyyy-MM-dd, optionally followed by T or a blank, HH:mm[:ss[.fraction]] and
-// an offset (Z, ±HH:mm or ±HHmm). Without an offset the time is local.
-const ISO_DATE =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/**
- * ISO-8601 text to a date; undefined for any other text. Text with "Z" or an
- * offset gives a UTC date-time (the offset applied), text without one a local date.
- */
-export function parseDataHoraIso(text: string): Date | undefined {
-  const m = ISO_DATE.exec(text.trim());
-  if (!m) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', offset] = m;
-  const [year, month, day] = [Number(y), Number(mo), Number(d)];
-  const [hour, minute, second] = [Number(h), Number(mi), Number(s)];
-  const calendarDay = new Date(Date.UTC(year, month - 1, day));
-  if (month < 1 || month > 12 || calendarDay.getUTCDate() !== day) return undefined;
-  if (hour > 23 || minute > 59 || second > 59) return undefined;
-  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
-  if (!offset) {
-    const local = new Date(year, month - 1, day, hour, minute, second, ms);
-    return Number.isNaN(local.getTime()) ? undefined : local;
-  }
-  let utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
-  if (offset.toUpperCase() !== 'Z') {
-    const sign = offset.startsWith('-') ? -1 : 1;
-    const digits = offset.slice(1).replace(':', '');
-    utc -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60_000;
-  }
-  return Number.isNaN(utc) ? undefined : asUtc(new Date(utc));
-}
 
 /** ISO-8601 text of a date: UTC dates end with "Z", local ones carry no offset. */
 export function formataDataHoraIso(date: Date): string {
@@ -177,28 +140,22 @@ export function formataDiaSemanaIniciais(date: Date): string {
   return DIAS_SEMANA[wallClock(date).getDay()];
 }
 
+/** The weekday as the pt-BR pattern "E" writes it ("qua.", "sáb."). */
+export function formataDiaSemanaAbreviado(date: Date): string {
+  return `${formataDiaSemanaIniciais(date)}.`;
+}
+
+/** The month and year as the pt-BR pattern "yMMM" writes them ("dez. de 2026"). */
+export function formataMesAnoAbreviado(date: Date): string {
+  const r = wallClock(date);
+  return `${MESES_ABREVIADOS[r.getMonth()]}. de ${r.getFullYear()}`;
+}
+
 /** "HH:mm:ss" gives "HH:mm"; a text without ":" is a RangeError. */
 export function formataHora(text: string): string {
   const parts = text.split(':');
   if (parts.length < 2) throw new RangeError(`Hora sem minutos: ${text}`);
   return `${parts[0]}:${parts[1]}`;
-}
-
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
-
-function parseInteger(text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) throw new SyntaxError(`Número inválido: "${text}"`);
-  return Number(text);
-}
-
-/** "07:30[:59]" or "7" to a time of day; null for null. Non-numeric parts throw. */
-export function parseTimeOfDay(text: string | null | undefined): TimeOfDay | null {
-  if (text === null || text === undefined) return null;
-  const parts = text.split(':');
-  return { hour: parseInteger(parts[0]), minute: parts.length > 1 ? parseInteger(parts[1]) : 0 };
 }
 
 // ---- comparisons with the present ----

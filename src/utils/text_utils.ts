@@ -69,14 +69,6 @@ export function verificarCpfValido(text: string | null | undefined): boolean {
   return checkDigit(digits, 9) === digits[9] && checkDigit(digits, 10) === digits[10];
 }
 
-/**
- * An amount in reais as the back office sends it, in whole centavos. Sums and
- * comparisons of money are made on centavos, so 0.1 + 0.2 is exactly 30.
- */
-export function paraCentavos(reais: number): number {
-  return Number.isFinite(reais) ? Math.round(reais * 100) : 0;
-}
-
 /** "R$ 1.234,56" for 123456 centavos. */
 export function formataCentavos(centavos: number): string {
   return formataDinheiro(centavos / 100);

@@ -6,6 +6,7 @@ import type { DevReply, DevRequest } from '../../pedido';
 import { fail, lerIso } from '../../pedido';
 import { resolverDatas } from '../../relative_dates';
 import type { DevState } from '../../state';
+import { pixDe } from '../pagamentos';
 
 type Flag = 'T' | 'F';
 export interface Meios {
@@ -30,6 +31,16 @@ export interface Comanda {
   /** The waiter's share of the open amount, charged with it. */
   valorGarcom: number;
   meios?: Meios;
+  /** Pix charges of the hung amount not yet settled: the amount stays hung until one is paid. */
+  cobrancas?: CobrancaPendura[];
+}
+
+export interface CobrancaPendura {
+  idPix: number;
+  /** The member who opened the charge: it is among theirs. */
+  pagador: number;
+  penduradoCentavos: number;
+  garcomCentavos: number;
 }
 
 interface Item {
@@ -60,7 +71,21 @@ export function dados(state: DevState): Fixture {
     f.itens = Object.fromEntries(Object.entries(f.itens).map(([k, v]) => [k, resolverDatas(v)]));
     f.resolvidas = true;
   }
+  for (const c of f.comandas) liquidarCobrancas(state, c);
   return f;
+}
+
+/** A paid charge takes its amounts off the tab; a cancelled one leaves them hung. */
+function liquidarCobrancas(state: DevState, c: Comanda): void {
+  if (!c.cobrancas?.length) return;
+  c.cobrancas = c.cobrancas.filter((cobranca) => {
+    const pix = pixDe(state, cobranca.pagador).find((p) => p.id === cobranca.idPix);
+    if (!pix || pix.cancelado) return false;
+    if (!pix.pagoEm) return true;
+    c.valorPendurado = reais(Math.max(0, centavos(c.valorPendurado) - cobranca.penduradoCentavos));
+    c.valorGarcom = reais(Math.max(0, centavos(c.valorGarcom) - cobranca.garcomCentavos));
+    return false;
+  });
 }
 
 export const centavos = (reais: number) => Math.round(reais * 100);

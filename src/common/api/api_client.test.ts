@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import type { DevServer } from '@devserver/server';
 import { overrideSettings } from '@/configuracao/settings';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
-import { LocalStorageService, StorageKeys } from '@/common/storage/local_storage_service';
+import { LocalStorageService, StorageKeys } from '@/services/local_storage_service';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import {

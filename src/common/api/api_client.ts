@@ -19,9 +19,8 @@ import { Platform } from 'react-native';
 
 import { settings } from '@/configuracao/settings';
 import { log } from '@/common/log';
-import { navigationService } from '@/services/navigation_service';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
-import { StorageKeys } from '@/common/storage/local_storage_service';
+import { navigationService } from '@/navigation/navigation_service';
+import { StorageKeys } from '@/common/storage/storage_keys';
 
 import { serializarQuery } from './query_params';
 import { describeError, describeRoute } from './request_log';
@@ -224,9 +223,24 @@ function onBackOffice(config: InternalAxiosRequestConfig): boolean {
   return target !== null && target === originOf(config.baseURL);
 }
 
+/**
+ * What the client asks of the session store (src/services/local_storage_service.ts):
+ * the club key, the tokens of the session, their renewal (written without
+ * notifying) and the forced sign-out.
+ */
+export interface SessaoDoCliente {
+  getService(): string;
+  getSessionService(): string | null;
+  getAccessTokenFor(clubKey: string): string | null;
+  getRefreshToken(): string | null;
+  writeRaw(key: string, value: string): Promise<boolean>;
+  syncUserDataTokens(accessToken: string, refreshToken: string): Promise<boolean>;
+  clearSession(): Promise<boolean>;
+}
+
 // ---------------------------------------------------------------- steps
 
-function requestStep(storage: LocalStorageService, sequence: { last: number }) {
+function requestStep(storage: SessaoDoCliente, sequence: { last: number }) {
   return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     // The club may have changed since the last request: no new client needed.
     const club = config.extra?.clube ?? storage.getService();
@@ -313,7 +327,7 @@ async function repeat(
 }
 
 /** The forced sign-out, through the session store so that its listeners hear of it. */
-async function logout(storage: LocalStorageService): Promise<void> {
+async function logout(storage: SessaoDoCliente): Promise<void> {
   log.debug('logout');
   await storage.clearSession();
   navigationService().sairParaRoteador();
@@ -321,7 +335,7 @@ async function logout(storage: LocalStorageService): Promise<void> {
 
 async function tokenRule(
   error: AxiosError,
-  storage: LocalStorageService,
+  storage: SessaoDoCliente,
   renewals: { failed: FailedRenewal | null; sequence: { last: number } },
 ): Promise<AxiosResponse> {
   const config = error.config;
@@ -398,7 +412,7 @@ async function tokenRule(
   return repeat(config, renewed.accessToken, error, route);
 }
 
-function errorStep(storage: LocalStorageService, sequence: { last: number }) {
+function errorStep(storage: SessaoDoCliente, sequence: { last: number }) {
   const queue = new SerialQueue();
   const renewals = { failed: null as FailedRenewal | null, sequence };
   return (error: unknown): Promise<AxiosResponse> =>
@@ -414,7 +428,7 @@ function errorStep(storage: LocalStorageService, sequence: { last: number }) {
 // ---------------------------------------------------------------- the one client
 
 /** Builds a back-office client on the session store (use `getApiClient` for the shared one). */
-export function getApiClientBase(storage: LocalStorageService): AxiosInstance {
+export function getApiClientBase(storage: SessaoDoCliente): AxiosInstance {
   const client = createConfiguredClient(ServiceUrls.getUrl(storage.getService()));
   const sequence = { last: 0 };
   client.interceptors.request.use(requestStep(storage, sequence), undefined, { synchronous: true });
@@ -425,7 +439,7 @@ export function getApiClientBase(storage: LocalStorageService): AxiosInstance {
 let holder: Promise<AxiosInstance> | null = null;
 
 /** The back-office client of the process; the first call creates it, later ones ignore the argument. */
-export function getApiClient(storage: LocalStorageService): Promise<AxiosInstance> {
+export function getApiClient(storage: SessaoDoCliente): Promise<AxiosInstance> {
   if (!holder) holder = Promise.resolve(getApiClientBase(storage));
   return holder;
 }

@@ -5,10 +5,13 @@ import type { JsonMap } from '@/utils/json_map';
 import {
   lerInteiroOpcional,
   lerLista,
+  lerLogicoOpcional,
   lerObjeto,
   lerObjetoOpcional,
   lerPrimeiro,
+  lerPrimeiroNumero,
   lerPrimeiroValor,
+  lerTextoOpcional,
   respostaNaoLida,
 } from './resposta_json';
 
@@ -68,6 +71,17 @@ describe('reading a reply', () => {
       () => lerPrimeiroValor(resposta('T', 'text/plain')),
       undefined,
     ],
+    [
+      'the first value, or the first character of a text',
+      () => lerPrimeiroValor(resposta('TRUE', 'text/plain'), { textoTambem: true }),
+      'T',
+    ],
+    ['the first number of a list', () => lerPrimeiroNumero(resposta([12.5])), 12.5],
+    ['the first number, text in its place', () => lerPrimeiroNumero(resposta(['12,50'])), undefined],
+    ['a text', () => lerTextoOpcional(resposta('E', 'text/plain')), 'E'],
+    ['a text, an object in its place', () => lerTextoOpcional(resposta({ E: true })), undefined],
+    ['a truth value', () => lerLogicoOpcional(resposta(false)), false],
+    ['a truth value, "true" as text', () => lerLogicoOpcional(resposta('true', 'text/plain')), undefined],
     ['an id', () => lerInteiroOpcional(resposta(41.0)), 41],
     ['an id, empty body', () => lerInteiroOpcional(resposta('')), undefined],
     ['an id, "OK"', () => lerInteiroOpcional(resposta('OK', 'text/plain')), undefined],

@@ -7,7 +7,7 @@
 // done. No reader throws a TypeError of its own.
 import { AxiosError, type AxiosResponse } from 'axios';
 
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
+import { isJsonMap, type JsonMap } from './mapa_json';
 
 /** The failure of a reply whose body is not what the call reads; it carries no body to show. */
 export function respostaInvalida(reply: AxiosResponse): AxiosError {
@@ -106,10 +106,36 @@ export function lerPrimeiro<T>(
   return data.length === 0 ? undefined : registro(reply, data[0], fromMap);
 }
 
-/** The first element of a list of values (a flag such as "T"); none for any other body. */
-export function lerPrimeiroValor(reply: AxiosResponse): unknown {
+/**
+ * The first element of a list of values (a flag such as "T"); none for any
+ * other body. With `textoTambem`, a text body gives its first character, for
+ * the calls that send the flag either way.
+ */
+export function lerPrimeiroValor(
+  reply: AxiosResponse,
+  { textoTambem = false }: { textoTambem?: boolean } = {},
+): unknown {
   const data: unknown = reply.data;
+  if (textoTambem && typeof data === 'string') return data[0];
   return Array.isArray(data) ? data[0] : undefined;
+}
+
+/** The first element of a list when it is a number (a balance); none for any other body. */
+export function lerPrimeiroNumero(reply: AxiosResponse): number | undefined {
+  const primeiro = lerPrimeiroValor(reply);
+  return typeof primeiro === 'number' && Number.isFinite(primeiro) ? primeiro : undefined;
+}
+
+/** A reply that is text (a JSON string or plain text), as it came; none for any other body. */
+export function lerTextoOpcional(reply: AxiosResponse): string | undefined {
+  const data: unknown = reply.data;
+  return typeof data === 'string' ? data : undefined;
+}
+
+/** A reply that is a JSON true or false; none for any other body. */
+export function lerLogicoOpcional(reply: AxiosResponse): boolean | undefined {
+  const data: unknown = reply.data;
+  return typeof data === 'boolean' ? data : undefined;
 }
 
 /**

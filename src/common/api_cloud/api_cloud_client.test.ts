@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isAxiosError } from 'axios';
 
 import { getApiClientBase } from '@/common/api/api_client';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { withBackOffice } from '@/test_kit/back_office';
 
 import { getApiCloudClient, getApiCloudClientBase } from './api_cloud_client';

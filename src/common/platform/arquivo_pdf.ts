@@ -6,7 +6,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import type { ArquivoBaixado } from '@/download/arquivo_baixado';
+import type { ArquivoBaixado } from './arquivo_baixado';
 
 /** Whether this platform has a share sheet for files. */
 export const podeCompartilharArquivo = true;

@@ -1,7 +1,7 @@
 // In a browser a downloaded file (a slip's PDF, a publication) has already
 // gone to the browser's own download: there is no viewer to hand it to and no
 // share sheet for files.
-import type { ArquivoBaixado } from '@/download/arquivo_baixado';
+import type { ArquivoBaixado } from './arquivo_baixado';
 
 export const podeCompartilharArquivo = false;
 

@@ -8,16 +8,9 @@
 // they are handed over as soon as it starts.
 import { log } from '@/common/log';
 
-export interface CrashReportOptions {
-  dsn: string;
-  tracesSampleRate: number;
-  profilesSampleRate: number;
-}
+import type { CrashReporter, CrashReportOptions } from './crash_reporter';
 
-export interface CrashReporter {
-  readonly enabled: boolean;
-  captureException(error: unknown): void;
-}
+export type { CrashReporter, CrashReportOptions } from './crash_reporter';
 
 /** Loads and starts the vendor's client; resolves to what reports from then on. */
 export type CrashReportClientLoader = (options: CrashReportOptions) => Promise<CrashReporter>;

@@ -4,7 +4,7 @@
 // unless a build setting asks for them.
 import * as Sentry from '@sentry/react-native';
 
-import type { CrashReporter, CrashReportOptions } from './crash_report';
+import type { CrashReporter, CrashReportOptions } from './crash_reporter';
 
 export function startVendorClient(options: CrashReportOptions): CrashReporter {
   Sentry.init({

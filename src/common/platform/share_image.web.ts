@@ -3,7 +3,7 @@
 // of files where it has one for images, and otherwise to its downloads.
 import type { View } from 'react-native';
 
-import { entregarAoNavegador } from '@/download/entregar_ao_navegador';
+import { entregarAoNavegador } from './entregar_ao_navegador';
 
 export interface OpcoesImagem {
   /** Title of the share panel. */

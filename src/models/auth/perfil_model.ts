@@ -1,4 +1,4 @@
-import { inteiroExatoOpcional, logicoOpcional } from '@/common/api/campos';
+import { inteiroExatoOpcional, logicoOpcional, texto } from '@/common/api/campos';
 import { type JsonMap } from '@/utils/json_map';
 import { perfilPorDescricao, type PerfilEnum } from './perfil_enum';
 
@@ -16,10 +16,10 @@ export class PerfilModel {
   }
 
   static fromMap(map: JsonMap): PerfilModel {
-    if (typeof map.descricao !== 'string') throw new TypeError('"descricao" deveria ser um texto');
+    const descricao = texto(map, 'descricao');
     return new PerfilModel(
       inteiroExatoOpcional(map, 'id') ?? 0,
-      map.descricao,
+      descricao,
       logicoOpcional(map, 'isPodeFazerLogin') ?? false,
     );
   }

@@ -2,7 +2,7 @@
 // (street under "logradouro", state under "uf") for the member's address
 // update, the new one (street under "endereco", state under "estado") nested
 // in other records and flattened into the guest registration.
-import { comoTextoOpcional, inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import { comoTextoOpcional, inteiroOpcional, texto, textoOpcional } from '@/common/api/campos';
 import { EstadoEnum } from '@/models/pessoas/estado_enum';
 import { firstPresent, hashOf, tryParseInt, type JsonMap } from '@/utils/json_map';
 
@@ -18,15 +18,6 @@ export interface EnderecoModelArgs {
 }
 
 const BY_CODE = new Map<string, EstadoEnum>(Object.values(EstadoEnum).map((e) => [e, e]));
-
-function estadoDe(map: JsonMap, key: string): EstadoEnum | undefined {
-  const code = textoOpcional(map, key);
-  return code === undefined ? undefined : EnderecoModel.parseEstado(code);
-}
-
-function upper(map: JsonMap, key: string): string {
-  return comoTextoOpcional(map, key)?.toUpperCase() ?? '';
-}
 
 export class EnderecoModel {
   readonly cep?: string;
@@ -64,20 +55,19 @@ export class EnderecoModel {
       complemento: textoOpcional(map, 'complemento') ?? '',
       bairro: textoOpcional(map, 'bairro') ?? '',
       cidade: textoOpcional(map, 'cidade') ?? '',
-      estado: estadoDe(map, estadoKey),
+      estado: EnderecoModel.parseEstado(textoOpcional(map, estadoKey)),
       codigoIbge: inteiroOpcional(map, 'ibge'),
     });
   }
 
   /** An address from the public postal-code service; it does not know the number. A reply without "uf" fails. */
   static fromMapViaCep(map: JsonMap): EnderecoModel {
-    const uf = textoOpcional(map, 'uf');
-    if (uf === undefined) throw new TypeError('"uf" deveria ser um texto');
+    const uf = texto(map, 'uf');
     return new EnderecoModel({
-      endereco: upper(map, 'logradouro'),
-      complemento: upper(map, 'complemento'),
-      bairro: upper(map, 'bairro'),
-      cidade: upper(map, 'localidade'),
+      endereco: comoTextoOpcional(map, 'logradouro')?.toUpperCase() ?? '',
+      complemento: comoTextoOpcional(map, 'complemento')?.toUpperCase() ?? '',
+      bairro: comoTextoOpcional(map, 'bairro')?.toUpperCase() ?? '',
+      cidade: comoTextoOpcional(map, 'localidade')?.toUpperCase() ?? '',
       estado: EnderecoModel.parseEstado(uf),
       cep: comoTextoOpcional(map, 'cep'),
       codigoIbge: tryParseInt(comoTextoOpcional(map, 'ibge')),

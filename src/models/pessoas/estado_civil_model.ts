@@ -1,6 +1,6 @@
 // A marital status the club knows, as the guest registration offers it.
-import { textoOpcional } from '@/common/api/campos';
-import { firstPresent, type JsonMap } from '@/utils/json_map';
+import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import type { JsonMap } from '@/utils/json_map';
 
 export class EstadoCivilModel {
   constructor(
@@ -9,10 +9,8 @@ export class EstadoCivilModel {
   ) {}
 
   static fromMap(map: JsonMap): EstadoCivilModel {
-    const id = firstPresent(map, ['id', 'estadoCivilId']);
-    if (id && typeof id.value !== 'number') throw new TypeError(`"${id.key}" deveria ser um número`);
     return new EstadoCivilModel(
-      id ? Math.trunc(id.value as number) : 0,
+      inteiroOpcional(map, ['id', 'estadoCivilId']) ?? 0,
       textoOpcional(map, 'descricao') ?? '',
     );
   }

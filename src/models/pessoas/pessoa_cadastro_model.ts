@@ -1,7 +1,14 @@
 // A person's full registration record: documents, birth date, marital status,
 // sex, phones, address, parents, profession and the security phrase. Used by
 // the registration form, the contact validation and the personal-data screens.
-import { comoTextoOpcional, objetoOpcional, textoOpcional } from '@/common/api/campos';
+import {
+  comoTextoOpcional,
+  inteiroOpcional,
+  inteiroOuNada,
+  registroOpcional,
+  textoOpcional,
+  textoOuNada,
+} from '@/common/api/campos';
 import { Pessoa, PessoaSexoEnum } from '@/models/pessoa';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { PessoaModel, sameDate } from '@/models/pessoas/pessoa_model';
@@ -33,25 +40,8 @@ export interface PessoaCadastroModelArgs {
   fraseSeguranca?: string;
 }
 
-function trimmed(map: JsonMap, key: string): string {
-  return textoOpcional(map, key)?.trim() ?? '';
-}
-
 function digits(text: string | undefined): string | undefined {
   return text === undefined ? undefined : text.replace(/\D/g, '');
-}
-
-/** The id of the marital status, or its text when the back office sends no number. */
-function estadoCivilDe(map: JsonMap): { idEstadoCivil?: number; estadoCivil?: string } {
-  const found = firstPresent(map, ['idEstadoCivil']);
-  if (!found) return { idEstadoCivil: 0 };
-  const id =
-    typeof found.value === 'number' && Number.isFinite(found.value)
-      ? Math.trunc(found.value)
-      : typeof found.value === 'string'
-        ? tryParseInt(found.value)
-        : undefined;
-  return id === undefined ? { estadoCivil: comoTextoOpcional(map, 'estadoCivil') } : { idEstadoCivil: id };
 }
 
 export class PessoaCadastroModel extends PessoaModel {
@@ -102,33 +92,34 @@ export class PessoaCadastroModel extends PessoaModel {
 
   /** The record of a person reply. Fails when "dataNasc" is missing or a field has the wrong type. */
   static fromMap(map: JsonMap): PessoaCadastroModel {
-    const { idEstadoCivil, estadoCivil } = estadoCivilDe(map);
-    const id = firstPresent(map, ['id']);
-    if (id && typeof id.value !== 'number') throw new TypeError('"id" deveria ser um número');
+    // The id of the marital status, or its text when the back office sends no number.
+    const comEstadoCivil = firstPresent(map, ['idEstadoCivil']) !== undefined;
+    const idEstadoCivil =
+      inteiroOuNada(map, 'idEstadoCivil') ?? tryParseInt(textoOuNada(map, 'idEstadoCivil'));
     const dataNasc = textoOpcional(map, 'dataNasc');
     if (dataNasc === undefined) throw new TypeError('"dataNasc" deveria ser uma data em texto');
-    const endereco = objetoOpcional(map, 'endereco');
     return new PessoaCadastroModel({
-      idEstadoCivil,
-      estadoCivil,
-      id: id ? Math.trunc(id.value as number) : 0,
+      idEstadoCivil: comEstadoCivil ? idEstadoCivil : 0,
+      estadoCivil:
+        comEstadoCivil && idEstadoCivil === undefined ? comoTextoOpcional(map, 'estadoCivil') : undefined,
+      id: inteiroOpcional(map, 'id') ?? 0,
       nome: textoOpcional(map, 'nome') ?? '',
       cpf: textoOpcional(map, 'cpf') ?? '',
       dataNasc: parseDataHoraIso(dataNasc),
       sexo: map.sexo === 'M' ? PessoaSexoEnum.Masculino : PessoaSexoEnum.Feminino,
       celular: (textoOpcional(map, 'celular') ?? textoOpcional(map, 'fone1') ?? '').trim(),
       email: textoOpcional(map, 'email') ?? '',
-      opcional1: trimmed(map, 'fone2'),
-      opcional2: trimmed(map, 'fone3'),
-      mae: trimmed(map, 'mae'),
-      pai: trimmed(map, 'pai'),
-      identidade: trimmed(map, 'identidade'),
-      orgaoExpedidor: trimmed(map, 'orgaoExpedidor'),
-      profissao: trimmed(map, 'profissao'),
-      localDeTrabalho: trimmed(map, 'localDeTrabalho'),
-      fraseSeguranca: trimmed(map, 'fraseSeguranca'),
-      nomeSocial: trimmed(map, 'nomeSocial'),
-      endereco: endereco ? EnderecoModel.fromMap(endereco) : undefined,
+      opcional1: textoOpcional(map, 'fone2')?.trim() ?? '',
+      opcional2: textoOpcional(map, 'fone3')?.trim() ?? '',
+      mae: textoOpcional(map, 'mae')?.trim() ?? '',
+      pai: textoOpcional(map, 'pai')?.trim() ?? '',
+      identidade: textoOpcional(map, 'identidade')?.trim() ?? '',
+      orgaoExpedidor: textoOpcional(map, 'orgaoExpedidor')?.trim() ?? '',
+      profissao: textoOpcional(map, 'profissao')?.trim() ?? '',
+      localDeTrabalho: textoOpcional(map, 'localDeTrabalho')?.trim() ?? '',
+      fraseSeguranca: textoOpcional(map, 'fraseSeguranca')?.trim() ?? '',
+      nomeSocial: textoOpcional(map, 'nomeSocial')?.trim() ?? '',
+      endereco: registroOpcional(map, 'endereco', (m) => EnderecoModel.fromMap(m)),
     });
   }
 

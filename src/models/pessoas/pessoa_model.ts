@@ -32,13 +32,12 @@ export function sameDate(a: Date | undefined, b: Date | undefined): boolean {
 }
 
 /** A validity date that has already passed is of no use to anyone. */
-function validade(map: JsonMap, key: string): Date | undefined {
-  const date = dataOpcional(map, key);
+function vigente(date: Date | undefined): Date | undefined {
   return date !== undefined && compareDataToUtcNow(date) > 0 ? undefined : date;
 }
 
-function tipoExame(map: JsonMap): TipoExameAptidaoEnum {
-  const text = comoTextoOpcional(map, 'tipoExameAptidao')?.trim();
+function tipoExameDoTexto(texto: string | undefined): TipoExameAptidaoEnum {
+  const text = texto?.trim();
   if (text === 'PAR-Q') return TipoExameAptidaoEnum.parq;
   if (text === 'TERMO') return TipoExameAptidaoEnum.termo;
   return TipoExameAptidaoEnum.aptidao;
@@ -75,13 +74,13 @@ export class PessoaModel {
   static fromMap(map: JsonMap): PessoaModel {
     const nome = textoOpcional(map, 'nome');
     return new PessoaModel({
-      validadeExamePiscina: validade(map, 'validadeExamePiscina'),
-      validadeExameAptidao: validade(map, 'validadeExameAptidao'),
-      validadeAvaliacao: validade(map, 'validadeAvaliacao'),
+      validadeExamePiscina: vigente(dataOpcional(map, 'validadeExamePiscina')),
+      validadeExameAptidao: vigente(dataOpcional(map, 'validadeExameAptidao')),
+      validadeAvaliacao: vigente(dataOpcional(map, 'validadeAvaliacao')),
       id: inteiroOpcional(map, ID_KEYS) ?? 0,
       nome: nome ?? textoOpcional(map, 'pessoa') ?? '',
       nomeSocial: textoOpcional(map, 'nomeSocial') ?? nome?.split(' ')[0],
-      tipoExameAptidao: tipoExame(map),
+      tipoExameAptidao: tipoExameDoTexto(comoTextoOpcional(map, 'tipoExameAptidao')),
       categoria: comoTextoOpcional(map, 'categoria'),
       idMunicipio: inteiroOpcional(map, 'idMunicipio'),
     });

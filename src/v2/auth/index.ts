@@ -3,7 +3,7 @@
 // sign-in service and frame through this module.
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 
 import { AuthService } from './services/auth_service';
 import { BiometriaStore } from './stores/biometria_store';

@@ -3,7 +3,7 @@
 import type { DevServer } from '@devserver/server';
 import { getApiCloudClientBase } from '@/common/api_cloud/api_cloud_client';
 import { freshDevice, signInOn } from '@/test_kit/back_office';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 
 import { AvaliacaoInternaService } from './service/avaliacao_interna_service';
 

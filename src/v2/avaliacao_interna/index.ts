@@ -1,7 +1,7 @@
 // The in-app rating prompt and the rating service it reports to.
 import { CloudClientToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 
 import { AvaliacaoInternaService } from './service/avaliacao_interna_service';
 

@@ -3,7 +3,7 @@
 // when the module loads.
 import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 
 import { HomeService } from './services/home_service';
 import { DashboardStore } from './stores/dashboard_store';

@@ -4,7 +4,7 @@
 // enrolment, paid on the Pix page.
 import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 
 import { MatriculaService } from './services/matricula_service';
 import { RegistrosMatricula } from './stores/registros_matricula';

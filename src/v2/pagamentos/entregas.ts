@@ -4,7 +4,7 @@ import { entrega } from '@/navigation/entrega';
 import type { FaturaDetalhesStore } from './boletos/stores/fatura_detalhes_store';
 import type { PagarCartaoStore } from './cartao/stores/pagar_cartao_store';
 import type { PixPagarStore } from './pix/stores/pix_pagar_store';
-import type { Finalizacao } from './shared/pagamento_navigator';
+import type { Finalizacao } from './shared/finalizacao';
 
 export const PARA_PIX_PAGAR = entrega<PixPagarStore>()('PixPagarPage');
 export const PARA_CARTAO = entrega<PagarCartaoStore>()('CartaoPage');

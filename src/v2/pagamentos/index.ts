@@ -4,7 +4,7 @@
 import { provideService } from '@/common/api/servicos';
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { DownloadBoleto } from '@/download/download_boleto';
 import { PessoaService } from '@/services/pessoa_service';
 

@@ -8,9 +8,9 @@ import { Text } from 'react-native';
 
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import type { AppNavigation } from '@/navigation/types';
-import { navigationService } from '@/services/navigation_service';
+import { navigationService } from '@/navigation/navigation_service';
 import { PessoaService } from '@/services/pessoa_service';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { renderPilha } from '@/test_kit/tela_test_kit';
 import { FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 import type { Mundo } from '@/test_kit/mundo';

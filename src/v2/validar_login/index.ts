@@ -2,7 +2,7 @@
 // asks, the validation page it then shows, the address page and the code sheet.
 import { provideService } from '@/common/api/servicos';
 import { provide } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { PessoaService } from '@/services/pessoa_service';
 
 import { ValidarLoginService } from './services/validar_login_service';

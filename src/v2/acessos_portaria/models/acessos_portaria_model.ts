@@ -1,13 +1,7 @@
 // One passage through one of the club's gates.
-import { formataDataHoraIso, parseDataHoraIso } from '@/utils/date_utils';
+import { dataLeniente, recusaAoMembro, textoOpcional } from '@/common/api/campos';
+import { formataDataHoraIso } from '@/utils/date_utils';
 import { hashOf, type JsonMap } from '@/utils/json_map';
-
-function texto(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new Error(`"${key}" deveria ser um texto`);
-  return value;
-}
 
 export class AcessosPortaria {
   constructor(
@@ -21,14 +15,13 @@ export class AcessosPortaria {
 
   /** "dataHora" is required ISO-8601 text; one that does not parse fails the reading. */
   static fromMap(map: JsonMap): AcessosPortaria {
-    const bruto = map.dataHora;
-    const dataHora = typeof bruto === 'string' ? parseDataHoraIso(bruto) : undefined;
-    if (!dataHora) throw new Error(`Data e hora inválidas no acesso: ${String(bruto)}`);
+    const dataHora = dataLeniente(map, 'dataHora');
+    if (!dataHora) throw new Error(`Data e hora inválidas no acesso: ${String(map.dataHora)}`);
     return new AcessosPortaria(
-      texto(map, 'grupoPortaria'),
-      texto(map, 'tipoAcesso'),
-      texto(map, 'portaria'),
-      texto(map, 'identificacao'),
+      textoOpcional(map, 'grupoPortaria', recusaAoMembro) ?? '',
+      textoOpcional(map, 'tipoAcesso', recusaAoMembro) ?? '',
+      textoOpcional(map, 'portaria', recusaAoMembro) ?? '',
+      textoOpcional(map, 'identificacao', recusaAoMembro) ?? '',
       dataHora,
     );
   }

@@ -2,44 +2,17 @@
 // member reported, found items the club office registered, linked both ways
 // when the office matches them), the categories and places of the report
 // form, an item's two stored photos and the body of a report.
-import { inteiro, texto, textoOpcional, type Chaves } from '@/common/api/campos';
-import { emMilissegundos } from '@/common/api/campos';
-import { parseDataHoraIso } from '@/utils/date_utils';
-import { firstPresent, hashOf, type JsonMap } from '@/utils/json_map';
-
-/** A whole number where one is required: an integral JSON number (3.0 is 3) reads, a fraction refuses the item. */
-function inteiroExato(map: JsonMap, chave: string): number {
-  const value = map[chave];
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`"${chave}" deveria ser um número inteiro`);
-  }
-  return value;
-}
-
-function inteiroOuNada(map: JsonMap, chave: Chaves): number | undefined {
-  return firstPresent(map, typeof chave === 'string' ? [chave] : chave) ? inteiro(map, chave) : undefined;
-}
-
-/**
- * A timestamp of these calls: its first 23 characters (date, time and
- * milliseconds) as local time, so further fraction digits and a zone are
- * ignored. Absent or null gives none; text that is no date refuses the item.
- */
-function dataHora(map: JsonMap, chave: string): Date | undefined {
-  const value = map[chave];
-  if (value === undefined || value === null) return undefined;
-  const lida = typeof value === 'string' ? parseDataHoraIso(value.slice(0, 23)) : undefined;
-  if (!lida) throw new TypeError(`"${chave}" deveria ser uma data`);
-  return lida;
-}
-
-function real(map: JsonMap, chave: string): number | undefined {
-  const value = map[chave];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new TypeError(`"${chave}" deveria ser um número`);
-  return value;
-}
+import {
+  dataHoraSemZonaOpcional,
+  decimalOpcional,
+  emMilissegundos,
+  inteiro,
+  inteiroExato,
+  inteiroOpcional,
+  texto,
+  textoOpcional,
+} from '@/common/api/campos';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 /** The state of an item; 1 is in the returned tab, the others in the lost one. */
 export enum AchadosPerdidosStatus {
@@ -153,16 +126,16 @@ export class AchadosPerdidosItem {
       nome: texto(map, 'nome'),
       idCategoria: inteiroExato(map, 'idCategoria'),
       categoria: texto(map, 'categoria'),
-      dataHoraRetirou: dataHora(map, 'dataHoraRetirou'),
-      dataHoraPerda: dataHora(map, 'dataHoraPerda'),
-      idItemPerdido: inteiroOuNada(map, 'idItemPerdido'),
-      itemAchado: inteiroOuNada(map, 'itemAchado'),
+      dataHoraRetirou: dataHoraSemZonaOpcional(map, 'dataHoraRetirou'),
+      dataHoraPerda: dataHoraSemZonaOpcional(map, 'dataHoraPerda'),
+      idItemPerdido: inteiroOpcional(map, 'idItemPerdido'),
+      itemAchado: inteiroOpcional(map, 'itemAchado'),
       status: inteiro(map, 'status'),
       idLocal: inteiroExato(map, 'idLocal'),
       local: texto(map, 'local'),
       complementoLocal: textoOpcional(map, 'complementoLocal') ?? '',
       observacao: textoOpcional(map, 'observacao'),
-      valorEstimado: real(map, 'valorEstimado'),
+      valorEstimado: decimalOpcional(map, 'valorEstimado'),
       info: texto(map, 'info'),
       euEncontrei: texto(map, 'euEncontrei'),
       clubecadastrou: texto(map, 'clubecadastrou'),

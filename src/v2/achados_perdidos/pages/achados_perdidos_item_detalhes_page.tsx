@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { AppColorExtension } from '@/theme/theme_extensions';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { empilharEntrega } from '@/navigation/entrega';
 import { abrirEEsperar, useAppNavigation } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/types';

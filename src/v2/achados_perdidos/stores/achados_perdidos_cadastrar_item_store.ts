@@ -10,7 +10,7 @@
 // answer, and no second item is recorded. A correction sent again records
 // nothing new, so it goes as it is.
 import { ValueNotifier } from '@/common/change_notifier';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { centavosDeReais, formataCentavos } from '@/utils/centavos';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { EscritaConferida } from '@/v2/shared/stores/compra_conferida';

@@ -1,7 +1,7 @@
 // One bookable slot of a class on a date. Its date is read through the
 // shared date reader, so a zoned text keeps the day it was written with.
-import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
-import { mesmaData, parseDataHoraIso } from '@/utils/date_utils';
+import { data, inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import { mesmaData } from '@/utils/date_utils';
 import { hashOf, type JsonMap } from '@/utils/json_map';
 
 export interface AgendamentoHorarioArgs {
@@ -31,12 +31,10 @@ export class AgendamentoHorarioModel {
 
   /** A slot without a date of its own fails the list it came in, rather than meaning now. */
   static fromMap(map: JsonMap): AgendamentoHorarioModel {
-    const texto = textoOpcional(map, 'data');
-    const data = texto === undefined ? undefined : parseDataHoraIso(texto);
-    if (!data) throw new TypeError('"data" deveria ser uma data');
+    const dia = data(map, 'data');
     return new AgendamentoHorarioModel({
       id: inteiroOpcional(map, ['id', 'turmaHorarioId', 'turmahorarioid']) ?? 0,
-      data,
+      data: dia,
       horario: textoOpcional(map, 'horario') ?? '',
       totalVagas: inteiroOpcional(map, 'qtdedisponivel') ?? 0,
       agendamentoId: inteiroOpcional(map, 'agendamentoid'),

@@ -1,17 +1,9 @@
 // One seat of a seat map. A seat with a queue entry (`idFila`) is held or
 // taken; `selecionado` marks the member's own seat, and only `copyWith` sets it.
-import { inteiroOpcional, objetoOpcional, textoOpcional } from '@/common/api/campos';
+import { decimalOpcional, inteiroOpcional, objetoOpcional, textoOpcional } from '@/common/api/campos';
 import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { AgendamentoGrupoLugarModel, mesmoRegistro } from './agendamento_grupo_lugar_model';
-
-function real(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new TypeError(`"${key}" deveria ser um número`);
-  return value;
-}
 
 export interface AgendamentoLugarArgs {
   id?: number;
@@ -58,8 +50,8 @@ export class AgendamentoLugarModel {
       id: inteiroOpcional(map, 'id') ?? 0,
       numeracao: textoOpcional(map, ['numero', 'descricao']) ?? '',
       descricao: textoOpcional(map, 'descricao') ?? '',
-      posicaoX: real(map, 'posicaoGridX'),
-      posicaoY: real(map, 'posicaoGridY'),
+      posicaoX: decimalOpcional(map, 'posicaoGridX') ?? 0,
+      posicaoY: decimalOpcional(map, 'posicaoGridY') ?? 0,
       icone: textoOpcional(map, 'icone'),
       idFila: inteiroOpcional(map, 'idFila'),
       idAgendamento: inteiroOpcional(map, 'idAgendamento'),

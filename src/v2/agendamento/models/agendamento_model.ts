@@ -1,6 +1,6 @@
 // One booking of a class slot, as the booked-classes list returns it: the
 // class, the activity, the person and the seat all come in one flat object.
-import { dataOpcional, inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import { dataOpcional, inteiroOpcional, texto, textoOpcional } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import {
   compareDataToUtcNow,
@@ -23,12 +23,6 @@ export enum StatusAgendamentoEnum {
   agendado = 'agendado',
   cancelado = 'cancelado',
   realizado = 'realizado',
-}
-
-function obrigatorio(map: JsonMap, key: string): string {
-  const value = textoOpcional(map, key) ?? '';
-  if (map[key] === undefined || map[key] === null) throw new TypeError(`"${key}" é obrigatório`);
-  return value;
 }
 
 /** The end of the class: the booked day (as written) at the end time, local time; now when unreadable. */
@@ -92,9 +86,9 @@ export class AgendamentoModel {
   }
 
   static fromMap(map: JsonMap): AgendamentoModel {
-    const agendadoPara = obrigatorio(map, 'agendadopara');
-    const inicio = obrigatorio(map, 'horainicio');
-    const fim = obrigatorio(map, 'horafim');
+    const agendadoPara = texto(map, 'agendadopara');
+    const inicio = texto(map, 'horainicio');
+    const fim = texto(map, 'horafim');
     return new AgendamentoModel({
       id: inteiroOpcional(map, ['id', 'turmaHorarioAgendamentoId', 'turmahorarioagendamentoid']) ?? 0,
       turma: AgendamentoTurmaModel.fromMap(map),

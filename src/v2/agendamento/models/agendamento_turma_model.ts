@@ -1,7 +1,7 @@
 // A class open to booking, as listed for booking and as carried inside a
 // listed booking. A class with a seat group has a seat map.
 import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
-import { hashOf, type JsonMap } from '@/utils/json_map';
+import { firstPresent, hashOf, type JsonMap } from '@/utils/json_map';
 
 import { AtividadeModel, TurmaModel, TurmaTipoEnum } from '@/v2/atividades';
 
@@ -32,10 +32,9 @@ export class AgendamentoTurmaModel extends TurmaModel {
       id: inteiroOpcional(map, 'turmaid') ?? 0,
       descricao: textoOpcional(map, 'descricao') ?? '',
       atividade: AtividadeModel.fromMap(map),
-      grupoLugar:
-        map.idAgGrupoLugares !== undefined && map.idAgGrupoLugares !== null
-          ? AgendamentoGrupoLugarModel.fromMap(map)
-          : undefined,
+      grupoLugar: firstPresent(map, ['idAgGrupoLugares'])
+        ? AgendamentoGrupoLugarModel.fromMap(map)
+        : undefined,
     });
   }
 

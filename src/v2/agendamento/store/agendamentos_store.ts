@@ -1,6 +1,6 @@
 // The bookings of the member and of the persons the member acts for, the
 // member's own first.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { SortListExtension } from '@/v2/shared/utils/sort_utils';
 

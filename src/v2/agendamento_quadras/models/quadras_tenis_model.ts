@@ -1,6 +1,6 @@
 // The availability of one day: its courts with their slots, its public
 // matches, the game types the club offers and the least players of each.
-import { inteiroExatoOpcional, listaDeObjetosOpcional, logicoOpcional } from '@/common/api/campos';
+import { inteiroExatoOpcional, listaDeObjetos, logicoOpcional } from '@/common/api/campos';
 import { type JsonMap } from '@/utils/json_map';
 
 import { QuadraJogoModel } from './quadra_jogo_model';
@@ -18,12 +18,6 @@ export interface QuadrasTenisModelArgs {
   usaPartidaDuplas?: boolean;
   usaPartidaGrupo6?: boolean;
   usaPartidaGrupo8?: boolean;
-}
-
-function listaObrigatoria<T>(map: JsonMap, key: string, item: (m: JsonMap) => T): T[] {
-  const lista = listaDeObjetosOpcional(map, key, item);
-  if (!lista) throw new TypeError(`"${key}" deveria ser uma lista`);
-  return lista;
 }
 
 export class QuadrasTenisModel {
@@ -54,8 +48,8 @@ export class QuadrasTenisModel {
 
   static fromMap(map: JsonMap): QuadrasTenisModel {
     return new QuadrasTenisModel({
-      agendamentos: listaObrigatoria(map, 'agendamentos', QuadraJogoModel.fromMap),
-      quadras: listaObrigatoria(map, 'quadras', QuadraModel.fromMap),
+      agendamentos: listaDeObjetos(map, 'agendamentos', QuadraJogoModel.fromMap),
+      quadras: listaDeObjetos(map, 'quadras', QuadraModel.fromMap),
       simplesMinJogadores: inteiroExatoOpcional(map, 'simplesMinJogadores') ?? 2,
       duplasMinJogadores: inteiroExatoOpcional(map, 'duplasMinJogadores') ?? 4,
       grupo6MinJogadores: inteiroExatoOpcional(map, 'grupo6MinJogadores') ?? 6,

@@ -61,7 +61,7 @@ export function CheckinPage({ navigation, route }: ScreenProps<'CheckinPage'>) {
               <ResultWidget
                 type={TypeResultEnum.error}
                 showImage={false}
-                message={state.mensagem}
+                message={state.message}
                 buttonText="Voltar e tentar novamente"
                 onPressed={fechar}
               />

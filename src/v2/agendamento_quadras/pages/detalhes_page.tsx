@@ -9,7 +9,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useEntregueSeHouver } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
@@ -96,7 +96,7 @@ function InterruptorRemoto({
           }}
           onError={(state: ErrorFetchApiState) => {
             voltar();
-            void okSnackbar(state.mensagem);
+            void okSnackbar(state.message);
           }}
           loadingBuilder={() => <ActivityIndicator style={styles.interruptor} />}
           initialBuilder={() => (
@@ -161,7 +161,7 @@ function Detalhes({ agendamento, onVoltar }: { agendamento: AgendamentoModel; on
         agendamento.marcarCancelado();
         void okSnackbar(MENSAGEM_CANCELADO, { cor: VERDE_SNACKBAR });
       }}
-      onError={(state: ErrorFetchApiState) => void okSnackbar(state.mensagem)}
+      onError={(state: ErrorFetchApiState) => void okSnackbar(state.message)}
       successBuilder={() => <View />}
       initialBuilder={() => (
         <View style={styles.acoes}>

@@ -11,7 +11,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useValue } from '@/common/change_notifier';
 import { log } from '@/common/log';
 import { useRootScope, useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';

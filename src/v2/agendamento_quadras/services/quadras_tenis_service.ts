@@ -9,6 +9,7 @@ import type { AxiosInstance } from 'axios';
 import {
   lerInteiroOpcional,
   lerLista,
+  lerLogicoOpcional,
   lerObjeto,
   lerObjetoOpcional,
   respostaNaoLida,
@@ -146,7 +147,7 @@ export class QuadrasTenisService {
     const reply = await this.client.get(BASE + 'agendamento/qrcode/' + segmento, {
       extra: { rotaLog: BASE + 'agendamento/qrcode/:codigo' },
     });
-    return reply.data === true;
+    return lerLogicoOpcional(reply) === true;
   }
 
   async alterarPublicidade(idAgendamento: number, publico: boolean): Promise<void> {

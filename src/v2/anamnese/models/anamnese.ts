@@ -7,19 +7,11 @@ import {
   inteiroExatoOpcional,
   listaDeObjetosOpcional,
   logicoOpcional,
-  objetoOpcional,
+  registroOpcional,
   textoOpcional,
 } from '@/common/api/campos';
 import { Pessoa } from '@/models/pessoa';
 import type { JsonMap } from '@/utils/json_map';
-
-const inteiro = (map: JsonMap, chave: string) => inteiroExatoOpcional(map, chave);
-const lista = <T>(map: JsonMap, chave: string, item: (m: JsonMap) => T) =>
-  listaDeObjetosOpcional(map, chave, item) ?? [];
-function aninhado<T>(map: JsonMap, chave: string, ler: (m: JsonMap) => T): T | undefined {
-  const valor = objetoOpcional(map, chave);
-  return valor ? ler(valor) : undefined;
-}
 
 export class AnamneseOpcoes {
   constructor(
@@ -28,7 +20,7 @@ export class AnamneseOpcoes {
   ) {}
 
   static fromMap(map: JsonMap): AnamneseOpcoes {
-    return new AnamneseOpcoes(inteiro(map, 'opcaoId'), textoOpcional(map, 'textoOpcao'));
+    return new AnamneseOpcoes(inteiroExatoOpcional(map, 'opcaoId'), textoOpcional(map, 'textoOpcao'));
   }
 
   toMap(): JsonMap {
@@ -45,8 +37,8 @@ export class AnamneseRespostas {
 
   static fromMap(map: JsonMap): AnamneseRespostas {
     return new AnamneseRespostas(
-      inteiro(map, 'respostaId'),
-      aninhado(map, 'opcao', AnamneseOpcoes.fromMap),
+      inteiroExatoOpcional(map, 'respostaId'),
+      registroOpcional(map, 'opcao', AnamneseOpcoes.fromMap),
       textoOpcional(map, 'textoResposta'),
     );
   }
@@ -75,9 +67,9 @@ export class AnamneseDependencias {
 
   static fromMap(map: JsonMap): AnamneseDependencias {
     return new AnamneseDependencias(
-      inteiro(map, 'dependenciaId'),
-      aninhado(map, 'opcaoEsperada', AnamneseOpcoes.fromMap),
-      aninhado(map, 'pergunta', AnamnesePerguntas.fromMap),
+      inteiroExatoOpcional(map, 'dependenciaId'),
+      registroOpcional(map, 'opcaoEsperada', AnamneseOpcoes.fromMap),
+      registroOpcional(map, 'pergunta', AnamnesePerguntas.fromMap),
     );
   }
 
@@ -104,13 +96,13 @@ export class AnamnesePerguntas {
 
   static fromMap(map: JsonMap): AnamnesePerguntas {
     return new AnamnesePerguntas(
-      inteiro(map, 'perguntaId'),
+      inteiroExatoOpcional(map, 'perguntaId'),
       textoOpcional(map, 'textoPergunta'),
-      inteiro(map, 'tipoPergunta'),
-      inteiro(map, 'ordem'),
-      lista(map, 'opcoes', AnamneseOpcoes.fromMap),
-      lista(map, 'dependencias', AnamneseDependencias.fromMap),
-      lista(map, 'respostas', AnamneseRespostas.fromMap),
+      inteiroExatoOpcional(map, 'tipoPergunta'),
+      inteiroExatoOpcional(map, 'ordem'),
+      listaDeObjetosOpcional(map, 'opcoes', AnamneseOpcoes.fromMap) ?? [],
+      listaDeObjetosOpcional(map, 'dependencias', AnamneseDependencias.fromMap) ?? [],
+      listaDeObjetosOpcional(map, 'respostas', AnamneseRespostas.fromMap) ?? [],
       logicoOpcional(map, 'isRespostaValida'),
     );
   }
@@ -144,10 +136,10 @@ export class AnamneseQuestionario {
 
   static fromMap(map: JsonMap): AnamneseQuestionario {
     return new AnamneseQuestionario(
-      inteiro(map, 'questionarioId'),
-      inteiro(map, 'versao'),
+      inteiroExatoOpcional(map, 'questionarioId'),
+      inteiroExatoOpcional(map, 'versao'),
       textoOpcional(map, 'saudacao'),
-      lista(map, 'perguntas', AnamnesePerguntas.fromMap),
+      listaDeObjetosOpcional(map, 'perguntas', AnamnesePerguntas.fromMap) ?? [],
     );
   }
 
@@ -174,13 +166,13 @@ export class AnamneseCabecalho {
 
   static fromMap(map: JsonMap): AnamneseCabecalho {
     return new AnamneseCabecalho(
-      inteiro(map, 'cabecalhoId'),
+      inteiroExatoOpcional(map, 'cabecalhoId'),
       dataEstrita(map, 'dataHora'),
       dataEstrita(map, 'dataHoraCriacao'),
-      aninhado(map, 'pessoa', Pessoa.fromJson),
-      aninhado(map, 'avaliador', Pessoa.fromJson),
+      registroOpcional(map, 'pessoa', Pessoa.fromJson),
+      registroOpcional(map, 'avaliador', Pessoa.fromJson),
       logicoOpcional(map, 'isVisualizouSaudacao'),
-      aninhado(map, 'questionario', AnamneseQuestionario.fromMap),
+      registroOpcional(map, 'questionario', AnamneseQuestionario.fromMap),
     );
   }
 

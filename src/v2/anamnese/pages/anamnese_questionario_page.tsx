@@ -17,7 +17,7 @@ import {
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { perfilPermitido } from '@/models/auth/verifica_permissao';
 import { useEntregue } from '@/navigation/entrega';

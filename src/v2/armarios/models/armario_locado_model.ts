@@ -8,6 +8,7 @@ import {
   flagT,
   inteiroOpcional,
   texto,
+  textoOpcional,
 } from '@/common/api/campos';
 import { mesmaData } from '@/utils/date_utils';
 import type { PagamentoModel } from '@/models/pagamento_model';
@@ -125,7 +126,10 @@ export class ArmarioLocadoModel {
       idTermo: inteiroOpcional(map, 'idTermo'),
       dataAceiteTermo: dataOpcional(map, 'dataaceitetermo'),
       cobranca: cobrancaDoAluguel(map),
-      pagamento: pagamentoEmpacotado(map, centavosOpcionais(map, 'valorcobranca') ?? 0),
+      pagamento: pagamentoEmpacotado(
+        textoOpcional(map, 'pagamento'),
+        centavosOpcionais(map, 'valorcobranca') ?? 0,
+      ),
       permiteCancelar: flagT(map, 'permiteCancelamentoApp'),
       valorProporcional: centavosOpcionais(map, 'valorProporcional'),
       valorIntegral: centavosOpcionais(map, 'valorIntegral'),

@@ -1,7 +1,6 @@
 // What the locker records share beyond reading their fields: the payment
 // packed into one text, and the maps they write without the unset entries.
 import { PagamentoModel } from '@/models/pagamento_model';
-import { textoOpcional } from '@/common/api/campos';
 import type { Centavos } from '@/utils/centavos';
 import type { JsonMap } from '@/utils/json_map';
 
@@ -18,11 +17,10 @@ export function semNulos(map: JsonMap, chaves: readonly string[]): JsonMap {
  * packed text that is no record gives none, so the rest still shows.
  */
 export function pagamentoEmpacotado(
-  map: JsonMap,
+  texto: string | undefined,
   valor: Centavos,
   opcoes: Parameters<typeof PagamentoModel.parse>[2] = {},
 ): PagamentoModel | undefined {
-  const texto = textoOpcional(map, 'pagamento');
   if (texto === undefined) return undefined;
   try {
     return PagamentoModel.parse(texto, valor, opcoes);

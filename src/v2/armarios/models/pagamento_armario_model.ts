@@ -46,7 +46,7 @@ export class PagamentoArmarioModel {
       dataFim: dataOpcional(map, 'dataFim'),
       dataPagamento: dataOpcional(map, 'dataPagamento'),
       dataVencimento,
-      pagamento: pagamentoEmpacotado(map, valor ?? 0, {
+      pagamento: pagamentoEmpacotado(textoOpcional(map, 'pagamento'), valor ?? 0, {
         dataPagamento: textoOpcional(map, 'dataPagamento'),
         dataVencimento,
       }),

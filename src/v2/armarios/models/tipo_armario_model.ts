@@ -1,7 +1,15 @@
 // A locker type with the billing plans and payment types it offers, the term
 // of use accepted before one of its lockers is chosen, and whether it is
 // exempt (no plan and no payment).
-import { centavosOpcionais, data, flagT, inteiroOpcional, texto, textoOpcional } from '@/common/api/campos';
+import {
+  centavosOpcionais,
+  data,
+  flagT,
+  inteiroOpcional,
+  logicoOpcional,
+  texto,
+  textoOpcional,
+} from '@/common/api/campos';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { hashOf, type JsonMap } from '@/utils/json_map';
 
@@ -28,13 +36,6 @@ function plano(map: JsonMap, sufixo: string, tipoCobranca: TipoCobrancaArmarioEn
     qtdeDias: inteiroOpcional(map, `qtdeDias${sufixo}`),
     tipoCompetencia: texto(map, `tipoCompetencia${sufixo}`),
   });
-}
-
-function booleanoOpcional(map: JsonMap, key: string): boolean | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" deveria ser verdadeiro ou falso`);
-  return value;
 }
 
 export interface TipoArmarioArgs {
@@ -80,7 +81,7 @@ export class TipoArmarioModel {
       descricao: textoOpcional(map, 'descricao') ?? '',
       tiposCobranca,
       idTermo: inteiroOpcional(map, 'idTermo'),
-      leituraTermoObrigatoria: booleanoOpcional(map, 'leituraTermoObrigatoria'),
+      leituraTermoObrigatoria: logicoOpcional(map, 'leituraTermoObrigatoria'),
       tiposPagamento,
       isento: flagT(map, 'isento'),
     });

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useEntregueSeHouver } from '@/navigation/entrega';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { formataCentavos } from '@/utils/centavos';

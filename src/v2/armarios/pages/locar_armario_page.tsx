@@ -7,7 +7,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';

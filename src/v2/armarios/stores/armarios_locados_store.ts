@@ -1,5 +1,5 @@
 // The signed-in member's locker rentals, and a rental's payment history.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { ArmarioService } from '../services/armario_service';

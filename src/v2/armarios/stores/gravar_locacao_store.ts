@@ -2,7 +2,7 @@
 // runs, another call sends nothing. After a save whose reply was lost, the
 // member's rentals are read again before another is offered: an active
 // rental of the same locker for the same person is the save's answer.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import type { PagamentoModel } from '@/models/pagamento_model';
 import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { CompraConferida } from '@/v2/shared/stores/compra_conferida';

@@ -2,7 +2,7 @@
 import {
   dataEstrita,
   emMilissegundos,
-  inteiro,
+  inteiroExato,
   inteiroOpcional,
   objetoOpcional,
   textoOpcional,
@@ -29,7 +29,7 @@ export class AtestadoModel {
     const dataExame = dataEstrita(map, 'dataExame');
     return new AtestadoModel(
       inteiroOpcional(map, 'atestadoMedicoId') ?? 0,
-      tipoAtestadoDaPosicao(inteiro(map, 'tipo')),
+      tipoAtestadoDaPosicao(inteiroExato(map, 'tipo')),
       textoOpcional(map, 'tipoDescricao') ?? '',
       new PessoaModel({
         id: inteiroOpcional(pessoa, 'pessoaId') ?? 0,

@@ -63,7 +63,7 @@ describe('AtestadoModel (older)', () => {
     expect(atestado.toMap().tipo).toBe('TipoAtestadoEnum.parq');
   });
 
-  it.each([[-1], [5], [undefined]])('refuses the kind %p', (tipo) => {
+  it.each([[-1], [5], [2.5], ['3'], [undefined]])('refuses the kind %p', (tipo) => {
     expect(() => AtestadoModel.fromMap({ tipo })).toThrow();
   });
 

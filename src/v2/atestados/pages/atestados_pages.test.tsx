@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
-import { navigationService } from '@/services/navigation_service';
+import { navigationService } from '@/navigation/navigation_service';
 import { escopoDaTela, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 import { modulo as termos } from '@/v2/termos/rotas';
 

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { empilharEntrega } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PageFrame } from '@/v2/shared/layout/page_frame';

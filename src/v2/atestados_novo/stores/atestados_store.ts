@@ -1,5 +1,5 @@
 // The certificate records of the signed-in member's household.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { TipoAtestadoEnum } from '../models/tipo_atestado_enum';

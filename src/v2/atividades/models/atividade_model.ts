@@ -1,9 +1,9 @@
 // An activity of the club's catalogue (a sport or course): its requirements,
 // its rules and its week schedule. The same reader serves the catalogue, the
 // bookable classes and the flat enrolment records.
-import { flagT, inteiroOpcional, listaSeparada, textoOpcional } from '@/common/api/campos';
-import { mesmaData, parseDataHoraIso } from '@/utils/date_utils';
-import { firstPresent, hashOf, type JsonMap } from '@/utils/json_map';
+import { dataLeniente, flagT, inteiroOpcional, listaSeparada, textoOpcional } from '@/common/api/campos';
+import { mesmaData } from '@/utils/date_utils';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { hashLista, mesmaLista } from './listas';
 
@@ -25,12 +25,6 @@ export interface AtividadeModelArgs {
   exigirFilaEspera?: boolean;
   exigeAvaliacaoNivel?: boolean;
   exibirQtdeVagasAtividade?: boolean;
-}
-
-/** An ISO date-time under the first key that holds a value; anything else gives none. */
-function dataLeniente(map: JsonMap, keys: readonly string[]): Date | undefined {
-  const found = firstPresent(map, keys);
-  return typeof found?.value === 'string' ? parseDataHoraIso(found.value) : undefined;
 }
 
 export class AtividadeModel {

@@ -1,7 +1,13 @@
 // A class of an activity: its own schedule, shift, level and billing kind.
 // The class map carries its activity's fields flat (the activity's name under
 // "atividade", its id under "codAtividade").
-import { inteiroOpcional, listaSeparada, textoOpcional } from '@/common/api/campos';
+import {
+  decimalOpcional,
+  inteiroOpcional,
+  listaSeparada,
+  textoOpcional,
+  textoOuNada,
+} from '@/common/api/campos';
 import { TurmaTipoEnum } from '@/v2/atividades/models/turma_tipo_enum';
 import { firstPresent, hashOf, type JsonMap } from '@/utils/json_map';
 
@@ -15,18 +21,10 @@ export const TURNO_QUALQUER = 'Qualquer um';
 
 /** "I"/"Isenta" and "R"/"Recorrente", exactly; anything else, and nothing, is prepaid. */
 export function turmaTipoDoMapa(map: JsonMap): TurmaTipoEnum {
-  const valor = firstPresent(map, ['tipoCobranca', 'tipo'])?.value;
+  const valor = textoOuNada(map, ['tipoCobranca', 'tipo']);
   if (valor === 'I' || valor === 'Isenta') return TurmaTipoEnum.isenta;
   if (valor === 'R' || valor === 'Recorrente') return TurmaTipoEnum.recorrente;
   return TurmaTipoEnum.pre_paga;
-}
-
-function numeroReal(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new TypeError(`"${key}" deveria ser um número`);
-  return value;
 }
 
 export interface TurmaModelArgs {
@@ -74,7 +72,7 @@ export class TurmaModel {
       atividade: firstPresent(map, ['atividade']) ? AtividadeModel.fromMap(map) : undefined,
       turno: turno ? turno : TURNO_QUALQUER,
       tipo: turmaTipoDoMapa(map),
-      taxaMatricula: numeroReal(map, 'taxaMatricula'),
+      taxaMatricula: decimalOpcional(map, 'taxaMatricula'),
       turnos: listaSeparada(map, ['turnos']) ?? [],
       nivel: textoOpcional(map, 'nivel'),
     });

@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react';
 
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';

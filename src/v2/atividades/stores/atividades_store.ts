@@ -1,5 +1,5 @@
 // The catalogue's activities, by name.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import { FiltroAtividadeEnum } from '../models/filtro_atividade_enum';

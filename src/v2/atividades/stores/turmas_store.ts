@@ -1,5 +1,5 @@
 // The classes of one activity, in the server's order.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 
 import type { AtividadeService } from '../services/atividade_service';

@@ -1,5 +1,5 @@
-import { textoOpcional } from '@/common/api/campos';
-import { firstPresent, type JsonMap } from '@/utils/json_map';
+import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import type { JsonMap } from '@/utils/json_map';
 
 /** How the back office names the club of a club key. */
 export class ServiceModel {
@@ -9,15 +9,8 @@ export class ServiceModel {
   ) {}
 
   static fromMap(map: JsonMap): ServiceModel {
-    const idClube = firstPresent(map, ['idClube']);
-    if (idClube && typeof idClube.value !== 'number') {
-      throw new TypeError('"idClube" deveria ser um número');
-    }
     // Any JSON number is accepted and cut to a whole number (12.0 is 12).
-    return new ServiceModel(
-      textoOpcional(map, 'nome') ?? '',
-      idClube ? Math.trunc(idClube.value as number) : 0,
-    );
+    return new ServiceModel(textoOpcional(map, 'nome') ?? '', inteiroOpcional(map, 'idClube') ?? 0);
   }
 
   toMap(): JsonMap {

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { RootScope } from '@/common/root_scope';
 import type { NextParams } from '@/navigation/types';
-import { navigationService } from '@/services/navigation_service';
+import { navigationService } from '@/navigation/navigation_service';
 import { renderPilha, routerText } from '@/test_kit/tela_test_kit';
 
 /**

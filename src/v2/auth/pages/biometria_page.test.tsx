@@ -4,7 +4,7 @@ import { RootScope } from '@/common/root_scope';
 import { BiometricError, FakeBiometrics } from '@/common/platform/biometrics';
 import { BiometriaStore } from '@/v2/auth/stores/biometria_store';
 import { sessionWith, signInOf, type Device } from '@/v2/auth/stores/biometria_test_kit';
-import { biometriaKey, LocalStorageService } from '@/common/storage/local_storage_service';
+import { biometriaKey, LocalStorageService } from '@/services/local_storage_service';
 
 import { renderAuthPage } from './auth_page_test_kit';
 import { BiometriaPage } from './biometria_page';

@@ -18,7 +18,7 @@ import { AuthAppBarWidget } from '@/v2/auth/widgets/auth_app_bar_widget';
 import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { AuthOutlinedButton } from '@/v2/shared/widgets/auth_outlined_button';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useListenable, useValue } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';

@@ -13,7 +13,7 @@ import { AuthService } from '@/v2/auth/services/auth_service';
 import { AvaliacaoInternaService } from '@/v2/avaliacao_interna/service/avaliacao_interna_service';
 import { LoginStore } from '@/v2/auth/stores/login_store';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { ThemeBase } from '@/theme/theme_base';
 import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 

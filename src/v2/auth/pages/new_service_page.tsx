@@ -32,7 +32,7 @@ export function NewServicePage() {
         }}
         onError={(state) => {
           requestAnimationFrame(() =>
-            okSnackbar(state.mensagem, {
+            okSnackbar(state.message, {
               error: true,
               onRetry: () => requestAnimationFrame(() => void store.call()),
             }),

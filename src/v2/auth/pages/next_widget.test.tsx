@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RootScope } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { ThemeBase } from '@/theme/theme_base';

@@ -7,7 +7,7 @@ import {
   SuccessBiometriaState,
   UnsupportedBiometriaState,
 } from '@/v2/auth/states/biometria_state';
-import { biometriaKey } from '@/common/storage/local_storage_service';
+import { biometriaKey } from '@/services/local_storage_service';
 
 import { BiometriaStore } from './biometria_store';
 import { sessionWith, signInOf } from './biometria_test_kit';

@@ -15,7 +15,7 @@ import {
   UnsupportedBiometriaState,
   type BiometriaState,
 } from '@/v2/auth/states/biometria_state';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { ValueNotifier } from '@/common/change_notifier';
 
 export const BIOMETRIA_PROMPT: BiometricPrompt = {

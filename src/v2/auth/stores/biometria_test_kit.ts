@@ -1,7 +1,7 @@
 // A session store over in-memory device stores whose writes land a moment
 // later, so tests can tell whether a caller waited for them.
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
-import { LocalStorageService, type KeyValueStore } from '@/common/storage/local_storage_service';
+import { LocalStorageService, type KeyValueStore } from '@/services/local_storage_service';
 import type { SecretStore } from '@/common/storage/secure_storage';
 
 const later = () => new Promise<void>((resolve) => setTimeout(resolve, 5));

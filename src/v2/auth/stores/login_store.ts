@@ -12,7 +12,7 @@ import {
   SuccessLoginState,
   type AnyLoginState,
 } from '@/v2/auth/states/login_state';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { ValueNotifier } from '@/common/change_notifier';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 

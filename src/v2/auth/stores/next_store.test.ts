@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { ErrorNextState, NextEnum, SuccessNextState } from '@/v2/auth/states/next_state';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { ThemeBase } from '@/theme/theme_base';
 
 import {

@@ -14,7 +14,7 @@ import {
   SuccessNextState,
   type AnyNextState,
 } from '@/v2/auth/states/next_state';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { ValueNotifier } from '@/common/change_notifier';
 
 export const MENSAGEM_ERRO_NEXT =

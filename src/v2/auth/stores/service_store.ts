@@ -7,7 +7,7 @@ import { settings } from '@/configuracao/settings';
 import type { ServiceModel } from '@/v2/auth/models/service_model';
 import type { AuthService } from '@/v2/auth/services/auth_service';
 import { SuccessServiceState } from '@/v2/auth/states/service_state';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import {

@@ -2,44 +2,22 @@
 // lists it, as the evaluator's list holds it, its evaluator, and a person's
 // report. Measures are any JSON number: the wire does not keep 70 apart from
 // 70.0, so both read the same.
-import { dataOpcional, objetoOpcional } from '@/common/api/campos';
+import {
+  dataOpcional,
+  decimalOpcional,
+  inteiroExato,
+  inteiroExatoOpcional,
+  listaDeObjetosOpcional,
+  registroOpcional,
+} from '@/common/api/campos';
 import { Pessoa } from '@/models/pessoa';
-import { dateToMap, firstPresent, isJsonMap, type JsonMap } from '@/utils/json_map';
-
-function medida(map: JsonMap, chave: string): number | undefined {
-  const campo = firstPresent(map, [chave]);
-  if (!campo) return undefined;
-  if (typeof campo.value !== 'number' || !Number.isFinite(campo.value)) {
-    throw new TypeError(`"${chave}" deveria ser um número`);
-  }
-  return campo.value;
-}
-
-function inteiroExato(map: JsonMap, chave: string): number | undefined {
-  const campo = firstPresent(map, [chave]);
-  if (!campo) return undefined;
-  if (typeof campo.value !== 'number' || !Number.isInteger(campo.value)) {
-    throw new TypeError(`"${chave}" deveria ser um número inteiro`);
-  }
-  return campo.value;
-}
-
-function exigido(map: JsonMap, chave: string): number {
-  const valor = inteiroExato(map, chave);
-  if (valor === undefined) throw new TypeError(`"${chave}" deveria ser um número inteiro`);
-  return valor;
-}
-
-const pessoaOpcional = (map: JsonMap) => {
-  const pessoa = objetoOpcional(map, 'pessoa');
-  return pessoa ? Pessoa.fromJson(pessoa) : undefined;
-};
+import { dateToMap, type JsonMap } from '@/utils/json_map';
 
 export class Avaliador {
   constructor(readonly pessoa?: Pessoa) {}
 
   static fromJson(map: JsonMap): Avaliador {
-    return new Avaliador(pessoaOpcional(map));
+    return new Avaliador(registroOpcional(map, 'pessoa', (m) => Pessoa.fromJson(m)));
   }
 
   toJson(): JsonMap {
@@ -69,13 +47,12 @@ const MEDIDAS = [
 ] as const;
 
 function lerItem(map: JsonMap, avaliacaoId: number): AvaliacaoFisicaItemArgs {
-  const avaliador = objetoOpcional(map, 'avaliador');
-  const medidas = Object.fromEntries(MEDIDAS.map((m) => [m, medida(map, m)]));
+  const medidas = Object.fromEntries(MEDIDAS.map((m) => [m, decimalOpcional(map, m)]));
   return {
     dataAvaliacao: dataOpcional(map, 'dataAvaliacao'),
     ...medidas,
     avaliacaoId,
-    avaliador: avaliador ? Avaliador.fromJson(avaliador) : undefined,
+    avaliador: registroOpcional(map, 'avaliador', (m) => Avaliador.fromJson(m)),
   };
 }
 
@@ -103,7 +80,7 @@ export class AvaliacaoFisicaItem implements AvaliacaoFisicaItemArgs {
   }
 
   static fromJson(map: JsonMap): AvaliacaoFisicaItem {
-    return new AvaliacaoFisicaItem(lerItem(map, exigido(map, 'avaliacaoId')));
+    return new AvaliacaoFisicaItem(lerItem(map, inteiroExato(map, 'avaliacaoId')));
   }
 
   toJson(): JsonMap {
@@ -133,9 +110,9 @@ export class AvaliacaoFisica extends AvaliacaoFisicaItem {
 
   static override fromJson(map: JsonMap): AvaliacaoFisica {
     return new AvaliacaoFisica({
-      ...lerItem(map, inteiroExato(map, 'avaliacaoId') ?? 0),
-      pessoa: pessoaOpcional(map),
-      numeroAvaliacao: exigido(map, 'numeroAvaliacao'),
+      ...lerItem(map, inteiroExatoOpcional(map, 'avaliacaoId') ?? 0),
+      pessoa: registroOpcional(map, 'pessoa', (m) => Pessoa.fromJson(m)),
+      numeroAvaliacao: inteiroExato(map, 'numeroAvaliacao'),
     });
   }
 
@@ -155,14 +132,9 @@ export class RelatorioAvaliacaoFisica {
   ) {}
 
   static fromJson(map: JsonMap): RelatorioAvaliacaoFisica {
-    const itens = firstPresent(map, ['itens'])?.value;
-    if (itens !== undefined && !Array.isArray(itens)) throw new TypeError('"itens" deveria ser uma lista');
     return new RelatorioAvaliacaoFisica(
-      (itens ?? []).map((item: unknown) => {
-        if (!isJsonMap(item)) throw new TypeError('"itens" deveria ser uma lista de objetos');
-        return AvaliacaoFisicaItem.fromJson(item);
-      }),
-      pessoaOpcional(map),
+      listaDeObjetosOpcional(map, 'itens', (item) => AvaliacaoFisicaItem.fromJson(item)) ?? [],
+      registroOpcional(map, 'pessoa', (m) => Pessoa.fromJson(m)),
     );
   }
 

@@ -1,18 +1,9 @@
 // The rating service's configurations: which question to ask, in which place
 // of the application, between which dates. Read leniently: the prompt only
 // needs the question, so odd dates or texts never keep it from opening.
-import { formataDataHoraIso, parseDataHoraIso } from '@/utils/date_utils';
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
-
-function texto(map: JsonMap, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
-
-function data(map: JsonMap, key: string): Date | undefined {
-  const value = map[key];
-  return typeof value === 'string' ? parseDataHoraIso(value) : undefined;
-}
+import { dataLeniente, inteiroLeniente, objeto, textoLeniente } from '@/common/api/campos';
+import { formataDataHoraIso } from '@/utils/date_utils';
+import type { JsonMap } from '@/utils/json_map';
 
 export class AvaliacaoModel {
   constructor(
@@ -24,10 +15,10 @@ export class AvaliacaoModel {
 
   static fromMap(map: JsonMap): AvaliacaoModel {
     return new AvaliacaoModel(
-      texto(map, 'local'),
-      texto(map, 'descricao'),
-      texto(map, 'pergunta'),
-      texto(map, 'mensagem_final'),
+      textoLeniente(map, 'local'),
+      textoLeniente(map, 'descricao'),
+      textoLeniente(map, 'pergunta'),
+      textoLeniente(map, 'mensagem_final'),
     );
   }
 
@@ -55,14 +46,11 @@ export class ConfiguracaoAvaliacaoModel {
 
   /** Throws when "avaliacao" is not an object: without a question there is nothing to ask. */
   static fromMap(map: JsonMap): ConfiguracaoAvaliacaoModel {
-    const avaliacao = map.avaliacao;
-    if (!isJsonMap(avaliacao)) throw new TypeError('"avaliacao" deveria ser um objeto');
-    const id = typeof map.id === 'number' && Number.isFinite(map.id) ? Math.trunc(map.id) : 0;
     return new ConfiguracaoAvaliacaoModel(
-      id,
-      AvaliacaoModel.fromMap(avaliacao),
-      data(map, 'data_inicio'),
-      data(map, 'data_termino'),
+      inteiroLeniente(map, 'id'),
+      AvaliacaoModel.fromMap(objeto(map, 'avaliacao')),
+      dataLeniente(map, 'data_inicio'),
+      dataLeniente(map, 'data_termino'),
     );
   }
 

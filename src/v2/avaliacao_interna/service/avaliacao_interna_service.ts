@@ -5,7 +5,7 @@ import type { AxiosInstance } from 'axios';
 
 import { lerLista } from '@/common/api/resposta_json';
 import { log } from '@/common/log';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 
 import { ConfiguracaoAvaliacaoModel } from '../models/avaliacao';

@@ -1,9 +1,10 @@
 // A banner the club publishes over the home page (an event or a sponsor),
 // with the back office's record of an earlier view.
+import { dataLeniente, inteiroExatoOuNada, objetoOuNada, textoOuNada } from '@/common/api/campos';
 import { settings } from '@/configuracao/settings';
 import { Pessoa } from '@/models/pessoa';
-import { formataDataHoraIso, parseDataHoraIso } from '@/utils/date_utils';
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
+import { formataDataHoraIso } from '@/utils/date_utils';
+import type { JsonMap } from '@/utils/json_map';
 
 export enum BannerPublicoAlvoEnum {
   Todos = 'Todos',
@@ -36,10 +37,6 @@ function codigoPublico(valor: BannerPublicoAlvoEnum): number {
   return entrada ? Number(entrada[0]) : 0;
 }
 
-const inteiro = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
-const texto = (v: unknown) => (typeof v === 'string' ? v : undefined);
-const dataHora = (v: unknown) => (typeof v === 'string' ? parseDataHoraIso(v) : undefined);
-
 /** The back office's record of an earlier view, carried inside a banner; read only. */
 export class BannerVisualizacao {
   constructor(
@@ -52,19 +49,21 @@ export class BannerVisualizacao {
   ) {}
 
   static fromJson(map: JsonMap): BannerVisualizacao {
-    const pessoa = isJsonMap(map.pessoa)
+    const registro = objetoOuNada(map, 'pessoa');
+    const pessoa = registro
       ? new Pessoa({
-          pessoaId: inteiro(map.pessoa.pessoaId) ?? inteiro(map.pessoa.id) ?? 0,
-          nome: texto(map.pessoa.nome) ?? '',
+          pessoaId: inteiroExatoOuNada(registro, 'pessoaId') ?? inteiroExatoOuNada(registro, 'id') ?? 0,
+          nome: textoOuNada(registro, 'nome') ?? '',
         })
       : undefined;
-    const log = isJsonMap(map.logWebId) ? inteiro(map.logWebId.logId) : undefined;
+    const logWeb = objetoOuNada(map, 'logWebId');
+    const log = logWeb ? inteiroExatoOuNada(logWeb, 'logId') : undefined;
     return new BannerVisualizacao(
-      inteiro(map.bannerVisualizacaoId),
-      inteiro(map.bannerId),
+      inteiroExatoOuNada(map, 'bannerVisualizacaoId'),
+      inteiroExatoOuNada(map, 'bannerId'),
       pessoa,
       publicoAlvo(map.localAcesso),
-      dataHora(map.dataHoraVisualizacao),
+      dataLeniente(map, 'dataHoraVisualizacao'),
       log,
     );
   }
@@ -108,20 +107,21 @@ export class BannerEventosEPatrocinadores {
 
   /** "bannerId" counts only as a whole number: anything else names no banner. */
   static fromJson(map: JsonMap): BannerEventosEPatrocinadores {
+    const visualizacao = objetoOuNada(map, 'bannerVisualizacao');
     return new BannerEventosEPatrocinadores(
-      inteiro(map.bannerId),
-      texto(map.titulo),
-      texto(map.imagem),
-      texto(map.linkImagem),
-      texto(map.link),
-      dataHora(map.dataHoraInicio),
-      dataHora(map.dataHoraFim),
+      inteiroExatoOuNada(map, 'bannerId'),
+      textoOuNada(map, 'titulo'),
+      textoOuNada(map, 'imagem'),
+      textoOuNada(map, 'linkImagem'),
+      textoOuNada(map, 'link'),
+      dataLeniente(map, 'dataHoraInicio'),
+      dataLeniente(map, 'dataHoraFim'),
       typeof map.isAtivo === 'boolean' ? map.isAtivo : undefined,
       publicoAlvo(map.publicoAlvo),
-      inteiro(map.tempoVisualizacao),
-      inteiro(map.repetirApos),
-      inteiro(map.ordem),
-      isJsonMap(map.bannerVisualizacao) ? BannerVisualizacao.fromJson(map.bannerVisualizacao) : undefined,
+      inteiroExatoOuNada(map, 'tempoVisualizacao'),
+      inteiroExatoOuNada(map, 'repetirApos'),
+      inteiroExatoOuNada(map, 'ordem'),
+      visualizacao ? BannerVisualizacao.fromJson(visualizacao) : undefined,
       map.tipo === 0 ? BannerTipoEnum.Patrocinador : BannerTipoEnum.Evento,
     );
   }

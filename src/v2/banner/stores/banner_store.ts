@@ -1,6 +1,6 @@
 // The member's banners, and one banner's picture.
 import { log } from '@/common/log';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useAppTheme } from '@/theme/theme_provider';
 import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';

@@ -3,7 +3,7 @@
 import {
   centavosOpcionais,
   inteiroExatoOpcional,
-  inteiroLeniente,
+  inteiroOpcional,
   texto,
   textoOpcional,
 } from '@/common/api/campos';
@@ -38,7 +38,7 @@ export class CartaoConsumoModel {
   /** A card is active only when "bloqueado" is "F"; any other value, or none, is blocked. */
   static fromMap(map: JsonMap): CartaoConsumoModel {
     return new CartaoConsumoModel({
-      id: inteiroLeniente(map, 'id'),
+      id: inteiroOpcional(map, 'id') ?? 0,
       numero: textoOpcional(map, 'numero'),
       ativo: map.bloqueado === 'F',
       pessoa: new PessoaModel({ id: inteiroExatoOpcional(map, 'codPessoa'), nome: texto(map, 'nome') }),

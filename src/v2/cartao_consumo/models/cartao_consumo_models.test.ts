@@ -29,6 +29,7 @@ describe('a consumption card read from the back office', () => {
     const c = cartao({ id: 7.9, codPessoa: 1004, numero: '6037' });
     expect([c.id, c.numero, c.pessoa.id, c.pessoa.nome]).toEqual([7, '6037', 1004, 'Ana']);
     expect(cartao({}).numero).toBeUndefined();
+    expect(CartaoConsumoModel.fromMap({ nome: 'Ana' }).id).toBe(0);
   });
 
   it.each([
@@ -36,6 +37,8 @@ describe('a consumption card read from the back office', () => {
     ['a number that is not text', { numero: 6037 }],
     ['a balance that is text', { saldo: '10' }],
     ['a fractional holder id', { codPessoa: 1.5 }],
+    ['an id that is text', { id: '7' }],
+    ['an id that is a truth value', { id: true }],
   ])('refuses a card with %s', (_caso, extra) => {
     expect(() => cartao(extra)).toThrow(TypeError);
   });

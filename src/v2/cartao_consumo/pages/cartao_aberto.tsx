@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useEntregue, type Entrega, type RotaComEntrega } from '@/navigation/entrega';
 import type { AppNavigation, ComEntrega } from '@/navigation/types';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
@@ -39,7 +39,7 @@ function CartaoDaLista({ idCartao, children }: { idCartao: number; children: Con
     (s) => s.call(),
   );
   const state = useStoreValue(store);
-  if (state instanceof ErrorFetchApiState) return <CenterMessageWidget message={state.mensagem} isError />;
+  if (state instanceof ErrorFetchApiState) return <CenterMessageWidget message={state.message} isError />;
   if (!(state instanceof SuccessCartoesConsumoState)) return <CenterLoadingWidget />;
   const cartao = state.cartoes.find((c) => c.id === idCartao);
   if (!cartao) return <CenterMessageWidget message={CARTAO_NAO_ENCONTRADO} isError />;

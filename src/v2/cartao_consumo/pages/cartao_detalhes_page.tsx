@@ -47,7 +47,7 @@ function Detalhes({ inicial, navigation }: { inicial: CartaoConsumoModel; naviga
 
   const mudarStatus = (ativar: boolean) =>
     void guarda.run(async () => {
-      if ((await booleanAlert(perguntaStatus(ativar), { ok: 'Sim', cancelar: 'Não' })) !== true) return;
+      if ((await booleanAlert(perguntaStatus(ativar))) !== true) return;
       await bloqueio.call({ arg: ativar });
     });
 

@@ -8,7 +8,7 @@ import { useScoped } from '@/common/root_scope';
 import { log } from '@/common/log';
 import { empilharEntrega } from '@/navigation/entrega';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
-import { formataDataPadraoPtBr, wallClock } from '@/utils/date_utils';
+import { formataDataPadraoPtBr, formataDiaSemanaAbreviado, wallClock } from '@/utils/date_utils';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
@@ -44,13 +44,11 @@ const lido = (d: Date | undefined) => (d ? wallClock(d).getTime() : Date.now());
 export const compararDias = (a: number | null, b: number | null) => (a ?? Date.now()) - (b ?? Date.now());
 export const compararGrupos = (a: GrupoExtrato, b: GrupoExtrato) => lido(a.key.data) - lido(b.key.data);
 
-const diaDaSemana = new Intl.DateTimeFormat('pt-BR', { weekday: 'short' });
-
 /** "05/03/2024 - TER.", or "Data indefinida". */
 export function textoDoDia(dia: number | null): string {
   if (dia === null) return 'Data indefinida';
   const data = new Date(dia);
-  return `${formataDataPadraoPtBr(data)} - ${diaDaSemana.format(data).toUpperCase()}`;
+  return `${formataDataPadraoPtBr(data)} - ${formataDiaSemanaAbreviado(data).toUpperCase()}`;
 }
 
 /** The month's groups by day on the timeline; pulling it down asks the month again. */

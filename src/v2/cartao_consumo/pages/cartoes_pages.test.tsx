@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CONTAS } from '@devserver/contas';
 import { withBackOffice } from '@/test_kit/back_office';
 import { fecharTudo, PAGINA_INICIAL, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
@@ -63,6 +64,15 @@ describe('the card list', () => {
     expect(screen.getAllByLabelText('Recarregar com PIX')).toHaveLength(2);
   });
 
+  it('shows a dependant, signed in, his own card', async () => {
+    await mundo.signIn(CONTAS.dependente.cpf, CONTAS.dependente.senha);
+    renderPilha(mundo, { modulos: [modulo, pagamentos], inicio: 'CartoesPage' });
+    expect(await screen.findByText('Lucas Albuquerque Costa')).toBeTruthy();
+    expect(screen.getByText('N° 6037000100268')).toBeTruthy();
+    expect(await saldoMostrado('40,00')).toHaveLength(1);
+    expect(screen.queryByText('Marina Albuquerque Costa')).toBeNull();
+  });
+
   it('says so when the member has no card, and shows the error of a failed load', async () => {
     fixtureCartoes(mundo.server).cartoes.length = 0;
     const { unmount } = renderPilha(mundo, { modulos: [modulo], inicio: 'CartoesPage' });
@@ -71,6 +81,14 @@ describe('the card list', () => {
     mundo.server.state.falhas.armar({ rota: 'private/cartaoConsumo/listar', tipo: 'html' });
     renderPilha(mundo, { modulos: [modulo], inicio: 'CartoesPage' });
     expect(await screen.findByText('Não foi possível obter os cartões consumo')).toBeTruthy();
+  });
+
+  it('a card whose id is not a number fails the list, which shows its failure instead of the cards', async () => {
+    fixtureCartoes(mundo.server).cartoes[0]!.id = '7';
+    renderPilha(mundo, { modulos: [modulo], inicio: 'CartoesPage' });
+    expect(await screen.findByText('Não foi possível obter os cartões consumo')).toBeTruthy();
+    expect(screen.queryByText('Marina Albuquerque Costa')).toBeNull();
+    expect(screen.queryByText(NENHUM_CARTAO)).toBeNull();
   });
 
   it('a blocked card still opens its details, and the list is read again when they close', async () => {
@@ -85,7 +103,7 @@ describe('the card list', () => {
 });
 
 describe('the card details', () => {
-  it('blocks an active card only after a yes, and the tile turns grey without the top-up', async () => {
+  it('blocks an active card only after "Ok" ("Cancelar" sends nothing), and the tile turns grey without the top-up', async () => {
     await abrirDetalhes('Marina Albuquerque Costa');
     expect(screen.getByText('Cartao Desbloqueado')).toBeTruthy();
     const enviados = enviadosAoCartao(mundo.client);
@@ -97,12 +115,12 @@ describe('the card details', () => {
 
     await act(async () => fireEvent(chave(), 'valueChange', false));
     expect(await screen.findByText(perguntaStatus(false))).toBeTruthy();
-    await tocar('Não');
+    await tocar('Cancelar');
     expect(chave().props.value).toBe(true);
     expect(enviados.filter((e) => e.metodo === 'POST')).toHaveLength(0);
 
     await act(async () => fireEvent(chave(), 'valueChange', false));
-    await tocar('Sim');
+    await tocar('Ok');
     expect(await screen.findByText('Cartao Bloqueado')).toBeTruthy();
     expect(screen.queryByLabelText('Recarregar com PIX')).toBeNull();
     expect(enviados.filter((e) => e.metodo === 'POST').map((e) => [e.url, e.corpo])).toEqual([
@@ -115,7 +133,7 @@ describe('the card details', () => {
     await abrirDetalhes('Marina Albuquerque Costa');
     mundo.server.state.falhas.armar({ rota: 'private/cartaoConsumo/bloquear', tipo: 'erro' });
     await act(async () => fireEvent(screen.getByLabelText('Cartão ativo'), 'valueChange', false));
-    await tocar('Sim');
+    await tocar('Ok');
     expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
     expect((await cartoesDoServidor(mundo.client)).find((c) => c.id === 501)?.bloqueado).toBe('F');
   });

@@ -3,7 +3,7 @@
 // path plus one reader.
 import type { AxiosInstance } from 'axios';
 
-import { lerLista, lerObjeto, lerPrimeiroValor, respostaNaoLida } from '@/common/api/resposta_json';
+import { lerLista, lerObjeto, lerPrimeiroNumero, respostaNaoLida } from '@/common/api/resposta_json';
 import { PagamentoModel } from '@/models/pagamento_model';
 import { centavosDeReais, reaisDeCentavos, type Centavos } from '@/utils/centavos';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
@@ -29,8 +29,8 @@ export class CartaoConsumoService {
   /** The balance, from a list whose first element is it; none when the reply is not such a list. */
   async obterSaldoCartao(idCartao: number): Promise<Centavos | undefined> {
     const reply = await this.client.get('private/cartaoConsumo/obterSaldo', { params: { idCartao } });
-    const saldo = lerPrimeiroValor(reply);
-    return typeof saldo === 'number' && Number.isFinite(saldo) ? centavosDeReais(saldo) : undefined;
+    const saldo = lerPrimeiroNumero(reply);
+    return saldo === undefined ? undefined : centavosDeReais(saldo);
   }
 
   async alterarStatusCartao(idCartao: number, ativar: boolean): Promise<void> {

@@ -1,5 +1,5 @@
 // The consumption cards the back office lists for the signed-in member.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { SuccessValueState } from '@/v2/shared/states/fetch_api_state';
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 

@@ -1,18 +1,19 @@
 // The attendance-history records: a person's month in a class, one lesson of
 // it with the student's presence, and one rating of a lesson.
-import { dataOpcional, emMilissegundos } from '@/common/api/campos';
+import {
+  dataOpcional,
+  emMilissegundos,
+  inteiroOpcional,
+  logicoOpcional,
+  registroOpcional,
+  textoOpcional,
+} from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { JsonMap } from '@/utils/json_map';
 import { TurmaModel } from '@/v2/shared/models/turma_model';
+import { textoDoRegistro } from '@/utils/registro';
 
 import { AulaAlunoModel } from './aula_aluno_model';
-import {
-  logicoOuFalso,
-  numeroOuZero,
-  registroOpcional,
-  textoDoRegistro,
-  textoOuVazio,
-} from './campos_chamada';
 
 const mesmaData = (a?: Date, b?: Date) => a?.getTime() === b?.getTime();
 
@@ -29,11 +30,11 @@ export class AlunoFrequenciaAvaliacaoModel {
 
   static fromMap(map: JsonMap): AlunoFrequenciaAvaliacaoModel {
     return new AlunoFrequenciaAvaliacaoModel(
-      numeroOuZero(map, 'id'),
-      numeroOuZero(map, 'avaliacao'),
-      textoOuVazio(map, 'comentario'),
-      logicoOuFalso(map, 'anonimo'),
-      textoOuVazio(map, 'nome'),
+      inteiroOpcional(map, 'id') ?? 0,
+      inteiroOpcional(map, 'avaliacao') ?? 0,
+      textoOpcional(map, 'comentario') ?? '',
+      logicoOpcional(map, 'anonimo') ?? false,
+      textoOpcional(map, 'nome') ?? '',
     );
   }
 
@@ -84,14 +85,14 @@ export class AlunoFrequenciaAulaModel {
 
   static fromMap(map: JsonMap): AlunoFrequenciaAulaModel {
     return new AlunoFrequenciaAulaModel(
-      numeroOuZero(map, 'id'),
+      inteiroOpcional(map, 'id') ?? 0,
       dataOpcional(map, 'dataAula'),
       registroOpcional(map, 'turma', TurmaModel.fromMap),
       registroOpcional(map, 'professor', (m) => PessoaModel.fromMap(m)),
-      textoOuVazio(map, 'horaInicio'),
-      textoOuVazio(map, 'horaFim'),
+      textoOpcional(map, 'horaInicio') ?? '',
+      textoOpcional(map, 'horaFim') ?? '',
       registroOpcional(map, 'aulaAluno', AulaAlunoModel.fromMap),
-      logicoOuFalso(map, 'permiteAvaliacaoAnonima'),
+      logicoOpcional(map, 'permiteAvaliacaoAnonima') ?? false,
       registroOpcional(map, 'avaliacao', AlunoFrequenciaAvaliacaoModel.fromMap),
     );
   }
@@ -155,12 +156,12 @@ export class AlunoFrequenciaModel {
       registroOpcional(map, 'pessoa', (m) => PessoaModel.fromMap(m)),
       registroOpcional(map, 'turma', TurmaModel.fromMap),
       registroOpcional(map, 'professor', (m) => PessoaModel.fromMap(m)),
-      logicoOuFalso(map, 'ehAulaLivre'),
-      numeroOuZero(map, 'qtdeFalta'),
-      numeroOuZero(map, 'qtdePresenca'),
-      numeroOuZero(map, 'qtdeFaltaJustificada'),
-      numeroOuZero(map, 'qtdeAvaliadas'),
-      numeroOuZero(map, 'qtdeTotalAulas'),
+      logicoOpcional(map, 'ehAulaLivre') ?? false,
+      inteiroOpcional(map, 'qtdeFalta') ?? 0,
+      inteiroOpcional(map, 'qtdePresenca') ?? 0,
+      inteiroOpcional(map, 'qtdeFaltaJustificada') ?? 0,
+      inteiroOpcional(map, 'qtdeAvaliadas') ?? 0,
+      inteiroOpcional(map, 'qtdeTotalAulas') ?? 0,
     );
   }
 

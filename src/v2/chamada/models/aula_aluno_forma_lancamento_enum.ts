@@ -7,13 +7,7 @@ export enum AulaAlunoFormaLancamentoEnum {
   FaltaAutomatica = 'FaltaAutomatica',
 }
 
-const ORDEM = Object.values(AulaAlunoFormaLancamentoEnum);
-
-/** The member at `posicao`; a position outside the list refuses the record. */
-export function formaLancamentoDaPosicao(posicao: number): AulaAlunoFormaLancamentoEnum {
-  const forma = ORDEM[posicao];
-  if (!Number.isInteger(posicao) || forma === undefined) {
-    throw new RangeError(`"formaLancamento" fora da lista: ${posicao}`);
-  }
-  return forma;
-}
+/** The members in the replies' order: a reply's "formaLancamento" is a position in it. */
+export const FORMAS_LANCAMENTO: readonly AulaAlunoFormaLancamentoEnum[] = Object.values(
+  AulaAlunoFormaLancamentoEnum,
+);

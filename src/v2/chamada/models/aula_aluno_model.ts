@@ -1,14 +1,18 @@
 // One student's presence record in one lesson.
-import { dataOpcional, emMilissegundos, inteiroOpcional } from '@/common/api/campos';
+import {
+  dataOpcional,
+  emMilissegundos,
+  inteiroOpcional,
+  logicoOpcional,
+  porIndiceOpcional,
+  registroOpcional,
+} from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { JsonMap } from '@/utils/json_map';
+import { textoDoRegistro } from '@/utils/registro';
 
-import {
-  formaLancamentoDaPosicao,
-  type AulaAlunoFormaLancamentoEnum,
-} from './aula_aluno_forma_lancamento_enum';
+import { FORMAS_LANCAMENTO, type AulaAlunoFormaLancamentoEnum } from './aula_aluno_forma_lancamento_enum';
 import { aulaAlunoSituacaoDoNumero, AulaAlunoSituacaoEnum } from './aula_aluno_situacao_enum';
-import { logicoOuFalso, registroOpcional, textoDoRegistro } from './campos_chamada';
 import { JustificativaModel } from './justificativa_model';
 
 export interface AulaAlunoModelArgs {
@@ -50,15 +54,14 @@ export class AulaAlunoModel {
   }
 
   static fromMap(map: JsonMap): AulaAlunoModel {
-    const forma = inteiroOpcional(map, 'formaLancamento');
     return new AulaAlunoModel({
       id: inteiroOpcional(map, 'id') ?? 0,
       pessoa: registroOpcional(map, 'pessoa', (m) => PessoaModel.fromMap(m)),
       situacao: aulaAlunoSituacaoDoNumero(map.situacao),
-      formaLancamento: forma === undefined ? undefined : formaLancamentoDaPosicao(forma),
+      formaLancamento: porIndiceOpcional(map, 'formaLancamento', FORMAS_LANCAMENTO),
       dataHoraSituacao: dataOpcional(map, 'dataHoraSituacao'),
       justificativa: registroOpcional(map, 'justificativa', JustificativaModel.fromMap),
-      isInadimplente: logicoOuFalso(map, 'isInadimplente'),
+      isInadimplente: logicoOpcional(map, 'isInadimplente') ?? false,
     });
   }
 

@@ -22,13 +22,19 @@ export function aulaAlunoSituacaoDoCodigo(codigo: unknown): AulaAlunoSituacaoEnu
   return typeof codigo === 'string' ? POR_CODIGO[codigo] : undefined;
 }
 
+const POR_NUMERO: ReadonlyMap<number, AulaAlunoSituacaoEnum> = new Map([
+  [80, AulaAlunoSituacaoEnum.Presente],
+  [70, AulaAlunoSituacaoEnum.Falta],
+  [74, AulaAlunoSituacaoEnum.FaltaJustificada],
+]);
+
 /**
- * The roll-call replies' form: the character codes of "P", "F" and "J" (80,
- * 70, 74) as numbers; any other value, the letters as text included, is no status.
+ * The roll-call replies' form: the numbers 80, 70 and 74 (the character
+ * codes of "P", "F" and "J"), compared as numbers; any other value (80.5,
+ * 65616, the letters as text) is no status.
  */
 export function aulaAlunoSituacaoDoNumero(valor: unknown): AulaAlunoSituacaoEnum | undefined {
-  if (typeof valor !== 'number') return undefined;
-  return aulaAlunoSituacaoDoCodigo(String.fromCharCode(valor));
+  return typeof valor === 'number' ? POR_NUMERO.get(valor) : undefined;
 }
 
 const LETRAS: Record<AulaAlunoSituacaoEnum, string> = {

@@ -1,20 +1,25 @@
 // One lesson (a dated meeting of a class) as the roll-call reads it.
-import { dataOpcional, emMilissegundos } from '@/common/api/campos';
+import {
+  dataOpcional,
+  decimalOpcional,
+  emMilissegundos,
+  horaComSegundosOpcional,
+  inteiroOpcional,
+  logicoOpcional,
+  registroOpcional,
+  textoOpcional,
+} from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { TimeOfDay } from '@/utils/date_utils';
 import type { JsonMap } from '@/utils/json_map';
 import { TurmaModel } from '@/v2/shared/models/turma_model';
+import { textoDoRegistro } from '@/utils/registro';
 
-import {
-  horaComSegundos,
-  horaTexto,
-  logicoOuFalso,
-  numeroOuZero,
-  realOuZero,
-  registroOpcional,
-  textoDoRegistro,
-  textoOuVazio,
-} from './campos_chamada';
+/** "HH:mm" of a time of day; "" without one. */
+export function horaTexto(hora: TimeOfDay | undefined): string {
+  if (!hora) return '';
+  return `${String(hora.hour).padStart(2, '0')}:${String(hora.minute).padStart(2, '0')}`;
+}
 
 export interface AulaModelArgs {
   id?: number;
@@ -83,27 +88,32 @@ export class AulaModel {
     this.isInadimplente = a.isInadimplente ?? false;
   }
 
+  /** A free-class save's head count becomes the lesson's own. */
+  gravouPresencas(qtde: number): void {
+    this.qtdePresencas = qtde;
+  }
+
   static fromMap(map: JsonMap): AulaModel {
     return new AulaModel({
-      id: numeroOuZero(map, 'id'),
+      id: inteiroOpcional(map, 'id') ?? 0,
       dataAula: dataOpcional(map, 'dataAula'),
       turma: registroOpcional(map, 'turma', TurmaModel.fromMap),
       professor: registroOpcional(map, 'professor', (m) => PessoaModel.fromMap(m)),
-      horaInicio: horaComSegundos(map, 'horaInicio'),
-      horaFim: horaComSegundos(map, 'horaFim'),
-      ehTurmaLivre: logicoOuFalso(map, 'ehTurmaLivre'),
-      ehAulaLivre: logicoOuFalso(map, 'ehAulaLivre'),
-      exigeAgendamento: logicoOuFalso(map, 'exigeAgendamento'),
-      qtdePresencas: numeroOuZero(map, 'qtdePresencas'),
-      qtdeAlunos: numeroOuZero(map, 'qtdeAlunos'),
-      qtdeAgendamentos: numeroOuZero(map, 'qtdeAgendamentos'),
-      qtdeFalta: numeroOuZero(map, 'qtdeFalta'),
-      qtdePresenca: numeroOuZero(map, 'qtdePresenca'),
-      qtdeFaltaJustificada: numeroOuZero(map, 'qtdeFaltaJustificada'),
-      qtdeAvaliacoes: numeroOuZero(map, 'qtdeAvaliacoes'),
-      mediaAvaliacoes: realOuZero(map, 'mediaAvaliacoes'),
-      idUniversal: textoOuVazio(map, 'idUniversal'),
-      isInadimplente: logicoOuFalso(map, 'isInadimplente'),
+      horaInicio: horaComSegundosOpcional(map, 'horaInicio'),
+      horaFim: horaComSegundosOpcional(map, 'horaFim'),
+      ehTurmaLivre: logicoOpcional(map, 'ehTurmaLivre') ?? false,
+      ehAulaLivre: logicoOpcional(map, 'ehAulaLivre') ?? false,
+      exigeAgendamento: logicoOpcional(map, 'exigeAgendamento') ?? false,
+      qtdePresencas: inteiroOpcional(map, 'qtdePresencas') ?? 0,
+      qtdeAlunos: inteiroOpcional(map, 'qtdeAlunos') ?? 0,
+      qtdeAgendamentos: inteiroOpcional(map, 'qtdeAgendamentos') ?? 0,
+      qtdeFalta: inteiroOpcional(map, 'qtdeFalta') ?? 0,
+      qtdePresenca: inteiroOpcional(map, 'qtdePresenca') ?? 0,
+      qtdeFaltaJustificada: inteiroOpcional(map, 'qtdeFaltaJustificada') ?? 0,
+      qtdeAvaliacoes: inteiroOpcional(map, 'qtdeAvaliacoes') ?? 0,
+      mediaAvaliacoes: decimalOpcional(map, 'mediaAvaliacoes') ?? 0,
+      idUniversal: textoOpcional(map, 'idUniversal') ?? '',
+      isInadimplente: logicoOpcional(map, 'isInadimplente') ?? false,
     });
   }
 

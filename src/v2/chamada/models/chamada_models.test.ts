@@ -11,7 +11,11 @@ describe('the roll-call records', () => {
     [70, AulaAlunoSituacaoEnum.Falta],
     [74, AulaAlunoSituacaoEnum.FaltaJustificada],
     ['P', undefined],
+    ['80', undefined],
     [81, undefined],
+    [80.5, undefined],
+    [65616, undefined],
+    [null, undefined],
     [undefined, undefined],
   ])('reads the presence %j as %s', (situacao, esperado) => {
     expect(AulaAlunoModel.fromMap({ id: 1, situacao }).situacao).toBe(esperado);
@@ -25,7 +29,7 @@ describe('the roll-call records', () => {
     expect(AulaAlunoModel.fromMap({ formaLancamento }).formaLancamento).toBe(esperado);
   });
 
-  it.each([5, -1, 'App'])('refuses the recording mode %j', (formaLancamento) => {
+  it.each([5, -1, 1.5, 'App', '1'])('refuses the recording mode %j', (formaLancamento) => {
     expect(() => AulaAlunoModel.fromMap({ formaLancamento })).toThrow();
   });
 

@@ -1,6 +1,6 @@
 // "Avaliação da Aula": the member's stars, comment and, where the lesson
 // allows it, anonymity for a lesson attended; saved or deleted here.
-import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
@@ -10,6 +10,8 @@ import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { CheckboxTile } from '@/v2/shared/widgets/checkbox_tile';
+import { FormTextField } from '@/v2/shared/widgets/form_text_field';
 import { okAlert } from '@/v2/shared/widgets/ok_alert';
 
 import type { AlunoFrequenciaAulaModel } from '../models/aluno_frequencia_models';
@@ -34,7 +36,6 @@ function AvaliacaoAula({ aula, fechar }: { aula: AlunoFrequenciaAulaModel; fecha
   const store = useStoreImediato(() => new AlunoFrequenciaAvaliarStore(service, aula));
   const salvando = useValue(store.salvando);
   const estrelas = useValue(store.avaliacao);
-  const comentario = useValue(store.comentario);
   const anonimo = useValue(store.anonimo);
   const titulo = { titulo: 'Avaliação da aula' };
   /** Runs the write, then says how it went; once it is done the page closes. */
@@ -70,27 +71,22 @@ function AvaliacaoAula({ aula, fechar }: { aula: AlunoFrequenciaAulaModel; fecha
           <Text style={styles.negrito}>Avalie a aula aqui:</Text>
           <EstrelasWidget valor={estrelas} tamanho={30} onChanged={(n) => store.setAvaliacao(n)} />
         </View>
-        <TextInput
-          style={styles.comentario}
-          placeholder="Comentários (Opcional)"
-          accessibilityLabel="Comentários (Opcional)"
-          multiline
-          numberOfLines={3}
-          value={comentario}
-          onChangeText={(t) => store.setComentario(t)}
-        />
+        <View style={styles.comentario}>
+          <FormTextField label="Comentários (Opcional)" controller={store.comentario} lines={3} />
+        </View>
         {aula.permiteAvaliacaoAnonima && (
-          <View style={[comum.linha, comum.topo]}>
-            <Switch
-              accessibilityLabel="Avaliação Anônima"
-              value={anonimo}
-              onValueChange={(v) => store.setAnonimo(v)}
-            />
-            <View style={comum.fill}>
-              <Text>Avaliação Anônima</Text>
-              <Text style={styles.cinza}>O professor não saberá que foi você que fez essa avaliação.</Text>
-            </View>
-          </View>
+          <CheckboxTile
+            style={styles.anonimo}
+            accessibilityLabel="Avaliação Anônima"
+            value={anonimo}
+            onChanged={(v) => store.setAnonimo(v)}
+            label={
+              <View style={comum.fill}>
+                <Text>Avaliação Anônima</Text>
+                <Text style={styles.cinza}>O professor não saberá que foi você que fez essa avaliação.</Text>
+              </View>
+            }
+          />
         )}
       </ScrollView>
       <BotaoChamada label="Salvar Avaliação" disabled={estrelas < 1} onPress={() => void salvar()} />
@@ -108,14 +104,7 @@ const styles = StyleSheet.create({
   topoPequeno: { marginTop: 10 },
   centroBloco: { alignItems: 'center', marginTop: 20, gap: 10 },
   negrito: { fontWeight: 'bold' },
-  comentario: {
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 8,
-    padding: 10,
-    minHeight: 60,
-    maxHeight: 90,
-    marginTop: 10,
-  },
+  comentario: { marginTop: 10 },
+  anonimo: { marginTop: 20 },
   cinza: { fontSize: 14, color: '#757575' },
 });

@@ -7,7 +7,7 @@ import { useScoped } from '@/common/root_scope';
 import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
-import { formataDataPadraoPtBr, wallClock } from '@/utils/date_utils';
+import { formataDataPadraoPtBr, formataDiaSemanaAbreviado } from '@/utils/date_utils';
 import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
@@ -29,8 +29,6 @@ import { StatusPresencaWidget } from '../widgets/status_presenca_widget';
 import { PARA_AVALIACAO_AULA, PARA_FREQUENCIA_DETALHES } from '../entregas';
 import { estilosFrequencia as comum, horarioDaAula, PaginaDaFrequencia } from './frequencia_comum';
 
-const diaSemana = new Intl.DateTimeFormat('pt-BR', { weekday: 'short' });
-
 function CardAulaFrequencia({ aula, onAvaliar }: { aula: AlunoFrequenciaAulaModel; onAvaliar: () => void }) {
   const { colorScheme } = useAppTheme();
   const situacao = aula.aulaAluno?.situacao;
@@ -38,7 +36,7 @@ function CardAulaFrequencia({ aula, onAvaliar }: { aula: AlunoFrequenciaAulaMode
   return (
     <CardWidget style={comum.card}>
       <Text style={[styles.dia, { color: colorScheme.primary }]}>
-        {aula.dataAula ? diaSemana.format(wallClock(aula.dataAula)).replace('.', '').toUpperCase() : ''}
+        {aula.dataAula ? formataDiaSemanaAbreviado(aula.dataAula).toUpperCase() : ''}
       </Text>
       <View style={comum.fill}>
         <Text style={comum.titulo}>{aula.professor?.nome ?? ''}</Text>

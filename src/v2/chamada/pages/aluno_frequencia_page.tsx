@@ -1,7 +1,7 @@
 // "Frequência": the household's attendance of the month chosen, by person and
 // class; a card opens its details.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
@@ -17,6 +17,7 @@ import { sortSocioPrimeiro } from '@/v2/shared/utils/sort_utils';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { formataMesAnoAbreviado } from '@/utils/date_utils';
 import { showDatePicker } from '@/v2/shared/widgets/date_picker_dialog';
 import { TopCalendar, TopCalendarStyleEnum } from '@/v2/shared/widgets/top_calendar';
 
@@ -30,11 +31,11 @@ import {
 } from '../states/frequencia_states';
 import { AlunoFrequenciaStore } from '../stores/frequencia_stores';
 import { IndicadorPresencaWidget } from '../widgets/indicador_presenca_widget';
+import { FaixaRecolhivelWidget, type RolagemSobAFaixa } from '../widgets/faixa_recolhivel_widget';
 import { StatusPresencaWidget } from '../widgets/status_presenca_widget';
 import { PARA_FREQUENCIA_DETALHES } from '../entregas';
 import { estilosFrequencia as comum } from './frequencia_comum';
 
-const mesAno = new Intl.DateTimeFormat('pt-BR', { month: 'short', year: 'numeric' });
 const PRIMEIRO_DIA = new Date(2022, 0, 1);
 const ultimoDia = () => new Date(new Date().getFullYear() + 5, 11, 31);
 
@@ -92,7 +93,8 @@ function CardFrequencia({ f, onTap }: { f: AlunoFrequenciaModel; onTap: () => vo
 export function AlunoFrequenciaPage({ navigation }: ScreenProps<'AlunoFrequenciaPage'>) {
   const service = useScoped(ChamadaService);
   const pessoaService = useScoped(PessoaService);
-  const { colorScheme } = useAppTheme();
+  const theme = useAppTheme();
+  const [aberturaDaFaixa, setAberturaDaFaixa] = useState(0);
   const store = usePageStore(
     () => new AlunoFrequenciaStore(service),
     (s) => s.fetchAlunoFrequencia(),
@@ -114,22 +116,31 @@ export function AlunoFrequenciaPage({ navigation }: ScreenProps<'AlunoFrequencia
       firstDate: PRIMEIRO_DIA,
       lastDate: ultimoDia(),
     });
-    if (d) void store.escolher(d);
+    if (!d) return;
+    // The strip keeps the month it opened with: a day picked elsewhere opens it again around that day.
+    setAberturaDaFaixa((n) => n + 1);
+    void store.escolher(d);
   };
   return (
     <PaginaComAppBar
       titulo="Frequência"
       onVoltar={() => navigation.goBack()}
       acoes={
-        <BotaoMes store={store} cor={colorScheme.secondary} onPress={() => void escolherNoCalendario()} />
+        <BotaoMes store={store} cor={theme.secondaryOnPrimary} onPress={() => void escolherNoCalendario()} />
       }
     >
-      <TopCalendar
-        style={TopCalendarStyleEnum.month}
-        dataInicial={store.value}
-        onChanged={(d) => void store.escolher(d)}
-      />
-      <ListaFrequencia store={store} idSocio={idSocio} onTap={abrir} />
+      <FaixaRecolhivelWidget
+        faixa={
+          <TopCalendar
+            key={aberturaDaFaixa}
+            style={TopCalendarStyleEnum.month}
+            dataInicial={store.value}
+            onChanged={(d) => void store.escolher(d)}
+          />
+        }
+      >
+        {(rolagem) => <ListaFrequencia store={store} idSocio={idSocio} onTap={abrir} rolagem={rolagem} />}
+      </FaixaRecolhivelWidget>
     </PaginaComAppBar>
   );
 }
@@ -152,7 +163,7 @@ function BotaoMes({
       style={styles.mes}
     >
       <MaterialIcons name="calendar-today" size={18} color={cor} />
-      <Text style={{ color: cor }}>{mesAno.format(data)}</Text>
+      <Text style={{ color: cor }}>{formataMesAnoAbreviado(data)}</Text>
     </Pressable>
   );
 }
@@ -161,25 +172,34 @@ function ListaFrequencia({
   store,
   idSocio,
   onTap,
+  rolagem: { alturaFaixa, ...rolagem },
 }: {
   store: AlunoFrequenciaStore;
   idSocio: number | undefined;
   onTap: (f: AlunoFrequenciaModel) => void;
+  rolagem: RolagemSobAFaixa;
 }) {
   const state = useValue(store.lista);
   const { refreshing, refresh } = useRefreshing(() => store.fetchAlunoFrequencia());
-  if (state instanceof LoadingAlunoFrequenciaListaState) return <CenterLoadingWidget />;
+  const sobAFaixa = (conteudo: ReactNode) => (
+    <View style={[comum.fill, { paddingTop: alturaFaixa }]}>{conteudo}</View>
+  );
+  if (state instanceof LoadingAlunoFrequenciaListaState) return sobAFaixa(<CenterLoadingWidget />);
   if (state instanceof ErrorAlunoFrequenciaListaState)
-    return <CenterMessageWidget message={state.message} isError />;
+    return sobAFaixa(<CenterMessageWidget message={state.message} isError />);
   if (!(state instanceof SuccessAlunoFrequenciaListaState)) return null;
   if (state.value.length === 0)
-    return <CenterMessageWidget message="Nenhuma frequência disponível" isError={false} />;
+    return sobAFaixa(<CenterMessageWidget message="Nenhuma frequência disponível" isError={false} />);
   return (
     <SectionList
+      {...rolagem}
       sections={agruparPorPessoa(state.value, idSocio)}
       keyExtractor={(f, i) => `${f.pessoa?.id ?? 0}-${f.turma?.id ?? 0}-${i}`}
+      contentContainerStyle={{ paddingTop: alturaFaixa }}
       stickySectionHeadersEnabled
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={alturaFaixa} />
+      }
       renderSectionHeader={({ section }) => <Text style={styles.grupo}>{section.titulo}</Text>}
       renderItem={({ item }) => <CardFrequencia f={item} onTap={() => onTap(item)} />}
     />

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { PRIMARY_COLOR } from '@/configuracao/configuracao_app';
+import { ThemeBase } from '@/theme/theme_base';
 import { ateQue, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
 import { pedidosDaRota } from '@/test_kit/back_office';
 import { ReadQRCodeWidget } from '@/v2/shared/widgets/read_qrcode_widget';
@@ -52,7 +55,11 @@ describe('self check-in by a lesson code', () => {
 
   it("shows the back office's message for an unknown code, and 'Voltar' goes back to a reloaded list", async () => {
     await escanearPara('Lucas Albuquerque Costa', 'AULA-0000');
-    expect(await screen.findByText('QrCode inválido: nenhuma aula encontrada.')).toBeTruthy();
+    const mensagem = await screen.findByText('QrCode inválido: nenhuma aula encontrada.');
+    // Above "Voltar", in the page's text colour: the red is the person list's.
+    expect(StyleSheet.flatten(mensagem.props.style).color).toBe(
+      ThemeBase.makeTheme(PRIMARY_COLOR).colorScheme.onSurface,
+    );
     await tocar(screen.getByText('Voltar'));
     await ateQue(() => expect(screen.getByText('Sofia Albuquerque Costa')).toBeTruthy());
     expect(pedidosDaRota(mundo.server, 'Socio/vinculos')).toBe(2);

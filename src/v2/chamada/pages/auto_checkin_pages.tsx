@@ -12,6 +12,7 @@ import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
+import { useAppTheme } from '@/theme/theme_provider';
 import { wallClock } from '@/utils/date_utils';
 import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
@@ -20,8 +21,7 @@ import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { ReadQRCodeWidget } from '@/v2/shared/widgets/read_qrcode_widget';
 
-import type { AulaModel } from '../models/aula_model';
-import { horaTexto } from '../models/campos_chamada';
+import { horaTexto, type AulaModel } from '../models/aula_model';
 import { ChamadaService } from '../services/chamada_service';
 import {
   ConfirmAutoCheckInState,
@@ -163,6 +163,7 @@ function CorpoAutoCheckIn({
   onCancelar: () => void;
 }) {
   const state = useValue(store);
+  const { colorScheme } = useAppTheme();
   if (state instanceof SelectedPersonAutoCheckInState) {
     return <ReadQRCodeWidget onRead={(codigo) => void store.buscarAulaQrCode(codigo.text)} />;
   }
@@ -176,7 +177,8 @@ function CorpoAutoCheckIn({
     const sucesso = state instanceof SuccessAutoCheckInState;
     return (
       <View style={styles.resultado}>
-        <Text style={[styles.textoCentro, !sucesso && styles.erro]}>
+        {/* The outcome, good or bad, in the page's text colour, above its way back. */}
+        <Text style={[styles.textoCentro, { color: colorScheme.onSurface }]}>
           {sucesso ? 'Auto check-in realizado com sucesso!' : state.message}
         </Text>
         <View style={styles.gap} />

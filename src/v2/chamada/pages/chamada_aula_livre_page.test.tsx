@@ -58,13 +58,17 @@ async function adicionar(cpf: string) {
 
 describe('the roll-call of a free lesson', () => {
   it.each([
-    ['', 'CPF não encontrado!'],
-    ['40751328627', 'CPF não encontrado!'],
-    ['27481956391', 'O CPF já foi incluído na aula'],
-  ])('refuses the CPF %j with "%s", keeping the list', async (cpf, mensagem) => {
+    ['', 'CPF não encontrado!', 0],
+    ['40751328627', 'CPF inválido!', 0],
+    ['123.456', 'CPF inválido!', 0],
+    ['12345678909', 'CPF não encontrado!', 1],
+    ['27481956391', 'O CPF já foi incluído na aula', 1],
+  ])('refuses the CPF %j with "%s", keeping the list', async (cpf, mensagem, buscas) => {
     await abrirAulaLivre();
     await adicionar(cpf);
     await ateQue(() => expect(screen.getByText(mensagem)).toBeTruthy());
+    // Bad check digits are told on the device: the search is never sent.
+    expect(pedidosDaRota(mundo.server, 'chamada/alunos/pequisar')).toBe(buscas);
     expect(screen.getByText('Incluir Aluno')).toBeTruthy();
     await tocar(screen.getByText('Ok'));
     expect(screen.getByText('Paulo Henrique Ramos')).toBeTruthy();

@@ -5,7 +5,7 @@
 // changed people asks whether to save (waiting for a save already on its
 // way); a failed save keeps the page.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
@@ -87,7 +87,9 @@ function ChamadaAulaLivre({
   const gravando = useValue(store.gravando);
   const [cpf, setCpf] = useState('');
   const [quantidade, setQuantidade] = useState(String(aula.qtdePresencas));
-  const [salva, setSalva] = useState(aula.qtdePresencas);
+  // The head count saved is the lesson's own (the class list's object): a save replaces it there.
+  const salva = aula.qtdePresencas;
+  const [, redesenhar] = useReducer((n: number) => n + 1, 0);
   const data = aula.dataAula ?? new Date();
 
   const carregar = () => void store.fetchAulaAlunos(data, aula.id);
@@ -123,7 +125,8 @@ function ChamadaAulaLivre({
     } catch {
       return false;
     }
-    setSalva(qtde);
+    aula.gravouPresencas(qtde);
+    redesenhar();
     return true;
   };
 

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { ateQue, CONTAS, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
 import { relogioFixoNoArquivo } from '@/test_kit/relogio';
+import { formataDataPadraoEnUs, formataDataPadraoPtBr, formataMesAnoAbreviado } from '@/utils/date_utils';
 
 import { AlunoFrequenciaModel } from '../models/aluno_frequencia_models';
 import { agruparPorPessoa } from './aluno_frequencia_page';
@@ -64,7 +66,11 @@ describe('the attendance history', () => {
       disabled: true,
     });
     await tocar(screen.getByLabelText('4 estrelas'));
-    await act(async () => fireEvent(screen.getByLabelText('Avaliação Anônima'), 'valueChange', true));
+    const anonima = screen.getByRole('checkbox', { name: 'Avaliação Anônima' });
+    expect(anonima).not.toBeChecked();
+    await tocar(anonima);
+    expect(anonima).toBeChecked();
+    fireEvent.changeText(screen.getByLabelText('Comentários (Opcional)'), 'Aula muito boa');
     await tocar(screen.getByText('Salvar Avaliação'));
     expect(await screen.findByText('Avaliação gravada com sucesso')).toBeTruthy();
     await tocar(screen.getByText('Ok'));
@@ -72,6 +78,7 @@ describe('the attendance history', () => {
     expect(avaliacoes().find((a) => a.aulaId === 5101 && a.pessoaId === 1001)).toMatchObject({
       avaliacao: 4,
       anonimo: true,
+      comentario: 'Aula muito boa',
     });
     await ateQue(() => expect(screen.getByText('Detalhes da Avaliação')).toBeTruthy());
     expect(screen.getByText('Avaliação da aula (Anônimo)')).toBeTruthy();
@@ -81,11 +88,36 @@ describe('the attendance history', () => {
     await abrirNatacaoDaMarina();
     await tocar(screen.getByText('Avaliar Aula'));
     await tocar(await screen.findByLabelText('5 estrelas'));
+    fireEvent.changeText(screen.getByLabelText('Comentários (Opcional)'), 'Faltou água');
     mundo.server.state.falhas.armar({ rota: 'chamada/frequencia/avaliacao', tipo: 'erro' });
     await tocar(screen.getByText('Salvar Avaliação'));
     expect(await screen.findByText('Erro ao gravar a avaliação')).toBeTruthy();
     await tocar(screen.getByText('Ok'));
     expect(screen.getByLabelText('5 de 5 estrelas')).toBeTruthy();
+    // The comment's label stays above what was typed.
+    expect(screen.getByText('Comentários (Opcional)')).toBeTruthy();
+    expect(screen.getByLabelText('Comentários (Opcional)').props.value).toBe('Faltou água');
+  });
+
+  it('a day picked from the month button becomes the chosen month, on the strip too', async () => {
+    const pedidos: string[] = [];
+    mundo.client.interceptors.request.use((config) => {
+      if (config.url?.endsWith('/lista')) pedidos.push(config.url);
+      return config;
+    });
+    await renderRoute(mundo, 'AlunoFrequenciaPage');
+    await ateQue(() => expect(screen.getAllByText('Natação').length).toBe(2));
+    // Eight months back: further than the strip first reached.
+    const hoje = new Date();
+    const dia = new Date(hoje.getFullYear(), hoje.getMonth() - 8, 17);
+    await tocar(screen.getByLabelText('Escolher o mês'));
+    for (let i = 0; i < 8; i++) await tocar(screen.getByLabelText('Mês anterior'));
+    await tocar(screen.getByLabelText(formataDataPadraoPtBr(dia)));
+    await tocar(screen.getByText('OK'));
+    await ateQue(() => expect(pedidos.at(-1)).toBe(`chamada/frequencia/${formataDataPadraoEnUs(dia)}/lista`));
+    const mes = screen.getByTestId(`calendario-${formataDataPadraoEnUs(startOfMonth(dia))}`);
+    expect(mes.props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText(formataMesAnoAbreviado(dia))).toBeTruthy();
   });
 
   it('shows the month without lessons as such', async () => {

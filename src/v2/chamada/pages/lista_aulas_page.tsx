@@ -1,8 +1,10 @@
 // "Chamada - Aulas": the instructor's lessons of a day chosen on the date
 // strip. A booked class (or one that requires booking) opens its roll-call,
 // a free class the head-count roll-call; the list reloads when they close.
+// The strip sits on the bar's colour, under the bar, and slides away as the
+// list scrolls.
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
@@ -22,6 +24,7 @@ import { ChamadaAulaAlunoStore } from '../stores/chamada_aula_aluno_store';
 import { ChamadaAulaLivreAlunoStore } from '../stores/chamada_aula_livre_aluno_store';
 import { ListaAulasStore } from '../stores/lista_aulas_store';
 import { CardAulaWidget } from '../widgets/card_aula_widget';
+import { FaixaRecolhivelWidget } from '../widgets/faixa_recolhivel_widget';
 import { PARA_AVALIACOES_PROFESSOR, PARA_CHAMADA_AULA, PARA_CHAMADA_AULA_LIVRE } from '../entregas';
 
 /** The class list's scope: the stores its pages share. */
@@ -75,26 +78,32 @@ function ListaAulasWidget({
   if (state instanceof ErrorListaAulasState) return <CenterMessageWidget message={state.message} isError />;
   if (!(state instanceof SuccessListaAulasState)) return <CenterLoadingWidget />;
   return (
-    <View style={styles.fill}>
-      <TopCalendar dataInicial={data} onChanged={(d) => setEscolha(escolha(d))} />
-      <FlatList
-        data={state.aulas}
-        keyExtractor={(a) => String(a.id)}
-        contentContainerStyle={styles.lista}
-        ListEmptyComponent={
-          <CenterMessageWidget message="Nenhum registro de aula encontrado!" isError={false} />
-        }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        renderItem={({ item }) => (
-          <CardAulaWidget
-            aula={item}
-            dataFutura={dataFutura}
-            onTap={() => abrir(item)}
-            onAvaliacoes={() => void empilharEntrega(navigation, PARA_AVALIACOES_PROFESSOR, item)}
-          />
-        )}
-      />
-    </View>
+    <FaixaRecolhivelWidget
+      faixa={<TopCalendar dataInicial={data} onChanged={(d) => setEscolha(escolha(d))} />}
+    >
+      {({ alturaFaixa, ...rolagem }) => (
+        <FlatList
+          {...rolagem}
+          data={state.aulas}
+          keyExtractor={(a) => String(a.id)}
+          contentContainerStyle={[styles.lista, { paddingTop: alturaFaixa + 10 }]}
+          ListEmptyComponent={
+            <CenterMessageWidget message="Nenhum registro de aula encontrado!" isError={false} />
+          }
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={alturaFaixa} />
+          }
+          renderItem={({ item }) => (
+            <CardAulaWidget
+              aula={item}
+              dataFutura={dataFutura}
+              onTap={() => abrir(item)}
+              onAvaliacoes={() => void empilharEntrega(navigation, PARA_AVALIACOES_PROFESSOR, item)}
+            />
+          )}
+        />
+      )}
+    </FaixaRecolhivelWidget>
   );
 }
 
@@ -112,6 +121,5 @@ export function ListaAulasPage({ navigation }: ScreenProps<'ListaAulasPage'>) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   lista: { padding: 10, flexGrow: 1 },
 });

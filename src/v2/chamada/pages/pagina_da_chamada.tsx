@@ -2,7 +2,8 @@
 // among the bar's actions, and the question asked when the page is left with
 // unsaved changes.
 import { usePreventRemove } from '@react-navigation/native';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { empilharEntrega } from '@/navigation/entrega';
 import type { AppNavigation } from '@/navigation/types';
@@ -56,6 +57,23 @@ export async function perguntarGravarPresencas(): Promise<boolean> {
 }
 
 /**
+ * In a browser, a reload or a closed tab while `alterado` holds asks the
+ * browser's own question to leave, as the page's Back asks its own.
+ */
+export function usePerguntaDoNavegador(alterado: boolean): void {
+  useEffect(() => {
+    if (!alterado || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const perguntar = (evento: BeforeUnloadEvent) => {
+      evento.preventDefault();
+      // Older browsers ask only when a text is set.
+      evento.returnValue = '';
+    };
+    window.addEventListener('beforeunload', perguntar);
+    return () => window.removeEventListener('beforeunload', perguntar);
+  }, [alterado]);
+}
+
+/**
  * The save of a roll-call page, from its button and from the question asked
  * on leaving with unsaved changes. `gravar` saves (false when it failed); a
  * save asked while one is on its way waits for that one (the store joins
@@ -75,6 +93,7 @@ export function useGravacaoDaChamada(
 ): (anunciar: (ok: boolean) => Promise<void>) => Promise<void> {
   const saindo = useRef(false);
   const peloBotao = useRef(false);
+  usePerguntaDoNavegador(alterado);
 
   usePreventRemove(alterado, ({ data: evento }) => {
     // A second Back while the first is being handled is held back: the first one's answer decides.

@@ -1,4 +1,5 @@
-// "QrCode da aula": the lesson's code, which members scan to check in.
+// "QrCode da aula": the lesson's code, which members scan to check in (or,
+// in a browser, type: the code's text is shown under it).
 import { useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { QrCodePage } from '@/v2/shared/qrcode_page/qrcode_page';
@@ -12,8 +13,10 @@ export function QrCodeAulaPage({ navigation, route }: ScreenProps<'QrCodeAulaPag
   return (
     <QrCodePage
       titulo="QrCode da aula"
+      onVoltar={() => navigation.goBack()}
       header={<HeaderQrCodeWidget aula={aula} />}
       texto={aula.idUniversal}
+      rotuloDoTexto="Código para o check-in:"
     />
   );
 }

@@ -49,7 +49,7 @@ describe('ChamadaService', () => {
     ).toEqual([
       ['Marina Albuquerque Costa', AulaAlunoSituacaoEnum.Presente, undefined, false],
       ['Lucas Albuquerque Costa', AulaAlunoSituacaoEnum.FaltaJustificada, 'Atestado médico', false],
-      ['Pedro Lima Santos', AulaAlunoSituacaoEnum.Falta, undefined, true],
+      ['Tiago Ferraz Lopes', AulaAlunoSituacaoEnum.Falta, undefined, true],
       ['Ana Beatriz Rocha', undefined, undefined, false],
       ['Carlos Eduardo Mota', undefined, undefined, false],
     ]);

@@ -11,6 +11,7 @@ import { isAxiosError } from 'axios';
 import { ValueNotifier } from '@/common/change_notifier';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { formataDataPadraoEnUs } from '@/utils/date_utils';
+import { verificarCpfValido } from '@/utils/text_utils';
 import { dadosDaFalha, FetchRunsNotifier } from '@/v2/shared/stores/fetch_runs';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
 
@@ -28,6 +29,12 @@ import {
 export class CpfNotFoundException extends Error {
   constructor() {
     super('CPF não encontrado!');
+  }
+}
+/** The CPF's check digits do not hold: it is told on the device, never searched. */
+export class CpfInvalidoException extends Error {
+  constructor() {
+    super('CPF inválido!');
   }
 }
 export class CpfIncludedException extends Error {
@@ -95,11 +102,12 @@ export class ChamadaAulaLivreAlunoStore extends FetchRunsNotifier<ChamadaAulaAlu
 
   /**
    * Adds the person of the CPF at the front of the loaded list; fails with
-   * one of the CPF exceptions. Before the lesson's people have loaded it
-   * sends nothing.
+   * one of the CPF exceptions. An empty CPF, one whose check digits do not
+   * hold, or a search before the lesson's people have loaded sends nothing.
    */
   async searchAluno(cpf: string): Promise<void> {
     if (cpf === '') throw new CpfNotFoundException();
+    if (!verificarCpfValido(cpf)) throw new CpfInvalidoException();
     if (this.aula === undefined || !(this.value instanceof SuccessChamadaAulaAluno)) return;
     let falha: Error | undefined;
     await this.busca.run(async () => {

@@ -3,6 +3,7 @@
 // ratings for its teacher.
 import { ValueNotifier } from '@/common/change_notifier';
 import { corpoDaFalha, FetchRunsNotifier } from '@/v2/shared/stores/fetch_runs';
+import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
 
 import type { AlunoFrequenciaAulaModel, AlunoFrequenciaModel } from '../models/aluno_frequencia_models';
@@ -112,7 +113,7 @@ export class AlunoFrequenciaDetalhesStore extends FetchRunsNotifier<AlunoFrequen
 /** The rating of one lesson: stars (1 to 5 to save), comment, anonymity, and whether it is being sent. */
 export class AlunoFrequenciaAvaliarStore extends ValueNotifier<AlunoFrequenciaAulaModel> {
   readonly anonimo: ValueNotifier<boolean>;
-  readonly comentario: ValueNotifier<string>;
+  readonly comentario: TextEditingController;
   readonly avaliacao: ValueNotifier<number>;
   readonly salvando = new ValueNotifier(false);
   private readonly escrita = new WriteGuard();
@@ -123,7 +124,7 @@ export class AlunoFrequenciaAvaliarStore extends ValueNotifier<AlunoFrequenciaAu
   ) {
     super(aula);
     this.anonimo = new ValueNotifier(aula.avaliacao?.anonimo ?? false);
-    this.comentario = new ValueNotifier(aula.avaliacao?.comentario ?? '');
+    this.comentario = new TextEditingController(aula.avaliacao?.comentario ?? '');
     this.avaliacao = new ValueNotifier(aula.avaliacao?.avaliacao ?? 0);
   }
 
@@ -132,7 +133,7 @@ export class AlunoFrequenciaAvaliarStore extends ValueNotifier<AlunoFrequenciaAu
   }
 
   setComentario(texto: string): void {
-    this.comentario.value = texto;
+    this.comentario.setText(texto);
   }
 
   setAnonimo(anonimo: boolean): void {

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardWidget } from '@/v2/shared/layout/card_widget';
 
-import type { AulaModel } from '../models/aula_model';
-import { horaTexto } from '../models/campos_chamada';
+import { horaTexto, type AulaModel } from '../models/aula_model';
 import { totais, TotaisPresencaWidget } from './cabecalho_aula_widget';
 
 const compacto = new Intl.NumberFormat('pt-BR', { notation: 'compact' });

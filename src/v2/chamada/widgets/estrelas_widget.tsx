@@ -1,9 +1,50 @@
-// Five whole stars: a tap sets the rating, or a read-only display.
+// Five whole stars: a tap on a star, or a drag along them (set where it
+// ends), gives the rating; or a read-only display.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 const AMBAR = '#FFC107';
 const CINZA_300 = '#E0E0E0';
+const ESTRELAS = [1, 2, 3, 4, 5];
+
+/**
+ * The star under the finger of a drag that began on star `inicio` and has
+ * moved `dx` sideways since, stars `tamanho` wide: 1 to 5.
+ */
+export function estrelaDoArrasto(inicio: number, dx: number, tamanho: number): number {
+  const x = (inicio - 0.5) * tamanho + dx;
+  return Math.min(5, Math.max(1, Math.ceil(x / tamanho)));
+}
+
+/** A drag along the stars: it began on star `inicio`; where it ends goes to `aoSoltar`. */
+class ArrastoDeEstrelas {
+  private inicio = 1;
+  private aoSoltar: ((valor: number) => void) | undefined;
+  readonly responder;
+
+  constructor(tamanho: number, seguir: (valor: number | undefined) => void) {
+    this.responder = PanResponder.create({
+      // A sideways move takes the gesture from the star's own tap; a tap stays the star's.
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 4 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_e, g) => seguir(estrelaDoArrasto(this.inicio, g.dx, tamanho)),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_e, g) => {
+        seguir(undefined);
+        this.aoSoltar?.(estrelaDoArrasto(this.inicio, g.dx, tamanho));
+      },
+      onPanResponderTerminate: () => seguir(undefined),
+    });
+  }
+
+  comecouEm(estrela: number): void {
+    this.inicio = estrela;
+  }
+
+  avisar(aoSoltar: ((valor: number) => void) | undefined): void {
+    this.aoSoltar = aoSoltar;
+  }
+}
 
 export function EstrelasWidget({
   valor,
@@ -14,15 +55,28 @@ export function EstrelasWidget({
   tamanho: number;
   onChanged?: (valor: number) => void;
 }) {
+  // While a drag goes on the stars follow it; the rating is set where it ends.
+  const [arrastando, setArrastando] = useState<number | undefined>();
+  const [arrasto] = useState(() => new ArrastoDeEstrelas(tamanho, setArrastando));
+  useEffect(() => arrasto.avisar(onChanged), [arrasto, onChanged]);
+
+  const mostrado = arrastando ?? valor;
   return (
-    <View style={styles.linha} accessibilityLabel={`${Math.trunc(valor)} de 5 estrelas`}>
-      {[1, 2, 3, 4, 5].map((n) => {
-        const estrela = <MaterialIcons name="star" size={tamanho} color={n <= valor ? AMBAR : CINZA_300} />;
+    <View
+      style={styles.linha}
+      accessibilityLabel={`${Math.trunc(mostrado)} de 5 estrelas`}
+      {...(onChanged ? arrasto.responder.panHandlers : {})}
+    >
+      {ESTRELAS.map((n) => {
+        const estrela = (
+          <MaterialIcons name="star" size={tamanho} color={n <= mostrado ? AMBAR : CINZA_300} />
+        );
         return onChanged ? (
           <Pressable
             key={n}
             accessibilityRole="button"
             accessibilityLabel={`${n} estrelas`}
+            onPressIn={() => arrasto.comecouEm(n)}
             onPress={() => onChanged(n)}
           >
             {estrela}

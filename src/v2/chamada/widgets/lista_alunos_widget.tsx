@@ -6,6 +6,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useValue } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 import { StringExtension } from '@/utils/text_utils';
+import { ALVO_MINIMO } from '@/v2/shared/layout/alvo_de_toque';
 import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
@@ -26,6 +27,8 @@ export type AlterarSituacao = (
   situacao: AulaAlunoSituacaoEnum,
   justificativa?: JustificativaModel,
 ) => void;
+
+const LARGURA_MARCA = 30;
 
 const ROTULOS: Record<AulaAlunoSituacaoEnum, string> = {
   [AulaAlunoSituacaoEnum.Presente]: 'Presente',
@@ -87,13 +90,17 @@ const CardAluno = memo(function CardAluno({
                   accessibilityLabel={`${ROTULOS[s]}: ${nome}`}
                   accessibilityState={{ selected: marcada }}
                   onPress={() => void marcar(aluno, s, justificativas, onChanged)}
+                  style={styles.alvoMarca}
                 >
-                  <StatusPresencaWidget
-                    situacao={marcada ? s : undefined}
-                    situacaoLetra={s}
-                    largura={30}
-                    exibirMarca={marcada}
-                  />
+                  {/* Every badge the same 30 wide, whatever its letter, in a target a finger hits. */}
+                  <View style={styles.marca} testID="marca">
+                    <StatusPresencaWidget
+                      situacao={marcada ? s : undefined}
+                      situacaoLetra={s}
+                      largura={LARGURA_MARCA}
+                      exibirMarca={marcada}
+                    />
+                  </View>
                 </Pressable>
               );
             })}
@@ -147,5 +154,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   nome: { fontSize: 16 },
   motivo: { color: '#D32F2F' },
-  marcas: { flexDirection: 'row', gap: 4, marginLeft: 8 },
+  marcas: { flexDirection: 'row', marginLeft: 4 },
+  alvoMarca: {
+    minWidth: ALVO_MINIMO,
+    minHeight: ALVO_MINIMO,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marca: { width: LARGURA_MARCA },
 });

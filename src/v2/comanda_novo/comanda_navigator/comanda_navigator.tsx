@@ -5,7 +5,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import type { ScreenProps } from '@/navigation/types';
 import { pagarAgora, useContextoPagina } from '@/v2/pagamentos';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';

@@ -7,7 +7,7 @@ import { StackActions, createNavigationContainerRef } from '@react-navigation/na
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ChangeNotifier } from '@/common/change_notifier';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import type { EstadoDoAssistente, PaginaDoPasso } from '@/v2/shared/widgets/passos_assistente';
 
 import type { ComandaModel, ComandaSituacaoEnum } from '../models/comanda_model';

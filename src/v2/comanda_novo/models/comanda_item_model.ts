@@ -1,18 +1,14 @@
 // One item posted to a tab: its unit price and its quantity, which may be
 // fractional (a weighed portion). The line total is worked out in centavos.
-import { centavosOpcionais, data, emMilissegundos, textoOpcional } from '@/common/api/campos';
+import {
+  centavosOpcionais,
+  data,
+  decimalOpcional,
+  emMilissegundos,
+  textoOpcional,
+} from '@/common/api/campos';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
-import { firstPresent, type JsonMap } from '@/utils/json_map';
-
-/** A JSON number as it comes (fractions kept); absent gives none, any other type refuses the record. */
-export function decimalOpcional(map: JsonMap, chave: string): number | undefined {
-  const campo = firstPresent(map, [chave]);
-  if (!campo) return undefined;
-  if (typeof campo.value !== 'number' || !Number.isFinite(campo.value)) {
-    throw new TypeError(`"${chave}" deveria ser um número`);
-  }
-  return campo.value;
-}
+import type { JsonMap } from '@/utils/json_map';
 
 export class ComandaItemModel {
   constructor(

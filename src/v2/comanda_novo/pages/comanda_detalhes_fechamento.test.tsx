@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationService } from '@/services/navigation_service';
+import { navigationService } from '@/navigation/navigation_service';
 
 import { pedidosDaRota } from '@/test_kit/back_office';
 import { aparelhoNoClube } from '@/test_kit/relogio';
@@ -87,6 +87,20 @@ describe('closing a tab', () => {
     await ateQue(() => expect(screen.getByText('Penduradas')).toBeTruthy());
     expect(texto('R$ 32,50')).toBe(0);
     expect(pilha()).toEqual(['ComandaNavigator']);
+  });
+
+  it("pays Lucas's hung tab by Pix: the member's own live charge opens, and the amount stays hung until it is paid", async () => {
+    await abrirComanda('Penduradas', 'R$ 32,50');
+    await fecharCom('Pagar Pendura', 'PIX');
+    await tocar(screen.getByText('Finalizar'));
+    await ateQue(() => expect(pilha()).toEqual(['ComandaNavigator', 'PixPagarPage']));
+    expect(await screen.findByText('Aguardando pagamento')).toBeTruthy();
+    expect(screen.getByText('Comanda 6003')).toBeTruthy();
+    await act(async () => navigationService().navigatorKey.goBack());
+    await tocar(await screen.findByText('Continuar'));
+    await ateQue(() => expect(screen.getByText('Penduradas')).toBeTruthy());
+    await tocar(screen.getByText('Penduradas'));
+    await ateQue(() => expect(screen.getByText('R$ 32,50')).toBeTruthy());
   });
 
   it('hangs an open tab', async () => {

@@ -2,8 +2,6 @@
 // invoiced chip shows the month bar that pages the months. The new-tab button
 // shows for those who may open tabs, once the venues are in.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
-import { ptBR } from 'date-fns/locale/pt-BR';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +10,7 @@ import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { useAppTheme } from '@/theme/theme_provider';
+import { formataMesAnoAbreviado } from '@/utils/date_utils';
 import { agruparElementos } from '@/v2/shared/widgets/base_grouped_list';
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
 import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget';
@@ -47,7 +46,7 @@ const aberturaDesc = (a: ComandaModel, b: ComandaModel) =>
 
 /** "DEZ. DE 2026". */
 export function mesDaListagem(data: Date): string {
-  return format(data, "MMM 'de' yyyy", { locale: ptBR }).toUpperCase();
+  return formataMesAnoAbreviado(data).toUpperCase();
 }
 
 function BarraMes({ store }: { store: ComandaListagemStore }) {

@@ -1,6 +1,6 @@
 // A tab's details: the month's list is reloaded first, so the tab's amounts
 // are the back office's current ones, then its items are fetched.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
 import type { ComandaModel, ComandaSituacaoEnum } from '../models/comanda_model';

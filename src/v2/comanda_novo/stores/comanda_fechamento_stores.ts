@@ -1,6 +1,6 @@
 // Closing a tab: its amounts and allowed means (reloaded with the month's
 // list first), and the pay call with the chosen means.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import type { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 

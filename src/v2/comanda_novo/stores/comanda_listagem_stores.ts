@@ -1,6 +1,6 @@
 // The stores the tab shell offers its pages: the month's tabs with the list
 // filter, the venues, and opening a new tab.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import {
   InitialFetchAPIState,
   LoadingFetchAPIState,

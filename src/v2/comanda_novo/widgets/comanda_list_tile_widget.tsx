@@ -6,7 +6,7 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formataCentavos } from '@/utils/centavos';
-import { wallClock } from '@/utils/date_utils';
+import { formataDiaSemanaAbreviado, wallClock } from '@/utils/date_utils';
 import { pluralizarTexto } from '@/utils/text_utils';
 
 import type { ComandaModel, ComandaSituacaoEnum } from '../models/comanda_model';
@@ -37,7 +37,7 @@ export function ComandaListTileWidget({
       <View style={styles.data}>
         <Text style={styles.t16}>{maiusculo(abertura, 'MMM')}</Text>
         <Text style={styles.dia}>{lido(abertura, 'dd')}</Text>
-        <Text style={styles.t16}>{maiusculo(abertura, 'EEE')}</Text>
+        <Text style={styles.t16}>{formataDiaSemanaAbreviado(abertura).toUpperCase()}</Text>
         <Text style={styles.t12}>{lido(abertura, 'HH:mm')}</Text>
         {comanda.dataFechamento ? (
           <Text style={styles.t12}>{`até ${lido(comanda.dataFechamento, 'HH:mm')}`}</Text>

@@ -1,5 +1,5 @@
 // A person linked to the member and whether that person may issue invites.
-import { inteiroLeniente } from '@/common/api/campos';
+import { inteiroOpcional, textoLeniente } from '@/common/api/campos';
 import { type JsonMap } from '@/utils/json_map';
 
 export class AutorizacaoDependenteModel {
@@ -11,8 +11,8 @@ export class AutorizacaoDependenteModel {
 
   static fromMap(map: JsonMap): AutorizacaoDependenteModel {
     return new AutorizacaoDependenteModel(
-      inteiroLeniente(map, 'id'),
-      typeof map.nome === 'string' ? map.nome : '',
+      inteiroOpcional(map, 'id') ?? 0,
+      textoLeniente(map, 'nome'),
       map.autEmitirConvite === true,
     );
   }

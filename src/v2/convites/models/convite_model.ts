@@ -3,7 +3,9 @@
 // an open period of a type; and the request to cancel an invite. The venue
 // reservations build their own invite and type values for a reservation.
 import {
+  centavosOpcionais,
   data,
+  dataComHora,
   dataLeniente,
   flagT,
   inteiro,
@@ -15,8 +17,8 @@ import {
 } from '@/common/api/campos';
 import { PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { centavosDeReais, reaisDeCentavos, type Centavos } from '@/utils/centavos';
-import { compareDataToUtcNow, formataDataHoraIso, parseDataHoraIso } from '@/utils/date_utils';
+import { type Centavos, reaisDeCentavos } from '@/utils/centavos';
+import { compareDataToUtcNow, formataDataHoraIso } from '@/utils/date_utils';
 import { firstPresent, type JsonMap } from '@/utils/json_map';
 
 export enum ConviteFiltroEnum {
@@ -116,13 +118,12 @@ export class TipoConviteModel {
     if (flagT(map, 'pgtoPixApp')) tiposPagamento.push(TipoPagamentoEnum.pix);
     // Read only to refuse a mistyped reply; the app does not keep it.
     inteiroExatoOpcional(map, 'tempoValidadeChavePix');
-    const valor = firstPresent(map, ['valor']);
     return new TipoConviteModel({
       id: inteiroOpcional(map, ['id', 'idTipoConvite']) ?? 0,
       descricao: textoOpcional(map, 'descricao') ?? '',
       tipo: letra(TIPOS, map.tipo),
       tipoValidade: letra(VALIDADES, map.tipoValidade),
-      valor: valor ? centavosDeReais(numero(valor.value, 'valor')) : 0,
+      valor: centavosOpcionais(map, 'valor') ?? 0,
       idTermo: inteiroOpcional(map, 'idTermo'),
       limiteGrupo: inteiroOpcional(map, 'limiteGrupo') ?? 1,
       permiteCadConvidado: texto(map, 'permiteCadConvidado'),
@@ -169,12 +170,6 @@ export class TipoConviteModel {
       other.permiteCadConvidado === this.permiteCadConvidado
     );
   }
-}
-
-function numero(value: unknown, chave: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new TypeError(`"${chave}" deveria ser um número`);
-  return value;
 }
 
 export interface ConviteModelArgs {
@@ -245,7 +240,6 @@ export class ConviteModel {
     });
     const temConvidado = firstPresent(map, ['convidado']) !== undefined;
     const pagamento = textoOpcional(map, 'pagamento');
-    const valor = firstPresent(map, ['valor']);
     return new ConviteModel({
       id: inteiroOpcional(map, 'idConviteEmitido') ?? 0,
       anfitriao: new PessoaModel({ id: inteiroOpcional(map, 'codAnfitriao'), nome: texto(map, 'anfitriao') }),
@@ -260,7 +254,7 @@ export class ConviteModel {
       pagamento:
         pagamento === undefined
           ? undefined
-          : PagamentoModel.parse(pagamento, valor ? centavosDeReais(numero(valor.value, 'valor')) : 0, {
+          : PagamentoModel.parse(pagamento, centavosOpcionais(map, 'valor') ?? 0, {
               dataVencimento: dataLeniente(map, 'dataVencimento'),
             }),
       dataHoraEmissao: data(map, 'dataHoraEmissao'),
@@ -323,13 +317,6 @@ export class ConviteModel {
   }
 }
 
-/** A date and a time of day joined by a blank, read as one date-time; refused when it does not parse. */
-function dataHora(map: JsonMap, chaveData: string, chaveHora: string): Date {
-  const lida = parseDataHoraIso(`${texto(map, chaveData)} ${texto(map, chaveHora)}`);
-  if (!lida) throw new TypeError(`"${chaveData}" deveria ser uma data`);
-  return lida;
-}
-
 /** One period in which an invite of a type may be issued. */
 export class ConvitePeriodoModel {
   constructor(
@@ -339,8 +326,8 @@ export class ConvitePeriodoModel {
 
   static fromMap(map: JsonMap): ConvitePeriodoModel {
     return new ConvitePeriodoModel(
-      dataHora(map, 'dataInicio', 'horaInicio'),
-      dataHora(map, 'dataFim', 'horaFim'),
+      dataComHora(map, 'dataInicio', 'horaInicio'),
+      dataComHora(map, 'dataFim', 'horaFim'),
     );
   }
 

@@ -8,6 +8,7 @@ import {
   TipoConviteEnum,
   TipoConviteModel,
 } from './convite_model';
+import { AutorizacaoDependenteModel } from './autorizacao_dependente_model';
 import { ConvitePessoaModel } from './convite_pessoa_model';
 
 /** An issued invite as the back office sends it. */
@@ -153,5 +154,26 @@ describe('a period and a guest', () => {
     const b = ConvitePessoaModel.fromMap({ codPessoa: 2, nome: 'Bia', idConviteEmitidoConvidado: 9 });
     expect(a.equals(b)).toBe(true);
     expect(a.equals(ConvitePessoaModel.fromMap({ id: 1, nome: 'Ana', convidadoId: 8 }))).toBe(false);
+  });
+});
+
+describe('a linked person', () => {
+  it.each([
+    ['a whole id', { id: 1004 }, 1004],
+    ['a decimal id, truncated', { id: 1004.7 }, 1004],
+    ['no id', {}, 0],
+    ['a null id', { id: null }, 0],
+  ])('reads %s', (_caso, extra, id) => {
+    expect(AutorizacaoDependenteModel.fromMap({ nome: 'Lucas', autEmitirConvite: true, ...extra }).id).toBe(
+      id,
+    );
+  });
+
+  it.each([
+    ['text', '1004'],
+    ['a truth value', true],
+    ['an object', { id: 1004 }],
+  ])('refuses an id that is %s', (_caso, id) => {
+    expect(() => AutorizacaoDependenteModel.fromMap({ id, nome: 'Lucas' })).toThrow(TypeError);
   });
 });

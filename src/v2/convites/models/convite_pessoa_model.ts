@@ -1,5 +1,5 @@
 // One guest of an issued invite: the person and the guest entry that holds it.
-import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import { inteiroOpcional, textoOpcional, textoOuNada } from '@/common/api/campos';
 import { PessoaModel, type PessoaModelArgs } from '@/models/pessoas/pessoa_model';
 import { parseDataHoraIso } from '@/utils/date_utils';
 import { type JsonMap } from '@/utils/json_map';
@@ -37,7 +37,7 @@ export class ConvitePessoaModel extends PessoaModel {
     return new ConvitePessoaModel({
       id: inteiroOpcional(map, ['id', 'codPessoa']) ?? 0,
       nome: textoOpcional(map, 'nome') ?? '',
-      categoria: typeof map.categoria === 'string' ? map.categoria : undefined,
+      categoria: textoOuNada(map, 'categoria'),
       convidadoId: inteiroOpcional(map, ['convidadoId', 'idConviteEmitidoConvidado']) ?? 0,
       qrCode: textoOpcional(map, 'qrCode') ?? '',
       cpf: textoOpcional(map, 'cpf') ?? '',

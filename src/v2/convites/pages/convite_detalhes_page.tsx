@@ -175,7 +175,7 @@ function DetalhesConvite({ convite, navigation }: { convite: ConviteModel; navig
       errorBuilder={(state) => (
         <ResultWidget
           type={TypeResultEnum.error}
-          message={state.mensagem}
+          message={state.message}
           buttonText="Voltar"
           onPressed={() => store.voltar()}
           child={

@@ -98,6 +98,13 @@ describe('the invite permission and the guest search refusals', () => {
     expect((await service().fetchDependentes()).find((d) => d.id === 1004)?.autEmitirConvite).toBe(true);
   });
 
+  it('fails the linked persons when one of their ids is not a number', async () => {
+    const vinculos = (mundo.server.state.data.convites as { vinculos: Record<string, { id: unknown }[]> })
+      .vinculos['1001']!;
+    vinculos[1]!.id = String(vinculos[1]!.id);
+    await expect(service().fetchDependentes()).rejects.toThrow('Resposta inesperada do servidor.');
+  });
+
   it.each([Number.NaN, -1, 1.5])('sends nothing for the person id %p', async (id) => {
     const antes = mundo.server.state.pedidos.todos().length;
     await expect(service().postAutorizarDependente(id, true)).rejects.toThrow(RangeError);

@@ -2,7 +2,7 @@
 // office's search for a guest and its check of a chosen guest, for one invite
 // type from one date. A host flow may accept a guest its own way (a
 // reservation adds it).
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { AddAmigosStore } from '@/v2/pessoas';
 

@@ -1,7 +1,14 @@
 // The club's polls as the back office sends them, the answers as they are
 // sent back, and an answer as the overlay records it.
-import { inteiroExatoOpcional, logicoOpcional, texto, textoOpcional } from '@/common/api/campos';
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
+import {
+  inteiroExato,
+  listaDeObjetosOpcional,
+  logico,
+  porIndiceOpcional,
+  texto,
+  textoOpcional,
+} from '@/common/api/campos';
+import type { JsonMap } from '@/utils/json_map';
 
 /** The kind of poll, by its position in the reply's "tipo". */
 export enum EnqueteTipoEnum {
@@ -30,26 +37,6 @@ const PUBLICOS = [
   EnquetePublicoEnum.Ambos,
 ] as const;
 
-/** A member of `valores` by its index; absent gives none, an index outside the list refuses the record. */
-function porIndice<T>(map: JsonMap, chave: string, valores: readonly T[]): T | undefined {
-  const indice = inteiroExatoOpcional(map, chave);
-  if (indice === undefined) return undefined;
-  if (indice < 0 || indice >= valores.length) throw new RangeError(`"${chave}" fora da lista: ${indice}`);
-  return valores[indice];
-}
-
-function inteiroExigido(map: JsonMap, chave: string): number {
-  const valor = inteiroExatoOpcional(map, chave);
-  if (valor === undefined) throw new TypeError(`"${chave}" deveria ser um número inteiro`);
-  return valor;
-}
-
-function logicoExigido(map: JsonMap, chave: string): boolean {
-  const valor = logicoOpcional(map, chave);
-  if (valor === undefined) throw new TypeError(`"${chave}" deveria ser verdadeiro ou falso`);
-  return valor;
-}
-
 /** One option of a poll; for a link poll its text is also the address opened. */
 export class EnqueteOpcoes {
   constructor(
@@ -58,25 +45,12 @@ export class EnqueteOpcoes {
   ) {}
 
   static fromJson(map: JsonMap): EnqueteOpcoes {
-    return new EnqueteOpcoes(inteiroExigido(map, 'enqueteOpcaoId'), textoOpcional(map, 'texto'));
+    return new EnqueteOpcoes(inteiroExato(map, 'enqueteOpcaoId'), textoOpcional(map, 'texto'));
   }
 
   toJson(): { enqueteOpcaoId: number; texto: string | null } {
     return { enqueteOpcaoId: this.enqueteOpcaoId, texto: this.texto ?? null };
   }
-}
-
-/** The options of a poll: null elements are skipped; a poll without the key has none. */
-function opcoes(map: JsonMap): EnqueteOpcoes[] | undefined {
-  const valor = map.opcoes;
-  if (valor === undefined || valor === null) return undefined;
-  if (!Array.isArray(valor)) throw new TypeError('"opcoes" deveria ser uma lista');
-  return valor
-    .filter((e: unknown) => e !== null)
-    .map((e: unknown) => {
-      if (!isJsonMap(e)) throw new TypeError('"opcoes" deveria ser uma lista de objetos');
-      return EnqueteOpcoes.fromJson(e);
-    });
 }
 
 /** One poll the member still has to answer. */
@@ -101,20 +75,20 @@ export class Enquete {
   /** A missing or mistyped required value, or an index outside its list, refuses the record. */
   static fromJson(map: JsonMap): Enquete {
     return new Enquete(
-      inteiroExigido(map, 'enqueteId'),
-      inteiroExigido(map, 'enqueteRecadId'),
+      inteiroExato(map, 'enqueteId'),
+      inteiroExato(map, 'enqueteRecadId'),
       textoOpcional(map, 'dataInicioValido'),
       textoOpcional(map, 'dataFimValido'),
       texto(map, 'obrigatoria'),
-      logicoExigido(map, 'isObrigatoria'),
-      inteiroExigido(map, 'idadeInicial'),
-      inteiroExigido(map, 'idadeFinal'),
-      porIndice(map, 'publico', PUBLICOS),
-      porIndice(map, 'tipo', TIPOS),
+      logico(map, 'isObrigatoria'),
+      inteiroExato(map, 'idadeInicial'),
+      inteiroExato(map, 'idadeFinal'),
+      porIndiceOpcional(map, 'publico', PUBLICOS),
+      porIndiceOpcional(map, 'tipo', TIPOS),
       texto(map, 'texto'),
-      opcoes(map),
+      listaDeObjetosOpcional(map, 'opcoes', (e) => EnqueteOpcoes.fromJson(e), { semNulos: true }),
       texto(map, 'concluida'),
-      logicoExigido(map, 'isConcluida'),
+      logico(map, 'isConcluida'),
     );
   }
 }

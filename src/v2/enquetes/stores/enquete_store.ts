@@ -6,7 +6,7 @@
 // the save passes the store's write guard.
 import { describeError } from '@/common/api/request_log';
 import { log } from '@/common/log';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchRunsNotifier, corpoDaFalha, lerFalha } from '@/v2/shared/stores/fetch_runs';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';

@@ -9,7 +9,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ChangeNotifier, useListenable } from '@/common/change_notifier';
 import { abrirLink, linkWeb } from '@/common/platform/links';
 import { useRootScope } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useAppTheme } from '@/theme/theme_provider';
 import { usePageStore } from '@/v2/shared/stores/use_page_store';

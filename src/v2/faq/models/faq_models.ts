@@ -1,8 +1,6 @@
 // The FAQ's themes and questions.
+import { inteiroLeniente, textoLeniente } from '@/common/api/campos';
 import { hashOf, type JsonMap } from '@/utils/json_map';
-
-const inteiro = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
-const texto = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export class FaqTemas {
   constructor(
@@ -13,7 +11,11 @@ export class FaqTemas {
   ) {}
 
   static fromMap(map: JsonMap): FaqTemas {
-    return new FaqTemas(inteiro(map.id), texto(map.descricao), inteiro(map.qtdPerg));
+    return new FaqTemas(
+      inteiroLeniente(map, 'id'),
+      textoLeniente(map, 'descricao'),
+      inteiroLeniente(map, 'qtdPerg'),
+    );
   }
 
   toMap(): JsonMap {
@@ -52,7 +54,12 @@ export class FaqPerguntas {
   ) {}
 
   static fromMap(map: JsonMap): FaqPerguntas {
-    return new FaqPerguntas(inteiro(map.id), texto(map.pergunta), texto(map.resposta), texto(map.lida));
+    return new FaqPerguntas(
+      inteiroLeniente(map, 'id'),
+      textoLeniente(map, 'pergunta'),
+      textoLeniente(map, 'resposta'),
+      textoLeniente(map, 'lida'),
+    );
   }
 
   toMap(): JsonMap {

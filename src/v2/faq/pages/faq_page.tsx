@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useValue } from '@/common/change_notifier';
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useAppTheme } from '@/theme/theme_provider';
 import { CardWidget } from '@/v2/shared/layout/card_widget';

@@ -1,26 +1,14 @@
 // Training sheets of the older screens: a sheet, one of its workouts, one
 // exercise of a workout, and one entry of the sheet's history.
 import {
-  dataOpcional,
-  inteiro,
-  inteiroOpcional,
-  comoTextoOpcional,
+  dataEstrita,
+  inteiroExato,
+  inteiroExatoOpcional,
   texto,
   textoOpcional,
+  textoOuNumeroOpcional,
 } from '@/common/api/campos';
-import { dateToMap, firstPresent, type JsonMap } from '@/utils/json_map';
-
-/** Numbers or text, as text ("repeticoes", "numeroSeries", "numeroAparelho"); anything else refuses the record. */
-function textoOuNumero(map: JsonMap, chave: string): string {
-  const campo = firstPresent(map, [chave]);
-  if (campo && typeof campo.value !== 'string' && typeof campo.value !== 'number') {
-    throw new TypeError(`"${chave}" deveria ser um texto ou um número`);
-  }
-  return comoTextoOpcional(map, chave) ?? '';
-}
-
-const opcional = (map: JsonMap, chave: string) => textoOpcional(map, chave) ?? '';
-const contagem = (map: JsonMap, chave: string) => inteiroOpcional(map, chave) ?? 0;
+import { dateToMap, type JsonMap } from '@/utils/json_map';
 
 export class FichaTreino {
   constructor(
@@ -39,17 +27,17 @@ export class FichaTreino {
 
   static fromJson(map: JsonMap): FichaTreino {
     return new FichaTreino(
-      inteiro(map, 'fichaId'),
+      inteiroExato(map, 'fichaId'),
       texto(map, 'descricao'),
       texto(map, 'pessoa'),
-      dataOpcional(map, 'dataCriacao'),
-      dataOpcional(map, 'dataInicio'),
-      dataOpcional(map, 'dataFim'),
-      contagem(map, 'numeroSessoes'),
-      contagem(map, 'numeroSessoesRealizadas'),
-      contagem(map, 'quantidadeTreinos'),
-      opcional(map, 'professor'),
-      opcional(map, 'observacoes'),
+      dataEstrita(map, 'dataCriacao'),
+      dataEstrita(map, 'dataInicio'),
+      dataEstrita(map, 'dataFim'),
+      inteiroExatoOpcional(map, 'numeroSessoes') ?? 0,
+      inteiroExatoOpcional(map, 'numeroSessoesRealizadas') ?? 0,
+      inteiroExatoOpcional(map, 'quantidadeTreinos') ?? 0,
+      textoOpcional(map, 'professor') ?? '',
+      textoOpcional(map, 'observacoes') ?? '',
     );
   }
 
@@ -80,10 +68,10 @@ export class Treino {
 
   static fromJson(map: JsonMap): Treino {
     return new Treino(
-      inteiro(map, 'treinoId'),
-      inteiro(map, 'fichaId'),
-      opcional(map, 'descricao'),
-      contagem(map, 'quantidadeExercicios'),
+      inteiroExato(map, 'treinoId'),
+      inteiroExato(map, 'fichaId'),
+      textoOpcional(map, 'descricao') ?? '',
+      inteiroExatoOpcional(map, 'quantidadeExercicios') ?? 0,
     );
   }
 
@@ -138,21 +126,21 @@ export class Exercicio implements ExercicioArgs {
 
   static fromJson(map: JsonMap): Exercicio {
     return new Exercicio({
-      treinoExercicioId: inteiro(map, 'treinoExercicioId'),
-      treinoId: inteiro(map, 'treinoId'),
-      exercicioId: inteiro(map, 'exercicioId'),
+      treinoExercicioId: inteiroExato(map, 'treinoExercicioId'),
+      treinoId: inteiroExato(map, 'treinoId'),
+      exercicioId: inteiroExato(map, 'exercicioId'),
       treino: texto(map, 'treino'),
       exercicio: texto(map, 'exercicio'),
-      urlVideo: opcional(map, 'urlVideo'),
-      ordem: contagem(map, 'ordem'),
-      repeticoes: textoOuNumero(map, 'repeticoes'),
-      numeroSeries: textoOuNumero(map, 'numeroSeries'),
-      carga: opcional(map, 'carga'),
-      intervalo: opcional(map, 'intervalo'),
-      grupoMuscular: opcional(map, 'grupoMuscular'),
-      observacoes: opcional(map, 'observacoes'),
-      numeroAparelho: textoOuNumero(map, 'numeroAparelho'),
-      aparelho: opcional(map, 'aparelho'),
+      urlVideo: textoOpcional(map, 'urlVideo') ?? '',
+      ordem: inteiroExatoOpcional(map, 'ordem') ?? 0,
+      repeticoes: textoOuNumeroOpcional(map, 'repeticoes') ?? '',
+      numeroSeries: textoOuNumeroOpcional(map, 'numeroSeries') ?? '',
+      carga: textoOpcional(map, 'carga') ?? '',
+      intervalo: textoOpcional(map, 'intervalo') ?? '',
+      grupoMuscular: textoOpcional(map, 'grupoMuscular') ?? '',
+      observacoes: textoOpcional(map, 'observacoes') ?? '',
+      numeroAparelho: textoOuNumeroOpcional(map, 'numeroAparelho') ?? '',
+      aparelho: textoOpcional(map, 'aparelho') ?? '',
     });
   }
 
@@ -187,10 +175,10 @@ export class HistoricoImpressaoTreino {
 
   static fromJson(map: JsonMap): HistoricoImpressaoTreino {
     return new HistoricoImpressaoTreino(
-      inteiro(map, 'impressaoTreinoId'),
-      inteiro(map, 'treinoId'),
+      inteiroExato(map, 'impressaoTreinoId'),
+      inteiroExato(map, 'treinoId'),
       texto(map, 'treinoDescricao'),
-      dataOpcional(map, 'dataHora'),
+      dataEstrita(map, 'dataHora'),
     );
   }
 

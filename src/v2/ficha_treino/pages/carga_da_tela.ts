@@ -43,7 +43,7 @@ export function useCargaDaTela<T>(
         falhaDeCarga(carga.rota, erro);
         if (viva()) {
           setFalha(
-            new ErrorFetchApiState({ mensagemErro: carga.mensagem, data: dadosDaFalha(erro) }).mensagem,
+            new ErrorFetchApiState({ mensagemErro: carga.mensagem, data: dadosDaFalha(erro) }).message,
           );
         }
       })

@@ -5,7 +5,7 @@ import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
 import { useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
-import { formataDataHoraPadraoPtBr, wallClock } from '@/utils/date_utils';
+import { formataDataHoraPadraoPtBr, formataDiaSemanaIniciais } from '@/utils/date_utils';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
@@ -14,10 +14,6 @@ import { PARA_HISTORICO } from '../entregas';
 import type { FichaTreino } from '../models/ficha_treino';
 import { obterHistoricoImpressaoTreino } from '../services/ficha_treino_repository';
 import { useCargaDaTela } from './carga_da_tela';
-
-// The locale's abbreviated weekdays, as the cards show them (the date library
-// abbreviates to the whole name, "sexta", and drops the accent of "sáb").
-const DIAS = ['dom', 'seg', 'ter', 'qua', 'qui', 'sex', 'sáb'];
 
 function Historico({ ficha }: { ficha: FichaTreino }) {
   const { client } = useScoped(AxiosInstanceToken);
@@ -51,7 +47,7 @@ function Historico({ ficha }: { ficha: FichaTreino }) {
       renderItem={({ item, index }) => (
         <View style={styles.cartao}>
           <Text style={styles.dia}>
-            {item.dataHora ? DIAS[wallClock(item.dataHora).getDay()]!.toUpperCase() : '—'}
+            {item.dataHora ? formataDiaSemanaIniciais(item.dataHora).toUpperCase() : '—'}
           </Text>
           <View style={styles.meio}>
             <Text>{item.treinoDescricao}</Text>

@@ -10,7 +10,14 @@ import {
 } from '@/v2/avaliacao_fisica/models/avaliacao_fisica';
 import { obterRelatorioAvaliacaoFisica } from '@/v2/avaliacao_fisica/services/avaliacao_fisica_repository';
 
-import { Exercicio, FichaTreino, fichaVencida, ordenarFichas } from '../models/ficha_treino';
+import {
+  Exercicio,
+  FichaTreino,
+  fichaVencida,
+  HistoricoImpressaoTreino,
+  ordenarFichas,
+  Treino,
+} from '../models/ficha_treino';
 import {
   iniciarTreino,
   obterExercicios,
@@ -105,6 +112,47 @@ describe('records', () => {
     expect(() => FichaTreino.fromJson({ fichaId: 1, pessoa: 'P' })).toThrow(TypeError);
     const f = ficha({});
     expect([f.numeroSessoes, f.professor, f.observacoes]).toEqual([0, '', '']);
+  });
+
+  it.each([
+    ['a fractional sheet id', () => ficha({ fichaId: 1.5 })],
+    ['a fractional count of visits', () => ficha({ numeroSessoes: 10.5 })],
+    ['a start that is no date', () => ficha({ dataInicio: '10/03/2026' })],
+    ['an end that is a number', () => ficha({ dataFim: 1773100800000 })],
+    ['a fractional workout id', () => Treino.fromJson({ treinoId: 61.5, fichaId: 501 })],
+    [
+      'a fractional exercise id',
+      () =>
+        Exercicio.fromJson({
+          treinoExercicioId: 1,
+          treinoId: 2,
+          exercicioId: 3.2,
+          treino: 'T',
+          exercicio: 'E',
+        }),
+    ],
+    [
+      'a history entry at a time that is no date',
+      () =>
+        HistoricoImpressaoTreino.fromJson({
+          impressaoTreinoId: 1,
+          treinoId: 61,
+          treinoDescricao: 'A',
+          dataHora: '2026-02-30T25:00:00',
+        }),
+    ],
+  ])('refuses %s', (_caso, ler) => {
+    expect(ler).toThrow(TypeError);
+  });
+
+  it('reads whole numbers written with a point, and no dates when they are absent or null', () => {
+    const f = ficha({ fichaId: 7.0, dataInicio: null, dataFim: '2026-03-10T00:00:00' });
+    expect([f.fichaId, f.dataInicio, f.dataCriacao, f.dataFim]).toEqual([
+      7,
+      undefined,
+      undefined,
+      new Date(2026, 2, 10),
+    ]);
   });
 
   it.each([

@@ -1,14 +1,7 @@
 // The head count of one gate group: who is in the club now, split into men
 // and women and into adults and children, as the back office counts them.
+import { inteiroOpcional, textoLeniente } from '@/common/api/campos';
 import { hashOf, type JsonMap } from '@/utils/json_map';
-
-function contagem(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new TypeError(`"${key}" deveria ser um número`);
-  return Math.trunc(value);
-}
 
 export class AcessosClubeModel {
   constructor(
@@ -21,14 +14,13 @@ export class AcessosClubeModel {
   ) {}
 
   static fromMap(map: JsonMap): AcessosClubeModel {
-    const grupo = map.grupoPortaria;
     return new AcessosClubeModel(
-      typeof grupo === 'string' ? grupo : '',
-      contagem(map, 'presentes'),
-      contagem(map, 'criancas'),
-      contagem(map, 'adultos'),
-      contagem(map, 'homens'),
-      contagem(map, 'mulheres'),
+      textoLeniente(map, 'grupoPortaria'),
+      inteiroOpcional(map, 'presentes') ?? 0,
+      inteiroOpcional(map, 'criancas') ?? 0,
+      inteiroOpcional(map, 'adultos') ?? 0,
+      inteiroOpcional(map, 'homens') ?? 0,
+      inteiroOpcional(map, 'mulheres') ?? 0,
     );
   }
 

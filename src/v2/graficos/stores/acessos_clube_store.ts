@@ -16,7 +16,7 @@ export const SEM_DADOS = 'Não há dados para serem exibidos';
 /** The failure's own text: the server's message when it sent one, else the HTTP or reading error's. */
 function textoDoErro(falha: Falha): string {
   if (falha.tipo === 'http' && falha.data !== undefined) {
-    return new ErrorFetchApiState({ mensagemErro: falha.texto, data: falha.data }).mensagem;
+    return new ErrorFetchApiState({ mensagemErro: falha.texto, data: falha.data }).message;
   }
   return textoDaFalha(falha);
 }

@@ -1,20 +1,18 @@
 // The member summary of the home page's header: who the member is at the
 // club (title, member since, kinship or board post), the dependants, the
 // current certificates and the head office's contacts.
-import { dataOpcional, objetoOpcional, textoOpcional } from '@/common/api/campos';
+import {
+  centavosOpcionais,
+  comoTextoOpcional,
+  dataOpcional,
+  listaDeObjetos,
+  registroOpcional,
+  textoOpcional,
+} from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
 import { AtestadoAtualModel } from '@/v2/atestados';
-import { firstPresent, isJsonMap, type JsonMap } from '@/utils/json_map';
-import { paraCentavos } from '@/utils/text_utils';
-
-function listaDeMapas(map: JsonMap, key: string): JsonMap[] {
-  const value = map[key];
-  if (!Array.isArray(value) || !value.every(isJsonMap)) {
-    throw new TypeError(`"${key}" deveria ser uma lista de objetos`);
-  }
-  return value;
-}
+import type { JsonMap } from '@/utils/json_map';
 
 /** One overdue debit of the summary (read, then left out of the model). */
 export class DebitosDashboardModel {
@@ -27,13 +25,9 @@ export class DebitosDashboardModel {
   ) {}
 
   static fromMap(map: JsonMap): DebitosDashboardModel {
-    const valor = map.valor;
-    if (valor !== undefined && valor !== null && typeof valor !== 'number') {
-      throw new TypeError('"valor" deveria ser um número');
-    }
     return new DebitosDashboardModel(
       textoOpcional(map, 'seuNumero') ?? '',
-      paraCentavos(typeof valor === 'number' ? valor : 0),
+      centavosOpcionais(map, 'valor') ?? 0,
       dataOpcional(map, 'vencimento'),
       textoOpcional(map, 'tipoRecebimento') ?? '',
     );
@@ -112,24 +106,21 @@ export class DashboardModel {
 
   /** A key of the wrong type, or a missing list, fails the parse; the title code takes any scalar. */
   static fromMap(map: JsonMap): DashboardModel {
-    const dependentes = listaDeMapas(map, 'dependentes').map((m) => PessoaModel.fromMap(m));
+    const dependentes = listaDeObjetos(map, 'dependentes', (m) => PessoaModel.fromMap(m));
     // The overdue debits are read (a broken list fails the reply) but not kept.
-    listaDeMapas(map, 'debitosVencidos').forEach((m) => DebitosDashboardModel.fromMap(m));
-    const atestados = objetoOpcional(map, 'atestados');
-    const endereco = objetoOpcional(map, 'enderecoSede');
-    const titulo = firstPresent(map, ['numTitulo', 'codTitulo']);
+    listaDeObjetos(map, 'debitosVencidos', (m) => DebitosDashboardModel.fromMap(m));
     return new DashboardModel({
       dependentes,
-      atestados: atestados ? AtestadoAtualModel.fromMap(atestados) : undefined,
+      atestados: registroOpcional(map, 'atestados', (m) => AtestadoAtualModel.fromMap(m)),
       primeiroNome: textoOpcional(map, 'primeiroNome') ?? '',
       nomeCompleto: textoOpcional(map, 'nomeCompleto') ?? '',
       cargoDiretoria: textoOpcional(map, 'cargoDiretoria') ?? '',
       descricaoTitulo: textoOpcional(map, 'descricaoTitulo') ?? '',
-      codTitulo: titulo ? String(titulo.value).trimEnd() : '',
+      codTitulo: comoTextoOpcional(map, ['numTitulo', 'codTitulo'])?.trimEnd() ?? '',
       parentescoSocio: textoOpcional(map, 'parentescoSocio') ?? '',
       textoSocioDesde: textoOpcional(map, 'textoSocioDesde') ?? '',
       socioDesde: dataOpcional(map, 'socioDesde'),
-      enderecoSede: endereco ? EnderecoModel.fromMap(endereco) : undefined,
+      enderecoSede: registroOpcional(map, 'enderecoSede', (m) => EnderecoModel.fromMap(m)),
       numeroWhatsapp: textoOpcional(map, 'numeroWhatsapp') ?? '',
       telefoneSede: textoOpcional(map, 'telefoneSede') ?? '',
     });

@@ -1,8 +1,8 @@
 // The invoice summary of the home page: lines the back office has already
 // classified (overdue, due this month, annuities). Amounts are whole centavos;
 // the application only groups and adds them.
+import { centavosOpcionais, inteiroOpcional, textoOuNada } from '@/common/api/campos';
 import { isJsonMap, type JsonMap } from '@/utils/json_map';
-import { paraCentavos } from '@/utils/text_utils';
 
 export enum TipoFaturaDashboardEnum {
   mes = 'mes',
@@ -16,14 +16,6 @@ const TIPOS: Record<string, TipoFaturaDashboardEnum> = {
   A: TipoFaturaDashboardEnum.anuidade,
 };
 
-function numero(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new TypeError(`"${key}" deveria ser um número`);
-  return value;
-}
-
 export class ItemFaturaDashboardModel {
   constructor(
     readonly qtde: number,
@@ -36,10 +28,10 @@ export class ItemFaturaDashboardModel {
   static fromMap(map: JsonMap): ItemFaturaDashboardModel {
     const tipo = typeof map.tipo === 'string' && Object.hasOwn(TIPOS, map.tipo) ? TIPOS[map.tipo] : undefined;
     return new ItemFaturaDashboardModel(
-      Math.trunc(numero(map, 'qtde')),
-      paraCentavos(numero(map, 'valorTotal')),
+      inteiroOpcional(map, 'qtde') ?? 0,
+      centavosOpcionais(map, 'valorTotal') ?? 0,
       tipo,
-      typeof map.descricao === 'string' ? map.descricao : undefined,
+      textoOuNada(map, 'descricao'),
     );
   }
 

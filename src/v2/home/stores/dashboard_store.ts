@@ -3,7 +3,7 @@
 // initial state and drops the loads in flight, so one member's summary never
 // lands in the next member's session.
 import { log } from '@/common/log';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';

@@ -3,7 +3,7 @@
 // home page. Every failure of the load ends in the error state.
 import { createContext, useContext } from 'react';
 
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { textoVersao } from '@/common/platform/package_info';
 import type { SedeService } from '@/v2/sede';
 import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/stores/fetch_runs';

@@ -232,7 +232,7 @@ describe('home sections', () => {
     const view = await abrirHome();
     await tocar(screen.getByLabelText('Aguardando pagamento'));
     await ateQue(() => expect(pilha().at(-1)).toBe('PixPagamentosPage'));
-    const rota = (await import('@/services/navigation_service'))
+    const rota = (await import('@/navigation/navigation_service'))
       .navigationService()
       .navigatorKey.getCurrentRoute();
     expect(rota?.params).toEqual({ filtro: 'aguardando' });

@@ -5,8 +5,8 @@ import { View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import { encerrarSessao } from '@/common/storage/encerrar_sessao';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { encerrarSessao } from '@/services/encerrar_sessao';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { resetAction, useAppNavigation } from '@/navigation/navigation';
 import { PessoaService } from '@/services/pessoa_service';
 import { PageFrame } from '@/v2/shared/layout/page_frame';

@@ -29,6 +29,6 @@ export const NomenclaturaIngressoExt = Object.fromEntries(
 ) as Record<Texto, (n?: NomenclaturaIngressoEnum) => string>;
 
 /** The reply "E" means event invites; anything else, tickets. */
-export function nomenclaturaDaResposta(data: unknown): NomenclaturaIngressoEnum {
-  return data === 'E' ? NomenclaturaIngressoEnum.conviteEvento : NomenclaturaIngressoEnum.ingresso;
+export function nomenclaturaDaResposta(texto: string | undefined): NomenclaturaIngressoEnum {
+  return texto === 'E' ? NomenclaturaIngressoEnum.conviteEvento : NomenclaturaIngressoEnum.ingresso;
 }

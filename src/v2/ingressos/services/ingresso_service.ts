@@ -7,6 +7,7 @@ import {
   lerLista,
   lerObjetoOpcional,
   lerPrimeiro,
+  lerTextoOpcional,
   respostaInvalida,
   respostaNaoLida,
   semCorpo,
@@ -46,7 +47,7 @@ export class IngressoService {
   /** The body "E" means event invites; anything else (an empty body too), tickets. */
   async getNomenclatura(): Promise<NomenclaturaIngressoEnum> {
     const reply = await this.client.get<unknown>('parametros/nomenclatura-ingressos');
-    return nomenclaturaDaResposta(reply.data);
+    return nomenclaturaDaResposta(lerTextoOpcional(reply));
   }
 
   /** The member's issued tickets. */

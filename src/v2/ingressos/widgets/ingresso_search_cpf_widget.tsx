@@ -7,7 +7,7 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
-import { MunicipioConvidado } from '@/common/hand_offs';
+import { MunicipioConvidado } from '@/v2/shared/hand_offs';
 import { useScoped } from '@/common/root_scope';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { empilharEntrega } from '@/navigation/entrega';

@@ -7,6 +7,7 @@ import {
   dataEstrita,
   dataOpcional,
   emMilissegundos,
+  flagT,
   inteiroOpcional,
   textoOpcional,
 } from '@/common/api/campos';
@@ -121,7 +122,7 @@ export class MatriculaModel extends RegistroDeCampos {
       id: inteiroOpcional(map, 'idMatricula') ?? 0,
       pessoa: PessoaModel.fromMap(map),
       turma: TurmaModel.fromMap(map),
-      ehbolsista: map.bolsista === 'T',
+      ehbolsista: flagT(map, 'bolsista'),
       dataMatricula: data(map, 'dataHoraMatricula'),
       validade: dataOpcional(map, 'validade'),
       dataTrancamento: dataOpcional(map, 'dataHoraTrancamento'),
@@ -131,16 +132,16 @@ export class MatriculaModel extends RegistroDeCampos {
       validadePagamento: dataOpcional(map, 'validadePagamento'),
       descricaoPlano: textoOpcional(map, 'plano'),
       valor: centavosOpcionais(map, 'valor'),
-      permiteCancMatriculaWeb: map.permiteCancMatriculaWeb === 'T',
+      permiteCancMatriculaWeb: flagT(map, 'permiteCancMatriculaWeb'),
       valorProporcional: centavosOpcionais(map, 'valorProporcional'),
       valorIntegral: centavosOpcionais(map, 'valorIntegral'),
       dataCredito: dataOpcional(map, 'dataCredito'),
       dataFinalCiclo: dataEstrita(map, 'dataFinalCiclo'),
-      recargaMatriculaApp: map.recargaMatriculaApp === 'T',
+      recargaMatriculaApp: flagT(map, 'recargaMatriculaApp'),
       dataInicioRematricula: dataOpcional(map, 'inicioRematricula'),
       dataFimRematricula: dataOpcional(map, 'fimRematricula'),
       dataRematricula: dataOpcional(map, 'dataHoraRematricula'),
-      permiteRematricula: map.permiteRematriculaWeb === 'T',
+      permiteRematricula: flagT(map, 'permiteRematriculaWeb'),
     });
   }
 

@@ -1,5 +1,5 @@
 // An enrolment period of a class, with the places still free in it.
-import { data, dataOpcional, emMilissegundos } from '@/common/api/campos';
+import { data, dataOpcional, emMilissegundos, inteiroExato } from '@/common/api/campos';
 import type { JsonMap } from '@/utils/json_map';
 
 import { RegistroDeCampos } from './registro_de_campos';
@@ -15,10 +15,7 @@ export class PeriodoModel extends RegistroDeCampos {
   }
 
   static fromMap(map: JsonMap): PeriodoModel {
-    const vagas = map.vagasTurma;
-    if (typeof vagas !== 'number' || !Number.isInteger(vagas)) {
-      throw new TypeError('"vagasTurma" deveria ser um número inteiro');
-    }
+    const vagas = inteiroExato(map, 'vagasTurma');
     return new PeriodoModel(data(map, 'dataInicio'), dataOpcional(map, 'dataFim'), vagas);
   }
 

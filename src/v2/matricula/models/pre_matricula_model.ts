@@ -1,6 +1,12 @@
 // A pre-enrolment: a person's wish to join an activity, waiting for a class,
 // a place or a level evaluation. Sent flat, like the enrolment.
-import { dataOpcional, emMilissegundos, inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import {
+  dataOpcional,
+  emMilissegundos,
+  inteiroOpcional,
+  textoOpcional,
+  textoOuNada,
+} from '@/common/api/campos';
 import { type JsonMap } from '@/utils/json_map';
 import { TURNO_QUALQUER } from '@/v2/atividades';
 
@@ -45,8 +51,7 @@ export class PreMatriculaModel extends InscricaoModel {
     return new PreMatriculaModel({
       idIntencaoAtividade: inteiroOpcional(map, 'idIntencaoAtividade') ?? 0,
       ...lerInscricao(map, { data: 'dataHoraCadastro', dataCancelamento: 'dataHoraCancelamento' }, () => {
-        const turno = map.turno;
-        return { id: 0, turno: typeof turno === 'string' && turno !== '' ? turno : TURNO_QUALQUER };
+        return { id: 0, turno: textoOuNada(map, 'turno') || TURNO_QUALQUER };
       }),
       dataHoraAvaliacaoNivel: dataOpcional(map, 'dataHoraAvaliacaoNivel'),
       nivelAprendizado: textoOpcional(map, 'nivelaprendizado'),

@@ -4,7 +4,7 @@
 import { useState, type ReactNode } from 'react';
 
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { PessoaService } from '@/services/pessoa_service';
 import type { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';

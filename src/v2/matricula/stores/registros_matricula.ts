@@ -2,7 +2,7 @@
 // opened from them (details, re-enrolment, recharge, the wizard from a
 // record) get the same record object from the plain id they are opened with.
 // Records belong to the member who listed them: another sign-in forgets them.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 
 import type { FilaEsperaModel } from '../models/fila_espera_model';
 import type { MatriculaModel } from '../models/matricula_model';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
 import { useAppNavigation } from '@/navigation/navigation';

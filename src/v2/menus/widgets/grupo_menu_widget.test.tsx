@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { RecursoEnum, recursoId, TipoRecursoEnum } from '@/models/auth/recurso_enum';
 

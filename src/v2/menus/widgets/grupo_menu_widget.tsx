@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useLarguraDaAplicacao } from '@/margin_web';
 import { LayoutExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';

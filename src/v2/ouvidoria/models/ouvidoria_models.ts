@@ -1,43 +1,11 @@
 // The ombudsman records: a ticket, one message of its conversation, a subject
 // the club offers for new tickets and the photo of a message.
-import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
-import { parseDataHoraIso } from '@/utils/date_utils';
+import { data, dataHoraSemZonaExata, inteiroOpcional, textoOpcional } from '@/common/api/campos';
 import type { JsonMap } from '@/utils/json_map';
 
 export enum OuvidoriaFiltroEnum {
   ativos = 'ativos',
   finalizados = 'finalizados',
-}
-
-/** A whole number, 0 when absent or null; any other type refuses the record. */
-const inteiroOuZero = (map: JsonMap, chave: string): number => inteiroOpcional(map, chave) ?? 0;
-
-const textoOuVazio = (map: JsonMap, chave: string): string => textoOpcional(map, chave) ?? '';
-
-/**
- * A timestamp read from its first 23 characters (date, "T", time to the
- * millisecond) as local wall-clock time; further digits and any zone are
- * dropped. Missing, shorter or not a date refuses the record.
- */
-export function dataHoraLocal23(map: JsonMap, chave: string): Date {
-  const value = map[chave];
-  if (typeof value !== 'string' || value.length < 23) {
-    throw new TypeError(`"${chave}" deveria ser uma data com milissegundos`);
-  }
-  const corte = value.slice(0, 23);
-  const lida = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/.test(corte)
-    ? parseDataHoraIso(corte)
-    : undefined;
-  if (!lida) throw new TypeError(`"${chave}" deveria ser uma data com milissegundos`);
-  return lida;
-}
-
-/** The whole text as ISO 8601, a zone honoured when present. */
-function dataHoraIso(map: JsonMap, chave: string): Date {
-  const value = map[chave];
-  const lida = typeof value === 'string' ? parseDataHoraIso(value) : undefined;
-  if (!lida) throw new TypeError(`"${chave}" deveria ser uma data`);
-  return lida;
 }
 
 type Campos = readonly (readonly [string, unknown])[];
@@ -99,16 +67,16 @@ export class OuvidoriaProtocolos extends RegistroOuvidoria {
 
   static fromMap(map: JsonMap): OuvidoriaProtocolos {
     return new OuvidoriaProtocolos(
-      inteiroOuZero(map, 'id'),
-      textoOuVazio(map, 'assunto'),
-      dataHoraLocal23(map, 'dataHoraCriacao'),
-      textoOuVazio(map, 'nrProtocolo'),
-      textoOuVazio(map, 'finalizado'),
-      inteiroOuZero(map, 'naoLidas'),
-      dataHoraLocal23(map, 'ultimaInteracao'),
-      inteiroOuZero(map, 'nota'),
-      inteiroOuZero(map, 'tempoResposta'),
-      textoOuVazio(map, 'obs'),
+      inteiroOpcional(map, 'id') ?? 0,
+      textoOpcional(map, 'assunto') ?? '',
+      dataHoraSemZonaExata(map, 'dataHoraCriacao'),
+      textoOpcional(map, 'nrProtocolo') ?? '',
+      textoOpcional(map, 'finalizado') ?? '',
+      inteiroOpcional(map, 'naoLidas') ?? 0,
+      dataHoraSemZonaExata(map, 'ultimaInteracao'),
+      inteiroOpcional(map, 'nota') ?? 0,
+      inteiroOpcional(map, 'tempoResposta') ?? 0,
+      textoOpcional(map, 'obs') ?? '',
     );
   }
 
@@ -164,10 +132,10 @@ export class OuvidoriaChats extends RegistroOuvidoria {
 
   static fromMap(map: JsonMap): OuvidoriaChats {
     return new OuvidoriaChats(
-      textoOuVazio(map, 'texto'),
-      textoOuVazio(map, 'usuario'),
-      dataHoraIso(map, 'dataHora'),
-      textoOuVazio(map, 'fluxo'),
+      textoOpcional(map, 'texto') ?? '',
+      textoOpcional(map, 'usuario') ?? '',
+      data(map, 'dataHora'),
+      textoOpcional(map, 'fluxo') ?? '',
       inteiroOpcional(map, 'idFoto'),
     );
   }
@@ -206,7 +174,7 @@ export class OuvidoriaAssuntos extends RegistroOuvidoria {
   }
 
   static fromMap(map: JsonMap): OuvidoriaAssuntos {
-    return new OuvidoriaAssuntos(inteiroOuZero(map, 'idAssunto'), textoOuVazio(map, 'assunto'));
+    return new OuvidoriaAssuntos(inteiroOpcional(map, 'idAssunto') ?? 0, textoOpcional(map, 'assunto') ?? '');
   }
 
   protected campos(): Campos {
@@ -234,7 +202,7 @@ export class OuvidoriaImagem extends RegistroOuvidoria {
   }
 
   static fromMap(map: JsonMap): OuvidoriaImagem {
-    return new OuvidoriaImagem(textoOuVazio(map, 'foto'), dataHoraLocal23(map, 'dataHora'));
+    return new OuvidoriaImagem(textoOpcional(map, 'foto') ?? '', dataHoraSemZonaExata(map, 'dataHora'));
   }
 
   protected campos(): Campos {

@@ -6,11 +6,11 @@ import { useEffect, useRef, type ReactNode } from 'react';
 
 import type { ValueNotifier } from '@/common/change_notifier';
 import { log } from '@/common/log';
-import { useRootScope, type RootScope, type Token } from '@/common/root_scope';
+import { useRootScope, type Token } from '@/common/root_scope';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { PixModel } from '@/models/pix_model';
 import { useAppNavigation } from '@/navigation/navigation';
-import type { AppNavigation, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 import { empilharEntrega, useEntregue } from '@/navigation/entrega';
@@ -19,13 +19,10 @@ import { PixService } from '../pix/services/pix_service';
 import { SuccessPixPagarState } from '../pix/states/pix_pagar_state';
 import { PixPagarStore } from '../pix/stores/pix_pagar_store';
 import { PARA_FINALIZAR_PAGAMENTO, PARA_PIX_PAGAR } from '../entregas';
+import type { ContextoPagina, Finalizacao } from './finalizacao';
 import type { SuccessPagamentoStateInterface } from './states/success_pagamento_state_interface';
 
-/** What a page hands to the routines that open payment pages: its stack and its scope. */
-export interface ContextoPagina {
-  navigation: Pick<AppNavigation, 'push'>;
-  scope: RootScope;
-}
+export type { ContextoPagina } from './finalizacao';
 
 export function useContextoPagina(): ContextoPagina {
   const navigation = useAppNavigation();
@@ -61,15 +58,6 @@ export async function pagarAgora(
     store.dispose();
   }
   return undefined;
-}
-
-export interface Finalizacao {
-  store: ValueNotifier<unknown>;
-  storeType: Token<ValueNotifier<unknown>>;
-  successType: abstract new (...args: any[]) => SuccessPagamentoStateInterface;
-  paginaResultado: ReactNode;
-  gravar: () => unknown;
-  contexto: ContextoPagina;
 }
 
 /** The charge a saved purchase asks to pay by Pix now, if any. */

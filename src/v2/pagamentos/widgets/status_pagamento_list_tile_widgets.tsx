@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StatusPixProps } from '@/common/hand_offs';
+import type { StatusPixProps } from '@/v2/shared/hand_offs';
 import type { PagamentoModel } from '@/models/pagamento_model';
 import { PixFiltroEnum, PixModel } from '@/models/pix_model';
 import { DurationExtension } from '@/v2/pagamentos/shared/stores/countdown_timer_store';

@@ -1,23 +1,18 @@
 // The member's companions: people registered to accompany the member (and
 // others), with the period of each accompaniment.
-import { inteiroLeniente } from '@/common/api/campos';
-import { hashOf, isJsonMap, type JsonMap } from '@/utils/json_map';
+import {
+  dataPtBr,
+  flagT,
+  inteiroLeniente,
+  listaDeObjetos,
+  type Recusa,
+  recusaAoMembro,
+  textoLeniente,
+} from '@/common/api/campos';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
-/** "dd/MM/yyyy" at local midnight; anything else fails the whole record. */
-function dataBr(map: JsonMap, key: string): Date {
-  const text = map[key];
-  const m = typeof text === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text) : null;
-  const date = m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : undefined;
-  if (!m || !date || date.getDate() !== Number(m[1]) || date.getMonth() !== Number(m[2]) - 1) {
-    throw new Error(`"${key}" deveria ser uma data dd/MM/yyyy`);
-  }
-  return date;
-}
-
-function texto(map: JsonMap, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
+/** A companion without the list of people accompanied cannot be read; the page shows why. */
+const semLista: Recusa = (chave) => recusaAoMembro(chave, 'uma lista de objetos', false);
 
 const dataBrTexto = (d: Date) =>
   `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
@@ -33,10 +28,10 @@ export class AcompanhadosModel {
 
   static fromMap(map: JsonMap): AcompanhadosModel {
     return new AcompanhadosModel(
-      texto(map, 'nomeAcompanhado'),
+      textoLeniente(map, 'nomeAcompanhado'),
       inteiroLeniente(map, 'idAcompanhado'),
-      dataBr(map, 'dataIni'),
-      dataBr(map, 'dataFim'),
+      dataPtBr(map, 'dataIni', recusaAoMembro),
+      dataPtBr(map, 'dataFim', recusaAoMembro),
     );
   }
 
@@ -88,16 +83,12 @@ export class AcompanhantesModel {
 
   /** A companion without the list of people accompanied cannot be read. */
   static fromMap(map: JsonMap): AcompanhantesModel {
-    const lista = map.acompanhados;
-    if (!Array.isArray(lista) || !lista.every(isJsonMap)) {
-      throw new Error('"acompanhados" deveria ser uma lista de objetos');
-    }
     return new AcompanhantesModel(
       inteiroLeniente(map, 'idAcompanhante'),
-      texto(map, 'nomeAcompanhante'),
-      map.ativo === 'T',
+      textoLeniente(map, 'nomeAcompanhante'),
+      flagT(map, 'ativo'),
       inteiroLeniente(map, 'numeroAcompanhados'),
-      lista.map((m) => AcompanhadosModel.fromMap(m)),
+      listaDeObjetos(map, 'acompanhados', (m) => AcompanhadosModel.fromMap(m), { recusa: semLista }),
     );
   }
 

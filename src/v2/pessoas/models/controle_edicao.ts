@@ -1,12 +1,11 @@
 // The club's edit control of the complementary personal data: per group of
 // fields, whether the app may change them, only fill them while empty, or not.
+import { textoLeniente } from '@/common/api/campos';
 import { hashOf, type JsonMap } from '@/utils/json_map';
 
 export const PERMITE_ALTERAR = 'PermiteAlterar';
 export const PERMITE_PREENCHER_SE_VAZIO = 'PermitePreencherSeVazio';
 export const NAO_PERMITE_ALTERAR = 'NaoPermiteAlterar';
-
-const texto = (map: JsonMap, key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
 
 export class ControleEdicao {
   constructor(
@@ -19,9 +18,9 @@ export class ControleEdicao {
 
   static fromMap(map: JsonMap): ControleEdicao {
     return new ControleEdicao(
-      texto(map, 'controleFiliacao'),
-      texto(map, 'controleNomeSocial'),
-      texto(map, 'controleProfissao'),
+      textoLeniente(map, 'controleFiliacao'),
+      textoLeniente(map, 'controleNomeSocial'),
+      textoLeniente(map, 'controleProfissao'),
     );
   }
 

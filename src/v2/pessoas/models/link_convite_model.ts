@@ -1,5 +1,6 @@
 // A guest self-registration link: free until a guest registers through it,
 // then the guest it brought in.
+import { dataLeniente, flagT, inteiroOpcional, type Recusa, texto, textoOpcional } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { parseDataHoraIso } from '@/utils/date_utils';
 import type { JsonMap } from '@/utils/json_map';
@@ -9,22 +10,9 @@ export enum LinkStatusEnum {
   convidados = 'convidados',
 }
 
-function inteiro(map: JsonMap, key: string): number | undefined {
-  const v = map[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new Error(`"${key}" do link deveria ser um número`);
-  return Math.trunc(v);
-}
-
-function texto(map: JsonMap, key: string, obrigatorio: boolean): string | undefined {
-  const v = map[key];
-  if (v === undefined || v === null) {
-    if (obrigatorio) throw new Error(`O link não trouxe "${key}".`);
-    return undefined;
-  }
-  if (typeof v !== 'string') throw new Error(`"${key}" do link deveria ser um texto`);
-  return v;
-}
+/** The links page shows a refusal's text, in the link's words. */
+const doLink: Recusa = (chave, esperado, ausente) =>
+  new Error(ausente ? `O link não trouxe "${chave}".` : `"${chave}" do link deveria ser ${esperado}`);
 
 export class LinkConviteModel {
   constructor(
@@ -43,21 +31,19 @@ export class LinkConviteModel {
 
   /** A missing required value, or one of the wrong kind, fails the reading of the whole reply. */
   static fromMap(map: JsonMap, posicao: number): LinkConviteModel {
-    const idAmigo = inteiro(map, 'idPessoaAmigo') ?? 0;
-    const dataHora = parseDataHoraIso(texto(map, 'dataHora', true)!);
+    const idAmigo = inteiroOpcional(map, 'idPessoaAmigo', doLink) ?? 0;
+    const dataHora = parseDataHoraIso(texto(map, 'dataHora', doLink));
     if (!dataHora) throw new Error(`Data e hora inválidas no link: ${String(map.dataHora)}`);
-    const cadastro =
-      typeof map.dataHoraCadastro === 'string' ? parseDataHoraIso(map.dataHoraCadastro) : undefined;
     return new LinkConviteModel(
-      inteiro(map, 'id') ?? 0,
+      inteiroOpcional(map, 'id', doLink) ?? 0,
       posicao + 1,
-      idAmigo !== 0 ? new PessoaModel({ id: idAmigo, nome: texto(map, 'amigo', true)! }) : undefined,
-      texto(map, 'idUniversal', false) ?? '',
-      new PessoaModel({ id: inteiro(map, 'idPessoa'), nome: texto(map, 'socio', true)! }),
-      map.ativo === 'T',
+      idAmigo !== 0 ? new PessoaModel({ id: idAmigo, nome: texto(map, 'amigo', doLink) }) : undefined,
+      textoOpcional(map, 'idUniversal', doLink) ?? '',
+      new PessoaModel({ id: inteiroOpcional(map, 'idPessoa', doLink), nome: texto(map, 'socio', doLink) }),
+      flagT(map, 'ativo'),
       dataHora,
-      cadastro,
-      inteiro(map, 'id_club') ?? 999,
+      dataLeniente(map, 'dataHoraCadastro'),
+      inteiroOpcional(map, 'id_club', doLink) ?? 999,
     );
   }
 

@@ -1,10 +1,11 @@
 // One sign-in recorded by the back office: when, from which device and
 // operating system, and from which address.
+import { dataLeniente, inteiroLeniente, objeto, type Recusa, textoLeniente } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { parseDataHoraIso } from '@/utils/date_utils';
-import { hashOf, isJsonMap, type JsonMap } from '@/utils/json_map';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
-const texto = (v: unknown) => (typeof v === 'string' ? v : '');
+/** The sign-in history shows why a record without its person cannot be read. */
+const semPessoa: Recusa = () => new Error('Registro de acesso sem a pessoa.');
 
 export class LogWebModel {
   constructor(
@@ -19,15 +20,15 @@ export class LogWebModel {
 
   /** "pessoa" is required. */
   static fromMap(map: JsonMap): LogWebModel {
-    if (!isJsonMap(map.pessoa)) throw new Error('Registro de acesso sem a pessoa.');
+    const pessoa = objeto(map, 'pessoa', semPessoa);
     return new LogWebModel(
-      typeof map.logId === 'number' && Number.isFinite(map.logId) ? Math.trunc(map.logId) : 0,
-      PessoaModel.fromMap(map.pessoa),
-      typeof map.dataHora === 'string' ? parseDataHoraIso(map.dataHora) : undefined,
-      texto(map.ip),
-      texto(map.dispositivo),
-      texto(map.navegador),
-      texto(map.sistemaOperacional),
+      inteiroLeniente(map, 'logId'),
+      PessoaModel.fromMap(pessoa),
+      dataLeniente(map, 'dataHora'),
+      textoLeniente(map, 'ip'),
+      textoLeniente(map, 'dispositivo'),
+      textoLeniente(map, 'navegador'),
+      textoLeniente(map, 'sistemaOperacional'),
     );
   }
 

@@ -7,7 +7,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { PessoaService } from '@/services/pessoa_service';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataDataHoraPadraoPtBr, formataTimeago } from '@/utils/date_utils';

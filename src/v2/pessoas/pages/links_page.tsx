@@ -9,7 +9,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } f
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { settings } from '@/configuracao/settings';
 import { PessoaService } from '@/services/pessoa_service';
 import { useAppTheme } from '@/theme/theme_provider';

@@ -2,7 +2,7 @@
 // "Dados do dependente", the same menu for one dependant.
 import { useListenable } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { ScreenProps } from '@/navigation/types';
 import { PageFrame } from '@/v2/shared/layout/page_frame';

@@ -13,7 +13,7 @@ import { PessoasStore } from '@/v2/pessoas/stores/pessoas_store';
 import { CardPessoaWidget } from '@/v2/shared/widgets/card_pessoa_widget';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import type { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchCallInitType, type FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { useAppTheme } from '@/theme/theme_provider';

@@ -5,7 +5,7 @@ import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { PessoaService } from '@/services/pessoa_service';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { entrar, MEMBRO_LIBERADO, novoMundo, type Mundo } from '@/test_kit/mundo';
 import { withBackOffice } from '@/test_kit/back_office';
 

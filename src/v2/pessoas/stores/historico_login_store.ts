@@ -1,6 +1,6 @@
 // The sign-in history of the signed-in user: a member ("SOCIO") asks without
 // naming a person; anyone else asks for the user's own person.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import type { PessoaService } from '@/services/pessoa_service';
 import { FetchRunsNotifier, corpoDaFalha } from '@/v2/shared/stores/fetch_runs';
 

@@ -2,7 +2,7 @@
 import { fetchAcompanhantesAtivos } from '@/v2/pessoas/services/acompanhantes_ativos';
 import type { PessoaService } from '@/services/pessoa_service';
 import { SuccessPessoasAcompanhantesState } from '@/v2/pessoas/states/pessoas_state';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import { idUsuarioLogado, MENSAGEM_ERRO_PESSOAS } from './pessoas_store';

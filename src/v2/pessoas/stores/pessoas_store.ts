@@ -1,7 +1,7 @@
 // The people a member may act for, behind the person pickers.
 import { SuccessPessoasState } from '@/v2/pessoas/states/pessoas_state';
 import type { PessoaService } from '@/services/pessoa_service';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 export const MENSAGEM_ERRO_PESSOAS = 'Não foi possível obter as pessoas!';

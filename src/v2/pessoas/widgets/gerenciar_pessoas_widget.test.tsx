@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { MunicipioConvidado } from '@/common/hand_offs';
+import { MunicipioConvidado } from '@/v2/shared/hand_offs';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
 import { aparelhoNoClube } from '@/test_kit/relogio';
@@ -54,18 +54,28 @@ async function host({ escolhidas = [], ...props }: Host = {}) {
   return { store, calls };
 }
 
+/**
+ * Waits until nothing on screen has this test id. A failing `toBeNull` prints
+ * the element it found, props and all, on every poll: with the municipality
+ * list among those props that alone took seconds.
+ */
+const semCarga = () =>
+  waitFor(() => {
+    if (screen.queryByTestId('fetch-loading')) throw new Error('ainda carregando');
+  });
+
 async function abrirPicker() {
   fireEvent.press(screen.getByRole('button', { name: 'Gerenciar Pessoas' }));
   await screen.findByText('Pessoas Adicionadas');
   // The block under the picker may show him already: wait for the picker's grid.
-  await waitFor(() => expect(screen.queryByTestId('fetch-loading')).toBeNull());
+  await semCarga();
   await screen.findByText('Bruno Carvalho');
 }
 
 async function pesquisar(texto: string) {
   fireEvent.changeText(screen.getByLabelText('Pesquisar pelo CPF ou prefixo'), texto);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pesquisar' })));
-  await waitFor(() => expect(screen.queryByTestId('fetch-loading')).toBeNull());
+  await semCarga();
 }
 
 const IDS: Record<string, number> = {

@@ -7,7 +7,7 @@ import { createContext, useContext, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
-import { MunicipioConvidado } from '@/common/hand_offs';
+import { MunicipioConvidado } from '@/v2/shared/hand_offs';
 import { useScoped } from '@/common/root_scope';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { perguntar, usePergunta } from '@/navigation/entrega';
@@ -116,7 +116,7 @@ export function FolhaMunicipio({
     } catch (error) {
       const data = (error as { response?: { data?: unknown } }).response?.data;
       void okSnackbar(
-        new ErrorFetchApiState({ mensagemErro: MENSAGEM_ERRO_MUNICIPIO_CONVIDADO, data }).mensagem,
+        new ErrorFetchApiState({ mensagemErro: MENSAGEM_ERRO_MUNICIPIO_CONVIDADO, data }).message,
         {
           error: true,
         },
@@ -172,7 +172,7 @@ function CadastroConvidado({
         if (isMounted()) onSalvo(state.pessoa.cpf);
       });
     } else if (state instanceof ErrorFetchApiState) {
-      void okSnackbar(state.mensagem, { error: true });
+      void okSnackbar(state.message, { error: true });
     }
   });
   return (
@@ -243,7 +243,7 @@ export function GridAmigosWidget({
       void feedbackCenter.openModal((close) => (
         <AlertDialog
           titulo="Não foi possível adicionar a pessoa."
-          mensagem={state.mensagem}
+          mensagem={state.message}
           actions={[{ label: 'OK!', onPress: () => close() }]}
           onDismiss={() => close()}
         />
@@ -271,7 +271,7 @@ export function GridAmigosWidget({
     } else if (state instanceof NotFoundAmigosState) {
       naoEncontrada(state);
     } else if (state instanceof ErrorFetchApiState) {
-      void okSnackbar(state.mensagem, { error: true });
+      void okSnackbar(state.message, { error: true });
     }
   });
 

@@ -8,8 +8,8 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { useListenable } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import { encerrarSessao } from '@/common/storage/encerrar_sessao';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { encerrarSessao } from '@/services/encerrar_sessao';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { PerfilEnum } from '@/models/auth/perfil_enum';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { resetAction, useAppNavigation } from '@/navigation/navigation';

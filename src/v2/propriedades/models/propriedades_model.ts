@@ -1,9 +1,7 @@
 // One of the club's properties registered for a person (a boat berth, a
 // stable stall, a cabin): its kind, subtype, acquisition date and situation.
+import { inteiroExatoOuNada, inteiroOuNada, textoOuNada } from '@/common/api/campos';
 import { hashOf, type JsonMap } from '@/utils/json_map';
-
-const inteiro = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
-const texto = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 export class Propriedades {
   constructor(
@@ -20,19 +18,19 @@ export class Propriedades {
 
   /** "aquisicaoPropriedade" is required, a whole count of milliseconds; anything else fails the reading. */
   static fromMap(map: JsonMap): Propriedades {
-    const aquisicao = map.aquisicaoPropriedade;
-    if (typeof aquisicao !== 'number' || !Number.isInteger(aquisicao)) {
-      throw new Error(`Data de aquisição inválida na propriedade: ${String(aquisicao)}`);
+    const aquisicao = inteiroExatoOuNada(map, 'aquisicaoPropriedade');
+    if (aquisicao === undefined) {
+      throw new Error(`Data de aquisição inválida na propriedade: ${String(map.aquisicaoPropriedade)}`);
     }
     return new Propriedades(
-      inteiro(map.propriedadeId) ?? 0,
-      texto(map.tipoPropriedade) ?? '',
-      texto(map.propriedade) ?? '',
-      inteiro(map.subtipoId),
-      texto(map.subtipo),
-      texto(map.tipoSubtipo),
-      inteiro(map.situacaoId),
-      texto(map.situacao),
+      inteiroOuNada(map, 'propriedadeId') ?? 0,
+      textoOuNada(map, 'tipoPropriedade') ?? '',
+      textoOuNada(map, 'propriedade') ?? '',
+      inteiroOuNada(map, 'subtipoId'),
+      textoOuNada(map, 'subtipo'),
+      textoOuNada(map, 'tipoSubtipo'),
+      inteiroOuNada(map, 'situacaoId'),
+      textoOuNada(map, 'situacao'),
       new Date(aquisicao),
     );
   }

@@ -1,21 +1,10 @@
 // The club's publications: a group of documents with the member's counts,
 // and one document. Every field may be missing from a reply; a field of the
 // wrong kind reads as missing, so one odd record never costs the member the
-// whole list.
-import { dataLeniente, textoLeniente } from '@/common/api/campos';
+// whole list; an empty text reads as missing.
+import { dataLeniente, inteiroOuNada, objetoOuNada, textoOuNada } from '@/common/api/campos';
 import { formataDataHoraIso } from '@/utils/date_utils';
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
-
-function inteiroOuNada(map: JsonMap, chave: string): number | undefined {
-  const valor = map[chave];
-  return typeof valor === 'number' && Number.isFinite(valor) ? Math.trunc(valor) : undefined;
-}
-
-/** Text with something in it; an empty text reads as missing. */
-function textoOuNada(map: JsonMap, chave: string): string | undefined {
-  const valor = textoLeniente(map, chave, '');
-  return valor === '' ? undefined : valor;
-}
+import type { JsonMap } from '@/utils/json_map';
 
 /** Only the keys that hold a value, as the records were read. */
 function semVazios(map: Record<string, unknown>): JsonMap {
@@ -35,7 +24,7 @@ export class PublicacaoGrupo {
   static fromMap(map: JsonMap): PublicacaoGrupo {
     return new PublicacaoGrupo(
       inteiroOuNada(map, 'grupoId'),
-      textoOuNada(map, 'descricao'),
+      textoOuNada(map, 'descricao') || undefined,
       inteiroOuNada(map, 'qtdPublicacoes'),
       inteiroOuNada(map, 'qtdVisualizacoes'),
     );
@@ -80,18 +69,18 @@ export class PublicacaoBalancete {
   ) {}
 
   static fromMap(map: JsonMap): PublicacaoBalancete {
-    const grupo = map.publicacaoGrupo;
+    const grupo = objetoOuNada(map, 'publicacaoGrupo');
     return new PublicacaoBalancete(
       inteiroOuNada(map, 'publicacaoId'),
-      textoOuNada(map, 'descricoes'),
-      textoOuNada(map, 'url'),
-      textoOuNada(map, 'sinopse'),
+      textoOuNada(map, 'descricoes') || undefined,
+      textoOuNada(map, 'url') || undefined,
+      textoOuNada(map, 'sinopse') || undefined,
       inteiroOuNada(map, 'usuarioCriouId'),
-      isJsonMap(grupo) ? PublicacaoGrupo.fromMap(grupo) : undefined,
+      grupo ? PublicacaoGrupo.fromMap(grupo) : undefined,
       dataLeniente(map, 'dataInicio'),
       dataLeniente(map, 'dataFim'),
       dataLeniente(map, 'dataHoraCriou'),
-      textoOuNada(map, 'visualizado'),
+      textoOuNada(map, 'visualizado') || undefined,
       map.isVisualizado === true,
     );
   }

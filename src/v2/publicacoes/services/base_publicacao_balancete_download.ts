@@ -5,7 +5,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { respostaInvalida } from '@/common/api/resposta_json';
 import { linkWeb } from '@/common/platform/links';
-import type { ArquivoBaixado } from '@/download/arquivo_baixado';
+import type { ArquivoBaixado } from '@/common/platform/arquivo_baixado';
 import { acompanharDownload, type ProgressoDownload } from '@/download/retorno_download';
 
 import { ROTAS_PUBLICACOES } from './publicacao_balancete_repository';

@@ -1,7 +1,7 @@
 // Device implementation: the document is written into the application's
 // documents folder on Android and iOS, its cache folder elsewhere, replacing
 // an earlier copy of the same name.
-import type { ArquivoBaixado } from '@/download/arquivo_baixado';
+import type { ArquivoBaixado } from '@/common/platform/arquivo_baixado';
 import { gravarArquivo, pastaDownload } from '@/download/gravar_arquivo';
 
 import { BasePublicacaoBalanceteDownload } from './base_publicacao_balancete_download';

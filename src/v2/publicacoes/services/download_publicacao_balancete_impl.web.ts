@@ -1,7 +1,7 @@
 // Browser implementation: the document is handed to the browser's own
 // download under its plain name.
-import type { ArquivoBaixado } from '@/download/arquivo_baixado';
-import { entregarAoNavegador } from '@/download/entregar_ao_navegador';
+import type { ArquivoBaixado } from '@/common/platform/arquivo_baixado';
+import { entregarAoNavegador } from '@/common/platform/entregar_ao_navegador';
 
 import { BasePublicacaoBalanceteDownload } from './base_publicacao_balancete_download';
 

@@ -1,5 +1,5 @@
 // A club venue with what the club allows for paying it.
-import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import { flagT, inteiroOpcional, textoOpcional } from '@/common/api/campos';
 import { PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
 import { hashOf, type JsonMap } from '@/utils/json_map';
 
@@ -17,8 +17,8 @@ export interface LocalModelArgs {
 /** The payment types a venue or period map allows, in this order: next invoice, then Pix. */
 export function tiposPagamentoDoMapa(map: JsonMap): TipoPagamentoEnum[] {
   const tipos: TipoPagamentoEnum[] = [];
-  if (map.pgtoAgruparMensalidade === 'T') tipos.push(TipoPagamentoEnum.proximafatura);
-  if (map.pgtoPixApp === 'T') tipos.push(TipoPagamentoEnum.pix);
+  if (flagT(map, 'pgtoAgruparMensalidade')) tipos.push(TipoPagamentoEnum.proximafatura);
+  if (flagT(map, 'pgtoPixApp')) tipos.push(TipoPagamentoEnum.pix);
   return tipos;
 }
 

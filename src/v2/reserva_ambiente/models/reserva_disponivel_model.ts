@@ -1,18 +1,15 @@
 // One bookable period of a venue's schedule.
-import { centavosOpcionais, data, inteiroOpcional } from '@/common/api/campos';
+import { centavosOpcionais, data, flagT, inteiroOpcional, registroOpcional } from '@/common/api/campos';
 import { mesmaData } from '@/utils/date_utils';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
-import { hashOf, isJsonMap, type JsonMap } from '@/utils/json_map';
+import { firstPresent, hashOf, type JsonMap } from '@/utils/json_map';
 
 import { LocalModel, termosDoMapa } from './local_model';
 
 function localDoPeriodo(map: JsonMap): LocalModel {
-  let local: LocalModel;
-  if (map.idAmbiente !== undefined && map.idAmbiente !== null) local = LocalModel.fromMap(map);
-  else if (map.local !== undefined && map.local !== null) {
-    if (!isJsonMap(map.local)) throw new TypeError('"local" deveria ser um objeto');
-    local = LocalModel.fromMap(map.local);
-  } else local = new LocalModel();
+  const local = firstPresent(map, ['idAmbiente'])
+    ? LocalModel.fromMap(map)
+    : (registroOpcional(map, 'local', (m) => LocalModel.fromMap(m)) ?? new LocalModel());
   // The period's own terms always win over the venue's.
   local.assumirTermos(new LocalModel(termosDoMapa(map)));
   return local;
@@ -36,7 +33,7 @@ export class ReservaDisponivelModel {
       data(map, ['dataFim', 'datahorafim', 'dataHoraFim']),
       centavosOpcionais(map, 'valor') ?? 0,
       inteiroOpcional(map, 'idAmbienteAgenda') ?? 0,
-      map.reservado === 'T',
+      flagT(map, 'reservado'),
     );
   }
 

@@ -4,6 +4,7 @@ import {
   data,
   dataEstrita,
   emMilissegundos,
+  flagT,
   inteiroOpcional,
   objeto,
   texto,
@@ -13,7 +14,7 @@ import { mesmaData, compareDataToUtcNow } from '@/utils/date_utils';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { PagamentoModel } from '@/models/pagamento_model';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
-import { type JsonMap } from '@/utils/json_map';
+import { firstPresent, type JsonMap } from '@/utils/json_map';
 
 import { LocalModel } from './local_model';
 
@@ -25,14 +26,13 @@ export enum ReservaFiltroEnum {
 }
 
 function localDaReserva(map: JsonMap, valor: Centavos): LocalModel {
-  const local =
-    map.idAmbiente !== undefined && map.idAmbiente !== null
-      ? new LocalModel({
-          id: inteiroOpcional(map, 'idAmbiente') ?? 0,
-          descricao: texto(map, 'ambiente'),
-          imagem: textoOpcional(map, 'imagem'),
-        })
-      : LocalModel.fromMap(objeto(map, 'local'));
+  const local = firstPresent(map, ['idAmbiente'])
+    ? new LocalModel({
+        id: inteiroOpcional(map, 'idAmbiente') ?? 0,
+        descricao: texto(map, 'ambiente'),
+        imagem: textoOpcional(map, 'imagem'),
+      })
+    : LocalModel.fromMap(objeto(map, 'local'));
   const pagamento = textoOpcional(map, 'pagamento');
   local.pagamento = pagamento !== undefined && valor > 0 ? PagamentoModel.parse(pagamento, valor) : undefined;
   local.tempoValidadeChave = inteiroOpcional(map, 'tempoValidadeChave');
@@ -40,7 +40,7 @@ function localDaReserva(map: JsonMap, valor: Centavos): LocalModel {
 }
 
 function pessoaDaReserva(map: JsonMap): PessoaModel {
-  if (map.codPessoa !== undefined && map.codPessoa !== null) {
+  if (firstPresent(map, ['codPessoa'])) {
     return new PessoaModel({ id: inteiroOpcional(map, 'codPessoa') ?? 0, nome: texto(map, 'pessoa') });
   }
   return PessoaModel.fromMap(objeto(map, 'pessoa'));
@@ -77,7 +77,7 @@ export class ReservaModel {
       valor,
       inteiroOpcional(map, ['conviteId', 'idConviteEmitido']),
       inteiroOpcional(map, ['tipoConviteId', 'idTipoConvite']),
-      map.permiteRenovarChave === 'T',
+      flagT(map, 'permiteRenovarChave'),
     );
   }
 

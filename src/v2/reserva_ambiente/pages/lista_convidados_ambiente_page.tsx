@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';

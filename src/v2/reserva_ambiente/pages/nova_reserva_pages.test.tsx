@@ -58,8 +58,9 @@ async function porData(dias: number) {
   await screen.findByTestId(`periodo-${agenda(ESPACO_KIDS, dias, 0)}`);
 }
 
-/** An "rgba(r,g,b,a)" colour laid over an opaque one, as drawn. */
+/** An "rgba(r,g,b,a)" colour laid over an opaque one, as drawn; a "#rrggbb" one is opaque already. */
 function sobre(cor: string, fundo: string): string {
+  if (/^#[0-9a-f]{6}/i.test(cor)) return cor.slice(0, 7);
   const [r, g, b, a = 1] = (cor.match(/[\d.]+/g) ?? []).map(Number);
   const base = [1, 3, 5].map((i) => parseInt(fundo.slice(i, i + 2), 16));
   return (

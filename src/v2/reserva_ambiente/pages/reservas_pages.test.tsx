@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 
-import { MunicipioConvidado } from '@/common/hand_offs';
+import { MunicipioConvidado } from '@/v2/shared/hand_offs';
 import { provide } from '@/common/root_scope';
 import { withBackOffice } from '@/test_kit/back_office';
 import { aparelhoNoClube } from '@/test_kit/relogio';

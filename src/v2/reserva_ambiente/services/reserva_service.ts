@@ -38,8 +38,8 @@ export class ReservaService {
   constructor(readonly client: AxiosInstance) {}
 
   /** POST "private/reserva/gerarAgenda": the back office prepares the venues' schedules. */
-  async initAgenda(): Promise<unknown> {
-    return (await this.client.post<unknown>('private/reserva/gerarAgenda', {})).data;
+  async initAgenda(): Promise<void> {
+    respostaNaoLida(await this.client.post('private/reserva/gerarAgenda', {}));
   }
 
   /** GET "private/reserva/listarGrupos": the venue groups of a menu, in reply order. */

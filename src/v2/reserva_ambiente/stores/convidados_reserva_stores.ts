@@ -4,7 +4,7 @@
 // The back office issues the reservation's invite with its first guest, so a
 // reservation loaded before that has no invite id; its guests are then read
 // by the reservation, and a guest just added never disappears from the list.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import {
   ConviteAmigosStore,

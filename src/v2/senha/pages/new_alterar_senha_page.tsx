@@ -17,7 +17,7 @@ import { AtualizarSenhaStore } from '@/v2/senha/stores/atualizar_senha_store';
 import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { NovaSenhaWidget } from '@/v2/senha/widgets/nova_senha_widget';
 import { alertaSenhaAtualizada } from '@/v2/senha/widgets/senha_atualizada_dialog';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useValue } from '@/common/change_notifier';
 import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';

@@ -28,7 +28,7 @@ import { AuthOutlinedButton } from '@/v2/shared/widgets/auth_outlined_button';
 import { NovaSenhaWidget } from '@/v2/senha/widgets/nova_senha_widget';
 import { RecuperacaoCodigoWidget } from '@/v2/senha/widgets/recuperacao_codigo_widget';
 import { alertaSenhaAtualizada } from '@/v2/senha/widgets/senha_atualizada_dialog';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useValue } from '@/common/change_notifier';
 import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { AppColorExtension } from '@/theme/theme_extensions';

@@ -11,10 +11,10 @@ import { signInOn, withBackOffice, type BackOffice, type BackOfficeOptions } fro
 import { renderPilha, routerText } from '@/test_kit/tela_test_kit';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import type { RootStackParamList } from '@/navigation/types';
-import { navigationService } from '@/services/navigation_service';
+import { navigationService } from '@/navigation/navigation_service';
 import { AuthService, LoginStore, ServiceStore } from '@/v2/auth';
 import { PessoaService } from '@/services/pessoa_service';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { ThemeBase } from '@/theme/theme_base';
 import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 

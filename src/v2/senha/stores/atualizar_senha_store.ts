@@ -11,7 +11,7 @@ import {
   SuccessAlterarSenhaState,
   type AnyAlterarSenhaState,
 } from '@/v2/senha/states/alterar_senha_state';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { ValueNotifier } from '@/common/change_notifier';
 import type { PessoaService } from '@/services/pessoa_service';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';

@@ -13,7 +13,7 @@ import {
   SuccessSolicitacaoRecuperarSenhaState,
   type AnyRecuperarSenhaState,
 } from '@/v2/senha/states/recuperar_senha_state';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { ValueNotifier } from '@/common/change_notifier';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import type { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { BaseInputText } from '@/v2/shared/widgets/base_input_text';
 

@@ -2,7 +2,7 @@
 // confirmation field and the pages that use them.
 import type { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { log } from '@/common/log';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 
 /** The special characters of the strong rules (29). */
 export const ESPECIAIS_SENHA_FORTE = '!@#$%^&*(),.?-=;+\\/_:~{}|<>`"';

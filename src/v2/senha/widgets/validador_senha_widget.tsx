@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useValue } from '@/common/change_notifier';
 import type { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { AppColorExtension } from '@/theme/theme_extensions';

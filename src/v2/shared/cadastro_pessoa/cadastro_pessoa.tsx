@@ -54,7 +54,7 @@ export function CadastroPessoaPage({ onSuccess, cpf }: CadastroPessoaPageProps) 
       {state instanceof LoadingFetchApiState ? (
         <CenterLoadingWidget />
       ) : state instanceof ErrorFetchApiState ? (
-        <CenterMessageWidget message={state.mensagem} isError />
+        <CenterMessageWidget message={state.message} isError />
       ) : (
         <View style={[styles.fill, styles.padding]}>
           <CadastroPessoaFormStoreProvider store={store}>

@@ -135,7 +135,7 @@ export class CadastroPessoaFormStore extends FetchApiNotifier {
         onError: () => {
           const erro = this.value;
           this.erroGravacao.value =
-            erro instanceof ErrorFetchApiState ? erro.mensagem : MENSAGEM_ERRO_GRAVAR_PESSOA;
+            erro instanceof ErrorFetchApiState ? erro.message : MENSAGEM_ERRO_GRAVAR_PESSOA;
           this.value = new InitialFetchApiState();
         },
       },

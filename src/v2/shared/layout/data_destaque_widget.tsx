@@ -3,7 +3,7 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
-import { wallClock } from '@/utils/date_utils';
+import { formataDiaSemanaAbreviado, wallClock } from '@/utils/date_utils';
 
 export interface DataDestaqueWidgetProps {
   data: Date;
@@ -32,7 +32,7 @@ export function DataDestaqueWidget({
   return (
     <View style={[styles.column, { transform: [{ scale: escala }] }]}>
       {diaSemana ? (
-        <Text style={[base, styles.weekday]}>{format(data, 'EEE', { locale: ptBR }).toUpperCase()}</Text>
+        <Text style={[base, styles.weekday]}>{formataDiaSemanaAbreviado(data).toUpperCase()}</Text>
       ) : null}
       <View style={styles.dayBox}>
         <Text style={[base, styles.day]}>{format(data, 'dd')}</Text>

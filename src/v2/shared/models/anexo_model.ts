@@ -1,7 +1,7 @@
 // One image attachment from the back office (an event's banner or seat map),
 // carried as Base64 text with its size and dimensions.
-import { textoOpcional } from '@/common/api/campos';
-import { firstPresent, type JsonMap } from '@/utils/json_map';
+import { inteiroOpcional, textoOpcional } from '@/common/api/campos';
+import type { JsonMap } from '@/utils/json_map';
 import { hashOf } from '@/utils/json_map';
 
 export class AnexoModel {
@@ -14,13 +14,9 @@ export class AnexoModel {
 
   /** A banner reply carries the image under "banner", a seat-map reply under "mapa". */
   static fromMap(map: JsonMap): AnexoModel {
-    const tamanho = firstPresent(map, ['tamanhoBytes']);
-    if (tamanho && (typeof tamanho.value !== 'number' || !Number.isFinite(tamanho.value))) {
-      throw new TypeError('"tamanhoBytes" deveria ser um número');
-    }
     return new AnexoModel(
       textoOpcional(map, ['banner', 'mapa']) ?? '',
-      tamanho ? Math.trunc(tamanho.value as number) : 0,
+      inteiroOpcional(map, 'tamanhoBytes') ?? 0,
       textoOpcional(map, 'dimensoes') ?? '',
     );
   }

@@ -1,7 +1,7 @@
 // The minimal class record (with its activity) that the roll-call records embed.
-import { inteiroLeniente, textoLeniente } from '@/common/api/campos';
+import { inteiroLeniente, objetoOuNada, textoLeniente } from '@/common/api/campos';
 import { AtividadeModel } from '@/v2/shared/models/atividade_model';
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
+import type { JsonMap } from '@/utils/json_map';
 
 export class TurmaModel {
   constructor(
@@ -11,10 +11,11 @@ export class TurmaModel {
   ) {}
 
   static fromMap(map: JsonMap): TurmaModel {
+    const atividade = objetoOuNada(map, 'atividade');
     return new TurmaModel(
       inteiroLeniente(map, ['id', 'turmaId']),
       textoLeniente(map, 'descricao'),
-      isJsonMap(map.atividade) ? AtividadeModel.fromMap(map.atividade) : undefined,
+      atividade ? AtividadeModel.fromMap(atividade) : undefined,
     );
   }
 

@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
 import { log } from '@/common/log';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { AMBER_800 } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { paddingHorizontalQr, QrCodePage } from './qrcode_page';
@@ -21,5 +21,24 @@ describe('QrCodePage', () => {
     expect(screen.getByText('Meu QR Code')).toBeTruthy();
     expect(screen.getByText('Turma de natação')).toBeTruthy();
     expect(screen.getByTestId('qrcode').children.length).toBeGreaterThan(0);
+    expect(screen.queryByText('TURMA-123')).toBeNull();
+    expect(screen.queryByLabelText('Voltar')).toBeNull();
+  });
+
+  it('goes back by its arrow, and writes the text under the code when asked', () => {
+    const onVoltar = jest.fn();
+    render(
+      <QrCodePage
+        titulo="Meu QR Code"
+        header={<Text>Turma de natação</Text>}
+        texto="TURMA-123"
+        onVoltar={onVoltar}
+        rotuloDoTexto="Código:"
+      />,
+    );
+    expect(screen.getByText('Código:')).toBeTruthy();
+    expect(screen.getByText('TURMA-123')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    expect(onVoltar).toHaveBeenCalledTimes(1);
   });
 });

@@ -64,7 +64,7 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return Object.prototype.toString.call(value) === '[object Object]';
 }
 
-/** An error state: what it shows is its `message`. */
+/** An error state: what it shows is its `message`, the one text every view of an error reads. */
 export abstract class ErrorState extends FetchApiState {
   abstract get message(): string;
 
@@ -103,7 +103,7 @@ export class ErrorFetchApiState extends ErrorState {
   }
 
   /** The text views show: the server's message when it has one, else the store's. */
-  get mensagem(): string {
+  get message(): string {
     const fallback = this.mensagemErro ?? MENSAGEM_ERRO_DESCONHECIDO;
     const data = this.data;
     if (data === undefined || data === null) return fallback;
@@ -120,8 +120,9 @@ export class ErrorFetchApiState extends ErrorState {
     return fallback;
   }
 
-  get message(): string {
-    return this.mensagem;
+  /** The former name of `message`, kept for the callers that still use it. */
+  get mensagem(): string {
+    return this.message;
   }
 
   equals(other: unknown): boolean {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
-import { FotoPessoaProvider } from '@/common/hand_offs';
+import { FotoPessoaProvider } from '@/v2/shared/hand_offs';
 import { AuthService } from '@/v2/auth/services/auth_service';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { deferred } from '@/v2/shared/stores/fetch_store_test_kit';

@@ -106,7 +106,7 @@ function ConteudoCiclo<S extends CancelarCicloStore>(
         )}
         errorBuilder={(state) => (
           <>
-            <CaixaMensagemWidget message={state.mensagem} isError />
+            <CaixaMensagemWidget message={state.message} isError />
             <View style={styles.gap15} />
             <SheetButton
               label="Ok"

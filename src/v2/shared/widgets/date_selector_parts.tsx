@@ -5,14 +5,16 @@ import { format } from 'date-fns/format';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { formataDiaSemanaIniciais } from '@/utils/date_utils';
+
 export const BLACK_87 = 'rgba(0,0,0,0.87)';
 export const WHITE_70 = 'rgba(255,255,255,0.7)';
 export const WHITE_30 = 'rgba(255,255,255,0.3)';
 export const BORDER_12 = 'rgba(0,0,0,0.12)';
 
-/** "seg", "ter", … (the locale's "EEE" width spells the whole name out). */
+/** "seg", "ter", … "sáb". */
 export function diaSemanaAbreviado(date: Date): string {
-  return format(date, 'EEEEEE', { locale: ptBR });
+  return formataDiaSemanaIniciais(date);
 }
 
 /** "jan", "fev", … */

@@ -4,7 +4,7 @@ import * as Sharing from 'expo-sharing';
 import { TurboModuleRegistry } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
-import { StatusPagamentoViews } from '@/common/hand_offs';
+import { StatusPagamentoViews } from '@/v2/shared/hand_offs';
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';

@@ -22,7 +22,7 @@ import { log } from '@/common/log';
 import { useCompartilharImagem, type CompartilharImagem } from '@/common/platform/compartilhar_imagem';
 import { PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { PixModel } from '@/models/pix_model';
-import { LeitorTermo, StatusPagamentoViews } from '@/common/hand_offs';
+import { LeitorTermo, StatusPagamentoViews } from '@/v2/shared/hand_offs';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { PilhaDaAplicacao } from '@/navigation/navigation';
 import type { AppNavigation } from '@/navigation/types';

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { ChangeNotifier } from '@/common/change_notifier';
-import { navigationService } from '@/services/navigation_service';
+import { navigationService } from '@/navigation/navigation_service';
 
 /** Closes the modal that holds the caller, handing the value to whoever opened it. */
 export type CloseModal = (value?: unknown) => void;

@@ -180,7 +180,7 @@ function DefaultErrorView({ state, color }: { state: ErrorFetchApiState; color: 
     <View style={styles.centre}>
       <IconeEntrada name="warning-amber" size={100} color={color} />
       <View style={styles.gap} />
-      <Text style={[styles.bold16, { color }]}>{state.mensagem}</Text>
+      <Text style={[styles.bold16, { color }]}>{state.message}</Text>
     </View>
   );
 }

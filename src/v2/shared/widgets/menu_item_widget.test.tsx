@@ -5,7 +5,7 @@ import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { ValueNotifier } from '@/common/change_notifier';
 
 import { MenuItemWidget, type MenuItemWidgetProps } from './menu_item_widget';

@@ -8,7 +8,7 @@ import type { PerfilEnum } from '@/models/auth/perfil_enum';
 import { TipoRecursoEnum, type RecursoEnum } from '@/models/auth/recurso_enum';
 import type { UsuarioModel } from '@/models/auth/usuario_model';
 import { verificaPermissao } from '@/models/auth/verifica_permissao';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useListenable, useValue, ValueNotifier } from '@/common/change_notifier';
 
 export interface MenuItemWidgetProps {

@@ -5,7 +5,7 @@ import { Image } from 'react-native';
 
 import { useRootScope } from '@/common/root_scope';
 import { paraBase64 } from '@/utils/base64';
-import { FotoPessoaProvider } from '@/common/hand_offs';
+import { FotoPessoaProvider } from '@/v2/shared/hand_offs';
 
 import { BaseAvatarWidget } from './base_avatar_widget';
 

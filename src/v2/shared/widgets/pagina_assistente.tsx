@@ -261,7 +261,7 @@ export function CorpoDoAssistente<T extends SuccessFetchApiState>({
     return (
       <ResultWidget
         type={TypeResultEnum.error}
-        message={state.mensagem}
+        message={state.message}
         buttonText="Voltar e revisar"
         onPressed={erro.onRevisar}
         child={<BotaoCancelarAssistente onPress={erro.onCancelar} elevado={erro.cancelarElevado} />}

@@ -90,11 +90,15 @@ describe('ReadQRCodeWidget in a browser', () => {
     Platform.OS = os;
   });
 
-  it('reads a typed or pasted code, trimmed, and ignores an empty one', () => {
+  it('reads a typed or pasted code, trimmed; an empty one is told, not sent', () => {
     const onRead = jest.fn();
     render(<ReadQRCodeWidget onRead={onRead} />);
-    fireEvent.press(screen.getByText('Ler código'));
+    fireEvent.changeText(screen.getByLabelText('Código'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Ler código' }));
+    expect(screen.getByText('Informe o código')).toBeTruthy();
+    expect(onRead).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByLabelText('Código'), '  CHECKIN-7 ');
+    expect(screen.queryByText('Informe o código')).toBeNull();
     fireEvent(screen.getByLabelText('Código'), 'submitEditing');
     expect(onRead.mock.calls).toEqual([[{ text: 'CHECKIN-7', format: 'qr' }]]);
   });

@@ -98,23 +98,48 @@ function LeitorCamera({ onRead, overlayColor }: Required<ReadQRCodeWidgetProps>)
   );
 }
 
+const INFORME_O_CODIGO = 'Informe o código';
+
 function CodigoDigitado({ onRead }: { onRead: (codigo: CodigoLido) => void }) {
+  const { colorScheme } = useAppTheme();
   const [text, setText] = useState('');
+  const [vazio, setVazio] = useState(false);
   const submit = () => {
-    if (text.trim() !== '') onRead({ text: text.trim(), format: 'qr' });
+    if (text.trim() === '') {
+      setVazio(true);
+      return;
+    }
+    onRead({ text: text.trim(), format: 'qr' });
   };
   return (
     <View style={styles.web}>
       <TextInput
         accessibilityLabel="Código"
         placeholder="Código"
+        placeholderTextColor="#8A8A8A"
         value={text}
-        onChangeText={setText}
+        onChangeText={(t) => {
+          setText(t);
+          if (vazio) setVazio(false);
+        }}
         onSubmitEditing={submit}
-        style={styles.input}
+        style={[styles.input, { color: colorScheme.onSurface }, vazio && { borderColor: colorScheme.error }]}
       />
-      <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
-        <Text>Ler código</Text>
+      {vazio ? (
+        <Text accessibilityRole="alert" style={[styles.aviso, { color: colorScheme.error }]}>
+          {INFORME_O_CODIGO}
+        </Text>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={submit}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: colorScheme.primary },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.buttonText, { color: colorScheme.onPrimary }]}>Ler código</Text>
       </Pressable>
     </View>
   );
@@ -137,8 +162,17 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 10,
   },
   web: { padding: 20, gap: 10 },
-  input: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.38)', borderRadius: 4, padding: 10 },
-  button: { alignSelf: 'flex-end', padding: 10 },
+  input: { borderWidth: 1, borderColor: 'rgba(0,0,0,0.38)', borderRadius: 4, padding: 10, fontSize: 16 },
+  aviso: { fontSize: 12 },
+  button: {
+    minHeight: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+  pressed: { opacity: 0.7 },
   snackbar: { margin: 10, padding: 16, borderRadius: 4, backgroundColor: '#323232' },
   snackbarText: { color: '#FFFFFF', fontSize: 14 },
 });

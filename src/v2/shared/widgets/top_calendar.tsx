@@ -11,14 +11,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataDataPadraoEnUs } from '@/utils/date_utils';
 
-import {
-  BLACK_87,
-  diaSemanaAbreviado,
-  luminancia,
-  mesAbreviado,
-  soData,
-  WHITE_70,
-} from './date_selector_parts';
+import { BLACK_87, diaSemanaAbreviado, luminancia, mesAbreviado, soData } from './date_selector_parts';
 import { useRolagemHorizontalWeb } from './rolagem_horizontal';
 
 export enum TopCalendarStyleEnum {
@@ -149,7 +142,9 @@ export interface ItemCalendarProps {
 export function ItemCalendar({ selected, date, dot, style }: ItemCalendarProps) {
   const { colorScheme } = useAppTheme();
   const claro = luminancia(colorScheme.primary.slice(0, 7)) > 0.179;
-  const color = claro || selected ? BLACK_87 : WHITE_70;
+  // On a dark bar the other days are written in the bar's own text colour, at full strength: a
+  // dimmed white does not read on it.
+  const color = claro || selected ? BLACK_87 : colorScheme.onPrimary;
   return (
     <View style={[styles.item, selected && styles.card]}>
       {style === TopCalendarStyleEnum.day ? (

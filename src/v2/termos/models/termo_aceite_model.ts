@@ -1,10 +1,9 @@
 // One person's acceptance record of one term, as the accepted-terms list
 // receives it. Its dates are read strictly: a date that does not parse fails
 // the whole reply rather than showing a record with a made-up state.
-import { inteiroOpcional } from '@/common/api/campos';
+import { dataEstrita, inteiroOpcional, objetoOuNada, type Recusa } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { parseDataHoraIso } from '@/utils/date_utils';
-import { hashOf, isJsonMap, type JsonMap } from '@/utils/json_map';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 import { TermoModel, type TermoModelArgs } from './termo_model';
 
@@ -16,13 +15,8 @@ export class DataInvalidaError extends Error {
   }
 }
 
-function dataEstrita(map: JsonMap, key: string): Date | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  const date = typeof value === 'string' ? parseDataHoraIso(value) : undefined;
-  if (!date) throw new DataInvalidaError(key);
-  return date;
-}
+/** A date that does not parse fails the reply as the term's own error. */
+const dataInvalida: Recusa = (chave) => new DataInvalidaError(chave);
 
 function mesmaData(a: Date | null, b: Date | null): boolean {
   return a === b || (a !== null && b !== null && a.getTime() === b.getTime());
@@ -67,18 +61,18 @@ export class TermoAceiteModel extends TermoModel {
   }
 
   static fromMap(map: JsonMap): TermoAceiteModel {
-    const pessoa = map.pessoa;
+    const pessoa = objetoOuNada(map, 'pessoa');
     return new TermoAceiteModel({
       ...TermoModel.camposBase(map),
       termoAceiteId: inteiroOpcional(map, 'termoAceiteId') ?? 0,
-      dataInicioVigencia: dataEstrita(map, 'dataInicioVigencia'),
-      dataFimVigencia: dataEstrita(map, 'dataFimVigencia'),
-      dataInicioColeta: dataEstrita(map, 'dataInicioColeta'),
-      dataFimColeta: dataEstrita(map, 'dataFimColeta'),
+      dataInicioVigencia: dataEstrita(map, 'dataInicioVigencia', dataInvalida) ?? null,
+      dataFimVigencia: dataEstrita(map, 'dataFimVigencia', dataInvalida) ?? null,
+      dataInicioColeta: dataEstrita(map, 'dataInicioColeta', dataInvalida) ?? null,
+      dataFimColeta: dataEstrita(map, 'dataFimColeta', dataInvalida) ?? null,
       enviarPorEmail: map.isEnviarPorEmail === true,
       lgpd: map.isLgpd === true,
-      pessoa: isJsonMap(pessoa) ? PessoaModel.fromMap(pessoa) : null,
-      dataHoraAceito: dataEstrita(map, 'dataHoraAceito'),
+      pessoa: pessoa ? PessoaModel.fromMap(pessoa) : null,
+      dataHoraAceito: dataEstrita(map, 'dataHoraAceito', dataInvalida) ?? null,
       // For this record only the boolean flag counts.
       aceito: map.isAceito === true,
     });

@@ -1,8 +1,7 @@
 // A club term (regulation, contract, LGPD consent, activity rules) with its
 // HTML text and, when the back office sends it, the reading member's acceptance.
-import { inteiroOpcional } from '@/common/api/campos';
-import { firstPresent, hashOf, type JsonMap } from '@/utils/json_map';
-import { parseDataHoraIso } from '@/utils/date_utils';
+import { dataLeniente, flagT, inteiroOpcional, textoLeniente } from '@/common/api/campos';
+import { hashOf, type JsonMap } from '@/utils/json_map';
 
 export interface TermoModelArgs {
   id?: number;
@@ -15,12 +14,6 @@ export interface TermoModelArgs {
 
 const ID_KEYS = ['id', 'idTermo', 'termoId'] as const;
 const CONTEUDO_KEYS = ['conteudo', 'textoHtml'] as const;
-
-/** Text under the first key that holds one; anything else counts as absent. */
-export function lerTexto(map: JsonMap, keys: readonly string[]): string {
-  const found = firstPresent(map, keys);
-  return typeof found?.value === 'string' ? found.value : '';
-}
 
 export class TermoModel {
   readonly id: number;
@@ -50,20 +43,19 @@ export class TermoModel {
   /** The fields every term reads the same way; `aceito` is each record's own rule. */
   protected static camposBase(map: JsonMap): Omit<TermoModelArgs, 'aceito'> {
     const leitura = map.leituraObrigatoria;
-    const dataHoraAceite = map.dataHoraAceite;
     return {
       id: inteiroOpcional(map, ID_KEYS) ?? 0,
-      nome: lerTexto(map, ['nome']),
-      conteudo: lerTexto(map, CONTEUDO_KEYS),
+      nome: textoLeniente(map, ['nome']),
+      conteudo: textoLeniente(map, CONTEUDO_KEYS),
       leituraObrigatoria: leitura === true || leitura === 'T',
-      dataHoraAceite: typeof dataHoraAceite === 'string' ? (parseDataHoraIso(dataHoraAceite) ?? null) : null,
+      dataHoraAceite: dataLeniente(map, 'dataHoraAceite') ?? null,
     };
   }
 
   static fromMap(map: JsonMap): TermoModel {
     return new TermoModel({
       ...TermoModel.camposBase(map),
-      aceito: map.aceito === 'T' || map.isAceito === true,
+      aceito: flagT(map, 'aceito') || map.isAceito === true,
     });
   }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationService } from '@/services/navigation_service';
+import { navigationService } from '@/navigation/navigation_service';
 import { DEPENDENTE_DO_LIBERADO, MEMBRO_LIBERADO, hits } from '@/test_kit/mundo';
 import { withBackOffice } from '@/test_kit/back_office';
 

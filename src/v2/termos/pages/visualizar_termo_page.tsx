@@ -14,7 +14,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { PaginaCheia } from '@/v2/shared/layout/pagina_cheia';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { PessoaService } from '@/services/pessoa_service';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useListenable, useValue } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';

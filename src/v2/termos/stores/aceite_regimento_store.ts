@@ -1,7 +1,7 @@
 // Records that the signed-in member accepts an activity's rules.
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 
 import type { TermoService } from '../services/termo_service';
 

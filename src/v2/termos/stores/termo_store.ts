@@ -1,7 +1,7 @@
 // Loads one term, with the acceptance of the person concerned, for the term
 // reader. Wizards keep one across their steps and may point it at another term.
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 
 import type { TermoService } from '../services/termo_service';
 import { SuccessTermoState } from '../states/termo_state';

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useScoped } from '@/common/root_scope';
 import { usePilhaDaAplicacao } from '@/navigation/navigation';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';

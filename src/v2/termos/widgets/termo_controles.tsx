@@ -1,8 +1,8 @@
 // The small controls the term pages share: the page's app bar, the three
-// button styles and the checkbox tile.
+// button styles and the checkbox tile (the kit's).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 import { AppBarWidget } from '@/v2/shared/layout/app_bar_widget';
@@ -49,52 +49,7 @@ export function BotaoTermo({ label, onPress, estilo, cor, icone, altura = 50, st
   );
 }
 
-export interface CheckboxTileProps {
-  label: ReactNode;
-  value: boolean;
-  /** Absent: the tile is inert. */
-  onChanged?: (value: boolean) => void;
-  disabled?: boolean;
-  trailing?: ReactNode;
-  style?: ViewStyle;
-}
-
-/** A checkbox followed by its text (and an optional trailing widget). */
-export function CheckboxTile({
-  label,
-  value,
-  onChanged,
-  disabled = false,
-  trailing,
-  style,
-}: CheckboxTileProps) {
-  const { colorScheme } = useAppTheme();
-  const ativo = !disabled && !!onChanged;
-  return (
-    <View style={[styles.tile, style]}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: value, disabled: disabled }}
-        accessibilityLabel={typeof label === 'string' ? label : undefined}
-        disabled={!ativo}
-        onPress={() => onChanged?.(!value)}
-        style={[styles.tileMain, disabled && styles.disabled]}
-      >
-        <View
-          style={[
-            styles.box,
-            { borderColor: colorScheme.primary },
-            value && { backgroundColor: colorScheme.primary },
-          ]}
-        >
-          {value ? <MaterialIcons name="check" size={16} color={colorScheme.secondaryContainer} /> : null}
-        </View>
-        {typeof label === 'string' ? <Text style={styles.tileText}>{label}</Text> : label}
-      </Pressable>
-      {trailing}
-    </View>
-  );
-}
+export { CheckboxTile, type CheckboxTileProps } from '@/v2/shared/widgets/checkbox_tile';
 
 const styles = StyleSheet.create({
   button: {
@@ -108,17 +63,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   icon: { marginRight: 8 },
   label: { fontSize: 16, fontWeight: '600' },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  tileMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  disabled: { opacity: 0.5 },
-  box: {
-    width: 22,
-    height: 22,
-    borderWidth: 2,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 8,
-  },
-  tileText: { flex: 1, fontSize: 15 },
 });

@@ -1,16 +1,16 @@
 // The member's titles: the active ones, and those linked and aggregated to them.
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
+import { listaDeObjetos, type Recusa } from '@/common/api/campos';
+import type { JsonMap } from '@/utils/json_map';
 
 import { TituloModel } from './titulo_model';
 
-function titulos(map: JsonMap, key: string): TituloModel[] {
-  const lista = map[key];
-  if (!Array.isArray(lista)) throw new Error(`A resposta dos títulos não trouxe "${key}".`);
-  return lista.map((t) => {
-    if (!isJsonMap(t)) throw new Error(`"${key}" deveria ser uma lista de títulos.`);
-    return TituloModel.fromMap(t);
-  });
-}
+/** The titles page shows a refusal's text: a list that is missing, or one with an element that is no title. */
+const dosTitulos: Recusa = (chave, esperado) =>
+  new Error(
+    esperado === 'uma lista'
+      ? `A resposta dos títulos não trouxe "${chave}".`
+      : `"${chave}" deveria ser uma lista de títulos.`,
+  );
 
 export class DetalhamentoTitulosModel {
   constructor(
@@ -22,9 +22,9 @@ export class DetalhamentoTitulosModel {
   /** The three lists are required; an empty one is valid. */
   static fromMap(map: JsonMap): DetalhamentoTitulosModel {
     return new DetalhamentoTitulosModel(
-      titulos(map, 'titulosAtivos'),
-      titulos(map, 'titulosVinculados'),
-      titulos(map, 'titulosAgregados'),
+      listaDeObjetos(map, 'titulosAtivos', (t) => TituloModel.fromMap(t), { recusa: dosTitulos }),
+      listaDeObjetos(map, 'titulosVinculados', (t) => TituloModel.fromMap(t), { recusa: dosTitulos }),
+      listaDeObjetos(map, 'titulosAgregados', (t) => TituloModel.fromMap(t), { recusa: dosTitulos }),
     );
   }
 

@@ -1,40 +1,15 @@
 // A membership title (a share of the club held by a person), with the title
 // it is linked or aggregated to.
+import { logicoOpcional, type Recusa, registroOpcional, textoOpcional } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { parseDataHoraIso } from '@/utils/date_utils';
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
+import type { JsonMap } from '@/utils/json_map';
 
-function presente(map: JsonMap, key: string): unknown {
-  const v = map[key];
-  return v === null ? undefined : v;
-}
-
-function texto(map: JsonMap, key: string): string | undefined {
-  const v = presente(map, key);
-  if (v === undefined) return undefined;
-  if (typeof v !== 'string') throw new Error(`"${key}" do título deveria ser um texto`);
-  return v;
-}
-
-function logico(map: JsonMap, key: string): boolean {
-  const v = presente(map, key);
-  if (v === undefined) return false;
-  if (typeof v !== 'boolean') throw new Error(`"${key}" do título deveria ser verdadeiro ou falso`);
-  return v;
-}
+/** The titles page shows a refusal's text, in the title's words. */
+const doTitulo: Recusa = (chave, esperado) => new Error(`"${chave}" do título deveria ser ${esperado}`);
 
 /** ISO text read leniently: text that does not parse gives none. */
-function data(map: JsonMap, key: string): Date | undefined {
-  const t = texto(map, key);
-  return t === undefined ? undefined : parseDataHoraIso(t);
-}
-
-function pessoa(map: JsonMap, key: string): PessoaModel | undefined {
-  const v = presente(map, key);
-  if (v === undefined) return undefined;
-  if (!isJsonMap(v)) throw new Error(`"${key}" do título deveria ser um objeto`);
-  return PessoaModel.fromMap(v);
-}
+const dataIso = (texto: string | undefined) => (texto === undefined ? undefined : parseDataHoraIso(texto));
 
 const millis = (d: Date | undefined) => (d ? d.getTime() : null);
 
@@ -59,21 +34,21 @@ export class TituloModel {
 
   static fromMap(map: JsonMap): TituloModel {
     return new TituloModel(
-      texto(map, 'numero') ?? '',
-      data(map, 'dataAdmissao'),
-      logico(map, 'intransferivel'),
-      data(map, 'validade'),
-      logico(map, 'direitoVoto'),
-      texto(map, 'tempoSocio') ?? '',
-      texto(map, 'tipo') ?? '',
-      pessoa(map, 'pessoa'),
-      texto(map, 'numeroTituloVinculadoPai'),
-      pessoa(map, 'pessoaVinculadaPai'),
-      texto(map, 'numeroTituloAgregadoPai'),
-      pessoa(map, 'pessoaAgregadaPai'),
-      texto(map, 'situacao'),
-      data(map, 'dataInicioSituacao'),
-      data(map, 'dataFimSituacao'),
+      textoOpcional(map, 'numero', doTitulo) ?? '',
+      dataIso(textoOpcional(map, 'dataAdmissao', doTitulo)),
+      logicoOpcional(map, 'intransferivel', doTitulo) ?? false,
+      dataIso(textoOpcional(map, 'validade', doTitulo)),
+      logicoOpcional(map, 'direitoVoto', doTitulo) ?? false,
+      textoOpcional(map, 'tempoSocio', doTitulo) ?? '',
+      textoOpcional(map, 'tipo', doTitulo) ?? '',
+      registroOpcional(map, 'pessoa', (m) => PessoaModel.fromMap(m), doTitulo),
+      textoOpcional(map, 'numeroTituloVinculadoPai', doTitulo),
+      registroOpcional(map, 'pessoaVinculadaPai', (m) => PessoaModel.fromMap(m), doTitulo),
+      textoOpcional(map, 'numeroTituloAgregadoPai', doTitulo),
+      registroOpcional(map, 'pessoaAgregadaPai', (m) => PessoaModel.fromMap(m), doTitulo),
+      textoOpcional(map, 'situacao', doTitulo),
+      dataIso(textoOpcional(map, 'dataInicioSituacao', doTitulo)),
+      dataIso(textoOpcional(map, 'dataFimSituacao', doTitulo)),
     );
   }
 

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRootScope } from '@/common/root_scope';
 import { resetAction, useAppNavigation, voltarAoRoteador } from '@/navigation/navigation';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useValue } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';

@@ -1,7 +1,7 @@
 // "Endereço / Contatos" opened from the people menu: a validation store of its
 // own for the person (the member's, or a dependant's), for the page's lifetime.
 import { useRootScope } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';

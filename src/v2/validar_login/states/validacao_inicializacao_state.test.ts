@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import type { PessoaCadastroModel } from '@/models/pessoas/pessoa_cadastro_model';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 
 import { SuccessValidacaoInicializacaoState } from './validacao_inicializacao_state';
 

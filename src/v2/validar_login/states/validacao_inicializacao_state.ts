@@ -5,7 +5,7 @@ import { FetchApiState } from '@/v2/shared/states/fetch_api_state';
 import type { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 import type { PermissoesModel } from '@/models/auth/permissoes_model';
 import type { PessoaCadastroModel } from '@/models/pessoas/pessoa_cadastro_model';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { BaseErrorState } from '@/v2/shared/states/base_error_state';
 
 import { ValidacaoDadosModel } from '../models/validacao_dados_model';

@@ -7,7 +7,7 @@ import { isAxiosError } from 'axios';
 import type { PessoaCadastroModel } from '@/models/pessoas/pessoa_cadastro_model';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { PessoaService } from '@/services/pessoa_service';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { ChangeNotifier, ValueNotifier } from '@/common/change_notifier';
 import { log } from '@/common/log';
 import { failureText } from '@/v2/shared/stores/fetch_failure';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { overrideSettings } from '@/configuracao/settings';
 import { PessoaService } from '@/services/pessoa_service';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { feedbackCenter, FeedbackHost } from '@/v2/shared/widgets/feedback_host';
 import { withBackOffice } from '@/test_kit/back_office';
 

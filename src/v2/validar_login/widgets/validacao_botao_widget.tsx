@@ -11,7 +11,7 @@ import { useRootScope } from '@/common/root_scope';
 import { log } from '@/common/log';
 import { ConfiguracaoApp } from '@/configuracao/configuracao_app';
 import { settings } from '@/configuracao/settings';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { useValue, ValueNotifier } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';

@@ -1,7 +1,8 @@
 // A vehicle the club registered for someone of the member's circle, with
 // its tag and the validity of its registration.
+import { dataLeniente, type Recusa, texto, textoLeniente } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { compareDataToUtcNow, formataDataHoraIso, parseDataHoraIso } from '@/utils/date_utils';
+import { compareDataToUtcNow, formataDataHoraIso } from '@/utils/date_utils';
 import type { JsonMap } from '@/utils/json_map';
 
 export enum FiltroVeiculosEnum {
@@ -14,7 +15,8 @@ export const FILTROS_VEICULOS: readonly FiltroVeiculosEnum[] = [
   FiltroVeiculosEnum.inativos,
 ];
 
-const texto = (v: unknown) => (typeof v === 'string' ? v : '');
+/** The vehicles page shows why a vehicle without its owner's name cannot be read. */
+const semProprietario: Recusa = () => new Error('Veículo sem o nome do proprietário.');
 
 export class VeiculoModel {
   constructor(
@@ -30,15 +32,14 @@ export class VeiculoModel {
 
   /** "nomePessoa" is required; a "validade" that does not parse counts as none. */
   static fromMap(map: JsonMap): VeiculoModel {
-    if (typeof map.nomePessoa !== 'string') throw new Error('Veículo sem o nome do proprietário.');
     return new VeiculoModel(
-      new PessoaModel({ nome: map.nomePessoa }),
-      texto(map.placa),
-      texto(map.marca),
-      texto(map.modelo),
-      texto(map.cor),
-      texto(map.tag),
-      typeof map.validade === 'string' ? parseDataHoraIso(map.validade) : undefined,
+      new PessoaModel({ nome: texto(map, 'nomePessoa', semProprietario) }),
+      textoLeniente(map, 'placa'),
+      textoLeniente(map, 'marca'),
+      textoLeniente(map, 'modelo'),
+      textoLeniente(map, 'cor'),
+      textoLeniente(map, 'tag'),
+      dataLeniente(map, 'validade'),
     );
   }
 

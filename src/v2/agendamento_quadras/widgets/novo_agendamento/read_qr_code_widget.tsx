@@ -59,7 +59,7 @@ export function ReadQrCodeWidget({ onAceito }: { onAceito: () => void }) {
       errorBuilder={(state) => (
         <ResultWidget
           type={TypeResultEnum.error}
-          message={state.mensagem}
+          message={state.message}
           buttonText="Voltar e tentar novamente"
           onPressed={() => store.reset()}
         />

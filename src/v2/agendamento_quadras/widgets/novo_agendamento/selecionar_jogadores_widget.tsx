@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import type { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
@@ -100,7 +100,7 @@ export function SelecionarJogadoresWidget(props: SelecionarJogadoresWidgetProps)
   };
 
   const falhou = (store: { reset(): unknown }) => (state: ErrorFetchApiState) => {
-    void okSnackbar(state.mensagem, { cor: VERMELHO_800 });
+    void okSnackbar(state.message, { cor: VERMELHO_800 });
     store.reset();
   };
 

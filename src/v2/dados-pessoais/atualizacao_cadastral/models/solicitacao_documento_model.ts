@@ -1,29 +1,12 @@
 // One registration item of one person: its current value with the latest
 // change request for it (the list), or one request (the history).
+import { dataLeniente, flagT, inteiroOuNada, objetoOuNada, textoOuNada } from '@/common/api/campos';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { parseDataHoraIso } from '@/utils/date_utils';
-import { isJsonMap, type JsonMap } from '@/utils/json_map';
+import type { JsonMap } from '@/utils/json_map';
 
 import { TipoDocumentoEnum } from './tipo_documento_enum';
 
 /** Any JSON number as a whole number; anything else is absent. */
-function inteiro(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
-}
-
-function texto(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** ISO text; absent or unreadable gives undefined. */
-function dataHora(value: unknown): Date | undefined {
-  return typeof value === 'string' ? parseDataHoraIso(value) : undefined;
-}
-
-function objeto(value: unknown): JsonMap | undefined {
-  return isJsonMap(value) ? value : undefined;
-}
-
 const millis = (date: Date | undefined) => (date ? date.getTime() : null);
 
 /** The attachment of a request: for the photo, the photo itself, as Base64 text. */
@@ -35,7 +18,11 @@ export class SolcitacaoAnexoModel {
   ) {}
 
   static fromMap(map: JsonMap): SolcitacaoAnexoModel {
-    return new SolcitacaoAnexoModel(inteiro(map.id) ?? 0, texto(map.nome) ?? '', texto(map.arquivo) ?? '');
+    return new SolcitacaoAnexoModel(
+      inteiroOuNada(map, 'id') ?? 0,
+      textoOuNada(map, 'nome') ?? '',
+      textoOuNada(map, 'arquivo') ?? '',
+    );
   }
 
   toMap(): JsonMap {
@@ -128,28 +115,28 @@ export class SolicitacaoDocumentoModel {
 
   /** A "tipoDocumento" missing or outside 0 to 6 makes the reading fail. */
   static fromMap(map: JsonMap): SolicitacaoDocumentoModel {
-    const pessoa = objeto(map.pessoa);
-    const anexo = objeto(map.anexo);
+    const pessoa = objetoOuNada(map, 'pessoa');
+    const anexo = objetoOuNada(map, 'anexo');
     return new SolicitacaoDocumentoModel({
-      id: inteiro(map.id),
+      id: inteiroOuNada(map, 'id'),
       pessoa: pessoa ? PessoaModel.fromMap(pessoa) : undefined,
       tipoDocumento: TipoDocumentoEnum.fromIndex(map.tipoDocumento),
-      textoDocumento: texto(map.textoDocumento) ?? texto(map.textoDocumentoAprovado) ?? '',
-      textoDocumentoExibicao: texto(map.textoDocumentoExibicao),
-      textoDocumentoExibicaoAprovado: texto(map.textoDocumentoExibicaoAprovado),
+      textoDocumento: textoOuNada(map, 'textoDocumento') ?? textoOuNada(map, 'textoDocumentoAprovado') ?? '',
+      textoDocumentoExibicao: textoOuNada(map, 'textoDocumentoExibicao'),
+      textoDocumentoExibicaoAprovado: textoOuNada(map, 'textoDocumentoExibicaoAprovado'),
       anexo: anexo ? SolcitacaoAnexoModel.fromMap(anexo) : undefined,
-      dataHoraEnvio: dataHora(map.dataHoraEnvio),
-      dataHoraAnalise: dataHora(map.dataHoraAnalise),
-      usuarioAnalise: inteiro(map.usuarioAnalise) ?? 0,
+      dataHoraEnvio: dataLeniente(map, 'dataHoraEnvio'),
+      dataHoraAnalise: dataLeniente(map, 'dataHoraAnalise'),
+      usuarioAnalise: inteiroOuNada(map, 'usuarioAnalise') ?? 0,
       aprovado: map.isAprovado === true,
-      nome: texto(map.nome),
-      cpf: texto(map.cpf),
-      identidade: texto(map.identidade),
-      dataNasc: dataHora(map.dataNasc),
-      estadoCivilId: inteiro(map.estadoCivilId),
-      estadoCivil: texto(map.estadoCivil),
-      sexo: texto(map.sexo),
-      permiteEditar: map.permiteEditar === 'T',
+      nome: textoOuNada(map, 'nome'),
+      cpf: textoOuNada(map, 'cpf'),
+      identidade: textoOuNada(map, 'identidade'),
+      dataNasc: dataLeniente(map, 'dataNasc'),
+      estadoCivilId: inteiroOuNada(map, 'estadoCivilId'),
+      estadoCivil: textoOuNada(map, 'estadoCivil'),
+      sexo: textoOuNada(map, 'sexo'),
+      permiteEditar: flagT(map, 'permiteEditar'),
     });
   }
 

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { empilharEntrega } from '@/navigation/entrega';
 import { useAppNavigation } from '@/navigation/navigation';
 import { useAppTheme } from '@/theme/theme_provider';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ValueNotifier } from '@/common/change_notifier';
-import { FotoPessoaProvider } from '@/common/hand_offs';
+import { FotoPessoaProvider } from '@/v2/shared/hand_offs';
 import { RootScope, RootScopeProvider } from '@/common/root_scope';
 import { FeedbackHost, feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import type { ScreenProps } from '@/navigation/types';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
@@ -84,7 +84,7 @@ function Assistente({ matricula, fechar }: { matricula: MatriculaModel; fechar: 
             errorBuilder={(state) => (
               <ResultWidget
                 type={TypeResultEnum.error}
-                message={state.mensagem}
+                message={state.message}
                 buttonText="Voltar e revisar"
                 onPressed={() => {
                   w.gravarStore

@@ -155,7 +155,7 @@ function Recarga({ matricula, navigation }: { matricula: MatriculaModel; navigat
         <ResultWidget
           type={TypeResultEnum.error}
           showImage
-          message={state.mensagem}
+          message={state.message}
           buttonText="Voltar e revisar"
           onPressed={() => void gravar.revisar()}
         />

@@ -1,7 +1,7 @@
 // The member's enrolments, pre-enrolments and waiting-list entries, the
 // member's own first. Each list page makes its store; a loaded list is also
 // kept by id for the pages opened from it.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import type { PessoaService } from '@/services/pessoa_service';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';

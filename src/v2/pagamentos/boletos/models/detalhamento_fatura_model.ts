@@ -6,6 +6,8 @@ import {
   dataLeniente,
   emMilissegundos,
   inteiroLeniente,
+  inteiroOuNada,
+  texto,
   textoOpcional,
 } from '@/common/api/campos';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
@@ -40,12 +42,7 @@ export class DetalhamentoFaturaModel {
     const codConvenio = inteiroLeniente(map, 'codConvenio');
     const codigo = inteiroLeniente(map, 'codigo');
     const nrTitulo = textoOpcional(map, 'nrTitulo') ?? '';
-    const nome = map.nome;
-    if (typeof nome !== 'string') throw new TypeError('"nome" deveria ser um texto');
-    const sacado = new PessoaModel({
-      id: typeof map.codPessoa === 'number' ? Math.trunc(map.codPessoa) : undefined,
-      nome,
-    });
+    const sacado = new PessoaModel({ id: inteiroOuNada(map, 'codPessoa'), nome: texto(map, 'nome') });
     return new DetalhamentoFaturaModel(
       categoria,
       codConta,

@@ -3,11 +3,15 @@
 import { PagamentoModel } from '@/models/pagamento_model';
 import {
   centavosOpcionais,
+  comoTextoOpcional,
   data,
   dataLeniente,
   emMilissegundos,
+  flagT,
   inteiroLeniente,
+  inteiroOuNada,
   textoOpcional,
+  textoOuNada,
 } from '@/common/api/campos';
 import { reaisDeCentavos, type Centavos } from '@/utils/centavos';
 import { isUtc } from '@/utils/date_utils';
@@ -46,11 +50,6 @@ export interface FaturaModelArgs {
 function linhaDigitavelDe(texto: string): string | undefined {
   const partes = texto.split(';');
   return partes.length === 2 && partes[0].length >= 44 ? partes[1] : undefined;
-}
-
-function parcelasDe(valor: unknown): number {
-  const n = valor === undefined || valor === null ? undefined : tryParseInt(String(valor));
-  return n === undefined ? 1 : Math.max(1, n);
 }
 
 function tipoDe(valor: unknown): TipoFaturaEnum | undefined {
@@ -126,15 +125,11 @@ export class FaturaModel {
     const dataVencimento = data(map, 'dataVencimento');
     const dataPagamento = dataLeniente(map, 'dataPagamento');
     const valor = centavosOpcionais(map, 'valor') ?? 0;
-    const codAgente = typeof map.codAgente === 'number' ? Math.trunc(map.codAgente) : undefined;
-    const empacotado = map.pagamento ?? map.pagamentoPix;
+    const codAgente = inteiroOuNada(map, 'codAgente');
+    const empacotado = textoOpcional(map, ['pagamento', 'pagamentoPix']);
     const pagamento =
-      empacotado === undefined || empacotado === null
-        ? undefined
-        : PagamentoModel.parse(textoOpcional({ pagamento: empacotado }, 'pagamento') ?? '', valor, {
-            seuNumero,
-          });
-    const cartao = map.pagamentoCartao;
+      empacotado === undefined ? undefined : PagamentoModel.parse(empacotado, valor, { seuNumero });
+    const cartao = textoOuNada(map, 'pagamentoCartao');
     return new FaturaModel({
       linhaDigitavel,
       tipoRecebimento,
@@ -147,19 +142,22 @@ export class FaturaModel {
       desconto: centavosOpcionais(map, 'desconto') ?? 0,
       codAgente,
       pagamento,
-      pagamentoCartao: typeof cartao === 'string' ? PagamentoCartaoModel.parse(cartao) : undefined,
-      permiteRenovarChave: map.permiteRenovarChave === 'T',
-      pgtoPixApp: map.pgtoPixApp === 'T',
-      pgtoCartaoCreditoApp: map.pgtoCartaoCreditoApp === 'T',
-      parcelasCartaoCreditoApp: parcelasDe(map.parcelasCartaoCreditoApp),
-      registrado: map.registrado === 'T',
+      pagamentoCartao: cartao === undefined ? undefined : PagamentoCartaoModel.parse(cartao),
+      permiteRenovarChave: flagT(map, 'permiteRenovarChave'),
+      pgtoPixApp: flagT(map, 'pgtoPixApp'),
+      pgtoCartaoCreditoApp: flagT(map, 'pgtoCartaoCreditoApp'),
+      parcelasCartaoCreditoApp: Math.max(
+        1,
+        tryParseInt(comoTextoOpcional(map, 'parcelasCartaoCreditoApp')) ?? 1,
+      ),
+      registrado: flagT(map, 'registrado'),
       qtdePessoas: inteiroLeniente(map, 'qtdePessoas'),
       qtdeDebitos: inteiroLeniente(map, 'qtdeDebitos'),
       tipo: tipoDe(map.tipo),
       descricao: textoOpcional(map, 'descricao') ?? '',
       dataDesconto: dataLeniente(map, 'dataDesconto'),
       situacao:
-        map.situacao !== undefined && map.situacao !== null && String(map.situacao).trim() === 'Vencido'
+        comoTextoOpcional(map, 'situacao')?.trim() === 'Vencido'
           ? SituacaoPagamentoFaturaEnum.vencida
           : SituacaoPagamentoFaturaEnum.a_vencer,
     });

@@ -11,7 +11,7 @@ import { useValue } from '@/common/change_notifier';
 import { log } from '@/common/log';
 import { abrirPdf, compartilharPdf, podeCompartilharArquivo } from '@/common/platform/arquivo_pdf';
 import { useScoped, type Token } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { DownloadBoleto } from '@/download/download_boleto';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';

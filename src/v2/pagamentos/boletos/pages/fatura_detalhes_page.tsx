@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '@/common/log';
 import { useScoped, type Token } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { useAppNavigation } from '@/navigation/navigation';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useValue } from '@/common/change_notifier';
 import { log } from '@/common/log';
 import { useScoped, type Token } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import { AppBarWidget } from '@/v2/shared/layout/app_bar_widget';

@@ -1,5 +1,5 @@
 // Success states of the invoice stores.
-import type { ArquivoBaixado } from '@/download/arquivo_baixado';
+import type { ArquivoBaixado } from '@/common/platform/arquivo_baixado';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 

@@ -1,6 +1,6 @@
 // Has the back office e-mail an invoice's PDF to the address in the store
 // (the member's own to begin with). Taps while a send runs start nothing more.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';

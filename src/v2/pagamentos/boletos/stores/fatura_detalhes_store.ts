@@ -1,5 +1,5 @@
 // One invoice's debit lines, read by the details page and the bank-slip page.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import type { PessoaService } from '@/services/pessoa_service';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 

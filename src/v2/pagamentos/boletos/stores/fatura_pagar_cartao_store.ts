@@ -1,6 +1,6 @@
 // Card payment of an invoice: the invoice's card charge (the request names no
 // card). Whether the charge was made is the invoice read again: paid or not.
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import type { TipoPagamentoEnum } from '@/models/pagamento_model';
 
 import type { CartaoModel } from '../../cartao/models/cartao_model';

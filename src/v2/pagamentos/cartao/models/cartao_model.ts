@@ -1,5 +1,5 @@
 // A credit card the member keeps on file with the club's back office.
-import { inteiroExatoOpcional, textoOpcional } from '@/common/api/campos';
+import { inteiroExatoOpcional, inteiroLeniente, textoOpcional, textoOuNada } from '@/common/api/campos';
 import { tryParseInt, type JsonMap } from '@/utils/json_map';
 
 /** 00:00 of the last day of month `mes` (1 to 12) of `ano`: day 0 of the next month. */
@@ -19,10 +19,9 @@ export class CartaoModel {
 
   /** The month comes as text ("03"), the year as a number. */
   static fromMap(map: JsonMap): CartaoModel {
-    const id = typeof map.id === 'number' ? Math.trunc(map.id) : 0;
+    const id = inteiroLeniente(map, 'id');
     const ano = inteiroExatoOpcional(map, 'anoExpiracao') ?? Number.NaN;
-    const mesTexto = map.mesExpiracao;
-    const mes = typeof mesTexto === 'string' ? tryParseInt(mesTexto) : undefined;
+    const mes = tryParseInt(textoOuNada(map, 'mesExpiracao'));
     if (Number.isNaN(ano) || mes === undefined) {
       throw new TypeError('Cartão sem data de expiração válida.');
     }

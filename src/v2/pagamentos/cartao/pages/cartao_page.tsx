@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useValue } from '@/common/change_notifier';
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
@@ -83,7 +83,7 @@ export function CartaoPage({ store, parcelasMaximas, valorTotal, fechar }: Carta
           errorBuilder={(state) => (
             <ResultWidget
               type={TypeResultEnum.error}
-              message={state.mensagem}
+              message={state.message}
               buttonText="Voltar"
               onPressed={() => void store.revisar().catch((e: unknown) => log.error('Pagar', failureText(e)))}
             />

@@ -2,7 +2,7 @@
 // number and security code go only into the request and are emptied once the
 // card is on file; the holder and expiry stay for a replacement.
 import { ValueNotifier } from '@/common/change_notifier';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { tryParseInt } from '@/utils/json_map';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';

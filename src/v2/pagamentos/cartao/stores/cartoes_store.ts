@@ -1,5 +1,5 @@
 // The member's saved cards (the card payment page shares this store with its card block).
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { CartaoService } from '../services/cartao_service';

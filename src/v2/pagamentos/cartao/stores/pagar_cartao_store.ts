@@ -4,7 +4,7 @@
 // After a charge whose reply was lost, "Voltar" reads that first: a charge
 // already made is the payment's success, and the card is not charged again.
 import { ValueNotifier } from '@/common/change_notifier';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { CompraConferida } from '@/v2/shared/stores/compra_conferida';

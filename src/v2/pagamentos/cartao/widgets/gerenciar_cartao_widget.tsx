@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useValue } from '@/common/change_notifier';
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { AppColorExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
@@ -78,7 +78,7 @@ export function GerenciarCartaoWidget({
         void chamar(() => stores.cartoes.call(), 'CartoesStore');
         void okSnackbar('Cartão removido com sucesso!', { cor: sucesso });
       }}
-      onError={(state) => void okSnackbar(state.mensagem, { error: true })}
+      onError={(state) => void okSnackbar(state.message, { error: true })}
     />
   );
 }
@@ -204,7 +204,7 @@ function FormularioCartao({
         terminar();
       }}
       onError={(state) => {
-        void okSnackbar(state.mensagem, { error: true });
+        void okSnackbar(state.message, { error: true });
         terminar();
       }}
       initialBuilder={() => (

@@ -3,7 +3,7 @@
 // awaiting count outlive the page. Only the latest load publishes, and it
 // shows the filter selected when its reply arrives.
 import { log } from '@/common/log';
-import type { LocalStorageService } from '@/common/storage/local_storage_service';
+import type { LocalStorageService } from '@/services/local_storage_service';
 import type { PixFiltroEnum } from '@/models/pix_model';
 import type { PessoaService } from '@/services/pessoa_service';
 import { failureText } from '@/v2/shared/stores/fetch_failure';

@@ -2,13 +2,15 @@
 // of the venue chosen, earliest first. A tapped period gives the venue its
 // payment terms before the contract and the confirmation.
 import { MaterialIcons } from '@expo/vector-icons';
-import { format } from 'date-fns/format';
-import { ptBR } from 'date-fns/locale/pt-BR';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
-import { formataDataPadraoPtBr, formataHoraInicioAteFim, wallClock } from '@/utils/date_utils';
+import {
+  formataDataPadraoPtBr,
+  formataDiaSemanaAbreviado,
+  formataHoraInicioAteFim,
+} from '@/utils/date_utils';
 import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
@@ -114,7 +116,7 @@ function CardPeriodoLocal({ periodo, onPress }: { periodo: ReservaDisponivelMode
       testID={`periodo-${periodo.ambienteAgendaId}`}
     >
       <Text style={[styles.diaSemana, { color: colorScheme.primary }]}>
-        {format(wallClock(periodo.dataInicio), 'EEE', { locale: ptBR }).toUpperCase()}
+        {formataDiaSemanaAbreviado(periodo.dataInicio).toUpperCase()}
       </Text>
       <View style={base.textos}>
         <Text style={base.hora}>{formataDataPadraoPtBr(periodo.dataInicio)}</Text>

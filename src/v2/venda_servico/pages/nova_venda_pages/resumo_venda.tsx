@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { useListenable } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
-import { LocalStorageService } from '@/common/storage/local_storage_service';
+import { LocalStorageService } from '@/services/local_storage_service';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { CardPessoaWidget } from '@/v2/shared/widgets/card_pessoa_widget';

@@ -11,25 +11,14 @@
 // dropped when the store opens.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from '@/common/log';
-import { isJsonMap } from '@/utils/json_map';
-import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
+import { isJsonMap } from '@/common/api/mapa_json';
 import { ChangeNotifier } from '@/common/change_notifier';
+import { log } from '@/common/log';
+import { secureStorage, type SecretStore } from '@/common/storage/secure_storage';
+import { StorageKeys } from '@/common/storage/storage_keys';
+import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 
-import { secureStorage, type SecretStore } from './secure_storage';
-
-export const StorageKeys = {
-  service: 'SERVICE',
-  clubName: 'CLUB_NAME',
-  clubId: 'CLUB_ID',
-  originalService: 'ORIGINAL_SERVICE',
-  userData: 'USER_DATA',
-  userToken: 'USER_TOKEN',
-  refreshToken: 'REFRESH_TOKEN',
-  reviewUser: 'IS_USUARIO_REVISAO',
-  /** The club key the stored sign-in was issued under. */
-  userService: 'USER_SERVICE',
-} as const;
+export { StorageKeys };
 
 /** The club key under which the review-mode demonstration runs. */
 export const REVIEW_CLUB_KEY = 'anzgxil';

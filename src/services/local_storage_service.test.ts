@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 
 import { LocalStorageService } from './local_storage_service';
-import type { SecretStore } from './secure_storage';
+import type { SecretStore } from '@/common/storage/secure_storage';
 
 const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
 

@@ -7,7 +7,7 @@ import { overrideSettings } from '@/configuracao/settings';
 import { withBackOffice } from '@/test_kit/back_office';
 import { enviados } from '@/test_kit/enviados';
 
-import { salvarPlayerId, syncOneSignalPlayerId } from './index';
+import { salvarPlayerId, syncOneSignalPlayerId } from './push_sync';
 
 const APP_ID = '5b0c1a2e-app-id-do-clube';
 const PLAYER_ID = 'f3e2d1c0-subscription-id';

@@ -4,7 +4,7 @@ import { AutenticacaoModel } from '@/models/auth/autenticacao_model';
 
 import { encerrarSessao } from './encerrar_sessao';
 import { LocalStorageService } from './local_storage_service';
-import type { SecretStore } from './secure_storage';
+import type { SecretStore } from '@/common/storage/secure_storage';
 
 /** A protected store whose removal of the access token fails once. */
 function segredosComFalha(): SecretStore & { items: Map<string, string> } {

@@ -7,7 +7,7 @@ import { respostaNaoLida } from '@/common/api/resposta_json';
 import { log } from '@/common/log';
 import { pushClient, PushLogLevel, type PushSubscriptionChange } from '@/common/platform/push';
 import { settings } from '@/configuracao/settings';
-import { StorageKeys } from '@/common/storage/local_storage_service';
+import { StorageKeys } from '@/common/storage/storage_keys';
 
 /** Reads the stored sign-in (the session store's raw view). */
 export interface SessionReader {
