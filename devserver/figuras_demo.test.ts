@@ -3,6 +3,8 @@
 // back office's own clock.
 import axios from 'axios';
 
+import { leitura, lerIso, somaDias } from './pedido';
+import { relogioDoClube } from './relogio';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -22,9 +24,9 @@ beforeEach(async () => {
 
 const get = async <T>(path: string) => (await axios.get<T>(`${server.url}/clubedev/api/${path}`, auth)).data;
 const pagamentos = () => server.state.data.pagamentos as { relogioOffsetSegundos: number };
-/** Moves the back office's clock to that local time. */
+/** Moves the back office's clock to that reading of the club's wall clock. */
 const relogioEm = (quando: Date) => {
-  pagamentos().relogioOffsetSegundos = Math.round((quando.getTime() - Date.now()) / 1000);
+  pagamentos().relogioOffsetSegundos = Math.round((quando.getTime() - relogioDoClube().getTime()) / 1000);
 };
 
 interface FaturaLida {
@@ -44,14 +46,18 @@ interface Linha {
 
 /** The summary as a member would add it up from the open invoices the list shows. */
 function somarDaLista(faturas: FaturaLida[], hoje: Date) {
-  const inicio = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate());
+  const inicio = somaDias(hoje, 0);
   const abertas = faturas.filter((f) => f.dataPagamento === null);
   const soma = (lista: FaturaLida[]) =>
     Math.round(lista.reduce((s, f) => s + (f.valor + f.multa + f.juros - f.desconto) * 100, 0)) / 100;
-  const vencidas = abertas.filter((f) => new Date(f.dataVencimento) < inicio);
+  const vencidas = abertas.filter((f) => lerIso(f.dataVencimento)! < inicio);
   const doMes = abertas.filter((f) => {
-    const v = new Date(f.dataVencimento);
-    return v >= inicio && v.getMonth() === inicio.getMonth() && v.getFullYear() === inicio.getFullYear();
+    const v = lerIso(f.dataVencimento)!;
+    return (
+      v >= inicio &&
+      v.getUTCMonth() === inicio.getUTCMonth() &&
+      v.getUTCFullYear() === inicio.getUTCFullYear()
+    );
   });
   return [
     ...(vencidas.length ? [{ qtde: vencidas.length, valorTotal: soma(vencidas), tipo: 'V' }] : []),
@@ -68,7 +74,7 @@ describe("the home's invoice summary", () => {
     const faturas = await get<FaturaLida[]>('private/fatura/listarFaturas?codPessoa=1001&ano=0');
     pagamentos().relogioOffsetSegundos = dias * 86400;
     const resumo = await get<Linha[]>('private/geral/dashboard?codPessoa=1001');
-    const hoje = new Date(Date.now() + dias * 86400_000);
+    const hoje = relogioDoClube(Date.now() + dias * 86400_000);
     expect(resumo).toEqual(somarDaLista(faturas, hoje));
     expect(resumo.find((l) => l.tipo === 'V')?.qtde).toBeGreaterThan(0);
   });
@@ -96,18 +102,18 @@ describe("the home's invoice summary", () => {
 
 describe('the gate-access log', () => {
   it("holds the month's passages up to the back office's now and none after it", async () => {
-    const hoje = new Date();
-    const agora = new Date(hoje.getFullYear(), hoje.getMonth(), 5, 10, 0, 30);
+    const hoje = relogioDoClube();
+    const agora = leitura(hoje.getUTCFullYear(), hoje.getUTCMonth(), 5, 10, 0, 30);
     relogioEm(agora);
-    const mes = `${agora.getMonth() + 1}/${agora.getFullYear()}`;
+    const mes = `${agora.getUTCMonth() + 1}/${agora.getUTCFullYear()}`;
     const acessos = await get<{ dataHora: string; tipoAcesso: string }[]>(
       `private/Acesso/ListarAcesso?codPessoa=1001&data=${mes}`,
     );
     const dia = (d: number) =>
-      acessos.filter((a) => new Date(a.dataHora).getDate() === d).map((a) => a.dataHora.slice(11));
+      acessos.filter((a) => lerIso(a.dataHora)!.getUTCDate() === d).map((a) => a.dataHora.slice(11));
     expect(dia(5)).toEqual(['07:42:10', '10:00:00']);
     expect(dia(4)).toEqual(['07:42:10', '12:05:33', '18:20:00', '20:47:51']);
-    expect(acessos.filter((a) => new Date(a.dataHora) > agora)).toEqual([]);
+    expect(acessos.filter((a) => lerIso(a.dataHora)! > agora)).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 // Starts the development back office (and, with --web, the web export) for
 // the demo and the browser tests.
 //   tsx devserver/main.ts [--port 8000] [--alt-port 8050] [--web dist --web-port 8081] [--token-ttl 900]
+import { fusoDoClube } from './relogio';
 import { startDevServer } from './server';
 import { startStaticServer } from './static';
 
@@ -16,7 +17,7 @@ async function main() {
   const api = await startDevServer({ ...common, port });
   const altPort = Number(arg('alt-port') ?? 8050);
   const alt = altPort > 0 ? await startDevServer({ ...common, port: altPort }) : null;
-  const lines = [`Back office de desenvolvimento: ${api.url}/<chave>/api/`];
+  const lines = [`Back office de desenvolvimento: ${api.url}/<chave>/api/ (relógio de ${fusoDoClube()})`];
   if (alt) lines.push(`Segundo grupo (porta ${alt.port}): ${alt.url}/<chave>/api/`);
   const webDir = arg('web');
   if (webDir) {

@@ -4,6 +4,8 @@
 // replies and refusals.
 import type { IncomingMessage } from 'node:http';
 
+import { relogioDoClube } from './relogio';
+
 export type Json = unknown;
 
 export interface DevRequest {
@@ -90,44 +92,78 @@ export function idParam(text: string | null | undefined): number | null {
 }
 
 // ---- dates ----
+// Every date here is a reading of the club's wall clock, held in a Date's UTC
+// fields (see relogio.ts).
 
 export const dois = (n: number) => String(n).padStart(2, '0');
 
-/** "yyyy-MM-dd" of a local date. */
+/** The wall-clock reading of the given day and time (month from 0, overflowing as Date does). */
+export function leitura(ano: number, mes: number, dia: number, hora = 0, minuto = 0, segundo = 0): Date {
+  return new Date(Date.UTC(ano, mes, dia, hora, minuto, segundo));
+}
+
+/** "yyyy-MM-dd" of a date. */
 export function diaTexto(d: Date): string {
-  return `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`;
+  return `${d.getUTCFullYear()}-${dois(d.getUTCMonth() + 1)}-${dois(d.getUTCDate())}`;
 }
 
-/** Local midnight `dias` days after `d` (0: the same day). */
+/** Midnight `dias` days after `d` (0: the same day). */
 export function somaDias(d: Date, dias: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + dias);
+  return leitura(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + dias);
 }
 
-/** "2025-05-10T14:30:00": a local date-time without offset, as this back office writes them. */
+/** "HH:mm:ss" of a date. */
+export function horaTexto(d: Date): string {
+  return `${dois(d.getUTCHours())}:${dois(d.getUTCMinutes())}:${dois(d.getUTCSeconds())}`;
+}
+
+/** "2025-05-10T14:30:00": a date-time without zone, as this back office writes most of them. */
 export function isoLocal(d: Date): string {
-  return `${diaTexto(d)}T${dois(d.getHours())}:${dois(d.getMinutes())}:${dois(d.getSeconds())}`;
+  return `${diaTexto(d)}T${horaTexto(d)}`;
 }
 
-/** A timestamp as this back office writes them: UTC, to the second. */
+/** "2025-05-10T14:30:00Z": a date-time with "Z", as this back office writes its timestamps, to the second. */
 export function isoUtc(d: Date): string {
-  return new Date(Math.floor(d.getTime() / 1000) * 1000).toISOString().replace('.000Z', 'Z');
+  return `${isoLocal(d)}Z`;
 }
 
-/** "dd/MM/yyyy" to a local midnight, or null (also for a day the month lacks). */
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * An ISO text as the app, the fixtures and this back office write them to
+ * the date it reads: a day, or a date-time without zone or with "Z", is a
+ * wall-clock reading; one with an offset is an instant, read on the club's
+ * clock. Null for anything else.
+ */
+export function lerIso(texto: unknown): Date | null {
+  const m = typeof texto === 'string' ? ISO.exec(texto) : null;
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', se = '0', ms = '0', zona] = m;
+  if (Number(h) > 23 || Number(mi) > 59 || Number(se) > 59) return null;
+  const data = leitura(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(se));
+  if (data.getUTCDate() !== Number(d) || data.getUTCMonth() !== Number(mo) - 1) return null;
+  data.setUTCMilliseconds(Number(ms.padEnd(3, '0')));
+  if (!zona || zona === 'Z') return data;
+  const minutos = Number(zona.slice(1, 3)) * 60 + Number(zona.slice(-2));
+  return relogioDoClube(data.getTime() - (zona.startsWith('-') ? -1 : 1) * minutos * 60_000);
+}
+
+/** "dd/MM/yyyy" to its midnight, or null (also for a day the month lacks). */
 export function dataBr(text: unknown): Date | null {
   const m = typeof text === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text) : null;
   if (!m) return null;
-  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return d.getDate() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 ? d : null;
+  const d = leitura(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
+  return d.getUTCDate() === Number(m[1]) && d.getUTCMonth() === Number(m[2]) - 1 ? d : null;
 }
 
-/** "dd/MM/yyyy HH:mm[:ss]" as the app sends it, to a local date-time; null for anything else. */
+/** "dd/MM/yyyy HH:mm[:ss]" as the app sends it, to its date-time; null for anything else. */
 export function lerDataHora(texto: string | null): Date | null {
   const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(texto ?? '');
   if (!m) return null;
   const [, d, mo, y, h, mi, s = '0'] = m;
-  const data = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  return data.getDate() === Number(d) ? data : null;
+  const data = leitura(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  return data.getUTCDate() === Number(d) ? data : null;
 }
 
 /** "yyyy-MM-dd…" to "dd/MM/yyyy"; empty for anything else. */

@@ -1,7 +1,7 @@
 import { dataSemente, resolverDatas } from './relative_dates';
 
-// 31 Jan 2025, 14:05:30 local: month ends and a leap-free February show.
-const agora = new Date(2025, 0, 31, 14, 5, 30);
+// 31 Jan 2025, 14:05:30 on the club's clock: month ends and a leap-free February show.
+const agora = new Date(Date.UTC(2025, 0, 31, 14, 5, 30));
 
 describe('seed dates', () => {
   it.each([
@@ -20,9 +20,10 @@ describe('seed dates', () => {
     ['@ano/1/1 00:00:30', '2025-01-01T00:00:30'],
     ['@mes/fim 23:59', '2025-01-31T23:59:00'],
     ['@mes+1/fim 18:00', '2025-02-28T18:00:00'],
-    ['@agora', new Date(2025, 0, 31, 14, 5, 30).toISOString()],
-    ['@agora-2h', new Date(2025, 0, 31, 12, 5, 30).toISOString()],
-    ['@agora+90s', new Date(2025, 0, 31, 14, 7, 0).toISOString()],
+    ['@agora', '2025-01-31T14:05:30.000Z'],
+    ['@agora-2h', '2025-01-31T12:05:30.000Z'],
+    ['@agora+90s', '2025-01-31T14:07:00.000Z'],
+    ['@agora-1d', '2025-01-30T14:05:30.000Z'],
     ['@hoje-1d,@hoje+2d', '2025-01-30,2025-02-02'],
   ])('%s is %s', (texto, esperado) => {
     expect(resolverDatas(texto, agora)).toBe(esperado);
@@ -50,7 +51,7 @@ describe('seed dates', () => {
   });
 
   it('gives the date of one text, and refuses a text that names none', () => {
-    expect(dataSemente('@hoje-2d 08:15', agora)).toEqual(new Date(2025, 0, 29, 8, 15));
+    expect(dataSemente('@hoje-2d 08:15', agora)).toEqual(new Date(Date.UTC(2025, 0, 29, 8, 15)));
     expect(() => dataSemente('@ontem', agora)).toThrow('Data semeada inválida: @ontem');
   });
 });

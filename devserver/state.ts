@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { FalhasArmadas, RegistroPedidos } from './falhas';
 import { resolverDatas } from './relative_dates';
+import { relogioDoClube } from './relogio';
 
 export interface DevOptions {
   /** Lifetime of an access token in milliseconds. */
@@ -84,9 +85,9 @@ export class DevState {
     this.refreshTokens.set(refresh, { codPessoa, accessToken, expiresAt, revoked: false, uid });
     return {
       accessToken,
-      criacao: new Date(now).toISOString(),
-      expiracao: new Date(now + this.options.accessTokenTtlMs).toISOString(),
-      refreshToken: { uid, token: refresh, expirationDate: new Date(expiresAt).toISOString() },
+      criacao: relogioDoClube(now).toISOString(),
+      expiracao: relogioDoClube(now + this.options.accessTokenTtlMs).toISOString(),
+      refreshToken: { uid, token: refresh, expirationDate: relogioDoClube(expiresAt).toISOString() },
     };
   }
 

@@ -5,7 +5,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
-import { harnessDosCenarios, openApp } from './harness';
+import { harnessDosCenarios, hojeDoMembro, openApp } from './harness';
 import { botao, openTab, signInAsDemo, tap, ultimo } from './pages';
 
 const harness = harnessDosCenarios();
@@ -57,9 +57,9 @@ async function escolher(page: Page, campo: string, opcao: string) {
 }
 
 function ontem(): string {
-  const d = new Date(Date.now() - 86_400_000);
+  const d = hojeDoMembro(-1);
   const dois = (n: number) => String(n).padStart(2, '0');
-  return `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()} 10:30`;
+  return `${dois(d.getUTCDate())}/${dois(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} 10:30`;
 }
 
 describe('lost and found', () => {

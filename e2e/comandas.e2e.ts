@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { harnessDosCenarios, openApp } from './harness';
+import { harnessDosCenarios, hojeDoMembro, openApp } from './harness';
 import { botao, fecharDica, openTab, signInAsDemo, tap, ultimo } from './pages';
 
 const harness = harnessDosCenarios();
@@ -71,9 +71,9 @@ describe('consumption tabs', () => {
     await ultimo(page, 'R$ 136,50').waitFor({ timeout: 20000 });
     await ultimo(page, 'Água mineral').waitFor();
     // From the first of last month: the end follows to 30 days later, and last month's dinner shows.
-    const hoje = new Date();
-    const antes = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1);
-    const texto = `01/${String(antes.getMonth() + 1).padStart(2, '0')}/${antes.getFullYear()}`;
+    const hoje = hojeDoMembro();
+    const antes = new Date(Date.UTC(hoje.getUTCFullYear(), hoje.getUTCMonth() - 1, 1));
+    const texto = `01/${String(antes.getUTCMonth() + 1).padStart(2, '0')}/${antes.getUTCFullYear()}`;
     await page.getByLabel('Data Início').last().fill(texto);
     await ultimo(page, 'Feijoada').waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);

@@ -10,6 +10,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { relogioDoClube } from '../devserver/relogio';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static';
 import { PROFILES } from '../scripts/web_env.mjs';
@@ -20,6 +21,21 @@ export const API_URL = `http://127.0.0.1:${profile.api}`;
 export const CLUB = 'clubedev';
 /** The demo member, as devserver/fixtures/members.json defines it. */
 export const DEMO = CONTAS.demo;
+/** Where the demo member's device stands: at the club, whose back office keeps São Paulo's clock. */
+export const FUSO_DO_MEMBRO = 'America/Sao_Paulo';
+
+/**
+ * The member's wall clock, the club's, whatever zone these tests run in: a
+ * Date whose UTC fields hold the reading (read it with getUTC…). A scenario
+ * that types or picks today's date, or counts on the hour, takes it from here.
+ */
+export const relogioDoMembro = (): Date => relogioDoClube(Date.now(), FUSO_DO_MEMBRO);
+
+/** The member's today, or `dias` days from it, at midnight (UTC fields, as `relogioDoMembro`). */
+export function hojeDoMembro(dias = 0): Date {
+  const r = relogioDoMembro();
+  return new Date(Date.UTC(r.getUTCFullYear(), r.getUTCMonth(), r.getUTCDate() + dias));
+}
 
 export interface Harness {
   api: DevServer;
@@ -184,6 +200,7 @@ export async function openApp(
   const context = await harness.browser.newContext({
     viewport: { width: largura, height: 860 },
     locale: 'pt-BR',
+    timezoneId: FUSO_DO_MEMBRO,
   });
   const page = await context.newPage();
   const errors: string[] = [];

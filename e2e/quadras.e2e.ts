@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { harnessDosCenarios, openApp, WEB_URL } from './harness';
+import { harnessDosCenarios, openApp, relogioDoMembro, WEB_URL } from './harness';
 import { openRoute, signInAs, signInAsDemo, ultimo } from './pages';
 
 const harness = harnessDosCenarios();
@@ -157,7 +157,8 @@ describe('court booking', () => {
   // Court 6 is taken on the spot for a 45-minute match from now: within the
   // last 45 minutes of the day that match would end after midnight, which the
   // development back office refuses as an end before the start.
-  const minutosDoDia = new Date().getHours() * 60 + new Date().getMinutes();
+  const agora = relogioDoMembro();
+  const minutosDoDia = agora.getUTCHours() * 60 + agora.getUTCMinutes();
   const fimDepoisDaMeiaNoite = minutosDoDia + 45 >= 24 * 60 - 1;
   it(
     'books a court without agenda after a refused, then an accepted code',

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { harnessDosCenarios, openApp } from './harness';
+import { harnessDosCenarios, hojeDoMembro, openApp } from './harness';
 import { dev, fecharDica, openTab, signInAsDemo } from './pages';
 
 const harness = harnessDosCenarios();
@@ -20,11 +20,11 @@ const botao = (page: Page, nome: string | RegExp) =>
 const texto = (page: Page, t: string | RegExp) => page.getByText(t).last();
 
 const dois = (n: number) => String(n).padStart(2, '0');
-function emDias(dias: number): Date {
-  const hoje = new Date();
-  return new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + dias);
+/** "yyyy-MM-dd" of the member's today, or `dias` days from it. */
+function emDias(dias: number): string {
+  const d = hojeDoMembro(dias);
+  return `${d.getUTCFullYear()}-${dois(d.getUTCMonth() + 1)}-${dois(d.getUTCDate())}`;
 }
-const iso = (d: Date) => `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`;
 const agenda = (ambiente: number, dia: number, horario: number) =>
   ambiente * 10000 + (dia + 50) * 10 + horario;
 const SALAO_NOBRE = 11;
@@ -44,7 +44,7 @@ describe('venue reservations', () => {
     await abrirSaloes(page);
     await botao(page, /Nova Reserva/).click();
     await botao(page, /Por data da reserva/).click();
-    await page.getByTestId(`calendario-${iso(emDias(1))}`).click();
+    await page.getByTestId(`calendario-${emDias(1)}`).click();
     const periodo = page.getByTestId(`periodo-${agenda(SALAO_NOBRE, 1, 0)}`);
     await periodo.click();
     await botao(page, 'Não Aceito').click();

@@ -18,15 +18,18 @@ const NA_HORA = [
   'src/v2/convites/pages/convites_pages.test.tsx',
   'src/v2/convites/pages/grafico_utilizacao_page.test.tsx',
   'src/v2/convites/services/convite_service.test.ts',
+  'src/v2/ingressos/pages/emissao_ingresso_eventos_page.test.tsx',
   'src/v2/ouvidoria/pages/ouvidoria_protocolos_page.test.tsx',
   'src/v2/pagamentos/boletos/pages/faturas_page.test.tsx',
   'src/v2/pagamentos/boletos/services/boleto_service.test.ts',
+  'src/v2/pagamentos/boletos/stores/fatura_pagar_cartao_store.test.ts',
   'src/v2/shared/widgets/form_inputs.test.tsx',
 ];
 // Files whose pages hang on the device's zone alone (a reply's date-time read
 // on the club's clock): once, in the club's zone at noon.
 const NO_FUSO = [
   'src/utils/date_utils.test.ts',
+  'src/v2/armarios/pages/armarios_page.test.tsx',
   'src/v2/cartao_consumo/pages/cartao_extrato_page.test.tsx',
   'src/v2/comanda_novo/pages/comanda_navigator_page.test.tsx',
   'src/v2/reserva_ambiente/models/reserva_models.test.ts',

@@ -5,7 +5,7 @@
 import { alcanca } from '../alcance';
 import type { Router } from '../http';
 import type { DevRequest } from '../pedido';
-import { dois, fail, idParam, isoLocal, ok } from '../pedido';
+import { dois, fail, idParam, isoLocal, leitura, ok } from '../pedido';
 import type { DevState } from '../state';
 import { relogio } from './pagamentos';
 
@@ -48,9 +48,9 @@ export function backOffice(router: Router): void {
     const [m, a] = [Number(mes[1]), Number(mes[2])];
     const hoje = relogio(state);
     const indice = (ano: number, mesDoAno: number) => ano * 12 + mesDoAno;
-    const distancia = indice(hoje.getFullYear(), hoje.getMonth() + 1) - indice(a, m);
+    const distancia = indice(hoje.getUTCFullYear(), hoje.getUTCMonth() + 1) - indice(a, m);
     if (!pessoa || distancia < 0 || distancia > 1) return ok([]);
-    const ultimoDia = distancia === 0 ? hoje.getDate() : new Date(a, m, 0).getDate();
+    const ultimoDia = distancia === 0 ? hoje.getUTCDate() : leitura(a, m, 0).getUTCDate();
     const acessos: Record<string, string>[] = [];
     const agora = isoLocal(hoje);
     const registrar = (dia: number, p: Passagem) => {

@@ -8,9 +8,10 @@ import { join } from 'node:path';
 import { alcanca, nomeDaPessoa } from '../alcance';
 import type { Router } from '../http';
 import type { DevReply } from '../pedido';
-import { dataBrTexto, fail, idParam, isoLocal, ok } from '../pedido';
+import { dataBr, dataBrTexto, fail, idParam, isoLocal, ok } from '../pedido';
 import { lerFormulario, type ParteArquivo } from '../multipart';
 import type { DevState } from '../state';
+import { relogioDoClube } from '../relogio';
 
 interface Anexo {
   id: number;
@@ -170,10 +171,8 @@ const erroArquivo = (mensagem: string): DevReply => ({
 });
 
 function dataValida(text: string): boolean {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  if (!m) return false;
-  const d = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]));
-  return d.getDate() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 && d <= new Date();
+  const d = dataBr(text);
+  return d !== null && d <= relogioDoClube();
 }
 
 /** The requested value's problem, or null; and its text for display. */
@@ -270,7 +269,7 @@ export function backOffice(router: Router): void {
           // Only the photo is shown back; the other files are kept by name.
           arquivo: tipo === FOTO ? arquivo.bytes.toString('base64') : '',
         },
-        dataHoraEnvio: isoLocal(new Date()),
+        dataHoraEnvio: isoLocal(relogioDoClube()),
         dataHoraAnalise: null,
         isAprovado: false,
         usuarioAnalise: 0,

@@ -8,7 +8,7 @@
 import { respostaSemeada } from '../falhas_semeadas';
 import type { Router } from '../http';
 import type { DevReply, DevRequest } from '../pedido';
-import { corpo, corpoObjeto, fail, idParam, inteiro, isoUtc, ok, vazio } from '../pedido';
+import { corpo, corpoObjeto, diaTexto, fail, idParam, inteiro, isoUtc, ok, vazio } from '../pedido';
 import { resolverDatas } from '../relative_dates';
 import type { DevState } from '../state';
 import { abrirPix, pixDe, pixEmpacotado, relogio } from './pagamentos';
@@ -83,8 +83,7 @@ function categoriaDe(state: DevState, idCampeonatoCategoria: number): Categoria 
 
 /** Today as "yyyy-MM-dd" on the back office's clock. */
 function hoje(state: DevState): string {
-  const d = relogio(state);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return diaTexto(relogio(state));
 }
 
 function aberto(state: DevState, c: Campeonato): boolean {

@@ -9,10 +9,24 @@
 import type { Router } from '../http';
 import { nomeDaPessoa } from '../alcance';
 import type { DevReply, DevRequest } from '../pedido';
-import { corpo, dataBr, diaTexto, dois, fail, idParam, inteiro, isReply, ok, vazio } from '../pedido';
+import {
+  corpo,
+  dataBr,
+  diaTexto,
+  fail,
+  horaTexto,
+  idParam,
+  inteiro,
+  isReply,
+  leitura,
+  ok,
+  somaDias,
+  vazio,
+} from '../pedido';
 import { dataSemente } from '../relative_dates';
 import type { DevState } from '../state';
 import { abrirPix, pixDe } from './pagamentos';
+import { relogioDoClube } from '../relogio';
 
 interface CartaoSemente {
   id: number;
@@ -84,7 +98,7 @@ function dataDoLancamento(s: LancamentoSemente, hoje: Date): Date | undefined {
   if (!s.dia) return undefined;
   const dia = dataSemente(s.dia, hoje);
   const [h = 0, mi = 0, se = 0] = (s.hora ?? '00:00:00').split(':').map(Number);
-  return new Date(dia.getFullYear(), dia.getMonth(), dia.getDate(), h, mi, se);
+  return leitura(dia.getUTCFullYear(), dia.getUTCMonth(), dia.getUTCDate(), h, mi, se);
 }
 
 function lancamentoSemeado(s: LancamentoSemente, hoje: Date): Lancamento {
@@ -97,7 +111,7 @@ function dados(state: DevState): Dados {
   const fixture = fixtureDe(state);
   let d = montados.get(fixture);
   if (d) return d;
-  const hoje = new Date();
+  const hoje = relogioDoClube();
   d = {
     recargasFeitas: 0,
     cartoes: fixture.cartoes.map((c) => ({
@@ -157,7 +171,7 @@ function cartaoReply(state: DevState, c: Cartao) {
 
 /** "yyyy-MM-dd HH:mm:ss", as this back office writes statement dates. */
 function dataHoraTexto(d: Date): string {
-  return `${diaTexto(d)} ${dois(d.getHours())}:${dois(d.getMinutes())}:${dois(d.getSeconds())}`;
+  return `${diaTexto(d)} ${horaTexto(d)}`;
 }
 
 function lancamentoReply(state: DevState, c: Cartao, l: Lancamento) {
@@ -214,8 +228,8 @@ function extrato(req: DevRequest, state: DevState): DevReply {
   const ini = dataBr(req.query.get('dataIni'));
   const fim = dataBr(req.query.get('dataFim'));
   if (!ini || !fim || fim < ini) return fail(400, 'Informe um período válido (dd/MM/yyyy).');
-  const ate = new Date(fim.getFullYear(), fim.getMonth(), fim.getDate() + 1);
-  const hoje = new Date();
+  const ate = somaDias(fim, 1);
+  const hoje = relogioDoClube();
   // An undated entry has no month of its own: it shows in the period that holds today.
   const periodoDeHoje = ini <= hoje && hoje < ate;
   return ok(

@@ -8,6 +8,7 @@ import type { Router } from '../http';
 import { fail, idParam, ok } from '../pedido';
 import type { DevState } from '../state';
 import { memberById } from './login';
+import { relogioDoClube } from '../relogio';
 
 /** How long a code lives (fixture "carteira_digital", five minutes). */
 function validadeMs(state: DevState): number {
@@ -22,14 +23,14 @@ function nomeDe(state: DevState, id: number): string | undefined {
 }
 
 function carteira(state: DevState, id: number, nome: string) {
-  const agora = Date.now();
+  const agora = relogioDoClube();
   return {
     carteiraId: id,
     pessoa: { id, nome },
     uuid: randomUUID(),
-    validade: new Date(agora + validadeMs(state)).toISOString(),
-    dataEmissao: new Date(agora).toISOString(),
-    dataHoraServidor: new Date(agora).toISOString(),
+    validade: new Date(agora.getTime() + validadeMs(state)).toISOString(),
+    dataEmissao: agora.toISOString(),
+    dataHoraServidor: agora.toISOString(),
   };
 }
 

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Router } from '../http';
-import { corpo, fail, ok } from '../pedido';
+import { corpo, fail, leitura, ok } from '../pedido';
 import type { DevState } from '../state';
 import { pagamentos, relogio, type Cartao } from './pagamentos';
 
@@ -55,7 +55,7 @@ function recusa(body: Record<string, unknown>, state: DevState): string | null {
   if (typeof anoExpiracao !== 'number' || !Number.isInteger(anoExpiracao))
     return 'Ano de expiração inválido.';
   const hoje = relogio(state);
-  if (new Date(anoExpiracao, mesExpiracao, 0, 23, 59, 59) < hoje) return 'Cartão vencido.';
+  if (leitura(anoExpiracao, mesExpiracao, 0, 23, 59, 59) < hoje) return 'Cartão vencido.';
   if (typeof ccv !== 'string' || !/^\d{3,4}$/.test(ccv)) return 'Código de segurança inválido.';
   return null;
 }

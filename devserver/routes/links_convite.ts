@@ -7,6 +7,7 @@ import type { Router } from '../http';
 import type { DevRequest } from '../pedido';
 import { fail, isoLocal, ok } from '../pedido';
 import type { DevState } from '../state';
+import { relogioDoClube } from '../relogio';
 
 type Link = Record<string, unknown> & { id: number; ativo: string };
 
@@ -52,7 +53,7 @@ export function backOffice(router: Router): void {
         idPessoa: codPessoa,
         socio: nome,
         ativo: 'T',
-        dataHora: isoLocal(new Date()),
+        dataHora: isoLocal(relogioDoClube()),
         id_club: 1,
       });
     }

@@ -5,6 +5,7 @@ import type { Router } from '../http';
 import { fail, idParam, isoLocal, ok } from '../pedido';
 import { dataSemente } from '../relative_dates';
 import type { DevState } from '../state';
+import { relogioDoClube } from '../relogio';
 
 interface Registro {
   logId: number;
@@ -18,7 +19,7 @@ interface Registro {
 }
 
 function registros(state: DevState, pessoaId: number) {
-  const agora = new Date();
+  const agora = relogioDoClube();
   return (state.data.log_web.registros as Registro[])
     .filter((r) => r.pessoaId === pessoaId)
     .map(({ pessoaId: id, dataHora, ...r }) => ({

@@ -12,6 +12,7 @@ import type { DevReply, DevRequest } from '../pedido';
 import { fail, idParam, isoUtc, isReply, ok } from '../pedido';
 import type { DevState } from '../state';
 import { dataSemente } from '../relative_dates';
+import { relogioDoClube } from '../relogio';
 
 /** A seed date text relative to the back office's today (relative_dates.ts). */
 export type DataRelativa = string;
@@ -134,10 +135,10 @@ export interface Pagamentos {
 
 const montados = new WeakMap<object, Pagamentos>();
 
-/** The back office's clock: the machine's, moved by the offset setting, to the whole second. */
+/** The back office's clock: the club's wall clock, moved by the offset setting, to the whole second. */
 export function relogio(state: DevState): Date {
   const agora = Date.now() + fixtureDe(state).relogioOffsetSegundos * 1000;
-  return new Date(Math.floor(agora / 1000) * 1000);
+  return relogioDoClube(Math.floor(agora / 1000) * 1000);
 }
 
 function fixtureDe(state: DevState): Fixture {

@@ -5,10 +5,11 @@
 // carry, which a member may also copy and open in a browser).
 import type { Router } from '../http';
 import type { DevRequest } from '../pedido';
-import { corpo, fail, idParam, inteiro, isoLocal, ok, vazio } from '../pedido';
+import { corpo, fail, idParam, inteiro, isoLocal, lerIso, ok, vazio } from '../pedido';
 import { dataSemente } from '../relative_dates';
 import type { DevState } from '../state';
 import { minimalPdf } from './sede';
+import { relogioDoClube } from '../relogio';
 
 interface Grupo {
   grupoId: number;
@@ -36,12 +37,12 @@ interface Fixture {
 const data = (state: DevState) => state.data.publicacoes as Fixture;
 const priv = { private: true };
 
-const quando = (texto: string) => (texto.startsWith('@') ? dataSemente(texto) : new Date(texto));
+const quando = (texto: string) => (texto.startsWith('@') ? dataSemente(texto) : lerIso(texto)!);
 const isoDe = (texto: string) => isoLocal(quando(texto));
 
 /** The documents inside their publication period now. */
 function publicadas(state: DevState): Publicacao[] {
-  const agora = Date.now();
+  const agora = relogioDoClube().getTime();
   return data(state).publicacoes.filter(
     (p) => quando(p.dataInicio).getTime() <= agora && agora <= quando(p.dataFim).getTime(),
   );

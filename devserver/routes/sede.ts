@@ -3,7 +3,7 @@
 // and due date, a valid file any viewer opens.
 import { respostaSemeada } from '../falhas_semeadas';
 import type { Router } from '../http';
-import { fail } from '../pedido';
+import { dataBrTexto, diaTexto, fail } from '../pedido';
 import type { DevState } from '../state';
 import { faturaDoMembro } from './faturas';
 
@@ -66,7 +66,7 @@ function boletoDaFatura(state: DevState, codPessoa: number, seuNumero: string): 
   return {
     codPessoa,
     valor: 'R$ ' + total.toFixed(2).replace('.', ','),
-    vencimento: f.vencimento.toLocaleDateString('pt-BR'),
+    vencimento: dataBrTexto(diaTexto(f.vencimento)),
   };
 }
 

@@ -4,8 +4,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { esperarAte, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 import { pedidosEmAndamento } from '@/test_kit/pedidos_em_andamento';
 
+// The pages read the club's dates against the device's today and now.
+aparelhoNoClube();
 const mundo = withApp();
 const pedidos = (rota: string) => mundo.server.state.pedidos.todos().filter((p) => p.rota === rota).length;
 const ultimoBotao = (nome: string) => screen.getAllByRole('button', { name: nome }).at(-1)!;

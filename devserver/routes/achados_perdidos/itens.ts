@@ -6,6 +6,7 @@ import type { DevReply, DevRequest } from '../../pedido';
 import { corpo, fail, idParam, isoLocal, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { data, noFio, perdidoDoMembro } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 export function listarItens(req: DevRequest, state: DevState): DevReply {
   const idPessoa = idParam(req.query.get('idPessoa'));
@@ -42,7 +43,7 @@ export function marcarEncontrado(req: DevRequest, state: DevState): DevReply {
   const item = perdidoDoMembro(state, req, b.idItem);
   if (!item) return fail(404, 'Item não encontrado.');
   if (item.status === 1) return fail(400, 'Este item já foi devolvido.');
-  Object.assign(item, { status: 1, euEncontrei: 'T', dataHoraRetirou: isoLocal(new Date()) });
+  Object.assign(item, { status: 1, euEncontrei: 'T', dataHoraRetirou: isoLocal(relogioDoClube()) });
   return ok('OK');
 }
 

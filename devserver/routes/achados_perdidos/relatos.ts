@@ -5,6 +5,7 @@ import type { DevReply, DevRequest, Wire } from '../../pedido';
 import { corpo, fail, inteiro, isoLocal, lerDataHora, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { data, type Item, perdidoDoMembro } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -43,7 +44,7 @@ function lerRelato(state: DevState, b: Wire): Partial<Item> | { erro: string } {
   if (typeof b.descricao !== 'string' || b.descricao.trim() === '') return { erro: 'Informe a descrição.' };
   const perda = lerDataHora(typeof b.dataHoraPerda === 'string' ? b.dataHoraPerda : null);
   if (!perda) return { erro: 'Data da perda inválida.' };
-  if (perda.getTime() > Date.now()) return { erro: 'A data da perda não pode ser futura.' };
+  if (perda.getTime() > relogioDoClube().getTime()) return { erro: 'A data da perda não pode ser futura.' };
   if (b.valorEstimado !== null && b.valorEstimado !== undefined) {
     if (typeof b.valorEstimado !== 'number' || !(b.valorEstimado >= 0))
       return { erro: 'Valor estimado inválido.' };

@@ -4,9 +4,10 @@ import { fail, idParam, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca } from '../atividades';
 import { type Armario, ativa, dados, emDias, fixtureDe, iso, SUFIXOS, type Tipo, tipoDe } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 function tipoReply(state: DevState, t: Tipo): Wire {
-  const hoje = new Date();
+  const hoje = relogioDoClube();
   const reply: Wire = {
     id: t.id,
     descricao: t.descricao,

@@ -1,8 +1,9 @@
 // Locker data: the seeded types, lockers and rentals, and how they travel on
 // the wire.
-import { isoLocal } from '../../pedido';
+import { isoLocal, somaDias } from '../../pedido';
 import { dataSemente } from '../../relative_dates';
 import type { DevState } from '../../state';
+import { relogioDoClube } from '../../relogio';
 
 export const SUFIXOS = ['Mensal', 'Trimestral', 'Semestral', 'Anual'] as const;
 
@@ -123,9 +124,7 @@ export function fixtureDe(state: DevState): Fixture {
 
 export function emDias(base: Date, dias: number | undefined): Date | undefined {
   if (dias === undefined) return undefined;
-  const d = new Date(base.getFullYear(), base.getMonth(), base.getDate());
-  d.setDate(d.getDate() + dias);
-  return d;
+  return somaDias(base, dias);
 }
 
 /** The rentals of this server, built from the fixture at first use after each reset. */
@@ -133,7 +132,7 @@ export function dados(state: DevState): Dados {
   const fixture = fixtureDe(state);
   let d = montados.get(fixture);
   if (d) return d;
-  const hoje = new Date();
+  const hoje = relogioDoClube();
   const data = (texto: string | undefined) => (texto === undefined ? undefined : dataSemente(texto, hoje));
   d = {
     proximoId: 800,
@@ -179,7 +178,7 @@ export function locacoesArmarios(state: DevState): readonly Locacao[] {
 
 export const iso = (d: Date | undefined) => (d ? isoLocal(d) : undefined);
 
-export function ativa(l: Locacao, agora = new Date()): boolean {
+export function ativa(l: Locacao, agora = relogioDoClube()): boolean {
   return !l.encerramento || l.encerramento.getTime() >= agora.getTime();
 }
 

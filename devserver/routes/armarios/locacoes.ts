@@ -18,6 +18,7 @@ import {
   SUFIXOS,
   tipoDe,
 } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 const LETRA_DO_SUFIXO: Record<Sufixo, string> = { Mensal: 'M', Trimestral: 'T', Semestral: 'S', Anual: 'A' };
 
@@ -146,7 +147,7 @@ export function gravarLocacao(req: DevRequest, state: DevState): DevReply {
       return fail(400, 'Forma de pagamento não aceita para este armário.');
     }
   }
-  const agora = new Date();
+  const agora = relogioDoClube();
   const hoje = emDias(agora, 0)!;
   const locacao: Locacao = {
     id: d.proximoId++,
@@ -200,7 +201,7 @@ export function encerrarLocacao(req: DevRequest, state: DevState): DevReply {
   if (l.permiteCancelamentoApp !== 'T')
     return fail(403, 'Esta locação não pode ser encerrada pelo aplicativo.');
   if (l.encerramento) return fail(409, 'Esta locação já está encerrada.');
-  const agora = new Date();
+  const agora = relogioDoClube();
   const hoje = emDias(agora, 0)!;
   if (dia.getTime() < hoje.getTime()) return fail(400, 'Data de encerramento inválida.');
   l.encerramento = dia.getTime() === hoje.getTime() ? agora : new Date(dia.getTime() + 86_399_000);

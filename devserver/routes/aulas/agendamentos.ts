@@ -16,6 +16,7 @@ import {
   turmaWire,
   vagasLivres,
 } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 function nomeDe(state: DevState, codPessoa: number): string {
   return String(state.data.pessoas?.cadastros?.[String(codPessoa)]?.nome ?? '');
@@ -58,11 +59,11 @@ export function incluirAgendamento(req: DevRequest, state: DevState): DevReply {
     !achado ||
     achado.turma.turmaid !== b.codTurma ||
     achado.turma.codAtividade !== b.codAtividade ||
-    achado.horario.dia !== dia.getDay()
+    achado.horario.dia !== dia.getUTCDay()
   ) {
     return fail(404, 'Horário não encontrado para esta turma.');
   }
-  if (momento(texto, achado.horario.inicio).getTime() <= Date.now())
+  if (momento(texto, achado.horario.inicio).getTime() <= relogioDoClube().getTime())
     return fail(409, 'Este horário já começou.');
   if (reservasDoHorario(data, horarioId, texto).some((a) => a.codPessoa === codPessoa)) {
     return fail(409, 'Você já agendou este horário.');
@@ -101,10 +102,10 @@ export function cancelarAgendamento(req: DevRequest, state: DevState): DevReply 
   const a = data.reservas!.find((x) => x.id === id && pessoasAlcancadas(state, req).includes(x.codPessoa));
   if (!a) return fail(404, 'Agendamento não encontrado.');
   if (!ativa(a)) return fail(409, 'Este agendamento já foi cancelado.');
-  if (a.situacao || momento(a.dia, a.fim).getTime() <= Date.now()) {
+  if (a.situacao || momento(a.dia, a.fim).getTime() <= relogioDoClube().getTime()) {
     return fail(409, 'Não é possível cancelar um agendamento já realizado.');
   }
-  a.dataHoraCanc = horaDoClube(new Date());
+  a.dataHoraCanc = horaDoClube(relogioDoClube());
   return ok({ Mensagem: 'Agendamento cancelado.' });
 }
 

@@ -1,8 +1,9 @@
 // Class booking data: the seeded classes, schedules and bookings, and how they
 // travel on the wire.
-import { diaTexto, dois, somaDias, type Wire } from '../../pedido';
+import { diaTexto, horaTexto, isoUtc, leitura, somaDias, type Wire } from '../../pedido';
 import { dataSemente } from '../../relative_dates';
 import type { DevState } from '../../state';
+import { relogioDoClube } from '../../relogio';
 
 export interface Horario {
   id: number;
@@ -74,29 +75,17 @@ export interface Aulas {
   filas?: Fila[];
 }
 
-export function horaTexto(d: Date): string {
-  return `${dois(d.getHours())}:${dois(d.getMinutes())}:${dois(d.getSeconds())}`;
-}
-
 /** The club's wall-clock time, marked "Z" as the back office writes it. */
-export function horaDoClube(d: Date): string {
-  return `${diaTexto(d)}T${horaTexto(d)}Z`;
-}
+export const horaDoClube = isoUtc;
 
 export function hoje(): Date {
-  return somaDias(new Date(), 0);
-}
-
-export function diaDoTexto(dia: string): Date {
-  const [y, m, d] = dia.split('-').map(Number);
-  return new Date(y, m - 1, d);
+  return somaDias(relogioDoClube(), 0);
 }
 
 export function momento(dia: string, hora: string): Date {
+  const [y, m, d] = dia.split('-').map(Number);
   const [h, mi, s] = hora.split(':').map(Number);
-  const d = diaDoTexto(dia);
-  d.setHours(h, mi, s || 0, 0);
-  return d;
+  return leitura(y, m - 1, d, h, mi, s || 0);
 }
 
 export function aulas(state: DevState): Aulas {
@@ -112,7 +101,7 @@ export function materializar(data: Aulas, s: Semente): Agendamento {
   let inicio: string | undefined;
   let fim: string | undefined;
   if (s.terminouHaMinutos !== undefined) {
-    const fimAula = new Date(Date.now() - s.terminouHaMinutos * 60_000);
+    const fimAula = new Date(relogioDoClube().getTime() - s.terminouHaMinutos * 60_000);
     const inicioAula = new Date(Math.max(fimAula.getTime() - 3_600_000, somaDias(fimAula, 0).getTime()));
     dia = somaDias(fimAula, 0);
     inicio = horaTexto(inicioAula);
@@ -120,7 +109,7 @@ export function materializar(data: Aulas, s: Semente): Agendamento {
   } else {
     dia = s.dia === undefined ? hoje() : dataSemente(s.dia);
   }
-  const horario = turma.horarios.find((h) => h.dia === dia.getDay())!;
+  const horario = turma.horarios.find((h) => h.dia === dia.getUTCDay())!;
   return {
     id: s.id,
     codPessoa: s.codPessoa,

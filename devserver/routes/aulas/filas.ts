@@ -4,6 +4,7 @@ import { corpo, dataBr, diaTexto, fail, inteiro, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca } from '../atividades';
 import { aulas, type Fila, lugaresDoHorario, momento, reservasDoHorario, turmaDoHorario } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 export function incluirNaFila(req: DevRequest, state: DevState): DevReply {
   const b = corpo(req);
@@ -20,8 +21,8 @@ export function incluirNaFila(req: DevRequest, state: DevState): DevReply {
   const data = aulas(state);
   const achado = turmaDoHorario(data, b.codTurmaHorario);
   const texto = diaTexto(dia);
-  if (!achado || achado.horario.dia !== dia.getDay()) return fail(404, 'Horário não encontrado.');
-  if (momento(texto, achado.horario.inicio).getTime() <= Date.now()) {
+  if (!achado || achado.horario.dia !== dia.getUTCDay()) return fail(404, 'Horário não encontrado.');
+  if (momento(texto, achado.horario.inicio).getTime() <= relogioDoClube().getTime()) {
     return fail(409, 'Este horário já começou.');
   }
   if (reservasDoHorario(data, b.codTurmaHorario, texto).some((a) => a.codPessoa === b.codPessoa)) {

@@ -12,6 +12,7 @@ import {
   turmaWire,
   vagasLivres,
 } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 const hm = (hora: string) => hora.slice(0, 5);
 
@@ -32,12 +33,12 @@ export function listarHorariosDisponiveis(req: DevRequest, state: DevState): Dev
   const data = aulas(state);
   const turma = data.turmas.find((t) => t.turmaid === codTurma);
   if (!turma) return ok([]);
-  const agora = Date.now();
+  const agora = relogioDoClube().getTime();
   const horarios: Wire[] = [];
   for (let i = 0; i < 7; i++) {
     const dia = somaDias(inicio, i);
     const texto = diaTexto(dia);
-    for (const h of turma.horarios.filter((x) => x.dia === dia.getDay())) {
+    for (const h of turma.horarios.filter((x) => x.dia === dia.getUTCDay())) {
       if (momento(texto, h.inicio).getTime() <= agora) continue;
       const meu = reservasDoHorario(data, h.id, texto).find((a) => a.codPessoa === codPessoa);
       horarios.push({

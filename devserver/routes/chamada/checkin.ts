@@ -5,6 +5,7 @@ import type { DevReply, DevRequest } from '../../pedido';
 import { corpoObjeto, diaTexto, fail, isReply, naturalOuNulo, ok, vazio } from '../../pedido';
 import type { DevState } from '../../state';
 import { type Aula, aulaReply, data, diaDa, inadimplente, marcar, novoId, PRESENTE } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 /** The lesson of a code, for a person of the signed-in member's household, or a refusal. */
 function checkIn(req: DevRequest, state: DevState): { aula: Aula; pessoaId: number } | DevReply {
@@ -15,7 +16,8 @@ function checkIn(req: DevRequest, state: DevState): { aula: Aula; pessoaId: numb
   if (!alcanca(state, req, pessoaId)) return fail(403, 'Pessoa não vinculada ao sócio.');
   const aula = data(state).aulas.find((a) => a.idUniversal === (body.idUniversal as string).trim());
   if (!aula) return fail(400, 'QrCode inválido: nenhuma aula encontrada.');
-  if (diaDa(aula) !== diaTexto(new Date())) return fail(400, 'O check-in só pode ser feito no dia da aula.');
+  if (diaDa(aula) !== diaTexto(relogioDoClube()))
+    return fail(400, 'O check-in só pode ser feito no dia da aula.');
   return { aula, pessoaId };
 }
 

@@ -5,6 +5,7 @@ import type { DevRequest } from '../../pedido';
 import { isoLocal } from '../../pedido';
 import { resolverDatas } from '../../relative_dates';
 import type { DevState } from '../../state';
+import { relogioDoClube } from '../../relogio';
 
 export interface Aluno {
   id: number;
@@ -132,7 +133,7 @@ export function marcar(aluno: Aluno, situacao: number, justificativaId: number |
   aluno.situacao = situacao;
   aluno.justificativaId = justificativaId;
   aluno.formaLancamento = forma;
-  aluno.dataHoraSituacao = isoLocal(new Date());
+  aluno.dataHoraSituacao = isoLocal(relogioDoClube());
 }
 
 export function avaliacaoReply(state: DevState, a: Avaliacao, { nomeAnonimo }: { nomeAnonimo: boolean }) {

@@ -20,6 +20,7 @@ import {
   pessoa,
   PRESENTE,
 } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 /** The lessons of a person in the month of `dia`, by class. */
 function aulasDoMes(
@@ -28,7 +29,7 @@ function aulasDoMes(
   dia: string,
 ): Map<number, { aula: Aula; aluno: Aluno }[]> {
   const mes = dia.slice(0, 7);
-  const hoje = diaTexto(new Date());
+  const hoje = diaTexto(relogioDoClube());
   const porTurma = new Map<number, { aula: Aula; aluno: Aluno }[]>();
   for (const aula of data(state).aulas) {
     const aluno = aula.alunos.find((a) => a.pessoaId === pessoaId);

@@ -6,7 +6,7 @@
 import { alcanca, pessoasDoMembro } from '../../alcance';
 import { respostaSemeada } from '../../falhas_semeadas';
 import type { DevReply, DevRequest } from '../../pedido';
-import { corpo, dataBr, fail, idParam, inteiro, isoLocal, ok, vazio } from '../../pedido';
+import { corpo, dataBr, fail, idParam, inteiro, isoLocal, ok, somaDias, vazio } from '../../pedido';
 import type { DevState } from '../../state';
 import { relogio } from '../pagamentos';
 import {
@@ -34,7 +34,7 @@ export function listarComandas(req: DevRequest, state: DevState): DevReply {
     dados(state)
       .comandas.filter((c) => {
         const d = local(c.dataAbertura);
-        return pessoas.includes(c.codPessoa) && d.getMonth() + 1 === mes && d.getFullYear() === ano;
+        return pessoas.includes(c.codPessoa) && d.getUTCMonth() + 1 === mes && d.getUTCFullYear() === ano;
       })
       .map((c) => comandaReply(state, c)),
   );
@@ -94,7 +94,7 @@ export function estatisticas(req: DevRequest, state: DevState): DevReply {
   const fim = dataBr(req.query.get('dataFim'));
   if (cod === null || !inicio || !fim) return fail(400, 'Informe a pessoa e as datas (dd/MM/yyyy).');
   if (!alcanca(state, req, cod)) return fail(403, 'Sem permissão para consultar esta pessoa.');
-  const ate = new Date(fim.getFullYear(), fim.getMonth(), fim.getDate() + 1).getTime();
+  const ate = somaDias(fim, 1).getTime();
   const linhas = dados(state)
     .comandas.filter((c) => {
       const d = local(c.dataAbertura).getTime();

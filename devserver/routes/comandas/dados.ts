@@ -3,7 +3,7 @@
 // of a request and the venues a tab may open at.
 import { alcanca, nomeDaPessoa } from '../../alcance';
 import type { DevReply, DevRequest } from '../../pedido';
-import { fail } from '../../pedido';
+import { fail, lerIso } from '../../pedido';
 import { resolverDatas } from '../../relative_dates';
 import type { DevState } from '../../state';
 import { pixDe } from '../pagamentos';
@@ -89,9 +89,8 @@ function liquidarCobrancas(state: DevState, c: Comanda): void {
 }
 
 export const centavos = (reais: number) => Math.round(reais * 100);
-/** A seeded local date or date-time (a bare day is local midnight, not UTC). */
-export const local = (texto: string) =>
-  new Date(/^\d{4}-\d{2}-\d{2}$/.test(texto) ? `${texto}T00:00:00` : texto);
+/** A seeded date or date-time without zone, as the date it reads. */
+export const local = (texto: string) => lerIso(texto) ?? new Date(NaN);
 export const reais = (c: number) => c / 100;
 
 export function itensDe(state: DevState, idComanda: number): Item[] {

@@ -3,7 +3,7 @@
 // a period, the issue (a Pix charge of the payments stand-in when paid by
 // Pix), the cancellation, and the guests of an issued invite.
 import type { DevReply, DevRequest } from '../../pedido';
-import { corpo, fail, idParam, inteiro, isoUtc, lerDataHora, ok } from '../../pedido';
+import { corpo, fail, idParam, inteiro, isoLocal, isoUtc, lerDataHora, lerIso, ok } from '../../pedido';
 import { resolverDatas } from '../../relative_dates';
 import type { DevState } from '../../state';
 import { abrirPix, pixDe, pixEmpacotado, relogio } from '../pagamentos';
@@ -171,7 +171,7 @@ export function listarDatas(req: DevRequest, state: DevState): DevReply {
   return ok(resolverDatas(periodos).map(({ recusa: _recusa, ...p }) => p));
 }
 
-const minutos = (d: Date) => Math.floor(d.getTime() / 60_000);
+const minutos = (d: Date | null) => (d ? Math.floor(d.getTime() / 60_000) : NaN);
 
 /** The type and the open period a request names, or the refusal the club answers. */
 function conferir(state: DevState, req: DevRequest): { tipo: Tipo; ini: Date; fim: Date } | DevReply {
@@ -184,8 +184,8 @@ function conferir(state: DevState, req: DevRequest): { tipo: Tipo; ini: Date; fi
   if (!ini || !fim) return fail(400, 'Informe o período ("dd/MM/yyyy HH:mm").');
   const periodo = resolverDatas(dados(state).periodos[String(tipo.id)] ?? []).find(
     (p) =>
-      minutos(new Date(`${p.dataInicio}T${p.horaInicio}`)) === minutos(ini) &&
-      minutos(new Date(`${p.dataFim}T${p.horaFim}`)) === minutos(fim),
+      minutos(lerIso(`${p.dataInicio}T${p.horaInicio}`)) === minutos(ini) &&
+      minutos(lerIso(`${p.dataFim}T${p.horaFim}`)) === minutos(fim),
   );
   if (!periodo) return fail(400, 'Período indisponível para este tipo de convite.');
   if (periodo.recusa) return fail(400, periodo.recusa);
@@ -199,9 +199,7 @@ export function validarConvite(req: DevRequest, state: DevState): DevReply {
 
 const CONDICOES = new Set(['I', 'A', 'P', 'C', 'D']);
 
-const doisDigitos = (n: number) => String(n).padStart(2, '0');
-const isoSemZona = (d: Date) =>
-  `${d.getFullYear()}-${doisDigitos(d.getMonth() + 1)}-${doisDigitos(d.getDate())}T${doisDigitos(d.getHours())}:${doisDigitos(d.getMinutes())}:00`;
+const isoSemZona = (d: Date) => `${isoLocal(d).slice(0, 16)}:00`;
 
 export function incluir(req: DevRequest, state: DevState): DevReply {
   const conferido = conferir(state, req);

@@ -1,6 +1,7 @@
 // What the invoice handlers share: the member's invoices (kept with the
 // payments, pagamentos.ts), one by its number, what it asks for now, and the
 // home's summary of them.
+import { somaDias } from '../../pedido';
 import type { DevState } from '../../state';
 import { type Fatura, pagamentos, relogio } from '../pagamentos';
 
@@ -25,7 +26,7 @@ export function totalDaFatura(f: Pick<Fatura, 'valor' | 'multa' | 'juros' | 'des
  */
 export function resumoDasFaturas(state: DevState, codPessoa: number) {
   const agora = relogio(state);
-  const hoje = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate());
+  const hoje = somaDias(agora, 0);
   const linha = (tipo: 'V' | 'M', lista: Fatura[]) => ({
     qtde: lista.length,
     valorTotal: Math.round(lista.reduce((soma, f) => soma + totalDaFatura(f) * 100, 0)) / 100,
@@ -38,8 +39,8 @@ export function resumoDasFaturas(state: DevState, codPessoa: number) {
   const doMes = outras.filter(
     (f) =>
       f.vencimento.getTime() >= hoje.getTime() &&
-      f.vencimento.getFullYear() === hoje.getFullYear() &&
-      f.vencimento.getMonth() === hoje.getMonth(),
+      f.vencimento.getUTCFullYear() === hoje.getUTCFullYear() &&
+      f.vencimento.getUTCMonth() === hoje.getUTCMonth(),
   );
   return [
     ...(vencidas.length > 0 ? [linha('V', vencidas)] : []),

@@ -99,7 +99,7 @@ export function listarFaturas(req: DevRequest, state: DevState): DevReply {
   if (!/^\d{1,4}$/.test(anoTexto)) return fail(400, 'Informe um ano válido.');
   const ano = Number(anoTexto);
   const lista = faturasDe(state, eu).filter((f) =>
-    ano === 0 ? emAberto(state, f) : f.pagoEm?.getFullYear() === ano,
+    ano === 0 ? emAberto(state, f) : f.pagoEm?.getUTCFullYear() === ano,
   );
   return ok(lista.map((f) => faturaReply(state, f)));
 }

@@ -4,7 +4,7 @@
 // payments stand-in) and the cancellation, which frees the seat.
 import { respostaSemeada } from '../../falhas_semeadas';
 import type { DevReply, DevRequest } from '../../pedido';
-import { fail, idParam, isoUtc, ok, vazio } from '../../pedido';
+import { fail, idParam, isoUtc, lerIso, ok, vazio } from '../../pedido';
 import { resolverDatas } from '../../relative_dates';
 import type { DevState } from '../../state';
 import { encontrar } from '../convites';
@@ -71,9 +71,9 @@ function lerPedido(body: unknown): Pedido | string {
 function recusa(state: DevState, pedido: Pedido, lote: Lote, tipo: Tipo): string | undefined {
   const agora = relogio(state);
   const l = resolverDatas(lote);
-  if (l.inicioEmissao && new Date(l.inicioEmissao).getTime() > agora.getTime())
+  if (l.inicioEmissao && lerIso(l.inicioEmissao)!.getTime() > agora.getTime())
     return 'Venda do lote não iniciada.';
-  if (l.fimEmissao && new Date(l.fimEmissao).getTime() < agora.getTime()) return 'Venda do lote encerrada.';
+  if (l.fimEmissao && lerIso(l.fimEmissao)!.getTime() < agora.getTime()) return 'Venda do lote encerrada.';
   const n = pedido.qtdeIngressos;
   if (lote.qtdetotal - emitidosDoLote(state, lote.idlote) < n)
     return 'Quantidade disponível no lote esgotada.';

@@ -8,6 +8,7 @@ import {
   idParam,
   isoLocal,
   isReply,
+  lerIso,
   naturalOuNulo,
   ok,
   somaDias,
@@ -49,8 +50,7 @@ function matriculaPrePaga(state: DevState, req: DevRequest, id: number | null): 
 
 function ciclos(state: DevState, m: Registro, qtde: number): Wire[] {
   const regra = extraDe(state, m.codTurma ?? 0).ciclos!;
-  const fimAtual =
-    typeof m.dataFinalCiclo === 'string' ? new Date(m.dataFinalCiclo) : dataRelativa(state, '@hoje');
+  const fimAtual = lerIso(m.dataFinalCiclo) ?? dataRelativa(state, '@hoje');
   return Array.from({ length: Math.min(qtde, regra.limite) }, (_, i) => {
     const inicio = somaDias(fimAtual, 1 + i * regra.dias);
     return {

@@ -5,6 +5,7 @@ import type { DevReply } from '../../pedido';
 import { fail, idParam, inteiro, isoLocal } from '../../pedido';
 import { dataSemente } from '../../relative_dates';
 import type { DevState } from '../../state';
+import { relogioDoClube } from '../../relogio';
 
 export interface Mensagem {
   texto: string;
@@ -50,12 +51,12 @@ export const data = (state: DevState) => state.data.ouvidoria as Fixture;
 export function comMilissegundos(texto: string): string {
   if (!texto.startsWith('@')) return texto;
   const d = dataSemente(texto);
-  return `${isoLocal(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+  return `${isoLocal(d)}.${String(d.getUTCMilliseconds()).padStart(3, '0')}`;
 }
 
 export const agora = (): string => {
-  const d = new Date();
-  return `${isoLocal(d)}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+  const d = relogioDoClube();
+  return `${isoLocal(d)}.${String(d.getUTCMilliseconds()).padStart(3, '0')}`;
 };
 
 export function protocolo(c: Chamado) {

@@ -6,12 +6,12 @@ import type { DevReply, DevRequest } from '../../pedido';
 import { dataBr, fail, idParam, invalid, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca, cadastro, data, dependentesDe, digits, texto, UFS } from './dados';
+import { relogioDoClube } from '../../relogio';
 
-/** A birth date "dd/MM/yyyy" as UTC midnight, not after now; null for anything else. */
+/** A birth date "dd/MM/yyyy" as its midnight, not after now; null for anything else. */
 function nascimentoBr(text: unknown): Date | null {
   const d = dataBr(text);
-  const utc = d && new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()));
-  return utc && utc <= new Date() ? utc : null;
+  return d && d <= relogioDoClube() ? d : null;
 }
 
 export function dadosPessoais(req: DevRequest, state: DevState): DevReply {

@@ -22,6 +22,7 @@ import {
   quadras,
   type Quadras,
 } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 const MINIMO_KEY: Record<number, string> = {
   83: 'simplesMinJogadores',
@@ -181,7 +182,7 @@ export function cancelarAgendamento(req: DevRequest, state: DevState): DevReply 
   if (encerrado(a)) return fail(409, 'Não é possível cancelar um agendamento encerrado.');
   if (!a.permiteCancelar) return fail(409, 'Este agendamento não pode ser cancelado.');
   if (a.dataHoraCheckin) return fail(409, 'Não é possível cancelar um agendamento após o check-in.');
-  a.dataHoraCancelamento = isoLocal(new Date());
+  a.dataHoraCancelamento = isoLocal(relogioDoClube());
   return semCorpo();
 }
 

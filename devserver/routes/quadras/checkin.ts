@@ -3,6 +3,7 @@ import type { DevReply, DevRequest } from '../../pedido';
 import { corpo, fail, inteiro, isoLocal, ok, semCorpo } from '../../pedido';
 import type { DevState } from '../../state';
 import { ativo, concluido, doParticipante, encerrado, MSG, quadras } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 export function fazerCheckin(req: DevRequest, state: DevState): DevReply {
   const b = corpo(req);
@@ -18,7 +19,7 @@ export function fazerCheckin(req: DevRequest, state: DevState): DevReply {
   if (encerrado(a)) return fail(409, MSG.encerrado);
   const q = data.quadras.find((x) => x.id === a.idQuadra)!;
   if (b.qrCode !== q.qrCode) return fail(400, 'QrCode inválido para a quadra deste agendamento.');
-  a.dataHoraCheckin = isoLocal(new Date());
+  a.dataHoraCheckin = isoLocal(relogioDoClube());
   return semCorpo();
 }
 

@@ -1,9 +1,10 @@
 // Court booking data: courts, the seeded bookings placed relative to the
 // moment the data is first read, people, and how they travel on the wire.
 import type { DevRequest, Wire } from '../../pedido';
-import { diaTexto, dois, isoLocal, somaDias } from '../../pedido';
+import { diaTexto, dois, isoLocal, leitura, somaDias } from '../../pedido';
 import { dataSemente } from '../../relative_dates';
 import type { DevState } from '../../state';
+import { relogioDoClube } from '../../relogio';
 
 export interface Tempos {
   simples?: string;
@@ -116,12 +117,12 @@ export const JOGADORES_POR_TIPO: Record<number, number> = { 83: 2, 68: 4, 54: 6,
 export const MINUTOS_DIA = 24 * 60;
 
 export function hojeTexto(): string {
-  return diaTexto(new Date());
+  return diaTexto(relogioDoClube());
 }
 
 export function minutosAgora(): number {
-  const d = new Date();
-  return d.getHours() * 60 + d.getMinutes();
+  const d = relogioDoClube();
+  return d.getUTCHours() * 60 + d.getUTCMinutes();
 }
 
 export const horaTexto = (minutos: number) => `${dois(Math.floor(minutos / 60))}:${dois(minutos % 60)}`;
@@ -136,13 +137,13 @@ export function minutosDe(texto: unknown, comSegundos = false): number | null {
 
 export function momento(dia: string, minutos: number): Date {
   const [y, m, d] = dia.split('-').map(Number);
-  return new Date(y, m - 1, d, 0, minutos);
+  return leitura(y, m - 1, d, 0, minutos);
 }
 
 export function diaValido(texto: unknown): string | null {
   const m = typeof texto === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(texto) : null;
   if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const d = leitura(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return diaTexto(d) === texto ? texto : null;
 }
 
@@ -165,14 +166,13 @@ export function materializar(s: Semente): Agendamento {
   let inicio: number;
   let fim: number;
   if (s.comecaEmMinutos !== undefined) {
-    const agora = new Date();
-    const hoje = somaDias(agora, 0);
+    const hoje = somaDias(relogioDoClube(), 0);
     const duracao = s.duracaoMinutos ?? 60;
     inicio = Math.min(Math.max(0, minutosAgora() + s.comecaEmMinutos), MINUTOS_DIA - duracao - 1);
     fim = inicio + duracao;
     dia = diaTexto(hoje);
   } else {
-    dia = diaTexto(s.dia === undefined ? new Date() : dataSemente(s.dia));
+    dia = diaTexto(s.dia === undefined ? relogioDoClube() : dataSemente(s.dia));
     inicio = minutosDe(s.inicio)!;
     fim = minutosDe(s.fim)!;
   }
@@ -201,7 +201,7 @@ export const ativo = (a: Agendamento) => a.dataHoraCancelamento === null;
 
 export const concluido = (a: Agendamento) => a.parcialAte === null;
 
-export const encerrado = (a: Agendamento) => momento(a.dia, a.fim).getTime() <= Date.now();
+export const encerrado = (a: Agendamento) => momento(a.dia, a.fim).getTime() <= relogioDoClube().getTime();
 
 export const participa = (a: Agendamento, codPessoa: number) =>
   a.idPessoaAgendou === codPessoa || a.jogadores.includes(codPessoa);

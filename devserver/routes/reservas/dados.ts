@@ -1,7 +1,7 @@
 // Venue reservation data: groups, venues, the schedule of periods, the
 // reservations with their payments and guests, and how they travel on the wire.
 import type { DevReply } from '../../pedido';
-import { fail, idParam, somaDias } from '../../pedido';
+import { fail, idParam, leitura, somaDias } from '../../pedido';
 import type { DevState } from '../../state';
 import { abrirPix, type Pix, relogio } from '../pagamentos';
 
@@ -116,7 +116,7 @@ export const fixtureDe = (state: DevState) => state.data.reservas as ReservasFix
 
 export function noDia(dias: number, hora: string, hoje: Date): Date {
   const [h, m] = hora.split(':').map(Number);
-  return new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + dias, h, m);
+  return leitura(hoje.getUTCFullYear(), hoje.getUTCMonth(), hoje.getUTCDate() + dias, h, m);
 }
 
 export const idAgenda = (idAmbiente: number, dia: number, horario: number) =>

@@ -3,10 +3,11 @@
 // and cancelling; the evaluator's list, taking over, giving up and handing
 // a questionnaire back.
 import type { DevReply, DevRequest } from '../../pedido';
-import { fail, idParam, inteiro, isoLocal, ok, vazio } from '../../pedido';
+import { fail, idParam, inteiro, isoLocal, lerIso, ok, vazio } from '../../pedido';
 import type { DevState } from '../../state';
 import { avaliadorConectado, memberById } from '../login';
 import { type AnamneseFixture, type Cabecalho, data, type Pergunta } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 const dados = (state: DevState): AnamneseFixture => data(state).anamnese;
 
@@ -152,9 +153,9 @@ export function criarAnamnese(req: DevRequest, state: DevState): DevReply {
   );
   const ultimo = dados(state)
     .cabecalhos.filter((c) => c.pessoaId === eu)
-    .map((c) => new Date(c.dataHoraCriacao).getTime())
+    .map((c) => lerIso(c.dataHoraCriacao)?.getTime() ?? NaN)
     .sort((a, b) => b - a)[0];
-  if (ultimo !== undefined && ultimo + dias * 86_400_000 >= Date.now()) {
+  if (ultimo !== undefined && ultimo + dias * 86_400_000 >= relogioDoClube().getTime()) {
     return {
       status: 400,
       body: { MensagemErro: `Aguarde ${dias} dia(s) após o último questionário para criar outro.` },
@@ -163,7 +164,7 @@ export function criarAnamnese(req: DevRequest, state: DevState): DevReply {
   const cab: Cabecalho = {
     cabecalhoId: state.newId(),
     pessoaId: eu,
-    dataHoraCriacao: isoLocal(new Date()),
+    dataHoraCriacao: isoLocal(relogioDoClube()),
     dataHora: null,
     avaliadorId: null,
     isVisualizouSaudacao: false,
@@ -203,7 +204,7 @@ export const finalizarAnamnese = acao((cab, req, state) => {
     return fail(403, 'Este questionário não pode ser finalizado.');
   }
   if (!todasValidas(dados(state), cab)) return fail(400, 'Responda todas as perguntas antes de finalizar.');
-  cab.dataHora = isoLocal(new Date());
+  cab.dataHora = isoLocal(relogioDoClube());
   return null;
 });
 

@@ -4,6 +4,7 @@ import type { DevReply, DevRequest } from '../../pedido';
 import { fail, idParam, isoLocal, ok, vazio } from '../../pedido';
 import type { DevState } from '../../state';
 import { data, pessoaDaFamilia, statusDaFamilia, statusDe } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 export function statusAtual(req: DevRequest, state: DevState): DevReply {
   return ok(statusDaFamilia(state, req));
@@ -15,7 +16,7 @@ export function aceitarAutorizacao(req: DevRequest, state: DevState): DevReply {
   if (status.isPermiteAceitarTermo !== true || status.dataTermoAutorizacao) {
     return fail(400, 'O termo de autorização não está disponível para esta pessoa.');
   }
-  status.dataTermoAutorizacao = isoLocal(new Date());
+  status.dataTermoAutorizacao = isoLocal(relogioDoClube());
   return vazio();
 }
 

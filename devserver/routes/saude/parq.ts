@@ -5,6 +5,7 @@ import { fail, idParam, inteiro, isoLocal, ok, vazio } from '../../pedido';
 import type { DevState } from '../../state';
 import { memberById } from '../login';
 import { data, type ParqGuardado, statusDaFamilia, statusDe } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 /** A stored questionnaire of the household, by its certificate record's id. */
 function parqDaFamilia(state: DevState, req: DevRequest, id: number | null) {
@@ -72,7 +73,7 @@ export function responderParq(req: DevRequest, state: DevState): DevReply {
     return fail(400, 'O PAR-Q desta pessoa não pode ser respondido agora.');
   const respostas = respostasValidas(state, req.body);
   if (!respostas) return fail(400, 'Respostas inválidas.');
-  const agora = new Date();
+  const agora = relogioDoClube();
   const atestadoMedicoId = state.newId();
   const signer = memberById(state, req.auth!.codPessoa);
   data(state).parqs[String(atestadoMedicoId)] = {

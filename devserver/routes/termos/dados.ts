@@ -4,6 +4,7 @@
 import type { DevRequest } from '../../pedido';
 import { fail } from '../../pedido';
 import type { DevState } from '../../state';
+import { relogioDoClube } from '../../relogio';
 
 interface Termo {
   id: number;
@@ -50,7 +51,7 @@ export function aceiteDe(state: DevState, pessoaId: number, termoId: number): Ac
 }
 
 export function gravar(state: DevState, pessoaId: number, termoId: number, aceito: boolean): void {
-  const quando = aceito ? new Date().toISOString() : null;
+  const quando = aceito ? relogioDoClube().toISOString() : null;
   const atual = aceiteDe(state, pessoaId, termoId);
   if (atual) {
     atual.aceito = aceito;

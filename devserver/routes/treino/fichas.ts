@@ -3,9 +3,10 @@
 // a visit.
 import { nomeDaPessoa } from '../../alcance';
 import type { DevReply, DevRequest } from '../../pedido';
-import { fail, idParam, isoLocal, ok, vazio } from '../../pedido';
+import { fail, idParam, isoLocal, lerIso, ok, somaDias, vazio } from '../../pedido';
 import type { DevState } from '../../state';
 import { data, type Ficha } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 /** The sheet of the signed-in member, or none. */
 function fichaDe(state: DevState, req: DevRequest): Ficha | undefined {
@@ -14,10 +15,9 @@ function fichaDe(state: DevState, req: DevRequest): Ficha | undefined {
 }
 
 /** The sheet holds through the whole of its last day. */
-function vencida(f: Ficha, agora = new Date()): boolean {
-  const fim = new Date(f.dataFim.length === 10 ? `${f.dataFim}T00:00:00` : f.dataFim);
-  fim.setHours(23, 59, 59, 999);
-  return agora > fim;
+function vencida(f: Ficha, agora = relogioDoClube()): boolean {
+  const fim = lerIso(f.dataFim);
+  return fim !== null && agora.getTime() >= somaDias(fim, 1).getTime();
 }
 
 export function listarFichas(req: DevRequest, state: DevState): DevReply {
@@ -85,7 +85,7 @@ export function iniciarTreino(req: DevRequest, state: DevState): DevReply {
     impressaoTreinoId: Math.max(0, ...historico.map((h) => h.impressaoTreinoId)) + 1,
     fichaId: ficha.fichaId,
     treinoId: treinoId!,
-    dataHora: isoLocal(new Date()),
+    dataHora: isoLocal(relogioDoClube()),
   });
   ficha.numeroSessoesRealizadas += 1;
   return vazio();

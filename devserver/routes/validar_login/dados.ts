@@ -6,6 +6,7 @@ import type { DevReply, DevRequest } from '../../pedido';
 import { fail } from '../../pedido';
 import type { DevState } from '../../state';
 import { memberById, type SeedMember } from '../login';
+import { relogioDoClube } from '../../relogio';
 
 export interface PendingCode {
   code: string;
@@ -115,6 +116,6 @@ export function setPhone(pessoa: Pessoa, slot: string, value: string): void {
 export function marcarValidado(pessoa: Pessoa, fields: string[]): void {
   if (!pessoa.member) return;
   const v = validacoes(pessoa.member);
-  const now = new Date().toISOString();
+  const now = relogioDoClube().toISOString();
   for (const f of fields) v[f] = now;
 }

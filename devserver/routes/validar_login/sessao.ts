@@ -4,6 +4,7 @@ import { fail, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { memberById, signInReply } from '../login';
 import { validacoes } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 export function estenderSessao(req: DevRequest, state: DevState): DevReply {
   const member = memberById(state, req.auth!.codPessoa);
@@ -14,6 +15,6 @@ export function estenderSessao(req: DevRequest, state: DevState): DevReply {
 export function confirmarEndereco(req: DevRequest, state: DevState): DevReply {
   const member = memberById(state, req.auth!.codPessoa);
   if (!member) return fail(401, 'Acesso não autorizado. Faça o login novamente.');
-  validacoes(member).enderecoValido = new Date().toISOString();
+  validacoes(member).enderecoValido = relogioDoClube().toISOString();
   return ok({ Mensagem: 'Endereço confirmado.' });
 }

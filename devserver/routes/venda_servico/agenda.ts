@@ -1,7 +1,7 @@
 // What a person may buy: the services offered to them, the providers of a
 // service with their free slots from a day on, and a provider's free slots.
 import type { DevReply, DevRequest } from '../../pedido';
-import { fail, idParam, isReply, ok } from '../../pedido';
+import { fail, idParam, isReply, lerIso, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import { livres, pessoaDoCaminho, prestadorWire, servicoDoDia, servicoWire, vendasServico } from './dados';
 
@@ -44,7 +44,7 @@ export function listarHorarios(req: DevRequest, state: DevState): DevReply {
     horarios.map((h) => ({
       servicoAgendaId: h.servicoAgendaId,
       prestador: prestadorWire(dados, prestador, horarios.length),
-      diaSemana: DIAS[new Date(h.inicio).getDay()],
+      diaSemana: DIAS[lerIso(h.inicio)!.getUTCDay()],
       horaInicio: h.inicio,
       horaFim: h.fim,
       valor: h.valor,

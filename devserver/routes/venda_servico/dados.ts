@@ -3,9 +3,10 @@
 // back office sends them and the person and service of a path.
 import { alcanca } from '../../alcance';
 import type { DevReply, DevRequest } from '../../pedido';
-import { fail, idParam } from '../../pedido';
+import { fail, idParam, lerIso } from '../../pedido';
 import { resolverDatas } from '../../relative_dates';
 import type { DevState } from '../../state';
+import { relogioDoClube } from '../../relogio';
 
 export interface Servico {
   servicoId: number;
@@ -64,12 +65,9 @@ export function vendasServico(state: DevState): Dados {
   return state.data.venda_servico as Dados;
 }
 
-/** "yyyy-MM-dd" of a real calendar day, as local midnight; null for anything else. */
+/** "yyyy-MM-dd" of a real calendar day, as its midnight; null for anything else. */
 function diaDoCaminho(texto: string | undefined): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(texto ?? '');
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getDate() === Number(m[3]) && d.getMonth() === Number(m[2]) - 1 ? d : null;
+  return /^\d{4}-\d{2}-\d{2}$/.test(texto ?? '') ? lerIso(texto) : null;
 }
 
 export const servicoWire = ({ servicoId, descricao, isExigeAgendamento, termo, idTermo }: Servico) => ({
@@ -85,11 +83,11 @@ export function ocupado(dados: Dados, servicoAgendaId: number): boolean {
 
 /** The free slots of a provider for a service, from the given day on. */
 export function livres(dados: Dados, servicoId: number, prestadorId: number, desde: Date): Horario[] {
-  const agora = Date.now();
+  const agora = relogioDoClube().getTime();
   return dados.agenda
     .filter((h) => h.servicoId === servicoId && h.prestadorId === prestadorId)
     .filter((h) => {
-      const inicio = new Date(h.inicio).getTime();
+      const inicio = lerIso(h.inicio)!.getTime();
       return inicio >= desde.getTime() && inicio > agora && !ocupado(dados, h.servicoAgendaId);
     })
     .sort((a, b) => a.inicio.localeCompare(b.inicio));

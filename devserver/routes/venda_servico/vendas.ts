@@ -1,7 +1,7 @@
 // Sales: the household's sales, and recording the sale of a free slot.
 import { alcanca, nomeDaPessoa, pessoasDoMembro } from '../../alcance';
 import type { DevReply, DevRequest } from '../../pedido';
-import { corpo, fail, isoLocal, naturalOuNulo, ok } from '../../pedido';
+import { corpo, fail, isoLocal, lerIso, naturalOuNulo, ok } from '../../pedido';
 import type { DevState } from '../../state';
 import {
   type Dados,
@@ -12,6 +12,7 @@ import {
   type VendaGuardada,
   vendasServico,
 } from './dados';
+import { relogioDoClube } from '../../relogio';
 
 const horaDe = (iso: string) => `${iso.slice(11, 16)}:00`;
 
@@ -42,13 +43,13 @@ export function listarVendas(req: DevRequest, state: DevState): DevReply {
   }
   const dados = vendasServico(state);
   const pessoas = pessoasDoMembro(state, req.auth!.codPessoa);
-  const agora = Date.now();
+  const agora = relogioDoClube().getTime();
   const vendas = dados.vendas
     .filter((v) => pessoas.includes(v.pessoaId))
     .filter(
       (v) =>
         somenteAtivos === 'false' ||
-        (!v.dataHoraCancelamento && (!v.dataHoraServico || new Date(v.dataHoraServico).getTime() >= agora)),
+        (!v.dataHoraCancelamento && (!v.dataHoraServico || lerIso(v.dataHoraServico)!.getTime() >= agora)),
     );
   return ok(vendas.map((v) => vendaWire(state, dados, v)));
 }
@@ -67,7 +68,7 @@ export function gravarVenda(req: DevRequest, state: DevState): DevReply {
   if (!horario || !servicoDaPessoa(dados, pessoaId, String(horario.servicoId))) {
     return fail(404, 'Horário não encontrado.');
   }
-  if (new Date(horario.inicio).getTime() <= Date.now() || ocupado(dados, servicoAgendaId)) {
+  if (lerIso(horario.inicio)!.getTime() <= relogioDoClube().getTime() || ocupado(dados, servicoAgendaId)) {
     return fail(409, 'Este horário não está mais disponível. Escolha outro horário.');
   }
   const vendaId = state.newId();
@@ -77,7 +78,7 @@ export function gravarVenda(req: DevRequest, state: DevState): DevReply {
     servicoId: horario.servicoId,
     prestadorId: horario.prestadorId,
     servicoAgendaId,
-    dataHoraVenda: isoLocal(new Date()),
+    dataHoraVenda: isoLocal(relogioDoClube()),
     dataHoraServico: horario.inicio,
     horaInicio: horaDe(horario.inicio),
     horaFim: horaDe(horario.fim),

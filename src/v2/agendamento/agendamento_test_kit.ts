@@ -1,20 +1,20 @@
 // Set-up shared by the class-booking tests: the development back office's
-// booking data and dates in the weeks ahead.
+// booking data and dates in the weeks ahead of the club's today.
 import type { DevServer } from '@devserver/server';
 
-/** The next date after today that falls on `weekday` (0 Sunday … 6 Saturday), at midnight. */
+import { hojeNoClube } from '@/test_kit/relogio';
+
+/** The next date after the club's today that falls on `weekday` (0 Sunday … 6 Saturday), at midnight. */
 export function proximoDia(weekday: number, semanas = 0): Date {
-  const hoje = new Date();
-  const d = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 1);
+  const d = hojeNoClube(1);
   while (d.getDay() !== weekday) d.setDate(d.getDate() + 1);
   d.setDate(d.getDate() + semanas * 7);
   return d;
 }
 
-/** Days from today, at midnight. */
+/** Days from the club's today, at midnight. */
 export function emDias(dias: number): Date {
-  const hoje = new Date();
-  return new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + dias);
+  return hojeNoClube(dias);
 }
 
 export const MUSCULACAO = 301;

@@ -8,7 +8,12 @@ import type { AxiosInstance } from 'axios';
 import type { Agendamento } from '@devserver/routes/quadras/dados';
 import type { DevServer } from '@devserver/server';
 
-import { fixarRelogio as fixarRelogioEm, soltarRelogio } from '@/test_kit/relogio';
+import {
+  fixarRelogio as fixarRelogioEm,
+  hojeNoClube,
+  naHoraDoClube,
+  soltarRelogio,
+} from '@/test_kit/relogio';
 
 /** A court booking as the development back office keeps it. */
 export type ReservaQuadra = Agendamento;
@@ -58,18 +63,19 @@ export function pedidosEnviados(client: AxiosInstance): string[] {
   return enviados;
 }
 
-/** Holds the clock at `hora`:`minuto` of today (or `dias` from today) until `soltarRelogio`. */
+/**
+ * Holds the clock until `soltarRelogio` at `hora`:`minuto` of the club's today
+ * (or `dias` from it), the back office's clock.
+ */
 export function fixarRelogio(hora: number, minuto = 0, dias = 0): Date {
-  const hoje = new Date();
-  return fixarRelogioEm(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + dias, hora, minuto));
+  return fixarRelogioEm(naHoraDoClube(hora, minuto, dias));
 }
 
 export { soltarRelogio };
 
-/** Days from today, at midnight. */
+/** Days from the club's today, at midnight. */
 export function emDias(dias: number): Date {
-  const hoje = new Date();
-  return new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + dias);
+  return hojeNoClube(dias);
 }
 
 export const MARINA = 1001;

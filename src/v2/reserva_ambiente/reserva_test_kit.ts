@@ -1,10 +1,11 @@
 // Set-up shared by the venue-reservation tests: what the device sent, the
-// development back office's reservation data and days from today.
+// development back office's reservation data and days from the club's today.
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { reservasDe } from '@devserver/routes/reservas';
 import type { DevServer } from '@devserver/server';
 import type { BackOffice } from '@/test_kit/back_office';
+import { hojeNoClube } from '@/test_kit/relogio';
 
 /** The requests the device sends from now on, by path. */
 export function gravarPedidos(mundo: Pick<BackOffice, 'client'>) {
@@ -25,10 +26,9 @@ export function gravarPedidos(mundo: Pick<BackOffice, 'client'>) {
   };
 }
 
-/** Days from today, at the given time. */
+/** Days from the club's today (the back office's), at the given time. */
 export function emDias(dias: number, hora = 0, minuto = 0): Date {
-  const hoje = new Date();
-  return new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + dias, hora, minuto);
+  return hojeNoClube(dias, hora, minuto);
 }
 
 export const dois = (n: number) => String(n).padStart(2, '0');

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { ateQue, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
+import { agoraNoClube } from '@/test_kit/relogio';
 
 import { AchadosPerdidosItem } from '../models/achados_perdidos_models';
 import { destinoDoItem } from '../stores/achados_perdidos_store';
@@ -75,7 +76,8 @@ describe('the lost-and-found list', () => {
     await tocar(screen.getByText('Restaurante'));
     fireEvent.changeText(
       screen.getByLabelText('Data/Hora estimada da perda'),
-      formataDataHoraPadraoPtBr(new Date(Date.now() - 3_600_000), { incluirSegundos: false }),
+      // An hour ago at the club: the back office refuses a loss later than its own clock.
+      formataDataHoraPadraoPtBr(agoraNoClube(-3_600_000), { incluirSegundos: false }),
     );
     await tocar(screen.getByText('Salvar'));
     await ateQue(() => expect(screen.getByText('Relógio digital')).toBeTruthy());

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { withBackOffice } from '@/test_kit/back_office';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
 import {
   PAULO,
@@ -25,6 +26,8 @@ jest.mock('expo-camera', () => {
   };
 });
 
+// The slots, the check-in windows and the held hour hang on the device's clock and the club's alike.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true, server: { accessTokenTtlMs: 86_400_000 } });
 beforeEach(() => fixarRelogio(10));
 afterEach(async () => {

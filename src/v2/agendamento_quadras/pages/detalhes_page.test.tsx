@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { guardarEntrega } from '@/navigation/entrega';
 import { withBackOffice } from '@/test_kit/back_office';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
 import { PARA_DETALHES_AGENDAMENTO } from '../entregas';
 import { emDias, fixarRelogio, soltarRelogio } from '../quadras_test_kit';
@@ -11,6 +12,8 @@ import { fecharTudo } from '@/test_kit/tela_test_kit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
+// The slots, the check-in windows and the held hour hang on the device's clock and the club's alike.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true, server: { accessTokenTtlMs: 86_400_000 } });
 beforeEach(() => fixarRelogio(10));
 afterEach(async () => {

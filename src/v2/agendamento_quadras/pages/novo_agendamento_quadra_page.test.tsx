@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 
 import { withBackOffice } from '@/test_kit/back_office';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 import { guardarEntrega } from '@/navigation/entrega';
 
 import {
@@ -30,6 +31,8 @@ jest.mock('expo-camera', () => {
   jest.fn(),
 ]);
 
+// The slots, the check-in windows and the held hour hang on the device's clock and the club's alike.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true, server: { accessTokenTtlMs: 86_400_000 } });
 beforeEach(() => fixarRelogio(10));
 afterEach(async () => {

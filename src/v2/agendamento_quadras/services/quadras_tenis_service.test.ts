@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { withBackOffice } from '@/test_kit/back_office';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 import { formataDataPadraoEnUs } from '@/utils/date_utils';
 
 import { TipoJogoEnum } from '../models/tipos_quadra';
@@ -24,6 +25,8 @@ import {
   type DadosRealizarAgendamento,
 } from './quadras_tenis_service';
 
+// The slots, the check-in windows and the held hour hang on the device's clock and the club's alike.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true, server: { accessTokenTtlMs: 86_400_000 } });
 const service = () => new QuadrasTenisService(mundo.client);
 

@@ -2,6 +2,7 @@ import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
+import { agoraNoClube, aparelhoNoClube, doBackOffice, leituraDe } from '@/test_kit/relogio';
 import { formataDataHoraPadraoPtBr, formataDataPadraoPtBr } from '@/utils/date_utils';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
 import { modulo as termos } from '@/v2/termos/rotas';
@@ -10,6 +11,8 @@ import { hits, locacoes } from '../armarios_test_kit';
 import { modulo } from '../rotas';
 import { fecharTudo, PAGINA_INICIAL, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 
+// The pages read the club's dates against the device's today and now.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
 
@@ -22,7 +25,8 @@ const tocar = async (texto: string | RegExp) => {
 };
 
 const locacao = (id: number) => locacoes(mundo.server).find((l) => l.id === id)!;
-const dia = (d: Date) => formataDataPadraoPtBr(d);
+/** A date the back office holds, as the page prints it. */
+const dia = (d: Date) => formataDataPadraoPtBr(doBackOffice(d));
 
 async function abrirLista() {
   const r = renderPilha(mundo, { modulos: [modulo, pagamentos, termos], inicio: 'ArmariosPage' });
@@ -52,7 +56,7 @@ describe('the rented lockers', () => {
     // Ending ahead: still active.
     expect(
       screen.getByText(
-        `Encerra em ${formataDataHoraPadraoPtBr(locacao(704).encerramento!, { incluirSegundos: false })}`,
+        `Encerra em ${formataDataHoraPadraoPtBr(doBackOffice(locacao(704).encerramento!), { incluirSegundos: false })}`,
       ),
     ).toBeTruthy();
     expect(screen.getAllByText('Isento').length).toBe(2);
@@ -171,7 +175,9 @@ describe('a rental’s details', () => {
     });
     expect(await screen.findByText('Armário encerrado com sucesso!')).toBeTruthy();
     expect(hits(mundo.server, ENCERRAR)).toBe(1);
-    expect(locacao(702).encerramento!.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(leituraDe(doBackOffice(locacao(702).encerramento!))).toBeLessThanOrEqual(
+      leituraDe(agoraNoClube()),
+    );
     expect(screen.getByText(/^Encerrado em /)).toBeTruthy();
     await tocar('Continuar');
     await waitFor(() => expect(rotaAtual(navegacao)).toBe('Next'));
@@ -188,7 +194,9 @@ describe('a rental’s details', () => {
     expect(await screen.findByText('Armário encerrado com sucesso!')).toBeTruthy();
     expect(dia(locacao(701).encerramento!)).toBe(dia(fimCiclo));
     expect(
-      screen.getByText(`Encerra em ${formataDataHoraPadraoPtBr(fimCiclo, { incluirSegundos: false })}`),
+      screen.getByText(
+        `Encerra em ${formataDataHoraPadraoPtBr(doBackOffice(fimCiclo), { incluirSegundos: false })}`,
+      ),
     ).toBeTruthy();
   });
 

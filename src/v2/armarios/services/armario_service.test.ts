@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { recusa, withBackOffice } from '@/test_kit/back_office';
+import { agoraNoClube, doBackOffice, leituraDe } from '@/test_kit/relogio';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 
 import { armarios, enviados, locacoes, mensal } from '../armarios_test_kit';
@@ -93,7 +94,7 @@ describe('the rentals and their history', () => {
       undefined,
       6000,
     ]);
-    expect(pix.pagamento!.validadeChavePix!.getTime()).toBeGreaterThan(Date.now());
+    expect(leituraDe(pix.pagamento!.validadeChavePix!)).toBeGreaterThan(leituraDe(agoraNoClube()));
     expect(pix.pagamento!.id).toBeGreaterThan(0);
     expect([semRegistro.pagamento, semRegistro.valor]).toEqual([undefined, 6000]);
   });
@@ -176,14 +177,16 @@ describe('renting a locker', () => {
 describe('ending a rental', () => {
   it('ends it today at once, or at the end of its cycle', async () => {
     const corpos = enviados(mundo.client, 'private/armarios/encerrar');
-    await service().cancelar(702, new Date());
-    expect(corpos).toEqual([
-      `{"idArmarioLocacao":702,"dataEncerramento":"${formataDataPadraoPtBr(new Date())}"}`,
-    ]);
-    const fimCiclo = locacoes(mundo.server).find((l) => l.id === 701)!.finalCiclo!;
+    // Today is the club's.
+    const hoje = agoraNoClube();
+    await service().cancelar(702, hoje);
+    expect(corpos).toEqual([`{"idArmarioLocacao":702,"dataEncerramento":"${formataDataPadraoPtBr(hoje)}"}`]);
+    const fimCiclo = doBackOffice(locacoes(mundo.server).find((l) => l.id === 701)!.finalCiclo!);
     await service().cancelar(701, fimCiclo);
     const lista = await service().fetchArmariosLocados(1001);
-    expect(lista.find((l) => l.id === 702)!.dataEncerramento!.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(leituraDe(lista.find((l) => l.id === 702)!.dataEncerramento!)).toBeLessThanOrEqual(
+      leituraDe(agoraNoClube()),
+    );
     expect(formataDataPadraoPtBr(lista.find((l) => l.id === 701)!.dataEncerramento!)).toBe(
       formataDataPadraoPtBr(fimCiclo),
     );

@@ -4,12 +4,15 @@ import { RefreshControl } from 'react-native';
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { fecharTudo, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 import { modulo as termos } from '@/v2/termos/rotas';
 
 import { modulo } from '../rotas';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
+// A championship opens and closes its registration on the device's today, seeded on the club's.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
 

@@ -2,10 +2,13 @@ import { isAxiosError } from 'axios';
 
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { recusa, withBackOffice } from '@/test_kit/back_office';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
 import { cartoesDoServidor, enviadosAoCartao, fixtureCartoes, pagarPix } from '../cartao_consumo_test_kit';
 import { CartaoConsumoService, mesDoExtrato } from './cartao_consumo_service';
 
+// The statement of today's month is the device's month, dated on the club's.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true });
 const service = () => new CartaoConsumoService(mundo.client);
 

@@ -2,10 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ateQue, CONTAS, pilha, renderRoute, tocar, ultimoRotulo, withApp } from '@/test_kit/app_test_kit';
 import { pedidosDaRota } from '@/test_kit/back_office';
+import { relogioFixoNoArquivo } from '@/test_kit/relogio';
 import { deferred } from '@/v2/shared/stores/fetch_store_test_kit';
 
 import { lerQuantidade } from './chamada_aula_livre_page';
 
+// The month's earlier lessons lie on its first days, today's on the club's today, which the
+// lesson list opens on the device's: at noon of the month's middle, none of them is another.
+relogioFixoNoArquivo();
 const mundo = withApp({ cpf: CONTAS.professor.cpf, senha: CONTAS.professor.senha });
 const aula5103 = () =>
   (

@@ -12,8 +12,12 @@ import {
   tocar,
 } from '@/test_kit/app_test_kit';
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
+import { relogioFixoNoArquivo } from '@/test_kit/relogio';
 import { deferred } from '@/v2/shared/stores/fetch_store_test_kit';
 
+// The month's earlier lessons lie on its first days, today's on the club's today, which the
+// lesson list opens on the device's: at noon of the month's middle, none of them is another.
+relogioFixoNoArquivo();
 // A save that never hears back fails once the client gives up: soon, here.
 const mundo = withBackOffice({
   signedIn: { cpf: CONTAS.professor.cpf, senha: CONTAS.professor.senha },

@@ -1,6 +1,7 @@
 import { CONTAS } from '@devserver/contas';
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { deferred } from '@/v2/shared/stores/fetch_store_test_kit';
+import { hojeNoClube } from '@/test_kit/relogio';
 
 import { AulaAlunoSituacaoEnum } from '../models/aula_aluno_situacao_enum';
 import { ChamadaService } from '../services/chamada_service';
@@ -9,7 +10,8 @@ import { ChamadaAulaAlunoStore } from './chamada_aula_aluno_store';
 import { ChamadaAulaLivreAlunoStore, ErroGravarPresencasException } from './chamada_aula_livre_aluno_store';
 
 const mundo = withBackOffice({ signedIn: { cpf: CONTAS.professor.cpf, senha: CONTAS.professor.senha } });
-const hoje = () => new Date();
+// The seeded lessons are on the club's today.
+const hoje = () => hojeNoClube();
 
 const PESQUISA = 'chamada/alunos/pequisar';
 const AULA_LIVRE = 'chamada/:data/aulas/:aulaId/lancamento/aula-livre';

@@ -3,8 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationService } from '@/navigation/navigation_service';
 
 import { pedidosDaRota } from '@/test_kit/back_office';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 import { assentar, ateQue, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
 
+// The pages read the club's dates against the device's today and now.
+aparelhoNoClube();
 const mundo = withApp();
 const texto = (t: string | RegExp) => screen.queryAllByText(t).length;
 

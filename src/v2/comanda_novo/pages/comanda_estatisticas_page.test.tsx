@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ateQue, renderRoute, withApp } from '@/test_kit/app_test_kit';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
+// The pages read the club's dates against the device's today and now.
+aparelhoNoClube();
 const mundo = withApp();
 
 async function abrir() {

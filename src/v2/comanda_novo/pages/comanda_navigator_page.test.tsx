@@ -1,7 +1,10 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { assentar, ateQue, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
+// The pages read the club's dates against the device's today and now.
+aparelhoNoClube();
 const mundo = withApp();
 const dados = () => mundo.server.state.data.comandas as Record<string, unknown>;
 

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { withBackOffice } from '@/test_kit/back_office';
+import { hojeNoClube } from '@/test_kit/relogio';
 import { CORPOS_RUINS } from '@/test_kit/respostas_test_kit';
 
 import { ComandaSituacaoEnum } from '../models/comanda_model';
@@ -9,7 +10,7 @@ import { ComandaService } from './comanda_service';
 
 const mundo = withBackOffice({ signedIn: true });
 const service = () => new ComandaService(mundo.client);
-const hoje = new Date();
+const hoje = hojeNoClube();
 const mes = hoje.getMonth() + 1;
 const ano = hoje.getFullYear();
 

@@ -1,5 +1,6 @@
 import { PessoaService } from '@/services/pessoa_service';
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
+import { hojeNoClube } from '@/test_kit/relogio';
 
 import { ComandaEstatisticaModel } from '../models/comanda_estatistica_model';
 import { ComandaService } from '../services/comanda_service';
@@ -69,7 +70,7 @@ describe('ComandaEstatisticasStore', () => {
   });
 
   it('chooses the member first, and reloads for another person with the same dates', async () => {
-    const store = criar(new Date());
+    const store = criar(hojeNoClube());
     const enviados: Record<string, unknown>[] = [];
     mundo.client.interceptors.request.use((config) => {
       if (config.url === ROTA) enviados.push(config.params as Record<string, unknown>);

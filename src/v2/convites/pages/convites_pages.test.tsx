@@ -1,10 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ateQue, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
 /** The list and the details reload from the back office: a loaded machine may take a while. */
 const LENTO = { timeout: 5000 };
 
+// The list opens on the device's year and files the invites by the device's today.
+aparelhoNoClube();
 const mundo = withApp();
 const pedidos = (rota: string) => mundo.server.state.pedidos.todos().filter((p) => p.rota === rota).length;
 const ano = new Date().getFullYear();

@@ -3,10 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { utcDateTime } from '@/utils/date_utils';
 import { fecharTudo, renderPilha } from '@/test_kit/tela_test_kit';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
 import { modulo } from '../rotas';
 import { convitesPorMes } from './grafico_utilizacao_page';
 
+// The chart opens on the device's year, the invites seeded in the club's.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
 

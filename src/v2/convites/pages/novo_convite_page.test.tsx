@@ -6,6 +6,7 @@ import { PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 
 import { PessoaService } from '@/services/pessoa_service';
+import { aparelhoNoClube, hojeNoClube } from '@/test_kit/relogio';
 
 import { ConvitePeriodoModel, TipoConviteModel } from '../models/convite_model';
 import { ConviteService } from '../services/convite_service';
@@ -14,6 +15,8 @@ import { SuccessEmissaoConviteState } from '../states/convite_states';
 import { pixDaEmissao } from './novo_convite_page';
 import { ROTAS_NOVO_CONVITE as R, StateNovoConviteMixin } from './state_novo_convite_mixin';
 
+// The periods read "Hoje" on the device's today, seeded on the club's.
+aparelhoNoClube();
 const mundo = withApp();
 const pedidos = (rota: string) => mundo.server.state.pedidos.todos().filter((p) => p.rota === rota).length;
 
@@ -117,7 +120,7 @@ describe('the issue store', () => {
       new ConviteService(mundo.client),
       new PessoaService(mundo.client, mundo.storage),
     );
-    const hoje = new Date();
+    const hoje = hojeNoClube();
     const periodo = new ConvitePeriodoModel(
       new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate(), 0),
       new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate(), 23, 59),

@@ -8,6 +8,7 @@ import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
 import { enviados } from '@/test_kit/enviados';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
+import { hojeNoClube } from '@/test_kit/relogio';
 
 import { CancelarModel, ConviteFiltroEnum } from '../models/convite_model';
 
@@ -123,9 +124,10 @@ describe('the invite permission and the guest search refusals', () => {
 });
 
 describe('the issued invites', () => {
-  const ano = new Date().getFullYear();
+  // The club's year and today, which the seeds are.
+  const ano = hojeNoClube().getFullYear();
   const hoje = () => {
-    const d = new Date();
+    const d = hojeNoClube();
     return (h: number, m = 0) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m);
   };
 
@@ -206,7 +208,7 @@ describe('the issued invites', () => {
 
 describe('reading an issue reply', () => {
   const pedido = () => {
-    const d = new Date();
+    const d = hojeNoClube();
     return {
       codAnfitriao: 1001,
       codTipoConvite: 11,

@@ -6,6 +6,7 @@ import { PessoaService } from '@/services/pessoa_service';
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { MENSAGEM_CONFERENCIA } from '@/v2/shared/stores/compra_conferida';
 import { ErrorFetchApiState, InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { hojeNoClube } from '@/test_kit/relogio';
 
 import { ConvitePeriodoModel } from '../models/convite_model';
 import type { NovoConviteModel } from '../models/novo_convite_model';
@@ -18,9 +19,9 @@ const INCLUIR = 'private/convite/incluir';
 const LISTAR = 'private/convite/listarEmitidos';
 const DEMO = 1001;
 
-/** Today's 00:00 to 23:59, the period both seeded types offer. */
+/** The club's today, 00:00 to 23:59, the period both seeded types offer. */
 function hoje(): ConvitePeriodoModel {
-  const d = new Date();
+  const d = hojeNoClube();
   return new ConvitePeriodoModel(
     new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, 0),
     new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59),

@@ -2,10 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
+import { agoraNoClube, aparelhoNoClube } from '@/test_kit/relogio';
 import { renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 
 import { modulo } from '../rotas';
 
+// A sheet holds through its last day on the device's today, seeded on the club's.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true });
 const hits = (rota: string) => mundo.server.state.hits.get(rota) ?? 0;
 const toque = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
@@ -225,9 +228,9 @@ describe('history', () => {
       [2, '/', 12],
       [1, '/', 12],
     ]);
-    // Weekdays of the seeded entries, 2, 5, 9 and 12 days ago.
+    // Weekdays of the seeded entries, 2, 5, 9 and 12 days ago at the club.
     const dias = ['DOM', 'SEG', 'TER', 'QUA', 'QUI', 'SEX', 'SÁB'];
-    const diaHa = (n: number) => dias[new Date(Date.now() - n * 86_400_000).getDay()];
+    const diaHa = (n: number) => dias[agoraNoClube(-n * 86_400_000).getUTCDay()];
     expect(screen.getAllByText(/^(DOM|SEG|TER|QUA|QUI|SEX|SÁB)$/).map((t) => t.props.children)).toEqual(
       [2, 5, 9, 12].map(diaHa),
     );

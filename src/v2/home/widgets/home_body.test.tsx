@@ -15,9 +15,12 @@ import {
 } from '@/test_kit/app_test_kit';
 
 import { PixPagamentosStore, SuccessPixPagamentosState } from '@/v2/pagamentos';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
 import type { PixSemente } from '@devserver/routes/pagamentos';
 
+// The home's events, tickets and the "Novo" mark go by the device's today, dated on the club's.
+aparelhoNoClube();
 const backOffice = withApp();
 
 /** The demo member's seeded Pix charges, before the back office first reads them. */

@@ -1,10 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
 import { ateQue, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
 import { LoteModel } from '../models/lote_model';
 import { EVENTO_NAO_ENCONTRADO, seloDoLote, textoPublico } from './emissao_ingresso_lotes_page';
 
+// Events and tickets are upcoming or past by the device's today, dated on the club's.
+aparelhoNoClube();
 const mundo = withApp();
 const dados = () =>
   mundo.server.state.data.ingressos as {
@@ -38,6 +41,15 @@ describe('the batch card', () => {
       'ended a minute ago',
       { inicioEmissao: '2026-06-01T00:00:00', fimEmissao: '2026-06-10T11:59:00' },
       'ENCERRADA',
+    ],
+    // A "Z" time is the club's wall clock, compared by its reading whatever the device's zone.
+    ["ended a minute ago on the club's clock", { fimEmissao: '2026-06-10T11:59:00Z' }, 'ENCERRADA'],
+    ["ends in a minute on the club's clock", { fimEmissao: '2026-06-10T12:01:00Z', valor: 0 }, 'GRATUITO'],
+    ["starts in a minute on the club's clock", { inicioEmissao: '2026-06-10T12:01:00Z' }, 'NÃO INICIADA'],
+    [
+      "started a minute ago on the club's clock",
+      { inicioEmissao: '2026-06-10T11:59:00Z', valor: 0 },
+      'GRATUITO',
     ],
     ['has no ticket left', { qtdeRestante: 0 }, 'ESGOTADO'],
     ['costs 25.5', { valor: 25.5 }, 'R$\u00a025,50'],

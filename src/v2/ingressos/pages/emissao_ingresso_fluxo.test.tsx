@@ -1,11 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ateQue, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
 import { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 import { textoParcelas } from './emissao_ingresso_confirmacao_page';
 import { mensagemEmitidos } from './emissao_ingresso_resultado_page';
 
+// Events and tickets are upcoming or past by the device's today, dated on the club's.
+aparelhoNoClube();
 const mundo = withApp();
 const pedidosDeEmissao = () =>
   mundo.server.state.pedidos.todos().filter((p) => p.rota === 'private/ingresso/incluir');

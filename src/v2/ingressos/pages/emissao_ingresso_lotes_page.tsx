@@ -15,7 +15,7 @@ import { PessoaService } from '@/services/pessoa_service';
 import { withOpacity } from '@/theme/color_scheme';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataCentavos } from '@/utils/centavos';
-import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
+import { compareDataToUtcNowServidor, formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { DataDestaqueWidget } from '@/v2/shared/layout/data_destaque_widget';
 import { NotFoundAnexoState } from '@/v2/shared/states/anexo_state';
@@ -49,10 +49,14 @@ export const EVENTO_NAO_ENCONTRADO = 'Evento não encontrado.';
 
 export type SituacaoLote = 'naoIniciado' | 'encerrado' | 'esgotado' | 'aVenda';
 
-/** Where a batch's sale stands at `agora`; the start is checked first, then the end, then the stock. */
+/**
+ * Where a batch's sale stands at `agora`, the device's clock; the start is
+ * checked first, then the end, then the stock. The start and the end are
+ * compared as the card prints them, by their wall-clock reading.
+ */
 export function situacaoDoLote(lote: LoteModel, agora: Date): SituacaoLote {
-  if (lote.inicioEmissao && agora.getTime() < lote.inicioEmissao.getTime()) return 'naoIniciado';
-  if (lote.fimEmissao && agora.getTime() > lote.fimEmissao.getTime()) return 'encerrado';
+  if (lote.inicioEmissao && compareDataToUtcNowServidor(lote.inicioEmissao, agora) < 0) return 'naoIniciado';
+  if (lote.fimEmissao && compareDataToUtcNowServidor(lote.fimEmissao, agora) > 0) return 'encerrado';
   if (lote.qtdeRestante <= 0) return 'esgotado';
   return 'aVenda';
 }

@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ateQue, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
+// Events and tickets are upcoming or past by the device's today, dated on the club's.
+aparelhoNoClube();
 const mundo = withApp();
 const pedidosDeCancelamento = () =>
   mundo.server.state.pedidos.todos().filter((p) => p.rota === 'private/ingresso/cancelar').length;

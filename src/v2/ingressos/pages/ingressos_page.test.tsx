@@ -3,11 +3,14 @@ import { RefreshControl } from 'react-native';
 
 import { PessoaService } from '@/services/pessoa_service';
 import { assentar, ateQue, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
 import { IngressoService } from '../services/ingresso_service';
 import { SuccessIngressosState } from '../states/ingressos_state';
 import { IngressosStore } from '../stores/ingresso_stores';
 
+// Events and tickets are upcoming or past by the device's today, dated on the club's.
+aparelhoNoClube();
 const mundo = withApp();
 const emitidos = () =>
   (mundo.server.state.data.ingressos as { emitidos: Record<string, Record<string, unknown>[]> }).emitidos;

@@ -4,12 +4,15 @@ import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
 import { CORPOS_RUINS } from '@/test_kit/respostas_test_kit';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
 import { ConvidadoModel } from '../models/convidado_model';
 import { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
 import { NumeracaoModel } from '../models/numeracao_model';
 import { IngressoService } from './ingresso_service';
 
+// Events and tickets are upcoming or past by the device's today, dated on the club's.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true });
 const service = () => new IngressoService(mundo.client);
 const dados = () => mundo.server.state.data.ingressos as Record<string, unknown>;

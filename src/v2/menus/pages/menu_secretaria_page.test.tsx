@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { hits } from '@/test_kit/mundo';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 import {
   assentar,
   ateQue,
@@ -13,6 +14,8 @@ import {
   ultimoRotulo,
 } from '@/test_kit/app_test_kit';
 
+// The "Novo" mark holds until the device's today, dated on the club's.
+aparelhoNoClube();
 const backOffice = withApp();
 
 const tiles = () =>

@@ -3,10 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ateQue, tocar } from '@/test_kit/app_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';
 import { enviados } from '@/test_kit/enviados';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 import { renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 
 import { modulo } from '../rotas';
 
+// A ticket's age ("Criado há 3 dias") counts the device's days from the club's date.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true });
 type Chamado = { id: number; codPessoa: number; finalizado: string; nota: number | null };
 const dados = () => mundo.server.state.data.ouvidoria as { chamados: Chamado[]; assuntos: unknown[] };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { MunicipioConvidado } from '@/v2/shared/hand_offs';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 import { escopoDaTela, renderPilha } from '@/test_kit/tela_test_kit';
 import { ConviteService } from '@/v2/convites';
 import { lerMunicipiosDoArquivo } from '@/v2/shared/stores/municipios_test_kit';
@@ -12,6 +13,8 @@ import { AmigosDeTesteStore } from '../stores/amigos_test_kit';
 import { GerenciarPessoasWidget, type GerenciarPessoasWidgetProps } from './gerenciar_pessoas_widget';
 import { CarregadorMunicipiosContext, MENSAGEM_CPF_PARA_CADASTRO } from './grid_amigos_widget';
 
+// The pages read the club's dates against the device's today and now.
+aparelhoNoClube();
 const backOffice = withBackOffice({ signedIn: true });
 
 const hits = (rota: string) => backOffice.server.state.hits.get(rota) ?? 0;

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { PRIMARY_COLOR } from '@/configuracao/configuracao_app';
 import { withBackOffice } from '@/test_kit/back_office';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 import { contraste } from '@/theme/color_scheme';
 import { ThemeBase } from '@/theme/theme_base';
 import { formataDataPadraoEnUs } from '@/utils/date_utils';
@@ -22,6 +23,8 @@ import {
 } from '../reserva_test_kit';
 import { fecharTudo, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 
+// The pages read the club's dates against the device's today and now.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
 

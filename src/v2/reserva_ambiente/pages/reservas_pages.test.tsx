@@ -4,6 +4,7 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { MunicipioConvidado } from '@/v2/shared/hand_offs';
 import { provide } from '@/common/root_scope';
 import { withBackOffice } from '@/test_kit/back_office';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
 import { modulo as pessoas } from '@/v2/pessoas/rotas';
 
@@ -16,6 +17,8 @@ jest.mock('expo-camera', () => {
   return { CameraView: (props: object) => <View {...props} />, useCameraPermissions: jest.fn() };
 });
 
+// The pages read the club's dates against the device's today and now.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true });
 // The shell's hand-off of the guest picker; reservations never register a guest.
 provide(MunicipioConvidado, () => ({ gravaMunicipio: () => Promise.reject(new Error('sem cadastro')) }));

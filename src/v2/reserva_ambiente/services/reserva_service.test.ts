@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { withBackOffice } from '@/test_kit/back_office';
+import { aparelhoNoClube, naHoraDoClube } from '@/test_kit/relogio';
 
 import { ReservaTipoEnum } from '../models/grupo_model';
 import {
@@ -19,6 +20,8 @@ import {
 } from '../reserva_test_kit';
 import { inicioDatasDisponiveis, inicioPeriodosDoDia, ReservaService } from './reserva_service';
 
+// The service asks a day's periods from the device's now unless the day is after its today.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true });
 const service = () => new ReservaService(mundo.client);
 const MEMBRO = 1001;
@@ -264,10 +267,8 @@ describe('the reservations', () => {
   it("checks in to the reservation under way in the day's first half hour", async () => {
     // The back office's clock at ten past midnight: the reservation started
     // half an hour ago would otherwise fall on the day before.
-    const agora = new Date();
-    const meiaNoiteEDez = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate(), 0, 10);
     const pagamentos = mundo.server.state.data.pagamentos as { relogioOffsetSegundos: number };
-    pagamentos.relogioOffsetSegundos = Math.round((meiaNoiteEDez.getTime() - agora.getTime()) / 1000);
+    pagamentos.relogioOffsetSegundos = Math.round((naHoraDoClube(0, 10).getTime() - Date.now()) / 1000);
     await expect(service().checkIn(MEMBRO, 'AMBIENTE-13')).resolves.toBeUndefined();
   });
 

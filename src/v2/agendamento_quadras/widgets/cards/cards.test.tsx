@@ -15,7 +15,10 @@ import {
   CardTipoJogoWidget,
   ChipsHorariosWidget,
 } from './card_quadra_info_widget';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
+// The slot chips and cards read the held hour on the device's clock, the club's.
+aparelhoNoClube();
 afterEach(soltarRelogio);
 
 const h = (texto: string) => {

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
 import { pedidosMatricula, renderMatricula, tocar } from '../../matricula_test_kit';
 import { fecharTudo, rotaAtual } from '@/test_kit/tela_test_kit';
 
+// The pages read the club's dates against the device's today and now.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
 

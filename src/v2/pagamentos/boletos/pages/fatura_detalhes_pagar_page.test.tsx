@@ -4,6 +4,7 @@ import * as Sharing from 'expo-sharing';
 
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { withBackOffice } from '@/test_kit/back_office';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
 import { PARA_FATURA_DETALHES_PAGAR } from '../../entregas';
 import { controles, detalhesDaFatura, limparFeedback, renderAbrindo } from '../../pagamentos_test_kit';
@@ -19,6 +20,8 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => undefined),
 }));
 
+// The pages read the club's dates against the device's today and now.
+aparelhoNoClube();
 const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 afterEach(limparFeedback);
 

@@ -2,11 +2,14 @@ import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 
 import { controles, limparFeedback, renderPaginas } from '../../pagamentos_test_kit';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
+// The page opens on the device's year and says when an invoice falls due by its today.
+aparelhoNoClube();
 const backOffice = withBackOffice({ server: {}, device: 'once', signedIn: true });
 afterEach(limparFeedback);
 

@@ -1,5 +1,6 @@
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { withBackOffice } from '@/test_kit/back_office';
+import { hojeNoClube } from '@/test_kit/relogio';
 
 import { BoletoService } from './boleto_service';
 
@@ -17,7 +18,7 @@ describe('BoletoService', () => {
     const abertas = await service.fetchFaturas(1001, 0);
     expect(abertas.map((f) => f.seuNumero)).toEqual(['7001', '7002', '7003', '7004', '7005', '7006']);
     expect(abertas[0].linhaDigitavel).toBe('34191.79001 01043.510047 91020.150008 1 96110000035000');
-    const anoPassado = new Date().getFullYear() - 1;
+    const anoPassado = hojeNoClube().getFullYear() - 1;
     const pagas = await service.fetchFaturas(1001, anoPassado);
     expect(pagas.map((f) => f.seuNumero)).toContain('7007');
     expect(pagas.every((f) => f.dataPagamento?.getFullYear() === anoPassado)).toBe(true);

@@ -1,6 +1,8 @@
 import type { TipoFalha } from '@devserver/falhas';
+import { relogioDoClube } from '@devserver/relogio';
 import { pagamentos } from '@devserver/routes/pagamentos';
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
+import { aparelhoNoClube } from '@/test_kit/relogio';
 import {
   ErrorFetchApiState,
   InitialFetchApiState,
@@ -13,6 +15,8 @@ import { controles } from '../../pagamentos_test_kit';
 import { BoletoService } from '../services/boleto_service';
 import { FaturaPagarCartaoStore } from './fatura_pagar_cartao_store';
 
+// The store looks for a paid invoice in the device's year, the club's.
+aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true, settings: { backOfficeTimeoutMs: 1_000 } });
 
 const COBRAR = 'private/cartaoCredito/gerarCobranca';
@@ -90,7 +94,7 @@ describe('the card payment of an invoice after a failure', () => {
     const fatura = pagamentos(mundo.server.state)
       .faturas.get(1001)!
       .find((f) => f.seuNumero === '7001')!;
-    fatura.pagoEm = new Date();
+    fatura.pagoEm = relogioDoClube();
     fatura.forma = 'C';
     // The back office's clock 41 days on: the open list no longer keeps it.
     controles(mundo.server).relogio(41 * 86400);
