@@ -7,7 +7,7 @@ import { AxiosError } from 'axios';
 import { PessoaService } from '@/services/pessoa_service';
 import { withBackOffice } from '@/test_kit/back_office';
 import { CORPOS_RUINS } from '@/test_kit/respostas_test_kit';
-import { AcessosPortariaService } from '@/v2/acessos_portaria/service/acessos_portaria_service';
+import { AcessosPortariaService } from '@/v2/acessos_portaria/services/acessos_portaria_service';
 import { BannerService } from '@/v2/banner/services/banner_service';
 import { AtualizacaoCadastralService } from '@/v2/dados-pessoais/atualizacao_cadastral/services/atualizacao_cadastral_service';
 import { TipoDocumentoEnum } from '@/v2/dados-pessoais/atualizacao_cadastral/models/tipo_documento_enum';
@@ -16,9 +16,9 @@ import { fetchAcompanhantesAtivos } from '@/v2/pessoas/services/acompanhantes_at
 import { DadosPessoaisLivresService } from '@/v2/pessoas/services/dados_pessoais_livres_service';
 import { gerarLinks, obterLinks, toogleLinkStatus } from '@/v2/pessoas/services/links_convite_service';
 import { fetchLogWeb, fetchLogWebPessoa } from '@/v2/pessoas/services/log_web_service';
-import { PropriedadesService } from '@/v2/propriedades/service/propriedades_service';
+import { PropriedadesService } from '@/v2/propriedades/services/propriedades_service';
 import { TitulosService } from '@/v2/titulos_cotas/services/titulos_service';
-import { VeiculosService } from '@/v2/veiculos/service/veiculo_service';
+import { VeiculosService } from '@/v2/veiculos/services/veiculo_service';
 
 const mundo = withBackOffice({ signedIn: true });
 

@@ -6,7 +6,7 @@ import { relogioFixoNoArquivo } from '@/test_kit/relogio';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 
 import { AcessosPortariaPage } from './acessos_portaria_page';
-import { AcessosPortariaService } from './service/acessos_portaria_service';
+import { AcessosPortariaService } from './services/acessos_portaria_service';
 
 // The current month runs up to now: on its first day, early, it has no passage yet.
 relogioFixoNoArquivo();

@@ -13,8 +13,8 @@ import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { SeletorDataMesNovoWidget } from '@/v2/shared/widgets/seletor_data_mes_novo_widget';
 
-import { AcessosPortariaService } from './service/acessos_portaria_service';
-import { AcessosPortariaStore, SuccessAcessoPortariasState } from './store/acessos_portaria_store';
+import { AcessosPortariaService } from './services/acessos_portaria_service';
+import { AcessosPortariaStore, SuccessAcessoPortariasState } from './stores/acessos_portaria_store';
 import { AcessosTimeline } from './widgets/acessos_timeline';
 import { abrirOpcoes } from './widgets/opcoes_sheet';
 

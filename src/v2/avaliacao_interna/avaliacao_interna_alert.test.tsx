@@ -9,7 +9,7 @@ import { withBackOffice } from '@/test_kit/back_office';
 import { AvaliacaoInternaWidget, exibirAvaliacaoInterna } from './avaliacao_interna_alert';
 import { avaliacoesDo, configuracao, mundoAvaliacao } from './avaliacao_test_kit';
 import { ConfiguracaoAvaliacaoModel } from './models/avaliacao';
-import { AvaliacaoInternaService } from './service/avaliacao_interna_service';
+import { AvaliacaoInternaService } from './services/avaliacao_interna_service';
 
 const PERGUNTA = 'O quanto você está satisfeito com o aplicativo do clube?';
 const MOTIVO = 'Informe-nos o motivo da sua nota para que possamos melhorar o aplicativo';

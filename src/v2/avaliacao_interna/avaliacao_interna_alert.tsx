@@ -24,7 +24,7 @@ import { FormTextField } from '@/v2/shared/widgets/form_text_field';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 
 import type { ConfiguracaoAvaliacaoModel } from './models/avaliacao';
-import { AvaliacaoInternaService } from './service/avaliacao_interna_service';
+import { AvaliacaoInternaService } from './services/avaliacao_interna_service';
 import { AvaliacaoInternaStore } from './stores/avaliacao_interna_store';
 
 const LOCAL_GERAL = 'geral';

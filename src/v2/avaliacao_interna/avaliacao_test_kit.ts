@@ -5,7 +5,7 @@ import { getApiCloudClientBase } from '@/common/api_cloud/api_cloud_client';
 import { freshDevice, signInOn } from '@/test_kit/back_office';
 import type { LocalStorageService } from '@/services/local_storage_service';
 
-import { AvaliacaoInternaService } from './service/avaliacao_interna_service';
+import { AvaliacaoInternaService } from './services/avaliacao_interna_service';
 
 export const CLUBE_DEV_ID = 1;
 

@@ -3,12 +3,12 @@ import { CloudClientToken } from '@/common/api/tokens';
 import { provide } from '@/common/root_scope';
 import { LocalStorageService } from '@/services/local_storage_service';
 
-import { AvaliacaoInternaService } from './service/avaliacao_interna_service';
+import { AvaliacaoInternaService } from './services/avaliacao_interna_service';
 
 provide(
   AvaliacaoInternaService,
   (s) => new AvaliacaoInternaService(s.get(CloudClientToken).client, s.get(LocalStorageService)),
 );
 
-export { AvaliacaoInternaService } from './service/avaliacao_interna_service';
+export { AvaliacaoInternaService } from './services/avaliacao_interna_service';
 export { exibirAvaliacaoInterna } from './avaliacao_interna_alert';

@@ -3,8 +3,8 @@
 // championship with its term, category, position, uniform size, payment).
 import { provideService } from '@/common/api/servicos';
 
-import { CampeonatoService } from './service/campeonato_service';
+import { CampeonatoService } from './services/campeonato_service';
 
 provideService(CampeonatoService);
 
-export { CampeonatoService } from './service/campeonato_service';
+export { CampeonatoService } from './services/campeonato_service';

@@ -3,11 +3,11 @@
 // top-ups. The card service is built on the shared client.
 import { provideService } from '@/common/api/servicos';
 
-import { CartaoConsumoService } from './service/cartao_consumo_service';
+import { CartaoConsumoService } from './services/cartao_consumo_service';
 
 provideService(CartaoConsumoService);
 
 export { CartaoConsumoModel } from './models/cartao_consumo_model';
-export { CartaoConsumoService } from './service/cartao_consumo_service';
+export { CartaoConsumoService } from './services/cartao_consumo_service';
 export { CartaoSaldoStore, SuccessCartaoSaldoState } from './stores/cartao_saldo_store';
 export { CartaoConsumoWidget } from './widgets/cartao_consumo_widget';

@@ -6,7 +6,7 @@ import { formataDataPadraoPtBr } from '@/utils/date_utils';
 
 import { Propriedades } from './models/propriedades_model';
 import { PropriedadesPage } from './propriedades_page';
-import { PropriedadesService } from './service/propriedades_service';
+import { PropriedadesService } from './services/propriedades_service';
 
 const backOffice = withBackOffice({ signedIn: true });
 

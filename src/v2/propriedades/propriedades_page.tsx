@@ -14,8 +14,8 @@ import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 
 import type { Propriedades } from './models/propriedades_model';
-import { PropriedadesService } from './service/propriedades_service';
-import { PropriedadesStore, SuccessPropriedadesState } from './store/propriedades_store';
+import { PropriedadesService } from './services/propriedades_service';
+import { PropriedadesStore, SuccessPropriedadesState } from './stores/propriedades_store';
 
 function CardPropriedade({ propriedade: p }: { propriedade: Propriedades }) {
   const { colorScheme } = useAppTheme();

@@ -3,6 +3,6 @@
 // the page is drawn.
 import { provideService } from '@/common/api/servicos';
 
-import { VeiculosService } from './service/veiculo_service';
+import { VeiculosService } from './services/veiculo_service';
 
 provideService(VeiculosService);

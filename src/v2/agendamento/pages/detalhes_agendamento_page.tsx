@@ -20,7 +20,7 @@ import { PARA_DETALHES_AGENDAMENTO } from '../entregas';
 import { AgendamentoHorarioModel } from '../models/agendamento_horario_model';
 import type { AgendamentoModel } from '../models/agendamento_model';
 import { AgendamentoService } from '../services/agendamento_service';
-import { CancelarAgendamentoStore } from '../store/cancelar_agendamento_store';
+import { CancelarAgendamentoStore } from '../stores/cancelar_agendamento_store';
 import { CardHorarioWidget, CardLugarWidget, CardTurmaWidget } from '../widgets/card_agendamento_widget';
 import { CartaoWidget } from '../widgets/cartao_widget';
 import { PERGUNTA_PESSOA } from './novo_agendamento/selecionar_pessoa_page';

@@ -1,9 +1,9 @@
 // How the booking wizard's steps find the wizard.
 import { createContext, useContext } from 'react';
 
-import type { TransformationController } from '@/v2/agendamento/store/transformation_controller';
+import type { TransformationController } from '@/v2/agendamento/stores/transformation_controller';
 
-import type { GravarAgendamentoStore } from '../store/gravar_agendamento_store';
+import type { GravarAgendamentoStore } from '../stores/gravar_agendamento_store';
 import type { StateNovoAgendamentoMixin } from './state_novo_agendamento_mixin';
 
 export interface NovoAgendamentoContexto {

@@ -8,14 +8,14 @@ import { useValue } from '@/common/change_notifier';
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
 import type { ScreenProps } from '@/navigation/types';
-import { TransformationController } from '@/v2/agendamento/store/transformation_controller';
+import { TransformationController } from '@/v2/agendamento/stores/transformation_controller';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { CorpoDoAssistente, PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
 
 import { AgendamentoService } from '../services/agendamento_service';
-import { GravarAgendamentoStore } from '../store/gravar_agendamento_store';
+import { GravarAgendamentoStore } from '../stores/gravar_agendamento_store';
 import { FinalizarAgendamentoPage } from './novo_agendamento/finalizar_agendamento_page';
 import { SelecionarHorarioPage } from './novo_agendamento/selecionar_horario_page';
 import { SelecionarLugarPage } from './novo_agendamento/selecionar_lugar_page';

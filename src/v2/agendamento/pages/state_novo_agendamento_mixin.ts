@@ -14,7 +14,7 @@ import type { AgendamentoFilaModel } from '../models/agendamento_fila_model';
 import type { AgendamentoHorarioModel } from '../models/agendamento_horario_model';
 import type { AgendamentoLugarModel } from '../models/agendamento_lugar_model';
 import type { AgendamentoTurmaModel } from '../models/agendamento_turma_model';
-import type { DadosGravar } from '../store/gravar_agendamento_store';
+import type { DadosGravar } from '../stores/gravar_agendamento_store';
 
 export const ROTAS_NOVO_AGENDAMENTO = {
   pessoas: '/agendamento-atividade/pessoas',

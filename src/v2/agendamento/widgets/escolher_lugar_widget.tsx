@@ -5,7 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LayoutExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
-import type { TransformationController } from '@/v2/agendamento/store/transformation_controller';
+import type { TransformationController } from '@/v2/agendamento/stores/transformation_controller';
 import { ZoomPanViewer } from '@/v2/agendamento/widgets/zoom_pan_viewer';
 
 import type { AgendamentoLugarModel } from '../models/agendamento_lugar_model';

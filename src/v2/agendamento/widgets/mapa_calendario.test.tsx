@@ -7,7 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import {
   limitarTransformacao,
   TransformationController,
-} from '@/v2/agendamento/store/transformation_controller';
+} from '@/v2/agendamento/stores/transformation_controller';
 
 import { AgendamentoLugarModel } from '../models/agendamento_lugar_model';
 import { CalendarioSemanalWidget, diasDaSemana, tituloSemana } from './calendario_semanal_widget';

@@ -12,7 +12,7 @@ import {
   type LimitesViewer,
   type TransformationController,
   type Transformacao,
-} from '@/v2/agendamento/store/transformation_controller';
+} from '@/v2/agendamento/stores/transformation_controller';
 
 export interface ZoomPanViewerProps {
   controller: TransformationController;

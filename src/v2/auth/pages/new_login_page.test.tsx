@@ -10,7 +10,7 @@ import { overrideSettings, resetSettings } from '@/configuracao/settings';
 import { getApiCloudClientBase } from '@/common/api_cloud/api_cloud_client';
 import { renderPilha } from '@/test_kit/tela_test_kit';
 import { AuthService } from '@/v2/auth/services/auth_service';
-import { AvaliacaoInternaService } from '@/v2/avaliacao_interna/service/avaliacao_interna_service';
+import { AvaliacaoInternaService } from '@/v2/avaliacao_interna/services/avaliacao_interna_service';
 import { LoginStore } from '@/v2/auth/stores/login_store';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
 import { LocalStorageService } from '@/services/local_storage_service';

@@ -5,7 +5,7 @@ import { TextEditingController } from '@/v2/shared/stores/text_editing_controlle
 import { FetchOneStore } from '@/v2/shared/stores/uma_chamada';
 
 import type { ConfiguracaoAvaliacaoModel } from '../models/avaliacao';
-import type { AvaliacaoInternaService } from '../service/avaliacao_interna_service';
+import type { AvaliacaoInternaService } from '../services/avaliacao_interna_service';
 
 export const MENSAGEM_ERRO_AVALIACAO = 'Erro ao gravar a avaliação. Tente novamente mais tarde!';
 

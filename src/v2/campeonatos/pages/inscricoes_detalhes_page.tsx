@@ -18,7 +18,7 @@ import { DetalhesWidget } from '@/v2/shared/widgets/detalhes_widget';
 
 import { PARA_DETALHES_INSCRICAO } from '../entregas';
 import type { InscricaoModel } from '../models/inscricao_model';
-import { CampeonatoService } from '../service/campeonato_service';
+import { CampeonatoService } from '../services/campeonato_service';
 import { SuccessInscricoesState } from '../states/inscricoes_state';
 import { InscricoesCancelarStore, InscricoesStore, marcarCancelada } from '../stores/inscricoes_store';
 

@@ -17,7 +17,7 @@ import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { MenuItemWidget } from '@/v2/shared/widgets/menu_item_widget';
 
 import { PARA_DETALHES_INSCRICAO } from '../entregas';
-import { CampeonatoService } from '../service/campeonato_service';
+import { CampeonatoService } from '../services/campeonato_service';
 import { InscricoesStore } from '../stores/inscricoes_store';
 import { InscricoesWidget } from '../widgets/inscricoes_widget';
 

@@ -13,7 +13,7 @@ import { PaginaAssistente } from '@/v2/shared/widgets/pagina_assistente';
 import { PassosAssistente } from '@/v2/shared/widgets/passos_assistente';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
-import { CampeonatoService } from '../service/campeonato_service';
+import { CampeonatoService } from '../services/campeonato_service';
 import {
   NovaInscricaoStore,
   ROTAS_NOVA_INSCRICAO as ROTAS,

@@ -5,7 +5,7 @@ import { MENSAGEM_PADRAO_FETCH } from '@/v2/shared/stores/fetch_api_store';
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 import { sortSocioPrimeiro } from '@/v2/shared/utils/sort_utils';
 
-import type { CampeonatoService } from '../service/campeonato_service';
+import type { CampeonatoService } from '../services/campeonato_service';
 import {
   SuccessInscricaoCampeonatosState,
   SuccessInscricaoCategoriasState,

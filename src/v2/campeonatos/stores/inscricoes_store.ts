@@ -7,7 +7,7 @@ import { sortSocioPrimeiro } from '@/v2/shared/utils/sort_utils';
 import { CancelamentoStore } from '@/v2/shared/widgets/cancelamento_store';
 
 import type { InscricaoModel } from '../models/inscricao_model';
-import type { CampeonatoService } from '../service/campeonato_service';
+import type { CampeonatoService } from '../services/campeonato_service';
 import { SuccessInscricoesState } from '../states/inscricoes_state';
 
 export const MENSAGEM_ERRO_INSCRICOES = 'Não foi possível obter as inscrições. Volte e tente novamente!';

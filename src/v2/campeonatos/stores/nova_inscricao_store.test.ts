@@ -6,7 +6,7 @@ import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { CampeonatoModel } from '../models/campeonato_model';
 import { CategoriaModel } from '../models/categoria_model';
 import { PosicaoModel, UniformeModel } from '../models/posicao_model';
-import { CampeonatoService } from '../service/campeonato_service';
+import { CampeonatoService } from '../services/campeonato_service';
 import {
   NovaInscricaoStore,
   ROTAS_NOVA_INSCRICAO as R,

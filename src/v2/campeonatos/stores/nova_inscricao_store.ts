@@ -24,7 +24,7 @@ import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import type { CampeonatoModel } from '../models/campeonato_model';
 import type { CategoriaModel } from '../models/categoria_model';
 import type { PosicaoModel, UniformeModel } from '../models/posicao_model';
-import type { CampeonatoService, GravarInscricaoArgs } from '../service/campeonato_service';
+import type { CampeonatoService, GravarInscricaoArgs } from '../services/campeonato_service';
 import {
   ErrorNovaInscricaoState,
   InitialNovaInscricaoState,

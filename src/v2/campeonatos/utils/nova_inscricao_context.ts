@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 
 import type { AppNavigation } from '@/navigation/types';
 
-import type { CampeonatoService } from '../service/campeonato_service';
+import type { CampeonatoService } from '../services/campeonato_service';
 import type { NovaInscricaoStore, RotaNovaInscricao } from '../stores/nova_inscricao_store';
 
 export interface NovaInscricaoContexto {

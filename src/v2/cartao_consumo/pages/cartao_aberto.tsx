@@ -17,7 +17,7 @@ import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 
 import type { CartaoAberto } from '../entregas';
 import type { CartaoConsumoModel } from '../models/cartao_consumo_model';
-import { CartaoConsumoService } from '../service/cartao_consumo_service';
+import { CartaoConsumoService } from '../services/cartao_consumo_service';
 import { CartaoSaldoStore } from '../stores/cartao_saldo_store';
 import { CartoesStore, SuccessCartoesConsumoState } from '../stores/cartoes_store';
 

@@ -18,7 +18,7 @@ import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 
 import { PARA_DETALHES, PARA_EXTRATO, PARA_RECARGA, PARA_UTILIZAR } from '../entregas';
 import type { CartaoConsumoModel } from '../models/cartao_consumo_model';
-import { CartaoConsumoService } from '../service/cartao_consumo_service';
+import { CartaoConsumoService } from '../services/cartao_consumo_service';
 import { CartaoBloqueioStore, SuccessCartaoBloqueioState } from '../stores/cartao_bloqueio_store';
 import { CartaoSaldoStore } from '../stores/cartao_saldo_store';
 import { CartaoConsumoMenuWidget } from '../widgets/cartao_consumo_menu_widget';

@@ -6,7 +6,7 @@ import { fecharTudo, renderPilha, renderTela } from '@/test_kit/tela_test_kit';
 
 import { enviadosAoCartao, fixtureCartoes } from '../cartao_consumo_test_kit';
 import { CartaoConsumoExtratoModel } from '../models/cartao_consumo_extrato_model';
-import { mesDoExtrato } from '../service/cartao_consumo_service';
+import { mesDoExtrato } from '../services/cartao_consumo_service';
 import { modulo } from '../rotas';
 import {
   CartaoConsumoExtratoWidget,

@@ -19,7 +19,7 @@ import { SeletorDataMesNovoWidget } from '@/v2/shared/widgets/seletor_data_mes_n
 import { PARA_EXTRATO, PARA_RECARGA } from '../entregas';
 import type { AgrupamentoKey, CartaoConsumoExtratoModel } from '../models/cartao_consumo_extrato_model';
 import type { CartaoConsumoModel } from '../models/cartao_consumo_model';
-import { CartaoConsumoService } from '../service/cartao_consumo_service';
+import { CartaoConsumoService } from '../services/cartao_consumo_service';
 import { CartaoExtratoStore, SuccessCartaoExtratoState } from '../stores/cartao_extrato_store';
 import type { CartaoSaldoStore } from '../stores/cartao_saldo_store';
 import { CartaoConsumoExtratoWidget } from '../widgets/cartao_consumo_extrato_widget';

@@ -20,7 +20,7 @@ import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import pixPng from '../../../../assets/icons/logo-pix.png';
 import { PARA_RECARGA } from '../entregas';
 import type { CartaoConsumoModel } from '../models/cartao_consumo_model';
-import { CartaoConsumoService } from '../service/cartao_consumo_service';
+import { CartaoConsumoService } from '../services/cartao_consumo_service';
 import type { CartaoSaldoStore } from '../stores/cartao_saldo_store';
 import { CartaoRecargaStore, SuccessCartaoRecargaState } from '../stores/cartao_recarga_store';
 import type { ValorRecargaController } from '../stores/valor_recarga_controller';

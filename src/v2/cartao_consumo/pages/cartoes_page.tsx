@@ -20,7 +20,7 @@ import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 
 import { PARA_DETALHES, PARA_RECARGA } from '../entregas';
 import type { CartaoConsumoModel } from '../models/cartao_consumo_model';
-import { CartaoConsumoService } from '../service/cartao_consumo_service';
+import { CartaoConsumoService } from '../services/cartao_consumo_service';
 import { CartaoSaldoStore } from '../stores/cartao_saldo_store';
 import { CartoesStore, SuccessCartoesConsumoState } from '../stores/cartoes_store';
 import { CartaoConsumoWidget } from '../widgets/cartao_consumo_widget';

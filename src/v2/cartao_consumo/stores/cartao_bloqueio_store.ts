@@ -4,7 +4,7 @@
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
-import type { CartaoConsumoService } from '../service/cartao_consumo_service';
+import type { CartaoConsumoService } from '../services/cartao_consumo_service';
 
 export const MENSAGEM_ERRO_BLOQUEIO = 'Não foi possível mudar o status do cartão';
 

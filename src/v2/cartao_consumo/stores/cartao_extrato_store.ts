@@ -9,7 +9,7 @@ import {
   type AgrupamentoKey,
   type CartaoConsumoExtratoModel,
 } from '../models/cartao_consumo_extrato_model';
-import type { CartaoConsumoService } from '../service/cartao_consumo_service';
+import type { CartaoConsumoService } from '../services/cartao_consumo_service';
 
 export const MENSAGEM_ERRO_EXTRATO = 'Não foi possível obter o extrato do cartão consumo';
 

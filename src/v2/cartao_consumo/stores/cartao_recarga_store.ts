@@ -17,7 +17,7 @@ import { CobrancasNovas, CompraConferida } from '@/v2/shared/stores/compra_confe
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 
-import type { CartaoConsumoService } from '../service/cartao_consumo_service';
+import type { CartaoConsumoService } from '../services/cartao_consumo_service';
 import { ValorRecargaController } from './valor_recarga_controller';
 
 export const MENSAGEM_ERRO_RECARGA = 'Não foi possível recarregar o cartão';

@@ -5,7 +5,7 @@ import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 import type { Centavos } from '@/utils/centavos';
 
-import type { CartaoConsumoService } from '../service/cartao_consumo_service';
+import type { CartaoConsumoService } from '../services/cartao_consumo_service';
 
 export const MENSAGEM_ERRO_SALDO = 'Não foi possível atualizar o saldo do cartão';
 

@@ -5,7 +5,7 @@ import { PixService } from '@/v2/pagamentos';
 import { ErrorFetchApiState, InitialFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
 import { cartoesDoServidor, enviadosAoCartao } from '../cartao_consumo_test_kit';
-import { CartaoConsumoService } from '../service/cartao_consumo_service';
+import { CartaoConsumoService } from '../services/cartao_consumo_service';
 import { CartaoBloqueioStore, SuccessCartaoBloqueioState } from './cartao_bloqueio_store';
 import {
   CartaoRecargaStore,

@@ -4,7 +4,7 @@ import { SuccessValueState } from '@/v2/shared/states/fetch_api_state';
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { CartaoConsumoModel } from '../models/cartao_consumo_model';
-import type { CartaoConsumoService } from '../service/cartao_consumo_service';
+import type { CartaoConsumoService } from '../services/cartao_consumo_service';
 
 export const MENSAGEM_ERRO_CARTOES = 'Não foi possível obter os cartões consumo';
 

@@ -10,7 +10,7 @@ import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 import { TermoService } from '@/v2/termos';
 
 import { ErrorLgpdState, SuccessLgpdState } from '../states/lgpd_state';
-import { LgpdStore } from '../store/lgpd_store';
+import { LgpdStore } from '../stores/lgpd_store';
 import { LgpdWidget } from './lgpd_widget';
 
 export function LgpdPage({ children }: { children: ReactNode }) {

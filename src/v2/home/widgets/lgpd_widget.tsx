@@ -22,7 +22,7 @@ import {
 } from '@/v2/termos';
 
 import { SuccessLgpdState } from '../states/lgpd_state';
-import type { LgpdStore } from '../store/lgpd_store';
+import type { LgpdStore } from '../stores/lgpd_store';
 
 function Carregando() {
   return (

@@ -13,7 +13,7 @@ import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 
 import '../index';
 import { FILTROS_VEICULOS, FiltroVeiculosEnum, type VeiculoModel } from '../models/veiculo_model';
-import { VeiculosService } from '../service/veiculo_service';
+import { VeiculosService } from '../services/veiculo_service';
 import { SuccessVeiculosState, VeiculosStore } from '../stores/veiculos_store';
 import { CardVeiculoWidget } from '../widgets/card_veiculo_widget';
 

@@ -2,7 +2,7 @@ import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { VeiculoModel } from '../models/veiculo_model';
-import type { VeiculosService } from '../service/veiculo_service';
+import type { VeiculosService } from '../services/veiculo_service';
 
 export const MENSAGEM_ERRO_VEICULOS = 'Não foi possível obter a lista de veículos!';
 

@@ -14,8 +14,8 @@ import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 
 import { AgendamentoService } from '../../services/agendamento_service';
-import { SuccessHorariosTurmaState } from '../../store/agendamento_states';
-import { HorariosTurmaStore } from '../../store/horarios_turma_store';
+import { SuccessHorariosTurmaState } from '../../stores/agendamento_states';
+import { HorariosTurmaStore } from '../../stores/horarios_turma_store';
 import { CalendarioSemanalWidget } from '../../widgets/calendario_semanal_widget';
 import { CardHorarioWidget } from '../../widgets/card_agendamento_widget';
 import { useNovoAgendamento } from '../novo_agendamento_context';

@@ -6,8 +6,8 @@ import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { CardPessoaWidget } from '@/v2/shared/widgets/card_pessoa_widget';
 
 import { AgendamentoService } from '../../services/agendamento_service';
-import { SuccessTurmasAtividadeState } from '../../store/agendamento_states';
-import { TurmasAtividadeStore } from '../../store/turmas_atividade_store';
+import { SuccessTurmasAtividadeState } from '../../stores/agendamento_states';
+import { TurmasAtividadeStore } from '../../stores/turmas_atividade_store';
 import { CardTurmaWidget } from '../../widgets/card_agendamento_widget';
 import { useNovoAgendamento } from '../novo_agendamento_context';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';

@@ -3,7 +3,7 @@ import { relogioFixoNoArquivo } from '@/test_kit/relogio';
 import { EmptyFetchApiState, ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
 
 import { AcessosPortaria } from '../models/acessos_portaria_model';
-import { AcessosPortariaService, textoDoMes } from '../service/acessos_portaria_service';
+import { AcessosPortariaService, textoDoMes } from '../services/acessos_portaria_service';
 import { AcessosPortariaStore, SuccessAcessoPortariasState, TODOS } from './acessos_portaria_store';
 
 // The current month runs up to now: on its first day, early, it has no passage yet.

@@ -6,7 +6,7 @@ import { EmptyFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fet
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 
 import type { AcessosPortaria } from '../models/acessos_portaria_model';
-import { textoDoMes, type AcessosPortariaService } from '../service/acessos_portaria_service';
+import { textoDoMes, type AcessosPortariaService } from '../services/acessos_portaria_service';
 
 export const MENSAGEM_ERRO_ACESSOS =
   'Não foi possível obter a lista de acessos da portaria. Entre em contato com o clube!';

@@ -3,7 +3,7 @@ import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
 import type { Propriedades } from '../models/propriedades_model';
-import type { PropriedadesService } from '../service/propriedades_service';
+import type { PropriedadesService } from '../services/propriedades_service';
 
 export const MENSAGEM_ERRO_PROPRIEDADES =
   'Não foi possível obter a lista de propriedades. Entre em contato com o clube!';
