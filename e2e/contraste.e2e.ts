@@ -9,11 +9,24 @@ import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { CONTAS } from '../devserver/contas';
+import { fixtureDatada } from '../devserver/state';
 import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
 import { harnessDosCenarios, openApp, WEB_URL } from './harness';
 import { openTab, signInAsDemo, tap, waitForHome } from './pages';
 
 const harness = harnessDosCenarios({ restaurar: false });
+
+/**
+ * The cases share one signed-in page, so the back office is not reset between
+ * them; but a questionnaire started by one anamnesis case would refuse the next
+ * its "Novo Questionário": each starts from the seeded questionnaires.
+ */
+let anamneseSemeada: unknown;
+function reporAnamnese() {
+  const saude = fixtureDatada<{ anamnese: unknown }>(harness.api.state, 'saude');
+  anamneseSemeada ??= structuredClone(saude.anamnese);
+  saude.anamnese = structuredClone(anamneseSemeada);
+}
 
 const naTela = (page: Page, texto: string | RegExp) =>
   page
@@ -80,6 +93,7 @@ const CASOS: Caso[] = [
   {
     painel: 'the anamnesis greeting\'s "Iniciar Preenchimento"',
     abrir: async (page) => {
+      reporAnamnese();
       await openTab(page, 'Esportes');
       await tap(page, 'Anamnese');
       await page
@@ -92,6 +106,7 @@ const CASOS: Caso[] = [
   {
     painel: 'the questionnaire\'s "Salvar" under a written answer',
     abrir: async (page) => {
+      reporAnamnese();
       await openTab(page, 'Esportes');
       await tap(page, 'Anamnese');
       await page
