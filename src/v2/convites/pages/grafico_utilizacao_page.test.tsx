@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { utcDateTime } from '@/utils/date_utils';
@@ -36,14 +36,31 @@ describe('the usage chart', () => {
     const ano = new Date().getFullYear();
     await screen.findByText(String(ano));
     expect(screen.getAllByTestId(/^mes-/)).toHaveLength(12);
-    const total = () =>
+    const colunas = () =>
       screen
         .getAllByTestId(/^mes-/)
-        .reduce((n, mes) => n + Number(within(mes).getAllByText(/^\d+$/)[0].props.children), 0);
-    expect(total()).toBeGreaterThan(0);
+        .map((mes) => Number(within(mes).getAllByText(/^\d+$/)[0].props.children));
+    // What the back office holds for a year, counted by the month its wire text gives.
+    const doBackOffice = async (de: number) => {
+      const { data } = await mundo.client.get<{ validadeInicio: string }[]>(
+        'private/convite/listarEmitidos',
+        {
+          params: { codPessoa: 1001, ano: de },
+        },
+      );
+      const meses = Array<number>(12).fill(0);
+      for (const c of data) meses[Number(c.validadeInicio.slice(5, 7)) - 1] += 1;
+      return meses;
+    };
+    const desteAno = await doBackOffice(ano);
+    await waitFor(() => expect(colunas()).toEqual(desteAno));
     const antes = pedidosDaRota(mundo.server, 'private/convite/listarEmitidos');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ano anterior' })));
     expect(await screen.findByText(String(ano - 1))).toBeTruthy();
-    expect(pedidosDaRota(mundo.server, 'private/convite/listarEmitidos')).toBe(antes + 1);
+    const anoAnterior = await doBackOffice(ano - 1);
+    expect(anoAnterior).not.toEqual(desteAno);
+    await waitFor(() => expect(colunas()).toEqual(anoAnterior));
+    // One reload for the chosen year (the test's own reads above not counted).
+    expect(pedidosDaRota(mundo.server, 'private/convite/listarEmitidos')).toBe(antes + 2);
   });
 });
