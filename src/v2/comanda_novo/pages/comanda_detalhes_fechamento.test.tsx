@@ -94,8 +94,11 @@ describe('closing a tab', () => {
     await fecharCom('Pagar Pendura', 'PIX');
     await tocar(screen.getByText('Finalizar'));
     await ateQue(() => expect(pilha()).toEqual(['ComandaNavigator', 'PixPagarPage']));
-    expect(await screen.findByText('Aguardando pagamento')).toBeTruthy();
+    await ateQue(() => expect(screen.getByTestId('pix-qrcode')).toBeTruthy(), 10000);
+    expect(screen.getByText('Aguardando pagamento')).toBeTruthy();
     expect(screen.getByText('Comanda 6003')).toBeTruthy();
+    // What the Pix page still asks lands before the page is left.
+    await assentar(1000);
     await act(async () => navigationService().navigatorKey.goBack());
     await tocar(await screen.findByText('Continuar'));
     await ateQue(() => expect(screen.getByText('Penduradas')).toBeTruthy());
