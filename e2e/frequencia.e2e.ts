@@ -201,6 +201,18 @@ const caixa = async (alvo: Locator) => {
   return box;
 };
 
+/** The box of `alvo` once it is at least `largura` wide and has stopped moving. */
+async function caixaAoMenos(alvo: Locator, largura: number) {
+  let antes = await caixa(alvo);
+  for (let t = 0; t < 15000; t += 100) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const agora = await caixa(alvo);
+    if (agora.width >= largura && agora.x === antes.x && agora.width === antes.width) return agora;
+    antes = agora;
+  }
+  assert.fail(`${largura} de largura esperados, ${antes.width} na tela`);
+}
+
 describe('the attendance pages as a member meets them, at 412 and 1280 px', () => {
   for (const largura of [412, 1280]) {
     it(`at ${largura} px the instructor's day strip reads on the bar's colour, day by day`, async () => {
@@ -275,14 +287,29 @@ describe('the attendance pages as a member meets them, at 412 and 1280 px', () =
     await tap(page, 'Frequência em aulas');
     await visivel(page, 'Natação').click({ timeout: 20000 });
     await botao(page, 'Avaliar Aula').click({ timeout: 15000 });
-    const primeira = await caixa(botao(page, '1 estrelas'));
-    const quarta = await caixa(botao(page, '4 estrelas'));
+    // Until the icon font has loaded a star is an empty text, no wider than nothing.
+    const primeira = await caixaAoMenos(botao(page, '1 estrelas'), 30);
+    const quarta = await caixaAoMenos(botao(page, '4 estrelas'), 30);
     const y = primeira.y + primeira.height / 2;
     await page.mouse.move(primeira.x + primeira.width / 2, y);
     await page.mouse.down();
     await page.mouse.move(primeira.x + primeira.width, y, { steps: 3 });
     await page.mouse.move(quarta.x + quarta.width / 2, y, { steps: 6 });
     await page.mouse.up();
+    await page.getByLabel('4 de 5 estrelas', { exact: true }).last().waitFor({ timeout: 5000 });
+    // A quick finger: down near a star's edge and at once a whole jump, in one move.
+    const salto = async (de: { x: number; width: number }, noDe: number, para: number) => {
+      await page.mouse.move(de.x + de.width * noDe, y);
+      await page.mouse.down();
+      await page.mouse.move(para, y);
+      await page.mouse.up();
+    };
+    const segunda = await caixa(botao(page, '2 estrelas'));
+    const terceira = await caixa(botao(page, '3 estrelas'));
+    const quinta = await caixa(botao(page, '5 estrelas'));
+    await salto(quinta, 0.1, terceira.x + terceira.width / 2);
+    await page.getByLabel('3 de 5 estrelas', { exact: true }).last().waitFor({ timeout: 5000 });
+    await salto(segunda, 0.9, quarta.x + quarta.width * 0.2);
     await page.getByLabel('4 de 5 estrelas', { exact: true }).last().waitFor({ timeout: 5000 });
 
     const comentario = page.getByLabel('Comentários (Opcional)', { exact: true }).last();

@@ -9,40 +9,61 @@ const CINZA_300 = '#E0E0E0';
 const ESTRELAS = [1, 2, 3, 4, 5];
 
 /**
- * The star under the finger of a drag that began on star `inicio` and has
- * moved `dx` sideways since, stars `tamanho` wide: 1 to 5.
+ * The star under the finger of a drag that came down `noInicio` px into star
+ * `inicio` and has moved `dx` sideways since, stars `tamanho` wide: 1 to 5.
  */
-export function estrelaDoArrasto(inicio: number, dx: number, tamanho: number): number {
-  const x = (inicio - 0.5) * tamanho + dx;
+export function estrelaDoArrasto(inicio: number, noInicio: number, dx: number, tamanho: number): number {
+  const x = (inicio - 1) * tamanho + noInicio + dx;
   return Math.min(5, Math.max(1, Math.ceil(x / tamanho)));
 }
 
-/** A drag along the stars: it began on star `inicio`; where it ends goes to `aoSoltar`. */
+/**
+ * A drag along the stars, measured from where the finger came down: the
+ * gesture's own distance starts only once it takes over, a few pixels (or,
+ * for a quick finger, a whole jump) later, and a star's press starts later
+ * still on the web. Where it ends goes to `aoSoltar`.
+ */
 class ArrastoDeEstrelas {
   private inicio = 1;
+  private noInicio = 0;
+  private xInicial = 0;
   private aoSoltar: ((valor: number) => void) | undefined;
   readonly responder;
 
-  constructor(tamanho: number, seguir: (valor: number | undefined) => void) {
+  constructor(
+    private readonly tamanho: number,
+    seguir: (valor: number | undefined) => void,
+  ) {
     this.responder = PanResponder.create({
+      // Every touch passes here on its way down, before any star takes it.
+      onStartShouldSetPanResponderCapture: (e) => {
+        this.xInicial = e.nativeEvent.pageX;
+        return false;
+      },
       // A sideways move takes the gesture from the star's own tap; a tap stays the star's.
       onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 4 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_e, g) => seguir(estrelaDoArrasto(this.inicio, g.dx, tamanho)),
+      onPanResponderMove: (_e, g) => seguir(this.estrela(g.moveX)),
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => {
         seguir(undefined);
-        this.aoSoltar?.(estrelaDoArrasto(this.inicio, g.dx, tamanho));
+        this.aoSoltar?.(this.estrela(g.moveX));
       },
       onPanResponderTerminate: () => seguir(undefined),
     });
   }
 
-  comecouEm(estrela: number): void {
+  /** The finger came down on star `estrela`, `x` px into it. */
+  comecouEm(estrela: number, x: number): void {
     this.inicio = estrela;
+    this.noInicio = Number.isFinite(x) ? Math.min(this.tamanho, Math.max(0, x)) : this.tamanho / 2;
   }
 
   avisar(aoSoltar: ((valor: number) => void) | undefined): void {
     this.aoSoltar = aoSoltar;
+  }
+
+  private estrela(x: number): number {
+    return estrelaDoArrasto(this.inicio, this.noInicio, x - this.xInicial, this.tamanho);
   }
 }
 
@@ -76,10 +97,16 @@ export function EstrelasWidget({
             key={n}
             accessibilityRole="button"
             accessibilityLabel={`${n} estrelas`}
-            onPressIn={() => arrasto.comecouEm(n)}
             onPress={() => onChanged(n)}
           >
-            {estrela}
+            <View
+              onStartShouldSetResponderCapture={(e) => {
+                arrasto.comecouEm(n, e.nativeEvent.locationX);
+                return false;
+              }}
+            >
+              {estrela}
+            </View>
           </Pressable>
         ) : (
           <View key={n}>{estrela}</View>
