@@ -8,14 +8,22 @@ configure({ asyncUtilTimeout: 10000 });
 // Lists draw their further rows from a timer of their own (50 ms after a
 // change of data). A test awaiting the back office can be between two act()
 // calls when it fires, so that late drawing runs inside act() like any
-// other update the test waits for.
+// other update the test waits for. Inside an act() already (one that is
+// awaiting its end, its updates still gathered), the drawing joins it: an
+// act() of its own would end that gathering, and the updates after it until
+// the awaited act() returns would land outside any act().
+const React = require('react');
 const { act } = require('@testing-library/react-native');
 const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+
+const reactInternals = React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const dentroDeAct = () => reactInternals?.actQueue != null;
 
 const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
 VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (...args) {
   const setTimeoutOfTest = globalThis.setTimeout;
-  globalThis.setTimeout = (callback, ms, ...rest) => setTimeoutOfTest(() => act(() => callback(...rest)), ms);
+  globalThis.setTimeout = (callback, ms, ...rest) =>
+    setTimeoutOfTest(() => (dentroDeAct() ? callback(...rest) : act(() => callback(...rest))), ms);
   try {
     return schedule.apply(this, args);
   } finally {
