@@ -5,11 +5,9 @@ import { View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
 import type { NextParams } from '@/navigation/types';
-import { BiometriaPage } from '@/v2/auth/pages/biometria_page';
 import { NewApresentacaoPage } from '@/v2/auth/pages/new_apresentacao_page';
 import { NewLoginPage } from '@/v2/auth/pages/new_login_page';
 import { NewServicePage } from '@/v2/auth/pages/new_service_page';
-import { UpgradePage } from '@/v2/auth/pages/upgrade_page';
 import { ErrorNextState, NextEnum, SuccessNextState } from '@/v2/auth/states/next_state';
 import { NextStore } from '@/v2/auth/stores/next_store';
 import { useValue } from '@/common/change_notifier';
@@ -23,6 +21,13 @@ import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 // The pages after the way in load with their feature the first time they open.
 const NewHomePage = lazy(() => import('@/v2/home').then((m) => m.carregarNewHomePage()));
 const ValidacaoPage = lazy(() => import('@/v2/validar_login').then((m) => m.carregarValidacaoPage()));
+// So do the two the router opens now and then: the biometric unlock and the outdated app's notice.
+const BiometriaPage = lazy(() =>
+  import('@/v2/auth/pages/biometria_page').then((m) => ({ default: m.BiometriaPage })),
+);
+const UpgradePage = lazy(() =>
+  import('@/v2/auth/pages/upgrade_page').then((m) => ({ default: m.UpgradePage })),
+);
 
 const PAGES: Record<NextEnum, ComponentType> = {
   [NextEnum.service]: NewServicePage,
