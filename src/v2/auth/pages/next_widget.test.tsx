@@ -39,6 +39,7 @@ async function signedIn(): Promise<LocalStorageService> {
   return storage;
 }
 
+/** A one-club configuration. */
 const configuracao = () =>
   new ConfiguracaoApp(
     true,
@@ -97,16 +98,7 @@ describe('NextWidget', () => {
     let falhas = 1;
     const store = new NextStore(
       storage,
-      new ConfiguracaoApp(
-        true,
-        undefined,
-        undefined,
-        'app',
-        'logo',
-        60,
-        ThemeBase.makeTheme(0xff042c46),
-        undefined,
-      ),
+      configuracao(),
       { checkBiometriaSuportada: async () => false },
       {
         inicializar: async () => {
