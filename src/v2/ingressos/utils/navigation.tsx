@@ -24,6 +24,7 @@ import {
 import type { EventoModel } from '../models/evento_model';
 import type { LoteModel } from '../models/lote_model';
 import { NomenclaturaIngressoEnum } from '../models/nomenclatura_ingresso';
+import { ROTAS_EMISSAO_INGRESSO } from '../states/escolhas_emissao_ingresso';
 import { EmissaoIngressoStore } from '../stores/emissao_ingresso_store';
 import { NomenclaturaGate } from '../widgets/nomenclatura_gate';
 
@@ -104,7 +105,7 @@ export function backToEventos(
   navigation.dispatch((state) => {
     let lotes = -1;
     for (let i = state.index; i >= 0; i--) {
-      if (state.routes[i]?.name === '/convite-evento/lotes') {
+      if (state.routes[i]?.name === ROTAS_EMISSAO_INGRESSO.lotes) {
         lotes = i;
         break;
       }

@@ -16,8 +16,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { useAppTheme } from '@/theme/theme_provider';
 import { FolhaMunicipio } from '@/v2/pessoas';
 import type { MunicipioData } from '@/v2/shared/stores/municipios_store';
-import { MENSAGEM_CPF_INVALIDO, verificarCpfValido } from '@/utils/text_utils';
-import { MASCARA_CPF } from '@/v2/shared/cadastro_pessoa/cadastro_pessoa_form_store';
+import { cpfComDigitosInvalidos, MENSAGEM_CPF_INVALIDO } from '@/utils/text_utils';
 import { ErrorFetchAPIState, LoadingFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
@@ -38,7 +37,7 @@ import { IngressoSearchCpfStore } from '../stores/ingresso_search_cpf_store';
 
 /** The message under the field: an invalid complete CPF, else the search's failure or not-found. */
 export function erroDoCampoCpf(texto: string, estado: unknown): string | undefined {
-  if (texto.length === MASCARA_CPF.length && !verificarCpfValido(texto)) return MENSAGEM_CPF_INVALIDO;
+  if (cpfComDigitosInvalidos(texto)) return MENSAGEM_CPF_INVALIDO;
   if (estado instanceof ErrorFetchAPIState) return estado.message;
   return undefined;
 }

@@ -69,7 +69,6 @@ export function PassosAssistente<P extends ParamListBase>({
   /** The steps' pages, in route order. */
   passos: PassosDoAssistente<P>;
   /** Pages a step pushes over the steps by route name; not steps, so no choice brings or drops them. */
-
   avulsas?: Record<string, ComponentType<any>>;
 }) {
   const { colorScheme } = useAppTheme();
