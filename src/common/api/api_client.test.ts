@@ -280,6 +280,17 @@ describe('infrastructure failures', () => {
     expect(hits('POST login/refresh')).toBe(0);
   });
 
+  it.each([
+    [502, MENSAGENS.sistemaForaDoAr],
+    [503, MENSAGENS.sistemaForaDoAr],
+    [403, MENSAGENS.naoEncontrado],
+  ])("a proxy's %d page keeps its reply and is said in Portuguese", async (status, mensagem) => {
+    backOffice.server.state.falhas.armar({ rota: 'login/info', tipo: 'html', status });
+    const e = await failure(backOffice.client.get('login/info'));
+    expect([e.response?.status, e.response?.data]).toEqual([status, expect.stringContaining('<html>')]);
+    expect(e.message).toBe(mensagem);
+  });
+
   it('a 404 to a photo request is an answer, left to the caller', async () => {
     const e = await failure(backOffice.client.get('dev/falha/status/404', { extra: { foto: true } }));
     expect(e.response?.status).toBe(404);
@@ -456,14 +467,23 @@ describe('token renewal', () => {
     expect(backOffice.server.state.pedidos.todos().filter((p) => p.portador === 'sem token')).toEqual([]);
   });
 
-  it("a repeat that fails again hands back the first failure, not the repeat's", async () => {
-    await signIn();
-    backOffice.server.state.expireAccessTokens();
-    // First 401 (expired token); the repeat with the new token gets the route's 403.
-    const e = await failure(backOffice.client.get('private/dev/proibido'));
-    expect(e.response?.status).toBe(401);
-    expect(hits('POST login/refresh')).toBe(1);
-    expect(hits('GET private/dev/proibido')).toBe(2);
-    expect(backOffice.storage.getUserData()).not.toBeNull();
-  });
+  it.each<[string, () => Promise<unknown>, number, unknown]>([
+    [
+      'a wrong current password',
+      () => backOffice.client.post('login/alterar-senha', { senhaAtual: 'errada', novaSenha: 'Nova@2026x' }),
+      400,
+      { errors: { senhaAtual: ['A senha atual está incorreta.'] } },
+    ],
+    ['a refusal of the route', () => backOffice.client.get('private/dev/proibido'), 403, { Mensagem: 'Sem permissão.' }],
+  ])(
+    'after a renewal, a repeat refused for its own reason (%s) hands back that refusal, not the 401',
+    async (_caso, pedido, status, corpo) => {
+      await signIn();
+      backOffice.server.state.expireAccessTokens();
+      const e = await failure(pedido());
+      expect([e.response?.status, e.response?.data]).toEqual([status, corpo]);
+      expect(hits('POST login/refresh')).toBe(1);
+      expect(backOffice.storage.getUserData()).not.toBeNull();
+    },
+  );
 });

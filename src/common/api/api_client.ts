@@ -322,8 +322,21 @@ async function repeat(
     return await createConfiguredClient().request({ ...config, headers });
   } catch (e) {
     log.debug(`>>>>>> ${route}: error on retry`, describeError(e));
-    throw original;
+    throw repeatFailure(e, original);
   }
+}
+
+/**
+ * What a failed repeat hands back. With a valid token the repeat's own answer
+ * is the one that counts (a wrong current password, a code of another court),
+ * not the expired token's 401; failures of the infrastructure get their
+ * message as any request's do, and the repeat is never renewed again.
+ */
+function repeatFailure(failure: unknown, original: AxiosError): unknown {
+  if (!isAxiosError(failure)) return original;
+  if (isCancel(failure)) return failure;
+  const decision = classifyFailure(failure);
+  return decision.kind === 'message' ? makeError(failure, decision.text) : failure;
 }
 
 /** The forced sign-out, through the session store so that its listeners hear of it. */
@@ -421,8 +434,33 @@ function errorStep(storage: SessaoDoCliente, sequence: { last: number }) {
       const decision = classifyFailure(error);
       if (decision.kind === 'pass') throw error;
       if (decision.kind === 'message') throw makeError(error, decision.text);
-      return tokenRule(error, storage, renewals);
+      try {
+        return await tokenRule(error, storage, renewals);
+      } catch (e) {
+        throw comTextoDaPagina(e);
+      }
     });
+}
+
+/** An HTML page, which a proxy or a gateway sends in the back office's place. */
+function paginaHtml(response: AxiosResponse): boolean {
+  const type: unknown = response.headers?.['content-type'];
+  if (typeof type === 'string' && /^\s*text\/html/i.test(type)) return true;
+  const data: unknown = response.data;
+  return typeof data === 'string' && data.trimStart().startsWith('<');
+}
+
+/**
+ * A failure answered by a proxy's or a gateway's error page keeps its reply,
+ * so a store with its own message still shows that one, but its text is said
+ * for the member instead of the library's "Request failed with status code".
+ */
+function comTextoDaPagina(failure: unknown): unknown {
+  if (!isAxiosError(failure) || failure.response === undefined || !paginaHtml(failure.response)) {
+    return failure;
+  }
+  failure.message = failure.response.status >= 500 ? MENSAGENS.sistemaForaDoAr : MENSAGENS.naoEncontrado;
+  return failure;
 }
 
 // ---------------------------------------------------------------- the one client
