@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { MENSAGENS } from '@/common/api/api_client';
 import { ateQue, tocar } from '@/test_kit/app_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';
 import { enviados } from '@/test_kit/enviados';
@@ -60,12 +61,21 @@ describe('the ticket list', () => {
     },
   );
 
-  it('shows a failed load with its text and no new-ticket button', async () => {
-    mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/ListarOuvidoria', tipo: 'erro' });
-    renderPilha(mundo, { modulos: [modulo], inicio: 'OuvidoriaProtocolosPage' });
-    await ateQue(() => expect(screen.getByText('Erro interno do servidor.')).toBeTruthy());
-    expect(screen.queryByLabelText('Novo Chamado')).toBeNull();
-  });
+  it.each([
+    ["the back office's refusal", { tipo: 'erro' as const }, 'Erro interno do servidor.'],
+    ["a proxy's 502 page", { tipo: 'html' as const, status: 502 }, MENSAGENS.sistemaForaDoAr],
+  ])(
+    'shows a failed load (%s) with its text and a retry, no new-ticket button',
+    async (_caso, falha, texto) => {
+      mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/ListarOuvidoria', ...falha });
+      renderPilha(mundo, { modulos: [modulo], inicio: 'OuvidoriaProtocolosPage' });
+      await ateQue(() => expect(screen.getByText(texto)).toBeTruthy());
+      expect(screen.queryByLabelText('Novo Chamado')).toBeNull();
+      await tocar(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+      await ateQue(() => expect(assuntos()).toEqual(['Segurança', 'Instalações e limpeza']));
+      expect(screen.getByLabelText('Novo Chamado')).toBeTruthy();
+    },
+  );
 
   it('marks an unread ticket read before its chat opens, and a read one without asking', async () => {
     const marcas = enviados(mundo.client, 'private/Ouvidoria/GravaLido');
@@ -139,19 +149,25 @@ describe('a new ticket', () => {
     await ateQue(() => expect(assuntos()).toEqual(['Segurança', 'Instalações e limpeza', 'Sugestão']));
   });
 
-  it('keeps the filled form after a failed opening, with its text in a snackbar', async () => {
-    await abrirNovo();
-    await escolher('Segurança');
-    fireEvent.changeText(screen.getByLabelText('Solicitação'), 'Portão aberto à noite');
-    mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/AbreChamado', tipo: 'erro' });
-    await tocar(screen.getByLabelText('Enviar Mensagem'));
-    await ateQue(() => expect(screen.getByText('Erro interno do servidor.')).toBeTruthy());
-    expect(screen.getByLabelText('Solicitação').props.value).toBe('Portão aberto à noite');
-    expect(screen.getAllByText('Segurança').length).toBeGreaterThan(0);
-    expect(screen.getByLabelText('Enviar Mensagem').props.accessibilityState).toMatchObject({
-      disabled: false,
-    });
-  });
+  it.each([
+    ["the back office's refusal", { tipo: 'erro' as const }, 'Erro interno do servidor.'],
+    ["a proxy's 502 page", { tipo: 'html' as const, status: 502 }, MENSAGENS.sistemaForaDoAr],
+  ])(
+    'keeps the filled form after a failed opening (%s), with its text in a snackbar',
+    async (_caso, falha, texto) => {
+      await abrirNovo();
+      await escolher('Segurança');
+      fireEvent.changeText(screen.getByLabelText('Solicitação'), 'Portão aberto à noite');
+      mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/AbreChamado', ...falha });
+      await tocar(screen.getByLabelText('Enviar Mensagem'));
+      await ateQue(() => expect(screen.getByText(texto)).toBeTruthy());
+      expect(screen.getByLabelText('Solicitação').props.value).toBe('Portão aberto à noite');
+      expect(screen.getAllByText('Segurança').length).toBeGreaterThan(0);
+      expect(screen.getByLabelText('Enviar Mensagem').props.accessibilityState).toMatchObject({
+        disabled: false,
+      });
+    },
+  );
 
   it('says when the club offers no subject, and the button stays off', async () => {
     dados().assuntos = [];
@@ -165,19 +181,25 @@ describe('a new ticket', () => {
     expect(screen.queryByRole('button', { name: 'TENTAR NOVAMENTE' })).toBeNull();
   });
 
-  it('when the subjects do not load: the failure, the button off and still, and the form on a new try', async () => {
-    await abrirLista();
-    mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/ListarAssuntos', tipo: 'erro' });
-    await tocar(screen.getByLabelText('Novo Chamado'));
-    await ateQue(() => expect(screen.getByText('Erro interno do servidor.')).toBeTruthy());
-    expect(screen.getByLabelText('Enviar Mensagem').props.accessibilityState).toMatchObject({
-      disabled: true,
-      busy: false,
-    });
-    await tocar(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
-    await ateQue(() => expect(screen.getByText('Selecione o motivo do atendimento')).toBeTruthy());
-    expect(screen.getByLabelText('Enviar Mensagem').props.accessibilityState).toMatchObject({
-      disabled: false,
-    });
-  });
+  it.each([
+    ["the back office's refusal", { tipo: 'erro' as const }, 'Erro interno do servidor.'],
+    ["a proxy's 502 page", { tipo: 'html' as const, status: 502 }, MENSAGENS.sistemaForaDoAr],
+  ])(
+    'when the subjects do not load (%s): the failure, the button off and still, and the form on a new try',
+    async (_caso, falha, texto) => {
+      await abrirLista();
+      mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/ListarAssuntos', ...falha });
+      await tocar(screen.getByLabelText('Novo Chamado'));
+      await ateQue(() => expect(screen.getByText(texto)).toBeTruthy());
+      expect(screen.getByLabelText('Enviar Mensagem').props.accessibilityState).toMatchObject({
+        disabled: true,
+        busy: false,
+      });
+      await tocar(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+      await ateQue(() => expect(screen.getByText('Selecione o motivo do atendimento')).toBeTruthy());
+      expect(screen.getByLabelText('Enviar Mensagem').props.accessibilityState).toMatchObject({
+        disabled: false,
+      });
+    },
+  );
 });

@@ -67,7 +67,13 @@ export function OuvidoriaProtocolosPage({ navigation }: ScreenProps<'OuvidoriaPr
 
   let corpo;
   if (state instanceof ErrorOuvidoriaProtocolosState) {
-    corpo = <CenterMessageWidget message={state.message} isError />;
+    corpo = (
+      <CenterMessageWidget
+        message={state.message}
+        isError
+        onTentarNovamente={() => void store?.fetchProtolos()}
+      />
+    );
   } else if (state instanceof LoadingOuvidoriaProtocolosState) {
     corpo = <CenterLoadingWidget />;
   } else if (state instanceof SuccessOuvidoriaProtocolosState) {
