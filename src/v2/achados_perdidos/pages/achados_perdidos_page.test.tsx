@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { MENSAGENS } from '@/common/api/api_client';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { ateQue, pilha, renderRoute, tocar, withApp } from '@/test_kit/app_test_kit';
 import { agoraNoClube } from '@/test_kit/relogio';
@@ -59,11 +60,19 @@ describe('the lost-and-found list', () => {
     expect(screen.getByText('Carteira de couro')).toBeTruthy();
   });
 
-  it('a failed load shows the back office message in place of the list', async () => {
-    mundo.server.state.falhas.armar({ rota: 'private/AchadosPerdidos/ListarItens', tipo: 'erro' });
-    await renderRoute(mundo, 'AchadosPerdidosPage');
-    await ateQue(() => expect(screen.getByText('Erro interno do servidor.')).toBeTruthy());
-  });
+  it.each([
+    ["the back office's message", { tipo: 'erro' as const }, 'Erro interno do servidor.'],
+    ["a proxy's 502 page, in Portuguese", { tipo: 'html' as const, status: 502 }, MENSAGENS.sistemaForaDoAr],
+  ])(
+    'a failed load shows %s in place of the list, and loads again on a retry',
+    async (_caso, falha, texto) => {
+      mundo.server.state.falhas.armar({ rota: 'private/AchadosPerdidos/ListarItens', ...falha });
+      await renderRoute(mundo, 'AchadosPerdidosPage');
+      await ateQue(() => expect(screen.getByText(texto)).toBeTruthy());
+      await tocar(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+      await ateQue(() => expect(screen.getByText('Carteira de couro')).toBeTruthy());
+    },
+  );
 
   it('a new report saved from the list shows in it, loaded again', async () => {
     await abrirLista();
@@ -151,12 +160,17 @@ describe('lost item details', () => {
     expect(screen.getByLabelText('Editar').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
-  it.each(['ListarCategoria', 'ListarLocal', 'ListarFotos'])(
-    'when %s fails: its text with a new try, "Editar" off without a spinner, and on once loaded',
-    async (rota) => {
+  it.each([
+    ['ListarCategoria', { tipo: 'erro' as const }, 'Erro interno do servidor.'],
+    ['ListarLocal', { tipo: 'erro' as const }, 'Erro interno do servidor.'],
+    ['ListarFotos', { tipo: 'erro' as const }, 'Erro interno do servidor.'],
+    ['ListarCategoria', { tipo: 'html' as const, status: 502 }, MENSAGENS.sistemaForaDoAr],
+  ])(
+    'when %s fails (%p): its text with a new try, "Editar" off without a spinner, and on once loaded',
+    async (rota, falha, texto) => {
       await abrirLista();
-      mundo.server.state.falhas.armar({ rota: `private/AchadosPerdidos/${rota}`, tipo: 'erro' });
-      await abrirItem('Carteira de couro', 'Erro interno do servidor.');
+      mundo.server.state.falhas.armar({ rota: `private/AchadosPerdidos/${rota}`, ...falha });
+      await abrirItem('Carteira de couro', texto);
       const editar = screen.getByLabelText('Editar');
       expect(editar.props.accessibilityState).toMatchObject({ disabled: true });
       expect(within(editar).getByText('Editar')).toBeTruthy();

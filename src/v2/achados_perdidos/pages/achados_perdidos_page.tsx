@@ -60,7 +60,13 @@ function ListaDeItens({
   const state = useValue(store);
   if (state instanceof LoadingAchadosPerdidosState) return <CenterLoadingWidget />;
   if (state instanceof ErrorAchadosPerdidosState)
-    return <CenterMessageWidget message={state.message} isError />;
+    return (
+      <CenterMessageWidget
+        message={state.message}
+        isError
+        onTentarNovamente={() => void store.fetchItems()}
+      />
+    );
   if (!(state instanceof SuccessAchadosPerdidosState)) return null;
   const itens = state.value;
   // Found items take no room: a tab holding only found items counts as empty
