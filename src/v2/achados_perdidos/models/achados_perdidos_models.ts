@@ -304,8 +304,8 @@ export interface AchadosPerdidosInputArgs {
   dataHoraPerda: string;
   descricao: string;
   obs: string;
-  /** In reais. */
-  valorEstimado: number;
+  /** In reais; null when the member gave none. */
+  valorEstimado: number | null;
   foto1?: AchadosPerdidosFotoModel;
   foto2?: AchadosPerdidosFotoModel;
 }

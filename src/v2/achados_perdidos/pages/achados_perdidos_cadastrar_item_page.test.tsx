@@ -111,7 +111,7 @@ describe('report form fields', () => {
     ['R$ 1.234,56', 123456, 1234.56],
     ['R$\u00a00,00', 0, 0],
     ['R$\u00a00,059', 59, 0.59],
-    ['', 0, 0],
+    ['', 0, null],
     ['R$\u00a0999.999.999,991', 99999999999, 999999999.99],
   ])('money text %p is %p centavos, %p reais', (texto, centavos, reais) => {
     expect(centavosDoValor(texto)).toBe(centavos);
@@ -121,6 +121,8 @@ describe('report form fields', () => {
   it('typed digits enter from the right, and deleting one moves them back', () => {
     expect(formataValorDigitado('R$\u00a00,001')).toBe('R$\u00a00,01');
     expect(formataValorDigitado('R$\u00a01.234,5')).toBe('R$\u00a0123,45');
+    // A field without a value stays empty until a digit is typed.
+    expect(formataValorDigitado('')).toBe('');
   });
 
   it('lists only what is missing', () => {

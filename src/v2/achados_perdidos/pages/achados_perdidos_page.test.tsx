@@ -229,6 +229,22 @@ describe('lost item details', () => {
     await ateQue(() => expect(screen.getByText('Carteira de couro marrom')).toBeTruthy());
   });
 
+  it.each([
+    ['left empty, it stays without one', undefined, null],
+    ['typed, it is recorded', '5000', 50],
+  ])('"Editar" of an item without a value starts the value empty; %s', async (_caso, digitado, gravado) => {
+    await abrirLista();
+    await abrirItem('Carteira de couro', 'Não encontrado');
+    await tocar(screen.getByLabelText('Editar'));
+    await ateQue(() => expect(screen.getByText('Cadastrar Item Perdido')).toBeTruthy());
+    expect(screen.getByLabelText('Valor estimado do objeto').props.value).toBe('');
+    if (digitado) fireEvent.changeText(screen.getByLabelText('Valor estimado do objeto'), digitado);
+    await tocar(screen.getByText('Salvar'));
+    await ateQue(() => expect(screen.getByText('Item perdido alterado com sucesso.')).toBeTruthy());
+    await ateQue(() => expect(pilha().at(-1)).toBe('AchadosPerdidosPage'));
+    expect(semeado(7003).valorEstimado ?? null).toBe(gravado);
+  });
+
   it('a returned item shows "Recuperado" and no action', async () => {
     await abrirLista();
     semeado(7004).euEncontrei = 'T';

@@ -96,8 +96,11 @@ export class AchadosPerdidosCadastrarItemStore extends FetchRunsNotifier<Achados
     this.controllerDataHoraPerda = new TextEditingController(
       item?.dataHoraPerda ? formataDataHoraPadraoPtBr(item.dataHoraPerda, { incluirSegundos: false }) : '',
     );
+    // A new report starts at zero; the correction of an item without a value
+    // starts empty, so that saving it records no value the member never gave.
+    const valor = item ? item.valorEstimado : 0;
     this.controllerValorEstimado = new TextEditingController(
-      formataCentavos(centavosDeReais(item?.valorEstimado ?? 0)),
+      valor === undefined ? '' : formataCentavos(centavosDeReais(valor)),
     );
     void this.fetchForm();
   }

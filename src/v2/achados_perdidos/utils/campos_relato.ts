@@ -34,12 +34,15 @@ export function centavosDoValor(texto: string): Centavos {
   return digitos === '' ? 0 : Number(digitos);
 }
 
-/** The money text of what was typed: "R$ 1.234,56", digits entering from the right. */
+/**
+ * The money text of what was typed: "R$ 1.234,56", digits entering from the
+ * right; a text without digits stays empty (no value given).
+ */
 export function formataValorDigitado(texto: string): string {
-  return formataCentavos(centavosDoValor(texto));
+  return /\d/.test(texto) ? formataCentavos(centavosDoValor(texto)) : '';
 }
 
-/** The value the body carries, in reais. */
-export function reaisDoValor(texto: string): number {
-  return reaisDeCentavos(centavosDoValor(texto));
+/** The value the body carries, in reais; none for an empty field. */
+export function reaisDoValor(texto: string): number | null {
+  return /\d/.test(texto) ? reaisDeCentavos(centavosDoValor(texto)) : null;
 }
