@@ -474,7 +474,12 @@ describe('token renewal', () => {
       400,
       { errors: { senhaAtual: ['A senha atual está incorreta.'] } },
     ],
-    ['a refusal of the route', () => backOffice.client.get('private/dev/proibido'), 403, { Mensagem: 'Sem permissão.' }],
+    [
+      'a refusal of the route',
+      () => backOffice.client.get('private/dev/proibido'),
+      403,
+      { Mensagem: 'Sem permissão.' },
+    ],
   ])(
     'after a renewal, a repeat refused for its own reason (%s) hands back that refusal, not the 401',
     async (_caso, pedido, status, corpo) => {
