@@ -167,5 +167,20 @@ export function respostaNaoLida<T extends AxiosResponse>(reply: T): T {
   return reply;
 }
 
+/**
+ * A JSON body cut off on the way (`{"Mensagem": "incomp`): the library hands
+ * it over as the text it could not parse. Nothing of it can be read, not
+ * even whether the back office did the work.
+ */
+export function jsonCortado(data: unknown): boolean {
+  if (typeof data !== 'string' || !/^\s*[[{]/.test(data)) return false;
+  try {
+    JSON.parse(data);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 /** The former name of `respostaNaoLida`, kept for the calls that still use it. */
 export const respostaJson = respostaNaoLida;

@@ -82,12 +82,15 @@ describe('attaching a photo to a ticket', () => {
     expect(JSON.parse(corpos[0])).toMatchObject({ texto: '' });
   });
 
-  it('keeps the photo and the caption when the send fails', async () => {
+  it.each([
+    ['the back office refuses it', 'erro' as const, 'Erro interno do servidor.'],
+    ['a cut reply answers it, nothing recorded', 'malformado' as const, 'Resposta inesperada do servidor.'],
+  ])('keeps the photo and the caption when the send fails: %s', async (_caso, tipo, texto) => {
     const { navegacao } = await anexar('web');
     fireEvent.changeText(await screen.findByLabelText('Legenda'), 'Segunda tentativa');
-    mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/EnviaMensagem', tipo: 'erro' });
+    mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/EnviaMensagem', tipo });
     await tocar(screen.getByLabelText('Enviar foto'));
-    await ateQue(() => expect(screen.getByText('Erro interno do servidor.')).toBeTruthy());
+    await ateQue(() => expect(screen.getByText(texto)).toBeTruthy());
     expect(rotaAtual(navegacao)).toBe('OuvidoriaImagePreviewPage');
     expect(screen.getByLabelText('Legenda').props.value).toBe('Segunda tentativa');
   });

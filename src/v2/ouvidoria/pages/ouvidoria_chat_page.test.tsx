@@ -130,6 +130,23 @@ describe('the ticket chat', () => {
     expect(screen.getAllByTestId('mensagem-clube')).toHaveLength(3);
   });
 
+  it.each([
+    ['recorded, it shows in the conversation and the field empties', true, ''],
+    ['not recorded, the typed text stays for another try', false, 'Chegou?'],
+  ])('a send answered 200 with a cut reply: %s', async (_caso, gravada, campo) => {
+    await abrirChat(9001);
+    mundo.server.state.falhas.armar({
+      rota: 'private/Ouvidoria/EnviaMensagem',
+      tipo: 'malformado',
+      depoisDaGravacao: gravada,
+    });
+    fireEvent.changeText(screen.getByLabelText('Mensagem'), 'Chegou?');
+    await tocar(screen.getByLabelText('Enviar mensagem'));
+    if (gravada) await ateQue(() => expect(screen.getByText('Chegou?')).toBeTruthy());
+    else await ateQue(() => expect(screen.getByText('Resposta inesperada do servidor.')).toBeTruthy());
+    expect(screen.getByLabelText('Mensagem').props.value).toBe(campo);
+  });
+
   it('marks an unread ticket read before reloading, and a failed mark stops the reload', async () => {
     await abrirChat(9001);
     mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/GravaLido', tipo: 'erro' });

@@ -3,7 +3,13 @@
 // a message's photo and closing a ticket with its rating.
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { lerLista, lerPrimeiro, respostaInvalida, respostaNaoLida } from '@/common/api/resposta_json';
+import {
+  jsonCortado,
+  lerLista,
+  lerPrimeiro,
+  respostaInvalida,
+  respostaNaoLida,
+} from '@/common/api/resposta_json';
 import { log } from '@/common/log';
 
 import {
@@ -62,7 +68,11 @@ export class OuvidoriaService {
     registra('Ouvidoria/GravaLido', reply);
   }
 
-  /** A text message, or a photo with its caption; the photo keys go as null for text. */
+  /**
+   * A text message, or a photo with its caption; the photo keys go as null for
+   * text. A reply cut off on the way fails as one that cannot be read: the
+   * message may or may not be in the conversation.
+   */
   async enviaMensagem(idOuvidoria: number, texto: string, foto?: FotoMensagem): Promise<void> {
     const reply = respostaNaoLida(
       await this.client.post('private/Ouvidoria/EnviaMensagem', {
@@ -73,6 +83,7 @@ export class OuvidoriaService {
         fotoMedidas: foto?.medidas ?? null,
       }),
     );
+    if (jsonCortado(reply.data)) throw respostaInvalida(reply);
     registra('Ouvidoria/EnviaMensagem', reply);
   }
 

@@ -103,7 +103,39 @@ const doMembro = (texto: string) => chamado(9001).mensagens.filter((m) => m.text
 
 describe('sending again after a failure', () => {
   const casos = ENVIOS.flatMap(([envio, texto, foto]) =>
-    (['erro', 'reset', 'demora', 'html'] as TipoFalha[]).map((tipo) => [envio, tipo, texto, foto] as const),
+    (['erro', 'reset', 'demora'] as TipoFalha[]).map((tipo) => [envio, tipo, texto, foto] as const),
+  );
+  const respostas200 = ENVIOS.flatMap(([envio, texto, foto]) =>
+    (['malformado', 'html'] as TipoFalha[]).map((tipo) => [envio, tipo, texto, foto] as const),
+  );
+
+  it.each(respostas200)(
+    '%s recorded but answered 200 with "%s": the conversation is read at once, and it counts as sent',
+    async (_envio, tipo, texto, foto) => {
+      const { store } = storeDe(9001);
+      await store.fetchChat();
+      mundo.server.state.falhas.armar({ rota: ENVIA, tipo, depoisDaGravacao: true });
+      expect(await store.enviarMensagem(9001, texto, foto)).toBe(true);
+      expect(textos(store.value).at(-1)).toBe(texto);
+      expect([doMembro(texto).length, vezes(ENVIA)]).toEqual([1, 1]);
+    },
+  );
+
+  it.each(respostas200)(
+    '%s not recorded but answered 200 with "%s": a failure, kept for a new send that goes through',
+    async (_envio, tipo, texto, foto) => {
+      const { store } = storeDe(9001);
+      await store.fetchChat();
+      mundo.server.state.falhas.armar({ rota: ENVIA, tipo });
+      expect(await store.enviarMensagem(9001, texto, foto)).toBe(false);
+      const erro = store.value as ErrorOuvidoriaSendChatState;
+      expect([erro.constructor, erro.mensagens?.length]).toEqual([ErrorOuvidoriaSendChatState, 4]);
+      expect(erro.message).toBe('Resposta inesperada do servidor.');
+      expect(doMembro(texto)).toHaveLength(0);
+
+      expect(await store.enviarMensagem(9001, texto, foto)).toBe(true);
+      expect([doMembro(texto).length, vezes(ENVIA)]).toEqual([1, 2]);
+    },
   );
 
   it.each(casos)(
@@ -171,6 +203,17 @@ describe('sending again after a failure', () => {
     expect(await store.enviarMensagem(9001, 'Obrigado!')).toBe(true);
     expect(doMembro('Obrigado!')).toHaveLength(1);
     expect(vezes(ENVIA)).toBe(1);
+  });
+
+  it('answered 200 with a cut reply and the conversation unreadable: says so, and reads before sending again', async () => {
+    const { store } = storeDe(9001);
+    await store.fetchChat();
+    mundo.server.state.falhas.armar({ rota: ENVIA, tipo: 'malformado', depoisDaGravacao: true });
+    mundo.server.state.falhas.armar({ rota: CONVERSA, tipo: 'erro' });
+    expect(await store.enviarMensagem(9001, 'Obrigado!')).toBe(false);
+    expect((store.value as ErrorOuvidoriaSendChatState).message).toBe(MENSAGEM_CONFERENCIA_MENSAGEM);
+    expect(await store.enviarMensagem(9001, 'Obrigado!')).toBe(true);
+    expect([doMembro('Obrigado!').length, vezes(ENVIA)]).toEqual([1, 1]);
   });
 
   it('a photo sent before the conversation ever loaded notes the conversation first', async () => {

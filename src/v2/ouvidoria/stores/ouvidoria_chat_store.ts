@@ -6,7 +6,11 @@
 // stood before each send is kept, and the same message sent again after such
 // a failure first reads the conversation: a message of the member with the
 // text (or the caption and a photo) sent, that was not there before, is the
-// send's answer, and nothing is sent a second time.
+// send's answer, and nothing is sent a second time. A send the back office
+// answered with a reply that cannot be read is looked for at once: found, it
+// was sent; not found, the member still has his text or photo to send again.
+import { isAxiosError } from 'axios';
+
 import { EscritaConferida } from '@/v2/shared/stores/compra_conferida';
 import { FetchRunsNotifier, lerFalha } from '@/v2/shared/stores/fetch_runs';
 
@@ -57,6 +61,12 @@ export const mensagemDoEnvio = (m: OuvidoriaChats, envio: EnvioMensagem): boolea
   m.fluxo === 'S' &&
   m.texto.trim() === envio.texto.trim() &&
   (m.idFoto !== undefined) === (envio.foto !== undefined);
+
+/** The back office answered the send, but not with a reply that can be read. */
+function respondidaSemLeitura(error: unknown): boolean {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 200 && status < 300;
+}
 
 export class OuvidoriaChatStore extends FetchRunsNotifier<OuvidoriaChatState> {
   /** The conversation last loaded, shown again after a failed send. */
@@ -123,13 +133,17 @@ export class OuvidoriaChatStore extends FetchRunsNotifier<OuvidoriaChatState> {
           : await this.service.fetchMensagens(envio.idOuvidoria);
     }
     this.enviado = envio;
-    await this.envio.enviar(
-      async () => {
-        await enviaMensagem();
-        return true as const;
-      },
-      { repetida },
-    );
+    try {
+      await this.envio.enviar(
+        async () => {
+          await enviaMensagem();
+          return true as const;
+        },
+        { repetida },
+      );
+    } catch (error) {
+      if (!respondidaSemLeitura(error) || (await this.envio.conferir()) === undefined) throw error;
+    }
   }
 
   /** Whether the last send was recorded. */
