@@ -15,7 +15,7 @@ import { abrirEEsperar, useAppNavigation } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
-import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { ErrorFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { usePageStore } from '@/v2/shared/stores/use_page_store';
 import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
@@ -35,7 +35,7 @@ function Botoes({ store, permissoes }: { store: ConvitesStore; permissoes: Autor
   const comPessoas = autorizacao instanceof SuccessAutorizacaoState && autorizacao.pessoas.length > 0;
   return (
     <View style={styles.botoes} pointerEvents="box-none">
-      {state instanceof SuccessFetchApiState ? (
+      {state instanceof SuccessFetchApiState || state instanceof ErrorFetchApiState ? (
         <MenuItemWidget
           perfis={[PerfilEnum.socio, PerfilEnum.dependente]}
           recursos={[RecursoEnum.convites]}

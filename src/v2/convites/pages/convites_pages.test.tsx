@@ -57,7 +57,18 @@ describe('the invite list', () => {
     expect(await screen.findByText('Nenhum item para ser exibido')).toBeTruthy();
   });
 
-  it('shows the store’s message when the list fails, without "Novo Convite"', async () => {
+  /** The frame a failed load keeps: the tabs, off, the year and "Novo Convite", with the kit's retry. */
+  const quadroDaFalha = () => {
+    for (const aba of ['Ativo', 'Encerrados', 'Cancelado'])
+      expect(screen.getByRole('button', { name: aba }).props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+    expect(screen.getByText('Novo Convite')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    return screen.getByRole('button', { name: 'TENTAR NOVAMENTE' });
+  };
+
+  it('shows the store’s message when the list fails, in the frame of the list', async () => {
     mundo.server.state.falhas.armar({ rota: 'private/convite/listarEmitidos', tipo: 'html' });
     await renderRoute(mundo, 'ConvitesPage');
     expect(
@@ -65,7 +76,8 @@ describe('the invite list', () => {
         'Não foi possível obter a lista de convites emitidos. Entre em contato com o clube!',
       ),
     ).toBeTruthy();
-    expect(screen.queryByText('Novo Convite')).toBeNull();
+    await tocar(quadroDaFalha());
+    expect(await screen.findByLabelText('Convite 5101', {}, LENTO)).toBeTruthy();
   });
 
   it('after a failed year keeps the year chooser and tries the same year again', async () => {
@@ -74,7 +86,7 @@ describe('the invite list', () => {
     await tocar(screen.getByLabelText('Ano anterior'));
     expect(await screen.findByText('Erro interno do servidor.', {}, LENTO)).toBeTruthy();
     expect(screen.getByText(String(ano - 1))).toBeTruthy();
-    await tocar(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await tocar(quadroDaFalha());
     expect(await screen.findByLabelText('Convite 5107', {}, LENTO)).toBeTruthy();
     // The arrows move on from a failure too.
     mundo.server.state.falhas.armar({ rota: 'private/convite/listarEmitidos', tipo: 'erro' });

@@ -1,7 +1,7 @@
 // The body of "Convites": the year's invites under the filter tabs, with the
 // year chooser, grouped by host (the member's group first), each in the card
 // of its charge's state. Pull-to-refresh reloads; the list is virtualised.
-// A failed load keeps the year chooser and offers to try again.
+// A failed load keeps the tabs and the year chooser, and offers to try again.
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,10 +11,10 @@ import { StatusBoletoCardWidget, StatusPixCardWidget } from '@/v2/pagamentos';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
 import { RED_50 } from '@/v2/shared/widgets/botao_cancelar_widget';
+import { BotaoTentarNovamente } from '@/v2/shared/widgets/center_message_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
 import { QuantitativoAnualWidget } from '@/v2/shared/widgets/quantitativo_anual_widget';
-import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 
 import {
   CONVITE_FILTROS,
@@ -87,14 +87,27 @@ function EscolhaDoAno({ store }: { store: ConvitesStore }) {
   );
 }
 
-/** A failed load: the year chooser, the reason and "Tentar novamente". */
+/**
+ * A failed load keeps the page's frame: the filter tabs (off, with nothing to
+ * filter) and the year chooser, over the reason and the kit's retry.
+ */
 function FalhaDoAno({ store, motivo }: { store: ConvitesStore; motivo: ReactNode }) {
   return (
-    <View style={styles.falha}>
-      <EscolhaDoAno store={store} />
-      <View style={styles.motivo}>{motivo}</View>
-      <SheetButton variant="outlined" label="Tentar novamente" onPress={() => void store.call()} />
-    </View>
+    <ListDataWidget<ConviteModel, ConviteFiltroEnum>
+      data={[]}
+      filters={[...CONVITE_FILTROS]}
+      filterLabel={(f) => LABEL_CONVITE_FILTRO[f]}
+      filterTest={() => false}
+      initialFilter={ConviteFiltroEnum.ativo}
+      disableEmptyFilters
+      headerBuilder={() => <EscolhaDoAno store={store} />}
+      listBuilder={() => (
+        <View style={styles.falha}>
+          {motivo}
+          <BotaoTentarNovamente onPress={() => void store.call()} />
+        </View>
+      )}
+    />
   );
 }
 
@@ -158,8 +171,7 @@ export function ConvitesWidget({
 }
 
 const styles = StyleSheet.create({
-  falha: { padding: 16, gap: 16 },
-  motivo: { paddingVertical: 24 },
+  falha: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   entrada: { marginHorizontal: 8, marginBottom: 8 },
   simples: {
     borderRadius: 12,
