@@ -12,7 +12,6 @@ import { ErrorNextState, NextEnum, SuccessNextState } from '@/v2/auth/states/nex
 import { NextStore } from '@/v2/auth/stores/next_store';
 import { useValue } from '@/common/change_notifier';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
-import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { AppearingPage } from '@/v2/shared/widgets/appearing_page';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
@@ -87,10 +86,9 @@ export function NextWidget({ params }: { params: NextParams }) {
 function ErroRoteador({ mensagem, onRetry }: { mensagem: string; onRetry: () => void }) {
   return (
     <BaseAuthWidget padding={{ padding: 20 }} title="" titleSize={12}>
-      <View style={{ height: 100 }}>
-        <CenterMessageWidget message={mensagem} isError />
+      <View style={{ minHeight: 150 }}>
+        <CenterMessageWidget message={mensagem} isError onTentarNovamente={onRetry} />
       </View>
-      <AuthButton label="TENTAR NOVAMENTE" onPress={onRetry} />
     </BaseAuthWidget>
   );
 }

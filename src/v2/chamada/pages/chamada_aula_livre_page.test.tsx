@@ -44,7 +44,7 @@ async function abrirAulaLivreEm(momento: Momento): Promise<() => void> {
   await tocar(await screen.findByText('Treino Funcional'));
   if (momento === 'carregada')
     await ateQue(() => expect(screen.getByText('Paulo Henrique Ramos')).toBeTruthy());
-  if (momento === 'falhou') await ateQue(() => expect(screen.getByText('Tentar novamente')).toBeTruthy());
+  if (momento === 'falhou') await ateQue(() => expect(screen.getByText('TENTAR NOVAMENTE')).toBeTruthy());
   return () => solta.resolve();
 }
 
@@ -158,7 +158,7 @@ describe('the roll-call of a free lesson', () => {
           expect(
             screen.getByText('Erro ao buscar a lista de alunos. Volte e tente novamente mais tarde'),
           ).toBeTruthy();
-          await tocar(screen.getByText('Tentar novamente'));
+          await tocar(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
         } else soltar();
         await ateQue(() => expect(screen.getByText('Paulo Henrique Ramos')).toBeTruthy());
         await tocar(screen.getByText('Adicionar'));

@@ -43,12 +43,7 @@ function ListaPessoasWidget({ store, onRetry }: { store: ChamadaAulaLivreAlunoSt
   const state = useValue(store);
   if (state instanceof LoadingChamadaAulaAluno) return <CenterLoadingWidget />;
   if (state instanceof ErrorChamadaAulaAluno) {
-    return (
-      <View style={styles.fill}>
-        <CenterMessageWidget message={state.message} isError />
-        <BotaoChamada label="Tentar novamente" outlined onPress={onRetry} />
-      </View>
-    );
+    return <CenterMessageWidget message={state.message} isError onTentarNovamente={onRetry} />;
   }
   const alunos = state instanceof SuccessChamadaAulaAluno ? (state.alunos ?? []) : [];
   if (alunos.length === 0)

@@ -9,7 +9,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { AmigosPage } from '@/v2/shared/pages/amigos_page';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
-import { SheetButton } from '@/v2/shared/widgets/sheet_button';
+import { BotaoTentarNovamente } from '@/v2/shared/widgets/center_message_widget';
 
 import { QuadrasTenisService } from '../../services/quadras_tenis_service';
 import {
@@ -62,7 +62,7 @@ export function DiaSemDisponibilidade({
     <PagePadding>
       <DiaDoAgendamento />
       <View style={styles.fill}>{children}</View>
-      {onTentarNovamente ? <SheetButton label="TENTAR NOVAMENTE" onPress={onTentarNovamente} /> : null}
+      {onTentarNovamente ? <BotaoTentarNovamente onPress={onTentarNovamente} /> : null}
     </PagePadding>
   );
 }
