@@ -281,15 +281,19 @@ describe('infrastructure failures', () => {
   });
 
   it.each([
-    [502, MENSAGENS.sistemaForaDoAr],
-    [503, MENSAGENS.sistemaForaDoAr],
-    [403, MENSAGENS.naoEncontrado],
-  ])("a proxy's %d page keeps its reply and is said in Portuguese", async (status, mensagem) => {
-    backOffice.server.state.falhas.armar({ rota: 'login/info', tipo: 'html', status });
-    const e = await failure(backOffice.client.get('login/info'));
-    expect([e.response?.status, e.response?.data]).toEqual([status, expect.stringContaining('<html>')]);
-    expect(e.message).toBe(mensagem);
-  });
+    ['page', 'html' as const, 502, expect.stringContaining('<html>'), MENSAGENS.sistemaForaDoAr],
+    ['page', 'html' as const, 503, expect.stringContaining('<html>'), MENSAGENS.sistemaForaDoAr],
+    ['page', 'html' as const, 403, expect.stringContaining('<html>'), MENSAGENS.naoEncontrado],
+    ['reply without a body', 'vazio' as const, 502, '', MENSAGENS.sistemaForaDoAr],
+  ])(
+    "a proxy's %s (%s, %d) keeps its reply and is said in Portuguese",
+    async (_o, tipo, status, corpo, mensagem) => {
+      backOffice.server.state.falhas.armar({ rota: 'login/info', tipo, status });
+      const e = await failure(backOffice.client.get('login/info'));
+      expect([e.response?.status, e.response?.data]).toEqual([status, corpo]);
+      expect(e.message).toBe(mensagem);
+    },
+  );
 
   it('a 404 to a photo request is an answer, left to the caller', async () => {
     const e = await failure(backOffice.client.get('dev/falha/status/404', { extra: { foto: true } }));

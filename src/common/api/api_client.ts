@@ -450,16 +450,24 @@ function paginaHtml(response: AxiosResponse): boolean {
   return typeof data === 'string' && data.trimStart().startsWith('<');
 }
 
+/** A reply of no body at all ("" or nothing). */
+function semCorpo(response: AxiosResponse): boolean {
+  const data: unknown = response.data;
+  return data === undefined || data === null || (typeof data === 'string' && data.trim() === '');
+}
+
 /**
- * A failure answered by a proxy's or a gateway's error page keeps its reply,
- * so a store with its own message still shows that one, but its text is said
- * for the member instead of the library's "Request failed with status code".
+ * A failure answered by a proxy's or a gateway's error page (or by a server
+ * error with no body at all) keeps its reply, so a store with its own message
+ * still shows that one, but its text is said for the member instead of the
+ * library's "Request failed with status code".
  */
 function comTextoDaPagina(failure: unknown): unknown {
-  if (!isAxiosError(failure) || failure.response === undefined || !paginaHtml(failure.response)) {
-    return failure;
-  }
-  failure.message = failure.response.status >= 500 ? MENSAGENS.sistemaForaDoAr : MENSAGENS.naoEncontrado;
+  const response = isAxiosError(failure) ? failure.response : undefined;
+  if (response === undefined) return failure;
+  const servidor = response.status >= 500;
+  if (!paginaHtml(response) && !(servidor && semCorpo(response))) return failure;
+  (failure as AxiosError).message = servidor ? MENSAGENS.sistemaForaDoAr : MENSAGENS.naoEncontrado;
   return failure;
 }
 
