@@ -38,7 +38,7 @@ const SNACKBAR_DURATION_MS = 7000;
 /** The layer of the application itself, under every modal. */
 const CAMADA_DO_APLICATIVO = 0;
 
-/** What a snackbar leaves free above the top of the screen when the controls it clears are that tall. */
+/** The room kept for the snackbar at the top of the screen when the controls at its foot are taller. */
 const ESPACO_DO_SNACKBAR = 160;
 
 class FeedbackCenter extends ChangeNotifier {
@@ -178,7 +178,8 @@ class FeedbackCenter extends ChangeNotifier {
     if (!atuais?.has(id)) return;
     const restantes = new Map(atuais);
     restantes.delete(id);
-    this.rodapes.set(camada, restantes);
+    if (restantes.size > 0) this.rodapes.set(camada, restantes);
+    else this.rodapes.delete(camada);
     this.notifyListeners();
   }
 
