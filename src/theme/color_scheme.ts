@@ -154,6 +154,34 @@ export function tone(hue: number, chroma: number, t: number): Color {
   return rgbHex(rgb);
 }
 
+/** The shades of a colour swatch, lightest first. */
+export const TONS_DA_AMOSTRA = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
+export type TomDaAmostra = (typeof TONS_DA_AMOSTRA)[number];
+export type Amostra = Readonly<Record<TomDaAmostra, Color>>;
+
+/** The lightness (L*) of each shade: 50 nearly white, 900 nearly black. */
+const LUZ_DO_TOM: Record<TomDaAmostra, number> = {
+  50: 95,
+  100: 90,
+  200: 80,
+  300: 70,
+  400: 60,
+  500: 50,
+  600: 40,
+  700: 30,
+  800: 20,
+  900: 10,
+};
+
+/** A colour as a swatch: its own hue and chroma at the ten shades of lightness. */
+export function amostraDaCor(color: number | string): Amostra {
+  const { c, h } = lch(toColor(color).slice(0, 7));
+  return Object.fromEntries(TONS_DA_AMOSTRA.map((t) => [t, tone(h, c, LUZ_DO_TOM[t])])) as Record<
+    TomDaAmostra,
+    Color
+  >;
+}
+
 type Palette = (t: number) => Color;
 
 function palette(hue: number, chroma: number): Palette {

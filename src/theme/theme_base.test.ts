@@ -1,4 +1,4 @@
-import { contraste, lch } from './color_scheme';
+import { contraste, lch, TONS_DA_AMOSTRA } from './color_scheme';
 import { ThemeBase } from './theme_base';
 import { AppColorExtension, AppTextExtension, LayoutExtension } from './theme_extensions';
 
@@ -101,5 +101,30 @@ describe('lerp', () => {
     const mid = new AppTextExtension('#000000').lerp(new AppTextExtension('#FFFFFF'), 0.5);
     expect(mid.color).toBe('#808080');
     expect(mid.leadingHighlightStyle).toMatchObject({ fontSize: 24, fontWeight: '800' });
+  });
+});
+
+describe("the brand colour's swatch", () => {
+  it.each([
+    ['the edition', 0xff042c46],
+    ['a green brand', '#2E7D32'],
+    ['a red brand', '#C62828'],
+  ])('%s: ten shades of its own hue, from nearly white at 50 to nearly black at 900', (_nome, cor) => {
+    const { primarySwatch, primaryColor } = ThemeBase.makeTheme(cor);
+    const luz = TONS_DA_AMOSTRA.map((t) => lch(primarySwatch[t]).l);
+    expect(luz).toEqual([...luz].sort((a, b) => b - a));
+    expect(luz[0]).toBeGreaterThan(90);
+    expect(luz.at(-1)).toBeLessThan(15);
+    const matiz = lch(primaryColor).h;
+    for (const t of [300, 400, 900] as const) {
+      const diferenca = Math.abs(lch(primarySwatch[t]).h - matiz);
+      expect(Math.min(diferenca, 360 - diferenca)).toBeLessThan(10);
+    }
+  });
+
+  it('follows the brand: two brands, two swatches', () => {
+    const azul = ThemeBase.makeTheme(0xff042c46).primarySwatch;
+    const verde = ThemeBase.makeTheme('#2E7D32').primarySwatch;
+    expect([azul[300], azul[400], azul[900]]).not.toEqual([verde[300], verde[400], verde[900]]);
   });
 });

@@ -4,6 +4,7 @@
 import type { TextStyle } from 'react-native';
 
 import {
+  amostraDaCor,
   colorSchemeFromSeed,
   contraste,
   CONTRASTE_MINIMO,
@@ -12,6 +13,7 @@ import {
   TEXTO_ESCURO,
   toColor,
   withOpacity,
+  type Amostra,
   type Color,
   type ColorScheme,
 } from './color_scheme';
@@ -51,6 +53,8 @@ export interface AppTheme {
   brightness: 'light';
   /** The brand colour itself. */
   primaryColor: Color;
+  /** The brand colour as a swatch of shades (50 the lightest … 900 the darkest). */
+  primarySwatch: Amostra;
   colorScheme: ColorScheme;
   /**
    * What is drawn "in the secondary colour on the primary": the scheme's
@@ -125,6 +129,7 @@ export const ThemeBase = {
     return {
       brightness: 'light',
       primaryColor: brand,
+      primarySwatch: amostraDaCor(brand),
       colorScheme: scheme,
       secondaryOnPrimary: secondaryOnPrimary(brand, scheme),
       useMaterial3: false,

@@ -137,6 +137,24 @@ describe('the field readers', () => {
       local(2026, 3, 1, 8, 30, 15, 123),
     ],
     [
+      'dataHoraSemZonaExata, a blank for the T',
+      (m) => dataHoraSemZonaExata(m, 'dia'),
+      { dia: '2026-03-01 08:30:15.123' },
+      local(2026, 3, 1, 8, 30, 15, 123),
+    ],
+    [
+      'dataHoraSemZonaExata, a "Z" within the first 23 characters dropped',
+      (m) => dataHoraSemZonaExata(m, 'dia'),
+      { dia: '2026-03-01T23:30:15.12Z' },
+      local(2026, 3, 1, 23, 30, 15, 120),
+    ],
+    [
+      'dataHoraSemZonaExata, an offset within the first 23 characters dropped',
+      (m) => dataHoraSemZonaExata(m, 'dia'),
+      { dia: '2026-03-01T23:30 -03:00' },
+      local(2026, 3, 1, 23, 30),
+    ],
+    [
       'dataHoraSemZonaOpcional, a "Z" past the millisecond dropped',
       (m) => dataHoraSemZonaOpcional(m, 'dia'),
       { dia: '2026-03-01T08:30:00.000Z' },
@@ -270,6 +288,18 @@ describe('the field readers', () => {
       'dataHoraSemZonaExata, to the second only',
       (m) => dataHoraSemZonaExata(m, 'dia'),
       { dia: '2026-03-01T08:30:00' },
+      '"dia" deveria ser uma data com milissegundos',
+    ],
+    [
+      'dataHoraSemZonaExata, shorter than 23 characters with its zone',
+      (m) => dataHoraSemZonaExata(m, 'dia'),
+      { dia: '2026-03-01T08:30:00.1Z' },
+      '"dia" deveria ser uma data com milissegundos',
+    ],
+    [
+      'dataHoraSemZonaExata, 23 characters that are no date',
+      (m) => dataHoraSemZonaExata(m, 'dia'),
+      { dia: '2026-03-01T08:30:00-03:00' },
       '"dia" deveria ser uma data com milissegundos',
     ],
     [

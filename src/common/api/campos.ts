@@ -208,15 +208,19 @@ export const dataLeniente = ouNada(emData);
 // with a zone that does not hold: its first 23 characters are read as local
 // time, so further fraction digits and any zone are dropped.
 const ATE_O_MILISSEGUNDO = 23;
-const COM_MILISSEGUNDOS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
+/** A zone at the end of a cut timestamp ("…:09.98Z", "…14:07 -03:00"). */
+const ZONA_NO_FIM = /\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
 /**
- * A date-time written to the millisecond ("2025-03-01T20:00:00.000…"), as
- * local time whatever follows: missing, shorter or not a date refuses the record.
+ * A date-time of at least 23 characters ("2025-03-01T20:00:00.000…"), its
+ * first 23 read as the local date-time they write, whatever follows (further
+ * fraction digits, a "Z", an offset); a zone inside the 23 ("…:00.12Z") is
+ * dropped as well, so the time is always the wall-clock reading written.
+ * Missing, shorter or not a date refuses the record.
  */
 export const dataHoraSemZonaExata = obrigatorio('uma data com milissegundos', (v) => {
-  const corte = typeof v === 'string' ? v.slice(0, ATE_O_MILISSEGUNDO) : '';
-  return COM_MILISSEGUNDOS.test(corte) ? parseDataHoraIso(corte) : undefined;
+  if (typeof v !== 'string' || v.length < ATE_O_MILISSEGUNDO) return undefined;
+  return parseDataHoraIso(v.slice(0, ATE_O_MILISSEGUNDO).replace(ZONA_NO_FIM, ''));
 });
 
 /**

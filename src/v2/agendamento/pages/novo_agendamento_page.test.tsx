@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
 import { formataDataPadraoEnUs, formataDataPadraoPtBr } from '@/utils/date_utils';
@@ -34,6 +34,16 @@ async function ateOFimSemLugar() {
   await naEtapa('Em qual horário?');
   await tocar(/^5 Vagas/);
   await naEtapa('Em qual dia e horário?');
+}
+
+/** The free places the last step's slot card tells (the slot step's cards stay in the tree below it). */
+function vagasNaConfirmacao(): string | undefined {
+  const cartao = screen.getAllByTestId(/^horario-/).find((c) => within(c).queryByText('Editar') !== null);
+  return cartao
+    ? within(cartao)
+        .queryByText(/Vagas?$|Nenhuma vaga$/)
+        ?.props.children?.trim()
+    : undefined;
 }
 
 function reservasDe(codPessoa: number) {
@@ -89,6 +99,8 @@ describe('the booking wizard', () => {
     await tocar('Continuar');
     await naEtapa('Em qual lugar?');
     expect(screen.getByText('3 - Bike')).toBeTruthy();
+    // The slot was read with nine free; one of them is now the member's.
+    expect(vagasNaConfirmacao()).toBe('8 Vagas');
 
     const editar = screen.getAllByText('Editar');
     await act(async () => fireEvent.press(editar[2]));
@@ -97,6 +109,7 @@ describe('the booking wizard', () => {
     await act(async () => fireEvent.press(cartao));
     await naEtapa('Em qual lugar?');
     expect(screen.getByText('3 - Bike')).toBeTruthy();
+    expect(vagasNaConfirmacao()).toBe('8 Vagas');
 
     await tocar('Finalizar Agendamento');
     expect(await screen.findByText('Agendamento de horário realizado com sucesso!')).toBeTruthy();

@@ -39,6 +39,13 @@ const ESCOLHAS = {
 };
 
 export class StateNovoAgendamentoMixin extends escolhasDoAssistente(ESCOLHAS)<RotaNovoAgendamento> {
+  /**
+   * The places still free in the slot as the seat step counted them when the
+   * member confirmed a seat there: the slot's own count was read before the
+   * seat was held, so it still has the member's seat among the free ones.
+   */
+  vagasComLugar?: number;
+
   /** The steps shown for the choices made so far, in order. A held seat alone moves nothing on. */
   paginas(): RotaNovoAgendamento[] {
     const r = ROTAS_NOVO_AGENDAMENTO;

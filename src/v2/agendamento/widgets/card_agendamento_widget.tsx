@@ -128,15 +128,22 @@ export function textoVagas(vagas: number): string {
 
 export interface CardHorarioWidgetProps {
   horario: AgendamentoHorarioModel;
+  /** The places still free, counted since the slot was loaded (the slot's own count when absent). */
+  vagas?: number;
   onTap?: (horario: AgendamentoHorarioModel) => void;
   onEdit?: () => void;
   dataCancelamento?: Date;
 }
 
-export function CardHorarioWidget({ horario, onTap, onEdit, dataCancelamento }: CardHorarioWidgetProps) {
+export function CardHorarioWidget({
+  horario,
+  vagas = horario.totalVagas,
+  onTap,
+  onEdit,
+  dataCancelamento,
+}: CardHorarioWidgetProps) {
   const theme = useAppTheme();
   const { colorScheme } = theme;
-  const vagas = horario.totalVagas;
   const agendado = horario.jaAgendado;
   const lotado = vagas !== undefined && vagas < 1;
   const cor = dataCancelamento

@@ -64,6 +64,8 @@ describe('what the booking details offer', () => {
       remove: screen.queryAllByLabelText(/^Remover /).length > 0,
       cancelado: vendo('Cancelado'),
     }).toEqual({ publico, renovacao, copiar, botao, remove, cancelado });
+    // The booked court is the booking's own: it is never offered as a court "without slots".
+    expect(screen.queryByText('Sem\nhorários')).toBeNull();
     // Nobody removes themself.
     expect(screen.queryByLabelText('Remover Marina')).toBeNull();
   });

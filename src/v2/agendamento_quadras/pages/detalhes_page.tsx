@@ -209,7 +209,7 @@ function Detalhes({ agendamento, onVoltar }: { agendamento: AgendamentoModel; on
               </Text>
               {cancelado ? <Text style={styles.canceladoTexto}>Cancelado</Text> : null}
             </View>
-            <ExibirQuadraSelecionadaWidget quadra={agendamento.quadra} />
+            <ExibirQuadraSelecionadaWidget quadra={agendamento.quadra} exibirTrailingSemHorarios />
             <ExibirTipoJogoSelecionadoWidget tipoJogo={agendamento.tipoJogo} />
             <ExibirHorarioSelecionadoWidget
               horario={horario}

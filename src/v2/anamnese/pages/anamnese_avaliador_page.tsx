@@ -112,7 +112,7 @@ export function ListaAvaliadorWidget({
 }
 
 export function AnamneseAvaliadorPage() {
-  const { colorScheme } = useAppTheme();
+  const { colorScheme, primarySwatch } = useAppTheme();
   const navigation = useAppNavigation();
   const client = useScoped(AxiosInstanceToken).client;
   const { isLoading, doLoading } = useBaseState();
@@ -185,8 +185,8 @@ export function AnamneseAvaliadorPage() {
         value={todas}
         disabled={isLoading}
         onValueChange={(v) => void inicializar(v)}
-        thumbColor={todas ? '#0D2438' : '#5A7A90'}
-        trackColor={{ true: '#7C9AAE', false: '#B0BEC5' }}
+        thumbColor={todas ? primarySwatch[900] : primarySwatch[400]}
+        trackColor={{ true: primarySwatch[300], false: '#B0BEC5' }}
       />
       <Text style={{ color: colorScheme.onPrimary }}>Todas</Text>
     </View>

@@ -1,7 +1,9 @@
 import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Switch, type SwitchProps } from 'react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
+import { PRIMARY_COLOR, ThemeBase } from '@/theme/theme_base';
 import { renderPilha } from '@/test_kit/tela_test_kit';
 
 import { modulo } from '../rotas';
@@ -156,8 +158,16 @@ describe("evaluator's anamnesis", () => {
   it('lists with and without "Todas" and takes a questionnaire over from its card', async () => {
     await abrirAvaliador();
     expect(screen.queryByText('Paulo Henrique Ramos')).toBeNull();
+    // The switch takes the brand colour's shades: 400 for the thumb when off, 900 on a track of 300 when on.
+    const tons = ThemeBase.makeTheme(PRIMARY_COLOR).primarySwatch;
+    const cores = () => {
+      const { thumbColor, trackColor } = screen.UNSAFE_getByType(Switch).props as SwitchProps;
+      return [thumbColor, trackColor?.true];
+    };
+    expect(cores()).toEqual([tons[400], tons[300]]);
     await act(async () => fireEvent(screen.getByLabelText('Todas'), 'valueChange', true));
     expect(await screen.findByText('Paulo Henrique Ramos')).toBeTruthy();
+    expect(cores()).toEqual([tons[900], tons[300]]);
     expect(hits('GET Anamnese/avaliacao/todos')).toBe(1);
     await act(async () => fireEvent(screen.getByLabelText('Todas'), 'valueChange', false));
     await screen.findByText('Lucas Albuquerque Costa');

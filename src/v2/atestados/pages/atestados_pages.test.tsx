@@ -183,4 +183,18 @@ describe('PAR-Q page', () => {
     ).toBeTruthy();
     expect(salvar().props.accessibilityState).toMatchObject({ disabled: true });
   });
+
+  it('names the person of a stored questionnaire as recorded, blank too: "Não definido" is for no person at all', async () => {
+    const parqs = mundo.server.state.data.saude.parqs as Record<
+      string,
+      { pessoaId: number; pessoaNome: string }
+    >;
+    Object.values(parqs).find((p) => p.pessoaId === 1004)!.pessoaNome = '';
+    await abrirLista();
+    await abrirCard('Lucas Albuquerque Costa');
+    await toque(botao('Visualizar Questionário PAR-Q'));
+    await screen.findByTestId('pergunta-4');
+    expect(screen.getByText(/^Nome Completo:\s*$/)).toBeTruthy();
+    expect(screen.queryByText(/Não definido/)).toBeNull();
+  });
 });

@@ -75,7 +75,9 @@ function FormularioParq({ store, estado }: { store: ParqStore; estado: SuccessPa
         habilitada={!leitura}
         onMudar={(v) => store.aceitarTermos(v)}
       />
-      <Text style={styles.paragrafo}>{`Nome Completo: ${pessoa?.nome || 'Não definido'}`}</Text>
+      <Text
+        style={styles.paragrafo}
+      >{`Nome Completo: ${pessoa ? (pessoa.nome ?? '') : 'Não definido'}`}</Text>
       <Text style={[styles.paragrafo, styles.negrito, { color: colorScheme.primary }]}>
         {assinatura(estado)}
       </Text>

@@ -24,6 +24,15 @@ describe('the consumption statistics', () => {
     expect(screen.getAllByText('Água mineral').length).toBe(2);
   });
 
+  it('names a person without a name by the text form of the record, not its JSON', async () => {
+    const cadastros = (mundo.server.state.data.pessoas as { cadastros: Record<string, { nome: string }> })
+      .cadastros;
+    cadastros['1001']!.nome = '';
+    await abrir();
+    expect(screen.getByText(/^PessoaModel\(id: 1001, nome: , /)).toBeTruthy();
+    expect(screen.queryByText(/"id":1001/)).toBeNull();
+  });
+
   it('shows an impossible date under its field and keeps the fields over a failed load', async () => {
     await abrir();
     fireEvent.changeText(screen.getByLabelText('Data Final'), '31/02/2024');

@@ -67,7 +67,7 @@ function Campos({ store }: { store: ComandaEstatisticasStore }) {
           label="Pessoa:"
           items={store.pessoas}
           value={store.pessoas.find((p) => p.id === store.pessoa?.id) ?? null}
-          textFn={(p) => p.nome || p.toJson()}
+          textFn={(p) => p.nome || String(p)}
           onChanged={(p) => store.escolher(p)}
         />
       ) : null}

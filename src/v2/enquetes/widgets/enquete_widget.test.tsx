@@ -91,15 +91,20 @@ describe('polls over the home page', () => {
     await ateQue(() => expect(pilha()).toEqual(['/home', 'CarteiraDigitalPessoasPage']));
   });
 
-  it('a failed save shows its message over the closing screen, "Salvar Respostas" off meanwhile and there for a retry', async () => {
+  it('a failed save shows its message over the closing screen, which stays as it was, with no busy state, for a retry', async () => {
     await abrirHome();
     await ateOLink();
     await tocar(botao('Proxima'));
     backOffice.server.state.falhas.armar({ rota: 'Enquetes/respostas/:id', tipo: 'html' });
     const aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(botao('Salvar Respostas'));
-    expect(desligado('Salvar Respostas')).toBe(true);
+    expect([desligado('Salvar Respostas'), desligado('Voltar e revisar respostas')]).toEqual([false, false]);
+    // A second press while the answers are on their way sends nothing more.
+    fireEvent.press(botao('Salvar Respostas'));
     expect(await screen.findByText(MENSAGEM_ERRO_SALVAR_ENQUETES)).toBeTruthy();
+    expect(
+      backOffice.server.state.pedidos.todos().filter((p) => p.rota === 'Enquetes/respostas/:id'),
+    ).toHaveLength(1);
     expect(desligado('Salvar Respostas')).toBe(false);
     await tocar(botao('Salvar Respostas'));
     await esperarAte(() => !!screen.queryByText('Olá,'));

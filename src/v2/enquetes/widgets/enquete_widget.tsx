@@ -139,13 +139,9 @@ function Encerramento({ store }: { store: EnqueteStore }) {
         salvar respostas
       </Text>
       <Image source={CHEGADA} style={styles.imagem} resizeMode="contain" />
-      <Botao texto="Salvar Respostas" onPress={() => void salvar()} disabled={store.salvando} />
-      <Botao
-        texto="Voltar e revisar respostas"
-        onPress={() => store.voltarERevisar()}
-        disabled={store.salvando}
-        contorno
-      />
+      {/* No busy state: a press while the answers are on their way sends nothing more (the store's write guard). */}
+      <Botao texto="Salvar Respostas" onPress={() => void salvar()} />
+      <Botao texto="Voltar e revisar respostas" onPress={() => store.voltarERevisar()} contorno />
     </ScrollView>
   );
 }

@@ -15,6 +15,7 @@ import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { AcimaDoSnackbar } from '@/v2/shared/widgets/feedback_host';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 import { TextSpanWhatsappController } from '@/v2/shared/widgets/text_span_whatsapp_controller';
 
@@ -107,7 +108,13 @@ function ChatDoChamado({ ticket, navigation }: { ticket: OuvidoriaProtocolos; na
         ticket={ticket}
         mensagens={mensagens}
         onBotao={() => void empilharEntrega(navigation, PARA_ENCERRAMENTO, ticket)}
-        campo={forma.aberto ? <CampoMensagem controller={controller} onEnviar={enviarTexto} /> : null}
+        campo={
+          forma.aberto ? (
+            <AcimaDoSnackbar>
+              <CampoMensagem controller={controller} onEnviar={enviarTexto} />
+            </AcimaDoSnackbar>
+          ) : null
+        }
       />
     );
   } else corpo = <View style={styles.fill} />;

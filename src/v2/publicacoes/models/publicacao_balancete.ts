@@ -1,8 +1,15 @@
 // The club's publications: a group of documents with the member's counts,
-// and one document. Every field may be missing from a reply; a field of the
-// wrong kind reads as missing, so one odd record never costs the member the
-// whole list; an empty text reads as missing.
-import { dataLeniente, inteiroOuNada, objetoOuNada, textoOuNada } from '@/common/api/campos';
+// and one document. Every field may be missing from a reply; a field there
+// of another kind refuses the reply, which the list then shows as failed; an
+// empty text reads as missing. A document's group is read only when the reply
+// carries an object there.
+import {
+  dataEstrita,
+  inteiroExatoOpcional,
+  logicoOpcional,
+  objetoOuNada,
+  textoOpcional,
+} from '@/common/api/campos';
 import { formataDataHoraIso } from '@/utils/date_utils';
 import type { JsonMap } from '@/utils/json_map';
 
@@ -23,10 +30,10 @@ export class PublicacaoGrupo {
 
   static fromMap(map: JsonMap): PublicacaoGrupo {
     return new PublicacaoGrupo(
-      inteiroOuNada(map, 'grupoId'),
-      textoOuNada(map, 'descricao') || undefined,
-      inteiroOuNada(map, 'qtdPublicacoes'),
-      inteiroOuNada(map, 'qtdVisualizacoes'),
+      inteiroExatoOpcional(map, 'grupoId'),
+      textoOpcional(map, 'descricao') || undefined,
+      inteiroExatoOpcional(map, 'qtdPublicacoes'),
+      inteiroExatoOpcional(map, 'qtdVisualizacoes'),
     );
   }
 
@@ -39,13 +46,13 @@ export class PublicacaoGrupo {
     });
   }
 
-  /** Documents the member has not opened yet; never below zero, and a missing count counts as 0. */
+  /** Documents less the ones viewed, as the back office counts them (a missing count counts as 0). */
   get novos(): number {
-    return Math.max(0, (this.qtdPublicacoes ?? 0) - (this.qtdVisualizacoes ?? 0));
+    return (this.qtdPublicacoes ?? 0) - (this.qtdVisualizacoes ?? 0);
   }
 }
 
-/** The group card's line of new documents. */
+/** The group card's line of new documents: none only when both counts agree. */
 export function textoNovosArquivos(grupo: PublicacaoGrupo): string {
   const n = grupo.novos;
   if (n === 0) return 'Nenhum novo arquivo';
@@ -71,17 +78,17 @@ export class PublicacaoBalancete {
   static fromMap(map: JsonMap): PublicacaoBalancete {
     const grupo = objetoOuNada(map, 'publicacaoGrupo');
     return new PublicacaoBalancete(
-      inteiroOuNada(map, 'publicacaoId'),
-      textoOuNada(map, 'descricoes') || undefined,
-      textoOuNada(map, 'url') || undefined,
-      textoOuNada(map, 'sinopse') || undefined,
-      inteiroOuNada(map, 'usuarioCriouId'),
+      inteiroExatoOpcional(map, 'publicacaoId'),
+      textoOpcional(map, 'descricoes') || undefined,
+      textoOpcional(map, 'url') || undefined,
+      textoOpcional(map, 'sinopse') || undefined,
+      inteiroExatoOpcional(map, 'usuarioCriouId'),
       grupo ? PublicacaoGrupo.fromMap(grupo) : undefined,
-      dataLeniente(map, 'dataInicio'),
-      dataLeniente(map, 'dataFim'),
-      dataLeniente(map, 'dataHoraCriou'),
-      textoOuNada(map, 'visualizado') || undefined,
-      map.isVisualizado === true,
+      dataEstrita(map, 'dataInicio'),
+      dataEstrita(map, 'dataFim'),
+      dataEstrita(map, 'dataHoraCriou'),
+      textoOpcional(map, 'visualizado') || undefined,
+      logicoOpcional(map, 'isVisualizado') ?? false,
     );
   }
 

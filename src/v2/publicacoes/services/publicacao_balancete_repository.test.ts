@@ -134,29 +134,53 @@ describe('records', () => {
     [7, 2, '5 novos arquivos'],
     [0, 0, 'Nenhum novo arquivo'],
     [3, undefined, '3 novos arquivos'],
-    [undefined, 2, 'Nenhum novo arquivo'],
-    [2, 5, 'Nenhum novo arquivo'],
+    [undefined, undefined, 'Nenhum novo arquivo'],
+    // More viewed than published is not "none new": the count is told as it stands.
+    [undefined, 2, '-2 novos arquivos'],
+    [2, 5, '-3 novos arquivos'],
   ])('%p documents, %p viewed: %p', (qtdPublicacoes, qtdVisualizacoes, texto) => {
     expect(textoNovosArquivos(PublicacaoGrupo.fromMap({ qtdPublicacoes, qtdVisualizacoes }))).toBe(texto);
   });
 
-  it('reads a document whose fields are missing or of the wrong kind as missing, never failing', () => {
+  it('reads a document whose fields are missing, null or empty as missing, and a group only from an object', () => {
     const doc = PublicacaoBalancete.fromMap({
-      publicacaoId: '7',
-      descricoes: 12,
+      publicacaoId: 7,
+      descricoes: null,
       sinopse: '',
       publicacaoGrupo: 'Balancetes',
-      isVisualizado: 'T',
-      dataInicio: 20260101,
     });
     expect([doc.publicacaoId, doc.descricoes, doc.sinopse, doc.publicacaoGrupo, doc.isVisualizado]).toEqual([
-      undefined,
+      7,
       undefined,
       undefined,
       undefined,
       false,
     ]);
-    expect(doc.dataInicio).toBeUndefined();
+    expect([doc.dataInicio, doc.dataFim, doc.dataHoraCriou, doc.url]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an id as text', { publicacaoId: '7' }],
+    ['an id with a fraction', { publicacaoId: 7.5 }],
+    ['a title as a number', { descricoes: 12 }],
+    ['the view flag as text', { isVisualizado: 'T' }],
+    ['a date as a number', { dataInicio: 20260101 }],
+    ['a date that is no date', { dataFim: 'amanhã' }],
+    ["a group's count as text", { publicacaoGrupo: { grupoId: 1, qtdPublicacoes: '3' } }],
+  ])('refuses a document with %s', (_caso, campos) => {
+    expect(() => PublicacaoBalancete.fromMap({ publicacaoId: 7, ...campos })).toThrow(TypeError);
+  });
+
+  it("fails a group's documents over a reply with a title of another kind", async () => {
+    const docs = (mundo.server.state.data.publicacoes as { publicacoes: Record<string, unknown>[] })
+      .publicacoes;
+    docs.find((d) => d.publicacaoId === 102)!.descricoes = 12;
+    await expect(repo().obterPublicacao(1)).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
   });
 
   it('writes both records back under their own keys', () => {

@@ -1,5 +1,6 @@
 // Modal bottom sheets: white, top corners rounded by 15, above the keyboard,
-// closed by a tap outside and by dragging down when allowed.
+// closed by a tap outside and by dragging down when allowed. A snackbar shown
+// while one is open floats above it.
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -13,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { feedbackCenter, type CloseModal } from './feedback_host';
+import { feedbackCenter, useAcimaDoSnackbar, type CloseModal } from './feedback_host';
 import { ModalFrame } from './modal_frame';
 import { Popover } from './popover';
 
@@ -109,6 +110,8 @@ function SheetFrame({
   onDragClose: () => void;
 }) {
   const keyboard = useKeyboardInset();
+  // The sheet's buttons are what the member needs next: a snackbar floats above the sheet.
+  const acimaDoSnackbar = useAcimaDoSnackbar();
   const [offset] = useState(() => new Animated.Value(0));
   // Every close function of one sheet closes the same entry, so the first one serves for good.
   const [responder] = useState(() =>
@@ -123,6 +126,7 @@ function SheetFrame({
   );
   return (
     <Animated.View
+      onLayout={acimaDoSnackbar}
       style={[
         styles.sheet,
         { backgroundColor, paddingBottom: keyboard, transform: [{ translateY: offset }] },

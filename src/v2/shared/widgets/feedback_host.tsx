@@ -3,9 +3,16 @@
 // show to the module-level `feedbackCenter`, and the one `FeedbackHost`
 // mounted at the root of the application draws it.
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { NavigationContext, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { ChangeNotifier } from '@/common/change_notifier';
 import { navigationService } from '@/navigation/navigation_service';
@@ -28,6 +35,12 @@ export interface ModalEntry {
 
 const SNACKBAR_DURATION_MS = 7000;
 
+/** The layer of the application itself, under every modal. */
+const CAMADA_DO_APLICATIVO = 0;
+
+/** The room kept for the snackbar at the top of the screen when the controls at its foot are taller. */
+const ESPACO_DO_SNACKBAR = 160;
+
 class FeedbackCenter extends ChangeNotifier {
   private hosts = 0;
   private nextId = 1;
@@ -36,6 +49,8 @@ class FeedbackCenter extends ChangeNotifier {
   modals: readonly ModalEntry[] = [];
   /** The layers that can draw the snackbar, in the order they opened: the last is on top. */
   private camadas: readonly number[] = [];
+  /** Per layer, the height each control at its foot keeps clear of the snackbar, by the control's id. */
+  private rodapes = new Map<number, ReadonlyMap<number, number>>();
 
   get hasHost(): boolean {
     return this.hosts > 0;
@@ -147,6 +162,32 @@ class FeedbackCenter extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * A control at the foot of `camada` (a message bar, a sheet) keeps the
+   * lowest `altura` of the screen clear: the layer's snackbar floats above it.
+   */
+  reservarRodape(camada: number, id: number, altura: number): void {
+    const atuais = this.rodapes.get(camada);
+    if (atuais?.get(id) === altura) return;
+    this.rodapes.set(camada, new Map(atuais).set(id, altura));
+    this.notifyListeners();
+  }
+
+  liberarRodape(camada: number, id: number): void {
+    const atuais = this.rodapes.get(camada);
+    if (!atuais?.has(id)) return;
+    const restantes = new Map(atuais);
+    restantes.delete(id);
+    if (restantes.size > 0) this.rodapes.set(camada, restantes);
+    else this.rodapes.delete(camada);
+    this.notifyListeners();
+  }
+
+  /** How much of the screen's foot the snackbar of `camada` leaves clear. */
+  rodapeDa(camada: number): number {
+    return Math.max(0, ...(this.rodapes.get(camada)?.values() ?? []));
+  }
+
   /** Drops everything shown; test set-up and sign-out use it. */
   reset(): void {
     this.clearTimer();
@@ -188,6 +229,9 @@ export function chavesDasPaginas(estado: Estado | undefined, chaves = new Set<st
 
 const CloseModalContext = createContext<CloseModal | null>(null);
 
+/** The layer the caller is drawn in: a modal's, or the application's. */
+const CamadaContext = createContext(CAMADA_DO_APLICATIVO);
+
 /** The close function of the sheet or dialog around the caller (no-op outside one). */
 export function useCloseModal(): CloseModal {
   return useContext(CloseModalContext) ?? noop;
@@ -202,7 +246,7 @@ export function FeedbackHost() {
   useHostRegistration();
   return (
     <>
-      {topo === undefined ? <SnackbarLayer /> : null}
+      {topo === undefined ? <SnackbarLayer camada={CAMADA_DO_APLICATIVO} /> : null}
       {modals.map((entry) => (
         <ModalSlot key={entry.id} entry={entry} />
       ))}
@@ -211,24 +255,73 @@ export function FeedbackHost() {
 }
 
 /**
- * Where the snackbar is drawn while the page or dialog holding this is the
- * one on top. Mount it last inside every modal that covers the application.
+ * A layer over the application (a page or dialog drawn in a modal): while it
+ * is the one on top the snackbar is drawn in it, above `children`. Wrap the
+ * whole content of every modal that covers the application in it.
  */
-export function CamadaSnackbar() {
+export function CamadaSnackbar({ children }: { children?: ReactNode }) {
   const [id] = useState(() => feedbackCenter.novaCamada());
   const topo = useSyncExternalStore(feedbackCenter.subscribe, feedbackCenter.getCamadaDoTopo);
   useEffect(() => {
     feedbackCenter.abrirCamada(id);
     return () => feedbackCenter.fecharCamada(id);
   }, [id]);
-  return topo === id ? <SnackbarLayer /> : null;
+  return (
+    <CamadaContext.Provider value={id}>
+      {children}
+      {topo === id ? <SnackbarLayer camada={id} /> : null}
+    </CamadaContext.Provider>
+  );
 }
 
-function SnackbarLayer() {
-  const snackbar = useSyncExternalStore(feedbackCenter.subscribe, feedbackCenter.getSnackbar);
-  if (!snackbar) return null;
+/**
+ * For a control at the foot of the screen that the member needs next (the
+ * message bar of a chat, a sheet and its buttons): the layout handler to give
+ * its view, so the snackbar floats above it, never over it, for as long as
+ * it is drawn.
+ */
+export function useAcimaDoSnackbar(): (e: LayoutChangeEvent) => void {
+  const camada = useContext(CamadaContext);
+  const [id] = useState(() => feedbackCenter.novaCamada());
+  const [altura, setAltura] = useState<number | null>(null);
+  // A page covered by another keeps its view mounted: only the page in view keeps its foot clear.
+  const navigation = useContext(NavigationContext);
+  const [emVista, setEmVista] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const entrou = navigation.addListener('focus', () => setEmVista(true));
+    const saiu = navigation.addListener('blur', () => setEmVista(false));
+    return () => {
+      entrou();
+      saiu();
+    };
+  }, [navigation]);
+  useEffect(() => {
+    if (altura === null || !emVista) return undefined;
+    feedbackCenter.reservarRodape(camada, id, altura);
+    return () => feedbackCenter.liberarRodape(camada, id);
+  }, [camada, id, altura, emVista]);
+  return (e) => setAltura(e.nativeEvent.layout.height);
+}
+
+/** A view at the foot of the screen the snackbar keeps clear of (see `useAcimaDoSnackbar`). */
+export function AcimaDoSnackbar({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.snackbarLayer} pointerEvents="box-none">
+    <View style={style} onLayout={useAcimaDoSnackbar()}>
+      {children}
+    </View>
+  );
+}
+
+function SnackbarLayer({ camada }: { camada: number }) {
+  const snackbar = useSyncExternalStore(feedbackCenter.subscribe, feedbackCenter.getSnackbar);
+  const rodape = useSyncExternalStore(feedbackCenter.subscribe, () => feedbackCenter.rodapeDa(camada));
+  const { height } = useWindowDimensions();
+  if (!snackbar) return null;
+  // Above the controls at the foot, yet always on the screen, however tall they are.
+  const livre = Math.min(rodape, Math.max(0, height - ESPACO_DO_SNACKBAR));
+  return (
+    <View style={[styles.snackbarLayer, { paddingBottom: livre }]} pointerEvents="box-none">
       <SnackbarSlot key={snackbar.id} entry={snackbar} />
     </View>
   );

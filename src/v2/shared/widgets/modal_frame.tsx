@@ -25,17 +25,18 @@ export function ModalFrame({
 }: ModalFrameProps) {
   return (
     <Modal transparent visible animationType={animation} onRequestClose={() => onDismiss?.()}>
-      <View style={[styles.fill, placementStyle[placement]]} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Fechar"
-          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
-          onPress={onDismiss}
-          disabled={!onDismiss}
-        />
-        {children}
-      </View>
-      <CamadaSnackbar />
+      <CamadaSnackbar>
+        <View style={[styles.fill, placementStyle[placement]]} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
+            onPress={onDismiss}
+            disabled={!onDismiss}
+          />
+          {children}
+        </View>
+      </CamadaSnackbar>
     </Modal>
   );
 }

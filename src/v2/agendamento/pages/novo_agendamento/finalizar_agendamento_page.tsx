@@ -30,7 +30,13 @@ export function FinalizarAgendamentoPage() {
         <HeaderWidget titulo="Em qual turma?" />
         {turma ? <CardTurmaWidget turma={turma} onEdit={estado.editTurma} /> : null}
         <HeaderWidget titulo="Em qual dia e horário?" />
-        {horario ? <CardHorarioWidget horario={horario} onEdit={estado.editHorario} /> : null}
+        {horario ? (
+          <CardHorarioWidget
+            horario={horario}
+            vagas={lugar ? estado.vagasComLugar : undefined}
+            onEdit={estado.editHorario}
+          />
+        ) : null}
         {turma && lugar ? (
           <>
             <HeaderWidget titulo="Em qual lugar?" />

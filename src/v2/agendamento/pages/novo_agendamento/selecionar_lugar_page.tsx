@@ -121,6 +121,7 @@ function ConteudoLugares({ tamanho, fila }: { tamanho: number; fila: FilaAgendam
                 <AuthButton
                   label="Continuar"
                   onPress={() => {
+                    estado.vagasComLugar = livres;
                     estado.lugar = meuLugar;
                   }}
                 />
