@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CONTAS } from '../devserver/contas';
 import { fixtureDatada } from '../devserver/state';
 import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
-import { harnessDosCenarios, hojeDoMembro, openApp, WEB_URL } from './harness';
+import { harnessDosCenarios, hojeDoMembro, openApp, relogioDoMembro, WEB_URL } from './harness';
 import { openTab, signInAsDemo, tap, waitForHome } from './pages';
 
 const harness = harnessDosCenarios({ restaurar: false });
@@ -165,6 +165,20 @@ const ESTADOS: Caso[] = [
       await openTab(page, 'Esportes');
       await tap(page, 'Novo agendamento');
       return naTela(page, /^Sem\s+horários$/);
+    },
+  },
+  {
+    painel: '"Iniciado" of a public match already under way',
+    abrir: async (page) => {
+      // The seeded match began twenty minutes before the back office started, never before the
+      // day's first minute: in that minute it has not begun yet.
+      const agora = relogioDoMembro();
+      if (agora.getUTCHours() === 0 && agora.getUTCMinutes() === 0) {
+        await page.waitForTimeout(61_000 - agora.getUTCSeconds() * 1000);
+      }
+      await openTab(page, 'Esportes');
+      await tap(page, 'Novo agendamento');
+      return naTela(page, 'Iniciado');
     },
   },
   // The demo member's medical exam runs for months yet (green), her physical evaluation lapsed days ago (red).
