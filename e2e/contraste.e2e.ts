@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CONTAS } from '../devserver/contas';
 import { fixtureDatada } from '../devserver/state';
 import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
-import { harnessDosCenarios, openApp, WEB_URL } from './harness';
+import { harnessDosCenarios, hojeDoMembro, openApp, relogioDoMembro, WEB_URL } from './harness';
 import { openTab, signInAsDemo, tap, waitForHome } from './pages';
 
 const harness = harnessDosCenarios({ restaurar: false });
@@ -150,6 +150,47 @@ const CASOS: Caso[] = [
   },
 ];
 
+/** "até dd/MM/yyyy" of a certificate date `dias` days from the member's today. */
+const ateODia = (dias: number) => {
+  const d = hojeDoMembro(dias);
+  const dd = (n: number) => String(n).padStart(2, '0');
+  return `até ${dd(d.getUTCDate())}/${dd(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
+};
+
+/** Status texts on the white of their cards. */
+const ESTADOS: Caso[] = [
+  {
+    painel: '"Sem horários" of a court whose agenda has no slot',
+    abrir: async (page) => {
+      await openTab(page, 'Esportes');
+      await tap(page, 'Novo agendamento');
+      return naTela(page, /^Sem\s+horários$/);
+    },
+  },
+  {
+    painel: '"Iniciado" of a public match already under way',
+    abrir: async (page) => {
+      // The seeded match began twenty minutes before the back office started, never before the
+      // day's first minute: in that minute it has not begun yet.
+      const agora = relogioDoMembro();
+      if (agora.getUTCHours() === 0 && agora.getUTCMinutes() === 0) {
+        await page.waitForTimeout(61_000 - agora.getUTCSeconds() * 1000);
+      }
+      await openTab(page, 'Esportes');
+      await tap(page, 'Novo agendamento');
+      return naTela(page, 'Iniciado');
+    },
+  },
+  // The demo member's medical exam runs for months yet (green), her physical evaluation lapsed days ago (red).
+  ...[
+    ['a certificate date months ahead', ateODia(120)],
+    ['a certificate date days past', ateODia(-10)],
+  ].map(([painel, texto]): Caso => ({
+    painel: `${painel} on the home page`,
+    abrir: async (page) => naTela(page, texto),
+  })),
+];
+
 describe('text on tinted panels', () => {
   let aberta: { page: Page; errors: string[] } | undefined;
   const janela = async () => {
@@ -161,7 +202,7 @@ describe('text on tinted panels', () => {
   };
   after(() => aberta?.page.context().close());
 
-  for (const caso of CASOS) {
+  for (const caso of [...CASOS, ...ESTADOS]) {
     it(`${caso.painel} reads at 4.5:1`, { skip: caso.pendente }, async () => {
       const { page, errors } = await janela();
       await page.goto(`${WEB_URL}/home`);

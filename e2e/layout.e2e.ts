@@ -11,6 +11,7 @@ import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { CONTAS, type NomeConta } from '../devserver/contas';
+import { ALVO_MINIMO } from '../src/v2/shared/layout/alvo_de_toque';
 import { foraDoLugar } from './geometria';
 import { harnessDosCenarios, openApp, WEB_URL } from './harness';
 import { openTab, signInAs, waitForHome } from './pages';
@@ -414,24 +415,26 @@ async function assentar(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-/** One signed-in window per account, opened at the first case that needs it. */
-const janelas = new Map<NomeConta, { page: Page; errors: string[] }>();
-async function janela(conta: NomeConta): Promise<{ page: Page; errors: string[] }> {
-  const aberta = janelas.get(conta);
+/** One signed-in window per account and width, opened at the first case that needs it. */
+const janelas = new Map<string, { page: Page; errors: string[] }>();
+async function janela(conta: NomeConta, largura: number): Promise<{ page: Page; errors: string[] }> {
+  const chave = `${conta} ${largura}`;
+  const aberta = janelas.get(chave);
   if (aberta) return aberta;
-  const nova = await openApp(harness);
+  const nova = await openApp(harness, { largura });
   const c = CONTAS[conta];
   await signInAs(nova.page, c.cpf, c.senha, c.nome.split(' ')[0]);
-  janelas.set(conta, nova);
+  janelas.set(chave, nova);
   return nova;
 }
 
-/** Opens a case's page in its account's window, from the home page freshly loaded. */
+/** Opens a case's page in its account's window (412 px wide unless told), from the home page freshly loaded. */
 async function abrir(
   caso: Pick<Caso, 'conta' | 'aba' | 'passos'>,
+  largura = 412,
 ): Promise<{ page: Page; errors: string[] }> {
   const conta = caso.conta ?? 'demo';
-  const aberta = await janela(conta);
+  const aberta = await janela(conta, largura);
   await aberta.page.goto(`${WEB_URL}/home`);
   await waitForHome(aberta.page, CONTAS[conta].nome.split(' ')[0]);
   if (caso.aba) await openTab(aberta.page, caso.aba);
@@ -548,4 +551,118 @@ describe('what assistive readers are told', () => {
     assert.equal(await pessoa('Lucas Albuquerque Costa', false).count(), 1);
     assert.deepEqual(errors.splice(0), []);
   });
+});
+
+type Caixa = { x: number; y: number; width: number; height: number };
+
+async function caixaDe(alvo: Locator): Promise<Caixa> {
+  const caixa = await alvo.boundingBox();
+  assert.ok(caixa, 'o controle não está na tela');
+  return caixa;
+}
+
+const sobrepoe = (a: Caixa, b: Caixa) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Where a text's glyphs lie, whatever the width of the box that holds them. */
+const caixaDasLetras = (alvo: Locator): Promise<Caixa> =>
+  alvo.evaluate((el) => {
+    const faixa = document.createRange();
+    faixa.selectNodeContents(el);
+    const r = faixa.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+
+const visivelNaTela = (page: Page, papel: 'button' | 'checkbox', nome: string | RegExp) =>
+  page.getByRole(papel, { name: nome }).filter({ visible: true });
+
+/** The least room between a text and the sides of the panel it is written on. */
+const MARGEM_MINIMA = 8;
+
+const CAIXAS: (Pick<Caso, 'aba' | 'passos'> & {
+  caso: string;
+  /** What is out of place, one line each. */
+  faltas: (page: Page) => Promise<string[]>;
+})[] = [
+  {
+    caso: 'a tab with its QR code: "Atualizar" whole, clear of the QR card',
+    aba: 'Secretaria',
+    passos: [toque('Minhas Comandas'), texto('N° 101'), ve('Porção de fritas')],
+    faltas: async (page) => {
+      const atualizar = await caixaDe(visivelNaTela(page, 'button', 'Atualizar').last());
+      const qr = await caixaDe(page.getByTestId('qr-card').filter({ visible: true }).last());
+      return sobrepoe(atualizar, qr)
+        ? [`"Atualizar" ${JSON.stringify(atualizar)} sob o QR ${JSON.stringify(qr)}`]
+        : [];
+    },
+  },
+  {
+    caso: "a ticket's holders: the CPF search in line with the people's cards",
+    aba: 'Secretaria',
+    passos: [
+      toque('Eventos'),
+      toque('Festival de Inverno'),
+      toque('Arquibancada Convidados'),
+      ve('Marina Albuquerque Costa'),
+    ],
+    faltas: async (page) => {
+      const campo = await caixaDe(page.getByLabel('Pesquisar CPF...').filter({ visible: true }).last());
+      // The field is drawn by the box around it, its border and the search button inside.
+      const borda = await caixaDe(
+        page.getByLabel('Pesquisar CPF...').filter({ visible: true }).last().locator('xpath=..'),
+      );
+      const cartao = await caixaDe(visivelNaTela(page, 'checkbox', /Marina Albuquerque Costa/).first());
+      const faltas: string[] = [];
+      if (borda.x < cartao.x - 1 || borda.x + borda.width > cartao.x + cartao.width + 1) {
+        faltas.push(`o campo ${JSON.stringify(borda)} fora da coluna dos cartões ${JSON.stringify(cartao)}`);
+      }
+      if (campo.x < borda.x) faltas.push('o texto do campo começa fora da sua borda');
+      return faltas;
+    },
+  },
+  {
+    caso: "the drawer: the club's name clear of the panel's sides",
+    aba: null,
+    passos: [toque('Abrir menu'), ve('Sair do APP')],
+    faltas: async (page) => {
+      // An entry of the drawer spans its panel.
+      const painel = await caixaDe(visivelNaTela(page, 'button', 'Sair do APP').last());
+      const nome = await caixaDasLetras(
+        page
+          .getByText('Clube de Desenvolvimento - Sede Social', { exact: true })
+          .filter({ visible: true })
+          .last(),
+      );
+      const esquerda = nome.x - painel.x;
+      const direita = painel.x + painel.width - (nome.x + nome.width);
+      return Math.min(esquerda, direita) < MARGEM_MINIMA
+        ? [`o nome do clube a ${Math.round(esquerda)} e ${Math.round(direita)} px dos lados`]
+        : [];
+    },
+  },
+  {
+    caso: '"Detalhes da Frequência": each filter tile takes a tap on 44 × 44 px',
+    aba: 'Esportes',
+    passos: [toque('Frequência em aulas'), texto('Natação Adulto - Manhã'), ve('Detalhes da Frequência')],
+    faltas: async (page) => {
+      const filtros = await visivelNaTela(page, 'button', /^Filtrar /).all();
+      if (filtros.length !== 3) return [`${filtros.length} filtros na tela`];
+      const caixas = await Promise.all(filtros.map(caixaDe));
+      return caixas
+        .filter((c) => c.width < ALVO_MINIMO || c.height < ALVO_MINIMO)
+        .map((c) => `um filtro de ${Math.round(c.width)} × ${Math.round(c.height)} px`);
+    },
+  },
+];
+
+describe('boxes that keep clear of each other and of the edges', () => {
+  for (const largura of [412, 1280]) {
+    for (const { caso, faltas, ...passos } of CAIXAS) {
+      it(`at ${largura} px, ${caso}`, async () => {
+        const { page, errors } = await abrir(passos, largura);
+        assert.deepEqual(await faltas(page), []);
+        assert.deepEqual(errors.splice(0), []);
+      });
+    }
+  }
 });

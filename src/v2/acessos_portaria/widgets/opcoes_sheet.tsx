@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 import { openBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
+import { estadoMarcado } from '@/v2/shared/widgets/estado_acessivel';
 
 /** Opens the sheet; choosing another option than the current one applies it and closes the sheet. */
 export function abrirOpcoes(
@@ -47,7 +48,7 @@ function Opcoes({
             <Pressable
               key={opcao}
               accessibilityRole="radio"
-              accessibilityState={{ checked: marcada }}
+              {...estadoMarcado(marcada)}
               accessibilityLabel={opcao}
               onPress={marcada ? undefined : () => escolher(opcao)}
               style={styles.opcao}

@@ -32,6 +32,7 @@ import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { iconeDeEscolha } from '@/v2/shared/utils/icone_escolha';
+import { estadoMarcado } from '@/v2/shared/widgets/estado_acessivel';
 
 import { PARA_QUESTIONARIO } from '../entregas';
 import {
@@ -189,7 +190,7 @@ export function AnamneseQuestionarioPage({
             key={o.opcaoId ?? o.textoOpcao}
             accessibilityRole={radio ? 'radio' : 'checkbox'}
             accessibilityLabel={o.textoOpcao}
-            accessibilityState={{ checked: marcada, disabled: !editavel }}
+            {...estadoMarcado(marcada, !editavel)}
             disabled={!editavel}
             onPress={() => void escolher(q, o.opcaoId)}
             style={styles.opcao}

@@ -8,12 +8,14 @@ import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataDataPadraoPtBr, formataDiaSemanaAbreviado } from '@/utils/date_utils';
+import { ALVO_MINIMO } from '@/v2/shared/layout/alvo_de_toque';
 import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { estadoPressionado } from '@/v2/shared/widgets/estado_acessivel';
 
 import type { AlunoFrequenciaAulaModel, AlunoFrequenciaModel } from '../models/aluno_frequencia_models';
 import { SITUACOES } from '../models/aula_aluno_situacao_enum';
@@ -123,14 +125,18 @@ function DetalhesFrequencia({
         )}
       />
     );
+  const filtro = state instanceof SuccessAlunoFrequenciaDetalheState ? state.filtro : undefined;
+  // Each tile drawn 30 wide, in a target a finger hits; the filter in force stays pressed.
   const filtros = (
-    <View style={comum.tiles}>
+    <View style={styles.filtros}>
       {SITUACOES.map((s, i) => (
         <Pressable
           key={s}
           accessibilityRole="button"
           accessibilityLabel={`Filtrar ${s}`}
+          {...estadoPressionado(filtro === s)}
           onPress={() => store.changeFiltro(s)}
+          style={styles.alvoFiltro}
         >
           <StatusPresencaWidget quantidade={contagens[i]} situacao={s} situacaoLetra={s} largura={30} />
         </Pressable>
@@ -153,4 +159,11 @@ const styles = StyleSheet.create({
   avaliada: { marginTop: 5 },
   pequeno: { fontSize: 12 },
   botaoAvaliar: { marginHorizontal: 10, marginTop: 6 },
+  filtros: { flexDirection: 'row', flexWrap: 'wrap' },
+  alvoFiltro: {
+    minWidth: ALVO_MINIMO,
+    minHeight: ALVO_MINIMO,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

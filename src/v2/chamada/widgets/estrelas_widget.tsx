@@ -4,6 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { estadoPressionado } from '@/v2/shared/widgets/estado_acessivel';
+
 const AMBAR = '#FFC107';
 const CINZA_300 = '#E0E0E0';
 const ESTRELAS = [1, 2, 3, 4, 5];
@@ -82,10 +84,13 @@ export function EstrelasWidget({
   useEffect(() => arrasto.avisar(onChanged), [arrasto, onChanged]);
 
   const mostrado = arrastando ?? valor;
+  const escolhida = Math.trunc(mostrado);
   return (
     <View
       style={styles.linha}
-      accessibilityLabel={`${Math.trunc(mostrado)} de 5 estrelas`}
+      // The rating as a whole: a group of the five stars to tap, or one picture to read.
+      role={onChanged ? 'group' : 'img'}
+      accessibilityLabel={`${escolhida} de 5 estrelas`}
       {...(onChanged ? arrasto.responder.panHandlers : {})}
     >
       {ESTRELAS.map((n) => {
@@ -97,6 +102,8 @@ export function EstrelasWidget({
             key={n}
             accessibilityRole="button"
             accessibilityLabel={`${n} estrelas`}
+            // The star of the chosen rating stays pressed.
+            {...estadoPressionado(n === escolhida)}
             onPress={() => onChanged(n)}
           >
             <View

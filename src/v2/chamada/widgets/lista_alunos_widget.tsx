@@ -11,6 +11,7 @@ import { CardWidget } from '@/v2/shared/layout/card_widget';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { estadoPressionado } from '@/v2/shared/widgets/estado_acessivel';
 import { okAlert } from '@/v2/shared/widgets/ok_alert';
 
 import type { AulaAlunoModel } from '../models/aula_aluno_model';
@@ -88,7 +89,7 @@ const CardAluno = memo(function CardAluno({
                   key={s}
                   accessibilityRole="button"
                   accessibilityLabel={`${ROTULOS[s]}: ${nome}`}
-                  accessibilityState={{ selected: marcada }}
+                  {...estadoPressionado(marcada)}
                   onPress={() => void marcar(aluno, s, justificativas, onChanged)}
                   style={styles.alvoMarca}
                 >

@@ -24,6 +24,7 @@ import { itensNaComanda } from '../widgets/comanda_list_tile_widget';
 import {
   ComandaItensListViewWidget,
   ComandaValoresWidget,
+  QR_RECOLHIDO,
   QrCodeAnimationWidget,
 } from '../widgets/comanda_detalhes_widgets';
 
@@ -150,16 +151,20 @@ export function ComandaDetalhesPage({ navigation, route }: ComandaScreenProps<'/
   return comanda ? <PaginaDaComanda key={comanda.id} shell={shell} comanda={comanda} /> : null;
 }
 
+const MARGEM_CORPO = 16;
+const ENTRE_LINHAS = 10;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  corpo: { flex: 1, padding: 16, gap: 10 },
+  corpo: { flex: 1, padding: MARGEM_CORPO, gap: ENTRE_LINHAS },
   topo: { flexDirection: 'row' },
   pessoa: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   nome: { flex: 1, fontSize: 18, fontWeight: 'bold' },
   rotuloTotal: { fontSize: 16, fontWeight: 'bold', marginTop: 6 },
   total: { fontSize: 30, fontWeight: 'bold' },
   cinza: { color: '#757575' },
-  espacoQr: { width: 150 },
+  // As tall as the collapsed QR card, so the row under it ("Atualizar") starts below the card.
+  espacoQr: { width: 150, height: QR_RECOLHIDO.altura - MARGEM_CORPO - ENTRE_LINHAS },
   cabecalhoItens: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   qtde: { fontSize: 18, fontWeight: 'bold' },
   atualizar: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },

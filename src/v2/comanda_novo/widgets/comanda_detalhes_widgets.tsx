@@ -114,7 +114,8 @@ export function ComandaValoresWidget({
   );
 }
 
-const RECOLHIDO = { largura: 170, altura: 200 };
+/** The collapsed QR card's size, margin included, at the top right of the page body. */
+export const QR_RECOLHIDO = { largura: 170, altura: 200 };
 
 /** The tab's QR code and number at the top right; a tap grows it over the whole body, another shrinks it. */
 export function QrCodeAnimationWidget({
@@ -129,8 +130,8 @@ export function QrCodeAnimationWidget({
 }) {
   const { colorScheme } = useAppTheme();
   const [expandido, setExpandido] = useState(false);
-  const [largura] = useState(() => new Animated.Value(RECOLHIDO.largura));
-  const [altura] = useState(() => new Animated.Value(RECOLHIDO.altura));
+  const [largura] = useState(() => new Animated.Value(QR_RECOLHIDO.largura));
+  const [altura] = useState(() => new Animated.Value(QR_RECOLHIDO.altura));
   // Collapsed and never expanded, the card already has its size: nothing to animate.
   const mudou = useRef(false);
   useEffect(() => {
@@ -138,7 +139,7 @@ export function QrCodeAnimationWidget({
     mudou.current = true;
     const alvo = expandido
       ? { l: espaco.width, a: espaco.height }
-      : { l: RECOLHIDO.largura, a: RECOLHIDO.altura };
+      : { l: QR_RECOLHIDO.largura, a: QR_RECOLHIDO.altura };
     const anima = (v: Animated.Value, para: number) =>
       Animated.timing(v, {
         toValue: para,

@@ -10,9 +10,10 @@ import { TipoAtestadoEnum, type AtestadoAtualModel } from '@/v2/atestados';
 import { HomeExpansionWidget, LinhaSecao } from './home_expansion_widget';
 
 const DIA_MS = 86_400_000;
-const VERMELHO = '#F44336';
+// Red and green in the shades that read at 4.5:1 on the white card.
+const VERMELHO = '#C62828';
 const LARANJA = '#FF9800';
-const VERDE = '#4CAF50';
+const VERDE = '#2E7D32';
 
 const TIPOS: {
   campo: 'dataExameMedico' | 'dataAvaliacaoFisica' | 'dataPARQ' | 'dataPiscina' | 'dataTermoAutorizacao';

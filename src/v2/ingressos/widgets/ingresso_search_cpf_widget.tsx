@@ -130,7 +130,7 @@ export function IngressoSearchCpfWidget({
 
   const erro = erroDoCampoCpf(texto, estado);
   return (
-    <View>
+    <View style={styles.bloco}>
       <View
         style={[
           styles.campo,
@@ -179,6 +179,8 @@ export function IngressoSearchCpfWidget({
 }
 
 const styles = StyleSheet.create({
+  // In line with the people's cards under it.
+  bloco: { marginHorizontal: 4 },
   campo: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -199,7 +199,7 @@ describe('closing a ticket', () => {
     await tocar(screen.getByLabelText('Encerrar Chamado'));
     await ateQue(() => expect(screen.getByText('Erro interno do servidor.')).toBeTruthy());
     expect(screen.getByLabelText('Muito insatisfeito').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     expect(screen.getByLabelText('Motivo da nota').props.value).toBe('Ninguém respondeu');
     await act(async () => {});

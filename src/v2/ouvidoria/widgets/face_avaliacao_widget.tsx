@@ -3,6 +3,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { estadoMarcado } from '@/v2/shared/widgets/estado_acessivel';
+
 export interface FaceAvaliacao {
   nota: number;
   icone: React.ComponentProps<typeof MaterialIcons>['name'];
@@ -47,7 +49,7 @@ export function FaceAvaliacaoWidget({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={face.rotulo}
-      accessibilityState={{ selected: destacada }}
+      {...estadoMarcado(destacada)}
       onPress={onPress}
     >
       {caixa}

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PessoaSexoEnum } from '@/models/pessoas/pessoa_cadastro_model';
 import { useAppTheme } from '@/theme/theme_provider';
 import { useFormField } from '@/v2/shared/widgets/form';
+import { estadoMarcado } from '@/v2/shared/widgets/estado_acessivel';
 
 export type SexoValidator = (value: PessoaSexoEnum | undefined) => string | null | undefined;
 
@@ -51,7 +52,7 @@ export function FormSexoPessoaWidget({
               key={valor}
               accessibilityRole="radio"
               accessibilityLabel={texto}
-              accessibilityState={{ checked }}
+              {...estadoMarcado(checked)}
               onPress={() => escolher(valor)}
               style={styles.option}
             >

@@ -16,6 +16,7 @@ import { formataDinheiro } from '@/utils/text_utils';
 import { baseModalBottomSheet } from './base_modal_bottom_sheet';
 import type { CancelarCicloStore } from './cancelar_ciclo_store';
 import { CaixaMensagemWidget } from './center_message_widget';
+import { estadoMarcado } from './estado_acessivel';
 import type { CloseModal } from './feedback_host';
 import { FetchApiWidget } from './fetch_api_widget';
 import { Form, FormController } from './form';
@@ -216,7 +217,7 @@ function OpcoesEncerramento({
           <Pressable
             key={texto}
             accessibilityRole="radio"
-            accessibilityState={{ checked: marcada }}
+            {...estadoMarcado(marcada)}
             onPress={() => escolherData(store, valor)}
             style={styles.opcao}
           >

@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { useAppTheme } from '@/theme/theme_provider';
 
+import { estadoMarcado } from './estado_acessivel';
+
 export interface CheckboxTileProps {
   label: ReactNode;
   value: boolean;
@@ -34,9 +36,7 @@ export function CheckboxTile({
     <View style={[styles.tile, style]}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: value, disabled: disabled }}
-        // As an ARIA property too, which the web build passes on (it drops accessibilityState).
-        aria-checked={value}
+        {...estadoMarcado(value, disabled)}
         accessibilityLabel={typeof label === 'string' ? label : accessibilityLabel}
         disabled={!ativo}
         onPress={() => onChanged?.(!value)}

@@ -7,6 +7,8 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { useAppTheme } from '@/theme/theme_provider';
 
+import { estadoMarcado } from './estado_acessivel';
+
 export const COR_SELECIONADO = '#C8E6C9';
 
 export interface SelectManyWidgetProps<T> {
@@ -57,8 +59,7 @@ export function SelectManyWidget<T>({
         return (
           <Pressable
             accessibilityRole="checkbox"
-            // As an ARIA property, which the web build passes on (it drops accessibilityState).
-            aria-checked={selecionado}
+            {...estadoMarcado(selecionado)}
             disabled={!reage}
             onPress={() => onTap(item)}
             style={[

@@ -15,9 +15,10 @@ import type { QuadraHorarioModel, QuadraModel } from '../../models/quadra_model'
 import { TipoJogoEnum, TipoPisoEnum } from '../../models/tipos_quadra';
 import { emAndamento, jaIniciou, textoAteInicio } from './tempo_partida';
 
-export const VERDE = '#4CAF50';
+// Green and grey in the shades that read at 4.5:1 on the white card.
+export const VERDE = '#2E7D32';
 export const AMBAR = AMBER_800;
-const CINZA = '#9E9E9E';
+const CINZA = '#616161';
 const VERMELHO_ESCURO = '#B71C1C';
 
 export const ROTULO_PISO: Record<TipoPisoEnum, string> = {

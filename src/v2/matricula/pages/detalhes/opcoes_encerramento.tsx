@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { formataCentavos } from '@/utils/centavos';
 import { compareDataToUtcNow, formataDataPadraoPtBr } from '@/utils/date_utils';
 import { TurmaTipoEnum } from '@/v2/atividades';
+import { estadoMarcado } from '@/v2/shared/widgets/estado_acessivel';
 
 import type { MatriculaModel } from '../../models/matricula_model';
 import type { EncerrarMatriculaStore } from '../../stores/cancelar/cancelar_stores';
@@ -72,7 +73,7 @@ export function OpcoesEncerramento({
           <Pressable
             key={String(valor)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: marcada }}
+            {...estadoMarcado(marcada)}
             onPress={() => store.setEncerrarFimCiclo(valor)}
             style={styles.opcao}
           >

@@ -1,0 +1,143 @@
+// What assistive readers are told of a control's state, read from the
+// browser's accessibility tree: a ticked option from an unticked one in the
+// anamnesis, the chosen face of the ombudsman's closing, the chosen star of a
+// lesson's rating.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { harnessDosCenarios, openApp } from './harness';
+import { botao, openTab, signInAsDemo, tap } from './pages';
+
+const harness = harnessDosCenarios();
+
+type Papel = 'checkbox' | 'radio' | 'button';
+/** A control by its role and name, ticked (a button: pressed) or not. */
+type Estado = [Papel, string, boolean];
+
+const visivel = (page: Page, texto: string) =>
+  page.getByText(texto, { exact: true }).filter({ visible: true }).first();
+
+async function abrirQuestionario(page: Page) {
+  await openTab(page, 'Esportes');
+  await tap(page, 'Anamnese');
+  await botao(page, /Novo Questionário/).click({ timeout: 20000 });
+  await botao(page, /Iniciar Preenchimento/).click({ timeout: 20000 });
+}
+
+const CASOS: {
+  controles: string;
+  abrir: (page: Page) => Promise<void>;
+  toque: [Papel, string];
+  depois: Estado[];
+}[] = [
+  {
+    controles: "the anamnesis' radios",
+    abrir: abrirQuestionario,
+    toque: ['radio', 'Sim'],
+    depois: [
+      ['radio', 'Sim', true],
+      ['radio', 'Não', false],
+    ],
+  },
+  {
+    controles: "the anamnesis' checkboxes",
+    abrir: async (page) => {
+      await abrirQuestionario(page);
+      await page.getByRole('radio', { name: 'Sim', exact: true }).last().click();
+    },
+    toque: ['checkbox', 'Hipertensão'],
+    depois: [
+      ['checkbox', 'Hipertensão', true],
+      ['checkbox', 'Diabetes', false],
+      ['checkbox', 'Asma', false],
+    ],
+  },
+  {
+    controles: "the faces of the ombudsman's closing",
+    abrir: async (page) => {
+      await openTab(page, 'Secretaria');
+      await tap(page, 'Ouvidoria');
+      await visivel(page, 'Segurança').click({ timeout: 20000 });
+      await botao(page, 'Encerrar').click({ timeout: 20000 });
+      await visivel(page, 'Avalie o seu atendimento!').waitFor({ timeout: 20000 });
+    },
+    toque: ['radio', 'Satisfeito'],
+    depois: [
+      ['radio', 'Satisfeito', true],
+      ['radio', 'Neutro', false],
+      ['radio', 'Muito satisfeito', false],
+    ],
+  },
+  {
+    controles: "the stars of a lesson's rating",
+    abrir: async (page) => {
+      await openTab(page, 'Esportes');
+      await tap(page, 'Frequência em aulas');
+      await visivel(page, 'Natação').click({ timeout: 20000 });
+      await botao(page, 'Avaliar Aula').click({ timeout: 15000 });
+    },
+    toque: ['button', '4 estrelas'],
+    depois: [
+      ['button', '4 estrelas', true],
+      ['button', '3 estrelas', false],
+      ['button', '5 estrelas', false],
+    ],
+  },
+];
+
+/** The visible controls of that role and name in each state. */
+async function contagem(page: Page, [papel, nome]: Estado, marcado: boolean): Promise<number> {
+  const estado = papel === 'button' ? { pressed: marcado } : { checked: marcado };
+  return page
+    .getByRole(papel, { name: nome, exact: true, ...estado })
+    .filter({ visible: true })
+    .count();
+}
+
+describe('what assistive readers are told of a choice', () => {
+  for (const caso of CASOS) {
+    it(`${caso.controles}: the chosen one ticked, the others not`, async () => {
+      const { page, errors } = await openApp(harness);
+      await signInAsDemo(page);
+      await caso.abrir(page);
+      const [papel, nome] = caso.toque;
+      const alvo = page.getByRole(papel, { name: nome, exact: true }).filter({ visible: true }).last();
+      await alvo.click({ timeout: 20000 });
+      const [escolhido] = caso.depois;
+      await page
+        .getByRole(escolhido[0], {
+          name: escolhido[1],
+          exact: true,
+          ...(escolhido[0] === 'button' ? { pressed: true } : { checked: true }),
+        })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 5000 })
+        .catch(() => undefined);
+      const lidos = await Promise.all(
+        caso.depois.map(async (e) => [e[1], await contagem(page, e, true), await contagem(page, e, false)]),
+      );
+      const esperados = caso.depois.map(([, nome2, marcado]) => [nome2, marcado ? 1 : 0, marcado ? 0 : 1]);
+      assert.deepEqual(lidos, esperados);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  it("a lesson's rating read back: the stars as one picture with its value", async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await openTab(page, 'Esportes');
+    await tap(page, 'Frequência em aulas');
+    await page.getByText('Natação Adulto - Manhã', { exact: true }).last().click({ timeout: 20000 });
+    await botao(page, 'Detalhes da Avaliação').waitFor({ timeout: 15000 });
+    const avaliacao = page
+      .getByRole('img', { name: '4 de 5 estrelas', exact: true })
+      .filter({ visible: true });
+    assert.equal(await avaliacao.count(), 1);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
