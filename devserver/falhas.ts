@@ -29,6 +29,9 @@
 //   erro        the back office's error body {"Mensagem": "Erro interno do servidor."}
 //   demora      no answer: the request hangs until the client gives up
 //   reset       the connection is reset before any reply
+//   reenvio     the request reaches the route twice and the second copy's reply is
+//               sent: a browser that sends a POST again by itself after its connection
+//               was reset once the back office had recorded the first
 //
 // The record (`server.state.pedidos`, or GET /<club>/api/dev/pedidos) keeps, per
 // back-office request: method, club, the route pattern that answered (never the
@@ -40,12 +43,16 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { DevReply, Json } from './pedido';
 import { inteiro } from './pedido';
 
+/** The failures a client sees in place of the reply. */
 export const TIPOS_FALHA = ['html', 'vazio', 'ok', 'malformado', 'erro', 'demora', 'reset'] as const;
 export type TipoFalha = (typeof TIPOS_FALHA)[number];
+/** Every kind that may be armed: the failures, and the resend whose reply is the route's own. */
+export const TIPOS_ARMAVEIS = [...TIPOS_FALHA, 'reenvio'] as const;
+export type TipoArmavel = (typeof TIPOS_ARMAVEIS)[number];
 
 export interface FalhaPedida {
   rota: string;
-  tipo: TipoFalha;
+  tipo: TipoArmavel;
   metodo?: string;
   clube?: string;
   vezes?: number;
@@ -53,14 +60,15 @@ export interface FalhaPedida {
   depoisDaGravacao?: boolean;
 }
 
-/** A failure taken for a request: its reply, and whether the route runs before it. */
+/** A failure taken for a request: its reply, and whether the route runs before it (or twice, for "reenvio"). */
 export interface FalhaTomada extends DevReply {
   depoisDaGravacao?: boolean;
+  reenvio?: boolean;
 }
 
 interface FalhaArmada {
   segmentos: string[];
-  tipo: TipoFalha;
+  tipo: TipoArmavel;
   metodo?: string;
   clube?: string;
   restantes: number;
@@ -84,12 +92,12 @@ function casa(segmentos: string[], caminho: string): boolean {
 export function lerFalhaPedida(body: Json): FalhaPedida | null {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
   const b = body as Record<string, unknown>;
-  if (typeof b.rota !== 'string' || !TIPOS_FALHA.includes(b.tipo as TipoFalha)) return null;
+  if (typeof b.rota !== 'string' || !TIPOS_ARMAVEIS.includes(b.tipo as TipoArmavel)) return null;
   const texto = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
   const inteiroOuNada = (v: unknown) => (inteiro(v) ? v : undefined);
   return {
     rota: b.rota,
-    tipo: b.tipo as TipoFalha,
+    tipo: b.tipo as TipoArmavel,
     metodo: texto(b.metodo),
     clube: texto(b.clube),
     vezes: inteiroOuNada(b.vezes),
@@ -142,6 +150,7 @@ export class FalhasArmadas {
     const falha = this.armadas[i];
     falha.restantes -= 1;
     if (falha.restantes <= 0) this.armadas.splice(i, 1);
+    if (falha.tipo === 'reenvio') return { status: 0, reenvio: true };
     const reply = resposta(falha.tipo, falha.status);
     return falha.depoisDaGravacao ? { ...reply, depoisDaGravacao: true } : reply;
   }
@@ -254,6 +263,6 @@ export function observarPedido(servidor: Servidor, pedido: PedidoVisto): FalhaTo
     tokenDeOutroClube: clubes.some((c) => c !== null && c !== pedido.club),
   });
   const falha = servidor.falhas.tomar(pedido.method, pedido.club, pedido.path);
-  if (falha && !falha.depoisDaGravacao) servidor.count(`${pedido.method} ${pedido.path}`);
+  if (falha && !falha.depoisDaGravacao && !falha.reenvio) servidor.count(`${pedido.method} ${pedido.path}`);
   return falha;
 }

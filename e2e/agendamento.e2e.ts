@@ -205,6 +205,60 @@ describe('class booking', () => {
     await page.context().close();
   });
 
+  it('a booking the browser sent again after a reset, refused as already made, shows as made, booked once', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await escolherAula(page, 'Musculação - Horário Livre');
+    await page
+      .getByText(/^\d+ Vagas?\s*$/)
+      .first()
+      .click();
+    await ultimo(page, 'Em qual dia e horário?').waitFor();
+    // The first copy is booked and its connection reset; the second copy is refused.
+    harness.api.state.falhas.armar({ rota: 'private/aula/incluirAgendamento', tipo: 'reenvio' });
+    await ultimo(page, 'Finalizar Agendamento').click();
+    await ultimo(page, 'Agendamento de horário realizado com sucesso!').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Você já agendou este horário.').count(), 0);
+    assert.equal(aulas().reservas!.filter((r) => r.codPessoa === 1001 && r.id > 80000).length, 1);
+    // Only the browser's own line for the refused second copy.
+    assert.deepEqual(
+      errors.filter((e) => !/status of 409/.test(e)),
+      [],
+    );
+    await page.context().close();
+  });
+
+  for (const [caso, falha, linhaDoNavegador] of [
+    ['reply was lost', { tipo: 'erro', depoisDaGravacao: true }, /status of 500/],
+    ['copy the browser sent again was refused', { tipo: 'reenvio' }, /status of 409/],
+  ] as const) {
+    it(`a cancellation whose ${caso} closes as cancelled, cancelled once`, async () => {
+      const { page, errors } = await openApp(harness);
+      await signInAsDemo(page);
+      await openRoute(page, 'AgendamentosAtividadePage');
+      await ultimo(page, 'Agendados').waitFor({ timeout: 20000 });
+      await page.getByText('Musculação - Horário Livre').first().click();
+      await ultimo(page, 'Detalhes do Agendamento').waitFor();
+      harness.api.state.falhas.armar({ rota: 'private/aula/CancelaAgendamento', ...falha });
+      await ultimo(page, 'Cancelar Agendamento').click();
+      await ultimo(page, 'Confirmar o cancelamento').click();
+      await ultimo(page, 'Agendamento cancelado com sucesso!').waitFor({ timeout: 15000 });
+      await ultimo(page, 'Continuar').click();
+      await ultimo(page, /^Agendamento cancelado em /).waitFor();
+      await page.getByText('Cancelar Agendamento').waitFor({ state: 'detached' });
+      assert.notEqual(aulas().reservas!.find((r) => r.id === 7001)!.dataHoraCanc, null);
+      const cancelamentos = harness.api.state.pedidos
+        .todos()
+        .filter((p) => p.rota === 'private/aula/CancelaAgendamento');
+      assert.equal(cancelamentos.length, 1);
+      assert.deepEqual(
+        errors.filter((e) => !linhaDoNavegador.test(e)),
+        [],
+      );
+      await page.context().close();
+    });
+  }
+
   it("reads an activity's rules", async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);

@@ -187,6 +187,45 @@ describe('court booking', () => {
     },
   );
 
+  for (const [caso, falha, linhaDoNavegador] of [
+    ['reply was lost', { tipo: 'erro', depoisDaGravacao: true }, /status of 500/],
+    ['copy the browser sent again was refused', { tipo: 'reenvio' }, /status of 409/],
+  ] as const) {
+    it(`a cancellation whose ${caso} shows as done, the booking cancelled once`, async () => {
+      const { page, errors } = await openApp(harness);
+      await signInAsDemo(page);
+      await openRoute(page, 'AgendamentosPage');
+      await ultimo(page, 'Próximos').waitFor({ timeout: 20000 });
+      await page
+        .getByRole('button')
+        .filter({ hasText: / - 18:00/ })
+        .filter({ hasText: 'Duplas' })
+        .last()
+        .click();
+      await ultimo(page, 'Para quando é o agendamento?').waitFor();
+      harness.api.state.falhas.armar({
+        rota: 'quadras-private/api/agendamento/:id/:codigo',
+        metodo: 'DELETE',
+        ...falha,
+      });
+      await page.getByRole('button', { name: 'Cancelar' }).last().click();
+      await ultimo(page, 'Sim').click();
+      await ultimo(page, 'Agendamento de quadra cancelado com sucesso!').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByText('Erro interno do servidor.').count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Cancelar', exact: true }).count(), 0);
+      assert.notEqual(reservas().find((r) => r.id === 8101)!.dataHoraCancelamento, null);
+      const cancelamentos = harness.api.state.pedidos
+        .todos()
+        .filter((p) => p.rota === 'quadras-private/api/agendamento/:id/:codigo');
+      assert.equal(cancelamentos.length, 1);
+      assert.deepEqual(
+        errors.filter((e) => !linhaDoNavegador.test(e)),
+        [],
+      );
+      await page.context().close();
+    });
+  }
+
   it('checks in at the court by its code', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);

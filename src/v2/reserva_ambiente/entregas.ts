@@ -5,8 +5,10 @@ import type { LocalModel } from './models/local_model';
 import type { ReservaModel } from './models/reserva_model';
 import type { DetalhesReservaStore } from './stores/detalhes_reserva_store';
 
-/** The reservation the group's list showed. */
-export const PARA_DETALHES_RESERVA = entrega<ReservaModel>()('DetalhesReservaPage');
+/** The reservation the group's list showed, with that group (where the reservation is read again). */
+export const PARA_DETALHES_RESERVA = entrega<{ reserva: ReservaModel; idGrupo: number }>()(
+  'DetalhesReservaPage',
+);
 
 /** The reservation whose guests the details open. */
 export const PARA_CONVIDADOS = entrega<ReservaModel>()('ListaConvidadosAmbientePage');

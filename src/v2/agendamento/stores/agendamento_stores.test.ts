@@ -1,7 +1,8 @@
 import { CONTAS } from '@devserver/contas';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
-import type { TipoFalha } from '@devserver/falhas';
+import type { FalhaPedida, TipoFalha } from '@devserver/falhas';
+import { MENSAGEM_CONFERENCIA_CANCELAMENTO } from '@/v2/shared/stores/compra_conferida';
 import {
   ErrorFetchApiState,
   InitialFetchApiState,
@@ -191,6 +192,68 @@ describe('saving and cancelling', () => {
   });
 });
 
+describe('a cancellation whose reply was lost', () => {
+  const CANCELAR = 'private/aula/CancelaAgendamento';
+  const LISTAR = 'private/aula/ListarAgendamentosRealizados';
+  const loja = async () =>
+    new CancelarAgendamentoStore(
+      service(),
+      (await service().fetchAgendamentos(1001)).find((r) => r.id === 7001)!,
+    );
+  /** When the back office holds booking 7001 cancelled. */
+  const canceladoEm = async () =>
+    (await service().fetchAgendamentos(1001)).find((r) => r.id === 7001)!.dataCancelamento;
+
+  it.each<[string, FalhaPedida]>([
+    ['a 500', { rota: CANCELAR, tipo: 'erro', depoisDaGravacao: true }],
+    ['a reset', { rota: CANCELAR, tipo: 'reset', depoisDaGravacao: true }],
+    ['an HTML page', { rota: CANCELAR, tipo: 'html', depoisDaGravacao: true }],
+    ['the refusal of a copy the browser sent again', { rota: CANCELAR, tipo: 'reenvio' }],
+  ])(
+    "recorded but answered with %s: the booking closes as cancelled on the back office's date",
+    async (_c, falha) => {
+      const store = await loja();
+      mundo.server.state.falhas.armar(falha);
+      await store.call();
+      expect(store.value).toBeInstanceOf(SuccessFetchApiState);
+      expect(store.dataCancelamento.value).toEqual(await canceladoEm());
+      expect(pedidosDaRota(mundo.server, CANCELAR)).toBe(1);
+    },
+  );
+
+  it('failed before it was recorded: the failure is shown after the reading, and the next try cancels', async () => {
+    const store = await loja();
+    const leituras = pedidosDaRota(mundo.server, LISTAR);
+    mundo.server.state.falhas.armar({ rota: CANCELAR, tipo: 'erro' });
+    await store.call();
+    expect([store.isCancelado, (store.value as ErrorFetchApiState).mensagem]).toEqual([
+      false,
+      'Erro interno do servidor.',
+    ]);
+    expect(pedidosDaRota(mundo.server, LISTAR)).toBe(leituras + 1);
+
+    await store.call();
+    expect(store.value).toBeInstanceOf(SuccessFetchApiState);
+    expect(await canceladoEm()).toBeDefined();
+  });
+
+  it('when the bookings cannot be read, says so; the next try reads first and sends nothing', async () => {
+    const store = await loja();
+    mundo.server.state.falhas.armar({ rota: CANCELAR, tipo: 'reset', depoisDaGravacao: true });
+    mundo.server.state.falhas.armar({ rota: LISTAR, tipo: 'erro' });
+    await store.call();
+    expect([store.isCancelado, (store.value as ErrorFetchApiState).mensagem]).toEqual([
+      false,
+      MENSAGEM_CONFERENCIA_CANCELAMENTO,
+    ]);
+
+    await store.call();
+    expect(store.value).toBeInstanceOf(SuccessFetchApiState);
+    expect(store.isCancelado).toBe(true);
+    expect(pedidosDaRota(mundo.server, CANCELAR)).toBe(1);
+  });
+});
+
 describe('a save whose reply was lost', () => {
   const GRAVAR = 'private/aula/incluirAgendamento';
   const LISTAR = 'private/aula/ListarAgendamentosRealizados';
@@ -244,15 +307,33 @@ describe('a save whose reply was lost', () => {
     expect(await reservas(data)).toHaveLength(1);
   });
 
-  it('a refusal the back office states goes back to the steps without reading the bookings', async () => {
-    await new GravarAgendamentoStore(service()).call({ arg: dados() });
+  it('a refusal with no booking behind it stands, and reviewing goes back to the steps without reading again', async () => {
+    // A class with seats refuses a save that holds none.
+    const data = proximoDia(2, 1);
+    const semLugar = {
+      ...dados(data),
+      idTurma: SPINNING,
+      idAtividade: 14,
+      idTurmaHorario: horarioDe(SPINNING, 2),
+    };
     const store = new GravarAgendamentoStore(service());
-    await store.call({ arg: dados() });
-    expect((store.value as ErrorFetchApiState).mensagem).toBe('Você já agendou este horário.');
+    await store.call({ arg: semLugar });
+    expect((store.value as ErrorFetchApiState).mensagem).toBe(
+      'A reserva do lugar expirou. Escolha o lugar novamente.',
+    );
     const leituras = pedidosDaRota(mundo.server, LISTAR);
     await store.revisar();
     expect(store.value).toBeInstanceOf(InitialFetchApiState);
     expect(pedidosDaRota(mundo.server, LISTAR)).toBe(leituras);
+  });
+
+  it('sent again by the browser after a reset, "Você já agendou este horário." answers the booking made', async () => {
+    const store = new GravarAgendamentoStore(service());
+    mundo.server.state.falhas.armar({ rota: GRAVAR, tipo: 'reenvio', metodo: 'POST' });
+    await store.call({ arg: dados() });
+    expect(store.value).toBeInstanceOf(SuccessFetchApiState);
+    expect(await reservas(dados().data)).toHaveLength(1);
+    expect(hits(mundo.server, `POST ${GRAVAR}`)).toBe(2);
   });
 
   it('when the bookings cannot be read, says so and reads them on the next review', async () => {

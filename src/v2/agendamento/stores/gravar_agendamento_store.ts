@@ -1,7 +1,10 @@
 // Saves a booking. One save at a time: a tap while one is running sends
 // nothing. After a save whose reply was lost, "Voltar e revisar" reads the
 // person's bookings first: a booking of that class on that day is the save's
-// answer, and the slot is not booked again.
+// answer, and the slot is not booked again. A refusal is read back at once:
+// after a reset the browser may have sent the save again by itself, and the
+// back office's "Você já agendou este horário." then answers a booking that
+// was made.
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { CompraConferida } from '@/v2/shared/stores/compra_conferida';
@@ -29,7 +32,7 @@ export class GravarAgendamentoStore extends FetchApiNotifier<DadosGravar> {
   private ultimo?: DadosGravar;
   private readonly compra = new CompraConferida<true>(
     async () => ((await this.gravado()) ? true : undefined),
-    { mensagem: MENSAGEM_CONFERENCIA_AGENDAMENTO },
+    { mensagem: MENSAGEM_CONFERENCIA_AGENDAMENTO, recusaConferida: true },
   );
 
   constructor(readonly service: AgendamentoService) {

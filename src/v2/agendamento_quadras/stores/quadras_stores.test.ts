@@ -1,5 +1,7 @@
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { withBackOffice } from '@/test_kit/back_office';
+import type { TipoArmavel } from '@devserver/falhas';
+import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
+import { MENSAGEM_CONFERENCIA_CANCELAMENTO } from '@/v2/shared/stores/compra_conferida';
 import {
   ErrorFetchApiState,
   InitialFetchApiState,
@@ -22,6 +24,7 @@ import {
   AlterarPublicidadeStore,
   CancelarStore,
   CheckinStore,
+  RemoverParticipanteStore,
 } from './acoes_agendamento_stores';
 import { ConsultarQrCodeStore } from './consultar_qrcode_store';
 import { GravarAgendamentoStore, MENSAGEM_ERRO_GRAVAR, MENSAGEM_SEM_DADOS } from './gravar_agendamento_store';
@@ -196,6 +199,74 @@ describe('the bookings list', () => {
     const store = new QuadrasAgendamentosStore(service());
     await store.call();
     expect((store.value as SuccessAgendamentosFetchApiState).agendamentos).toEqual([]);
+  });
+});
+
+describe('a cancellation or a leave whose reply was lost', () => {
+  const CANCELAR = 'quadras-private/api/agendamento/:id/:codigo';
+  const SAIR = 'quadras-private/api/agendamento/:id/remover-participante';
+  const LISTAR = 'quadras-private/api/agendamento';
+  const cancelar = () => new CancelarStore(service(), 8101);
+  const sair = () => new RemoverParticipanteStore(service(), 8104);
+  /** Booking 8101 cancelled, or Marina out of 8104, as the back office holds them. */
+  const feito = (rota: string) =>
+    rota === CANCELAR
+      ? reserva(mundo.server, 8101)!.dataHoraCancelamento !== null
+      : !reserva(mundo.server, 8104)!.jogadores.includes(MARINA);
+
+  it.each<[string, TipoArmavel, string, () => CancelarStore | RemoverParticipanteStore, boolean]>([
+    ['a cancellation', 'erro', CANCELAR, cancelar, true],
+    ['a cancellation', 'reset', CANCELAR, cancelar, true],
+    ['a cancellation', 'reenvio', CANCELAR, cancelar, false],
+    ['a leave', 'erro', SAIR, sair, true],
+    ['a leave', 'reenvio', SAIR, sair, false],
+  ])('%s recorded but answered with "%s": a success, sent once', async (_c, tipo, rota, loja, depois) => {
+    await reservas(mundo.client, mundo.server);
+    const store = loja();
+    mundo.server.state.falhas.armar({ rota, tipo, metodo: 'DELETE', depoisDaGravacao: depois });
+    await store.call();
+    expect(String(store.value)).toMatch(/^Success/);
+    expect(feito(rota)).toBe(true);
+    expect(pedidosDaRota(mundo.server, rota)).toBe(1);
+  });
+
+  it.each<[string, string, () => CancelarStore | RemoverParticipanteStore]>([
+    ['a cancellation', CANCELAR, cancelar],
+    ['a leave', SAIR, sair],
+  ])(
+    '%s failed before it was recorded: its failure after the reading, then another try goes',
+    async (_c, rota, loja) => {
+      await reservas(mundo.client, mundo.server);
+      const store = loja();
+      mundo.server.state.falhas.armar({ rota, tipo: 'erro', metodo: 'DELETE' });
+      await store.call();
+      expect([(store.value as ErrorFetchApiState).mensagem, feito(rota)]).toEqual([
+        'Erro interno do servidor.',
+        false,
+      ]);
+      expect(pedidosDaRota(mundo.server, LISTAR)).toBe(1);
+      await store.call();
+      expect([String(store.value), feito(rota)]).toEqual([expect.stringMatching(/^Success/), true]);
+    },
+  );
+
+  it('when the bookings cannot be read, says so; the next try reads first and sends nothing', async () => {
+    await reservas(mundo.client, mundo.server);
+    const store = cancelar();
+    mundo.server.state.falhas.armar({ rota: CANCELAR, tipo: 'reset', depoisDaGravacao: true });
+    mundo.server.state.falhas.armar({ rota: LISTAR, tipo: 'erro', metodo: 'GET' });
+    await store.call();
+    expect((store.value as ErrorFetchApiState).mensagem).toBe(MENSAGEM_CONFERENCIA_CANCELAMENTO);
+    await store.call();
+    expect(store.value).toBeInstanceOf(SuccessFetchApiState);
+    expect(pedidosDaRota(mundo.server, CANCELAR)).toBe(1);
+  });
+
+  it('a discard of the wizard is not read back', async () => {
+    await reservas(mundo.client, mundo.server);
+    mundo.server.state.falhas.armar({ rota: CANCELAR, tipo: 'erro', metodo: 'DELETE' });
+    await cancelar().call({ arg: 1 });
+    expect(pedidosDaRota(mundo.server, LISTAR)).toBe(0);
   });
 });
 

@@ -78,7 +78,8 @@ export function DetalhesArmario({
   navigation: AppNavigation;
 }) {
   const service = useScoped(ArmarioService);
-  const cancelarStore = useStoreImediato(() => new CancelarStore(service, locacao));
+  const storage = useScoped(LocalStorageService);
+  const cancelarStore = useStoreImediato(() => new CancelarStore(service, locacao, storage));
   const historicoStore = useStoreImediato(() => new HistoricoPagamentoStore(service, locacao.id));
   const dataCancelamento = useValue(cancelarStore.dataCancelamento);
   const podeEncerrar = locacao.permiteCancelar && !encerrado(locacao.dataEncerramento);

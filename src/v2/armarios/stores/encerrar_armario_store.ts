@@ -1,7 +1,13 @@
 // Ends one rental, now or at the end of its billing cycle. One request per
-// confirmation: while one runs, another sends nothing.
+// confirmation: while one runs, another sends nothing. After an ending whose
+// reply was lost, or one refused as already made, the member's rentals are
+// read before anything is reported: the rental found ended on the day asked
+// is the success.
+import type { LocalStorageService } from '@/services/local_storage_service';
 import { reaisDeCentavos } from '@/utils/centavos';
+import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { EscritaConferida, MENSAGEM_CONFERENCIA_CANCELAMENTO } from '@/v2/shared/stores/compra_conferida';
 import { CancelarCicloStore } from '@/v2/shared/widgets/cancelar_ciclo_store';
 
 import type { ArmarioLocadoModel } from '../models/armario_locado_model';
@@ -11,10 +17,17 @@ export const MENSAGEM_ERRO_ENCERRAR = 'O cancelamento do item não pôde ser con
 
 export class CancelarStore extends CancelarCicloStore {
   readonly idArmarioLocacao: number;
+  /** The day the ending being sent asks for. */
+  private pedida?: Date;
+  private readonly encerramento = new EscritaConferida<Date>(() => this.encerradaEm(), {
+    mensagem: MENSAGEM_CONFERENCIA_CANCELAMENTO,
+    recusaConferida: true,
+  });
 
   constructor(
     readonly service: ArmarioService,
     armario: ArmarioLocadoModel,
+    readonly storage: LocalStorageService,
   ) {
     super(armario.dataEncerramento, true, {
       // The sheet's credit text reads reais.
@@ -28,11 +41,25 @@ export class CancelarStore extends CancelarCicloStore {
   async call(): Promise<void> {
     await this.tryFetch(
       async (publish) => {
-        await this.service.cancelar(this.idArmarioLocacao, this.dataParaCancelamento);
-        this.cancelar(this.dataParaCancelamento);
+        const data = this.dataParaCancelamento;
+        this.pedida = data;
+        const encerrada = await this.encerramento.enviarEConferir(async () => {
+          await this.service.cancelar(this.idArmarioLocacao, data);
+          return data;
+        });
+        this.cancelar(encerrada);
         publish(new SuccessFetchApiState());
       },
       { mensagemErro: MENSAGEM_ERRO_ENCERRAR, write: true },
     );
+  }
+
+  /** When the back office holds the rental ended, if on the day asked. */
+  private async encerradaEm(): Promise<Date | undefined> {
+    const locacoes = await this.service.fetchArmariosLocados(this.storage.getUserData()?.usuario.id ?? 0);
+    const fim = locacoes.find((l) => l.id === this.idArmarioLocacao)?.dataEncerramento;
+    const pedida = this.pedida;
+    if (!fim || !pedida) return undefined;
+    return formataDataPadraoPtBr(fim) === formataDataPadraoPtBr(pedida) ? fim : undefined;
   }
 }

@@ -65,8 +65,10 @@ function Acoes({ store, navigation }: { store: DetalhesReservaStore; navigation:
 
 export function DetalhesReservaPage({ route, navigation }: ScreenProps<'DetalhesReservaPage'>) {
   const service = useScoped(ReservaService);
-  const reserva = useEntregue(PARA_DETALHES_RESERVA, route, navigation);
-  const [store] = useState(() => (reserva ? new DetalhesReservaStore(reserva, service) : null));
+  const entregue = useEntregue(PARA_DETALHES_RESERVA, route, navigation);
+  const [store] = useState(() =>
+    entregue ? new DetalhesReservaStore(entregue.reserva, service, entregue.idGrupo) : null,
+  );
   useEffect(() => () => store?.dispose(), [store]);
   if (!store) return null;
   return <Detalhes store={store} navigation={navigation} />;

@@ -59,7 +59,9 @@ export function NewReservasPage({ route, navigation }: ScreenProps<'NewReservasP
               <ListaReservasWidget
                 reservas={state.reservas}
                 recarregar={recarregar}
-                abrir={(r) => void empilharEntrega(navigation, PARA_DETALHES_RESERVA, r)}
+                abrir={(reserva) =>
+                  void empilharEntrega(navigation, PARA_DETALHES_RESERVA, { reserva, idGrupo })
+                }
               />
             ) : null
           }

@@ -1,4 +1,4 @@
-import type { TipoFalha } from '@devserver/falhas';
+import type { FalhaPedida, TipoFalha } from '@devserver/falhas';
 import { reservasDe } from '@devserver/routes/reservas';
 import { log } from '@/common/log';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
@@ -12,6 +12,8 @@ import {
   ESPACO_KIDS,
   GRUPO_SALOES,
   gravarPedidos,
+  hits,
+  reservaNoServidor,
   SALAO_JOGOS,
   SALAO_NOBRE,
 } from '../reserva_test_kit';
@@ -22,6 +24,9 @@ import {
   SuccessNovaReservaGravarState,
   SuccessReservaLocaisDisponiveisState,
 } from '../states/nova_reserva_states';
+import { SuccessCancelarReservaState, UnknownErrorCancelarReservaState } from '../states/reserva_states';
+import { MENSAGEM_CONFERENCIA_CANCELAMENTO } from '@/v2/shared/stores/compra_conferida';
+import { DetalhesReservaStore } from './detalhes_reserva_store';
 import { MenuReservasStore } from './menu_reservas_store';
 import { NovaReservaPorDataStore } from './nova_reserva_por_data_store';
 import { parcelasAEnviar } from './nova_reserva_store';
@@ -151,5 +156,50 @@ describe('the search by date', () => {
     [undefined, 2, 3, 1],
   ])('sends for %s with %i chosen of %i allowed: %i instalments', (tipo, escolhidas, maximo, enviadas) => {
     expect(parcelasAEnviar(tipo, escolhidas, maximo)).toBe(enviadas);
+  });
+});
+
+describe('a cancellation whose reply was lost', () => {
+  const CANCELAR = 'private/reserva/cancelar';
+  const detalhes = async () => {
+    const reserva = (await service().fetchReservas(GRUPO_SALOES, 1001)).find((r) => r.id === 9101)!;
+    return new DetalhesReservaStore(reserva, service(), GRUPO_SALOES);
+  };
+  const cancelada = () => reservaNoServidor(mundo.server, 9101)!.cancelamento !== undefined;
+
+  it.each<[string, FalhaPedida]>([
+    ['a 500', { rota: CANCELAR, tipo: 'erro', depoisDaGravacao: true }],
+    ['a reset', { rota: CANCELAR, tipo: 'reset', depoisDaGravacao: true }],
+    ['the refusal of a copy the browser sent again', { rota: CANCELAR, tipo: 'reenvio' }],
+  ])('recorded but answered with %s: cancelled, sent once', async (_c, falha) => {
+    const store = await detalhes();
+    mundo.server.state.falhas.armar(falha);
+    await store.cancelarReserva();
+    expect(store.cancelamento.value).toBeInstanceOf(SuccessCancelarReservaState);
+    expect(cancelada()).toBe(true);
+    expect(hits(mundo.server, `POST ${CANCELAR}`)).toBe(falha.tipo === 'reenvio' ? 2 : 1);
+  });
+
+  it('failed before it was recorded: its message once the reading shows it not cancelled', async () => {
+    const store = await detalhes();
+    mundo.server.state.falhas.armar({ rota: CANCELAR, tipo: 'erro' });
+    await store.cancelarReserva();
+    expect([(store.cancelamento.value as UnknownErrorCancelarReservaState).message, cancelada()]).toEqual([
+      'Erro interno do servidor.',
+      false,
+    ]);
+  });
+
+  it('when the reservations cannot be read, says so; the next try reads first and sends nothing', async () => {
+    const store = await detalhes();
+    mundo.server.state.falhas.armar({ rota: CANCELAR, tipo: 'reset', depoisDaGravacao: true });
+    mundo.server.state.falhas.armar({ rota: 'private/reserva/listarReservas', tipo: 'erro' });
+    await store.cancelarReserva();
+    expect((store.cancelamento.value as UnknownErrorCancelarReservaState).message).toBe(
+      MENSAGEM_CONFERENCIA_CANCELAMENTO,
+    );
+    await store.cancelarReserva();
+    expect(store.cancelamento.value).toBeInstanceOf(SuccessCancelarReservaState);
+    expect(hits(mundo.server, `POST ${CANCELAR}`)).toBe(1);
   });
 });

@@ -132,7 +132,9 @@ export function DetalhesPreMatriculaConteudo({
   const { colorScheme } = useAppTheme();
   const service = useScoped(MatriculaService);
   const [, reconstruir] = useReducer((n: number) => n + 1, 0);
-  const store = useStoreDaPagina(() => new CancelarPreMatriculaStore(service, p.idIntencaoAtividade));
+  const store = useStoreDaPagina(
+    () => new CancelarPreMatriculaStore(service, p.idIntencaoAtividade, p.pessoa.id ?? 0),
+  );
   const matricular = useMatricularAgora(navigation);
   const { atividade } = p;
   const avaliacao = atividade.exigeAvaliacaoNivel;
@@ -214,7 +216,9 @@ export function DetalhesFilaEsperaConteudo({
   const { colorScheme } = useAppTheme();
   const service = useScoped(MatriculaService);
   const [, reconstruir] = useReducer((n: number) => n + 1, 0);
-  const store = useStoreDaPagina(() => new CancelarFilaEsperaStore(service, f.idFilaEsperaAtividade));
+  const store = useStoreDaPagina(
+    () => new CancelarFilaEsperaStore(service, f.idFilaEsperaAtividade, f.pessoa.id ?? 0),
+  );
   const matricular = useMatricularAgora(navigation);
   const { atividade } = f;
 

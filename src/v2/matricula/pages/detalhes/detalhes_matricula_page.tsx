@@ -37,7 +37,12 @@ export function DetalhesMatriculaConteudo({
   const service = useScoped(MatriculaService);
   const [, reconstruir] = useReducer((n: number) => n + 1, 0);
   const store = useStoreDaPagina(() => {
-    const s = new EncerrarMatriculaStore(service, matricula.id, matricula.dataFinalCiclo);
+    const s = new EncerrarMatriculaStore(
+      service,
+      matricula.id,
+      matricula.dataFinalCiclo,
+      matricula.pessoa.id ?? 0,
+    );
     s.setEncerrarFimCiclo(escolhaInicial(matricula));
     return s;
   });

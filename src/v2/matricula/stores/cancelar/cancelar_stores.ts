@@ -1,7 +1,12 @@
 // The stores behind the closing and cancel sheets of the details pages. Each
-// sends one request however fast its confirm button is tapped.
+// sends one request however fast its confirm button is tapped. After one
+// whose reply was lost, or that is refused as already made, the person's
+// records are read before anything is reported: the record found closed or
+// cancelled as asked is the success.
 import { ValueNotifier } from '@/common/change_notifier';
+import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { InitialFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
+import { EscritaConferida, MENSAGEM_CONFERENCIA_CANCELAMENTO } from '@/v2/shared/stores/compra_conferida';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { BotaoCancelarStore } from '@/v2/shared/widgets/botao_cancelar_store';
 
@@ -19,11 +24,18 @@ export class EncerrarMatriculaStore extends BotaoCancelarStore {
   readonly encerrarFimCiclo = new ValueNotifier<boolean | null>(null);
   /** The date the last successful closing sent; none when it sent none. */
   dataEnviada: Date | undefined;
+  /** The date the closing being sent asks for. */
+  private pedida: Date | undefined;
+  private readonly encerramento = new EscritaConferida<true>(() => this.encerrada(), {
+    mensagem: MENSAGEM_CONFERENCIA_CANCELAMENTO,
+    recusaConferida: true,
+  });
 
   constructor(
     readonly service: MatriculaService,
     readonly idMatricula: number,
     readonly dataFinalCiclo: Date | undefined,
+    readonly codPessoa: number,
   ) {
     super();
     // The sheet follows the store's state: a new choice is a new initial state.
@@ -48,7 +60,11 @@ export class EncerrarMatriculaStore extends BotaoCancelarStore {
     return this.tryFetch(
       async (publish) => {
         const data = this.dataDoEncerramento();
-        await this.service.encerrarMatricula(this.idMatricula, data);
+        this.pedida = data;
+        await this.encerramento.enviarEConferir(async () => {
+          await this.service.encerrarMatricula(this.idMatricula, data);
+          return true as const;
+        });
         this.dataEnviada = data;
         publish(new SuccessFetchAPIState());
       },
@@ -60,6 +76,20 @@ export class EncerrarMatriculaStore extends BotaoCancelarStore {
     this.value = new InitialFetchAPIState();
   }
 
+  /**
+   * Whether the back office holds the enrolment closed on the day asked (any
+   * day, when the back office was left to decide).
+   */
+  private async encerrada(): Promise<true | undefined> {
+    const matricula = (await this.service.fetchMatriculas(this.codPessoa)).find(
+      (m) => m.id === this.idMatricula,
+    );
+    const fim = matricula?.dataEncerramento;
+    if (!fim) return undefined;
+    const pedida = this.pedida;
+    return !pedida || formataDataPadraoPtBr(pedida) === formataDataPadraoPtBr(fim) ? true : undefined;
+  }
+
   override dispose(): void {
     this.encerrarFimCiclo.dispose();
     super.dispose();
@@ -69,22 +99,35 @@ export class EncerrarMatriculaStore extends BotaoCancelarStore {
 /** A cancellation with the member's reason; every sheet starts with an empty one. */
 abstract class CancelarComMotivoStore extends BotaoCancelarStore {
   readonly motivo = new TextEditingController();
+  private readonly cancelamento = new EscritaConferida<true>(
+    async () => ((await this.cancelado()) ? true : undefined),
+    { mensagem: MENSAGEM_CONFERENCIA_CANCELAMENTO, recusaConferida: true },
+  );
 
   constructor(
     readonly service: MatriculaService,
     readonly id: number,
+    readonly codPessoa: number,
   ) {
     super();
   }
 
   protected abstract enviar(id: number, motivo: string): Promise<void>;
+  /** Whether the back office holds the record cancelled. */
+  protected abstract cancelado(): Promise<boolean>;
   protected abstract readonly mensagemErro: string;
 
   executar(): Promise<void> {
-    return this.fetchOne(() => this.enviar(this.id, this.motivo.text), SuccessFetchAPIState, {
-      errorMessage: this.mensagemErro,
-      write: true,
-    });
+    const motivo = this.motivo.text;
+    return this.fetchOne(
+      () =>
+        this.cancelamento.enviarEConferir(async () => {
+          await this.enviar(this.id, motivo);
+          return true as const;
+        }),
+      SuccessFetchAPIState,
+      { errorMessage: this.mensagemErro, write: true },
+    );
   }
 
   reset(): void {
@@ -98,11 +141,19 @@ export class CancelarPreMatriculaStore extends CancelarComMotivoStore {
   protected enviar(id: number, motivo: string): Promise<void> {
     return this.service.cancelarPreMatricula(id, motivo);
   }
+  protected async cancelado(): Promise<boolean> {
+    const pres = await this.service.fetchPreMatricula(this.codPessoa);
+    return !!pres.find((p) => p.idIntencaoAtividade === this.id)?.dataCancelamento;
+  }
 }
 
 export class CancelarFilaEsperaStore extends CancelarComMotivoStore {
   protected readonly mensagemErro = MENSAGEM_ERRO_CANCELAR_FILA;
   protected enviar(id: number, motivo: string): Promise<void> {
     return this.service.cancelarFilaEspera(id, motivo);
+  }
+  protected async cancelado(): Promise<boolean> {
+    const filas = await this.service.fetchFilaEspera(this.codPessoa);
+    return !!filas.find((f) => f.idFilaEsperaAtividade === this.id)?.dataCancelamento;
   }
 }
