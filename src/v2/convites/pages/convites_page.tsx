@@ -1,8 +1,8 @@
 // "Convites": the year's invites of the member and of the hosts linked to him.
 // An invite opens its details; "Novo Convite" opens the wizard; "Permissões"
 // the dependants' invite rights. The list reloads when any of them closes.
-// The linked persons load once when the page opens and again when their page
-// closes, never on every render.
+// The linked persons load once when the page opens; their page works on the
+// same store and reloads it itself, never on every render.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +11,8 @@ import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
-import { abrirEEsperar, useAppNavigation } from '@/navigation/navigation';
+import { empilharEntrega } from '@/navigation/entrega';
+import { useAppNavigation } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
@@ -21,6 +22,7 @@ import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { MenuItemWidget } from '@/v2/shared/widgets/menu_item_widget';
 
+import { PARA_AUTORIZACOES } from '../entregas';
 import { ConviteService } from '../services/convite_service';
 import { SuccessAutorizacaoState } from '../states/autorizacao_state';
 import { AutorizacaoDependentesStore } from '../stores/autorizacao_dependentes_store';
@@ -58,11 +60,7 @@ function Botoes({ store, permissoes }: { store: ConvitesStore; permissoes: Autor
             texto="Permissões"
             icone="lock"
             pequeno
-            onPress={() =>
-              void abrirEEsperar(navigation, 'AutorizacaoDependentesPage', undefined).then(
-                () => void permissoes.call(),
-              )
-            }
+            onPress={() => void empilharEntrega(navigation, PARA_AUTORIZACOES, permissoes)}
           />
         </MenuItemWidget>
       ) : null}

@@ -7,10 +7,16 @@ import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
+import { empilharEntrega } from '@/navigation/entrega';
 import { useAppNavigation } from '@/navigation/navigation';
 import { PessoaService } from '@/services/pessoa_service';
 import { useAppTheme } from '@/theme/theme_provider';
-import { AutorizacaoDependentesStore, ConviteService, SuccessAutorizacaoState } from '@/v2/convites';
+import {
+  AutorizacaoDependentesStore,
+  ConviteService,
+  PARA_AUTORIZACOES,
+  SuccessAutorizacaoState,
+} from '@/v2/convites';
 import { NomenclaturaGate, NomenclaturaIngressoEnum, NomenclaturaIngressoExt } from '@/v2/ingressos';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
@@ -154,7 +160,7 @@ export function GrupoConvitesWidget() {
               recursos: [RecursoEnum.permissoes_convites_dependentes],
               perfis: SOCIO,
               acao: TipoRecursoEnum.listar,
-              onTap: () => navigation.push('AutorizacaoDependentesPage'),
+              onTap: () => void empilharEntrega(navigation, PARA_AUTORIZACOES, store),
             },
             {
               titulo: 'Emitir Convite',
