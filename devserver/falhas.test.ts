@@ -51,6 +51,15 @@ describe('armed failures', () => {
     expect(await code(axios.get(api('login/info'), { timeout: 300 }))).toBe('respondeu');
   });
 
+  it('"reenvio" runs the route for two copies of the request and answers the second', async () => {
+    const login = { login: CONTAS.demo.login, senha: 'errada' };
+    server.state.falhas.armar({ rota: 'login', tipo: 'reenvio', metodo: 'POST' });
+    const reply = await axios.post(api('login'), login, plain);
+    expect([reply.status, server.state.hits.get('POST login')]).toEqual([401, 2]);
+    expect((await axios.post(api('login'), login, plain)).status).toBe(401);
+    expect(server.state.hits.get('POST login')).toBe(3);
+  });
+
   it('keeps to its method, club, path pattern and number of times, and a reset disarms it', async () => {
     server.state.falhas.armar({
       rota: 'login/recuperar-senha/:cpf/sem-link',

@@ -29,6 +29,9 @@
 //   erro        the back office's error body {"Mensagem": "Erro interno do servidor."}
 //   demora      no answer: the request hangs until the client gives up
 //   reset       the connection is reset before any reply
+//   reenvio     the request reaches the route twice and the second copy's reply is
+//               sent: a browser that sends a POST again by itself after its connection
+//               was reset once the back office had recorded the first
 //
 // The record (`server.state.pedidos`, or GET /<club>/api/dev/pedidos) keeps, per
 // back-office request: method, club, the route pattern that answered (never the
@@ -40,7 +43,16 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { DevReply, Json } from './pedido';
 import { inteiro } from './pedido';
 
-export const TIPOS_FALHA = ['html', 'vazio', 'ok', 'malformado', 'erro', 'demora', 'reset'] as const;
+export const TIPOS_FALHA = [
+  'html',
+  'vazio',
+  'ok',
+  'malformado',
+  'erro',
+  'demora',
+  'reset',
+  'reenvio',
+] as const;
 export type TipoFalha = (typeof TIPOS_FALHA)[number];
 
 export interface FalhaPedida {
@@ -53,9 +65,10 @@ export interface FalhaPedida {
   depoisDaGravacao?: boolean;
 }
 
-/** A failure taken for a request: its reply, and whether the route runs before it. */
+/** A failure taken for a request: its reply, and whether the route runs before it (or twice, for "reenvio"). */
 export interface FalhaTomada extends DevReply {
   depoisDaGravacao?: boolean;
+  reenvio?: boolean;
 }
 
 interface FalhaArmada {
@@ -142,12 +155,13 @@ export class FalhasArmadas {
     const falha = this.armadas[i];
     falha.restantes -= 1;
     if (falha.restantes <= 0) this.armadas.splice(i, 1);
+    if (falha.tipo === 'reenvio') return { status: 0, reenvio: true };
     const reply = resposta(falha.tipo, falha.status);
     return falha.depoisDaGravacao ? { ...reply, depoisDaGravacao: true } : reply;
   }
 }
 
-function resposta(tipo: TipoFalha, status: number | undefined): DevReply {
+function resposta(tipo: Exclude<TipoFalha, 'reenvio'>, status: number | undefined): DevReply {
   switch (tipo) {
     case 'html':
       return {
@@ -254,6 +268,6 @@ export function observarPedido(servidor: Servidor, pedido: PedidoVisto): FalhaTo
     tokenDeOutroClube: clubes.some((c) => c !== null && c !== pedido.club),
   });
   const falha = servidor.falhas.tomar(pedido.method, pedido.club, pedido.path);
-  if (falha && !falha.depoisDaGravacao) servidor.count(`${pedido.method} ${pedido.path}`);
+  if (falha && !falha.depoisDaGravacao && !falha.reenvio) servidor.count(`${pedido.method} ${pedido.path}`);
   return falha;
 }

@@ -203,9 +203,11 @@ async function dispatch(
   const auth = codPessoa !== null && token ? { codPessoa, token } : null;
   const rota = routers.backOffice.match(method, path)?.route.segments.join('/') ?? null;
   const falha = observarPedido(state, { method, club, path, headers: req.headers, body, rota });
-  if (falha && !falha.depoisDaGravacao) return falha;
+  if (falha && !falha.depoisDaGravacao && !falha.reenvio) return falha;
   const reply = await run(routers.backOffice, { ...base, club, path, auth }, state, true);
   if (!falha) return reply;
+  // The first copy was recorded; the client hears the answer to the second.
+  if (falha.reenvio) return run(routers.backOffice, { ...base, club, path, auth }, state, true);
   const { depoisDaGravacao: _, ...perdida } = falha;
   return perdida;
 }

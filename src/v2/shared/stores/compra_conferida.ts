@@ -8,8 +8,20 @@
 // check.
 //
 // The same holds for a write that charges nothing but still records
-// something once (a ticket, a message, a report): `EscritaConferida` is this
-// class under that name, with the text of its own failed check.
+// something once (a ticket, a message, a report, a cancellation):
+// `EscritaConferida` is this class under that name, with the text of its own
+// failed check.
+//
+// A write with no step to go back to (a cancellation) reads before it
+// reports: `enviarEConferir` reads the back office at once after a failure of
+// unknown outcome, and the record found is the write's answer.
+//
+// A refusal may also speak of the write itself as already made ("Você já
+// agendou este horário.", "Este agendamento já foi cancelado."): a browser
+// sends a POST again by itself when its connection is reset after the back
+// office recorded it, and the app sees only the second copy's refusal. With
+// `recusaConferida`, a refusal of the write is read back too, and the record
+// found is the write's success; without one, the refusal stands.
 import { isAxiosError } from 'axios';
 
 import type { PagamentoModel } from '@/models/pagamento_model';
@@ -25,9 +37,20 @@ export function desfechoIncerto(error: unknown): boolean {
   return status < 300;
 }
 
+/** A refusal the back office stated for the request (a 4xx with its message), a lapsed session aside. */
+export function recusaDoServidor(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status !== undefined && status >= 400 && status < 500 && status !== 401;
+}
+
 /** The text when the back office could not be read again after a purchase of unknown outcome. */
 export const MENSAGEM_CONFERENCIA =
   'Não foi possível confirmar se a compra foi registrada. Verifique sua conexão e toque em "Voltar e revisar" para conferir novamente.';
+
+/** The text when the back office could not be read again after a cancellation of unknown outcome. */
+export const MENSAGEM_CONFERENCIA_CANCELAMENTO =
+  'Não foi possível confirmar se o cancelamento foi registrado. Verifique sua conexão e tente novamente.';
 
 /** The back office could not be read again; its message is `MENSAGEM_CONFERENCIA` unless told. */
 export class ConferenciaFalhou extends Error {
@@ -37,20 +60,29 @@ export class ConferenciaFalhou extends Error {
   }
 }
 
+export interface OpcoesConferencia {
+  /** The text of `ConferenciaFalhou` when the reading fails. */
+  mensagem?: string;
+  /** A refusal of the write is read back too: the record found is the write's success. */
+  recusaConferida?: boolean;
+}
+
 export class CompraConferida<R> {
   private incerta = false;
   private readonly mensagemConferencia: string;
+  private readonly recusaConferida: boolean;
 
   /**
    * @param procurar reads the back office for the purchase last sent; the
    *   record found (with its payment), or undefined when none was recorded.
-   * @param mensagem the text of `ConferenciaFalhou` when that reading fails.
+   *   For a cancellation, the record found cancelled.
    */
   constructor(
     private readonly procurar: () => Promise<R | undefined>,
-    { mensagem = MENSAGEM_CONFERENCIA }: { mensagem?: string } = {},
+    { mensagem = MENSAGEM_CONFERENCIA, recusaConferida = false }: OpcoesConferencia = {},
   ) {
     this.mensagemConferencia = mensagem;
+    this.recusaConferida = recusaConferida;
   }
 
   /** The last purchase failed with an outcome unknown, and has not been checked since. */
@@ -73,8 +105,51 @@ export class CompraConferida<R> {
     try {
       return await compra();
     } catch (error) {
+      const achada = await this.achadaApesarDaRecusa(error);
+      if (achada !== undefined) return achada;
       this.incerta = desfechoIncerto(error);
       throw error;
+    }
+  }
+
+  /**
+   * Sends the write and reads before it reports. After a failure of unknown
+   * outcome the back office is read at once: the record found is the answer;
+   * none found, the failure stands and the member may send it again; a
+   * failed reading throws `ConferenciaFalhou` and the next call reads first.
+   * With `recusaConferida`, a refusal is read back as well (see above).
+   */
+  async enviarEConferir(escrita: () => Promise<R>): Promise<R> {
+    if (this.incerta) {
+      const achada = await this.conferir();
+      if (achada !== undefined) return achada;
+    }
+    try {
+      return await escrita();
+    } catch (error) {
+      if (desfechoIncerto(error)) {
+        this.incerta = true;
+        const achada = await this.conferir();
+        if (achada !== undefined) return achada;
+        throw error;
+      }
+      const achada = await this.achadaApesarDaRecusa(error);
+      if (achada !== undefined) return achada;
+      throw error;
+    }
+  }
+
+  /**
+   * The record of a write the back office refused, when the store reads
+   * refusals back and it is there. A failed reading leaves the refusal as
+   * the answer.
+   */
+  private async achadaApesarDaRecusa(error: unknown): Promise<R | undefined> {
+    if (!this.recusaConferida || !recusaDoServidor(error)) return undefined;
+    try {
+      return await this.procurar();
+    } catch {
+      return undefined;
     }
   }
 
@@ -123,7 +198,7 @@ export class CompraConferida<R> {
   }
 }
 
-/** A write that records once (a ticket, a message, a report), checked as a purchase is. */
+/** A write that records once (a ticket, a message, a report, a cancellation), checked as a purchase is. */
 export { CompraConferida as EscritaConferida };
 
 /**
