@@ -1,0 +1,86 @@
+// The cases of a cancellation whose outcome the app does not hear for sure,
+// over the development back office's fault switch. A feature's store test
+// names its cancel route, the route the store reads back, how to build the
+// store (its reason typed) and how the back office shows the item cancelled;
+// the cases are the same for every cancellation. Test code only.
+import type { FalhaPedida } from '@devserver/falhas';
+import { pedidosDaRota, type BackOffice } from '@/test_kit/back_office';
+
+import { MENSAGEM_CONFERENCIA_CANCELAMENTO } from './compra_conferida';
+
+/** What the cases need of a cancellation store: its press, and its state's family. */
+export interface StoreDeCancelamento {
+  readonly value: unknown;
+}
+
+export interface CancelamentoSobTeste<S extends StoreDeCancelamento> {
+  /** The cancel route, as the fault switch names it. */
+  rota: string;
+  /** The route the store reads back. */
+  leitura: string;
+  /** A new store of the item's cancellation, the reason typed. */
+  criar: () => S;
+  /** The member's press. */
+  executar: (store: S) => Promise<void>;
+  /** The store's success state. */
+  sucesso: abstract new (...args: never[]) => object;
+  /** The text the store's error state shows. */
+  mensagem: (store: S) => string | undefined;
+  /** Whether the back office holds the item cancelled. */
+  cancelado: () => boolean;
+}
+
+/** The faults after which the back office has cancelled the item although the app heard a failure. */
+const FEITO_SEM_RESPOSTA: [string, Omit<FalhaPedida, 'rota'>][] = [
+  ['its reply lost after the back office cancelled', { tipo: 'erro', depoisDaGravacao: true }],
+  ['its connection reset after the back office cancelled', { tipo: 'reset', depoisDaGravacao: true }],
+  ["the browser's own resend refused as already cancelled", { tipo: 'reenvio' }],
+];
+
+/** The cases, for a test file's `describe`. */
+export function casosDeCancelamentoIncerto<S extends StoreDeCancelamento>(
+  mundo: BackOffice,
+  c: CancelamentoSobTeste<S>,
+): void {
+  const pedidos = () => pedidosDaRota(mundo.server, c.rota);
+
+  it.each(FEITO_SEM_RESPOSTA)('closes as cancelled after %s, sent once', async (_caso, falha) => {
+    const store = c.criar();
+    mundo.server.state.falhas.armar({ rota: c.rota, ...falha });
+    await c.executar(store);
+    expect(store.value).toBeInstanceOf(c.sucesso);
+    expect(c.cancelado()).toBe(true);
+    expect(pedidos()).toBe(1);
+  });
+
+  it('reports a failure that cancelled nothing, and the next press sends it again', async () => {
+    const store = c.criar();
+    mundo.server.state.falhas.armar({ rota: c.rota, tipo: 'erro' });
+    await c.executar(store);
+    expect(c.mensagem(store)).toBe('Erro interno do servidor.');
+    expect(c.cancelado()).toBe(false);
+    await c.executar(store);
+    expect(store.value).toBeInstanceOf(c.sucesso);
+    expect(c.cancelado()).toBe(true);
+    expect(pedidos()).toBe(2);
+  });
+
+  it('keeps a refusal when the item is not cancelled', async () => {
+    const store = c.criar();
+    mundo.server.state.falhas.armar({ rota: c.rota, tipo: 'erro', status: 400 });
+    await c.executar(store);
+    expect(c.mensagem(store)).toBe('Erro interno do servidor.');
+    expect(c.cancelado()).toBe(false);
+  });
+
+  it('when the reading back fails too, says so; the next press reads first and sends nothing', async () => {
+    const store = c.criar();
+    mundo.server.state.falhas.armar({ rota: c.rota, tipo: 'erro', depoisDaGravacao: true });
+    mundo.server.state.falhas.armar({ rota: c.leitura, tipo: 'html' });
+    await c.executar(store);
+    expect(c.mensagem(store)).toBe(MENSAGEM_CONFERENCIA_CANCELAMENTO);
+    await c.executar(store);
+    expect(store.value).toBeInstanceOf(c.sucesso);
+    expect(pedidos()).toBe(1);
+  });
+}
