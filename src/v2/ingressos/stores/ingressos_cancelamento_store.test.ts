@@ -33,7 +33,7 @@ describe('a ticket cancellation whose outcome is unknown', () => {
       return store;
     },
     executar: (store) => store.executar(),
-    sucesso: SuccessFetchAPIState,
+    fechou: (store) => store.value instanceof SuccessFetchAPIState,
     mensagem: (store) => (store.value as { message?: string }).message,
     cancelado: () => registro(7002)?.dataHoraCancelamento !== undefined,
   });

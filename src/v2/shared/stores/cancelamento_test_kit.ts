@@ -8,12 +8,7 @@ import { pedidosDaRota, type BackOffice } from '@/test_kit/back_office';
 
 import { MENSAGEM_CONFERENCIA_CANCELAMENTO } from './compra_conferida';
 
-/** What the cases need of a cancellation store: its press, and its state's family. */
-export interface StoreDeCancelamento {
-  readonly value: unknown;
-}
-
-export interface CancelamentoSobTeste<S extends StoreDeCancelamento> {
+export interface CancelamentoSobTeste<S> {
   /** The cancel route, as the fault switch names it. */
   rota: string;
   /** The route the store reads back. */
@@ -22,8 +17,8 @@ export interface CancelamentoSobTeste<S extends StoreDeCancelamento> {
   criar: () => S;
   /** The member's press. */
   executar: (store: S) => Promise<void>;
-  /** The store's success state. */
-  sucesso: abstract new (...args: never[]) => object;
+  /** Whether the store closed as cancelled (its success). */
+  fechou: (store: S) => boolean;
   /** The text the store's error state shows. */
   mensagem: (store: S) => string | undefined;
   /** Whether the back office holds the item cancelled. */
@@ -38,17 +33,14 @@ const FEITO_SEM_RESPOSTA: [string, Omit<FalhaPedida, 'rota'>][] = [
 ];
 
 /** The cases, for a test file's `describe`. */
-export function casosDeCancelamentoIncerto<S extends StoreDeCancelamento>(
-  mundo: BackOffice,
-  c: CancelamentoSobTeste<S>,
-): void {
+export function casosDeCancelamentoIncerto<S>(mundo: BackOffice, c: CancelamentoSobTeste<S>): void {
   const pedidos = () => pedidosDaRota(mundo.server, c.rota);
 
   it.each(FEITO_SEM_RESPOSTA)('closes as cancelled after %s, sent once', async (_caso, falha) => {
     const store = c.criar();
     mundo.server.state.falhas.armar({ rota: c.rota, ...falha });
     await c.executar(store);
-    expect(store.value).toBeInstanceOf(c.sucesso);
+    expect(c.fechou(store)).toBe(true);
     expect(c.cancelado()).toBe(true);
     expect(pedidos()).toBe(1);
   });
@@ -60,7 +52,7 @@ export function casosDeCancelamentoIncerto<S extends StoreDeCancelamento>(
     expect(c.mensagem(store)).toBe('Erro interno do servidor.');
     expect(c.cancelado()).toBe(false);
     await c.executar(store);
-    expect(store.value).toBeInstanceOf(c.sucesso);
+    expect(c.fechou(store)).toBe(true);
     expect(c.cancelado()).toBe(true);
     expect(pedidos()).toBe(2);
   });
@@ -80,7 +72,7 @@ export function casosDeCancelamentoIncerto<S extends StoreDeCancelamento>(
     await c.executar(store);
     expect(c.mensagem(store)).toBe(MENSAGEM_CONFERENCIA_CANCELAMENTO);
     await c.executar(store);
-    expect(store.value).toBeInstanceOf(c.sucesso);
+    expect(c.fechou(store)).toBe(true);
     expect(pedidos()).toBe(1);
   });
 }
