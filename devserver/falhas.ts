@@ -43,21 +43,16 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { DevReply, Json } from './pedido';
 import { inteiro } from './pedido';
 
-export const TIPOS_FALHA = [
-  'html',
-  'vazio',
-  'ok',
-  'malformado',
-  'erro',
-  'demora',
-  'reset',
-  'reenvio',
-] as const;
+/** The failures a client sees in place of the reply. */
+export const TIPOS_FALHA = ['html', 'vazio', 'ok', 'malformado', 'erro', 'demora', 'reset'] as const;
 export type TipoFalha = (typeof TIPOS_FALHA)[number];
+/** Every kind that may be armed: the failures, and the resend whose reply is the route's own. */
+export const TIPOS_ARMAVEIS = [...TIPOS_FALHA, 'reenvio'] as const;
+export type TipoArmavel = (typeof TIPOS_ARMAVEIS)[number];
 
 export interface FalhaPedida {
   rota: string;
-  tipo: TipoFalha;
+  tipo: TipoArmavel;
   metodo?: string;
   clube?: string;
   vezes?: number;
@@ -73,7 +68,7 @@ export interface FalhaTomada extends DevReply {
 
 interface FalhaArmada {
   segmentos: string[];
-  tipo: TipoFalha;
+  tipo: TipoArmavel;
   metodo?: string;
   clube?: string;
   restantes: number;
@@ -97,12 +92,12 @@ function casa(segmentos: string[], caminho: string): boolean {
 export function lerFalhaPedida(body: Json): FalhaPedida | null {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
   const b = body as Record<string, unknown>;
-  if (typeof b.rota !== 'string' || !TIPOS_FALHA.includes(b.tipo as TipoFalha)) return null;
+  if (typeof b.rota !== 'string' || !TIPOS_ARMAVEIS.includes(b.tipo as TipoArmavel)) return null;
   const texto = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
   const inteiroOuNada = (v: unknown) => (inteiro(v) ? v : undefined);
   return {
     rota: b.rota,
-    tipo: b.tipo as TipoFalha,
+    tipo: b.tipo as TipoArmavel,
     metodo: texto(b.metodo),
     clube: texto(b.clube),
     vezes: inteiroOuNada(b.vezes),
@@ -161,7 +156,7 @@ export class FalhasArmadas {
   }
 }
 
-function resposta(tipo: Exclude<TipoFalha, 'reenvio'>, status: number | undefined): DevReply {
+function resposta(tipo: TipoFalha, status: number | undefined): DevReply {
   switch (tipo) {
     case 'html':
       return {

@@ -1,6 +1,6 @@
 // Replies that a real back office and its gateway give when something is
 // wrong, reachable on purpose so the client's error mapping can be exercised.
-import { lerFalhaPedida, TIPOS_FALHA } from '../falhas';
+import { lerFalhaPedida, TIPOS_ARMAVEIS } from '../falhas';
 import type { Handler, Router } from '../http';
 import { fail, ok } from '../pedido';
 
@@ -53,7 +53,7 @@ export function backOffice(router: Router): void {
   // Failures armed for the next requests of a route, and what each request carried (falhas.ts).
   router.post('dev/falhas', (req, state) => {
     const falha = lerFalhaPedida(req.body);
-    if (!falha) return fail(400, `Informe "rota" e "tipo" (${TIPOS_FALHA.join(', ')}).`);
+    if (!falha) return fail(400, `Informe "rota" e "tipo" (${TIPOS_ARMAVEIS.join(', ')}).`);
     state.falhas.armar(falha);
     return ok(state.falhas.listar());
   });
