@@ -37,6 +37,6 @@ describe('a registration cancellation whose outcome is unknown', () => {
     executar: (store) => store.executar(),
     fechou: (store) => store.value instanceof SuccessFetchAPIState,
     mensagem: (store) => (store.value as { message?: string }).message,
-    cancelado: () => registro(9003)?.dataCancelado !== undefined,
+    feito: () => registro(9003)?.dataCancelado !== undefined,
   });
 });

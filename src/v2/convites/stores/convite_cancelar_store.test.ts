@@ -40,6 +40,6 @@ describe('an invite cancellation whose outcome is unknown', () => {
     fechou: (store) =>
       store.value instanceof InitialFetchApiState && store.dataHoraCancelamento !== undefined,
     mensagem: (store) => (store.value instanceof ErrorFetchApiState ? store.value.message : undefined),
-    cancelado: () => registro(5105)?.dataHoraCancelamento !== undefined,
+    feito: () => registro(5105)?.dataHoraCancelamento !== undefined,
   });
 });

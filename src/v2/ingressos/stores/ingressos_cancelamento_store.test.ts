@@ -35,6 +35,6 @@ describe('a ticket cancellation whose outcome is unknown', () => {
     executar: (store) => store.executar(),
     fechou: (store) => store.value instanceof SuccessFetchAPIState,
     mensagem: (store) => (store.value as { message?: string }).message,
-    cancelado: () => registro(7002)?.dataHoraCancelamento !== undefined,
+    feito: () => registro(7002)?.dataHoraCancelamento !== undefined,
   });
 });
