@@ -8,7 +8,7 @@ import { fecharTudo, renderPilha } from '@/test_kit/tela_test_kit';
 import { PARA_AUTORIZACOES } from '../entregas';
 import { modulo } from '../rotas';
 import { ConviteService } from '../services/convite_service';
-import { AutorizacaoDependentesStore } from '../stores/autorizacao_dependentes_store';
+import { AutorizacaoDependentesStore, MENSAGEM_ERRO_VINCULOS } from '../stores/autorizacao_dependentes_store';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
@@ -48,6 +48,17 @@ describe('the dependants’ invite permissions', () => {
     expect(leituras()).toBe(2);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Permissões' })));
     await screen.findByLabelText('Sofia Albuquerque Costa');
+    expect(leituras()).toBe(3);
+  });
+
+  it('after a failed load, the list reads the linked persons again on return, and "Permissões" stays', async () => {
+    const { navegacao } = renderPilha(mundo, { modulos: [modulo], inicio: 'ConvitesPage' });
+    const botao = await screen.findByRole('button', { name: 'Permissões' }, { timeout: 5000 });
+    mundo.server.state.falhas.armar({ rota: 'convite/vinculos', tipo: 'html' });
+    await act(async () => fireEvent.press(botao));
+    expect(await screen.findByText(MENSAGEM_ERRO_VINCULOS)).toBeTruthy();
+    await act(async () => navegacao.goBack());
+    expect(await screen.findByRole('button', { name: 'Permissões' })).toBeTruthy();
     expect(leituras()).toBe(3);
   });
 

@@ -2,7 +2,8 @@
 // An invite opens its details; "Novo Convite" opens the wizard; "Permissões"
 // the dependants' invite rights. The list reloads when any of them closes.
 // The linked persons load once when the page opens; their page works on the
-// same store and reloads it itself, never on every render.
+// same store and reloads it itself (again on its return only when that load
+// failed), never on every render.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,6 @@ import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
-import { empilharEntrega } from '@/navigation/entrega';
 import { useAppNavigation } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
@@ -22,12 +22,11 @@ import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { MenuItemWidget } from '@/v2/shared/widgets/menu_item_widget';
 
-import { PARA_AUTORIZACOES } from '../entregas';
 import { ConviteService } from '../services/convite_service';
 import { SuccessAutorizacaoState } from '../states/autorizacao_state';
 import { AutorizacaoDependentesStore } from '../stores/autorizacao_dependentes_store';
 import { ConvitesStore } from '../stores/convites_store';
-import { goToConviteDetalhes, goToTiposConvites } from '../utils/navigation';
+import { goToAutorizacoes, goToConviteDetalhes, goToTiposConvites } from '../utils/navigation';
 import { ConvitesWidget } from '../widgets/convites_widget';
 
 function Botoes({ store, permissoes }: { store: ConvitesStore; permissoes: AutorizacaoDependentesStore }) {
@@ -60,7 +59,7 @@ function Botoes({ store, permissoes }: { store: ConvitesStore; permissoes: Autor
             texto="Permissões"
             icone="lock"
             pequeno
-            onPress={() => void empilharEntrega(navigation, PARA_AUTORIZACOES, permissoes)}
+            onPress={() => void goToAutorizacoes(navigation, permissoes)}
           />
         </MenuItemWidget>
       ) : null}

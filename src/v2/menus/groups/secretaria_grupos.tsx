@@ -7,14 +7,13 @@ import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
-import { empilharEntrega } from '@/navigation/entrega';
 import { useAppNavigation } from '@/navigation/navigation';
 import { PessoaService } from '@/services/pessoa_service';
 import { useAppTheme } from '@/theme/theme_provider';
 import {
   AutorizacaoDependentesStore,
   ConviteService,
-  PARA_AUTORIZACOES,
+  goToAutorizacoes,
   SuccessAutorizacaoState,
 } from '@/v2/convites';
 import { NomenclaturaGate, NomenclaturaIngressoEnum, NomenclaturaIngressoExt } from '@/v2/ingressos';
@@ -160,7 +159,7 @@ export function GrupoConvitesWidget() {
               recursos: [RecursoEnum.permissoes_convites_dependentes],
               perfis: SOCIO,
               acao: TipoRecursoEnum.listar,
-              onTap: () => void empilharEntrega(navigation, PARA_AUTORIZACOES, store),
+              onTap: () => void goToAutorizacoes(navigation, store),
             },
             {
               titulo: 'Emitir Convite',
