@@ -209,4 +209,58 @@ describe('guest invites', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  it('a refused permission switch keeps the list, puts the switch back and says why; one reading per visit', async () => {
+    const { page, errors } = await openApp(harness);
+    await abrirConvites(page);
+    const antes = pedidosDe('convite/vinculos');
+    await botao(page, 'Permissões').click();
+    const chave = (nome: string, checked: boolean) =>
+      page.getByRole('switch', { name: nome, checked }).filter({ visible: true });
+    await chave('Lucas Albuquerque Costa', true).waitFor({ timeout: 20000 });
+    assert.equal(pedidosDe('convite/vinculos'), antes + 1);
+
+    harness.api.state.falhas.armar({ rota: 'convite/:id/:autorizado', tipo: 'erro' });
+    await chave('Lucas Albuquerque Costa', true).click();
+    await page.getByText('Erro interno do servidor.').filter({ visible: true }).waitFor({ timeout: 15000 });
+    assert.equal(await chave('Lucas Albuquerque Costa', true).count(), 1);
+    assert.equal(await chave('Sofia Albuquerque Costa', false).count(), 1);
+
+    // Another try goes through; back on the list nothing is read again.
+    await chave('Lucas Albuquerque Costa', true).click();
+    await chave('Lucas Albuquerque Costa', false).waitFor({ timeout: 15000 });
+    const lidas = pedidosDe('convite/vinculos');
+    await botao(page, 'Voltar').click();
+    await botao(page, 'Novo Convite').waitFor({ timeout: 15000 });
+    assert.equal(pedidosDe('convite/vinculos'), lidas);
+    assert.deepEqual(
+      errors.filter((e) => !/status of 500/.test(e)),
+      [],
+    );
+    await page.context().close();
+  });
+
+  it('a cancellation whose reply was lost after the back office cancelled shows the invite cancelled, sent once', async () => {
+    const { page, errors } = await openApp(harness);
+    await abrirConvites(page);
+    await botao(page, 'Convite 5105').click();
+    await ultimo(page, 'Detalhes do convite').waitFor({ timeout: 15000 });
+    await botao(page, 'Cancelar').click();
+    await page.getByLabel('Motivo').last().fill('chuva');
+    harness.api.state.falhas.armar({
+      rota: 'private/convite/cancelar',
+      tipo: 'erro',
+      depoisDaGravacao: true,
+    });
+    await botao(page, 'Confirmar encerramento').click();
+    await ultimo(page, 'O convite foi cancelado com sucesso').waitFor({ timeout: 15000 });
+    await ultimo(page, /^Cancelado em/).waitFor();
+    assert.equal(await page.getByText('Erro interno do servidor.').count(), 0);
+    assert.equal(pedidosDe('private/convite/cancelar'), 1);
+    assert.deepEqual(
+      errors.filter((e) => !/status of 500/.test(e)),
+      [],
+    );
+    await page.context().close();
+  });
 });

@@ -58,6 +58,30 @@ describe('event tickets', () => {
     );
   });
 
+  it('a cancellation the browser sent twice, refused as already cancelled, shows the ticket cancelled', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await openTab(page, 'Secretaria');
+    await tap(page, 'Meus Ingressos');
+    await botao(page, 'Ingresso N° 7002').waitFor({ timeout: 20000 });
+    await botao(page, 'Ingresso N° 7002').click();
+    await ultimo(page, 'Detalhes do ingresso').waitFor({ timeout: 15000 });
+    await botao(page, 'Cancelar').click();
+    await ultimo(page, 'Porque deseja cancelar o item?').waitFor();
+    await page.getByLabel('Motivo:').last().fill('Não poderei comparecer');
+    // The first copy cancels; the answer heard is the second copy's "Ingresso já cancelado.".
+    harness.api.state.falhas.armar({ rota: 'private/ingresso/cancelar', tipo: 'reenvio' });
+    await botao(page, 'Cancelar').click();
+    await ultimo(page, 'Item cancelado com sucesso!').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Ingresso já cancelado.').count(), 0);
+    await botao(page, 'Continuar').click();
+    await ultimo(page, /^Cancelado/).waitFor();
+    assert.deepEqual(
+      errors.filter((e) => !/status of 400/.test(e)),
+      [],
+    );
+  });
+
   it("opens an event's batches from the home's events card without listing the events again", async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);

@@ -133,7 +133,7 @@ export type RootStackParamList = {
   NovoConvitePage: undefined;
   '/convite/detalhes': ComEntrega;
   '/convite/qrcode': ComEntrega;
-  AutorizacaoDependentesPage: undefined;
+  AutorizacaoDependentesPage: { entrega: string };
   GraficoUtilizacaoPage: undefined;
   '/convite-evento': { nomenclatura: NomenclaturaIngressoParam };
   /** Handed the ticket a list showed; opened by its id alone, it lists the tickets again. */

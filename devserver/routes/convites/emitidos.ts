@@ -277,8 +277,8 @@ export function cancelar(req: DevRequest, state: DevState): DevReply {
   const e = dados(state).emitidos.find((x) => x.idConviteEmitido === b.codConvite);
   if (!e || !hostsDe(state, req.auth!.codPessoa).has(e.codAnfitriao))
     return fail(404, 'Convite não encontrado.');
-  if (e.dataHoraCancelamento || e.podeCancelar !== 'T')
-    return fail(400, 'Este convite não pode ser cancelado.');
+  if (e.dataHoraCancelamento) return fail(400, 'Este convite já foi cancelado.');
+  if (e.podeCancelar !== 'T') return fail(400, 'Este convite não pode ser cancelado.');
   e.dataHoraCancelamento = isoSemZona(relogio(state));
   e.motivo = b.motivo;
   const pix = e.pix && pixDe(state, e.codAnfitriao).find((p) => p.id === e.pix!.id);

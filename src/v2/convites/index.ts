@@ -16,6 +16,7 @@ export {
 export { AutorizacaoDependenteModel } from './models/autorizacao_dependente_model';
 export { SuccessAutorizacaoState } from './states/autorizacao_state';
 export { AutorizacaoDependentesStore, MENSAGEM_ERRO_VINCULOS } from './stores/autorizacao_dependentes_store';
+export { goToAutorizacoes } from './utils/navigation';
 export { ConvitePessoaModel } from './models/convite_pessoa_model';
 export {
   CancelarModel,

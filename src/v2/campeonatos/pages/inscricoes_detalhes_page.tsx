@@ -26,7 +26,8 @@ export const INSCRICAO_NAO_ENCONTRADA = 'Inscrição não encontrada.';
 
 function DetalhesInscricao({ inscricao }: { inscricao: InscricaoModel }) {
   const service = useScoped(CampeonatoService);
-  const store = useStoreImediato(() => new InscricoesCancelarStore(service, inscricao));
+  const pessoaService = useScoped(PessoaService);
+  const store = useStoreImediato(() => new InscricoesCancelarStore(service, inscricao, pessoaService));
   const [, atualizar] = useReducer((n: number) => n + 1, 0);
   return (
     <DetalhesWidget

@@ -5,11 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useListenable } from '@/common/change_notifier';
+import { useScoped } from '@/common/root_scope';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataCentavos } from '@/utils/centavos';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
-import { MeiosPagamentosWidget } from '@/v2/pagamentos';
+import { MeiosPagamentosWidget, PixService } from '@/v2/pagamentos';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
@@ -21,7 +22,12 @@ import { useComandaDaRota } from '../comanda_navigator/comanda_navigator';
 import type { ComandaNavigatorState, ComandaScreenProps } from '../comanda_navigator/comanda_navigator_state';
 import { ComandaSituacaoEnum, type ComandaModel } from '../models/comanda_model';
 import { SuccessComandaFechamentoState, SuccessComandaFecharState } from '../states/comanda_states';
-import { ComandaFechamentoStore, ComandaFecharStore } from '../stores/comanda_fechamento_stores';
+import {
+  ComandaFechamentoStore,
+  ComandaFecharStore,
+  leituraDoFechamento,
+} from '../stores/comanda_fechamento_stores';
+import { idDoMembro } from '../stores/comanda_listagem_stores';
 
 const IMAGEM = require('../../../../assets/icons/comanda-pagamento.png') as number;
 
@@ -114,8 +120,15 @@ function Fechamento({
   shell: ComandaNavigatorState;
 }) {
   const [agora] = useState(() => new Date());
+  const pix = useScoped(PixService);
   const fecharStore = useStoreImediato(
-    () => new ComandaFecharStore(shell.service, state.comanda, state.situacao),
+    () =>
+      new ComandaFecharStore(
+        shell.service,
+        state.comanda,
+        state.situacao,
+        leituraDoFechamento(shell.listagem, state.comanda, () => pix.fetchPix(idDoMembro(shell.storage))),
+      ),
   );
   const semSegundos = (d: Date) => formataDataHoraPadraoPtBr(d, { incluirSegundos: false });
   return (

@@ -1,14 +1,50 @@
 // Closing a tab: its amounts and allowed means (reloaded with the month's
 // list first), and the pay call with the chosen means.
+//
+// A pay call whose reply was lost, or refused as already made ("A comanda já
+// está fechada."), may have closed, hung or paid the tab: before the result
+// is reported the back office is read again. A Pix charge opened since the
+// call is its payment; otherwise the tab as now listed tells whether the call
+// went through (closed, or its hung balance paid).
 import type { LocalStorageService } from '@/services/local_storage_service';
-import type { TipoPagamentoEnum } from '@/models/pagamento_model';
+import { PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
+import type { PixModel } from '@/models/pix_model';
+import { CobrancasNovas, EscritaConferida } from '@/v2/shared/stores/compra_conferida';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
-import type { ComandaModel, ComandaSituacaoEnum } from '../models/comanda_model';
+import { ComandaSituacaoEnum, type ComandaModel } from '../models/comanda_model';
 import type { ComandaService } from '../services/comanda_service';
 import { SuccessComandaFechamentoState, SuccessComandaFecharState } from '../states/comanda_states';
-import type { ComandaListagemStore } from './comanda_listagem_stores';
+import { idDoMembro, type ComandaListagemStore } from './comanda_listagem_stores';
 import { comandaAtualizada, MENSAGEM_ERRO_ITENS } from './comanda_detalhes_store';
+
+/** The text when the back office could not be read again after a pay call of unknown outcome. */
+export const MENSAGEM_CONFERENCIA_FECHAMENTO =
+  'Não foi possível confirmar se a comanda foi fechada. Verifique sua conexão e consulte a comanda novamente.';
+
+/** What the pay call reads back after a failure of unknown outcome. */
+export interface LeituraFechamento {
+  /** The tab as the back office lists it now; nothing when it is not listed. */
+  comanda: () => Promise<ComandaModel | undefined>;
+  /** The signed-in member's Pix charges (a tab's charge is opened for the member who pays). */
+  cobrancas: () => Promise<PixModel[]>;
+}
+
+/** The reading of the tab in the month the list shows, and of the member's charges through `cobrancas`. */
+export function leituraDoFechamento(
+  listagem: ComandaListagemStore,
+  comanda: ComandaModel,
+  cobrancas: () => Promise<PixModel[]>,
+): LeituraFechamento {
+  const { data, service, storage } = listagem;
+  return {
+    comanda: async () =>
+      (await service.fetchComandas(idDoMembro(storage), data.getMonth() + 1, data.getFullYear())).find(
+        (c) => c.id === comanda.id,
+      ),
+    cobrancas,
+  };
+}
 
 export class ComandaFechamentoStore extends FetchAPIStore {
   constructor(
@@ -35,13 +71,22 @@ export class ComandaFechamentoStore extends FetchAPIStore {
 
 export class ComandaFecharStore extends FetchAPIStore {
   private tipo?: TipoPagamentoEnum;
+  private readonly novas: CobrancasNovas;
+  private enviado?: TipoPagamentoEnum;
+  private readonly pagamento: EscritaConferida<{ pagamento?: PagamentoModel }>;
 
   constructor(
     readonly service: ComandaService,
     readonly comanda: ComandaModel,
     readonly situacao: ComandaSituacaoEnum,
+    private readonly leitura: LeituraFechamento,
   ) {
     super();
+    this.novas = new CobrancasNovas(leitura.cobrancas);
+    this.pagamento = new EscritaConferida(() => this.feito(), {
+      mensagem: MENSAGEM_CONFERENCIA_FECHAMENTO,
+      recusaConferida: true,
+    });
   }
 
   get tipoPagamento(): TipoPagamentoEnum | undefined {
@@ -63,16 +108,42 @@ export class ComandaFecharStore extends FetchAPIStore {
     const tipo = this.tipo;
     return this.tryFetch(
       async (publish) => {
-        const pagamento = await this.service.fecharComanda(
-          this.comanda.pessoa.id ?? 0,
-          this.comanda.id,
-          this.comanda.ambienteId,
-          tipo,
-          this.situacao,
-        );
+        const { pagamento } = await this.pagamento.enviarEConferir(async () => {
+          if (tipo === TipoPagamentoEnum.pix) await this.novas.notar();
+          this.enviado = tipo;
+          return {
+            pagamento: await this.service.fecharComanda(
+              this.comanda.pessoa.id ?? 0,
+              this.comanda.id,
+              this.comanda.ambienteId,
+              tipo,
+              this.situacao,
+            ),
+          };
+        });
         publish(new SuccessComandaFecharState(pagamento, this.situacao));
       },
       { write: true },
     );
+  }
+
+  /** What the back office holds of the pay call last sent: its outcome when it went through, else nothing. */
+  private async feito(): Promise<{ pagamento?: PagamentoModel } | undefined> {
+    const tipo = this.enviado;
+    const pendura = this.situacao === ComandaSituacaoEnum.pendurada;
+    // A hung balance paid by Pix stays hung until the charge is paid: only the charge tells.
+    if (!(pendura && tipo === TipoPagamentoEnum.pix)) {
+      const atual = await this.leitura.comanda();
+      const foi = pendura ? atual && atual.valorPendurado <= 0 : atual?.dataFechamento !== undefined;
+      if (!foi) return undefined;
+      if (tipo !== TipoPagamentoEnum.pix) {
+        // A hung tab's result names the hang; the others need no record.
+        const pendurada = tipo === TipoPagamentoEnum.pendurar;
+        return { pagamento: pendurada ? PagamentoModel.fromMap({}, { tipoPagamento: tipo }) : undefined };
+      }
+    }
+    const cobranca = await this.novas.procurar();
+    // A tab closed by Pix with nothing to charge opens none.
+    return cobranca || !pendura ? { pagamento: cobranca } : undefined;
   }
 }

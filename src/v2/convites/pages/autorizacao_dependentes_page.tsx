@@ -1,25 +1,29 @@
 // "Autorização": for each person linked to the member, whether that person
-// may issue invites. The list loads when the page opens; a switch gives way
-// to the loading view until the new list arrives.
+// may issue invites. The page works on the store of its opener (the invite
+// list or the menu group), which it loads each time it opens; a switch gives
+// way to the loading view until the new list arrives, and a failed one
+// brings the list back as recorded, with the failure's message.
 import { FlatList, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useScoped } from '@/common/root_scope';
-import { useAppNavigation } from '@/navigation/navigation';
-import { PessoaService } from '@/services/pessoa_service';
+import { log } from '@/common/log';
+import { useEntregue } from '@/navigation/entrega';
+import type { ScreenProps } from '@/navigation/types';
 import { useAppTheme } from '@/theme/theme_provider';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { HeaderWidget } from '@/v2/shared/layout/header_widget';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
-import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
+import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
+import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
+import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
 import type { AutorizacaoDependenteModel } from '../models/autorizacao_dependente_model';
-import { ConviteService } from '../services/convite_service';
+import { PARA_AUTORIZACOES } from '../entregas';
 import { SuccessAutorizacaoState } from '../states/autorizacao_state';
-import { AutorizacaoDependentesStore } from '../stores/autorizacao_dependentes_store';
+import type { AutorizacaoDependentesStore } from '../stores/autorizacao_dependentes_store';
 
 function LinhaAutorizacao({
   pessoa,
@@ -42,13 +46,8 @@ function LinhaAutorizacao({
   );
 }
 
-export function AutorizacaoDependentesPage() {
-  const navigation = useAppNavigation();
-  const pessoaService = useScoped(PessoaService);
-  const conviteService = useScoped(ConviteService);
-  const store = useStoreImediato(() => new AutorizacaoDependentesStore(pessoaService, conviteService));
-  const { colorScheme } = useAppTheme();
-  const { refreshing, refresh } = useRefreshing(() => store.call());
+export function AutorizacaoDependentesPage({ route, navigation }: ScreenProps<'AutorizacaoDependentesPage'>) {
+  const store = useEntregue(PARA_AUTORIZACOES, route, navigation);
   return (
     <PaginaComAppBar
       titulo="Autorização"
@@ -58,34 +57,43 @@ export function AutorizacaoDependentesPage() {
         <HeaderWidget titulo="Selecione as pessoas autorizadas a emitir convites" />
         <View style={styles.gap} />
         <View style={styles.fill}>
-          <FetchApiWidget
-            store={store}
-            successType={SuccessAutorizacaoState}
-            initType={FetchCallInitType.onetime}
-            successBuilder={(state) =>
-              state.pessoas.length === 0 ? (
-                <Text style={styles.vazio}>Nenhuma pessoa disponível</Text>
-              ) : (
-                <FlatList
-                  data={state.pessoas}
-                  keyExtractor={(p, i) => `${p.id}-${i}`}
-                  refreshControl={
-                    <RefreshControl
-                      refreshing={refreshing}
-                      onRefresh={refresh}
-                      colors={[colorScheme.primary]}
-                    />
-                  }
-                  renderItem={({ item }) => (
-                    <LinhaAutorizacao pessoa={item} onChanged={(x) => void store.toggleAutorizacao(x)} />
-                  )}
-                />
-              )
-            }
-          />
+          {store ? <ListaAutorizacoes store={store} /> : <CenterLoadingWidget />}
         </View>
       </PagePadding>
     </PaginaComAppBar>
+  );
+}
+
+function ListaAutorizacoes({ store }: { store: AutorizacaoDependentesStore }) {
+  const { colorScheme } = useAppTheme();
+  const { refreshing, refresh } = useRefreshing(() => store.call());
+  const alternar = (pessoa: AutorizacaoDependenteModel) =>
+    void store
+      .toggleAutorizacao(pessoa)
+      .then((recusa) => {
+        if (recusa !== undefined) void okSnackbar(recusa, { error: true });
+      })
+      .catch((error: unknown) => log.error('AutorizacaoDependentesPage', failureText(error)));
+  return (
+    <FetchApiWidget
+      store={store}
+      successType={SuccessAutorizacaoState}
+      initType={FetchCallInitType.aways}
+      successBuilder={(state) =>
+        state.pessoas.length === 0 ? (
+          <Text style={styles.vazio}>Nenhuma pessoa disponível</Text>
+        ) : (
+          <FlatList
+            data={state.pessoas}
+            keyExtractor={(p, i) => `${p.id}-${i}`}
+            refreshControl={
+              <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
+            }
+            renderItem={({ item }) => <LinhaAutorizacao pessoa={item} onChanged={alternar} />}
+          />
+        )
+      }
+    />
   );
 }
 

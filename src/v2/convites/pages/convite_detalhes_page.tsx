@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
+import { PessoaService } from '@/services/pessoa_service';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
@@ -163,7 +164,8 @@ function CorpoDetalhes({
 
 function DetalhesConvite({ convite, navigation }: { convite: ConviteModel; navigation: AppNavigation }) {
   const service = useScoped(ConviteService);
-  const store = useStoreImediato(() => new ConviteCancelarStore(service, convite));
+  const pessoaService = useScoped(PessoaService);
+  const store = useStoreImediato(() => new ConviteCancelarStore(service, convite, pessoaService));
   const corpo = () => <CorpoDetalhes convite={convite} store={store} navigation={navigation} />;
   return (
     <FetchApiWidget

@@ -1,8 +1,9 @@
 // "Convites": the year's invites of the member and of the hosts linked to him.
 // An invite opens its details; "Novo Convite" opens the wizard; "Permissões"
 // the dependants' invite rights. The list reloads when any of them closes.
-// The linked persons load once when the page opens and again when their page
-// closes, never on every render.
+// The linked persons load once when the page opens; their page works on the
+// same store and reloads it itself (again on its return only when that load
+// failed), never on every render.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/services/local_storage_service';
 import { PerfilEnum } from '@/models/auth/perfil_enum';
 import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
-import { abrirEEsperar, useAppNavigation } from '@/navigation/navigation';
+import { useAppNavigation } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/types';
 import { PessoaService } from '@/services/pessoa_service';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
@@ -25,7 +26,7 @@ import { ConviteService } from '../services/convite_service';
 import { SuccessAutorizacaoState } from '../states/autorizacao_state';
 import { AutorizacaoDependentesStore } from '../stores/autorizacao_dependentes_store';
 import { ConvitesStore } from '../stores/convites_store';
-import { goToConviteDetalhes, goToTiposConvites } from '../utils/navigation';
+import { goToAutorizacoes, goToConviteDetalhes, goToTiposConvites } from '../utils/navigation';
 import { ConvitesWidget } from '../widgets/convites_widget';
 
 function Botoes({ store, permissoes }: { store: ConvitesStore; permissoes: AutorizacaoDependentesStore }) {
@@ -58,11 +59,7 @@ function Botoes({ store, permissoes }: { store: ConvitesStore; permissoes: Autor
             texto="Permissões"
             icone="lock"
             pequeno
-            onPress={() =>
-              void abrirEEsperar(navigation, 'AutorizacaoDependentesPage', undefined).then(
-                () => void permissoes.call(),
-              )
-            }
+            onPress={() => void goToAutorizacoes(navigation, permissoes)}
           />
         </MenuItemWidget>
       ) : null}

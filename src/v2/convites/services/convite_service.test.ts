@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { overrideSettings } from '@/configuracao/settings';
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
-import { withBackOffice } from '@/test_kit/back_office';
+import { recusa, withBackOffice } from '@/test_kit/back_office';
 import { enviados } from '@/test_kit/enviados';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { hojeNoClube } from '@/test_kit/relogio';
@@ -202,7 +202,11 @@ describe('the issued invites', () => {
     await service().cancelar(new CancelarModel(5105, 'CHUVA'));
     const c = (await service().fetchConvites(1001, ano)).find((x) => x.id === 5105);
     expect([c?.filtro, c?.podeCancelar]).toEqual([ConviteFiltroEnum.cancelado, false]);
-    await expect(service().cancelar(new CancelarModel(5105, 'DE NOVO'))).rejects.toThrow();
+    // A repeat is refused in the back office's words, as a real one does.
+    expect(await recusa(service().cancelar(new CancelarModel(5105, 'DE NOVO')))).toEqual([
+      400,
+      'Este convite já foi cancelado.',
+    ]);
   });
 });
 

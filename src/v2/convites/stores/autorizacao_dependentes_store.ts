@@ -1,6 +1,9 @@
 // The member's linked persons and their right to issue invites.
 import type { PessoaService } from '@/services/pessoa_service';
+import { ErrorFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { desfechoIncerto } from '@/v2/shared/stores/compra_conferida';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { lerFalha } from '@/v2/shared/stores/fetch_runs';
 
 import type { AutorizacaoDependenteModel } from '../models/autorizacao_dependente_model';
 import type { ConviteService } from '../services/convite_service';
@@ -30,15 +33,40 @@ export class AutorizacaoDependentesStore extends FetchApiNotifier {
    * Switches the person's right to issue invites (the opposite of what the
    * record shown says) and lists the persons again. One request per switch,
    * however fast it is toggled.
+   *
+   * A failed switch keeps the list: the persons as the back office holds them
+   * now (or, when they cannot be read, as they were shown), so the switch
+   * shows what is recorded. A switch whose reply was lost but which the
+   * back office recorded is a success. Resolves with the failure's text when
+   * the switch was not recorded, for the page to show; with nothing otherwise.
    */
-  async toggleAutorizacao(pessoa: AutorizacaoDependenteModel): Promise<void> {
+  async toggleAutorizacao(pessoa: AutorizacaoDependenteModel): Promise<string | undefined> {
+    const mostrada = this.value instanceof SuccessAutorizacaoState ? this.value : undefined;
+    const pedida = !pessoa.autEmitirConvite;
+    let recusa: string | undefined;
     await this.tryFetch(
       async (publish) => {
-        await this.conviteService.postAutorizarDependente(pessoa.id, !pessoa.autEmitirConvite);
+        try {
+          await this.conviteService.postAutorizarDependente(pessoa.id, pedida);
+        } catch (error) {
+          const falha = lerFalha(error);
+          if (mostrada === undefined || falha.tipo === 'programacao') throw error;
+          const lida = await this.vinculos().catch(() => undefined);
+          const gravada =
+            desfechoIncerto(error) &&
+            lida?.pessoas.find((p) => p.id === pessoa.id)?.autEmitirConvite === pedida;
+          if (!gravada) {
+            const data = falha.tipo === 'http' ? falha.data : falha.texto;
+            recusa = new ErrorFetchApiState({ mensagemErro: MENSAGEM_ERRO_AUTORIZAR, data }).message;
+          }
+          publish(lida ?? mostrada);
+          return;
+        }
         publish(await this.vinculos());
       },
       { mensagemErro: MENSAGEM_ERRO_AUTORIZAR, write: true },
     );
+    return recusa;
   }
 
   private async vinculos(): Promise<SuccessAutorizacaoState> {

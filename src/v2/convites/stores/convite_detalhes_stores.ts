@@ -1,6 +1,10 @@
 // The stores of an invite's details page: its guests, and its cancellation
-// with the member's reason.
+// with the member's reason. A cancellation whose reply was lost, or refused
+// as already made, is read back among the year's invites: the invite found
+// cancelled there is the cancellation's success.
+import type { PessoaService } from '@/services/pessoa_service';
 import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
+import { EscritaConferida, MENSAGEM_CONFERENCIA_CANCELAMENTO } from '@/v2/shared/stores/compra_conferida';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
@@ -35,10 +39,15 @@ export class ConviteCancelarStore extends FetchApiNotifier {
   readonly motivo = new TextEditingController();
   /** The page's knowledge of the cancellation: the invite's, then the moment this store cancelled it. */
   dataHoraCancelamento: Date | undefined;
+  private readonly cancelamento = new EscritaConferida<true>(() => this.cancelado(), {
+    mensagem: MENSAGEM_CONFERENCIA_CANCELAMENTO,
+    recusaConferida: true,
+  });
 
   constructor(
     readonly conviteService: ConviteService,
     readonly convite: ConviteModel,
+    private readonly pessoaService: PessoaService,
   ) {
     super();
     this.dataHoraCancelamento = convite.dataHoraCancelamento;
@@ -48,13 +57,24 @@ export class ConviteCancelarStore extends FetchApiNotifier {
   call(): Promise<void> {
     return this.tryFetch(
       async (publish) => {
-        await this.conviteService.cancelar(new CancelarModel(this.convite.id ?? 0, this.motivo.text));
+        await this.cancelamento.enviarEConferir(async () => {
+          await this.conviteService.cancelar(new CancelarModel(this.convite.id ?? 0, this.motivo.text));
+          return true;
+        });
         publish(new SuccessFetchApiState());
         this.dataHoraCancelamento = new Date();
         publish(new InitialFetchApiState());
       },
       { mensagemErro: MENSAGEM_ERRO_CANCELAR_CONVITE, write: true },
     );
+  }
+
+  /** True when the back office holds the invite cancelled (among the invites of its year); otherwise nothing. */
+  private async cancelado(): Promise<true | undefined> {
+    const eu = await this.pessoaService.pessoaAutenticada();
+    const ano = this.convite.validadeInicio.getFullYear();
+    const convites = await this.conviteService.fetchConvites(eu?.id ?? 0, ano);
+    return convites.find((c) => c.id === this.convite.id)?.dataHoraCancelamento ? true : undefined;
   }
 
   /** Back to the details after a failed cancellation, the reason kept as typed for another try. */

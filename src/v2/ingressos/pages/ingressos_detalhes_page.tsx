@@ -38,7 +38,8 @@ export function marcarCancelado(ingresso: IngressoModel, agora = new Date()): vo
 
 function DetalhesIngresso({ ingresso }: { ingresso: IngressoModel }) {
   const service = useScoped(IngressoService);
-  const store = useStoreImediato(() => new IngressosCancelamentoStore(service, ingresso));
+  const pessoaService = useScoped(PessoaService);
+  const store = useStoreImediato(() => new IngressosCancelamentoStore(service, ingresso, pessoaService));
   const [, atualizar] = useReducer((n: number) => n + 1, 0);
   const tipo = ingresso.lote.tipoIngresso;
   const lugar = ingresso.pessoa.numeracao?.nome;

@@ -10,7 +10,12 @@ import { RecursoEnum, TipoRecursoEnum } from '@/models/auth/recurso_enum';
 import { useAppNavigation } from '@/navigation/navigation';
 import { PessoaService } from '@/services/pessoa_service';
 import { useAppTheme } from '@/theme/theme_provider';
-import { AutorizacaoDependentesStore, ConviteService, SuccessAutorizacaoState } from '@/v2/convites';
+import {
+  AutorizacaoDependentesStore,
+  ConviteService,
+  goToAutorizacoes,
+  SuccessAutorizacaoState,
+} from '@/v2/convites';
 import { NomenclaturaGate, NomenclaturaIngressoEnum, NomenclaturaIngressoExt } from '@/v2/ingressos';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
@@ -154,7 +159,7 @@ export function GrupoConvitesWidget() {
               recursos: [RecursoEnum.permissoes_convites_dependentes],
               perfis: SOCIO,
               acao: TipoRecursoEnum.listar,
-              onTap: () => navigation.push('AutorizacaoDependentesPage'),
+              onTap: () => void goToAutorizacoes(navigation, store),
             },
             {
               titulo: 'Emitir Convite',
