@@ -126,8 +126,11 @@ describe('guest invites', () => {
         await ultimo(page, 'Pagar com o Pix').waitFor({ timeout: 20000 });
         await ultimo(page, /^R\$\s35,50$/).waitFor({ timeout: 15000 });
         const cobrancas = (await dev('pix')) as { seuNumero: string }[];
+        // The charges of invites issued here (the seeded 5102's own charge aside).
         assert.deepEqual(
-          cobrancas.filter((c) => c.seuNumero.startsWith('CONV-')).map((c) => c.seuNumero),
+          cobrancas
+            .filter((c) => c.seuNumero.startsWith('CONV-') && c.seuNumero !== 'CONV-5102')
+            .map((c) => c.seuNumero),
           ['CONV-5200'],
         );
       } else {
