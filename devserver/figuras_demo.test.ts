@@ -238,3 +238,20 @@ describe('a recharge of a pre-paid enrolment', () => {
     expect(lerIso(proximo.dataInicio)).toEqual(somaDias(lerIso(fim)!, 1));
   });
 });
+
+describe("the manager's club occupancy", () => {
+  type Grupo = Record<'presentes' | 'criancas' | 'adultos' | 'homens' | 'mulheres', number> & {
+    grupoPortaria: string;
+  };
+
+  it('names every gate group, each count whole and adding up to those present', async () => {
+    await entrarComo('86217453053', 'gestor123');
+    const grupos = await get<Grupo[]>('private/AreaGestor/ListarPessoasNoClube');
+    expect(grupos.length).toBeGreaterThan(1);
+    for (const g of grupos) {
+      expect(g.grupoPortaria?.trim()).toBeTruthy();
+      expect([g.presentes, g.criancas, g.adultos, g.homens, g.mulheres].every(Number.isInteger)).toBe(true);
+      expect([g.criancas + g.adultos, g.homens + g.mulheres]).toEqual([g.presentes, g.presentes]);
+    }
+  });
+});
