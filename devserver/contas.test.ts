@@ -37,10 +37,7 @@ const PROMESSAS: [RegExp, (m: Membro) => boolean][] = [
     (m) => ['carteirinha_digital', 'gerenciamento_cartao'].every((d) => !direitos(m).includes(d)),
   ],
   [/club key `anzgxil`/, (m) => m.club === 'anzgxil'],
-  [
-    /WhatsApp chat/,
-    (m) => (HOME.dashboards[String(m.codPessoa)]?.numeroWhatsapp ?? '').trim() !== '',
-  ],
+  [/WhatsApp chat/, (m) => (HOME.dashboards[String(m.codPessoa)]?.numeroWhatsapp ?? '').trim() !== ''],
   [
     /the member card, invoices and Pix charges and no other right/,
     (m) => direitos(m).sort().join() === 'carteirinha_digital,faturas,pix',
