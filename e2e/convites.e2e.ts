@@ -126,10 +126,10 @@ describe('guest invites', () => {
         await ultimo(page, 'Pagar com o Pix').waitFor({ timeout: 20000 });
         await ultimo(page, /^R\$\s35,50$/).waitFor({ timeout: 15000 });
         const cobrancas = (await dev('pix')) as { seuNumero: string }[];
-        // The charges of invites issued here (the seeded 5102's own charge aside).
+        // The charges of invites issued here (the seeded ones, below 5200, have theirs too).
         assert.deepEqual(
           cobrancas
-            .filter((c) => c.seuNumero.startsWith('CONV-') && c.seuNumero !== 'CONV-5102')
+            .filter((c) => Number(/^CONV-(\d+)$/.exec(c.seuNumero)?.[1]) >= 5200)
             .map((c) => c.seuNumero),
           ['CONV-5200'],
         );
