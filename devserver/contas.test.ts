@@ -7,6 +7,9 @@ import { CONTAS, MEMBROS_SEMEADOS } from './contas';
 // against members.json: the account exists with that password, and what the
 // role text promises is what the fixture holds.
 const README = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+const HOME = JSON.parse(readFileSync(join(__dirname, 'fixtures', 'home.json'), 'utf8')) as {
+  dashboards: Record<string, { numeroWhatsapp?: string }>;
+};
 const LINHA = /^- `(\d{3}\.\d{3}\.\d{3}-\d{2})` \/ `([^`]+)`: (.+)$/gm;
 const linhas = [...README.matchAll(LINHA)].map(([, cpf, senha, papel]) => ({ cpf, senha, papel }));
 
@@ -34,6 +37,11 @@ const PROMESSAS: [RegExp, (m: Membro) => boolean][] = [
     (m) => ['carteirinha_digital', 'gerenciamento_cartao'].every((d) => !direitos(m).includes(d)),
   ],
   [/club key `anzgxil`/, (m) => m.club === 'anzgxil'],
+  [/WhatsApp chat/, (m) => (HOME.dashboards[String(m.codPessoa)]?.numeroWhatsapp ?? '').trim() !== ''],
+  [
+    /the member card, invoices and Pix charges and no other right/,
+    (m) => direitos(m).sort().join() === 'carteirinha_digital,faturas,pix',
+  ],
 ];
 
 describe("the README's seeded accounts", () => {

@@ -4,6 +4,7 @@
 import axios from 'axios';
 
 import { leitura, lerIso, somaDias } from './pedido';
+import { resolverDatas } from './relative_dates';
 import { relogioDoClube } from './relogio';
 import { startDevServer, type DevServer } from './server';
 
@@ -175,5 +176,82 @@ describe("the photo of the seeded 'Segurança' ticket", () => {
     expect(semeada.fotoBytes).toBe(bytes.length);
     expect(largura).toBeGreaterThanOrEqual(148);
     expect(largura / altura).toBeCloseTo(148 / 189, 2);
+  });
+});
+
+describe("invite 5102's unpaid Pix charge", () => {
+  type Convite = { idConviteEmitido: number; pagamento?: string };
+  const pagamento = async () =>
+    (
+      await get<Convite[]>(
+        `private/convite/listarEmitidos?codPessoa=1001&ano=${relogioDoClube().getUTCFullYear()}`,
+      )
+    ).find((c) => c.idConviteEmitido === 5102)!.pagamento!;
+
+  it('is the charge the Pix page opens, its key running out on the back office’s clock', async () => {
+    const [id, validade] = (await pagamento()).split('|');
+    const [pix] = await get<{ id: number; validadeChave: string }[]>(
+      `private/pix/obterPagamento?idPagamento=${id}`,
+    );
+    expect(pix).toEqual(expect.objectContaining({ id: Number(id), validadeChave: validade }));
+    pagamentos().relogioOffsetSegundos = 60;
+    expect((await pagamento()).split('|')[1]).toBe(validade);
+  });
+});
+
+describe('the seeded tickets', () => {
+  type Ingresso = { idIngresso: number; idtipoingresso: number; periodoTipoIngresso?: string };
+  type Lote = { idtipoingresso: number; periodoTipoIngresso?: string };
+
+  it('carry the period of their ticket type, cancelled ones too', async () => {
+    const ingressos = await get<Ingresso[]>('private/ingresso/listarEmitidos?codPessoa=1001');
+    const tipos = (server.state.data.ingressos as { tipos: Lote[] }).tipos;
+    const periodoDoTipo = (id: number) =>
+      resolverDatas(tipos.find((t) => t.idtipoingresso === id)?.periodoTipoIngresso, relogioDoClube());
+    expect(ingressos.map((i) => [i.idIngresso, i.periodoTipoIngresso])).toEqual(
+      ingressos.map((i) => [i.idIngresso, periodoDoTipo(i.idtipoingresso)]),
+    );
+  });
+});
+
+describe('a recharge of a pre-paid enrolment', () => {
+  type Matricula = { idMatricula: number; dataFinalCiclo?: string; validade?: string };
+  type Ciclo = { dataInicio: string; dataFim: string };
+  const matricula = async () =>
+    (await get<Matricula[]>('private/Matricula/listar?codPessoa=1004')).find((m) => m.idMatricula === 5002)!;
+
+  it('runs the enrolment to the last cycle bought once its Pix charge is paid, and not before', async () => {
+    const antes = await matricula();
+    const ciclos = await get<Ciclo[]>('private/Matricula/obterCiclos?idMatricula=5002&qtdeCiclos=3');
+    const { id } = (
+      await axios.post(
+        `${server.url}/clubedev/api/private/Matricula/recarregar`,
+        { idMatricula: 5002, qtdeCiclos: 3 },
+        auth,
+      )
+    ).data as { id: number };
+    expect(await matricula()).toEqual(antes);
+    await axios.post(`${server.url}/clubedev/api/dev/pix/${id}/pagar`);
+    const fim = ciclos[2].dataFim;
+    expect(await matricula()).toEqual({ ...antes, dataFinalCiclo: fim, validade: fim });
+    const [proximo] = await get<Ciclo[]>('private/Matricula/obterCiclos?idMatricula=5002&qtdeCiclos=1');
+    expect(lerIso(proximo.dataInicio)).toEqual(somaDias(lerIso(fim)!, 1));
+  });
+});
+
+describe("the manager's club occupancy", () => {
+  type Grupo = Record<'presentes' | 'criancas' | 'adultos' | 'homens' | 'mulheres', number> & {
+    grupoPortaria: string;
+  };
+
+  it('names every gate group, each count whole and adding up to those present', async () => {
+    await entrarComo('86217453053', 'gestor123');
+    const grupos = await get<Grupo[]>('private/AreaGestor/ListarPessoasNoClube');
+    expect(grupos.length).toBeGreaterThan(1);
+    for (const g of grupos) {
+      expect(g.grupoPortaria?.trim()).toBeTruthy();
+      expect([g.presentes, g.criancas, g.adultos, g.homens, g.mulheres].every(Number.isInteger)).toBe(true);
+      expect([g.criancas + g.adultos, g.homens + g.mulheres]).toEqual([g.presentes, g.presentes]);
+    }
   });
 });

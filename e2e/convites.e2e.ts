@@ -126,8 +126,11 @@ describe('guest invites', () => {
         await ultimo(page, 'Pagar com o Pix').waitFor({ timeout: 20000 });
         await ultimo(page, /^R\$\s35,50$/).waitFor({ timeout: 15000 });
         const cobrancas = (await dev('pix')) as { seuNumero: string }[];
+        // The charges of invites issued here (the seeded ones, below 5200, have theirs too).
         assert.deepEqual(
-          cobrancas.filter((c) => c.seuNumero.startsWith('CONV-')).map((c) => c.seuNumero),
+          cobrancas
+            .filter((c) => Number(/^CONV-(\d+)$/.exec(c.seuNumero)?.[1]) >= 5200)
+            .map((c) => c.seuNumero),
           ['CONV-5200'],
         );
       } else {

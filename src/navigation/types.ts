@@ -146,7 +146,8 @@ export type RootStackParamList = {
   '/convite-evento/lugares': ComEntrega;
   '/convite-evento/lugares/escolha': ComEntrega;
   '/convite-evento/confirmacao': ComEntrega;
-  '/convite-evento/resultado': ComEntrega;
+  /** The purchase's result: a page of its own, without a path of the wizard's. */
+  EmissaoIngressoResultadoPage: ComEntrega;
   MapaDosLugaresPage: TipoIngressoParams;
   /** Handed the CPF the holders' search did not find, and what it does once the person is saved. */
   CadastroPessoaPage: { entrega: string };

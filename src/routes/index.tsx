@@ -131,7 +131,7 @@ const TABLE: Record<PageRoute, FeatureModule | Loader> = {
   '/convite-evento/lugares': ingressos,
   '/convite-evento/lugares/escolha': ingressos,
   '/convite-evento/confirmacao': ingressos,
-  '/convite-evento/resultado': ingressos,
+  EmissaoIngressoResultadoPage: ingressos,
   MapaDosLugaresPage: ingressos,
   CadastroPessoaPage: ingressos,
   IngressoDetalhesObservacoesEventoPage: ingressos,

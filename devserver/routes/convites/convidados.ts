@@ -24,7 +24,8 @@ export function validarConvidado(req: DevRequest, state: DevState): DevReply {
   if (b.codAnfitriao !== req.auth!.codPessoa) return fail(403, 'Pessoa não autorizada.');
   if (typeof b.cpf !== 'string' || !lerDataHora(b.dataIni as string))
     return fail(400, 'Informe o CPF e a data.');
-  // A chosen person (by id) is checked; a text is searched by CPF or name prefix.
+  // A chosen person (by id) is checked; a text is searched by CPF or name prefix. Either
+  // way the reply is a list whose first element is the person.
   const porId = inteiro(b.codConvidado) && b.codConvidado !== 0 ? b.codConvidado : null;
   if (porId !== null) {
     const convidado = convidados(state).find((c) => c.id === porId);
@@ -34,7 +35,7 @@ export function validarConvidado(req: DevRequest, state: DevState): DevReply {
     return ok([comoPessoa(convidado ?? { ...cadastro!, idMunicipio: cadastro!.endereco?.ibge ?? null })]);
   }
   const pessoa = encontrar(state, b.cpf);
-  return pessoa ? ok(pessoa) : fail(500, 'CPF/Prefixo do convidado não cadastrado!');
+  return pessoa ? ok([pessoa]) : fail(500, 'CPF/Prefixo do convidado não cadastrado!');
 }
 
 export function gravarMunicipio(req: DevRequest, state: DevState): DevReply {

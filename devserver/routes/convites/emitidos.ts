@@ -4,9 +4,9 @@
 // Pix), the cancellation, and the guests of an issued invite.
 import type { DevReply, DevRequest } from '../../pedido';
 import { corpo, fail, idParam, inteiro, isoLocal, isoUtc, lerDataHora, lerIso, ok } from '../../pedido';
-import { resolverDatas } from '../../relative_dates';
+import { dataSemente, resolverDatas } from '../../relative_dates';
 import type { DevState } from '../../state';
-import { abrirPix, pixDe, pixEmpacotado, relogio } from '../pagamentos';
+import { abrirPix, type Pix, pixDe, pixEmpacotado, relogio } from '../pagamentos';
 
 interface ConvidadoEmitido {
   codPessoa: number;
@@ -86,12 +86,28 @@ function nomeDoHost(state: DevState, cod: number): string {
   return `Pessoa ${cod}`;
 }
 
-/** "id|key validity|payment date|cancelled|P" of the charge, live when the payments stand-in holds it. */
-function pagamentoPix(state: DevState, e: Emitido, seed: PixSeed): string {
+/**
+ * The invite's charge in the payments stand-in, opened there on first use from
+ * the seed (its key valid until the seed's validity, its payment date), so the
+ * card, the Pix page and the cancellation all read one charge.
+ */
+function pixDoConvite(state: DevState, e: Emitido, seed: PixSeed): Pix {
   const vivo = pixDe(state, e.codAnfitriao).find((p) => p.id === seed.id);
-  if (vivo) return pixEmpacotado(vivo);
-  const s = resolverDatas(seed);
-  return `${s.id}|${s.validade ?? ''}|${s.pago ?? ''}|F|P`;
+  if (vivo) return vivo;
+  const agora = relogio(state);
+  const validade = seed.validade ? dataSemente(seed.validade, agora) : null;
+  const pago = seed.pago ? dataSemente(seed.pago, agora) : null;
+  const tipo = dados(state).tipos.find((t) => t.id === e.idTipoConvite);
+  return abrirPix(state, e.codAnfitriao, {
+    id: seed.id,
+    descricao: `Convite - ${tipo?.descricao ?? ''}`,
+    valor: e.valor ?? 0,
+    seuNumero: `CONV-${e.idConviteEmitido}`,
+    geradaEm: agora,
+    ...(validade ? { validadeSegundos: Math.round((validade.getTime() - agora.getTime()) / 1000) } : {}),
+    ...(pago ? { pagoEm: pago } : {}),
+    cancelado: Boolean(e.dataHoraCancelamento),
+  });
 }
 
 function entradas(e: Emitido): ConvidadoEmitido[] {
@@ -104,7 +120,7 @@ function entradas(e: Emitido): ConvidadoEmitido[] {
 function emitidoReply(state: DevState, e: Emitido) {
   const tipo = dados(state).tipos.find((t) => t.id === e.idTipoConvite);
   const r = resolverDatas(e);
-  const pagamento = e.pix ? pagamentoPix(state, e, e.pix) : r.pagamento;
+  const pagamento = e.pix ? pixEmpacotado(pixDoConvite(state, e, e.pix)) : r.pagamento;
   return {
     idConviteEmitido: r.idConviteEmitido,
     codAnfitriao: r.codAnfitriao,
@@ -281,7 +297,7 @@ export function cancelar(req: DevRequest, state: DevState): DevReply {
   if (e.podeCancelar !== 'T') return fail(400, 'Este convite não pode ser cancelado.');
   e.dataHoraCancelamento = isoSemZona(relogio(state));
   e.motivo = b.motivo;
-  const pix = e.pix && pixDe(state, e.codAnfitriao).find((p) => p.id === e.pix!.id);
+  const pix = e.pix && pixDoConvite(state, e, e.pix);
   if (pix && !pix.pagoEm) pix.cancelado = true;
   return ok({});
 }

@@ -4,7 +4,7 @@ import type { DevReply, DevRequest, Wire } from '../../pedido';
 import { fail, idParam, isoLocal } from '../../pedido';
 import type { DevState } from '../../state';
 import { alcanca, atividades, type AtividadeSeed, pessoasAlcancadas } from '../atividades';
-import { relogio } from '../pagamentos';
+import { pixDe, relogio } from '../pagamentos';
 import { dataSemente, resolverDatas } from '../../relative_dates';
 
 export interface PeriodoSemente {
@@ -49,11 +49,22 @@ export interface Pedido {
   consulta: Record<string, string>;
 }
 
+/** Cycles bought by Pix, waiting for their charge to be paid. */
+export interface Recarga {
+  idMatricula: number;
+  /** Who pays: the charge is among that person's. */
+  pagador: number;
+  idPix: number;
+  /** The last cycle's end, ISO text. */
+  dataFim: string;
+}
+
 export interface Matriculas {
   matriculas: Registro[];
   preMatriculas: Registro[];
   filaEspera: Registro[];
   pedidos: Pedido[];
+  recargas: Recarga[];
 }
 
 export const montados = new WeakMap<object, Matriculas>();
@@ -71,7 +82,7 @@ export function registrosDe(state: DevState, sementes: Wire[]): Registro[] {
   return resolverDatas(sementes, relogio(state)) as Registro[];
 }
 
-export function dados(state: DevState): Matriculas {
+function montarDados(state: DevState): Matriculas {
   const fixture = fixtureDe(state);
   let m = montados.get(fixture);
   if (m) return m;
@@ -80,8 +91,26 @@ export function dados(state: DevState): Matriculas {
     preMatriculas: registrosDe(state, fixture.preMatriculas),
     filaEspera: registrosDe(state, fixture.filaEspera),
     pedidos: [],
+    recargas: [],
   };
   montados.set(fixture, m);
+  return m;
+}
+
+/** The enrolment data with every recharge whose charge has been paid since added to its enrolment. */
+export function dados(state: DevState): Matriculas {
+  const m = montarDados(state);
+  m.recargas = m.recargas.filter((r) => {
+    const pix = pixDe(state, r.pagador).find((p) => p.id === r.idPix);
+    if (pix?.cancelado) return false;
+    if (!pix?.pagoEm) return true;
+    const matricula = m.matriculas.find((x) => x.idMatricula === r.idMatricula);
+    if (matricula) {
+      matricula.dataFinalCiclo = r.dataFim;
+      if (matricula.validade !== undefined) matricula.validade = r.dataFim;
+    }
+    return false;
+  });
   return m;
 }
 

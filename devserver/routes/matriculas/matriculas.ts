@@ -112,7 +112,8 @@ export function obterCiclos(req: DevRequest, state: DevState): DevReply {
   return ok(ciclos(state, m, qtde));
 }
 
-// The purchase is a Pix charge of the member, paid on the Pix page.
+// The purchase is a Pix charge of the member, paid on the Pix page; once it is
+// paid the enrolment runs to the last cycle bought.
 export function recarregarMatricula(req: DevRequest, state: DevState): DevReply {
   const b = corpoObjeto(req.body);
   const qtde = naturalOuNulo(b?.qtdeCiclos);
@@ -127,6 +128,12 @@ export function recarregarMatricula(req: DevRequest, state: DevState): DevReply 
     descricao: `Recarga da matrícula - ${String(turma?.turma ?? '')}`,
     valor: centavos / 100,
     seuNumero: `REC${String(m.idMatricula)}-${Date.now() % 100000}`,
+  });
+  dados(state).recargas.push({
+    idMatricula: m.idMatricula as number,
+    pagador: req.auth!.codPessoa,
+    idPix: pix.id,
+    dataFim: comprados[comprados.length - 1].dataFim as string,
   });
   return ok({
     id: pix.id,

@@ -60,11 +60,6 @@ describe('reading a reply', () => {
       () => lerPrimeiro(resposta(''), id, { vazioNada: true }),
       undefined,
     ],
-    [
-      'the first, an object where one may come',
-      () => lerPrimeiro(resposta({ id: 3 }), id, { objetoTambem: true }),
-      3,
-    ],
     ['the first of a list of values', () => lerPrimeiroValor(resposta(['T', 'F'])), 'T'],
     [
       'the first value of a body that is no list',
@@ -109,6 +104,10 @@ describe('reading a reply', () => {
     ],
     ['an empty body where the first of a list is read', () => lerPrimeiro(resposta(''), id)],
     ['an object where the first of a list is read', () => lerPrimeiro(resposta({ id: 1 }), id)],
+    [
+      'an object where the first of a list, or nothing, is read',
+      () => lerPrimeiro(resposta({ id: 1 }), id, { vazioNada: true }),
+    ],
     [
       'an HTML page where the first of a list is read',
       () => lerPrimeiro(resposta(HTML, 'text/html'), id, { vazioNada: true }),

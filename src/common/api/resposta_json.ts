@@ -91,17 +91,15 @@ export function lerLista<T>(
 /**
  * A list whose first element is the answer: none for an empty array; any
  * other body than an array of objects fails the request. With `vazioNada`, an
- * empty body is none as well; with `objetoTambem`, a single object is the
- * answer too.
+ * empty body is none as well.
  */
 export function lerPrimeiro<T>(
   reply: AxiosResponse,
   fromMap: (map: JsonMap) => T,
-  { vazioNada = false, objetoTambem = false }: { vazioNada?: boolean; objetoTambem?: boolean } = {},
+  { vazioNada = false }: { vazioNada?: boolean } = {},
 ): T | undefined {
   const data: unknown = reply.data;
   if (vazioNada && semCorpo(data)) return undefined;
-  if (objetoTambem && isJsonMap(data)) return registro(reply, data, fromMap);
   if (!Array.isArray(data)) throw respostaInvalida(reply);
   return data.length === 0 ? undefined : registro(reply, data[0], fromMap);
 }

@@ -23,7 +23,15 @@ describe('club occupancy', () => {
     expect(screen.getByText('Portaria Principal')).toBeTruthy();
     expect(screen.getByText('152')).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
-    expect(screen.getAllByText('0').length).toBe(5);
+    expect(screen.getByText('Portaria do Estacionamento')).toBeTruthy();
+  });
+
+  it('shows a group sent without counts or name as zeros, and a fractional count whole', async () => {
+    grupos([{ grupoPortaria: 'Portaria Náutica', presentes: 12.7 }, {}]);
+    await abrirGestor();
+    expect(screen.getAllByText('Total de pessoas nesse momento')).toHaveLength(2);
+    expect(screen.getByText('12')).toBeTruthy();
+    expect(screen.getAllByText('0').length).toBe(9);
   });
 
   it.each([

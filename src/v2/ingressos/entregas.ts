@@ -30,7 +30,7 @@ export const PARA_PESSOAS = entrega<EmissaoIngressoStore>()('/convite-evento/pes
 export const PARA_LUGARES = entrega<EmissaoIngressoStore>()('/convite-evento/lugares');
 export const PARA_ESCOLHA_LUGAR = entrega<EscolhaDoLugar>()('/convite-evento/lugares/escolha');
 export const PARA_CONFIRMACAO = entrega<EmissaoIngressoStore>()('/convite-evento/confirmacao');
-export const PARA_RESULTADO = entrega<EmissaoIngressoStore>()('/convite-evento/resultado');
+export const PARA_RESULTADO = entrega<EmissaoIngressoStore>()('EmissaoIngressoResultadoPage');
 
 /** The CPF the search did not find, and what the search does once the person is saved. */
 export const PARA_CADASTRO_PESSOA = entrega<{ cpf: string; aoSalvar: () => void }>()('CadastroPessoaPage');

@@ -28,7 +28,7 @@ export const modulo = featureModule({
   '/convite-evento/lugares': EmissaoIngressoNumeracaoPage,
   '/convite-evento/lugares/escolha': EmissaoIngressoSelecaoNumeracaoPage,
   '/convite-evento/confirmacao': EmissaoIngressoConfirmacaoPage,
-  '/convite-evento/resultado': EmissaoIngressoResultadoPage,
+  EmissaoIngressoResultadoPage,
   IngressoDetalhesObservacoesEventoPage,
   CadastroPessoaPage: CadastroPessoaRoute,
 });

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
@@ -35,6 +36,12 @@ describe('the registration list', () => {
       'Inscrição Torneio de Futsal de Verão',
     ]);
     expect(screen.getByText('GRATUITO')).toBeTruthy();
+    // Each group is headed by the person's name alone; each card ends with its price, no chevron.
+    expect(screen.getByText('Lucas Albuquerque Costa')).toBeTruthy();
+    expect(screen.queryByTestId('avatar-ring')).toBeNull();
+    expect(
+      screen.UNSAFE_queryAllByType(MaterialIcons).filter((i) => i.props.name === 'chevron-right'),
+    ).toEqual([]);
     await tocar(screen.getByText('Cancelados'));
     expect(await screen.findByText('Maratona Aquática')).toBeTruthy();
   });

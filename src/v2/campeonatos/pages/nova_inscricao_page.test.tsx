@@ -92,19 +92,13 @@ describe('the registration wizard', () => {
     expect(await screen.findByText('Simples')).toBeTruthy();
   });
 
-  it('a championship declined at its term after "Editar" changes nothing', async () => {
+  it('going back to the same championship after "Editar" runs through the unchanged steps', async () => {
     await abrir();
     await ateAsPosicoes('Sofia Albuquerque Costa', 'Livre');
     await tocar('Ala');
     await screen.findByText('Posição');
     // Person, nickname, championship, …: the championship's "Editar" is the third.
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Editar' })[2]));
-    await tocar('Copa de Tênis do Clube');
-    await tocar('Não aceito o termo.');
-    await waitFor(() => expect(screen.queryByText('Não aceito o termo.')).toBeNull());
-    expect(screen.getByText('Em qual campeonato deseja inscrever?')).toBeTruthy();
-    expect(screen.queryByText('Posição')).toBeNull();
-    // The same championship again runs through the unchanged steps to the confirmation.
     await tocar('Torneio de Futsal de Verão');
     await screen.findByText('Posição');
     expect(screen.getByText('Torneio de Futsal de Verão')).toBeTruthy();
@@ -114,6 +108,25 @@ describe('the registration wizard', () => {
     const escondidos = { includeHiddenElements: true };
     await screen.findAllByText('Juvenil', escondidos);
     await screen.findAllByText('Goleiro', escondidos);
+  });
+
+  it('a new championship declined at its term after "Editar" drops the old championship, category and position', async () => {
+    await abrir();
+    await ateAsPosicoes('Sofia Albuquerque Costa', 'Livre');
+    await tocar('Ala');
+    await screen.findByText('Posição');
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Editar' })[2]));
+    await tocar('Copa de Tênis do Clube');
+    await tocar('Não aceito o termo.');
+    await waitFor(() => expect(screen.queryByText('Não aceito o termo.')).toBeNull());
+    expect(screen.getByText('Em qual campeonato deseja inscrever?')).toBeTruthy();
+    expect(screen.queryByText('Posição')).toBeNull();
+    // The old championship again asks for its category: nothing of the earlier choice is kept.
+    await tocar('Torneio de Futsal de Verão');
+    expect(await screen.findByText('Em qual categoria?')).toBeTruthy();
+    // The categories have loaded on a step that stays: it does not move on by itself.
+    expect(await screen.findByText('Juvenil')).toBeTruthy();
+    expect(screen.queryByText('Posição')).toBeNull();
   });
 
   it('keeps the size when another category that uses one is chosen from the confirmation', async () => {

@@ -1,7 +1,6 @@
 // The card of one registration in the member's list, and the frame its
 // payment puts around it: the Pix status, the next-invoice or bank-slip
 // status, or a plain border that says whether the registration stands.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -43,7 +42,6 @@ export function InscricaoCardWidget({
         ) : null}
       </View>
       <PrecoWidget valor={reaisDeCentavos(inscricao.valor)} altura={40} />
-      <MaterialIcons name="chevron-right" size={24} color={colorScheme.onSurface} />
     </Pressable>
   );
 }

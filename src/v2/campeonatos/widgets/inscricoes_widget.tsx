@@ -1,5 +1,5 @@
 // The member's registrations under the tabs "Ativos" and "Cancelados",
-// grouped by person (by name), each group by registration time; the list is
+// grouped by person under the person's name, each group by registration time; the list is
 // virtualised and reloads when pulled.
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { useValue } from '@/common/change_notifier';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
-import { BaseGroupedListByPessoa } from '@/v2/shared/widgets/base_grouped_list_by_pessoa';
+import { BaseGroupedList } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
@@ -52,10 +52,11 @@ export function InscricoesWidget({
       keepInitialFilter
       disableEmptyFilters
       listBuilder={(itens, filtro) => (
-        <BaseGroupedListByPessoa<InscricaoModel>
+        <BaseGroupedList<InscricaoModel, PessoaModel>
           elements={itens}
           groupBy={(i) => i.pessoa}
           groupComparator={porNome}
+          buildGroupText={(p) => p.nome}
           itemComparator={porHora}
           emptyMessage={VAZIO_INSCRICOES[filtro ?? InscricaoFiltroEnum.ativos]}
           onRefresh={recarregar}

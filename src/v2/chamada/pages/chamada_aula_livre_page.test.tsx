@@ -126,6 +126,18 @@ describe('the roll-call of a free lesson', () => {
     expect(aula5103().qtdePresencas).toBe(12);
   });
 
+  it('keeps only the digits of a head count typed with letters, and saves that number', async () => {
+    await abrirAulaLivre();
+    fireEvent.changeText(screen.getByLabelText('Quantidade de alunos'), '1a5');
+    expect(screen.getByLabelText('Quantidade de alunos').props.value).toBe('15');
+    await tocar(screen.getByText('Gravar Chamada'));
+    await ateQue(() =>
+      expect(screen.getByText('Alunos presentes na aula livre gravados com sucesso!')).toBeTruthy(),
+    );
+    await tocar(screen.getByText('Ok'));
+    expect(aula5103().qtdePresencas).toBe(15);
+  });
+
   it('stays on the page when the save from the leave question fails', async () => {
     await abrirAulaLivre();
     fireEvent.changeText(screen.getByLabelText('Quantidade de alunos'), '15');

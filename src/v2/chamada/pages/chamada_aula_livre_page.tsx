@@ -162,7 +162,8 @@ function ChamadaAulaLivre({
             accessibilityLabel="Quantidade de alunos"
             keyboardType="number-pad"
             value={quantidade}
-            onChangeText={setQuantidade}
+            // A head count is digits only, whatever the keyboard (a browser's has letters) or a paste brings.
+            onChangeText={(t) => setQuantidade(t.replace(/\D/g, ''))}
           />
           <Pressable
             accessibilityRole="button"

@@ -69,6 +69,8 @@ describe('the new-invite wizard', () => {
     mundo.server.state.falhas.armar({ rota: 'private/convite/incluir', tipo: 'erro' });
     await tocar(screen.getByText('Emitir convite'));
     expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
+    // The failure panel carries the error picture.
+    expect(screen.getByTestId('result-image-erro')).toBeTruthy();
     await tocar(screen.getByText('Voltar e revisar'));
     await tocar(await screen.findByText('Emitir convite'));
     expect(await screen.findByText('Emissão do convite realizada com sucesso!')).toBeTruthy();

@@ -127,6 +127,7 @@ export function NovoConvitePage({ navigation }: ScreenProps<'NovoConvitePage'>) 
           state={state}
           sucesso={{ mensagem: MENSAGEM_SUCESSO_EMISSAO, onPressed: fechar }}
           erro={{
+            comImagem: true,
             onRevisar: () => void gravarStore.revisar(),
             onCancelar: () => {
               gravarStore.reset();

@@ -111,6 +111,32 @@ describe('the invite permission and the guest search refusals', () => {
     expect(mundo.server.state.pedidos.todos().length).toBe(antes);
   });
 
+  it.each([
+    ['a CPF', { cpf: '86288366757' }],
+    ['a chosen person', { cpf: '', codConvidado: 3001 }],
+  ])('the guest check by %s answers a list holding the person', async (_caso, busca) => {
+    const { data } = await mundo.client.post<unknown>('private/convite/validarConvidado', {
+      ...busca,
+      codAnfitriao: 1001,
+      codTipoConvite: 8,
+      dataIni: formataDataHoraPadraoPtBr(FIM, { incluirSegundos: false }),
+    });
+    expect(data).toEqual([expect.objectContaining({ nome: 'Bruno Carvalho' })]);
+  });
+
+  it('fails a guest check answered with a bare object instead of a list', async () => {
+    const desfazer = mundo.client.interceptors.response.use((reply) =>
+      reply.config.url?.endsWith('validarConvidado') && Array.isArray(reply.data)
+        ? { ...reply, data: reply.data[0] }
+        : reply,
+    );
+    const erro = await service()
+      .doSearchAmigo({ cpf: '86288366757', codAnfitriao: 1001, codTipoConvite: 8, dataIni: FIM })
+      .catch((e: unknown) => e);
+    mundo.client.interceptors.response.eject(desfazer);
+    expect(isAxiosError(erro) && erro.code).toBe('ERR_BAD_RESPONSE');
+  });
+
   it('takes only the "not registered" 500 of the guest search as nobody', async () => {
     const busca = { cpf: '46813579282', codAnfitriao: 1001, codTipoConvite: 8, dataIni: FIM };
     // The back office answers an unknown CPF with that 500.

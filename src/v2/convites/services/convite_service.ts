@@ -25,7 +25,7 @@ const dataHora = (d: Date) => formataDataHoraPadraoPtBr(d, { incluirSegundos: fa
 
 /** The person of a reply that holds one (an object, or a list whose first element is one); none when empty. */
 const pessoaOuNada = (reply: AxiosResponse<unknown>): PessoaModel | undefined =>
-  lerPrimeiro(reply, (map) => PessoaModel.fromMap(map), { vazioNada: true, objetoTambem: true });
+  lerPrimeiro(reply, (map) => PessoaModel.fromMap(map), { vazioNada: true });
 
 const CONVIDADO_NAO_CADASTRADO = 'CPF/Prefixo do convidado não cadastrado!';
 const CPF_NAO_CADASTRADO = 'CPF do convidado não cadastrado!';

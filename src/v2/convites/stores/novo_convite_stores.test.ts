@@ -50,7 +50,9 @@ const novos = () =>
   (mundo.server.state.data.convites as { emitidos: { idConviteEmitido: number }[] }).emitidos.filter(
     (e) => e.idConviteEmitido >= 5200,
   );
-const cobrancas = () => pixDe(mundo.server.state, DEMO).filter((p) => p.seuNumero?.startsWith('CONV-'));
+/** The Pix charges of those invites (a seeded invite's charge is in the stand-in too once listed). */
+const cobrancas = () =>
+  pixDe(mundo.server.state, DEMO).filter((p) => Number(/^CONV-(\d+)$/.exec(p.seuNumero ?? '')?.[1]) >= 5200);
 
 describe('issuing an invite after a failure', () => {
   it.each<[string, () => NovoConviteModel, TipoFalha]>([

@@ -130,6 +130,16 @@ describe('home shortcuts', () => {
     expect(within(faixa()).queryByText('Novo')).toBeNull();
   });
 
+  it('the first-access member, his password set, gets the club chat and the member card', async () => {
+    backOffice.server.state.data.members.find(
+      (m: { codPessoa: number }) => m.codPessoa === CONTAS.primeiroAcesso.codPessoa,
+    ).usuario.primeiroAcesso = false;
+    await abrirHome(CONTAS.primeiroAcesso);
+    expect(screen.getByText('Rafael')).toBeTruthy();
+    expect(atalhos()).toEqual(['Whatsapp']);
+    expect(screen.getByLabelText('Carteirinha Digital')).toBeTruthy();
+  });
+
   it('staff without member profiles get no gated shortcut and none of the sections', async () => {
     await abrirHome(CONTAS.professor);
     expect(atalhos()).toEqual([]);

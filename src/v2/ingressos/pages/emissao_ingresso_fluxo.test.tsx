@@ -99,8 +99,8 @@ describe('buying tickets', () => {
     // One key per ticket: each ticket has a charge of its own.
     expect(new Set(emitidos.map((r) => (r.pix as { id: number }).id)).size).toBe(2);
     // Under the Pix page, the result.
-    expect(pilha().slice(-2)).toEqual(['/convite-evento/resultado', 'PixPagarPage']);
-    expect(pilha().filter((r) => r === '/convite-evento/resultado')).toHaveLength(1);
+    expect(pilha().slice(-2)).toEqual(['EmissaoIngressoResultadoPage', 'PixPagarPage']);
+    expect(pilha().filter((r) => r === 'EmissaoIngressoResultadoPage')).toHaveLength(1);
     // The Pix page's key has come before the test ends.
     await ateQue(() => expect(screen.getByTestId('pix-qrcode')).toBeTruthy(), 10000);
   });
@@ -171,7 +171,7 @@ describe('buying tickets', () => {
     await ateQue(() => expect(screen.getByText('Novo Ingresso - Confirmação')).toBeTruthy());
     await tocar(screen.getByText('Confirmar'));
     expect(await screen.findByText('Ingresso emitidos com sucesso!')).toBeTruthy();
-    expect(pilha().at(-1)).toBe('/convite-evento/resultado');
+    expect(pilha().at(-1)).toBe('EmissaoIngressoResultadoPage');
   });
 
   it('a batch whose type has a term shows it first; refused, the batches page stays', async () => {

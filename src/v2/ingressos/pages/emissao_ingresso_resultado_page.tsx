@@ -99,7 +99,7 @@ function Resultado({ nomenclatura }: { nomenclatura: NomenclaturaIngressoEnum })
 export function EmissaoIngressoResultadoPage({
   navigation,
   route,
-}: ScreenProps<'/convite-evento/resultado'>) {
+}: ScreenProps<'EmissaoIngressoResultadoPage'>) {
   return (
     <View style={styles.pagina}>
       <PassoDaEmissao para={PARA_RESULTADO} route={route} navigation={navigation}>

@@ -5,6 +5,7 @@ import { renderRoute, withApp } from '@/test_kit/app_test_kit';
 import { AnexoModel } from '@/v2/shared/models/anexo_model';
 
 import { EventoClassificacaoEnum } from '../models/evento_model';
+import { textoLoteSetor } from './ingresso_card_widget';
 import { IngressoDatasWidget } from './ingresso_datas_widget';
 import { IngressoDetalhesEventoNewWidget } from './ingresso_detalhes_evento_widget';
 import { enderecoDaImagem } from './ingresso_imagem_widget';
@@ -41,6 +42,18 @@ it('reads the picture type from the Base64 prefix, once per record', () => {
   expect(enderecoDaImagem(png)).toBe('data:image/png;base64,iVBORw0KGgo');
   expect(enderecoDaImagem(png)).toBe(enderecoDaImagem(png));
   expect(enderecoDaImagem(new AnexoModel('/9j/4AAQ', 0))).toBe('data:image/jpeg;base64,/9j/4AAQ');
+});
+
+describe("a ticket's sector line", () => {
+  it.each<[string | undefined, string | undefined, string]>([
+    ['Pista', 'Inteira', 'Pista - Inteira'],
+    ['Pista', '', 'Pista - '],
+    ['', 'Inteira', ' - Inteira'],
+    [undefined, 'Inteira', 'Inteira'],
+    ['Pista', undefined, 'Pista'],
+  ])('batch %j and type %j read %j', (lote, tipo, texto) => {
+    expect(textoLoteSetor(lote, tipo)).toBe(texto);
+  });
 });
 
 describe('the event summary', () => {

@@ -11,10 +11,13 @@ import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
 import type { IngressoModel } from '../models/ingresso_model';
 import { IngressoDatasWidget } from './ingresso_datas_widget';
 
-/** "Pista - Inteira"; an empty type name still counts ("Pista - "); either alone when the other is missing. */
+/**
+ * "Pista - Inteira"; an empty text still counts ("Pista - ", " - Inteira");
+ * either alone only when the other is missing.
+ */
 export function textoLoteSetor(descricao: string | undefined, tipo: string | undefined): string {
-  if (descricao && tipo !== undefined) return `${descricao} - ${tipo}`;
-  return descricao || tipo || '';
+  if (descricao !== undefined && tipo !== undefined) return `${descricao} - ${tipo}`;
+  return descricao ?? tipo ?? '';
 }
 
 export function IngressoCardWidget({

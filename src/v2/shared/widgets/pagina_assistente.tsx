@@ -236,6 +236,8 @@ export interface ErroDoAssistente {
   onRevisar: () => void;
   onCancelar: () => void;
   cancelarElevado?: boolean;
+  /** The error picture above the message (the panel has none by default). */
+  comImagem?: boolean;
 }
 
 /**
@@ -261,6 +263,7 @@ export function CorpoDoAssistente<T extends SuccessFetchApiState>({
     return (
       <ResultWidget
         type={TypeResultEnum.error}
+        showImage={erro.comImagem}
         message={state.message}
         buttonText="Voltar e revisar"
         onPressed={erro.onRevisar}

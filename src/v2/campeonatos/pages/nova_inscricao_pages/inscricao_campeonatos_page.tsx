@@ -33,7 +33,10 @@ export function corDoCampeonato(c: CampeonatoModel): string | undefined {
 
 const data = (d: Date | undefined) => (d ? formataDataPadraoPtBr(d) : '');
 
-/** A tap on an open championship: its term first when it has one and no category is chosen for it. */
+/**
+ * A tap on an open championship: its term first when it has one and no
+ * category is chosen for it; a term declined leaves no other championship chosen.
+ */
 export async function escolherCampeonato(
   navigation: Pick<AppNavigation, 'push'>,
   store: NovaInscricaoStore,
@@ -48,7 +51,12 @@ export async function escolherCampeonato(
       titulo: 'Nova Inscrição',
       subtitulo: <TituloTermo nome={campeonato.descricao} />,
     });
-    if (aceito !== true) return;
+    // Declined: another championship was chosen all the same, so the earlier one goes
+    // with its category and position, and the member stays on the list.
+    if (aceito !== true) {
+      if (!campeonato.equals(escolhas.campeonato)) escolhas.campeonato = undefined;
+      return;
+    }
   }
   escolhas.campeonato = campeonato;
 }
