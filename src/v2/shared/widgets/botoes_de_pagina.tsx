@@ -1,5 +1,6 @@
-// The questionnaire's page buttons on the web, where a mouse cannot swipe:
-// one page back, one page on (the arrow keys do the same).
+// A paged row's buttons on the web, where a mouse cannot swipe (the
+// questionnaire's pages, the evaluation cards): one page back, one page on
+// (the arrow keys do the same).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
