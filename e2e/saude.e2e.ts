@@ -5,7 +5,7 @@ import { CONTAS } from '../devserver/contas';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
+import { CONTRASTE_MINIMO, contrasteDoTexto, foraDoLugar } from './geometria';
 import { DEMO, harnessDosCenarios, openApp } from './harness';
 import { botao, deslizar, openTab, signInAs, signInAsDemo, tap, toquesNoMesmoQuadro, ultimo } from './pages';
 
@@ -368,6 +368,7 @@ describe('health records', () => {
     await signInAsDemo(page);
     await avaliacoesDoLucas(page);
     await noCentro(page, 0, 'at first');
+    assert.deepEqual(await foraDoLugar(page), []);
     await aoAlcance(page);
     let atual = 0;
     for (const [dx, cartao] of [
@@ -392,6 +393,14 @@ describe('health records', () => {
     await botao(page, /^Lucas Albuquerque Costa/).click();
     await ultimo(page, 'Avaliado: Lucas Albuquerque Costa').waitFor({ timeout: 15000 });
     await noCentro(page, 0, 'at first');
+    assert.deepEqual(await foraDoLugar(page), []);
+    for (const [rotulo, texto] of [
+      ['Página anterior', 'Anterior'],
+      ['Próxima página', 'Próxima'],
+    ]) {
+      await legivel(botao(page, rotulo).getByText(texto), `"${texto}"`);
+    }
+    await legivel(ultimo(page, '1 / 3'), 'the position');
     await aoAlcance(page);
     const caixa = (await page.getByTestId('avaliacao-0').last().boundingBox())!;
     const [x, y] = [caixa.x + caixa.width / 2, caixa.y + 100];

@@ -18,7 +18,8 @@ export function BotoesDePagina({
   const { colorScheme } = useAppTheme();
   const botao = (delta: -1 | 1) => {
     const desligado = delta < 0 ? pagina <= 0 : pagina >= total - 1;
-    const cor = desligado ? '#757575' : colorScheme.primary;
+    // Grey 700 when off: it still reads on the grey backgrounds of the older screens.
+    const cor = desligado ? '#616161' : colorScheme.primary;
     const rotulo = delta < 0 ? 'Anterior' : 'Próxima';
     return (
       <Pressable
