@@ -2,8 +2,11 @@ import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { CLUB, harnessDosCenarios, openApp } from './harness';
 import {
+  botao,
   editarNomeComCertidao,
   enterClubKey,
   openTab,
@@ -60,7 +63,89 @@ describe('consent term and banners', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  for (const largura of [412, 1280]) {
+    it(`at ${largura} px each banner's picture covers its area, and a tap on a linked one opens its link`, async () => {
+      // The term pending again, and the banners not yet seen.
+      harness.api.state.reset();
+      harness.api.state.data.avaliacoes.configuracoes = [];
+      const { page, errors } = await openApp(harness, { largura });
+      await page
+        .context()
+        .route('https://www.vorelo.app/**', (rota) =>
+          rota.fulfill({ contentType: 'text/html', body: '<title>Festa Junina</title>' }),
+        );
+      await enterClubKey(page, CLUB);
+      await signIn(page, LGPD.cpf, LGPD.senha);
+      await page.getByRole('button', { name: 'Li e aceito os termos do contrato' }).last().click();
+
+      // An event banner with a link, a sponsor's without one, and one drawn from its bytes with a link.
+      for (const [nome, proximo] of [
+        ['Festa Junina do Clube', 'Próximo'],
+        ['Banner', 'Próximo'],
+        ['Torneio de Tênis', 'Finalizar'],
+      ] as const) {
+        const pintura = await pinturaDoBanner(page, nome);
+        assert.ok(
+          pintura.area.width > 200 && pintura.area.height > 150,
+          `${nome}: área ${JSON.stringify(pintura.area)}`,
+        );
+        for (const lado of ['x', 'y', 'width', 'height'] as const) {
+          assert.ok(
+            Math.abs(pintura.imagem[lado] - pintura.area[lado]) <= 1,
+            `${nome}: a figura (${JSON.stringify(pintura.imagem)}) não cobre a área (${JSON.stringify(pintura.area)})`,
+          );
+        }
+        assert.equal(pintura.escala, 'cover', nome);
+        assert.ok(pintura.carregada, `${nome}: a figura não carregou`);
+        if (nome === 'Festa Junina do Clube') {
+          const [aberta] = await Promise.all([
+            page.context().waitForEvent('page'),
+            page.getByRole('link', { name: nome }).last().click(),
+          ]);
+          await aberta.waitForLoadState();
+          assert.equal(aberta.url(), 'https://www.vorelo.app/eventos/festa-junina');
+          await aberta.close();
+        }
+        await botao(page, proximo).click();
+      }
+      await waitForHome(page, 'Yasmin');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 });
+
+/**
+ * The banner's picture and its area (what holds it, past the link that wraps
+ * a linked one) as the browser laid them out, how it is scaled, and whether
+ * it loaded.
+ */
+async function pinturaDoBanner(page: Page, nome: string) {
+  const imagem = page.locator(`[aria-label="${nome}"]`).last();
+  await imagem.waitFor({ state: 'attached', timeout: 15000 });
+  return imagem.evaluate(async (el) => {
+    let area = el.parentElement!;
+    if (area.getAttribute('role') === 'link') area = area.parentElement!;
+    const [figura, daArea] = [el, area].map((e) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    const carregada = await el
+      .querySelector('img')!
+      .decode()
+      .then(
+        () => true,
+        () => false,
+      );
+    return {
+      imagem: figura,
+      area: daArea,
+      escala: getComputedStyle(el.firstElementChild!).backgroundSize,
+      carregada,
+    };
+  });
+}
 
 describe('personal data', () => {
   it('a name change with a PDF is sent for review and waits for the club office', async () => {

@@ -192,13 +192,17 @@ function expectedRefusal(text: string, url: string): boolean {
   return /status of 401/.test(text) || (/status of 404/.test(text) && /\/Socio\/\d+\/foto$/.test(url));
 }
 
-/** A fresh page (new storage) that records uncaught errors and console errors. */
+/**
+ * A fresh page (new storage) that records uncaught errors and console errors;
+ * with `toque`, a phone's: a touch screen (412 × 915 unless told) and no mouse.
+ */
 export async function openApp(
   harness: Harness,
-  { largura = 412 }: { largura?: number } = {},
+  { largura = 412, toque = false }: { largura?: number; toque?: boolean } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await harness.browser.newContext({
-    viewport: { width: largura, height: 860 },
+    viewport: { width: largura, height: toque ? 915 : 860 },
+    ...(toque ? { hasTouch: true, isMobile: true } : {}),
     locale: 'pt-BR',
     timezoneId: FUSO_DO_MEMBRO,
   });

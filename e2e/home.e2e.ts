@@ -2,6 +2,8 @@ import { CONTAS } from '../devserver/contas';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { harnessDosCenarios, openApp } from './harness';
 import { openTab, signInAs, signInAsDemo, signOutFromDrawer, tap, waitForHome } from './pages';
 
@@ -47,6 +49,21 @@ describe('home, menus and member card', () => {
     await page.getByText('Portaria Principal').waitFor();
     await page.context().close();
   });
+
+  for (const [quem, conta] of [
+    ['the manager', GESTOR],
+    ['the dependant', DEPENDENTE],
+  ] as const) {
+    it(`the home page of ${quem}, who has no invoice summary, prints no stray text`, async () => {
+      const { page, errors } = await openApp(harness);
+      await signInAs(page, conta.cpf, conta.senha, conta.nome);
+      await page.getByText('Atalhos', { exact: true }).last().waitFor({ timeout: 15000 });
+      await page.getByTestId('fetch-loading').last().waitFor({ state: 'detached', timeout: 15000 });
+      assert.deepEqual(await textosSoltos(page), []);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 
   it('the member card shows a QR code, "EXPIRADO" after its lifetime and a new code on reload', async () => {
     const { page, errors } = await openApp(harness);
@@ -99,3 +116,24 @@ describe('home, menus and member card', () => {
     await page.context().close();
   });
 });
+
+/**
+ * Visible texts that read as a value printed for debugging: a lone letter (a
+ * build's short name for a class; an avatar's initials are two), an object's
+ * text form or a state's name. Each with where it stands.
+ */
+async function textosSoltos(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const achados: string[] = [];
+    const nos = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let no = nos.nextNode(); no; no = nos.nextNode()) {
+      const texto = (no.textContent ?? '').trim();
+      const caixa = no.parentElement?.getBoundingClientRect();
+      if (!caixa || caixa.width === 0 || caixa.height === 0) continue;
+      if (/^[A-Za-z_$]$|^\[object |State\b/.test(texto)) {
+        achados.push(`"${texto}" em x = ${Math.round(caixa.left)}, y = ${Math.round(caixa.top)}`);
+      }
+    }
+    return achados;
+  });
+}

@@ -151,3 +151,26 @@ export async function editarNomeComCertidao(page: Page, nome: string): Promise<v
   });
   await page.getByText('certidao.pdf').last().waitFor({ timeout: 15000 });
 }
+
+/**
+ * A finger's swipe sideways across `alvo` (on a page opened with a touch
+ * screen): pressed at its middle, moved `dx` (negative: leftwards) in small
+ * steps a frame apart, and lifted, as a phone delivers it.
+ */
+export async function deslizar(alvo: Locator, dx: number): Promise<void> {
+  const page = alvo.page();
+  const caixa = await alvo.boundingBox();
+  if (!caixa) throw new Error('Nada a deslizar: o alvo não está na tela.');
+  const cdp = await page.context().newCDPSession(page);
+  const [x, y] = [Math.round(caixa.x + caixa.width / 2 - dx / 2), Math.round(caixa.y + caixa.height / 2)];
+  const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', pontos: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pontos });
+  await toque('touchStart', [{ x, y }]);
+  const PASSOS = 8;
+  for (let i = 1; i <= PASSOS; i++) {
+    await toque('touchMove', [{ x: Math.round(x + (dx * i) / PASSOS), y }]);
+    await page.waitForTimeout(16);
+  }
+  await toque('touchEnd', []);
+  await cdp.detach();
+}

@@ -5,15 +5,18 @@ import { CONTAS } from '../devserver/contas';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
+import { CONTRASTE_MINIMO, contrasteDoTexto, foraDoLugar } from './geometria';
 import { DEMO, harnessDosCenarios, openApp } from './harness';
-import { botao, openTab, signInAs, signInAsDemo, tap, toquesNoMesmoQuadro, ultimo } from './pages';
+import { botao, deslizar, openTab, signInAs, signInAsDemo, tap, toquesNoMesmoQuadro, ultimo } from './pages';
 
 const harness = harnessDosCenarios();
 
 const PERGUNTA_1 = '1 - Você pratica atividade física regularmente?';
 const PERGUNTA_2 = '2 - Você possui alguma das condições abaixo?';
 const AVISO_PAGINA = 'Complete as perguntas anteriores antes de continuar.';
+const DICA_DO_DESLIZE = 'Arraste para direita e esquerda para navegar nas respostas.';
+const DICA_DOS_BOTOES =
+  'Use os botões "Anterior" e "Próxima" ou as setas do teclado para navegar nas respostas.';
 
 /** The page's column: the whole window on a phone, the 600 px in the middle on a desktop. */
 async function coluna(page: Page): Promise<{ x: number; width: number }> {
@@ -36,6 +39,61 @@ async function naColuna(page: Page, alvo: Locator): Promise<boolean> {
 async function legivel(alvo: Locator, nome: string) {
   const contraste = await contrasteDoTexto(alvo.page(), alvo);
   assert.ok(contraste >= CONTRASTE_MINIMO, `${nome}: ${contraste.toFixed(2)}:1`);
+}
+
+/**
+ * How the evaluation card `i` stands in its row once the row has come to rest
+ * with it as the current card (full size): how far its middle lies from the
+ * row's, whether its box lies wholly inside the row, and which of its texts
+ * (the values on the right) reach past the row's edges.
+ */
+async function cartaoAssentado(page: Page, i: number) {
+  const cartao = page.getByTestId(`avaliacao-${i}`).last();
+  let antes: number | undefined;
+  for (let vez = 0; vez < 30; vez++) {
+    const x = (await cartao.boundingBox())?.x;
+    const inteiro =
+      (await cartao.evaluate((el) => getComputedStyle(el).transform)) === 'matrix(1, 0, 0, 1, 0, 0)';
+    if (inteiro && x !== undefined && antes !== undefined && Math.abs(x - antes) < 0.5) break;
+    antes = x;
+    await page.waitForTimeout(150);
+  }
+  return cartao.evaluate((el) => {
+    let linha = el.parentElement!;
+    while (!['auto', 'scroll'].includes(getComputedStyle(linha).overflowX)) linha = linha.parentElement!;
+    const [c, r] = [el.getBoundingClientRect(), linha.getBoundingClientRect()];
+    return {
+      atual: getComputedStyle(el).transform === 'matrix(1, 0, 0, 1, 0, 0)',
+      desvio: Math.round((c.left + c.width / 2 - (r.left + r.width / 2)) * 10) / 10,
+      inteiro: c.left >= r.left - 1 && c.right <= r.right + 1,
+      cortados: Array.from(el.querySelectorAll('[dir]'))
+        .filter((t) => {
+          const b = t.getBoundingClientRect();
+          return b.left < r.left - 1 || b.right > r.right + 1;
+        })
+        .map((t) => t.textContent),
+    };
+  });
+}
+
+/** The current card is card `i`, in the middle of the row (to a pixel) and whole. */
+async function noCentro(page: Page, i: number, depoisDe: string) {
+  const { desvio, ...cartao } = await cartaoAssentado(page, i);
+  const onde = `${depoisDe}: card ${i}, ${desvio} px from the middle`;
+  assert.deepEqual(
+    { ...cartao, centrado: Math.abs(desvio) <= 1 },
+    { atual: true, inteiro: true, cortados: [], centrado: true },
+    onde,
+  );
+}
+
+/** From home: Lucas's evaluations on the member's "Avaliação Física". */
+async function avaliacoesDoLucas(page: Page) {
+  await openTab(page, 'Esportes');
+  await tap(page, 'Avaliação Física');
+  await page.getByRole('combobox').last().click();
+  await page.getByRole('menuitem', { name: 'Lucas Albuquerque Costa' }).last().click();
+  await ultimo(page, '72.0 KG').waitFor({ timeout: 15000 });
 }
 
 /** From home: a new questionnaire, past its greeting, on its first page. */
@@ -208,10 +266,10 @@ describe('health records', () => {
   });
 
   it('on a phone, a swipe past an unanswered page comes back to it with the warning', async () => {
-    const { page, errors } = await openApp(harness);
-    await page.setViewportSize({ width: 412, height: 915 });
+    const { page, errors } = await openApp(harness, { toque: true });
     await signInAsDemo(page);
     await novoQuestionario(page);
+    await ultimo(page, DICA_DO_DESLIZE).waitFor();
     const paginas = page.getByTestId('paginas-anamnese').last();
     const caixa = (await paginas.boundingBox())!;
     assert.equal(Math.round(caixa.width), 412);
@@ -247,6 +305,9 @@ describe('health records', () => {
     const caixa = (await page.getByTestId('paginas-anamnese').last().boundingBox())!;
     assert.deepEqual([Math.round(caixa.x), Math.round(caixa.width)], [x, width]);
     const xDoTitulo = (await ultimo(page, PERGUNTA_1).boundingBox())!.x;
+    // No swipe with a mouse: the hint names the buttons and keys instead.
+    await ultimo(page, DICA_DOS_BOTOES).waitFor();
+    assert.equal(await page.getByText(DICA_DO_DESLIZE).count(), 0);
 
     // Unanswered: neither the button nor the key goes on.
     await botao(page, 'Próxima página').click();
@@ -298,6 +359,78 @@ describe('health records', () => {
     await page.waitForTimeout(600);
     assert.equal(await escala(1), inteira);
     assert.notEqual(await escala(0), inteira);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('on a phone, each swipe turns one evaluation card and leaves it in the middle, whole', async () => {
+    const { page, errors } = await openApp(harness, { toque: true });
+    await signInAsDemo(page);
+    await avaliacoesDoLucas(page);
+    await noCentro(page, 0, 'at first');
+    assert.deepEqual(await foraDoLugar(page), []);
+    await aoAlcance(page);
+    let atual = 0;
+    for (const [dx, cartao] of [
+      [-200, 1],
+      [-200, 2],
+      [200, 1],
+    ] as const) {
+      await deslizar(page.getByTestId(`avaliacao-${atual}`).last(), dx);
+      await noCentro(page, cartao, `a swipe of ${dx} px`);
+      atual = cartao;
+    }
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it("on a desktop, the evaluator's report turns card by card with the wheel, a drag, the buttons and the arrow keys", async () => {
+    const { page, errors } = await openApp(harness, { largura: 1280 });
+    const avaliador = CONTAS.avaliador;
+    await signInAs(page, avaliador.cpf, avaliador.senha, avaliador.nome.split(' ')[0]!);
+    await openTab(page, 'Esportes');
+    await tap(page, 'Avaliações Físicas');
+    await botao(page, /^Lucas Albuquerque Costa/).click();
+    await ultimo(page, 'Avaliado: Lucas Albuquerque Costa').waitFor({ timeout: 15000 });
+    await noCentro(page, 0, 'at first');
+    assert.deepEqual(await foraDoLugar(page), []);
+    for (const [rotulo, texto] of [
+      ['Página anterior', 'Anterior'],
+      ['Próxima página', 'Próxima'],
+    ]) {
+      await legivel(botao(page, rotulo).getByText(texto), `"${texto}"`);
+    }
+    await legivel(ultimo(page, '1 / 3'), 'the position');
+    await aoAlcance(page);
+    const caixa = (await page.getByTestId('avaliacao-0').last().boundingBox())!;
+    const [x, y] = [caixa.x + caixa.width / 2, caixa.y + 100];
+
+    // One turn of the wheel (one notch) is one card.
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 100);
+    await noCentro(page, 1, 'a turn of the wheel');
+    await botao(page, 'Próxima página').click();
+    await noCentro(page, 2, '"Próxima"');
+    await page.keyboard.press('ArrowLeft');
+    await noCentro(page, 1, 'the left arrow');
+    // A drag of a third of a card, leftwards, settles on the next card.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let passo = 1; passo <= 10; passo++) await page.mouse.move(x - passo * 17, y);
+    await page.mouse.up();
+    await noCentro(page, 2, 'a drag');
+    await page.keyboard.press('ArrowRight');
+    await noCentro(page, 2, 'the right arrow on the last card');
+    await botao(page, 'Página anterior').click();
+    await noCentro(page, 1, '"Anterior"');
+    // A short drag goes back to where it started.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let passo = 1; passo <= 5; passo++) await page.mouse.move(x + passo * 8, y);
+    await page.mouse.up();
+    await noCentro(page, 1, 'a short drag');
+    await page.mouse.wheel(0, -100);
+    await noCentro(page, 0, 'a turn of the wheel back');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

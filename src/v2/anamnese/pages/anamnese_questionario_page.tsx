@@ -29,6 +29,8 @@ import { mostrarDialogo, VISUAL_AVISO, VISUAL_FALHA } from '@/v2/shared/legado/s
 import { StyledScreen } from '@/v2/shared/legado/styled_screen';
 import { BaseInputText } from '@/v2/shared/widgets/base_input_text';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
+import { BotoesDePagina } from '@/v2/shared/widgets/botoes_de_pagina';
+import { usePaginas } from '@/v2/shared/widgets/use_paginas';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { iconeDeEscolha } from '@/v2/shared/utils/icone_escolha';
@@ -45,12 +47,13 @@ import {
   type AnamnesePerguntas,
 } from '../models/anamnese';
 import { finalizarQuestionario, responderPergunta } from '../services/anamnese_repository';
-import { BotoesDePagina } from '../widgets/botoes_de_pagina';
 import { textoDoErro } from '../widgets/texto_do_erro';
-import { usePaginas } from '../widgets/use_paginas';
 
 export const MENSAGEM_FINALIZADO = 'Questionário finalizado com sucesso!';
 const DICA_PADRAO = 'Arraste para direita e esquerda para navegar nas respostas.';
+// Where there is no swipe (a desktop's mouse), the hint names the way there is.
+const DICA_SEM_DESLIZE =
+  'Use os botões "Anterior" e "Próxima" ou as setas do teclado para navegar nas respostas.';
 const DICA_TUDO_RESPONDIDO =
   'Todas as perguntas foram respondidas. Quando estiver pronto, use o botão finalizar questionário.';
 const DICA_PAGINA_CONCLUIDA = 'Caso tenha concluído, passe para a próxima página para continuar respondendo.';
@@ -219,21 +222,10 @@ export function AnamneseQuestionarioPage({
       <View style={styles.fill}>
         <View style={styles.fill} onLayout={paginas.onLayout}>
           <FlatList
-            ref={paginas.lista}
+            {...paginas.linha}
             testID="paginas-anamnese"
-            horizontal
-            pagingEnabled
             data={principais}
             keyExtractor={(q, i) => String(q.perguntaId ?? `p${i}`)}
-            getItemLayout={(_d, index) => ({
-              length: paginas.largura,
-              offset: paginas.largura * index,
-              index,
-            })}
-            onMomentumScrollEnd={paginas.onMomentumScrollEnd}
-            onScroll={paginas.onScroll}
-            scrollEventThrottle={32}
-            showsHorizontalScrollIndicator={false}
             renderItem={({ item, index }) => (
               <ScrollView style={{ width: paginas.largura }} contentContainerStyle={styles.pagina}>
                 {pergunta(String(index + 1), item)}
@@ -242,7 +234,9 @@ export function AnamneseQuestionarioPage({
           />
         </View>
         <View style={styles.painel}>
-          <Text style={[styles.dica, dica ? { color: VERDE } : null]}>{dica ?? DICA_PADRAO}</Text>
+          <Text style={[styles.dica, dica ? { color: VERDE } : null]}>
+            {dica ?? (paginas.deslize ? DICA_PADRAO : DICA_SEM_DESLIZE)}
+          </Text>
           {cabecalho.aberto && tudoValido && salvando === null && (
             <Pressable
               accessibilityRole="button"

@@ -1,22 +1,15 @@
 // A person's evaluation report as a row of cards, one per evaluation, paged
-// sideways; the neighbouring cards show at the edges, slightly smaller. The
-// cards take 0.85 of the row's own width (the page's column on a desktop).
-import { useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+// card by card; the neighbouring cards show at the edges, slightly smaller.
+// The cards take 0.85 of the row's own width (the page's column on a
+// desktop). On the web the wheel, a mouse drag, the page buttons and the
+// arrow keys turn the cards too.
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Pessoa } from '@/models/pessoa';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
-import { useRolagemHorizontalWeb } from '@/v2/shared/widgets/rolagem_horizontal';
+import { BotoesDePagina } from '@/v2/shared/widgets/botoes_de_pagina';
+import { usePaginas } from '@/v2/shared/widgets/use_paginas';
 
 import {
   textoMedida,
@@ -98,6 +91,12 @@ function Cartao({ item, posicao, pessoa }: { item: AvaliacaoFisicaItem; posicao:
   );
 }
 
+/** A card's share of the row: its neighbours show at the edges. */
+const FRACAO_DO_CARTAO = 0.85;
+
+/** Every change of card stands. */
+const semVeto = () => undefined;
+
 export function AvaliacaoFisicaWidget({
   relatorio,
   pessoa,
@@ -105,12 +104,12 @@ export function AvaliacaoFisicaWidget({
   relatorio?: RelatorioAvaliacaoFisica;
   pessoa?: Pessoa;
 }) {
-  const janela = useWindowDimensions().width;
-  // The width the pager is given (the page's column on a desktop), not the window's.
-  const [largura, setLargura] = useState<number>();
-  const [atual, setAtual] = useState(0);
-  const linha = useRolagemHorizontalWeb();
-  if (!relatorio || relatorio.itens.length === 0) {
+  const itens = relatorio?.itens ?? [];
+  const paginas = usePaginas<AvaliacaoFisicaItem>(itens.length, semVeto, {
+    fracao: FRACAO_DO_CARTAO,
+    mouse: true,
+  });
+  if (itens.length === 0) {
     return (
       <ConteudoVazio
         mensagem="Nenhuma avaliação física encontrada"
@@ -119,43 +118,27 @@ export function AvaliacaoFisicaWidget({
       />
     );
   }
-  const espaco = largura ?? janela;
-  const cartao = espaco * 0.85;
-  // The card nearest the middle is the current one, however the row moved:
-  // a swipe, the mouse's wheel or drag on the web (which sends no momentum end).
-  const aoRolar = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setAtual(cartaoAtual(e.nativeEvent.contentOffset.x, cartao, relatorio.itens.length));
   return (
-    <View onLayout={(e: LayoutChangeEvent) => setLargura(e.nativeEvent.layout.width)}>
+    <View onLayout={paginas.onLayout}>
       <FlatList
-        ref={linha}
-        horizontal
-        data={relatorio.itens}
+        {...paginas.linha}
+        data={itens}
         keyExtractor={(i, n) => `${i.avaliacaoId}-${n}`}
         style={styles.pager}
-        snapToInterval={cartao}
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: (espaco - cartao) / 2 }}
-        onScroll={aoRolar}
-        scrollEventThrottle={32}
         renderItem={({ item, index }) => (
           <View
             testID={`avaliacao-${index}`}
-            style={{ width: cartao, transform: [{ scale: index === atual ? 1 : 0.9 }] }}
+            style={{ width: paginas.largura, transform: [{ scale: index === paginas.pagina ? 1 : 0.9 }] }}
           >
             <Cartao item={item} posicao={index} pessoa={pessoa} />
           </View>
         )}
       />
+      {Platform.OS === 'web' && itens.length > 1 ? (
+        <BotoesDePagina pagina={paginas.pagina} total={itens.length} onPasso={paginas.passo} />
+      ) : null}
     </View>
   );
-}
-
-/** The index of the card whose place is nearest the row's offset `x`, for cards `largura` wide. */
-export function cartaoAtual(x: number, largura: number, quantos: number): number {
-  if (largura <= 0 || quantos <= 0) return 0;
-  return Math.min(quantos - 1, Math.max(0, Math.round(x / largura)));
 }
 
 const styles = StyleSheet.create({

@@ -55,7 +55,12 @@ function Imagem({ banner, service }: { banner: BannerEventosEPatrocinadores; ser
       />
     );
     return banner.link ? (
-      <Pressable accessibilityRole="link" style={styles.fill} onPress={() => void abrirLinkWeb(banner.link)}>
+      // The whole area is the link: the picture covers it as a linkless one does.
+      <Pressable
+        accessibilityRole="link"
+        style={styles.quadro}
+        onPress={() => void abrirLinkWeb(banner.link)}
+      >
         {imagem}
       </Pressable>
     ) : (
@@ -209,6 +214,7 @@ const styles = StyleSheet.create({
   titulo: { fontSize: 20, fontWeight: 'bold' },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   imagem: { width: '100%', height: '100%' },
+  quadro: StyleSheet.absoluteFill,
   carregando: { width: 20, height: 20 },
   semImagem: { textAlign: 'center' },
   caixa: { flexDirection: 'row', alignItems: 'center', gap: 6 },

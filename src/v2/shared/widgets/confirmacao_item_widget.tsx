@@ -5,7 +5,7 @@ import { EditarButton } from './list_tile_tap_edit_widget';
 
 export interface ConfirmacaoItemWidgetProps {
   label: string;
-  /** Shown as text. */
+  /** Shown as text; an absent value shows an empty line, never "undefined". */
   value: unknown;
   onEdit?: () => void;
 }
@@ -14,7 +14,7 @@ export interface ConfirmacaoItemWidgetProps {
 export function ConfirmacaoItemWidget({ label, value, onEdit }: ConfirmacaoItemWidgetProps) {
   return (
     <ConfirmacaoRow label={label} end={onEdit ? <EditarButton onPress={onEdit} /> : null}>
-      <Text style={styles.value}>{String(value)}</Text>
+      <Text style={styles.value}>{value === undefined || value === null ? '' : String(value)}</Text>
     </ConfirmacaoRow>
   );
 }

@@ -145,15 +145,26 @@ describe('FetchApiWidget', () => {
     expect(screen.getByText('Falhou: Cartão recusado')).toBeTruthy();
   });
 
-  it('shows a success state as text without a success builder, and when the builder gives nothing', () => {
+  // A section with nothing to show gives nothing: no default view, and never the state's text.
+  it.each<[string, () => FetchApiState, Partial<Parameters<typeof FetchApiWidget>[0]>]>([
+    ['a success without a success builder', () => new NomesState(['x']), {}],
+    ['a success whose builder gives nothing', () => new NomesState(['x']), { successBuilder: () => null }],
+    [
+      'an error whose builder gives nothing',
+      () => new ErrorFetchApiState({ mensagemErro: 'Falhou' }),
+      { errorBuilder: () => null },
+    ],
+    [
+      'an empty state whose builder gives nothing',
+      () => new EmptyFetchApiState(),
+      { emptyBuilder: () => null },
+    ],
+    ['a load whose builder gives nothing', () => new LoadingFetchApiState(), { loadingBuilder: () => null }],
+  ])('draws nothing for %s', (_caso, estado, builders) => {
     const store = new NomesStore();
-    store.value = new NomesState(['x']);
-    const view = render(<FetchApiWidget store={store} initType={FetchCallInitType.none} />);
-    expect(screen.getByText('NomesState')).toBeTruthy();
-    view.rerender(
-      <FetchApiWidget store={store} initType={FetchCallInitType.none} successBuilder={() => null} />,
-    );
-    expect(screen.getByText('NomesState')).toBeTruthy();
+    store.value = estado();
+    render(<FetchApiWidget store={store} initType={FetchCallInitType.none} {...builders} />);
+    expect(screen.toJSON()).toBeNull();
   });
 
   it('runs onChange, onSuccess and onError on changes and detaches on unmount', async () => {
@@ -251,12 +262,12 @@ describe('FetchAPIWidget', () => {
     expect(screen.getByTestId('center-loading')).toBeTruthy();
   });
 
-  it('calls an initial store once and shows the success as text', async () => {
+  it('calls an initial store once; its success draws nothing without a builder, never the state as text', async () => {
     const store = new ReservasStore();
     renderOld(store);
     await flush();
     expect(store.calls).toBe(1);
-    expect(screen.getByText('ReservasState')).toBeTruthy();
+    expect(screen.toJSON()).toBeNull();
   });
 
   it('does not call a store that has already loaded', async () => {

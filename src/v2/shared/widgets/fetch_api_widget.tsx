@@ -140,20 +140,21 @@ function pickView<T extends SuccessFetchApiState>(
   successType: abstract new (...args: any[]) => T,
   errorColor: string,
 ): ReactNode {
+  // A builder that gives nothing draws nothing (a section with nothing to
+  // show); a success state has no view of its own, so without a success
+  // builder nothing is drawn either.
   if (value instanceof InitialFetchApiState && props.initialBuilder) return props.initialBuilder();
-  if (value instanceof successType) {
-    return props.successBuilder?.(value as T) ?? <Text>{String(value)}</Text>;
-  }
+  if (value instanceof successType) return props.successBuilder ? props.successBuilder(value as T) : null;
   if (value instanceof ErrorFetchApiState) {
     const view = <DefaultErrorView state={value} color={errorColor} />;
-    return props.errorBuilder?.(value, view) ?? view;
+    return props.errorBuilder ? props.errorBuilder(value, view) : view;
   }
   if (value instanceof EmptyFetchApiState) {
     const view = <DefaultEmptyView />;
-    return props.emptyBuilder?.(view) ?? view;
+    return props.emptyBuilder ? props.emptyBuilder(view) : view;
   }
   const view = <DefaultLoadingView />;
-  return props.loadingBuilder?.({ child: view }) ?? view;
+  return props.loadingBuilder ? props.loadingBuilder({ child: view }) : view;
 }
 
 function DefaultLoadingView() {
@@ -219,8 +220,8 @@ function pickOlderView<S extends FetchAPIStore>(
     return <>{props.errorBuilder ? props.errorBuilder(store, value, view) : view}</>;
   }
   if (value instanceof SuccessFetchAPIState) {
-    const view = <Text>{String(value)}</Text>;
-    return <>{props.successBuilder ? props.successBuilder(store, value, view) : view}</>;
+    // No view of its own: a success without a builder draws nothing.
+    return <>{props.successBuilder ? props.successBuilder(store, value, null) : null}</>;
   }
   if (value instanceof InitialFetchAPIState && props.initialBuilder)
     return <>{props.initialBuilder(store)}</>;

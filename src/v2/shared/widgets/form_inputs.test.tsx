@@ -172,6 +172,9 @@ describe('confirmation rows', () => {
     expect(onEdit).toHaveBeenCalledTimes(1);
     rerender(<ConfirmacaoItemWidget label="Convidados" value={2} />);
     expect(screen.queryByText('Editar')).toBeNull();
+    // A choice not made yet is a blank line, not the value's raw text.
+    rerender(<ConfirmacaoItemWidget label="Categoria" value={undefined} />);
+    expect(screen.queryByText('undefined')).toBeNull();
   });
 
   it('ConfirmacaoTextEditItemWidget upper-cases the edit, asks for a value and leaves edit mode even when empty', () => {

@@ -1,9 +1,15 @@
-import { ligarRolagemHorizontal, type NoRolavel } from './rolagem_horizontal';
+import {
+  ligarRolagemHorizontal,
+  PAUSA_DA_RODA_MS,
+  type NoRolavel,
+  type PaginacaoDoMouse,
+} from './rolagem_horizontal';
+import { paginaDoArrasto } from './use_paginas';
 
 type Ouvinte = (e: never) => void;
 
 /** A row 300 wide holding 800 of tiles, and the window the drag is followed on. */
-function montar(scrollLeft = 0) {
+function montar(scrollLeft = 0, paginado?: PaginacaoDoMouse) {
   const ouvintes = new Map<string, Ouvinte[]>();
   const alvo = () => ({
     addEventListener: (tipo: string, f: Ouvinte) => ouvintes.set(tipo, [...(ouvintes.get(tipo) ?? []), f]),
@@ -13,13 +19,19 @@ function montar(scrollLeft = 0) {
         (ouvintes.get(tipo) ?? []).filter((g) => g !== f),
       ),
   });
-  const no: NoRolavel = { scrollLeft, scrollWidth: 800, clientWidth: 300, ...alvo() };
-  const desligar = ligarRolagemHorizontal(no, alvo());
+  const no: NoRolavel & { style: { scrollSnapType: string } } = {
+    scrollLeft,
+    scrollWidth: 800,
+    clientWidth: 300,
+    style: { scrollSnapType: '' },
+    ...alvo(),
+  };
+  const desligar = ligarRolagemHorizontal(no, alvo(), paginado);
   const disparar = (tipo: string, e: object) => {
     for (const f of ouvintes.get(tipo) ?? []) f(e as never);
   };
-  const roda = (deltaY: number, deltaX = 0) => {
-    const e = { deltaX, deltaY, preventDefault: jest.fn() };
+  const roda = (deltaY: number, deltaX = 0, timeStamp = 0) => {
+    const e = { deltaX, deltaY, timeStamp, preventDefault: jest.fn() };
     disparar('wheel', e);
     return e.preventDefault.mock.calls.length > 0;
   };
@@ -77,5 +89,85 @@ describe('a horizontal row under the mouse', () => {
     desligar();
     expect([...ouvintes.values()].flat()).toEqual([]);
     expect(roda(120)).toBe(false);
+  });
+});
+
+describe('a paged row under the mouse', () => {
+  /** A pager of three pages standing on the middle one. */
+  function pager() {
+    let pagina = 1;
+    const passos: number[] = [];
+    const soltos: [number, number][] = [];
+    const paginado: PaginacaoDoMouse = {
+      passo: (delta) => {
+        const destino = Math.min(2, Math.max(0, pagina + delta));
+        if (destino === pagina) return false;
+        pagina = destino;
+        passos.push(delta);
+        return true;
+      },
+      arrastou: jest.fn(),
+      soltou: (dx, x) => soltos.push([dx, x]),
+    };
+    return { paginado, passos, soltos, naPagina: (p: number) => (pagina = p) };
+  }
+
+  it('turns one page a turn of the wheel, whatever the turn scrolls, and leaves the page the turn past an end', () => {
+    const { paginado, passos, naPagina } = pager();
+    const { no, roda } = montar(250, paginado);
+    // One turn: three events a few milliseconds apart.
+    expect([roda(40, 0, 1000), roda(60, 0, 1030), roda(900, 0, 1060)]).toEqual([true, true, true]);
+    expect(passos).toEqual([1]);
+    // The next turn, after a pause, goes back.
+    expect(roda(-100, 0, 1060 + PAUSA_DA_RODA_MS)).toBe(true);
+    expect(passos).toEqual([1, -1]);
+    // The row itself is left to the pager.
+    expect(no.scrollLeft).toBe(250);
+    // On the first page a turn back is the page's, all of it.
+    naPagina(0);
+    expect([roda(-100, 0, 5000), roda(-100, 0, 5050)]).toEqual([false, false]);
+    expect(passos).toEqual([1, -1]);
+    // A sideways gesture is the browser's, which snaps the row itself.
+    expect(roda(10, 40, 9000)).toBe(false);
+  });
+
+  it("holds off the browser's snapping while the mouse drags, hands the drag over and brings it back once settled", () => {
+    jest.useFakeTimers();
+    try {
+      const { paginado, soltos } = pager();
+      const { no, mouse, clique } = montar(300, paginado);
+      mouse('pointerdown', 200);
+      mouse('pointermove', 198);
+      expect(no.style.scrollSnapType).toBe('');
+      mouse('pointermove', 100);
+      expect(no.style.scrollSnapType).toBe('none');
+      expect(paginado.arrastou).toHaveBeenCalledTimes(1);
+      expect(no.scrollLeft).toBe(400);
+      mouse('pointerup', 100);
+      expect(soltos).toEqual([[-100, 400]]);
+      expect(clique()).toBe(false);
+      // Still off while the row glides to its page; back at the latest a second on.
+      expect(no.style.scrollSnapType).toBe('none');
+      jest.advanceTimersByTime(1000);
+      expect(no.style.scrollSnapType).toBe('');
+      // A press without a drag hands nothing over.
+      mouse('pointerdown', 100);
+      mouse('pointerup', 101);
+      expect(soltos).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  // Pages 300 wide, three of them; the drag began on the middle one (offset 300).
+  it.each<[string, number, number, number]>([
+    ['a drag to the next page settles there', -160, 460, 2],
+    ['a fifth of a page leftwards turns to the next', -70, 370, 2],
+    ['a fifth of a page rightwards turns back', 70, 230, 0],
+    ['less than a fifth goes back to where it began', -50, 350, 1],
+    ['past the last page it stays on the last', -400, 500, 2],
+    ['a drag across two pages settles on the one it reached', 560, 0, 0],
+  ])('%s', (_caso, dx, x, esperada) => {
+    expect(paginaDoArrasto(1, dx, x, 300, 3)).toBe(esperada);
   });
 });

@@ -1,5 +1,6 @@
-// The questionnaire's page buttons on the web, where a mouse cannot swipe:
-// one page back, one page on (the arrow keys do the same).
+// A paged row's buttons on the web, where a mouse cannot swipe (the
+// questionnaire's pages, the evaluation cards): one page back, one page on
+// (the arrow keys do the same).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +18,8 @@ export function BotoesDePagina({
   const { colorScheme } = useAppTheme();
   const botao = (delta: -1 | 1) => {
     const desligado = delta < 0 ? pagina <= 0 : pagina >= total - 1;
-    const cor = desligado ? '#757575' : colorScheme.primary;
+    // Grey 700 when off: it still reads on the grey backgrounds of the older screens.
+    const cor = desligado ? '#616161' : colorScheme.primary;
     const rotulo = delta < 0 ? 'Anterior' : 'Próxima';
     return (
       <Pressable
