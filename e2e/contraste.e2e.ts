@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CONTAS } from '../devserver/contas';
 import { fixtureDatada } from '../devserver/state';
 import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
-import { harnessDosCenarios, openApp, WEB_URL } from './harness';
+import { harnessDosCenarios, hojeDoMembro, openApp, WEB_URL } from './harness';
 import { openTab, signInAsDemo, tap, waitForHome } from './pages';
 
 const harness = harnessDosCenarios({ restaurar: false });
@@ -33,6 +33,14 @@ const naTela = (page: Page, texto: string | RegExp) =>
     .getByText(texto, { exact: typeof texto === 'string' })
     .filter({ visible: true })
     .first();
+
+/** A day as the banners write it, "28 de dezembro de 2026" (read from the UTC fields, as `hojeDoMembro`). */
+const DIA_POR_EXTENSO = new Intl.DateTimeFormat('pt-BR', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
 
 interface Caso {
   painel: string;
@@ -56,7 +64,8 @@ const CASOS: Caso[] = [
     abrir: async (page) => {
       await openTab(page, 'Secretaria');
       await tap(page, 'Eventos');
-      return naTela(page, '28 de dezembro de 2026');
+      // "Baile de Aniversário" is seeded on the club's today.
+      return naTela(page, DIA_POR_EXTENSO.format(hojeDoMembro()));
     },
   },
   {
