@@ -83,6 +83,9 @@ const CASOS: Caso[] = [
     abrir: async (page) => {
       await openTab(page, 'Esportes');
       await tap(page, 'Novo agendamento');
+      // Tomorrow's: late in the evening today's slots have all gone by.
+      await naTela(page, 'Escolha a quadra').waitFor({ timeout: 20000 });
+      await page.getByLabel('Próximo dia').last().click();
       return naTela(page, /^\d\d:\d\d - \d\d:\d\d$/);
     },
   },
