@@ -34,6 +34,14 @@ const naTela = (page: Page, texto: string | RegExp) =>
     .filter({ visible: true })
     .first();
 
+/** A day as the banners write it, "28 de dezembro de 2026" (read from the UTC fields, as `hojeDoMembro`). */
+const DIA_POR_EXTENSO = new Intl.DateTimeFormat('pt-BR', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
+
 interface Caso {
   painel: string;
   /** From the home page, to the page that shows the text; then the text. */
@@ -56,7 +64,8 @@ const CASOS: Caso[] = [
     abrir: async (page) => {
       await openTab(page, 'Secretaria');
       await tap(page, 'Eventos');
-      return naTela(page, '28 de dezembro de 2026');
+      // "Baile de Aniversário" is seeded on the club's today.
+      return naTela(page, DIA_POR_EXTENSO.format(hojeDoMembro()));
     },
   },
   {
@@ -74,6 +83,9 @@ const CASOS: Caso[] = [
     abrir: async (page) => {
       await openTab(page, 'Esportes');
       await tap(page, 'Novo agendamento');
+      // Tomorrow's: late in the evening today's slots have all gone by.
+      await naTela(page, 'Escolha a quadra').waitFor({ timeout: 20000 });
+      await page.getByLabel('Próximo dia').last().click();
       return naTela(page, /^\d\d:\d\d - \d\d:\d\d$/);
     },
   },

@@ -27,17 +27,27 @@ async function entrarComoProfessor(page: Page) {
   await tap(page, 'Lista de Presença');
 }
 
-/** On the day's lessons, opens the one whose card shows `texto`. */
-async function abrirAula(page: Page, texto: string) {
-  await visivel(page, texto).waitFor({ timeout: 20000 });
-  await visivel(page, texto).click();
+/**
+ * On the day's lessons, opens the one whose card shows `texto`, and `alunos`
+ * students when given: on a month's first days its seeded earlier lessons
+ * are the day's too, and one is a "Natação Adulto - Manhã" of two students.
+ */
+async function abrirAula(page: Page, texto: string, alunos?: number) {
+  let cartao = page.getByRole('button').filter({ hasText: texto, visible: true });
+  if (alunos !== undefined) cartao = cartao.filter({ has: page.getByLabel(`Alunos: ${alunos}`) });
+  const nome = cartao.first().getByText(texto, { exact: true });
+  await nome.waitFor({ timeout: 20000 });
+  await nome.click();
 }
+
+/** Today's swimming lesson (5101), of five students. */
+const NATACAO = 'Natação Adulto - Manhã';
 
 describe('class attendance', () => {
   it('the instructor marks an absence and a justified one and saves on leaving', async () => {
     const { page, errors } = await openApp(harness);
     await entrarComoProfessor(page);
-    await abrirAula(page, 'Natação Adulto - Manhã');
+    await abrirAula(page, NATACAO, 5);
     await botao(page, 'Falta: Ana Beatriz Rocha').click({ timeout: 15000 });
     await botao(page, 'Falta justificada: Carlos Eduardo Mota').click();
     await visivel(page, 'Falta Justificada').waitFor();
@@ -62,7 +72,7 @@ describe('class attendance', () => {
   it('going Back during a slow save waits for it, and its failure keeps the page and the marks', async () => {
     const { page, errors } = await openApp(harness);
     await entrarComoProfessor(page);
-    await abrirAula(page, 'Natação Adulto - Manhã');
+    await abrirAula(page, NATACAO, 5);
     const falta = botao(page, 'Falta: Ana Beatriz Rocha');
     await falta.click({ timeout: 15000 });
     // The back office records the marks and its reply never comes: the client gives up.
@@ -241,7 +251,7 @@ describe('the attendance pages as a member meets them, at 412 and 1280 px', () =
   it("at 412 px the P, F and J buttons are equal, 30 wide at least, each in a full-size target; a reload with unsaved marks asks the browser's question", async () => {
     const { page, errors } = await openApp(harness);
     await entrarComoProfessor(page);
-    await abrirAula(page, 'Natação Adulto - Manhã');
+    await abrirAula(page, NATACAO, 5);
     const nome = 'Ana Beatriz Rocha';
     await botao(page, `Falta: ${nome}`).waitFor({ timeout: 15000 });
     const larguras: number[] = [];
@@ -272,7 +282,7 @@ describe('the attendance pages as a member meets them, at 412 and 1280 px', () =
   it('"QrCode da aula" has its bar with the back arrow, and writes the code under it', async () => {
     const { page, errors } = await openApp(harness);
     await entrarComoProfessor(page);
-    await abrirAula(page, 'Natação Adulto - Manhã');
+    await abrirAula(page, NATACAO, 5);
     await botao(page, 'QrCode da aula').click({ timeout: 15000 });
     await visivel(page, 'AULA-5101').waitFor({ timeout: 15000 });
     await botao(page, 'Voltar').click();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { harnessDosCenarios, openApp, relogioDoMembro, WEB_URL } from './harness';
+import { harnessDosCenarios, hojeDoMembro, openApp, WEB_URL } from './harness';
 import { openRoute, signInAs, signInAsDemo, ultimo } from './pages';
 
 const harness = harnessDosCenarios();
@@ -12,6 +12,7 @@ const harness = harnessDosCenarios();
 type Reserva = {
   id: number;
   idQuadra: number;
+  dia: string;
   inicio: number;
   jogadores: number[];
   publico: boolean;
@@ -154,38 +155,30 @@ describe('court booking', () => {
     await b.page.context().close();
   });
 
-  // Court 6 is taken on the spot for a 45-minute match from now: within the
-  // last 45 minutes of the day that match would end after midnight, which the
-  // development back office refuses as an end before the start.
-  const agora = relogioDoMembro();
-  const minutosDoDia = agora.getUTCHours() * 60 + agora.getUTCMinutes();
-  const fimDepoisDaMeiaNoite = minutosDoDia + 45 >= 24 * 60 - 1;
-  it(
-    'books a court without agenda after a refused, then an accepted code',
-    {
-      skip: fimDepoisDaMeiaNoite && 'a match taken now would end after midnight',
-    },
-    async () => {
-      const { page, errors } = await openApp(harness);
-      await signInAsDemo(page);
-      await openRoute(page, 'NovoAgendamentoQuadraPage');
-      await ultimo(page, 'Escolha a quadra').waitFor({ timeout: 20000 });
-      await page.getByText('Quadra Paredão').first().click();
-      await page.getByLabel('Código').last().fill('QDR6-0000');
-      await ultimo(page, 'Ler código').click();
-      await ultimo(page, 'Voltar e tentar novamente').click();
-      await page.getByLabel('Código').last().fill('QDR6-4410');
-      await ultimo(page, 'Ler código').click();
-      await ultimo(page, 'Simples').click();
-      await ultimo(page, 'Ao confirmar, o horário será reservado para você!').waitFor();
-      await ultimo(page, 'Confirmar Agendamento').click();
-      await ultimo(page, 'Quem são os jogadores?').waitFor();
-      await aguardar(() => novas().length === 1, 'the slot is held');
-      assert.equal(novas()[0].idQuadra, 6);
-      assert.deepEqual(errors, []);
-      await page.context().close();
-    },
-  );
+  // Court 6 is taken on the spot for a 45-minute match: tomorrow's, from
+  // 08:00, since a match taken now late in the evening would end after midnight.
+  it('books a court without agenda after a refused, then an accepted code', async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await openRoute(page, 'NovoAgendamentoQuadraPage');
+    await ultimo(page, 'Escolha a quadra').waitFor({ timeout: 20000 });
+    await page.getByLabel('Próximo dia').last().click();
+    await page.getByText('Quadra Paredão').first().click();
+    await page.getByLabel('Código').last().fill('QDR6-0000');
+    await ultimo(page, 'Ler código').click();
+    await ultimo(page, 'Voltar e tentar novamente').click();
+    await page.getByLabel('Código').last().fill('QDR6-4410');
+    await ultimo(page, 'Ler código').click();
+    await ultimo(page, 'Simples').click();
+    await ultimo(page, 'Ao confirmar, o horário será reservado para você!').waitFor();
+    await ultimo(page, 'Confirmar Agendamento').click();
+    await ultimo(page, 'Quem são os jogadores?').waitFor();
+    await aguardar(() => novas().length === 1, 'the slot is held');
+    const { idQuadra, dia, inicio } = novas()[0];
+    assert.deepEqual([idQuadra, dia, inicio], [6, hojeDoMembro(1).toISOString().slice(0, 10), 8 * 60]);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 
   for (const [caso, falha, linhaDoNavegador] of [
     ['reply was lost', { tipo: 'erro', depoisDaGravacao: true }, /status of 500/],

@@ -1,10 +1,13 @@
 // The test command: types, lint, unit and screen tests, the clock table (the
 // files that hang on the hour, again at the hours that break them), the web
-// export and its size budget, the browser tests and the phone bundles. Steps that leave the
-// processor mostly idle run side by side (the type check and the lint are one
-// thread each beside the export; the browser tests wait on the browser while
-// the phone bundles build); each step's output is held and printed when its
-// group ends, so nothing interleaves. Stops after the first group that fails.
+// export and its size budget, the browser tests, the browser tests that show
+// dates or slots again at the club's year end (scripts/e2e_relogios.mjs) and
+// the phone bundles. Steps that leave the processor mostly idle run side by
+// side (the type check and the lint are one thread each beside the export;
+// the browser tests wait on the browser while the phone bundles and the year
+// end's exports build, and the size budget reads files); each step's output is
+// held and printed when its group ends, so nothing interleaves. Stops after
+// the first group that fails.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 
@@ -18,10 +21,11 @@ const groups = [
   ],
   [['unit and screen tests', ...npm('test:unit', '--ci')]],
   [['the clock table', ...npm('test:relogio', '--ci')]],
-  [['web size budget', 'node', ['--import', 'tsx', 'bench/check_web_size.ts']]],
   [
     ['browser tests', ...npm('test:e2e')],
+    ['browser tests at the year end', ...npm('test:e2e:relogios')],
     ['phone bundles', ...npm('export:native')],
+    ['web size budget', 'node', ['--import', 'tsx', 'bench/check_web_size.ts']],
   ],
 ];
 

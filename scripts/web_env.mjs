@@ -1,11 +1,18 @@
 // Settings baked into a web export, for the browser tests and for the demo.
 // Both point the application at the development back office on loopback.
 // E2E_PORT_OFFSET moves the test profile's three ports, so that two
-// checkouts on one machine can run their browser tests side by side.
+// checkouts on one machine can run their browser tests side by side, and
+// E2E_DIST names the folder of its export (dist/ unless set), so that one
+// checkout can keep two test exports on different ports.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
 
 export const PROFILES = {
-  test: { api: 18000 + offset, alt: 18050 + offset, web: 18081 + offset, dist: 'dist' },
+  test: {
+    api: 18000 + offset,
+    alt: 18050 + offset,
+    web: 18081 + offset,
+    dist: process.env.E2E_DIST || 'dist',
+  },
   demo: { api: 8000, alt: 8050, web: 8081, dist: 'dist-demo' },
 };
 

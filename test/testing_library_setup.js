@@ -19,14 +19,36 @@ const VirtualizedList = require('@react-native/virtualized-lists/Lists/Virtualiz
 const reactInternals = React.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
 const dentroDeAct = () => reactInternals?.actQueue != null;
 
+/** `callback` for a timer: run inside the act() already running, else inside one of its own. */
+const emAct =
+  (callback) =>
+  (...args) =>
+    dentroDeAct() ? callback(...args) : act(() => callback(...args));
+
 const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
 VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (...args) {
   const setTimeoutOfTest = globalThis.setTimeout;
-  globalThis.setTimeout = (callback, ms, ...rest) =>
-    setTimeoutOfTest(() => (dentroDeAct() ? callback(...rest) : act(() => callback(...rest))), ms);
+  globalThis.setTimeout = (callback, ms, ...rest) => setTimeoutOfTest(emAct(callback), ms, ...rest);
   try {
     return schedule.apply(this, args);
   } finally {
     globalThis.setTimeout = setTimeoutOfTest;
+  }
+};
+
+// A Pix key's countdown ticks once a second from its own timer, on whatever
+// page of the stack shows the charge, below the page a test works on too. On
+// a busy machine a tick can fall between two of the test's act() calls: it
+// runs inside act() as the lists' late drawing does.
+const { CountdownTimerStore } = require('../src/v2/pagamentos/shared/stores/countdown_timer_store');
+
+const startTimer = CountdownTimerStore.prototype.startTimer;
+CountdownTimerStore.prototype.startTimer = function (...args) {
+  const setIntervalOfTest = globalThis.setInterval;
+  globalThis.setInterval = (callback, ms, ...rest) => setIntervalOfTest(emAct(callback), ms, ...rest);
+  try {
+    return startTimer.apply(this, args);
+  } finally {
+    globalThis.setInterval = setIntervalOfTest;
   }
 };

@@ -71,6 +71,17 @@ describe('StatusPixCardWidget', () => {
     },
   );
 
+  it('ticks on the real clock inside act(), even between two steps of a test', async () => {
+    const erros = jest.spyOn(console, 'error');
+    cartaoPix({ pagamento: pix({ validadeChavePix: emMs(10 * MIN) }) });
+    expect(screen.getByText(/^Expira em (10:00|09:59)$/)).toBeTruthy();
+    // A slow step: the next tick lands while the test holds no act().
+    await new Promise((r) => setTimeout(r, 2100));
+    expect(screen.getByText(/^Expira em 09:5[6-8]$/)).toBeTruthy();
+    expect(erros.mock.calls.filter(([m]) => /not wrapped in act/.test(String(m)))).toEqual([]);
+    erros.mockRestore();
+  });
+
   it("shows a cancelled item's charge as cancelled in red, even when paid", () => {
     const pago = new Date(2025, 4, 10, 14, 30);
     cartaoPix({ cancelado: true, pagamento: pix({ dataPagamento: pago }) });
