@@ -3,8 +3,8 @@
 // when there is one, else the one packaged in @sparticuz/chromium.
 import { CONTAS } from '../devserver/contas';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
 import { after, before, beforeEach } from 'node:test';
 
@@ -69,6 +69,33 @@ const UNPACKED = '.cache/chromium';
 async function packagedChromium(): Promise<string> {
   const { version } = JSON.parse(readFileSync(join(PACKAGED, 'package.json'), 'utf8')) as { version: string };
   const dir = resolve(UNPACKED, version);
+  // Browser tests run in lanes side by side: one unpacks while the others wait.
+  const lock = `${dir}.trava`;
+  await takeLock(lock);
+  try {
+    return await unpackChromium(dir);
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+/** Takes the folder `lock` as a lock (a left-over one, a minute old, is taken over). */
+async function takeLock(lock: string): Promise<void> {
+  mkdirSync(dirname(lock), { recursive: true });
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      return;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+    const age = Date.now() - (statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+    if (age > 60_000) rmSync(lock, { recursive: true, force: true });
+    else await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+async function unpackChromium(dir: string): Promise<string> {
   const complete = join(dir, '.completo');
   if (!existsSync(complete)) {
     rmSync(dir, { recursive: true, force: true });

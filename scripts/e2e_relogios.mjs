@@ -6,13 +6,13 @@
 // Chromium) by one relative offset, so they all share one clock. Each file
 // starts at the moved clock, so none crosses midnight on the way.
 //
-// The files of each clock run in two lanes side by side, beside the main
-// browser run; each lane on a web export of its own (dist-relogio-1/ to -4/,
-// on the test profile's ports moved by 1000 to 4000). Prints one line per
-// clock, and the report of a file that failed. Without faketime: fails under
-// CI, else says so in one line and passes.
-import { Buffer } from 'node:buffer';
-import { spawn, spawnSync } from 'node:child_process';
+// The files of each clock run in two lanes side by side (scripts/e2e_faixas.mjs,
+// lanes 1 to 4), beside the main browser run. Prints one line per clock, and
+// the report of a file that failed. Without faketime: fails under CI, else
+// says so in one line and passes.
+import { spawnSync } from 'node:child_process';
+
+import { ambienteDaFaixa, exportarFaixa, passaram, rodar } from './e2e_faixas.mjs';
 
 // Files whose pages show the club's dates, the day's slots or a live countdown.
 const ARQUIVOS = [
@@ -34,7 +34,6 @@ const ARQUIVOS = [
 ];
 
 const FUSO_DO_CLUBE = 'America/Sao_Paulo';
-const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
 
 /** The wall-clock reading of instant `ms` in `fuso`, as milliseconds of a UTC date holding it. */
 function leitura(ms, fuso) {
@@ -67,17 +66,6 @@ const RELOGIOS = [
   { nome: `${ano + 1}-01-01T00:05`, instante: instanteNoClube(ano + 1, 0, 1, 0, 5) },
 ];
 
-function rodar(comando, args, env) {
-  return new Promise((resolve) => {
-    const filho = spawn(comando, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
-    const saida = [];
-    filho.stdout.on('data', (c) => saida.push(c));
-    filho.stderr.on('data', (c) => saida.push(c));
-    filho.on('error', (e) => resolve({ status: 1, texto: `${e.message}\n` }));
-    filho.on('close', (status) => resolve({ status: status ?? 1, texto: Buffer.concat(saida).toString() }));
-  });
-}
-
 const cabecalho = `${RELOGIOS.map((r) => r.nome).join(' e ')} ${FUSO_DO_CLUBE}, no navegador`;
 if (spawnSync('faketime', ['-f', '+0s', 'true']).status !== 0) {
   if (process.env.CI) {
@@ -88,19 +76,11 @@ if (spawnSync('faketime', ['-f', '+0s', 'true']).status !== 0) {
   process.exit(0);
 }
 
-const contar = (texto, chave) => Number(new RegExp(`^ℹ ${chave} (\\d+)$`, 'm').exec(texto)?.[1] ?? 0);
-
 /** One lane of a clock: its export, then each of `arquivos` at the clock. */
 async function faixa({ nome, instante }, arquivos, n) {
-  const env = {
-    ...process.env,
-    E2E_PORT_OFFSET: String(offset + 1000 * n),
-    E2E_DIST: `dist-relogio-${n}`,
-    TZ: FUSO_DO_CLUBE,
-  };
-  const exportacao = await rodar(process.execPath, ['scripts/export_web.mjs', 'test'], env);
-  if (exportacao.status !== 0)
-    return { testes: 0, relatorio: `--- a exportação web de ${nome}\n${exportacao.texto}` };
+  const env = ambienteDaFaixa(n, { TZ: FUSO_DO_CLUBE });
+  const falhaDaExportacao = await exportarFaixa(n, env);
+  if (falhaDaExportacao) return { testes: 0, relatorio: falhaDaExportacao.replace('\n', ` (${nome})\n`) };
   let relatorio = '';
   let testes = 0;
   for (const arquivo of arquivos) {
@@ -109,7 +89,7 @@ async function faixa({ nome, instante }, arquivos, n) {
     const args = ['-f', `${segundos >= 0 ? '+' : ''}${segundos}s`, process.execPath];
     args.push('--import', 'tsx', '--test', '--test-reporter=spec', arquivo);
     const { status, texto } = await rodar('faketime', args, env);
-    testes += contar(texto, 'pass');
+    testes += passaram(texto);
     if (status !== 0) relatorio += `--- ${arquivo} às ${nome}\n${texto}`;
   }
   return { testes, relatorio };
