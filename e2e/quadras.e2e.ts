@@ -156,7 +156,8 @@ describe('court booking', () => {
   });
 
   // Court 6 is taken on the spot for a 45-minute match: tomorrow's, from
-  // 08:00, since a match taken now late in the evening would end after midnight.
+  // 08:00, since late in the evening today's would end after midnight and the
+  // court offers no start.
   it('books a court without agenda after a refused, then an accepted code', async () => {
     const { page, errors } = await openApp(harness);
     await signInAsDemo(page);

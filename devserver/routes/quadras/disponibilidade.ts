@@ -62,7 +62,12 @@ function horarios(data: Quadras, q: Quadra, dia: string, agora: number | null): 
     if (ativo(a) && a.idQuadra === q.id && a.dia === dia && a.inicio <= inicio && inicio < a.fim)
       inicio = a.fim;
   }
-  if (inicio >= MINUTOS_DIA) return [];
+  // A match starts only where its longest kind still ends the same day.
+  const maisLonga = Math.max(
+    0,
+    ...Object.values(q.disponibilidade.tempos ?? {}).map((t) => minutosDe(t) ?? 0),
+  );
+  if (inicio + maisLonga > MINUTOS_DIA - 1) return [];
   return [
     {
       disponibilidadeId: q.disponibilidade.id,

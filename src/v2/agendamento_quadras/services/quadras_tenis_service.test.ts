@@ -159,6 +159,33 @@ describe('the day and the bookings', () => {
     expect(doMes.map((a) => a.id)).toContain(8105);
   });
 
+  // Court 6 is taken on the spot for a 45-minute match from the next five minutes.
+  it.each([
+    [23, 10, { hour: 23, minute: 10 }],
+    [23, 15, undefined],
+  ])(
+    'at %i:%i, a court taken on the spot offers a start only where the match ends the same day',
+    async (hora, minuto, inicio) => {
+      fixarRelogio(hora, minuto);
+      const dia = await service().iniciarNovoAgendamento();
+      const paredao = dia.quadras.find((q) => q.numeroQuadra === '6')!;
+      expect(paredao.horarios[0]?.horaInicial).toEqual(inicio);
+      if (!inicio) return;
+      const id = await service().realizarAgendamento({
+        idQuadra: 6,
+        idDisponibilidade: paredao.horarios[0].disponibilidadeId,
+        tipoJogo: TipoJogoEnum.simples,
+        dia: emDias(0),
+        horaIni: '23:10',
+        horaFim: '23:55',
+        idsPessoas: [MARINA],
+        publico: false,
+        renovacaoAutomatica: false,
+      });
+      expect(id).toEqual(expect.any(Number));
+    },
+  );
+
   it('refuses a day gone by', async () => {
     expect(await recusa(service().iniciarNovoAgendamento(emDias(-1)))).toEqual([
       400,
