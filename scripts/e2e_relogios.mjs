@@ -12,6 +12,8 @@
 // says so in one line and passes.
 import { spawnSync } from 'node:child_process';
 
+import { relogioDoClube } from '../devserver/relogio.ts';
+
 import { ambienteDaFaixa, exportarFaixa, passaram, rodar } from './e2e_faixas.mjs';
 
 // Files whose pages show the club's dates, the day's slots or a live countdown.
@@ -35,32 +37,18 @@ const ARQUIVOS = [
 
 const FUSO_DO_CLUBE = 'America/Sao_Paulo';
 
-/** The wall-clock reading of instant `ms` in `fuso`, as milliseconds of a UTC date holding it. */
-function leitura(ms, fuso) {
-  const campos = {};
-  const formato = new Intl.DateTimeFormat('en-US', {
-    timeZone: fuso,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  });
-  for (const p of formato.formatToParts(ms)) campos[p.type] = Number(p.value);
-  return Date.UTC(campos.year, campos.month - 1, campos.day, campos.hour, campos.minute, campos.second);
-}
+/** The club's wall-clock reading of instant `ms`, as milliseconds of a UTC date holding it. */
+const leitura = (ms) => relogioDoClube(ms, FUSO_DO_CLUBE).getTime();
 
 /** The instant the club's wall clock reads year/month (from 0)/day hour:minute. */
 function instanteNoClube(ano, mes, dia, hora, minuto) {
   const alvo = Date.UTC(ano, mes, dia, hora, minuto);
   let t = alvo;
-  for (let i = 0; i < 3; i++) t += alvo - leitura(t, FUSO_DO_CLUBE);
+  for (let i = 0; i < 3; i++) t += alvo - leitura(t);
   return t;
 }
 
-const ano = new Date(leitura(Date.now(), FUSO_DO_CLUBE)).getUTCFullYear();
+const ano = relogioDoClube(Date.now(), FUSO_DO_CLUBE).getUTCFullYear();
 const RELOGIOS = [
   { nome: `${ano}-12-31T23:55`, instante: instanteNoClube(ano, 11, 31, 23, 55) },
   { nome: `${ano + 1}-01-01T00:05`, instante: instanteNoClube(ano + 1, 0, 1, 0, 5) },

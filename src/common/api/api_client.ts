@@ -23,6 +23,7 @@ import { navigationService } from '@/navigation/navigation_service';
 import { StorageKeys } from '@/common/storage/storage_keys';
 
 import { serializarQuery } from './query_params';
+import { paginaHtml, semCorpo } from './resposta_json';
 import { describeError, describeRoute } from './request_log';
 import { joinRequestUrl, originOf, ServiceUrls } from './service_urls';
 
@@ -442,20 +443,6 @@ function errorStep(storage: SessaoDoCliente, sequence: { last: number }) {
     });
 }
 
-/** An HTML page, which a proxy or a gateway sends in the back office's place. */
-function paginaHtml(response: AxiosResponse): boolean {
-  const type: unknown = response.headers?.['content-type'];
-  if (typeof type === 'string' && /^\s*text\/html/i.test(type)) return true;
-  const data: unknown = response.data;
-  return typeof data === 'string' && data.trimStart().startsWith('<');
-}
-
-/** A reply of no body at all ("" or nothing). */
-function semCorpo(response: AxiosResponse): boolean {
-  const data: unknown = response.data;
-  return data === undefined || data === null || (typeof data === 'string' && data.trim() === '');
-}
-
 /**
  * A failure answered by a proxy's or a gateway's error page (or by a server
  * error with no body at all) keeps its reply, so a store with its own message
@@ -466,7 +453,7 @@ function comTextoDaPagina(failure: unknown): unknown {
   const response = isAxiosError(failure) ? failure.response : undefined;
   if (response === undefined) return failure;
   const servidor = response.status >= 500;
-  if (!paginaHtml(response) && !(servidor && semCorpo(response))) return failure;
+  if (!paginaHtml(response) && !(servidor && semCorpo(response.data))) return failure;
   (failure as AxiosError).message = servidor ? MENSAGENS.sistemaForaDoAr : MENSAGENS.naoEncontrado;
   return failure;
 }

@@ -148,7 +148,7 @@ export function lerInteiroOpcional(reply: AxiosResponse): number | undefined {
 }
 
 /** An HTML page, which a captive portal, a proxy or a gateway sends in the back office's place. */
-function paginaHtml(reply: AxiosResponse): boolean {
+export function paginaHtml(reply: AxiosResponse): boolean {
   const tipo = reply.headers?.['content-type'];
   if (typeof tipo === 'string' && /^\s*text\/html/i.test(tipo)) return true;
   return typeof reply.data === 'string' && reply.data.trimStart().startsWith('<');

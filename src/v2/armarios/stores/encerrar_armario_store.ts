@@ -5,10 +5,10 @@
 // is the success.
 import type { LocalStorageService } from '@/services/local_storage_service';
 import { reaisDeCentavos } from '@/utils/centavos';
-import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { EscritaConferida, MENSAGEM_CONFERENCIA_CANCELAMENTO } from '@/v2/shared/stores/compra_conferida';
 import { CancelarCicloStore } from '@/v2/shared/widgets/cancelar_ciclo_store';
+import { mesmoDia } from '@/v2/shared/widgets/date_selector_parts';
 
 import type { ArmarioLocadoModel } from '../models/armario_locado_model';
 import type { ArmarioService } from '../services/armario_service';
@@ -60,6 +60,6 @@ export class CancelarStore extends CancelarCicloStore {
     const fim = locacoes.find((l) => l.id === this.idArmarioLocacao)?.dataEncerramento;
     const pedida = this.pedida;
     if (!fim || !pedida) return undefined;
-    return formataDataPadraoPtBr(fim) === formataDataPadraoPtBr(pedida) ? fim : undefined;
+    return mesmoDia(fim, pedida) ? fim : undefined;
   }
 }

@@ -4,11 +4,11 @@
 // records are read before anything is reported: the record found closed or
 // cancelled as asked is the success.
 import { ValueNotifier } from '@/common/change_notifier';
-import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { InitialFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { EscritaConferida, MENSAGEM_CONFERENCIA_CANCELAMENTO } from '@/v2/shared/stores/compra_conferida';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { BotaoCancelarStore } from '@/v2/shared/widgets/botao_cancelar_store';
+import { mesmoDia } from '@/v2/shared/widgets/date_selector_parts';
 
 import type { MatriculaService } from '../../services/matricula_service';
 
@@ -87,7 +87,7 @@ export class EncerrarMatriculaStore extends BotaoCancelarStore {
     const fim = matricula?.dataEncerramento;
     if (!fim) return undefined;
     const pedida = this.pedida;
-    return !pedida || formataDataPadraoPtBr(pedida) === formataDataPadraoPtBr(fim) ? true : undefined;
+    return !pedida || mesmoDia(pedida, fim) ? true : undefined;
   }
 
   override dispose(): void {
