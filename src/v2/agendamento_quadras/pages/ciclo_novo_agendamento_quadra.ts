@@ -1,6 +1,7 @@
 // The court wizard's life: opening on today with the member among the players
 // (and a match applied, when it was opened on one), the partial booking's id
-// put on the chosen slot, the saves, "Voltar e revisar" and "Cancelar" after a
+// put on the chosen slot, a partial booking a choice dropped released and the
+// day read again, the saves, "Voltar e revisar" and "Cancelar" after a
 // failed save, and closing, which discards the partial booking still held.
 // The page only wires these to its frame.
 import { log } from '@/common/log';
@@ -12,7 +13,7 @@ import type { QuadraJogoModel } from '../models/quadra_jogo_model';
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { CancelarStore, CODIGO_DESCARTE } from '../stores/acoes_agendamento_stores';
 import type { GravarAgendamentoStore } from '../stores/gravar_agendamento_store';
-import type { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
+import { mesmoDia, type IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
 import { StateNovoAgendamentoMixin } from './state_novo_agendamento_mixin';
 
 /** Discards a partial booking, without a word to the member. */
@@ -32,11 +33,22 @@ export class CicloNovoAgendamentoQuadra {
     readonly iniciarStore: IniciarAgendamentoStore,
     readonly gravarStore: GravarAgendamentoStore,
   ) {
-    this.estado = new StateNovoAgendamentoMixin(
-      iniciarStore,
-      gravarStore,
-      (id) => void descartar(service, id),
-    );
+    this.estado = new StateNovoAgendamentoMixin(iniciarStore, gravarStore, (id) => this.soltar(id));
+  }
+
+  /**
+   * A choice dropped the slot held as a partial booking: it is discarded,
+   * then the day's slots are read again, so the slot just freed is offered
+   * once more. A choice of another day loads that day itself.
+   */
+  private soltar(idAgendamento: number): void {
+    const dia = this.iniciarStore.dia;
+    void descartar(this.service, idAgendamento).then(() => {
+      if (!mesmoDia(dia, this.iniciarStore.dia)) return;
+      return this.iniciarStore
+        .call()
+        .catch((e: unknown) => log.error('NovoAgendamentoQuadraPage', failureText(e)));
+    });
   }
 
   /**

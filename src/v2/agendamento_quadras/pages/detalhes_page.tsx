@@ -129,8 +129,8 @@ function Detalhes({ agendamento, onVoltar }: { agendamento: AgendamentoModel; on
   const renovacao = useStoreImediato(() => new AlterarRenovacaoStore(service, agendamento.id));
   const cancelar = useStoreImediato(() =>
     ehAgendador
-      ? new CancelarStore(service, agendamento.id)
-      : new RemoverParticipanteStore(service, agendamento.id),
+      ? new CancelarStore(service, agendamento.id, agendamento.dataHoraIni)
+      : new RemoverParticipanteStore(service, agendamento.id, agendamento.idUniversal),
   );
   const amigos = useStoreImediato(() => new PartidaAmigosStore(service));
   const { agendador, vivo, aberto } = flagsDoAgendamento(agendamento, usuarioLogadoId);

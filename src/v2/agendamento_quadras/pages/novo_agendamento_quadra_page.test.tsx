@@ -114,6 +114,18 @@ describe('a booking on a court with agenda', () => {
     expect([descartes(), parciais()]).toEqual([1, []]);
   });
 
+  it('after Back from the players, offers the released slot again when the court is chosen again', async () => {
+    await abrir();
+    await escolherHorarioDaCentral();
+    await tocarRotulo('Voltar');
+    await screen.findAllByText('Escolha a quadra');
+    await tocar('Quadra Central');
+    await assentar();
+    expect([descartes(), parciais()]).toEqual([1, []]);
+    await tocar('Duplas');
+    expect(await screen.findByText('09:00 - 10:00')).toBeTruthy();
+  });
+
   it('discards the partial booking before another court is chosen, and not when the same day is chosen again', async () => {
     await abrir();
     await escolherHorarioDaCentral();

@@ -2,15 +2,16 @@
 // remove a player or leave, add a player, switch its publicity or renewal,
 // check in. Each is a write: a tap while one runs sends nothing. A
 // cancellation, or the member leaving the match, whose reply was lost or
-// that is refused as already made reads the member's bookings before it
-// reports: the booking found cancelled, or no longer the member's, is the
-// success.
+// that is refused reads the booking itself before it reports: found
+// cancelled among the bookings of its own month, or found by its match code
+// (which finds only matches the member is not in), it is the success; a
+// booking not read so stays as the refusal or the failure said.
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
+import { wallClock } from '@/utils/date_utils';
 import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { EscritaConferida, MENSAGEM_CONFERENCIA_CANCELAMENTO } from '@/v2/shared/stores/compra_conferida';
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
 
-import type { AgendamentoModel } from '../models/agendamento_model';
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { SuccessAddJogadorState, SuccessRemoverParticipanteState } from './quadras_states';
 
@@ -27,20 +28,33 @@ abstract class AcaoAgendamentoStore<A> extends FetchOneNotifier<A> {
     super();
   }
 
-  /** A write checked against the member's current bookings: `feita` says whether the booking shows it made. */
-  protected conferida(feita: (agendamento: AgendamentoModel | undefined) => boolean): EscritaConferida<true> {
-    return new EscritaConferida<true>(
-      async () => {
-        const agendamentos = await this.service.obterAgendamentos();
-        return feita(agendamentos.find((a) => a.id === this.idAgendamento)) ? true : undefined;
-      },
-      { mensagem: MENSAGEM_CONFERENCIA_CANCELAMENTO, recusaConferida: true },
-    );
+  /** A write that reads back, with `feita` telling whether the booking read shows it made. */
+  protected conferida(feita: () => Promise<boolean>): EscritaConferida<true> {
+    return new EscritaConferida<true>(async () => ((await feita()) ? true : undefined), {
+      mensagem: MENSAGEM_CONFERENCIA_CANCELAMENTO,
+      recusaConferida: true,
+    });
   }
 }
 
 export class CancelarStore extends AcaoAgendamentoStore<number> {
-  private readonly cancelamento = this.conferida((a) => !!a?.dataHoraCancelamento);
+  /**
+   * @param dia the booking's day: its month's bookings are read back, so a
+   *   booking whose day has gone by is still found; without one, the current
+   *   bookings are.
+   */
+  constructor(
+    service: QuadrasTenisService,
+    idAgendamento: number,
+    readonly dia?: Date,
+  ) {
+    super(service, idAgendamento);
+  }
+
+  private readonly cancelamento = this.conferida(async () => {
+    const agendamentos = await this.service.obterAgendamentos(this.dia && wallClock(this.dia));
+    return !!agendamentos.find((a) => a.id === this.idAgendamento)?.dataHoraCancelamento;
+  });
 
   call({ arg: codigo = CODIGO_CANCELAMENTO }: { arg?: number } = {}): Promise<void> {
     return this.fetchOne(() => this.enviar(codigo), SuccessFetchApiState, {
@@ -61,8 +75,27 @@ export class CancelarStore extends AcaoAgendamentoStore<number> {
 }
 
 export class RemoverParticipanteStore extends AcaoAgendamentoStore<number> {
-  /** The member has left once the booking is no longer among theirs. */
-  private readonly saida = this.conferida((a) => a === undefined);
+  /**
+   * @param codigoPartida the match code of the booking, by which a leave is
+   *   read back; without one, a leave is never taken as made by a reading.
+   */
+  constructor(
+    service: QuadrasTenisService,
+    idAgendamento: number,
+    readonly codigoPartida?: string,
+  ) {
+    super(service, idAgendamento);
+  }
+
+  /**
+   * The member has left once the match code finds this very booking: the
+   * search answers only with a match the member is not in.
+   */
+  private readonly saida = this.conferida(async () => {
+    if (!this.codigoPartida) return false;
+    const partida = await this.service.pesquisarPartida(this.codigoPartida);
+    return partida?.id === this.idAgendamento;
+  });
 
   /** Without a person, the member leaves the match. */
   call({ arg: idPessoa }: { arg?: number } = {}): Promise<void> {

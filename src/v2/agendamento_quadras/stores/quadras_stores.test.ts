@@ -1,3 +1,5 @@
+import { hojeTexto } from '@devserver/routes/quadras/dados';
+import { MENSAGENS } from '@/common/api/api_client';
 import { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { TipoArmavel } from '@devserver/falhas';
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
@@ -206,8 +208,9 @@ describe('a cancellation or a leave whose reply was lost', () => {
   const CANCELAR = 'quadras-private/api/agendamento/:id/:codigo';
   const SAIR = 'quadras-private/api/agendamento/:id/remover-participante';
   const LISTAR = 'quadras-private/api/agendamento';
-  const cancelar = () => new CancelarStore(service(), 8101);
-  const sair = () => new RemoverParticipanteStore(service(), 8104);
+  const BUSCAR = 'quadras-private/api/agendamento/search/:codigo';
+  const cancelar = () => new CancelarStore(service(), 8101, emDias(1));
+  const sair = () => new RemoverParticipanteStore(service(), 8104, 'R2D2C3');
   /** Booking 8101 cancelled, or Marina out of 8104, as the back office holds them. */
   const feito = (rota: string) =>
     rota === CANCELAR
@@ -230,12 +233,12 @@ describe('a cancellation or a leave whose reply was lost', () => {
     expect(pedidosDaRota(mundo.server, rota)).toBe(1);
   });
 
-  it.each<[string, string, () => CancelarStore | RemoverParticipanteStore]>([
-    ['a cancellation', CANCELAR, cancelar],
-    ['a leave', SAIR, sair],
+  it.each<[string, string, () => CancelarStore | RemoverParticipanteStore, string]>([
+    ['a cancellation', CANCELAR, cancelar, LISTAR],
+    ['a leave', SAIR, sair, BUSCAR],
   ])(
     '%s failed before it was recorded: its failure after the reading, then another try goes',
-    async (_c, rota, loja) => {
+    async (_c, rota, loja, leitura) => {
       await reservas(mundo.client, mundo.server);
       const store = loja();
       mundo.server.state.falhas.armar({ rota, tipo: 'erro', metodo: 'DELETE' });
@@ -244,11 +247,87 @@ describe('a cancellation or a leave whose reply was lost', () => {
         'Erro interno do servidor.',
         false,
       ]);
-      expect(pedidosDaRota(mundo.server, LISTAR)).toBe(1);
+      expect(pedidosDaRota(mundo.server, leitura)).toBe(1);
       await store.call();
       expect([String(store.value), feito(rota)]).toEqual([expect.stringMatching(/^Success/), true]);
     },
   );
+
+  it('a cancellation recorded before midnight whose reply was lost is read on its own day after it', async () => {
+    fixarRelogio(23, 50);
+    (await reservas(mundo.client, mundo.server)).push({
+      ...reserva(mundo.server, 8101)!,
+      id: 8190,
+      idQuadra: 3,
+      dia: hojeTexto(),
+      inicio: 23 * 60,
+      fim: 23 * 60 + 59,
+      idUniversal: 'NOITE9',
+    });
+    const store = new CancelarStore(service(), 8190, emDias(0));
+    mundo.server.state.falhas.armar({ rota: CANCELAR, tipo: 'erro', depoisDaGravacao: true });
+    // The reply is lost as the club's clock turns to the next day.
+    const virada = mundo.client.interceptors.response.use(undefined, (erro: unknown) => {
+      fixarRelogio(0, 1, 1);
+      return Promise.reject(erro);
+    });
+    try {
+      await store.call();
+    } finally {
+      mundo.client.interceptors.response.eject(virada);
+    }
+    expect(store.value).toBeInstanceOf(SuccessFetchApiState);
+    expect(pedidosDaRota(mundo.server, CANCELAR)).toBe(1);
+  });
+
+  describe('a refusal for another reason stands, whatever else the member holds', () => {
+    /** Paulo's match of today at 10:00 with Marina in it, which the clock then leaves behind. */
+    async function partidaDeOntem() {
+      (await reservas(mundo.client, mundo.server)).push({
+        ...reserva(mundo.server, 8104)!,
+        id: 8191,
+        dia: hojeTexto(),
+        idUniversal: 'ONTEM4',
+      });
+      fixarRelogio(0, 30, 1);
+      return new RemoverParticipanteStore(service(), 8191, 'ONTEM4');
+    }
+
+    it.each<[string, () => Promise<CancelarStore | RemoverParticipanteStore>, string]>([
+      ["leaving yesterday's match after midnight", partidaDeOntem, 'Este agendamento já foi encerrado.'],
+      [
+        'leaving a match the back office no longer holds',
+        async () => {
+          const todas = await reservas(mundo.client, mundo.server);
+          todas.splice(todas.indexOf(reserva(mundo.server, 8104)!), 1);
+          return sair();
+        },
+        MENSAGENS.naoEncontrado,
+      ],
+      [
+        'leaving a match that may not be left',
+        async () => {
+          (await reservas(mundo.client, mundo.server)).forEach((r) => {
+            if (r.id === 8104) r.permiteCancelar = false;
+          });
+          return sair();
+        },
+        'Não é possível sair desta partida.',
+      ],
+      [
+        "cancelling yesterday's booking while a cancelled one is held",
+        async () => {
+          await reservas(mundo.client, mundo.server);
+          return new CancelarStore(service(), 8105, emDias(-1));
+        },
+        'Não é possível cancelar um agendamento encerrado.',
+      ],
+    ])('%s', async (_caso, loja, mensagem) => {
+      const store = await loja();
+      await store.call();
+      expect((store.value as ErrorFetchApiState).mensagem).toBe(mensagem);
+    });
+  });
 
   it('when the bookings cannot be read, says so; the next try reads first and sends nothing', async () => {
     await reservas(mundo.client, mundo.server);
