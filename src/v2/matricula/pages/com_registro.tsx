@@ -1,6 +1,6 @@
 // The record a page is opened for, by its id: the one the list showed or,
-// when the page is opened on its own (an address reloaded on the web), the
-// member's list read again.
+// when the page is opened on its own (an address reloaded on the web) or
+// asks for it, the member's list read again.
 import { useState, type ReactNode } from 'react';
 
 import { useScoped } from '@/common/root_scope';
@@ -54,18 +54,22 @@ function Relido<S extends FetchAPIStore, R>({
 
 export function ComMatricula({
   idMatricula,
+  leitura = 0,
   children,
 }: {
   idMatricula: number;
+  /** Above 0, the record is read again from the member's list, once for each value. */
+  leitura?: number;
   children: (m: MatriculaModel) => ReactNode;
 }) {
   const registros = useScoped(RegistrosMatricula);
   const service = useScoped(MatriculaService);
   const pessoaService = useScoped(PessoaService);
-  const guardada = registros.matricula(idMatricula);
+  const guardada = leitura > 0 ? undefined : registros.matricula(idMatricula);
   if (guardada) return <>{children(guardada)}</>;
   return (
     <Relido
+      key={leitura}
       criar={() => new MatriculasStore(service, pessoaService, registros)}
       achar={() => registros.matricula(idMatricula)}
     >

@@ -1,6 +1,7 @@
 // "Detalhes da Matrícula": one enrolment with its billing type (and the
-// cycle recharge of a pre-paid one), its re-enrolment and its rules, closed
-// now or at the end of its cycle.
+// cycle recharge of a pre-paid one, after which the enrolment is read
+// again), its re-enrolment and its rules, closed now or at the end of its
+// cycle.
 import { useReducer } from 'react';
 
 import { useScoped } from '@/common/root_scope';
@@ -19,6 +20,7 @@ import {
   RematriculaListTileWidget,
 } from '../../widgets/list_tiles/rematricula_list_tile_widget';
 import { ComMatricula } from '../com_registro';
+import { useAoVoltar } from '../use_ao_voltar';
 import { useStoreDaPagina } from '../use_store_da_pagina';
 import { escolhaInicial, OpcoesEncerramento } from './opcoes_encerramento';
 
@@ -30,9 +32,11 @@ function marcarEncerrada(matricula: MatriculaModel, data: Date): void {
 export function DetalhesMatriculaConteudo({
   matricula,
   abrirRematricula,
+  abrirRecarga,
 }: {
   matricula: MatriculaModel;
   abrirRematricula: () => void;
+  abrirRecarga: () => void;
 }) {
   const service = useScoped(MatriculaService);
   const [, reconstruir] = useReducer((n: number) => n + 1, 0);
@@ -48,7 +52,9 @@ export function DetalhesMatriculaConteudo({
   });
   const { turma, pessoa } = matricula;
   const atividade = turma.atividade;
-  const tiles = [<TipoMatriculaListTileWidget key="tipo" matricula={matricula} />];
+  const tiles = [
+    <TipoMatriculaListTileWidget key="tipo" matricula={matricula} onRecarregar={abrirRecarga} />,
+  ];
   if (ofereceRematricula(matricula)) {
     tiles.push(
       <RematriculaListTileWidget key="rematricula" matricula={matricula} onTap={abrirRematricula} />,
@@ -85,8 +91,9 @@ export function DetalhesMatriculaConteudo({
             conteudoBuilder={(s) => <OpcoesEncerramento matricula={matricula} store={s} />}
             podeConfirmar={(s) => s.encerrarFimCiclo.value !== null}
             onSuccess={() => {
-              // The record ends on the date the closing sent: the cycle end when chosen.
-              marcarEncerrada(matricula, store.dataEnviada ?? new Date());
+              // The record ends on the date the back office was read to hold, else on
+              // the one the closing sent (the cycle end when chosen).
+              marcarEncerrada(matricula, store.dataEncerramento ?? new Date());
               reconstruir();
             }}
             onVoltar={() => store.setEncerrarFimCiclo(escolhaInicial(matricula))}
@@ -99,13 +106,19 @@ export function DetalhesMatriculaConteudo({
 
 export function DetalhesMatricula({ route, navigation }: ScreenProps<'DetalhesMatricula'>) {
   const { idMatricula } = route.params;
+  const aoVoltar = useAoVoltar(navigation);
+  // Back from the recharge, the enrolment is read again: cycles paid there run it further.
+  const [leitura, reler] = useReducer((n: number) => n + 1, 0);
   return (
     <PaginaComAppBar titulo="Detalhes da Matrícula" onVoltar={() => navigation.goBack()}>
-      <ComMatricula idMatricula={idMatricula}>
+      <ComMatricula idMatricula={idMatricula} leitura={leitura}>
         {(matricula) => (
           <DetalhesMatriculaConteudo
             matricula={matricula}
             abrirRematricula={() => navigation.navigate('Rematricula', { idMatricula })}
+            abrirRecarga={() =>
+              aoVoltar(() => navigation.navigate('RecargaMatricula', { idMatricula }), reler)
+            }
           />
         )}
       </ComMatricula>

@@ -2,15 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { withBackOffice } from '@/test_kit/back_office';
-import { aparelhoNoClube } from '@/test_kit/relogio';
+import { aparelhoNoClube, fixarRelogio, naHoraDoClube, soltarRelogio } from '@/test_kit/relogio';
 
 import { pedidosMatricula, renderMatricula, tocar } from '../../matricula_test_kit';
 import { fecharTudo, rotaAtual } from '@/test_kit/tela_test_kit';
+import { dados } from '@devserver/routes/matriculas/dados';
 
 // The pages read the club's dates against the device's today and now.
 aparelhoNoClube();
 const mundo = withBackOffice({ signedIn: true });
-afterEach(fecharTudo);
+afterEach(async () => {
+  await fecharTudo();
+  soltarRelogio();
+});
 
 const ENCERRAR = 'private/Matricula/encerrarMatricula';
 const radios = () => screen.queryAllByRole('radio');
@@ -87,6 +91,16 @@ describe('closing an enrolment', () => {
     expect(screen.queryByText(/^Encerrado em/)).toBeNull();
   });
 
+  it('after a lost reply, ends the record on the closing the back office holds', async () => {
+    fixarRelogio(naHoraDoClube(22, 51));
+    mundo.server.state.falhas.armar({ rota: ENCERRAR, tipo: 'erro', depoisDaGravacao: true });
+    await abrirEncerramento(5002);
+    await act(async () => fireEvent.press(confirmar('Encerramento')));
+    await screen.findByText('Matrícula encerrada com sucesso!');
+    await tocar('Continuar');
+    expect(await screen.findByText(`Encerrado em ${emDias(0)} 00:00:00`)).toBeTruthy();
+  });
+
   it('offers the recharge of a pre-paid enrolment until it is closed here', async () => {
     await abrirEncerramento(5002);
     await act(async () => fireEvent.press(confirmar('Encerramento')));
@@ -131,6 +145,31 @@ describe('pre-enrolment and waiting-list details', () => {
   });
 
   it.each([
+    [
+      'a pre-enrolment',
+      () => renderMatricula(mundo, 'DetalhesPreMatricula', { idPreMatricula: 301 }),
+      'Cancelar pré-matrícula',
+      'private/Matricula/cancelarPreMatricula',
+    ],
+    [
+      'a waiting-list entry',
+      () => renderMatricula(mundo, 'DetalhesFilaEspera', { idFilaEspera: 402 }),
+      'Cancelar',
+      'private/Matricula/cancelarFilaEspera',
+    ],
+  ])('opens the reason as typed again after a failed cancellation of %s', async (_c, abrir, botao, rota) => {
+    mundo.server.state.falhas.armar({ rota, tipo: 'erro' });
+    abrir();
+    await tocar(botao);
+    fireEvent.changeText(screen.getByLabelText('Motivo:'), 'Mudou de horário');
+    await act(async () => fireEvent.press(confirmar('Cancelamento')));
+    expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
+    await tocar('Ok');
+    await tocar(botao);
+    expect(screen.getByLabelText('Motivo:').props.value).toBe('Mudou de horário');
+  });
+
+  it.each([
     [301, ['Aguardando agendar avaliação'], true],
     [302, [/^Avaliação agendada para /], false],
     [304, ['Entrou na fila de espera'], true],
@@ -155,5 +194,23 @@ describe('pre-enrolment and waiting-list details', () => {
     });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' })));
     await waitFor(() => expect(rotaAtual(r.navegacao)).toBe('Next'));
+  });
+});
+
+describe('a recharge bought from the details', () => {
+  it('shows the validity the paid cycles run to once the recharge closes', async () => {
+    renderMatricula(mundo, 'DetalhesMatricula', { idMatricula: 5002 });
+    expect(await screen.findByText(`Pré-pago - Válido até ${emDias(10)}`)).toBeTruthy();
+    await tocar('Recarregar');
+    const [ciclo] = await screen.findAllByText(/^\d\d\/\d\d\/\d{4} a /);
+    const fim = String(ciclo.props.children).split(' a ')[1];
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Concluir e pagar com PIX' })));
+    await screen.findByText(/^Expira em /, {}, { timeout: 5000 });
+    const [{ idPix }] = dados(mundo.server.state).recargas;
+    await act(async () => void (await mundo.client.post(`dev/pix/${idPix}/pagar`)));
+    await tocar('Verificar confirmação de pagamento');
+    await screen.findByText(/^Pago em /);
+    await act(async () => fireEvent.press(screen.getAllByText('Continuar').pop()!));
+    expect(await screen.findByText(`Pré-pago - Válido até ${fim}`)).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import type { FalhaPedida } from '@devserver/falhas';
+import { dados, type Registro } from '@devserver/routes/matriculas/dados';
 import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { MENSAGEM_CONFERENCIA_CANCELAMENTO } from '@/v2/shared/stores/compra_conferida';
@@ -119,6 +120,65 @@ describe('a closing or cancellation whose reply was lost', () => {
     await agora.executar();
     expect((agora.value as ErrorFetchAPIState).message).toBe('Esta matrícula já está encerrada.');
     const fim = (await service().fetchMatriculas(MARINA)).find((m) => m.id === 5001)!.dataEncerramento!;
-    expect(formataDataPadraoPtBr(fim)).toBe(formataDataPadraoPtBr(noFim.dataEnviada!));
+    expect(formataDataPadraoPtBr(fim)).toBe(formataDataPadraoPtBr(noFim.dataEncerramento!));
+  });
+});
+
+describe('a refusal for another reason, whatever else the person holds', () => {
+  const registros = () => dados(mundo.server.state);
+  const achar = (lista: Registro[], chave: string, id: number) => lista.find((r) => r[chave] === id)!;
+  const agora = (store: EncerrarMatriculaStore) => {
+    store.setEncerrarFimCiclo(false);
+    return store;
+  };
+
+  it.each<
+    [string, () => Promise<EncerrarMatriculaStore | CancelarPreMatriculaStore | CancelarFilaEsperaStore>]
+  >([
+    [
+      'a closing now while another enrolment was closed today and an older one before',
+      async () => {
+        await service().encerrarMatricula(5006, new Date());
+        achar(registros().matriculas, 'idMatricula', 5001).permiteCancMatriculaWeb = 'F';
+        return agora(await encerrarNoFimDoCiclo());
+      },
+    ],
+    [
+      'a pre-enrolment cancellation while another pre-enrolment was cancelled today',
+      async () => {
+        await service().cancelarPreMatricula(304, 'Outro horário');
+        achar(registros().preMatriculas, 'idIntencaoAtividade', 301).dataHoraAvaliacaoNivel =
+          '2026-01-05T10:00:00';
+        return comMotivo(new CancelarPreMatriculaStore(service(), 301, MARINA));
+      },
+    ],
+    [
+      'a waiting-list cancellation of an entry gone while an older one is cancelled',
+      async () => {
+        const fila = registros().filaEspera;
+        fila.splice(fila.indexOf(achar(fila, 'idFilaEsperaAtividade', 402)), 1);
+        return comMotivo(new CancelarFilaEsperaStore(service(), 402, MARINA));
+      },
+    ],
+    [
+      'a closing of a record read without its id while another closed today has none either',
+      async () => {
+        await service().encerrarMatricula(5006, new Date());
+        delete achar(registros().matriculas, 'idMatricula', 5006).idMatricula;
+        return agora(new EncerrarMatriculaStore(service(), 0, undefined, MARINA));
+      },
+    ],
+    [
+      'a cancellation of a record read without its id while a cancelled one has none either',
+      async () => {
+        await service().cancelarPreMatricula(304, 'Outro horário');
+        delete achar(registros().preMatriculas, 'idIntencaoAtividade', 304).idIntencaoAtividade;
+        return comMotivo(new CancelarPreMatriculaStore(service(), 0, MARINA));
+      },
+    ],
+  ])('%s stays refused', async (_caso, loja) => {
+    const store = await loja();
+    await store.executar();
+    expect(store.value).toBeInstanceOf(ErrorFetchAPIState);
   });
 });

@@ -1,10 +1,15 @@
 // The stores behind the closing and cancel sheets of the details pages. Each
 // sends one request however fast its confirm button is tapped. After one
-// whose reply was lost, or that is refused as already made, the person's
-// records are read before anything is reported: the record found closed or
-// cancelled as asked is the success.
+// whose reply was lost, or that is refused, the person's records are read
+// before anything is reported: the record of that very id found closed on
+// the day asked, or cancelled, is the success; a record the reply carries
+// without its id is no one's.
 import { ValueNotifier } from '@/common/change_notifier';
-import { InitialFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
+import {
+  ErrorFetchAPIState,
+  InitialFetchAPIState,
+  SuccessFetchAPIState,
+} from '@/v2/shared/states/fetch_api_store_state';
 import { EscritaConferida, MENSAGEM_CONFERENCIA_CANCELAMENTO } from '@/v2/shared/stores/compra_conferida';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
 import { BotaoCancelarStore } from '@/v2/shared/widgets/botao_cancelar_store';
@@ -22,11 +27,15 @@ export const MENSAGEM_ERRO_CANCELAR_FILA = 'Erro ao cancelar o registro na fila 
  */
 export class EncerrarMatriculaStore extends BotaoCancelarStore {
   readonly encerrarFimCiclo = new ValueNotifier<boolean | null>(null);
-  /** The date the last successful closing sent; none when it sent none. */
-  dataEnviada: Date | undefined;
+  /**
+   * The date the record ends on after the last successful closing: the one
+   * the back office holds when it was read back, else the one sent; none
+   * when neither is known.
+   */
+  dataEncerramento: Date | undefined;
   /** The date the closing being sent asks for. */
   private pedida: Date | undefined;
-  private readonly encerramento = new EscritaConferida<true>(() => this.encerrada(), {
+  private readonly encerramento = new EscritaConferida<{ fim?: Date }>(() => this.encerrada(), {
     mensagem: MENSAGEM_CONFERENCIA_CANCELAMENTO,
     recusaConferida: true,
   });
@@ -61,11 +70,11 @@ export class EncerrarMatriculaStore extends BotaoCancelarStore {
       async (publish) => {
         const data = this.dataDoEncerramento();
         this.pedida = data;
-        await this.encerramento.enviarEConferir(async () => {
+        const { fim } = await this.encerramento.enviarEConferir(async () => {
           await this.service.encerrarMatricula(this.idMatricula, data);
-          return true as const;
+          return { fim: data };
         });
-        this.dataEnviada = data;
+        this.dataEncerramento = fim;
         publish(new SuccessFetchAPIState());
       },
       { errorMessage: MENSAGEM_ERRO_ENCERRAR, write: true },
@@ -77,17 +86,19 @@ export class EncerrarMatriculaStore extends BotaoCancelarStore {
   }
 
   /**
-   * Whether the back office holds the enrolment closed on the day asked (any
-   * day, when the back office was left to decide).
+   * The closing the back office holds for this very enrolment (never one read
+   * without its id), when it is on the day asked (any day, when the back
+   * office was left to decide).
    */
-  private async encerrada(): Promise<true | undefined> {
+  private async encerrada(): Promise<{ fim: Date } | undefined> {
+    if (this.idMatricula === 0) return undefined;
     const matricula = (await this.service.fetchMatriculas(this.codPessoa)).find(
       (m) => m.id === this.idMatricula,
     );
     const fim = matricula?.dataEncerramento;
     if (!fim) return undefined;
     const pedida = this.pedida;
-    return !pedida || mesmoDia(pedida, fim) ? true : undefined;
+    return !pedida || mesmoDia(pedida, fim) ? { fim } : undefined;
   }
 
   override dispose(): void {
@@ -96,16 +107,23 @@ export class EncerrarMatriculaStore extends BotaoCancelarStore {
   }
 }
 
-/** A cancellation with the member's reason; every sheet starts with an empty one. */
+/**
+ * A cancellation with the member's reason. Every sheet starts with an empty
+ * one, but after a failed cancellation the next sheet opens with the reason
+ * as it was typed, to try again.
+ */
 abstract class CancelarComMotivoStore extends BotaoCancelarStore {
   readonly motivo = new TextEditingController();
+  /** The last cancellation failed: its reason stays for the next sheet. */
+  private manterMotivo = false;
   private readonly cancelamento = new EscritaConferida<true>(
-    async () => ((await this.cancelado()) ? true : undefined),
+    async () => (this.id !== 0 && (await this.cancelado()) ? true : undefined),
     { mensagem: MENSAGEM_CONFERENCIA_CANCELAMENTO, recusaConferida: true },
   );
 
   constructor(
     readonly service: MatriculaService,
+    /** The record's own id; a record read without one (0) is never taken for it. */
     readonly id: number,
     readonly codPessoa: number,
   ) {
@@ -113,12 +131,13 @@ abstract class CancelarComMotivoStore extends BotaoCancelarStore {
   }
 
   protected abstract enviar(id: number, motivo: string): Promise<void>;
-  /** Whether the back office holds the record cancelled. */
+  /** Whether the back office holds the record of this id cancelled. */
   protected abstract cancelado(): Promise<boolean>;
   protected abstract readonly mensagemErro: string;
 
   executar(): Promise<void> {
     const motivo = this.motivo.text;
+    this.manterMotivo = false;
     return this.fetchOne(
       () =>
         this.cancelamento.enviarEConferir(async () => {
@@ -131,8 +150,9 @@ abstract class CancelarComMotivoStore extends BotaoCancelarStore {
   }
 
   reset(): void {
+    if (this.value instanceof ErrorFetchAPIState) this.manterMotivo = true;
     this.value = new InitialFetchAPIState();
-    this.motivo.clear();
+    if (!this.manterMotivo) this.motivo.clear();
   }
 }
 

@@ -58,8 +58,14 @@ export function ofereceRecarga(m: MatriculaModel): boolean {
   return m.turma.tipo === TurmaTipoEnum.pre_paga && m.recargaMatriculaApp && !m.dataEncerramento;
 }
 
-export function TipoMatriculaListTileWidget({ matricula }: { matricula: MatriculaModel }) {
-  const navigation = useAppNavigation();
+export function TipoMatriculaListTileWidget({
+  matricula,
+  onRecarregar,
+}: {
+  matricula: MatriculaModel;
+  /** Opens the cycle recharge, while one is offered. */
+  onRecarregar: () => void;
+}) {
   const { colorScheme } = useAppTheme();
   const recarga = ofereceRecarga(matricula);
   const subtitulo =
@@ -78,9 +84,7 @@ export function TipoMatriculaListTileWidget({ matricula }: { matricula: Matricul
           </View>
         ) : undefined
       }
-      onTap={
-        recarga ? () => navigation.navigate('RecargaMatricula', { idMatricula: matricula.id }) : undefined
-      }
+      onTap={recarga ? onRecarregar : undefined}
     />
   );
 }
