@@ -155,6 +155,27 @@ describe('court booking', () => {
     await b.page.context().close();
   });
 
+  it("offers the member's slot again after the browser's Back out of it and the court chosen again", async () => {
+    const { page, errors } = await openApp(harness);
+    await signInAsDemo(page);
+    await reservarAmanhaNaCentral(page);
+    await aguardar(() => novas().length === 1, 'the slot is held');
+    await page.goBack();
+    await ultimo(page, 'Escolha a quadra').waitFor();
+    const leituras = () =>
+      harness.api.state.pedidos
+        .todos()
+        .filter((p) => p.rota === 'quadras-private/api/Agendamento/disponibilidade').length;
+    const antes = leituras();
+    await page.getByText('Quadra Central').first().click();
+    await aguardar(() => novas().length === 0, 'the partial booking is released');
+    await aguardar(() => leituras() > antes, "the day's slots are read again");
+    await ultimo(page, 'Duplas').click();
+    await ultimo(page, '09:00 - 10:00').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   // Court 6 is taken on the spot for a 45-minute match: tomorrow's, from
   // 08:00, since late in the evening today's would end after midnight and the
   // court offers no start.
