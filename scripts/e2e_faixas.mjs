@@ -6,8 +6,24 @@
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+
+/**
+ * How many lanes a run may open side by side on this machine: `maximo` from
+ * eight processors on, fewer below (one per `porFaixa` processors, at least
+ * one), so that a small machine is not asked for more browsers than it runs.
+ */
+export function faixasParaAMaquina(maximo, porFaixa) {
+  return Math.max(1, Math.min(maximo, Math.floor(availableParallelism() / porFaixa)));
+}
+
+/** Minutes and seconds since `inicio` (a `Date.now()` reading), for a lane's line. */
+export function duracao(inicio) {
+  const s = Math.round((Date.now() - inicio) / 1000);
+  return `${Math.floor(s / 60)} min ${String(s % 60).padStart(2, '0')} s`;
+}
 
 /** Runs a command, its output held; resolves with its status and text. */
 export function rodar(comando, args, env) {

@@ -7,14 +7,22 @@
 // starts at the moved clock, so none crosses midnight on the way.
 //
 // The files of each clock run in two lanes side by side (scripts/e2e_faixas.mjs,
-// lanes 1 to 4), beside the main browser run. Prints one line per clock, and
+// lanes 1 to 4; one a clock below eight processors), beside the main browser
+// run. Prints one line per clock, and
 // the report of a file that failed. Without faketime: fails under CI, else
 // says so in one line and passes.
 import { spawnSync } from 'node:child_process';
 
 import { relogioDoClube } from '../devserver/relogio.ts';
 
-import { ambienteDaFaixa, exportarFaixa, passaram, rodar } from './e2e_faixas.mjs';
+import {
+  ambienteDaFaixa,
+  duracao,
+  exportarFaixa,
+  faixasParaAMaquina,
+  passaram,
+  rodar,
+} from './e2e_faixas.mjs';
 
 // Files whose pages show the club's dates, the day's slots or a live countdown.
 const ARQUIVOS = [
@@ -83,9 +91,10 @@ async function faixa({ nome, instante }, arquivos, n) {
   return { testes, relatorio };
 }
 
-const FAIXAS = 2;
+const FAIXAS = faixasParaAMaquina(2, 4);
 /** One clock: its lanes side by side; the line to print and the failures' reports. */
 async function noRelogio(relogio, r) {
+  const inicio = Date.now();
   const faixas = await Promise.all(
     Array.from({ length: FAIXAS }, (_, f) =>
       faixa(
@@ -98,7 +107,7 @@ async function noRelogio(relogio, r) {
   const testes = faixas.reduce((n, f) => n + f.testes, 0);
   const relatorio = faixas.map((f) => f.relatorio).join('');
   const ok = relatorio === '';
-  const linha = `${relogio.nome} ${FUSO_DO_CLUBE}, no navegador: ${ok ? 'ok' : 'FALHOU'} (${testes} passaram)`;
+  const linha = `${relogio.nome} ${FUSO_DO_CLUBE}, no navegador: ${ok ? 'ok' : 'FALHOU'} (${testes} passaram, ${duracao(inicio)})`;
   return { linha, relatorio, ok };
 }
 

@@ -11,6 +11,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { naVez } from './vez.mjs';
+
 function cacheDir(profile, env) {
   const hash = createHash('sha256');
   for (const key of Object.keys(env).sort()) {
@@ -25,8 +27,17 @@ function cacheDir(profile, env) {
   return resolve('.cache/metro', `${profile}-${hash.digest('hex').slice(0, 12)}`);
 }
 
-/** Exports `platforms` into `outputDir` with `settings` on top of the environment; returns the exit status. */
-export function expoExport({ profile, platforms, outputDir, settings = {}, extraArgs = [] }) {
+/**
+ * Exports `platforms` into `outputDir` with `settings` on top of the
+ * environment; resolves with the exit status. An export keeps every processor
+ * busy on its own, so exports asked for at once (the browser-test lanes' and
+ * the phone bundles) take turns.
+ */
+export function expoExport(options) {
+  return naVez('exportacao', () => exportar(options));
+}
+
+function exportar({ profile, platforms, outputDir, settings = {}, extraArgs = [] }) {
   const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' };
   env.METRO_CACHE_DIR = cacheDir(profile, env);
   const args = [

@@ -4,5 +4,5 @@
 import { expoExport } from './expo_export.mjs';
 
 process.exit(
-  expoExport({ profile: 'native', platforms: ['android', 'ios'], outputDir: '.cache/export-native' }),
+  await expoExport({ profile: 'native', platforms: ['android', 'ios'], outputDir: '.cache/export-native' }),
 );

@@ -10,7 +10,7 @@ if (!PROFILES[profile]) {
   process.exit(2);
 }
 const dist = PROFILES[profile].dist;
-const status = expoExport({
+const status = await expoExport({
   profile,
   platforms: ['web'],
   outputDir: dist,
