@@ -78,10 +78,17 @@ describe('ending a rental whose reply was lost', () => {
 });
 
 describe('a refused ending read back', () => {
-  /** An earlier rental of rental 701's locker, ended today at the desk. */
+  /** An earlier rental of rental 701's locker (1105), ending today, seeded before the rentals are first read. */
   function encerradaHojeNoMesmoArmario() {
-    const atual = locacoes(mundo.server).find((l) => l.id === 701)!;
-    locacoes(mundo.server).push({ ...atual, id: 799, encerramento: new Date(), historico: [] });
+    (mundo.server.state.data.armarios as { locacoes: object[] }).locacoes.push({
+      id: 799,
+      idPessoa: 1001,
+      idArmario: 1105,
+      emissao: '@hoje-400d',
+      encerramento: '@hoje',
+      permiteCancelamentoApp: 'T',
+      historico: [],
+    });
   }
 
   it.each<[string, () => void, Omit<FalhaPedida, 'rota'>]>([
