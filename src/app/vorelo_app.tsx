@@ -11,7 +11,7 @@ import { routes } from '@/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { navigationService } from '@/navigation/navigation_service';
 import { NextWidget } from '@/v2/auth/pages/next_widget';
-import { ErrorNextState, NextEnum, SuccessNextState } from '@/v2/auth/states/next_state';
+import { NextEnum } from '@/v2/auth/states/next_state';
 import { NextStore } from '@/v2/auth/stores/next_store';
 import { ServiceStore } from '@/v2/auth/stores/service_store';
 import { useValue } from '@/common/change_notifier';
@@ -61,9 +61,9 @@ export async function verificarChaveGuardada(
 }
 
 function NextScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Next'>) {
-  const state = useValue(useScoped(NextStore));
-  const pagina =
-    state instanceof SuccessNextState || state instanceof ErrorNextState ? state.next : undefined;
+  const store = useScoped(NextStore);
+  useValue(store);
+  const pagina = store.paginaAtual() ?? undefined;
   // Home shown right after the way in: the history first steps back over it.
   const recuar = pagina === NextEnum.home && linking !== undefined && entradasAntes() > 0;
   useEffect(() => {

@@ -46,6 +46,22 @@ describe('ending a rental whose reply was lost', () => {
     expect((agora.value as ErrorFetchApiState).mensagem).toBe('Esta locação já está encerrada.');
   });
 
+  it('when the check failed, a confirmation for another day first finds the ending sent before', async () => {
+    const store = await encerrar701(false);
+    const hoje = formataDataPadraoPtBr(store.dataParaCancelamento);
+    mundo.server.state.falhas.armar({ rota: ENCERRAR, tipo: 'erro', depoisDaGravacao: true });
+    mundo.server.state.falhas.armar({ rota: LISTAR, tipo: 'erro' });
+    await store.call();
+    expect((store.value as ErrorFetchApiState).mensagem).toBe(MENSAGEM_CONFERENCIA_CANCELAMENTO);
+
+    store.init();
+    store.dataCancelamentoSelecionada.value = store.dataFinalCiclo;
+    await store.call();
+    expect(store.value).toBeInstanceOf(SuccessFetchApiState);
+    expect(formataDataPadraoPtBr(store.dataCancelamento.value!)).toBe(hoje);
+    expect(pedidosDaRota(mundo.server, ENCERRAR)).toBe(1);
+  });
+
   it('when the rentals cannot be read, says so; the next try reads first and sends nothing', async () => {
     const store = await encerrar701(false);
     mundo.server.state.falhas.armar({ rota: ENCERRAR, tipo: 'erro', depoisDaGravacao: true });
@@ -58,5 +74,36 @@ describe('ending a rental whose reply was lost', () => {
     await store.call();
     expect([store.value.constructor, store.isCancelado]).toEqual([SuccessFetchApiState, true]);
     expect(pedidosDaRota(mundo.server, ENCERRAR)).toBe(1);
+  });
+});
+
+describe('a refused ending read back', () => {
+  /** An earlier rental of rental 701's locker (1105), ending today, seeded before the rentals are first read. */
+  function encerradaHojeNoMesmoArmario() {
+    (mundo.server.state.data.armarios as { locacoes: object[] }).locacoes.push({
+      id: 799,
+      idPessoa: 1001,
+      idArmario: 1105,
+      emissao: '@hoje-400d',
+      encerramento: '@hoje',
+      permiteCancelamentoApp: 'T',
+      historico: [],
+    });
+  }
+
+  it.each<[string, () => void, Omit<FalhaPedida, 'rota'>]>([
+    [
+      'an older rental of the same locker ended today',
+      encerradaHojeNoMesmoArmario,
+      { tipo: 'erro', status: 400 },
+    ],
+    ["the member's other rental, ended before", () => undefined, { tipo: 'erro', status: 409 }],
+  ])('keeps a refusal for another reason beside %s', async (_c, preparar, falha) => {
+    preparar();
+    const store = await encerrar701(false);
+    mundo.server.state.falhas.armar({ rota: ENCERRAR, ...falha });
+    await store.call();
+    expect(store.value).toBeInstanceOf(ErrorFetchApiState);
+    expect([store.isCancelado, noServidor()]).toEqual([false, undefined]);
   });
 });

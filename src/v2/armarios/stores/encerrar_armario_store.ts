@@ -1,8 +1,8 @@
 // Ends one rental, now or at the end of its billing cycle. One request per
 // confirmation: while one runs, another sends nothing. After an ending whose
 // reply was lost, or one refused as already made, the member's rentals are
-// read before anything is reported: the rental found ended on the day asked
-// is the success.
+// read before anything is reported or another ending is sent: this rental
+// (by its id) found ended on the day that ending asked is the success.
 import type { LocalStorageService } from '@/services/local_storage_service';
 import { reaisDeCentavos } from '@/utils/centavos';
 import { SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
@@ -17,7 +17,7 @@ export const MENSAGEM_ERRO_ENCERRAR = 'O cancelamento do item não pôde ser con
 
 export class CancelarStore extends CancelarCicloStore {
   readonly idArmarioLocacao: number;
-  /** The day the ending being sent asks for. */
+  /** The day the ending last sent asked for. */
   private pedida?: Date;
   private readonly encerramento = new EscritaConferida<Date>(() => this.encerradaEm(), {
     mensagem: MENSAGEM_CONFERENCIA_CANCELAMENTO,
@@ -42,8 +42,9 @@ export class CancelarStore extends CancelarCicloStore {
     await this.tryFetch(
       async (publish) => {
         const data = this.dataParaCancelamento;
-        this.pedida = data;
         const encerrada = await this.encerramento.enviarEConferir(async () => {
+          // An ending still to be checked is looked for on its own day, not on this one's.
+          this.pedida = data;
           await this.service.cancelar(this.idArmarioLocacao, data);
           return data;
         });

@@ -8,7 +8,7 @@ import type { NextParams } from '@/navigation/types';
 import { NewApresentacaoPage } from '@/v2/auth/pages/new_apresentacao_page';
 import { NewLoginPage } from '@/v2/auth/pages/new_login_page';
 import { NewServicePage } from '@/v2/auth/pages/new_service_page';
-import { ErrorNextState, NextEnum, SuccessNextState } from '@/v2/auth/states/next_state';
+import { ErrorNextState, NextEnum } from '@/v2/auth/states/next_state';
 import { NextStore } from '@/v2/auth/stores/next_store';
 import { useValue } from '@/common/change_notifier';
 import { BaseAuthWidget } from '@/v2/auth/widgets/base_auth_widget';
@@ -54,16 +54,17 @@ export function NextWidget({ params }: { params: NextParams }) {
   }, [store]);
 
   useEffect(() => {
-    if (state instanceof ErrorNextState && state.next !== null) {
+    if (state instanceof ErrorNextState && store.paginaAtual() !== null) {
       const message = state.message;
       requestAnimationFrame(() => okSnackbar(message, { error: true }));
     }
-  }, [state]);
+  }, [state, store]);
 
   if (state instanceof ErrorNextState && state.next === null) {
     return <ErroRoteador mensagem={state.message} onRetry={run} />;
   }
-  const next = state instanceof SuccessNextState || state instanceof ErrorNextState ? state.next : null;
+  // A page chosen before a sign-out is not shown again: the pass this router runs decides.
+  const next = store.paginaAtual();
   if (next !== null) {
     const Page = PAGES[next];
     // The page the router opens appears now, whenever the checks before it end.

@@ -40,6 +40,8 @@ interface World {
   multiClube?: boolean;
   /** The validation fails: true with a plain error, or with this one. */
   validacaoFalha?: boolean | Error;
+  /** The validation's request signs the member out (a lapsed token whose renewal fails) and fails. */
+  validacaoEncerraSessao?: boolean;
 }
 
 async function build(world: World) {
@@ -54,6 +56,10 @@ async function build(world: World) {
   const biometria: BiometriaCheck = { checkBiometriaSuportada: async () => world.suportada ?? false };
   const validacao: ValidacaoCheck = {
     inicializar: async () => {
+      if (world.validacaoEncerraSessao) {
+        await storage.clearSession();
+        throw new Error('401');
+      }
       if (world.validacaoFalha)
         throw world.validacaoFalha === true ? new Error('falhou') : world.validacaoFalha;
     },
@@ -171,6 +177,49 @@ describe('start-up router', () => {
       expect((store.value as ErrorNextState).next).toBeNull();
       expect((store.value as ErrorNextState).message).toBe(MENSAGEM_ERRO_NEXT);
       expect(storage.getUserData()).not.toBeNull();
+    });
+  });
+
+  describe('a page chosen before the session changed is not shown again', () => {
+    it.each<[string, World, NextEnum, (storage: LocalStorageService) => Promise<unknown>]>([
+      ['the home page after a sign-out', {}, NextEnum.home, (s) => s.clearSession()],
+      [
+        'the first-access page after a sign-out',
+        { primeiroAcesso: true },
+        NextEnum.primeiroacesso,
+        (s) => s.clearSession(),
+      ],
+      [
+        'the sign-in page once signed in',
+        { signedIn: false },
+        NextEnum.login,
+        (s) => s.setUserData(signIn()),
+      ],
+      [
+        'the club-key page once a key is stored',
+        { key: '', signedIn: false },
+        NextEnum.service,
+        (s) => s.setService('clubedev'),
+      ],
+    ])('%s', async (_caso, world, pagina, mudar) => {
+      const { store, storage } = await build(world);
+      await store.goNext(false);
+      expect(store.paginaAtual()).toBe(pagina);
+      await mudar(storage);
+      expect(store.paginaAtual()).toBeNull();
+    });
+
+    it('a pass that fails after the member was signed out keeps no page', async () => {
+      const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const world: World = {};
+      const { store } = await build(world);
+      await store.goNext(false);
+      world.validacaoEncerraSessao = true;
+      await store.goNext(false);
+      expect([store.value.constructor, (store.value as ErrorNextState).next]).toEqual([ErrorNextState, null]);
+      expect(store.paginaAtual()).toBeNull();
+      expect(warned).toHaveBeenCalledWith('Falha ao decidir a primeira página:', '401');
+      warned.mockRestore();
     });
   });
 

@@ -99,11 +99,27 @@ export class NextStore extends ValueNotifier<AnyNextState> {
     }
   }
 
-  /** Whether an earlier page still fits what is stored (no club-key page once a key is, no sign-in page once signed in). */
+  /**
+   * The page the current state names, while it still fits what is stored;
+   * null while a pass runs, and for a page chosen before a sign-out (or a
+   * sign-in) since: a router opened then waits for its own pass instead of
+   * showing it, so a member who has left never gets the home page again.
+   */
+  paginaAtual(): NextEnum | null {
+    const state = this.value;
+    const page = state instanceof SuccessNextState || state instanceof ErrorNextState ? state.next : null;
+    return page !== null && this.aindaCabe(page) ? page : null;
+  }
+
+  /**
+   * Whether an earlier page still fits what is stored: no club-key page once
+   * a key is, no sign-in page once signed in, and no page past the sign-in
+   * without a sign-in stored.
+   */
   private aindaCabe(page: NextEnum): boolean {
     if (page === NextEnum.service) return this.storage.getService() === '';
     if (page === NextEnum.login) return this.storage.getUserData() === null;
-    return true;
+    return this.storage.getUserData() !== null;
   }
 
   private async evaluate(b: boolean, a: boolean): Promise<SuccessNextState> {

@@ -203,3 +203,39 @@ describe('a cancellation whose reply was lost', () => {
     expect(hits(mundo.server, `POST ${CANCELAR}`)).toBe(1);
   });
 });
+
+describe('a refused cancellation read back', () => {
+  const detalhesDe = async (id: number) => {
+    const reserva = (await service().fetchReservas(GRUPO_SALOES, 1001)).find((r) => r.id === id)!;
+    return new DetalhesReservaStore(reserva, service(), GRUPO_SALOES);
+  };
+  /** An earlier reservation of 9101's venue, day and hour, cancelled before it was booked again. */
+  const canceladaNoMesmoHorario = () => {
+    const atual = reservaNoServidor(mundo.server, 9101)!;
+    reservasDe(mundo.server.state).reservas.push({ ...atual, id: 9199, cancelamento: new Date() });
+  };
+
+  it.each<[string, number, () => void, string]>([
+    [
+      'a cancelled reservation of the same venue, day and hour',
+      9101,
+      () => {
+        canceladaNoMesmoHorario();
+        mundo.server.state.falhas.armar({ rota: 'private/reserva/cancelar', tipo: 'erro', status: 400 });
+      },
+      'Erro interno do servidor.',
+    ],
+    [
+      'one cancelled after its check-in, for one used',
+      9105,
+      () => undefined,
+      'Reserva já utilizada não pode ser cancelada.',
+    ],
+  ])('keeps a refusal for another reason beside %s', async (_c, id, preparar, mensagem) => {
+    preparar();
+    const store = await detalhesDe(id);
+    await store.cancelarReserva();
+    expect((store.cancelamento.value as UnknownErrorCancelarReservaState).message).toBe(mensagem);
+    expect(reservaNoServidor(mundo.server, id)!.cancelamento).toBeUndefined();
+  });
+});

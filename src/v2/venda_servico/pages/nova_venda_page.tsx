@@ -57,7 +57,7 @@ export function NovaVendaServicoPage({ navigation }: ScreenProps<'NovaVendaServi
           state={state}
           sucesso={{ mensagem: MENSAGEM_SUCESSO_VENDA, onPressed: fechar }}
           erro={{
-            onRevisar: () => void gravarStore.reset(),
+            onRevisar: () => void gravarStore.revisar(),
             onCancelar: () => {
               gravarStore.reset();
               fechar();

@@ -13,7 +13,7 @@ import {
   type RotaDoAssistente,
 } from '@/v2/shared/states/escolhas_do_assistente';
 
-import type { NovaVendaModel } from '../models/nova_venda_model';
+import type { NovaVendaModel, VendaPedida } from '../models/nova_venda_model';
 import type { PrestadorModel } from '../models/prestador_model';
 import type { ServicoAgendaModel } from '../models/servico_agenda_model';
 import type { ServicoModel } from '../models/servico_model';
@@ -69,5 +69,13 @@ export class StateNovaVendaMixin extends escolhasDoAssistente(ESCOLHAS)<RotaNova
     const { pessoa, agenda } = this;
     if (!pessoa || !agenda) return undefined;
     return { pessoaId: pessoa.id ?? 0, servicoAgendaId: agenda.servicoAgendaId };
+  }
+
+  /** The sale "Adquirir Serviço" asks for: what it sends, with the service and provider of the slot. */
+  vendaPedida(): VendaPedida | undefined {
+    const venda = this.novaVenda();
+    const { servico, prestador } = this;
+    if (!venda || !servico || !prestador) return undefined;
+    return { ...venda, servicoId: servico.servicoId, prestadorId: prestador.id };
   }
 }

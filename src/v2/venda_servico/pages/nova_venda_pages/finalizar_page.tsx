@@ -18,7 +18,7 @@ export function FinalizarPage() {
   const { agenda } = estado;
 
   const adquirir = () => {
-    const arg = estado.novaVenda();
+    const arg = estado.vendaPedida();
     if (!arg) return;
     gravarStore.call({ arg }).catch((e: unknown) => log.error('FinalizarPage', failureText(e)));
   };
