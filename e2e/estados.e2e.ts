@@ -141,3 +141,37 @@ describe('what assistive readers are told of a choice', () => {
     await page.context().close();
   });
 });
+
+describe('a ticket\'s holders: each card\'s checkbox and its "Excluir" side by side', () => {
+  for (const largura of [412, 1280]) {
+    it(`at ${largura} px, each control with its own name, and "Excluir" deletes without ticking`, async () => {
+      const { page, errors } = await openApp(harness, { largura });
+      await signInAsDemo(page);
+      await openTab(page, 'Secretaria');
+      await tap(page, 'Eventos');
+      await botao(page, 'Festival de Inverno').click({ timeout: 20000 });
+      await botao(page, 'Arquibancada Convidados').click({ timeout: 15000 });
+      // A non-member found by CPF joins the linked people, chosen.
+      await page.getByLabel('Pesquisar CPF...').last().fill('86288366757', { timeout: 15000 });
+      await botao(page, 'Pesquisar').click();
+      const pessoa = (nome: string, checked?: boolean) =>
+        page.getByRole('checkbox', { name: nome, checked }).filter({ visible: true });
+      await pessoa('Bruno Carvalho', true).waitFor({ timeout: 15000 });
+
+      const caixas = await page.getByRole('checkbox').filter({ visible: true }).count();
+      const excluir = page.getByRole('button', { name: 'Excluir', exact: true }).filter({ visible: true });
+      assert.equal(caixas, 4);
+      assert.equal(await excluir.count(), caixas);
+      assert.equal(await page.getByRole('checkbox', { name: /Excluir/ }).count(), 0);
+      assert.equal(await page.locator('[role=checkbox] :is(button, [role=button])').count(), 0);
+
+      const doBruno = pessoa('Bruno Carvalho').locator('xpath=..').getByRole('button', { name: 'Excluir' });
+      await doBruno.click();
+      await pessoa('Bruno Carvalho').waitFor({ state: 'detached', timeout: 15000 });
+      assert.equal(await pessoa('Lucas Albuquerque Costa', false).count(), 1);
+      assert.equal(await page.getByRole('checkbox', { checked: true }).count(), 0);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+});

@@ -611,7 +611,12 @@ const CAIXAS: (Pick<Caso, 'aba' | 'passos'> & {
       const borda = await caixaDe(
         page.getByLabel('Pesquisar CPF...').filter({ visible: true }).last().locator('xpath=..'),
       );
-      const cartao = await caixaDe(visivelNaTela(page, 'checkbox', /Marina Albuquerque Costa/).first());
+      // The card holds the person's checkbox and, beside it, its "Excluir".
+      const cartao = await caixaDe(
+        visivelNaTela(page, 'checkbox', /Marina Albuquerque Costa/)
+          .first()
+          .locator('xpath=..'),
+      );
       const faltas: string[] = [];
       if (borda.x < cartao.x - 1 || borda.x + borda.width > cartao.x + cartao.width + 1) {
         faltas.push(`o campo ${JSON.stringify(borda)} fora da coluna dos cartões ${JSON.stringify(cartao)}`);

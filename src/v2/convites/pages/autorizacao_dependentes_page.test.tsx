@@ -8,7 +8,11 @@ import { fecharTudo, renderPilha } from '@/test_kit/tela_test_kit';
 import { PARA_AUTORIZACOES } from '../entregas';
 import { modulo } from '../rotas';
 import { ConviteService } from '../services/convite_service';
-import { AutorizacaoDependentesStore, MENSAGEM_ERRO_VINCULOS } from '../stores/autorizacao_dependentes_store';
+import {
+  AutorizacaoDependentesStore,
+  MENSAGEM_ERRO_AUTORIZAR,
+  MENSAGEM_ERRO_VINCULOS,
+} from '../stores/autorizacao_dependentes_store';
 
 const mundo = withBackOffice({ signedIn: true });
 afterEach(fecharTudo);
@@ -101,6 +105,16 @@ describe('the dependants’ invite permissions', () => {
     expect(screen.getByLabelText('Lucas Albuquerque Costa').props.value).toBe(false);
     expect(screen.queryByText('Erro interno do servidor.')).toBeNull();
     expect(vinculos().find((v) => v.id === 1004)?.autEmitirConvite).toBe(false);
+  });
+
+  it('keeps the list when the switch is recorded but the list cannot be read again, the switch as recorded', async () => {
+    await abrir();
+    mundo.server.state.falhas.armar({ rota: 'convite/vinculos', tipo: 'html' });
+    await alternar('Sofia Albuquerque Costa', true);
+    expect((await screen.findByLabelText('Sofia Albuquerque Costa')).props.value).toBe(true);
+    expect(screen.getByLabelText('Lucas Albuquerque Costa').props.value).toBe(true);
+    expect(screen.queryByText(MENSAGEM_ERRO_AUTORIZAR)).toBeNull();
+    expect(vinculos().find((v) => v.id === 1006)?.autEmitirConvite).toBe(true);
   });
 
   it('says so when no one is linked', async () => {

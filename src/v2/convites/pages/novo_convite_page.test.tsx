@@ -106,6 +106,36 @@ describe('the new-invite wizard', () => {
     expect(screen.queryAllByTestId(`amigo-${IDS['ana Lúcia Pires']}`)).toHaveLength(0);
   });
 
+  // "Editar" on the type card (the first) or on the period card (the second), then the same choice again.
+  it.each([
+    ['the type', 0, () => screen.findByText('Convite Diário')],
+    ['the period', 1, async () => (await screen.findAllByText('Hoje')).at(-1)!],
+  ])('keeps the guests when %s is chosen again after "Editar"', async (_caso, cartao, mesmaEscolha) => {
+    await escolherTipoEPeriodo('Convite Diário');
+    await convidar('Bruno Carvalho');
+    await ateQue(() => expect(screen.getByText('Emitir convite')).toBeTruthy());
+    await tocar(screen.getAllByRole('button', { name: 'Editar' })[cartao]);
+    await tocar(await mesmaEscolha());
+    await ateQue(() => expect(screen.getByText('Emitir convite')).toBeTruthy());
+    expect(screen.getByText('Bruno Carvalho')).toBeTruthy();
+    const corpos = enviados(mundo.client, 'private/convite/incluir');
+    await tocar(screen.getByText('Emitir convite'));
+    expect(await screen.findByText('Emissão do convite realizada com sucesso!')).toBeTruthy();
+    expect(JSON.parse(corpos[0])).toMatchObject({ convidados: [{ codConvidado: 3001 }] });
+  });
+
+  it('empties the guests when another period is chosen after "Editar"', async () => {
+    await escolherTipoEPeriodo('Convite Diário');
+    await convidar('Bruno Carvalho');
+    await ateQue(() => expect(screen.getByText('Emitir convite')).toBeTruthy());
+    await tocar(screen.getAllByRole('button', { name: 'Editar' })[1]);
+    // The next period, from tomorrow evening to the day after.
+    await tocar((await screen.findAllByText(/18:00 até/)).at(-1)!);
+    await screen.findByText('Adicionar Convidados');
+    expect(screen.queryByText('Bruno Carvalho')).toBeNull();
+    expect(screen.queryByText('Emitir convite')).toBeNull();
+  });
+
   it('shows a period the club refuses with its message, choosing nothing', async () => {
     await renderRoute(mundo, 'NovoConvitePage');
     await tocar(await screen.findByText('Convite Diário'));

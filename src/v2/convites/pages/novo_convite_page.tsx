@@ -29,6 +29,7 @@ import { SelecionarPeriodoPage } from './novo_convite_pages/selecionar_periodo_p
 import { SelecionarTipoConvitePage } from './novo_convite_pages/selecionar_tipo_convite_page';
 import { NovoConviteContext, type NovoConviteContexto } from './novo_convite_context';
 import {
+  acompanharEscolhas,
   ROTAS_NOVO_CONVITE as ROTAS,
   StateNovoConviteMixin,
   type NovoConviteParamList,
@@ -52,25 +53,6 @@ const PASSOS = {
 
 /** The guest picker opens over the finishing step, under the wizard's bar. */
 const AVULSAS = { [ROTA_PICKER_CONVIDADOS]: GridAmigosRoute };
-
-/** Keeps the guest picker on the wizard's type and start; a new period empties its selection. */
-function acompanharEscolhas(estado: StateNovoConviteMixin, amigos: ConviteAmigosStore): () => void {
-  let tipo = estado.tipoConvite;
-  let periodo = estado.periodo;
-  const ouvinte = () => {
-    if (estado.tipoConvite !== tipo) {
-      tipo = estado.tipoConvite;
-      if (tipo?.id !== undefined) amigos.setDadosConvite(tipo.id);
-    }
-    if (estado.periodo !== periodo) {
-      periodo = estado.periodo;
-      if (periodo) amigos.setDadosConvite(undefined, periodo.dataInicial);
-      void amigos.setPessoasSelecionadas(estado.listaConvidados);
-    }
-  };
-  estado.addListener(ouvinte);
-  return () => estado.removeListener(ouvinte);
-}
 
 export function NovoConvitePage({ navigation }: ScreenProps<'NovoConvitePage'>) {
   const service = useScoped(ConviteService);

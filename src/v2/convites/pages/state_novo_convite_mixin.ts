@@ -87,3 +87,35 @@ export class StateNovoConviteMixin extends escolhasDoAssistente(ESCOLHAS)<RotaNo
     };
   }
 }
+
+/** What the wizard keeps informed of its choices: the guest picker's store. */
+export interface PickerDoConvite {
+  setDadosConvite(tipo?: number, data?: Date): void;
+  setPessoasSelecionadas(pessoas: Iterable<PessoaModel>): Promise<void>;
+}
+
+/**
+ * Keeps the guest picker on the wizard's type and start. A period stored
+ * anew empties its selection (the guests went with the old period); a period
+ * put aside by "Editar" leaves the selection alone, so that the same period
+ * chosen again finds the guests as they were.
+ */
+export function acompanharEscolhas(estado: StateNovoConviteMixin, amigos: PickerDoConvite): () => void {
+  let tipo = estado.tipoConvite;
+  let periodo = estado.periodo;
+  const ouvinte = () => {
+    if (estado.tipoConvite !== tipo) {
+      tipo = estado.tipoConvite;
+      if (tipo?.id !== undefined) amigos.setDadosConvite(tipo.id);
+    }
+    if (estado.periodo !== periodo) {
+      periodo = estado.periodo;
+      if (periodo) {
+        amigos.setDadosConvite(undefined, periodo.dataInicial);
+        void amigos.setPessoasSelecionadas(estado.listaConvidados);
+      }
+    }
+  };
+  estado.addListener(ouvinte);
+  return () => estado.removeListener(ouvinte);
+}

@@ -23,7 +23,7 @@ import { ConvitePessoaModel } from '../models/convite_pessoa_model';
 
 const dataHora = (d: Date) => formataDataHoraPadraoPtBr(d, { incluirSegundos: false });
 
-/** The person of a reply that holds one (an object, or a list whose first element is one); none when empty. */
+/** The first person of the reply's list; none for an empty list or no body. Any other body fails the call. */
 const pessoaOuNada = (reply: AxiosResponse<unknown>): PessoaModel | undefined =>
   lerPrimeiro(reply, (map) => PessoaModel.fromMap(map), { vazioNada: true });
 

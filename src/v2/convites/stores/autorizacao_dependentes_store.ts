@@ -5,7 +5,7 @@ import { desfechoIncerto } from '@/v2/shared/stores/compra_conferida';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
 import { lerFalha } from '@/v2/shared/stores/fetch_runs';
 
-import type { AutorizacaoDependenteModel } from '../models/autorizacao_dependente_model';
+import { AutorizacaoDependenteModel } from '../models/autorizacao_dependente_model';
 import type { ConviteService } from '../services/convite_service';
 import { SuccessAutorizacaoState } from '../states/autorizacao_state';
 
@@ -36,7 +36,8 @@ export class AutorizacaoDependentesStore extends FetchApiNotifier {
    *
    * A failed switch keeps the list: the persons as the back office holds them
    * now (or, when they cannot be read, as they were shown), so the switch
-   * shows what is recorded. A switch whose reply was lost but which the
+   * shows what is recorded. So does a switch recorded whose list cannot be
+   * read again: the list shown, with that switch as recorded. A switch whose reply was lost but which the
    * back office recorded is a success. Resolves with the failure's text when
    * the switch was not recorded, for the page to show; with nothing otherwise.
    */
@@ -62,7 +63,12 @@ export class AutorizacaoDependentesStore extends FetchApiNotifier {
           publish(lida ?? mostrada);
           return;
         }
-        publish(await this.vinculos());
+        if (mostrada === undefined) {
+          publish(await this.vinculos());
+          return;
+        }
+        const lida = await this.vinculos().catch(() => undefined);
+        publish(lida ?? comAutorizacao(mostrada, pessoa.id, pedida));
       },
       { mensagemErro: MENSAGEM_ERRO_AUTORIZAR, write: true },
     );
@@ -77,4 +83,16 @@ export class AutorizacaoDependentesStore extends FetchApiNotifier {
       vinculos.find((p) => eu !== null && p.id === eu.id),
     );
   }
+}
+
+/** The list shown, with the person's right as the back office recorded it. */
+function comAutorizacao(
+  estado: SuccessAutorizacaoState,
+  id: number,
+  autorizado: boolean,
+): SuccessAutorizacaoState {
+  return new SuccessAutorizacaoState(
+    estado.pessoas.map((p) => (p.id === id ? new AutorizacaoDependenteModel(p.id, p.nome, autorizado) : p)),
+    estado.propria,
+  );
 }

@@ -43,3 +43,34 @@ describe('an invite cancellation whose outcome is unknown', () => {
     feito: () => registro(5105)?.dataHoraCancelamento !== undefined,
   });
 });
+
+describe('an invite cancellation that fails beside a cancellation already recorded', () => {
+  const criar = (c: ConviteModel) => {
+    const store = new ConviteCancelarStore(service(), c, new PessoaService(mundo.client, mundo.storage));
+    store.motivo.text = 'CHUVA';
+    return store;
+  };
+
+  // 5104, of the same host, type and evening, is cancelled in the seeds.
+  it.each([
+    [
+      'refused, another invite of the same host and evening cancelled',
+      undefined,
+      { tipo: 'erro', status: 400 },
+    ],
+    ["refused, the invite's own cancellation dated ahead", '@hoje+2d 12:00', { tipo: 'erro', status: 400 }],
+    ["failed doing nothing, the invite's own cancellation dated ahead", '@hoje+2d 12:00', { tipo: 'erro' }],
+  ] as const)('reports the failure: %s', async (_caso, cancelamentoAntes, falha) => {
+    registro(5105)!.dataHoraCancelamento = cancelamentoAntes;
+    const mostrado = (await service().fetchConvites(1001, new Date().getFullYear())).find(
+      (c) => c.id === 5105,
+    )!;
+    const store = criar(mostrado);
+    mundo.server.state.falhas.armar({ rota: 'private/convite/cancelar', ...falha });
+    await store.call();
+    expect(store.value).toBeInstanceOf(ErrorFetchApiState);
+    expect((store.value as ErrorFetchApiState).message).toBe('Erro interno do servidor.');
+    expect(store.dataHoraCancelamento).toEqual(mostrado.dataHoraCancelamento);
+    expect(registro(5105)?.dataHoraCancelamento).toBe(cancelamentoAntes);
+  });
+});

@@ -1,7 +1,8 @@
 // The stores of an invite's details page: its guests, and its cancellation
 // with the member's reason. A cancellation whose reply was lost, or refused
 // as already made, is read back among the year's invites: the invite found
-// cancelled there is the cancellation's success.
+// there with a cancellation the page did not show is the cancellation's
+// success.
 import type { PessoaService } from '@/services/pessoa_service';
 import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { EscritaConferida, MENSAGEM_CONFERENCIA_CANCELAMENTO } from '@/v2/shared/stores/compra_conferida';
@@ -69,12 +70,19 @@ export class ConviteCancelarStore extends FetchApiNotifier {
     );
   }
 
-  /** True when the back office holds the invite cancelled (among the invites of its year); otherwise nothing. */
+  /**
+   * True when the back office holds this invite (among the invites of its
+   * year) with a cancellation it did not hold when the page showed it;
+   * otherwise nothing. A cancellation already there (one dated ahead, which
+   * still offers "Cancelar") was not made by this write.
+   */
   private async cancelado(): Promise<true | undefined> {
     const eu = await this.pessoaService.pessoaAutenticada();
     const ano = this.convite.validadeInicio.getFullYear();
     const convites = await this.conviteService.fetchConvites(eu?.id ?? 0, ano);
-    return convites.find((c) => c.id === this.convite.id)?.dataHoraCancelamento ? true : undefined;
+    const lida = convites.find((c) => c.id === this.convite.id)?.dataHoraCancelamento;
+    const mostrada = this.convite.dataHoraCancelamento;
+    return lida !== undefined && lida.getTime() !== mostrada?.getTime() ? true : undefined;
   }
 
   /** Back to the details after a failed cancellation, the reason kept as typed for another try. */

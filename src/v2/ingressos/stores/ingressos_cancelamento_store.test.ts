@@ -1,7 +1,7 @@
 import { PessoaService } from '@/services/pessoa_service';
 import { withBackOffice } from '@/test_kit/back_office';
 import { casosDeCancelamentoIncerto } from '@/v2/shared/stores/cancelamento_test_kit';
-import { SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
+import { ErrorFetchAPIState, SuccessFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 
 import type { IngressoModel } from '../models/ingresso_model';
 import { IngressoService } from '../services/ingresso_service';
@@ -36,5 +36,27 @@ describe('a ticket cancellation whose outcome is unknown', () => {
     fechou: (store) => store.value instanceof SuccessFetchAPIState,
     mensagem: (store) => (store.value as { message?: string }).message,
     feito: () => registro(7002)?.dataHoraCancelamento !== undefined,
+  });
+});
+
+describe('a ticket cancellation that fails beside an older cancelled ticket', () => {
+  // 7004, of the same holder and batch as 7001, was cancelled two days ago.
+  it.each([
+    ['refused', { tipo: 'erro', status: 400 }],
+    ['failed doing nothing', { tipo: 'erro' }],
+  ] as const)('reports the failure: %s', async (_caso, falha) => {
+    const mostrado = (await service().fetchIngressos(1001)).find((i) => i.id === 7001)!;
+    const store = new IngressosCancelamentoStore(
+      service(),
+      mostrado,
+      new PessoaService(mundo.client, mundo.storage),
+    );
+    store.motivoController.text = 'Não poderei ir';
+    mundo.server.state.falhas.armar({ rota: 'private/ingresso/cancelar', ...falha });
+    await store.executar();
+    expect(store.value).toBeInstanceOf(ErrorFetchAPIState);
+    expect((store.value as ErrorFetchAPIState).message).toBe('Erro interno do servidor.');
+    expect(registro(7001)?.dataHoraCancelamento).toBeUndefined();
+    expect(registro(7004)?.dataHoraCancelamento).toBeDefined();
   });
 });

@@ -225,10 +225,10 @@ describe('CardListView', () => {
 });
 
 describe('SelectManyWidget', () => {
-  /** The card around a title: the nearest element that reports its selection. */
+  /** The card around a title: the view that holds its checkbox. */
   const cardOf = (nome: string) => {
-    let node = screen.getByText(nome).parent;
-    while (node && !node.props.accessibilityState) node = node.parent;
+    let node = screen.getByRole('checkbox', { name: nome }).parent;
+    while (node && typeof node.type !== 'string') node = node.parent;
     return node!;
   };
 
@@ -271,10 +271,14 @@ describe('SelectManyWidget', () => {
     expect(card('Ana')).not.toBe(COR_SELECIONADO);
   });
 
-  it('offers a delete button per card when a delete callback is given', () => {
+  it('offers a delete button per card when a delete callback is given, beside its checkbox', () => {
     const onDelete = jest.fn();
-    const onTap = renderSelect([], undefined, onDelete);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Excluir' })[1]);
+    const onTap = renderSelect(['Bia'], undefined, onDelete);
+    const checkbox = screen.getByRole('checkbox', { name: 'Bia' });
+    // Two controls side by side, never one inside the other.
+    expect(within(checkbox).queryByRole('button', { name: 'Excluir' })).toBeNull();
+    expect(within(cardOf('Bia')).getByRole('button', { name: 'Excluir' })).toBeTruthy();
+    fireEvent.press(within(cardOf('Bia')).getByRole('button', { name: 'Excluir' }));
     expect(onDelete.mock.calls).toEqual([['Bia']]);
     expect(onTap).not.toHaveBeenCalled();
   });

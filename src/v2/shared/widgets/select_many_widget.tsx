@@ -1,6 +1,7 @@
 // Cards to pick several items, up to an optional limit. The screen keeps the
-// selection and rebuilds; the widget only reports taps. Each card is a
-// checkbox to assistive readers, ticked while its item is chosen.
+// selection and rebuilds; the widget only reports taps. Each card holds a
+// checkbox to assistive readers, ticked while its item is chosen, and beside
+// it, not inside, the card's "Excluir" button when items may be deleted.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -57,27 +58,31 @@ export function SelectManyWidget<T>({
         const selecionado = escolhidos.some((s) => mesmoItem(s, item));
         const reage = selecionado || cabeMais;
         return (
-          <Pressable
-            accessibilityRole="checkbox"
-            {...estadoMarcado(selecionado)}
-            disabled={!reage}
-            onPress={() => onTap(item)}
+          <View
             style={[
               styles.card,
               { borderRadius: theme.card.borderRadius, elevation: theme.card.elevation },
               selecionado && styles.selecionado,
             ]}
           >
-            {leadingBuilder?.(item)}
-            <View style={styles.title}>{titleBuilder?.(item)}</View>
-            {selecionado ? (
-              <MaterialIcons
-                testID="selecionado"
-                name="check-circle"
-                size={24}
-                color={theme.colorScheme.primary}
-              />
-            ) : null}
+            <Pressable
+              accessibilityRole="checkbox"
+              {...estadoMarcado(selecionado)}
+              disabled={!reage}
+              onPress={() => onTap(item)}
+              style={styles.escolha}
+            >
+              {leadingBuilder?.(item)}
+              <View style={styles.title}>{titleBuilder?.(item)}</View>
+              {selecionado ? (
+                <MaterialIcons
+                  testID="selecionado"
+                  name="check-circle"
+                  size={24}
+                  color={theme.colorScheme.primary}
+                />
+              ) : null}
+            </Pressable>
             {onDelete ? (
               <Pressable
                 accessibilityRole="button"
@@ -89,7 +94,7 @@ export function SelectManyWidget<T>({
                 <MaterialIcons name="delete" size={24} color="rgba(0,0,0,0.54)" />
               </Pressable>
             ) : null}
-          </Pressable>
+          </View>
         );
       }}
     />
@@ -99,17 +104,16 @@ export function SelectManyWidget<T>({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'stretch',
     backgroundColor: '#FFFFFF',
     margin: 4,
-    padding: 10,
-    gap: 10,
     shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   selecionado: { backgroundColor: COR_SELECIONADO },
+  escolha: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   title: { flex: 1 },
-  delete: { padding: 4 },
+  delete: { justifyContent: 'center', paddingHorizontal: 10 },
 });
