@@ -164,6 +164,9 @@ async function moverDedo(
   dx: number,
   dy: number,
 ): Promise<() => Promise<void>> {
+  // A page that has just appeared lies under a layer that takes every touch
+  // for a moment; a click waits for it, as for anything in its way.
+  await page.getByTestId('pagina-aparecendo').first().waitFor({ state: 'detached' });
   const cdp = await page.context().newCDPSession(page);
   const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', pontos: { x: number; y: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pontos });
