@@ -48,6 +48,19 @@ const layerZones = [
   },
 ];
 
+// Metro does not tree-shake: the package's index bundles every function and locale.
+const DATE_FNS = [
+  { name: 'date-fns', message: "Importe cada função do seu módulo: 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Importe só o locale usado: 'date-fns/locale/pt-BR'." },
+];
+
+// React Native's RefreshControl is a plain view in the browser: a touch pull there refreshes nothing.
+const PUXAR_PARA_ATUALIZAR = {
+  name: 'react-native',
+  importNames: ['RefreshControl'],
+  message: "Use PuxarParaAtualizar de '@/v2/shared/widgets/puxar_para_atualizar', que também puxa na web.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -68,16 +81,14 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}', '**/*test_kit*'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      // Metro does not tree-shake: the package's index bundles every function and locale.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'date-fns', message: "Importe cada função do seu módulo: 'date-fns/format'." },
-            { name: 'date-fns/locale', message: "Importe só o locale usado: 'date-fns/locale/pt-BR'." },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...DATE_FNS, PUXAR_PARA_ATUALIZAR] }],
+    },
+  },
+  {
+    // The kit's pull to refresh is the one place that wraps the system's control.
+    files: ['src/v2/shared/widgets/puxar_para_atualizar.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: DATE_FNS }],
     },
   },
   {

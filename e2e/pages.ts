@@ -153,24 +153,66 @@ export async function editarNomeComCertidao(page: Page, nome: string): Promise<v
 }
 
 /**
- * A finger's swipe sideways across `alvo` (on a page opened with a touch
- * screen): pressed at its middle, moved `dx` (negative: leftwards) in small
- * steps a frame apart, and lifted, as a phone delivers it.
+ * A finger pressed at (`x`, `y`) and moved by `dx`, `dy` in small steps a
+ * frame apart, as a phone delivers it, still on the screen: the returned
+ * function lifts it.
  */
-export async function deslizar(alvo: Locator, dx: number): Promise<void> {
-  const page = alvo.page();
-  const caixa = await alvo.boundingBox();
-  if (!caixa) throw new Error('Nada a deslizar: o alvo não está na tela.');
+async function moverDedo(
+  page: Page,
+  x: number,
+  y: number,
+  dx: number,
+  dy: number,
+): Promise<() => Promise<void>> {
+  // A page that has just appeared lies under a layer that takes every touch
+  // for a moment; a click waits for it, as for anything in its way.
+  await page.getByTestId('pagina-aparecendo').first().waitFor({ state: 'detached' });
   const cdp = await page.context().newCDPSession(page);
-  const [x, y] = [Math.round(caixa.x + caixa.width / 2 - dx / 2), Math.round(caixa.y + caixa.height / 2)];
   const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', pontos: { x: number; y: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pontos });
   await toque('touchStart', [{ x, y }]);
   const PASSOS = 8;
   for (let i = 1; i <= PASSOS; i++) {
-    await toque('touchMove', [{ x: Math.round(x + (dx * i) / PASSOS), y }]);
+    await toque('touchMove', [
+      { x: Math.round(x + (dx * i) / PASSOS), y: Math.round(y + (dy * i) / PASSOS) },
+    ]);
     await page.waitForTimeout(16);
   }
-  await toque('touchEnd', []);
-  await cdp.detach();
+  return async () => {
+    await toque('touchEnd', []);
+    await cdp.detach();
+  };
+}
+
+async function caixaDe(alvo: Locator) {
+  const caixa = await alvo.boundingBox();
+  if (!caixa) throw new Error('Nada a tocar: o alvo não está na tela.');
+  return caixa;
+}
+
+/**
+ * A finger's swipe sideways across `alvo` (on a page opened with a touch
+ * screen): pressed at its middle, moved `dx` (negative: leftwards) in small
+ * steps a frame apart, and lifted, as a phone delivers it.
+ */
+export async function deslizar(alvo: Locator, dx: number): Promise<void> {
+  const caixa = await caixaDe(alvo);
+  const [x, y] = [Math.round(caixa.x + caixa.width / 2 - dx / 2), Math.round(caixa.y + caixa.height / 2)];
+  await (
+    await moverDedo(alvo.page(), x, y, dx, 0)
+  )();
+}
+
+/**
+ * A finger pressed near the top of `alvo` (on a page opened with a touch
+ * screen) and pulled `dy` down (negative: up), still on the screen: the
+ * returned function lets go.
+ */
+export async function puxar(alvo: Locator, dy: number): Promise<() => Promise<void>> {
+  const caixa = await caixaDe(alvo);
+  const [x, y] = [
+    Math.round(caixa.x + caixa.width / 2),
+    Math.round(caixa.y + Math.min(10, caixa.height / 2)),
+  ];
+  return moverDedo(alvo.page(), x, y, 0, dy);
 }

@@ -2,7 +2,7 @@
 // and aggregated to them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScoped } from '@/common/root_scope';
@@ -15,6 +15,7 @@ import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { CardRadiusControl } from '@/v2/shared/widgets/card_list_view';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
 import './index';
@@ -161,7 +162,7 @@ function Titulos({ detalhamento, store }: { detalhamento: DetalhamentoTitulosMod
   return (
     <ScrollView
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
+        <PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
       }
     >
       <View style={{ height: 10 }} />

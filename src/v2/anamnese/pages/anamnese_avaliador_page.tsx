@@ -3,7 +3,7 @@
 // its details page.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
@@ -15,6 +15,7 @@ import { BasicPage, useBaseState } from '@/v2/shared/legado/base_page';
 import { mostrarDialogo, VISUAL_SUCESSO } from '@/v2/shared/legado/show_dialog';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import { PARA_DETALHES_AVALIADOR } from '../entregas';
 import type { AnamneseCabecalho } from '../models/anamnese';
@@ -97,7 +98,7 @@ export function ListaAvaliadorWidget({
       initialNumToRender={12}
       windowSize={5}
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colorScheme.primary]} />
+        <PuxarParaAtualizar refreshing={false} onRefresh={onRefresh} colors={[colorScheme.primary]} />
       }
       renderItem={({ item }) => (
         <CartaoAvaliador

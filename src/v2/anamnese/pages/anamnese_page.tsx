@@ -2,7 +2,7 @@
 // one once the club's waiting period has passed, opening and cancelling one.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
@@ -17,6 +17,7 @@ import { lerFalha } from '@/v2/shared/stores/fetch_runs';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 
 import type { AnamneseCabecalho } from '../models/anamnese';
@@ -130,7 +131,7 @@ export function AnamnesePage() {
         keyExtractor={(c, i) => String(c.cabecalhoId ?? `c${i}`)}
         contentContainerStyle={styles.lista}
         refreshControl={
-          <RefreshControl
+          <PuxarParaAtualizar
             refreshing={false}
             onRefresh={() => void inicializar()}
             colors={[colorScheme.primary]}

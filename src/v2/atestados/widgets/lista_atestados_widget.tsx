@@ -3,7 +3,7 @@
 // authorisation term.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
@@ -20,6 +20,7 @@ import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { okAlert } from '@/v2/shared/widgets/ok_alert';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import { PARA_PARQ } from '../entregas';
 import type { AtestadoAtualModel } from '../models/atestado_atual_model';
@@ -219,7 +220,7 @@ export function ListaAtestadosWidget({ store }: { store: ListaAtestadosStore }) 
       data={estado.atestados}
       keyExtractor={(s, i) => `${s.pessoa.id ?? 'sem-id'}-${i}`}
       contentContainerStyle={styles.lista}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} />}
       renderItem={({ item }) => (
         <CardAtestado
           status={item}

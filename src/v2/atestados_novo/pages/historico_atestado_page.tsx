@@ -1,7 +1,7 @@
 // "Histórico do atestado": one record above its person's records of the same
 // kind, with the ways to the sample PAR-Q and physical evaluation.
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import type { AppNavigation, ScreenProps } from '@/navigation/types';
@@ -11,6 +11,7 @@ import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import { PARA_AVALIACAO, PARA_HISTORICO, PARA_PARQ, type AtestadoEntregue } from '../entregas';
 import type { AtestadoModel } from '../models/atestado_model';
@@ -44,7 +45,7 @@ function ListaHistorico({
         data={registros}
         keyExtractor={(a, i) => `${a.id}-${i}`}
         renderItem={({ item }) => <CardHistoricoWidget atestado={item} />}
-        refreshControl={<RefreshControl refreshing={atualizando} onRefresh={() => void atualizar()} />}
+        refreshControl={<PuxarParaAtualizar refreshing={atualizando} onRefresh={() => void atualizar()} />}
       />
     </View>
   );

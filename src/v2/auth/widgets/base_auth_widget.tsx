@@ -1,12 +1,13 @@
 // The frame of the pages of the way in: the club's logo, an optional title,
 // the page's content and the "Powered by" mark pinned to the bottom.
 import type { ReactNode } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LOGO_HEIGHT } from '@/configuracao/configuracao_app';
 import { useAppTheme } from '@/theme/theme_provider';
 import { PoweredByWidget } from '@/v2/shared/layout/powered_by_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import logo from '../../../../assets/logo_vorelo.png';
 
@@ -27,7 +28,7 @@ export function BaseAuthWidget({ children, padding, title = '', titleSize = 12 }
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
         // Pulling is always possible; there is nothing to refresh.
-        refreshControl={<RefreshControl refreshing={false} enabled={false} />}
+        refreshControl={<PuxarParaAtualizar refreshing={false} enabled={false} />}
       >
         <View style={styles.stack}>
           <View style={[styles.content, padding]}>

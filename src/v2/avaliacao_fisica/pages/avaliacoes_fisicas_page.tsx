@@ -1,7 +1,7 @@
 // The evaluator's list of physical evaluations; a line opens the person's
 // whole report.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
 import { useScoped } from '@/common/root_scope';
@@ -13,6 +13,7 @@ import { falhaDeCarga } from '@/v2/shared/legado/falha_de_carga';
 import { StyledScreen } from '@/v2/shared/legado/styled_screen';
 import { ConteudoVazio } from '@/v2/shared/layout/conteudo_vazio';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import { PARA_RELATORIO } from '../entregas';
 import type { AvaliacaoFisica } from '../models/avaliacao_fisica';
@@ -77,7 +78,7 @@ export function AvaliacoesFisicasPage({ navigation }: ScreenProps<'AvaliacoesFis
         data={lista}
         keyExtractor={(a, i) => `${a.avaliacaoId}-${a.numeroAvaliacao}-${i}`}
         refreshControl={
-          <RefreshControl
+          <PuxarParaAtualizar
             refreshing={false}
             onRefresh={() => {
               setCarregando(true);

@@ -1,6 +1,6 @@
 // "Detalhes da Frequência": the lessons of one month's card, filtered by
 // presence; a lesson attended opens its rating.
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
@@ -16,6 +16,7 @@ import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { estadoPressionado } from '@/v2/shared/widgets/estado_acessivel';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import type { AlunoFrequenciaAulaModel, AlunoFrequenciaModel } from '../models/aluno_frequencia_models';
 import { SITUACOES } from '../models/aula_aluno_situacao_enum';
@@ -112,7 +113,7 @@ function DetalhesFrequencia({
       <FlatList
         data={state.filtradas}
         keyExtractor={(a) => String(a.id)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} />}
         renderItem={({ item }) => (
           <CardAulaFrequencia
             aula={item}

@@ -2,7 +2,7 @@
 // class; a card opens its details.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
@@ -19,6 +19,7 @@ import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { formataMesAnoAbreviado } from '@/utils/date_utils';
 import { showDatePicker } from '@/v2/shared/widgets/date_picker_dialog';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 import { TopCalendar, TopCalendarStyleEnum } from '@/v2/shared/widgets/top_calendar';
 
 import type { AlunoFrequenciaModel } from '../models/aluno_frequencia_models';
@@ -198,7 +199,7 @@ function ListaFrequencia({
       contentContainerStyle={{ paddingTop: alturaFaixa }}
       stickySectionHeadersEnabled
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={alturaFaixa} />
+        <PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} progressViewOffset={alturaFaixa} />
       }
       renderSectionHeader={({ section }) => <Text style={styles.grupo}>{section.titulo}</Text>}
       renderItem={({ item }) => <CardFrequencia f={item} onTap={() => onTap(item)} />}

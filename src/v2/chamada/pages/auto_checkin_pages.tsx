@@ -4,7 +4,7 @@
 // whenever the scanner page closes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
@@ -19,6 +19,7 @@ import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { usePageStore } from '@/v2/shared/stores/use_page_store';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 import { ReadQRCodeWidget } from '@/v2/shared/widgets/read_qrcode_widget';
 
 import { horaTexto, type AulaModel } from '../models/aula_model';
@@ -60,7 +61,7 @@ function ListaPessoasWidget({ store, onTap }: { store: AutoCheckinStore; onTap: 
     <FlatList
       data={pessoas}
       keyExtractor={(p, i) => `${p.id ?? 0}-${i}`}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} />}
       renderItem={({ item }) => (
         <Pressable accessibilityRole="button" onPress={() => onTap(item)}>
           <CardWidget style={styles.card}>

@@ -4,7 +4,7 @@
 // The strip sits on the bar's colour, under the bar, and slides away as the
 // list scrolls.
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
@@ -15,6 +15,7 @@ import { usePageStore } from '@/v2/shared/stores/use_page_store';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 import { TopCalendar } from '@/v2/shared/widgets/top_calendar';
 
 import type { AulaModel } from '../models/aula_model';
@@ -91,7 +92,11 @@ function ListaAulasWidget({
             <CenterMessageWidget message="Nenhum registro de aula encontrado!" isError={false} />
           }
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={alturaFaixa} />
+            <PuxarParaAtualizar
+              refreshing={refreshing}
+              onRefresh={refresh}
+              progressViewOffset={alturaFaixa}
+            />
           }
           renderItem={({ item }) => (
             <CardAulaWidget

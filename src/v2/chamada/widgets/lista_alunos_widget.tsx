@@ -1,7 +1,7 @@
 // The students of a booked lesson's roll-call, each with the P, F and J marks.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
@@ -13,6 +13,7 @@ import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { estadoPressionado } from '@/v2/shared/widgets/estado_acessivel';
 import { okAlert } from '@/v2/shared/widgets/ok_alert';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import type { AulaAlunoModel } from '../models/aula_aluno_model';
 import { AulaAlunoSituacaoEnum, SITUACOES } from '../models/aula_aluno_situacao_enum';
@@ -143,7 +144,7 @@ export function ListaAlunosWidget({
       initialNumToRender={12}
       windowSize={7}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
+        <PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
       }
     />
   );

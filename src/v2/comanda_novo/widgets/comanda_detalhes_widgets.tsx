@@ -2,7 +2,7 @@
 // the QR card that grows over the page when tapped.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useAppTheme } from '@/theme/theme_provider';
@@ -10,6 +10,7 @@ import { formataCentavos } from '@/utils/centavos';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { formataDecimal } from '@/utils/text_utils';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import type { ComandaItemModel } from '../models/comanda_item_model';
 import { ComandaSituacaoEnum, type ComandaModel } from '../models/comanda_model';
@@ -37,7 +38,7 @@ export function ComandaItensListViewWidget({
         ItemSeparatorComponent={() => (
           <View style={[styles.separador, { backgroundColor: colorScheme.surface }]} />
         )}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} />}
         renderItem={({ item, index }) => (
           <View style={styles.item}>
             <Text style={styles.posicao}>{index + 1}</Text>

@@ -3,7 +3,7 @@
 // list or the menu group), which it loads each time it opens; a switch gives
 // way to the loading view until the new list arrives, and a failed one
 // brings the list back as recorded, with the failure's message.
-import { FlatList, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { log } from '@/common/log';
 import { useEntregue } from '@/navigation/entrega';
@@ -19,6 +19,7 @@ import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import type { AutorizacaoDependenteModel } from '../models/autorizacao_dependente_model';
 import { PARA_AUTORIZACOES } from '../entregas';
@@ -87,7 +88,11 @@ function ListaAutorizacoes({ store }: { store: AutorizacaoDependentesStore }) {
             data={state.pessoas}
             keyExtractor={(p, i) => `${p.id}-${i}`}
             refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
+              <PuxarParaAtualizar
+                refreshing={refreshing}
+                onRefresh={refresh}
+                colors={[colorScheme.primary]}
+              />
             }
             renderItem={({ item }) => <LinhaAutorizacao pessoa={item} onChanged={alternar} />}
           />

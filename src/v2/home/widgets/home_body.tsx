@@ -2,7 +2,7 @@
 // toolbar and, under it, the dashboard sections, in a scroll view whose pull
 // refreshes the invoice summary (and ends at once).
 import { useEffect, useState } from 'react';
-import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useListenable } from '@/common/change_notifier';
@@ -15,6 +15,7 @@ import { useAppNavigation } from '@/navigation/navigation';
 import { LayoutExtension } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import type { SuccessHomeState } from '../states/home_state';
 import { DashboardStore } from '../stores/dashboard_store';
@@ -87,7 +88,7 @@ export function HomeBody({ state, onAbrirDrawer }: HomeBodyProps) {
           useNativeDriver: false,
         })}
         refreshControl={
-          <RefreshControl
+          <PuxarParaAtualizar
             refreshing={false}
             progressViewOffset={insets.top + ALTURA_TOOLBAR}
             colors={[theme.colorScheme.primary]}

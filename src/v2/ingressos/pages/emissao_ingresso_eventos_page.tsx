@@ -2,7 +2,7 @@
 // the purchase's wizard store and the events list; an event opens its
 // batches, and the list is fetched again when the member comes back.
 import { useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
@@ -15,6 +15,7 @@ import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { FiltrosEnumWidget } from '@/v2/shared/widgets/filtros_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
@@ -106,7 +107,7 @@ function ListaEventos({
         renderItem={({ item }) => <CartaoEvento evento={item} onTap={() => onTap(item)} />}
         contentContainerStyle={lista.length === 0 ? styles.vazio : styles.conteudo}
         ListEmptyComponent={<CenterMessageWidget message="Nenhum item para ser exibido" isError={false} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={<PuxarParaAtualizar refreshing={false} onRefresh={onRefresh} />}
       />
     </View>
   );

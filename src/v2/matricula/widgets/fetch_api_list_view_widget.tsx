@@ -2,7 +2,7 @@
 // store's items with pull-to-refresh, its error message or a progress
 // indicator. Fills the remaining height of its column.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped, type Token } from '@/common/root_scope';
 import { log } from '@/common/log';
@@ -14,6 +14,7 @@ import {
 import { useValue } from '@/common/change_notifier';
 import type { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 import { useAppTheme } from '@/theme/theme_provider';
 
 export interface FetchAPIListViewWidgetProps<S extends FetchAPIStore, T extends SuccessFetchAPIState, I> {
@@ -85,7 +86,7 @@ export function FetchAPIListViewWidget<S extends FetchAPIStore, T extends Succes
             renderItem={({ item }) => <>{itemBuilder(item)}</>}
             ItemSeparatorComponent={Divider}
             refreshControl={
-              <RefreshControl
+              <PuxarParaAtualizar
                 refreshing={refreshing}
                 onRefresh={onRefresh}
                 colors={[theme.colorScheme.primary]}

@@ -2,11 +2,12 @@
 // its top. The content receives the key to attach and the function to call
 // again after a change.
 import { useEffect, useState, type ReactNode, type RefCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 /** Attach it as the `ref` of the child to bring into view. */
 export type EnsureVisibleKey = RefCallback<View>;
@@ -64,7 +65,7 @@ export function ListViewEnsureVisibleWidget({ builder, onRefresh }: ListViewEnsu
       style={styles.list}
       refreshControl={
         onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
+          <PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
         ) : undefined
       }
     >

@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
@@ -16,6 +16,7 @@ import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { CardListView } from '@/v2/shared/widgets/card_list_view';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import { dispositivoDoLog, type IconeDispositivo, type LogWebModel } from '../models/log_web_model';
 import { ErrorHistoricoLoginState, SuccessHistoricoLoginState } from '../states/historico_login_state';
@@ -58,7 +59,7 @@ function Lista({ logs, store }: { logs: readonly LogWebModel[]; store: Historico
       itemCount={logs.length}
       itemBuilder={(i) => <Entrada log={logs[i]} />}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
+        <PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
       }
     />
   );

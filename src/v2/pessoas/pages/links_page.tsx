@@ -5,7 +5,7 @@
 // makes new ones.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
@@ -24,6 +24,7 @@ import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { FormTextField } from '@/v2/shared/widgets/form_text_field';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 
 import {
@@ -165,7 +166,7 @@ function Abas({
           ListHeaderComponent={filtro === LinkStatusEnum.links ? <Geracao store={store} /> : null}
           ListEmptyComponent={<Text style={styles.vazio}>{VAZIOS[filtro ?? LinkStatusEnum.convidados]}</Text>}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
+            <PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
           }
           renderItem={({ item }) =>
             item.pessoaConvidada ? <CardConvidado link={item} store={store} /> : <CardLinkLivre link={item} />

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
@@ -20,6 +20,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListViewScrollEndWidget } from '@/v2/shared/widgets/list_view_scroll_end_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 export interface SelecionarPessoaPageProps {
   titulo: string;
@@ -78,7 +79,7 @@ function ListaPessoas({
   return (
     <ListViewScrollEndWidget
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
+        <PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
       }
     >
       <HeaderWidget titulo={pergunta} />

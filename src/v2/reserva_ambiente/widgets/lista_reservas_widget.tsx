@@ -2,13 +2,14 @@
 // shown but not choosable), one card per reservation with its payment status,
 // pull to refresh. A card opens the reservation's details.
 import { MaterialIcons } from '@expo/vector-icons';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
 import { reaisDeCentavos } from '@/utils/centavos';
 import { DataDestaqueWidget } from '@/v2/shared/layout/data_destaque_widget';
 import { PrecoWidget } from '@/v2/shared/layout/preco_widget';
 import { ListDataWidget } from '@/v2/shared/widgets/list_data_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import { ReservaFiltroEnum, type ReservaModel } from '../models/reserva_model';
 import { VERDE, VERMELHO } from './detalhes_reserva_widget';
@@ -108,7 +109,7 @@ export function ListaReservasWidget({ reservas, recarregar, abrir }: ListaReserv
         <FlatList
           data={itens}
           keyExtractor={(r) => String(r.id)}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={recarregar} />}
+          refreshControl={<PuxarParaAtualizar refreshing={false} onRefresh={recarregar} />}
           contentContainerStyle={styles.lista}
           renderItem={({ item }) => (
             <CardReserva reserva={item} onAbrir={() => abrir(item)} recarregar={recarregar} />

@@ -2,12 +2,13 @@
 // to group, order and draw them; the list only arranges them (virtualised,
 // so long lists draw only the rows on screen).
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { SectionList, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 import { sortByManyComparables, type KeyGetter } from '@/v2/shared/utils/sort_utils';
 
 import { CenterMessageWidget } from './center_message_widget';
+import { PuxarParaAtualizar } from './puxar_para_atualizar';
 
 export enum GroupedListOrder {
   ASC = 'ASC',
@@ -199,7 +200,7 @@ export function BaseGroupedList<T, G>(props: BaseGroupedListProps<T, G>) {
       )}
       refreshControl={
         props.onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
+          <PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
         ) : undefined
       }
     />

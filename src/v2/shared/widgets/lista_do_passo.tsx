@@ -1,7 +1,6 @@
 // The frame of a wizard step that lists choices: the store's state in place of
 // the content, and a list that scrolls to its end and reloads when pulled.
 import type { ReactNode } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 import { PagePadding } from '@/v2/shared/layout/page_padding';
@@ -10,6 +9,7 @@ import { FetchCallInitType, type FetchApiNotifier } from '@/v2/shared/stores/fet
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { ListViewScrollEndWidget } from '@/v2/shared/widgets/list_view_scroll_end_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 export function ListaDoPasso<S extends FetchApiNotifier, T extends SuccessFetchApiState>({
   store,
@@ -31,7 +31,11 @@ export function ListaDoPasso<S extends FetchApiNotifier, T extends SuccessFetchA
         successBuilder={(state) => (
           <ListViewScrollEndWidget
             refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
+              <PuxarParaAtualizar
+                refreshing={refreshing}
+                onRefresh={refresh}
+                colors={[colorScheme.primary]}
+              />
             }
           >
             {children(state)}

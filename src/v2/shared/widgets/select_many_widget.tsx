@@ -4,11 +4,12 @@
 // it, not inside, the card's "Excluir" button when items may be deleted.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme_provider';
 
 import { estadoMarcado } from './estado_acessivel';
+import { PuxarParaAtualizar } from './puxar_para_atualizar';
 
 export const COR_SELECIONADO = '#C8E6C9';
 
@@ -53,7 +54,7 @@ export function SelectManyWidget<T>({
       data={items as T[]}
       extraData={escolhidos}
       keyExtractor={(_item, index) => String(index)}
-      refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      refreshControl={onRefresh ? <PuxarParaAtualizar refreshing={false} onRefresh={onRefresh} /> : undefined}
       renderItem={({ item }) => {
         const selecionado = escolhidos.some((s) => mesmoItem(s, item));
         const reage = selecionado || cabeMais;

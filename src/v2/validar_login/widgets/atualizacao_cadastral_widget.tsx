@@ -3,7 +3,7 @@
 // validation store's state.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/common/log';
 import { EnderecoModel } from '@/models/pessoas/endereco_model';
@@ -14,6 +14,7 @@ import { useValue } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import { PARA_ENDERECO } from '../entregas';
 import type { ValidacaoDadosModel } from '../models/validacao_dados_model';
@@ -107,7 +108,7 @@ function Cartoes({
     <ScrollView
       style={styles.fill}
       refreshControl={
-        <RefreshControl
+        <PuxarParaAtualizar
           refreshing={false}
           onRefresh={() => semEsperar(store.recarregar())}
           colors={[theme.colorScheme.primary]}

@@ -1,5 +1,5 @@
 // Step 3: which dated slot, a week at a time. Choosing a slot holds nothing.
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/common/log';
 import { useScoped } from '@/common/root_scope';
@@ -12,6 +12,7 @@ import { FetchCallInitType } from '@/v2/shared/stores/fetch_api_notifier';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import { AgendamentoService } from '../../services/agendamento_service';
 import { SuccessHorariosTurmaState } from '../../stores/agendamento_states';
@@ -59,7 +60,7 @@ export function SelecionarHorarioPage() {
                 data={state.horarios}
                 keyExtractor={(h, i) => `${h.id}-${h.data.getTime()}-${i}`}
                 refreshControl={
-                  <RefreshControl
+                  <PuxarParaAtualizar
                     refreshing={refreshing}
                     onRefresh={refresh}
                     colors={[colorScheme.primary]}

@@ -3,7 +3,7 @@
 // the member's, and "Continuar" confirms it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import { useValue } from '@/common/change_notifier';
@@ -20,6 +20,7 @@ import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { AuthButton } from '@/v2/shared/widgets/auth_button';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import type { AgendamentoFilaModel } from '../../models/agendamento_fila_model';
 import type { AgendamentoLugarModel } from '../../models/agendamento_lugar_model';
@@ -85,7 +86,11 @@ function ConteudoLugares({ tamanho, fila }: { tamanho: number; fila: FilaAgendam
           <ScrollView
             contentContainerStyle={styles.conteudo}
             refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
+              <PuxarParaAtualizar
+                refreshing={refreshing}
+                onRefresh={refresh}
+                colors={[colorScheme.primary]}
+              />
             }
           >
             <HeaderWidget

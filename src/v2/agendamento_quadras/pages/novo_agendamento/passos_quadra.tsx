@@ -2,7 +2,7 @@
 // courts and public matches), the game type, the slot, the court's QR code,
 // the players with the switches and the final save, and the friend picker.
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
 import { useAppTheme } from '@/theme/theme_provider';
@@ -10,6 +10,7 @@ import { PagePadding } from '@/v2/shared/layout/page_padding';
 import { AmigosPage } from '@/v2/shared/pages/amigos_page';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { BotaoTentarNovamente } from '@/v2/shared/widgets/center_message_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import { QuadrasTenisService } from '../../services/quadras_tenis_service';
 import {
@@ -93,7 +94,7 @@ export function PassoQuadra() {
   return (
     <Lista
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
+        <PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
       }
     >
       <DiaDoAgendamento />

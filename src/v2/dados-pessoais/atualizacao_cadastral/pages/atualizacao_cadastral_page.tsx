@@ -2,7 +2,7 @@
 // latest change request; an editable item opens its editor, and the list
 // loads again whenever the editor closes.
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
 import { LocalStorageService } from '@/services/local_storage_service';
@@ -12,6 +12,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { FetchAPIWidget } from '@/v2/shared/widgets/fetch_api_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 import { StoreScopeProvider } from '@/v2/shared/widgets/store_scope';
 
 import '../../index';
@@ -43,7 +44,7 @@ function Lista({
       keyExtractor={(s) => s.tipoDocumento.name}
       contentContainerStyle={{ padding: 10 }}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
+        <PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
       }
       renderItem={({ item }) => (
         <CardDocumentoWidget

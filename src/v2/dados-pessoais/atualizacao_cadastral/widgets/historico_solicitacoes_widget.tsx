@@ -1,5 +1,5 @@
 // "Histórico de Pedidos de Mudanças": every request of the item, newest first.
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
@@ -7,6 +7,7 @@ import { ErrorFetchAPIState } from '@/v2/shared/states/fetch_api_store_state';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import type { SolicitacaoDocumentoModel } from '../models/solicitacao_documento_model';
 import { SuccessHistoricoSolicitacoesState } from '../states/atualizacao_cadastral_state';
@@ -28,7 +29,7 @@ function Lista({
       data={solicitacoes}
       keyExtractor={(s, i) => `${s.id ?? 'x'}-${i}`}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
+        <PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} colors={[colorScheme.primary]} />
       }
       renderItem={({ item, index }) => (
         <CardDocumentoWidget

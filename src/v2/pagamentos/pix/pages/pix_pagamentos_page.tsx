@@ -1,7 +1,7 @@
 // "Pagamentos PIX": the member's Pix charges by status, each in its status
 // card, from which a charge awaiting payment is paid.
 import { useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
@@ -16,6 +16,7 @@ import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { FiltrosEnumWidget } from '@/v2/shared/widgets/filtros_widget';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import { StatusPixCardWidget } from '../../shared/widgets/status_pix_card_widget';
 import {
@@ -80,7 +81,7 @@ function ListaPix({ store, state }: { store: PixPagamentosStore; state: SuccessP
           data={filtrados}
           keyExtractor={(p, i) => `${p.id}-${i}`}
           renderItem={({ item }) => <CartaoPix pix={item} onPago={() => void store.fetch()} />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          refreshControl={<PuxarParaAtualizar refreshing={refreshing} onRefresh={refresh} />}
         />
       ) : (
         <CenterMessageWidget message="Nenhum pagamento realizado" isError={false} />

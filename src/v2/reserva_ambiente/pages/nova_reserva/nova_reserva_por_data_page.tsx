@@ -3,7 +3,7 @@
 // shows "Reservado" and cannot be tapped.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import { useAppTheme } from '@/theme/theme_provider';
@@ -11,6 +11,7 @@ import { formataHoraInicioAteFim, wallClock } from '@/utils/date_utils';
 import { sortByManyComparables } from '@/v2/shared/utils/sort_utils';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 import { TopCalendar } from '@/v2/shared/widgets/top_calendar';
 
 import type { ReservaDisponivelModel } from '../../models/reserva_disponivel_model';
@@ -108,7 +109,7 @@ function ListaPeriodos({ store }: { store: NovaReservaPorDataStore }) {
       data={linhasPorLocal(state.reservas)}
       keyExtractor={(l) => `${l.tipo}-${l.periodo.local.id}-${l.periodo.ambienteAgendaId}`}
       refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => void store.fetchLocaisDisponiveis()} />
+        <PuxarParaAtualizar refreshing={false} onRefresh={() => void store.fetchLocaisDisponiveis()} />
       }
       renderItem={({ item }) =>
         item.tipo === 'local' ? (

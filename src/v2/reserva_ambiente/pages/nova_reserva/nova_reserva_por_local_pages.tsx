@@ -3,7 +3,7 @@
 // payment terms before the contract and the confirmation.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useValue } from '@/common/change_notifier';
 import {
@@ -14,6 +14,7 @@ import {
 import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
+import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import type { LocalModel } from '../../models/local_model';
 import type { ReservaDisponivelModel } from '../../models/reserva_disponivel_model';
@@ -74,7 +75,9 @@ export function NovaReservaPorLocalPage() {
         <FlatList
           data={porDescricao(state.locais)}
           keyExtractor={(l) => String(l.id)}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void store.fetchLocais()} />}
+          refreshControl={
+            <PuxarParaAtualizar refreshing={false} onRefresh={() => void store.fetchLocais()} />
+          }
           renderItem={({ item }) => (
             <CardLocal
               local={item}
@@ -152,7 +155,7 @@ export function NovaReservaPorLocalEscolhaDataPage() {
         data={state.reservas}
         keyExtractor={(p) => String(p.ambienteAgendaId)}
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void store.fetchLocaisDisponiveis()} />
+          <PuxarParaAtualizar refreshing={false} onRefresh={() => void store.fetchLocaisDisponiveis()} />
         }
         renderItem={({ item }) => (
           <CardPeriodoLocal periodo={item} onPress={() => void escolher(store.prepararPeriodo(item))} />
