@@ -1,14 +1,15 @@
 // A snackbar never covers the control the member needs next: on a phone
 // sized window, the message of a failed send floats above the chat's message
-// bar, and one shown before or while a sheet is open floats above the sheet's
-// buttons, by their boxes as the browser draws them.
+// bar and the photo preview's caption, and one shown before or while a sheet
+// is open floats above the sheet's buttons, by their boxes as the browser
+// draws them.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { harnessDosCenarios, openApp, WEB_URL } from './harness';
-import { botao, openRoute, openTab, signInAsDemo, tap } from './pages';
+import { botao, desenhoPng, openRoute, openTab, signInAsDemo, tap } from './pages';
 
 const harness = harnessDosCenarios();
 
@@ -77,6 +78,36 @@ describe('a snackbar and the controls the member needs next', () => {
     semOutrosErros(errors);
     await page.context().close();
   });
+
+  for (const largura of [412, 1280]) {
+    it(`at ${largura} px a failed photo send's message leaves the caption and "Enviar foto" free`, async () => {
+      const { page, errors } = await openApp(harness, { largura });
+      await signInAsDemo(page);
+      await openTab(page, 'Secretaria');
+      await tap(page, 'Ouvidoria');
+      await page
+        .getByText('Instalações e limpeza', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click({ timeout: 20000 });
+      const escolha = page.waitForEvent('filechooser');
+      await botao(page, 'Anexar foto').click({ timeout: 20000 });
+      await (
+        await escolha
+      ).setFiles({ name: 'ralo.png', mimeType: 'image/png', buffer: await desenhoPng(page) });
+      await botao(page, 'Confirmar').click({ timeout: 20000 });
+      const legenda = page.getByLabel('Legenda').last();
+      await legenda.fill('O ralo do vestiário');
+      // Answered 200 with a cut reply, and nothing recorded: the preview stays for another try.
+      harness.api.state.falhas.armar({ rota: 'private/Ouvidoria/EnviaMensagem', tipo: 'malformado' });
+      await botao(page, 'Enviar foto').click();
+      await snackbar(page).getByText('Resposta inesperada do servidor.').waitFor({ timeout: 20000 });
+      await naoCobre(page, [legenda, botao(page, 'Enviar foto')]);
+      assert.equal(await legenda.inputValue(), 'O ralo do vestiário');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 
   it('the e-mail sheet of a bank slip opens with "Enviar" free of the copy\'s snackbar', async () => {
     const { page, errors } = await openApp(harness);

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { harnessDosCenarios, openApp } from './harness';
-import { botao, esperarValor, openTab, signInAsDemo, tap, ultimo } from './pages';
+import { botao, desenhoPng, esperarValor, openTab, signInAsDemo, tap, ultimo } from './pages';
 
 const harness = harnessDosCenarios();
 
@@ -23,20 +23,6 @@ const chamados = () =>
 const chamadoNovo = () =>
   chamados().find((c) => c.mensagens[0]?.texto === 'Mais bancos à sombra no parque infantil');
 
-/** A picture drawn by the page itself, as PNG bytes. */
-async function desenhoPng(page: Page): Promise<Buffer> {
-  const png = await page.evaluate(() => {
-    const tela = document.createElement('canvas');
-    tela.width = 296;
-    tela.height = 400;
-    const g = tela.getContext('2d')!;
-    g.fillStyle = '#1565C0';
-    g.fillRect(0, 0, 296, 400);
-    return tela.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(png, 'base64');
-}
-
 /** The back office records the write, then its reply is lost to a 500. */
 const perderResposta = (rota: string) =>
   harness.api.state.falhas.armar({ rota, tipo: 'erro', depoisDaGravacao: true });
@@ -49,10 +35,10 @@ async function fecharErro(page: Page) {
   await page.getByTestId('snackbar').last().getByRole('button', { name: 'Ok' }).click();
 }
 
-/** Only the browser's own lines for the armed 500s. */
+/** Only the browser's own lines for the armed 500s and 502s. */
 const semOutrosErros = (errors: string[]) =>
   assert.deepEqual(
-    errors.filter((e) => !/status of 500/.test(e)),
+    errors.filter((e) => !/status of 50[02]/.test(e)),
     [],
   );
 
@@ -173,6 +159,37 @@ describe('the ombudsman', () => {
     semOutrosErros(errors);
     await page.context().close();
   });
+
+  for (const largura of [412, 1280]) {
+    it(`at ${largura} px two failed sends in a row keep the conversation, the field with its text and the send button`, async () => {
+      const { page, errors } = await openApp(harness, { largura });
+      await abrirOuvidoria(page);
+      await visivel(page, 'Instalações e limpeza').click({ timeout: 20000 });
+      const campo = page.getByLabel('Mensagem', { exact: true }).last();
+      await campo.fill('Ainda está entupido.');
+      const rota = 'private/Ouvidoria/EnviaMensagem';
+      harness.api.state.falhas.armar({ rota, tipo: 'erro' });
+      harness.api.state.falhas.armar({ rota, tipo: 'html', status: 502 });
+      const aviso = page.getByTestId('snackbar').filter({ visible: true });
+      for (const texto of ['Erro interno do servidor.', /^O sistema do clube está fora do ar/]) {
+        await botao(page, 'Enviar mensagem').click();
+        await aviso.getByText(texto).waitFor({ timeout: 20000 });
+        await visivel(page, 'Instalações e limpeza').waitFor();
+        await visivel(page, 'Pode nos enviar uma foto do aquecedor?').waitFor();
+        assert.equal(await campo.inputValue(), 'Ainda está entupido.');
+        assert.equal(await botao(page, 'Enviar mensagem').isEnabled(), true);
+      }
+      // The send that goes through shows the message and takes the failure's snackbar with it.
+      await botao(page, 'Enviar mensagem').click();
+      await visivel(page, 'Ainda está entupido.').waitFor({ timeout: 20000 });
+      await esperarValor(campo, '');
+      assert.equal(await aviso.count(), 0);
+      const conversa = chamados().find((c) => c.id === 9001)!.mensagens;
+      assert.equal(conversa.filter((m) => m.texto === 'Ainda está entupido.').length, 1);
+      semOutrosErros(errors);
+      await page.context().close();
+    });
+  }
 
   it("a rated ticket's panel is pulled up from the bottom edge; a seeded photo fills its bubble at its own proportions", async () => {
     const { page, errors } = await openApp(harness);

@@ -216,3 +216,17 @@ export async function puxar(alvo: Locator, dy: number): Promise<() => Promise<vo
   ];
   return moverDedo(alvo.page(), x, y, 0, dy);
 }
+
+/** A picture drawn by the page itself, 296 x 400, as PNG bytes (for a file picker). */
+export async function desenhoPng(page: Page): Promise<Buffer> {
+  const png = await page.evaluate(() => {
+    const tela = document.createElement('canvas');
+    tela.width = 296;
+    tela.height = 400;
+    const g = tela.getContext('2d')!;
+    g.fillStyle = '#1565C0';
+    g.fillRect(0, 0, 296, 400);
+    return tela.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(png, 'base64');
+}

@@ -199,17 +199,26 @@ describe('lost item details', () => {
     expect(semeados().some((i) => i.id === 7003)).toBe(false);
   });
 
-  it('"Já Encontrei" closes the item as returned; a failure keeps the page with its text', async () => {
-    await abrirLista();
-    await abrirItem('Carteira de couro', 'Não encontrado');
-    mundo.server.state.falhas.armar({ rota: 'private/AchadosPerdidos/GravarItemAchado', tipo: 'erro' });
-    await tocar(screen.getByText('Já Encontrei'));
-    await ateQue(() => expect(screen.getByText('Erro interno do servidor.')).toBeTruthy());
-    expect(pilha().at(-1)).toBe('AchadosPerdidosItemDetalhesPage');
-    await tocar(screen.getByText('Já Encontrei'));
-    await ateQue(() => expect(pilha().at(-1)).toBe('AchadosPerdidosPage'));
-    expect([semeado(7003).status, semeado(7003).euEncontrei]).toEqual([1, 'T']);
-  });
+  it.each([
+    ['a refusal', { tipo: 'erro' as const }, 1, 'Erro interno do servidor.'],
+    ['two proxy pages', { tipo: 'html' as const, status: 502 }, 2, MENSAGENS.sistemaForaDoAr],
+  ])(
+    '"Já Encontrei" closes the item as returned; after %s the page stays with its text, and the success clears it',
+    async (_caso, falha, vezes, texto) => {
+      await abrirLista();
+      await abrirItem('Carteira de couro', 'Não encontrado');
+      mundo.server.state.falhas.armar({ rota: 'private/AchadosPerdidos/GravarItemAchado', ...falha, vezes });
+      for (let i = 0; i < vezes; i++) {
+        await tocar(screen.getByText('Já Encontrei'));
+        await ateQue(() => expect(screen.getByText(texto)).toBeTruthy());
+        expect(pilha().at(-1)).toBe('AchadosPerdidosItemDetalhesPage');
+      }
+      await tocar(screen.getByText('Já Encontrei'));
+      await ateQue(() => expect(pilha().at(-1)).toBe('AchadosPerdidosPage'));
+      expect([semeado(7003).status, semeado(7003).euEncontrei]).toEqual([1, 'T']);
+      expect(screen.queryByTestId('snackbar')).toBeNull();
+    },
+  );
 
   it('"Editar" opens the form filled with the item; a saved correction lands on the list', async () => {
     await abrirLista();
@@ -286,12 +295,15 @@ describe('the found object linked with a lost item', () => {
     expect([semeado(7001).status, semeado(7001).itemAchado]).toEqual([4, undefined]);
   });
 
-  it('a failed answer keeps the page, with the text, for another try', async () => {
+  it('a failed answer keeps the page, with the text, for another try, whose success clears it', async () => {
     await abrirEncontrado();
     mundo.server.state.falhas.armar({ rota: 'private/AchadosPerdidos/DonoConfirma', tipo: 'erro' });
     await tocar(screen.getByText('É Meu'));
     await ateQue(() => expect(screen.getByText('Erro interno do servidor.')).toBeTruthy());
     expect(pilha().at(-1)).toBe('AchadosPerdidosItemEncontradoPage');
     expect(within(screen.getByRole('button', { name: 'É Meu' })).getByText('É Meu')).toBeTruthy();
+    await tocar(screen.getByText('É Meu'));
+    await ateQue(() => expect(pilha().at(-1)).toBe('AchadosPerdidosPage'));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 });

@@ -1,11 +1,12 @@
 // A page's sending button: its call runs once however often it is tapped, the
 // button is off meanwhile, and a failure shows its text in a snackbar and
-// leaves the page as it was.
+// leaves the page as it was; the success of a later try takes that snackbar
+// away before the page moves on.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { lerFalha } from '@/v2/shared/stores/fetch_runs';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
-import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { useAvisoDeFalha } from '@/v2/shared/widgets/ok_snackbar';
 
 import { ErrorAchadosPerdidosState } from '../states/achados_perdidos_state';
 import { dadosDaFalhaAchados } from '../utils/texto_da_falha';
@@ -18,6 +19,7 @@ export function mensagemDaFalha(error: unknown): string {
 export function useAcaoUnica(): [boolean, (acao: () => Promise<void>, depois: () => void) => void] {
   const [guarda] = useState(() => new WriteGuard());
   const [ocupado, setOcupado] = useState(false);
+  const aviso = useAvisoDeFalha();
   const montada = useRef(true);
   useEffect(() => {
     montada.current = true;
@@ -34,14 +36,16 @@ export function useAcaoUnica(): [boolean, (acao: () => Promise<void>, depois: ()
           await acao();
           feito = true;
         } catch (error) {
-          void okSnackbar(mensagemDaFalha(error), { error: true });
+          aviso.falhou(mensagemDaFalha(error), { error: true });
         } finally {
           if (montada.current) setOcupado(false);
         }
-        if (feito && montada.current) depois();
+        if (!feito) return;
+        aviso.concluida();
+        if (montada.current) depois();
       });
     },
-    [guarda],
+    [guarda, aviso],
   );
   return [ocupado, executar];
 }

@@ -16,7 +16,7 @@ import { mostrarDialogo, VISUAL_FALHA, VISUAL_SUCESSO } from '@/v2/shared/legado
 import { lerFalha } from '@/v2/shared/stores/fetch_runs';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
-import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { useAvisoDeFalha } from '@/v2/shared/widgets/ok_snackbar';
 import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 
@@ -70,6 +70,7 @@ export function AnamnesePage() {
   // One start, opening or cancelling at a time: taps that land before the
   // page redraws (a double tap in one frame) see the same page and go.
   const [toque] = useState(() => new WriteGuard());
+  const aviso = useAvisoDeFalha();
 
   const carregar = async () => {
     try {
@@ -91,9 +92,11 @@ export function AnamnesePage() {
     toque.run(() =>
       doLoading(async () => {
         try {
-          await abrirQuestionario(navigation, await iniciarQuestionario(client));
+          const cabecalho = await iniciarQuestionario(client);
+          aviso.concluida();
+          await abrirQuestionario(navigation, cabecalho);
         } catch (error) {
-          void okSnackbar(mensagemInicio(error), { cor: '#F44336' });
+          aviso.falhou(mensagemInicio(error), { cor: '#F44336' });
         }
         await carregar();
       }),

@@ -94,6 +94,16 @@ describe("member's anamnesis", () => {
     expect(screen.getByText(/^Só será possível criar um novo questionário 365 dia\(s\)/)).toBeTruthy();
   }, 60_000);
 
+  it('a failed start says why, and the start that goes through takes that text away', async () => {
+    await abrirLista();
+    mundo.server.state.falhas.armar({ rota: 'Anamnese', metodo: 'POST', tipo: 'erro' });
+    await toque(screen.getByText('Novo Questionário'));
+    expect(await screen.findByText('Erro ao iniciar o questionário de anamnese')).toBeTruthy();
+    await toque(await screen.findByText('Novo Questionário'));
+    expect(await screen.findByText('Iniciar Preenchimento')).toBeTruthy();
+    expect(screen.queryByText('Erro ao iniciar o questionário de anamnese')).toBeNull();
+  });
+
   it('shows a finished questionnaire without an evaluator read-only', async () => {
     await abrirLista();
     await toque(screen.getByText(/^Finalizado em /));

@@ -81,7 +81,7 @@ describe('the dependants’ invite permissions', () => {
       'Não foi possível gravar a autorização do dependente. Entre em contato com o clube!',
     ],
   ])(
-    'keeps the list after a refused switch (%s), the switch back and the message shown',
+    'keeps the list after a refused switch (%s), the switch back and the message shown, until that switch goes through',
     async (_c, tipo, texto) => {
       await abrir();
       mundo.server.state.falhas.armar({ rota: 'convite/:id/:autorizado', tipo });
@@ -90,6 +90,13 @@ describe('the dependants’ invite permissions', () => {
       expect(screen.getByLabelText('Lucas Albuquerque Costa').props.value).toBe(true);
       expect(screen.getByLabelText('Sofia Albuquerque Costa').props.value).toBe(false);
       expect(vinculos().find((v) => v.id === 1004)?.autEmitirConvite).toBe(true);
+      // Another person's switch is no answer to Lucas's failure; his own is.
+      await alternar('Sofia Albuquerque Costa', true);
+      expect((await screen.findByLabelText('Sofia Albuquerque Costa')).props.value).toBe(true);
+      expect(screen.getByText(texto)).toBeTruthy();
+      await alternar('Lucas Albuquerque Costa', false);
+      expect((await screen.findByLabelText('Lucas Albuquerque Costa')).props.value).toBe(false);
+      expect(screen.queryByText(texto)).toBeNull();
     },
   );
 

@@ -3,6 +3,7 @@
 // list or the menu group), which it loads each time it opens; a switch gives
 // way to the loading view until the new list arrives, and a failed one
 // brings the list back as recorded, with the failure's message.
+import { useState } from 'react';
 import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { log } from '@/common/log';
@@ -18,7 +19,7 @@ import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { useRefreshing } from '@/v2/shared/widgets/base_grouped_list';
-import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { AvisoDeFalha } from '@/v2/shared/widgets/ok_snackbar';
 import { PuxarParaAtualizar } from '@/v2/shared/widgets/puxar_para_atualizar';
 
 import type { AutorizacaoDependenteModel } from '../models/autorizacao_dependente_model';
@@ -65,14 +66,28 @@ export function AutorizacaoDependentesPage({ route, navigation }: ScreenProps<'A
   );
 }
 
+/** Whether the list shown holds the person's switch as it was asked. */
+function gravada(state: unknown, pessoa: AutorizacaoDependenteModel): boolean {
+  if (!(state instanceof SuccessAutorizacaoState)) return false;
+  return state.pessoas.find((p) => p.id === pessoa.id)?.autEmitirConvite === !pessoa.autEmitirConvite;
+}
+
 function ListaAutorizacoes({ store }: { store: AutorizacaoDependentesStore }) {
   const { colorScheme } = useAppTheme();
   const { refreshing, refresh } = useRefreshing(() => store.call());
+  // Each person's switch is a write of its own: its success clears only its own failure.
+  const [avisos] = useState(() => new Map<number, AvisoDeFalha>());
+  const avisoDe = (id: number) => {
+    const aviso = avisos.get(id) ?? new AvisoDeFalha();
+    avisos.set(id, aviso);
+    return aviso;
+  };
   const alternar = (pessoa: AutorizacaoDependenteModel) =>
     void store
       .toggleAutorizacao(pessoa)
       .then((recusa) => {
-        if (recusa !== undefined) void okSnackbar(recusa, { error: true });
+        if (recusa !== undefined) avisoDe(pessoa.id).falhou(recusa, { error: true });
+        else if (gravada(store.value, pessoa)) avisoDe(pessoa.id).concluida();
       })
       .catch((error: unknown) => log.error('AutorizacaoDependentesPage', failureText(error)));
   return (

@@ -91,7 +91,7 @@ describe('polls over the home page', () => {
     await ateQue(() => expect(pilha()).toEqual(['/home', 'CarteiraDigitalPessoasPage']));
   });
 
-  it('a failed save shows its message over the closing screen, which stays as it was, with no busy state, for a retry', async () => {
+  it('a failed save shows its message over the closing screen, which stays as it was, with no busy state, for a retry that clears it', async () => {
     await abrirHome();
     await ateOLink();
     await tocar(botao('Proxima'));
@@ -109,6 +109,8 @@ describe('polls over the home page', () => {
     await tocar(botao('Salvar Respostas'));
     await esperarAte(() => !!screen.queryByText('Olá,'));
     expect(gravadas()).toHaveLength(4);
+    // The save that went through clears the failure's message off the home page.
+    expect(screen.queryByText(MENSAGEM_ERRO_SALVAR_ENQUETES)).toBeNull();
     expect(aviso.mock.calls).toEqual([['Respostas das enquetes não gravadas', 'ERR_BAD_RESPONSE 200']]);
   });
 

@@ -15,7 +15,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { usePageStore } from '@/v2/shared/stores/use_page_store';
 import { useKeyboardInset } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { BaseInputText } from '@/v2/shared/widgets/base_input_text';
-import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { useAvisoDeFalha, type AvisoDeFalha } from '@/v2/shared/widgets/ok_snackbar';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { iconeDeEscolha } from '@/v2/shared/utils/icone_escolha';
 
@@ -39,6 +39,8 @@ export function EnqueteWidget({ children }: { children: ReactNode }) {
     (s) => s.obterEnquetes(),
   );
   useListenable(store ?? SEM_STORE, versaoDe);
+  // Kept with the overlay, so the save that goes through clears the failure of the one before.
+  const aviso = useAvisoDeFalha();
   const ativo = store !== null && store.enquetes.length > 0;
   return (
     <View style={styles.fill}>
@@ -49,19 +51,19 @@ export function EnqueteWidget({ children }: { children: ReactNode }) {
       >
         {children}
       </View>
-      {ativo && <Sobreposicao store={store} />}
+      {ativo && <Sobreposicao store={store} aviso={aviso} />}
     </View>
   );
 }
 
-function Sobreposicao({ store }: { store: EnqueteStore }) {
+function Sobreposicao({ store, aviso }: { store: EnqueteStore; aviso: AvisoDeFalha }) {
   const teclado = useKeyboardInset();
   const bottom = teclado >= 10 ? teclado + 10 : 70;
   const n = store.enquetes.length;
   let etapa: ReactNode;
   if (store.indiceAtual === -1) etapa = <Abertura store={store} />;
   else if (store.indiceAtual >= 0 && store.indiceAtual < n) etapa = <Pergunta store={store} />;
-  else etapa = <Encerramento store={store} />;
+  else etapa = <Encerramento store={store} aviso={aviso} />;
   return (
     <>
       <View testID="enquetes-veu" style={styles.veu} onStartShouldSetResponder={() => true} />
@@ -126,11 +128,14 @@ function Abertura({ store }: { store: EnqueteStore }) {
   );
 }
 
-function Encerramento({ store }: { store: EnqueteStore }) {
+function Encerramento({ store, aviso }: { store: EnqueteStore; aviso: AvisoDeFalha }) {
   const salvar = useCallback(async () => {
+    // A press while the answers are on their way is no save of its own: the one running answers.
+    if (store.salvando) return;
     const falha = await store.salvarEnquetes();
-    if (falha !== undefined) void okSnackbar(falha, { error: true });
-  }, [store]);
+    if (falha !== undefined) aviso.falhou(falha, { error: true });
+    else aviso.concluida();
+  }, [store, aviso]);
   return (
     <ScrollView contentContainerStyle={styles.tela}>
       <Text style={styles.titulo}>Obrigado!</Text>

@@ -85,15 +85,23 @@ describe('attaching a photo to a ticket', () => {
   it.each([
     ['the back office refuses it', 'erro' as const, 'Erro interno do servidor.'],
     ['a cut reply answers it, nothing recorded', 'malformado' as const, 'Resposta inesperada do servidor.'],
-  ])('keeps the photo and the caption when the send fails: %s', async (_caso, tipo, texto) => {
-    const { navegacao } = await anexar('web');
-    fireEvent.changeText(await screen.findByLabelText('Legenda'), 'Segunda tentativa');
-    mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/EnviaMensagem', tipo });
-    await tocar(screen.getByLabelText('Enviar foto'));
-    await ateQue(() => expect(screen.getByText(texto)).toBeTruthy());
-    expect(rotaAtual(navegacao)).toBe('OuvidoriaImagePreviewPage');
-    expect(screen.getByLabelText('Legenda').props.value).toBe('Segunda tentativa');
-  });
+    ['an empty 200 answers it, nothing recorded', 'vazio' as const, 'Resposta inesperada do servidor.'],
+  ])(
+    'keeps the photo and the caption when the send fails (%s); the send that goes through clears the failure',
+    async (_caso, tipo, texto) => {
+      const { navegacao } = await anexar('web');
+      fireEvent.changeText(await screen.findByLabelText('Legenda'), 'Segunda tentativa');
+      mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/EnviaMensagem', tipo });
+      await tocar(screen.getByLabelText('Enviar foto'));
+      await ateQue(() => expect(screen.getByText(texto)).toBeTruthy());
+      expect(rotaAtual(navegacao)).toBe('OuvidoriaImagePreviewPage');
+      expect(screen.getByLabelText('Legenda').props.value).toBe('Segunda tentativa');
+      await tocar(screen.getByLabelText('Enviar foto'));
+      await ateQue(() => expect(rotaAtual(navegacao)).toBe('OuvidoriaChatPage'));
+      await ateQue(() => expect(screen.getByText('Segunda tentativa')).toBeTruthy());
+      expect(screen.queryByTestId('snackbar')).toBeNull();
+    },
+  );
 
   it.each([
     ['the close icon', async () => tocar(await screen.findByLabelText('Fechar'))],

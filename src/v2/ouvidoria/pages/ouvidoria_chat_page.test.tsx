@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { guardarEntrega } from '@/navigation/entrega';
 import { ateQue, tocar } from '@/test_kit/app_test_kit';
-import { withBackOffice } from '@/test_kit/back_office';
+import { MENSAGENS } from '@/common/api/api_client';
+import { pedidosDaRota, withBackOffice } from '@/test_kit/back_office';
 import { enviados } from '@/test_kit/enviados';
 import { PAGINA_INICIAL, renderPilha, rotaAtual } from '@/test_kit/tela_test_kit';
 
@@ -13,6 +14,7 @@ import { PARA_CHAT } from '../entregas';
 import { abreAoSoltar, ALTURA_ABERTO, ALTURA_FECHADO } from '../widgets/painel_avaliacao_widget';
 
 const mundo = withBackOffice({ signedIn: true });
+const ENVIA = 'private/Ouvidoria/EnviaMensagem';
 type Chamado = {
   id: number;
   nota: number | null;
@@ -120,24 +122,45 @@ describe('the ticket chat', () => {
     expect(JSON.parse(corpos[0]) as unknown).toMatchObject({ texto: 'Segue a *foto* amanhã', foto: null });
   });
 
-  it('keeps the conversation and the typed text after a failed send, under the snackbar', async () => {
-    await abrirChat(9001);
-    mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/EnviaMensagem', tipo: 'erro' });
-    fireEvent.changeText(screen.getByLabelText('Mensagem'), 'Vai falhar');
-    await tocar(screen.getByLabelText('Enviar mensagem'));
-    await ateQue(() => expect(screen.getByText('Erro interno do servidor.')).toBeTruthy());
-    expect(screen.getByLabelText('Mensagem').props.value).toBe('Vai falhar');
-    expect(screen.getAllByTestId('mensagem-clube')).toHaveLength(3);
-  });
+  const ERRO = { tipo: 'erro' } as const;
+  const PAGINA_502 = { tipo: 'html', status: 502 } as const;
+  it.each([
+    ['one failed send', [ERRO], 'Erro interno do servidor.'],
+    ['a 500 then a 500', [ERRO, ERRO], 'Erro interno do servidor.'],
+    ['a 500 then a 502 page', [ERRO, PAGINA_502], MENSAGENS.sistemaForaDoAr],
+  ] as const)(
+    'keeps the conversation, the typed text and the send button after %s; the send that goes through clears the failure',
+    async (_caso, falhas, ultimoTexto) => {
+      await abrirChat(9001);
+      for (const falha of falhas) mundo.server.state.falhas.armar({ rota: ENVIA, ...falha });
+      fireEvent.changeText(screen.getByLabelText('Mensagem'), 'Vai falhar');
+      for (let i = 0; i < falhas.length; i++) {
+        await tocar(screen.getByLabelText('Enviar mensagem'));
+        const texto = i === falhas.length - 1 ? ultimoTexto : 'Erro interno do servidor.';
+        await ateQue(() => expect(pedidosDaRota(mundo.server, ENVIA)).toBe(i + 1));
+        await ateQue(() => expect(within(screen.getByTestId('snackbar')).getByText(texto)).toBeTruthy());
+        expect(screen.getByText('Instalações e limpeza')).toBeTruthy();
+        expect(screen.getAllByTestId('mensagem-clube')).toHaveLength(3);
+        expect(screen.getByLabelText('Mensagem').props.value).toBe('Vai falhar');
+        expect(desligado('Enviar mensagem')).toBe(false);
+      }
+      await tocar(screen.getByLabelText('Enviar mensagem'));
+      await ateQue(() => expect(screen.getByText('Vai falhar')).toBeTruthy());
+      expect(screen.getByLabelText('Mensagem').props.value).toBe('');
+      expect(screen.queryByTestId('snackbar')).toBeNull();
+    },
+  );
 
   it.each([
-    ['recorded, it shows in the conversation and the field empties', true, ''],
-    ['not recorded, the typed text stays for another try', false, 'Chegou?'],
-  ])('a send answered 200 with a cut reply: %s', async (_caso, gravada, campo) => {
+    ['a cut', 'malformado', 'recorded, it shows in the conversation and the field empties', true, ''],
+    ['a cut', 'malformado', 'not recorded, the typed text stays for another try', false, 'Chegou?'],
+    ['an empty', 'vazio', 'recorded, it shows in the conversation and the field empties', true, ''],
+    ['an empty', 'vazio', 'not recorded, the typed text stays for another try', false, 'Chegou?'],
+  ] as const)('a send answered 200 with %s reply (%s): %s', async (_corpo, tipo, _caso, gravada, campo) => {
     await abrirChat(9001);
     mundo.server.state.falhas.armar({
       rota: 'private/Ouvidoria/EnviaMensagem',
-      tipo: 'malformado',
+      tipo,
       depoisDaGravacao: gravada,
     });
     fireEvent.changeText(screen.getByLabelText('Mensagem'), 'Chegou?');

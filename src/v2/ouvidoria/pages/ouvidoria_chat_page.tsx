@@ -11,23 +11,21 @@ import { empilharEntrega, useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
 import { AppBarAcao, PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { usePageStore, useStoreValue } from '@/v2/shared/stores/use_page_store';
-import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { AcimaDoSnackbar } from '@/v2/shared/widgets/feedback_host';
-import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { okSnackbar, useAvisoDeFalha } from '@/v2/shared/widgets/ok_snackbar';
 import { TextSpanWhatsappController } from '@/v2/shared/widgets/text_span_whatsapp_controller';
 
-import type { OuvidoriaChats, OuvidoriaProtocolos } from '../models/ouvidoria_models';
+import type { OuvidoriaProtocolos } from '../models/ouvidoria_models';
 import { OuvidoriaService } from '../services/ouvidoria_service';
 import {
   ErrorOuvidoriaChatState,
   ErrorOuvidoriaSendChatState,
-  InitialSuccessOuvidoriaChatState,
   LoadingOuvidoriaChatState,
+  mensagensDoChat,
   textoDoErroOuvidoria,
-  type OuvidoriaChatState,
 } from '../states/ouvidoria_states';
 import { OuvidoriaChatStore } from '../stores/ouvidoria_chat_store';
 import { BotaoEnviarWidget } from '../widgets/botao_enviar_widget';
@@ -39,13 +37,6 @@ import { PARA_CHAT, PARA_ENCERRAMENTO, type EnviarFoto } from '../entregas';
 type Navegacao = ScreenProps<'OuvidoriaChatPage'>['navigation'];
 
 const MAXIMO_MENSAGEM = 2000;
-
-/** The messages of a state that shows the conversation, oldest first. */
-function mensagensDe(state: OuvidoriaChatState | undefined): readonly OuvidoriaChats[] | undefined {
-  if (state instanceof InitialSuccessOuvidoriaChatState) return state.mensagens;
-  if (state instanceof ErrorOuvidoriaSendChatState) return state.mensagens;
-  return undefined;
-}
 
 export function OuvidoriaChatPage({ navigation, route }: ScreenProps<'OuvidoriaChatPage'>) {
   const ticket = useEntregue(PARA_CHAT, route, navigation);
@@ -68,6 +59,7 @@ function ChatDoChamado({ ticket, navigation }: { ticket: OuvidoriaProtocolos; na
   const state = useStoreValue(store);
   const [controller] = useState(() => new TextSpanWhatsappController());
   const [recarga] = useState(() => new WriteGuard());
+  const aviso = useAvisoDeFalha();
   const forma = formaDoChat(ticket);
 
   const recarregar = () =>
@@ -84,21 +76,29 @@ function ChatDoChamado({ ticket, navigation }: { ticket: OuvidoriaProtocolos; na
       await store.fetchChat();
     });
 
-  // The preview waits for the send; its failure shows over the preview, which stays.
+  // A failed send's text shows in the snackbar (over the preview for a photo,
+  // which stays); the send that goes through takes it away.
+  const avisarEnvio = (enviada: boolean) => {
+    if (enviada) aviso.concluida();
+    else if (store?.value instanceof ErrorOuvidoriaSendChatState) aviso.falhou(store.value.message);
+  };
+
   const enviarFoto: EnviarFoto = async (foto, legenda, medidas, bytes) => {
     if (!store) return false;
     const enviada = await store.enviarMensagem(ticket.idProtocolo, legenda, { base64: foto, medidas, bytes });
-    if (!enviada && store.value instanceof ErrorOuvidoriaSendChatState) void okSnackbar(store.value.message);
+    avisarEnvio(enviada);
     return enviada;
   };
 
   const enviarTexto = async () => {
     if (!store) return;
-    if (await store.enviarMensagem(ticket.idProtocolo, controller.text)) controller.clear();
+    const enviada = await store.enviarMensagem(ticket.idProtocolo, controller.text);
+    if (enviada) controller.clear();
+    avisarEnvio(enviada);
   };
 
   let corpo: ReactNode;
-  const mensagens = mensagensDe(state);
+  const mensagens = mensagensDoChat(state);
   if (state instanceof LoadingOuvidoriaChatState) corpo = <CenterLoadingWidget />;
   else if (state instanceof ErrorOuvidoriaChatState)
     corpo = <CenterMessageWidget message={state.message} isError />;
@@ -132,7 +132,6 @@ function ChatDoChamado({ ticket, navigation }: { ticket: OuvidoriaProtocolos; na
         ) : undefined
       }
     >
-      {store ? <AvisoDeEnvio store={store} /> : null}
       {forma.painelAvaliacao ? (
         <View style={styles.fill}>
           <View style={[styles.fill, styles.sobPainel]}>{corpo}</View>
@@ -143,14 +142,6 @@ function ChatDoChamado({ ticket, navigation }: { ticket: OuvidoriaProtocolos; na
       )}
     </PaginaComAppBar>
   );
-}
-
-/** Shows a failed send's text in the snackbar. */
-function AvisoDeEnvio({ store }: { store: OuvidoriaChatStore }) {
-  useStateListener(store, (state) => {
-    if (state instanceof ErrorOuvidoriaSendChatState) void okSnackbar(state.message);
-  });
-  return null;
 }
 
 function CampoMensagem({

@@ -13,6 +13,7 @@ import { paraBase64 } from '@/utils/base64';
 import { useFotoDispositivo } from '@/v2/shared/foto/foto_dispositivo';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { fotoDataUri } from '@/v2/shared/widgets/mobile_avatar_widget';
+import { AcimaDoSnackbar } from '@/v2/shared/widgets/feedback_host';
 import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
 
 import { BotaoEnviarWidget } from '../widgets/botao_enviar_widget';
@@ -67,18 +68,21 @@ export function OuvidoriaImagePreviewPage({ navigation, route }: ScreenProps<'Ou
           ) : (
             <View style={styles.imagem} />
           )}
-          <View style={styles.linha}>
-            <View style={[styles.cartao, styles.fill]}>
-              <TextInput
-                accessibilityLabel="Legenda"
-                placeholder="Adicione uma legenda."
-                value={legenda}
-                onChangeText={setLegenda}
-                style={styles.campo}
-              />
+          {/* The caption and the send button, down to the page's foot: a failed send's snackbar floats above them. */}
+          <AcimaDoSnackbar style={styles.pe}>
+            <View style={styles.linha}>
+              <View style={[styles.cartao, styles.fill]}>
+                <TextInput
+                  accessibilityLabel="Legenda"
+                  placeholder="Adicione uma legenda."
+                  value={legenda}
+                  onChangeText={setLegenda}
+                  style={styles.campo}
+                />
+              </View>
+              <BotaoEnviarWidget rotulo="Enviar foto" desabilitado={enviando} onPress={() => void enviar()} />
             </View>
-            <BotaoEnviarWidget rotulo="Enviar foto" desabilitado={enviando} onPress={() => void enviar()} />
-          </View>
+          </AcimaDoSnackbar>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -96,11 +100,12 @@ export function OuvidoriaImagePreviewPage({ navigation, route }: ScreenProps<'Ou
 
 const styles = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)' },
-  conteudo: { flex: 1, padding: 30 },
+  conteudo: { flex: 1, paddingTop: 30, paddingHorizontal: 30 },
   coluna: { flex: 1 },
   fill: { flex: 1 },
   imagem: { flex: 1, borderRadius: 15, width: '100%' },
-  linha: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
+  pe: { paddingTop: 10, paddingBottom: 30 },
+  linha: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   cartao: { borderRadius: 4, backgroundColor: '#FFFFFF', minHeight: 48, justifyContent: 'center' },
   campo: { paddingHorizontal: 10, fontSize: 16 },
   fechar: { position: 'absolute', top: 30, left: 30 },

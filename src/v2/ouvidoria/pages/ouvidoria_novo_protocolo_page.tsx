@@ -20,7 +20,7 @@ import { BotaoFlutuanteWidget } from '@/v2/shared/widgets/botao_flutuante_widget
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { DropdownFormFieldWidget } from '@/v2/shared/widgets/dropdown_form_field_widget';
-import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { okSnackbar, useAvisoDeFalha } from '@/v2/shared/widgets/ok_snackbar';
 import { TextSpanWhatsappController } from '@/v2/shared/widgets/text_span_whatsapp_controller';
 
 import type { OuvidoriaAssuntos } from '../models/ouvidoria_models';
@@ -147,12 +147,14 @@ function Reacoes({
   store: OuvidoriaNovoProtocoloStore;
   navigation: ScreenProps<'OuvidoriaNovoProtocoloPage'>['navigation'];
 }) {
+  const aviso = useAvisoDeFalha();
   useStateListener(store, (s) => {
     if (s instanceof SuccessOuvidoriaNovoProtocoloState) {
+      aviso.concluida();
       // The chat takes this page's place: going back from it returns to the list.
       navigation.replace('OuvidoriaChatPage', { entrega: guardarEntrega(PARA_CHAT, s.protocolo).entrega });
     } else if (s instanceof ErrorCriarOuvidoriaNovoProtocoloState) {
-      void okSnackbar(s.message, { error: true });
+      aviso.falhou(s.message, { error: true });
     }
   });
   return null;

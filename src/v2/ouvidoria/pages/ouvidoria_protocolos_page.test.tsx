@@ -153,9 +153,9 @@ describe('a new ticket', () => {
     ["the back office's refusal", { tipo: 'erro' as const }, 'Erro interno do servidor.'],
     ["a proxy's 502 page", { tipo: 'html' as const, status: 502 }, MENSAGENS.sistemaForaDoAr],
   ])(
-    'keeps the filled form after a failed opening (%s), with its text in a snackbar',
+    'keeps the filled form after a failed opening (%s), with its text in a snackbar that the opening made next clears',
     async (_caso, falha, texto) => {
-      await abrirNovo();
+      const { navegacao } = await abrirNovo();
       await escolher('Segurança');
       fireEvent.changeText(screen.getByLabelText('Solicitação'), 'Portão aberto à noite');
       mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/AbreChamado', ...falha });
@@ -166,6 +166,10 @@ describe('a new ticket', () => {
       expect(screen.getByLabelText('Enviar Mensagem').props.accessibilityState).toMatchObject({
         disabled: false,
       });
+      await tocar(screen.getByLabelText('Enviar Mensagem'));
+      await ateQue(() => expect(rotaAtual(navegacao)).toBe('OuvidoriaChatPage'));
+      await ateQue(() => expect(screen.getByText('Portão aberto à noite')).toBeTruthy());
+      expect(screen.queryByTestId('snackbar')).toBeNull();
     },
   );
 

@@ -9,6 +9,7 @@ import {
   lerPrimeiro,
   respostaInvalida,
   respostaNaoLida,
+  semCorpo,
 } from '@/common/api/resposta_json';
 import { log } from '@/common/log';
 
@@ -70,8 +71,8 @@ export class OuvidoriaService {
 
   /**
    * A text message, or a photo with its caption; the photo keys go as null for
-   * text. A reply cut off on the way fails as one that cannot be read: the
-   * message may or may not be in the conversation.
+   * text. A reply cut off on the way, or one with no body at all, fails as one
+   * that cannot be read: the message may or may not be in the conversation.
    */
   async enviaMensagem(idOuvidoria: number, texto: string, foto?: FotoMensagem): Promise<void> {
     const reply = respostaNaoLida(
@@ -83,7 +84,7 @@ export class OuvidoriaService {
         fotoMedidas: foto?.medidas ?? null,
       }),
     );
-    if (jsonCortado(reply.data)) throw respostaInvalida(reply);
+    if (jsonCortado(reply.data) || semCorpo(reply.data)) throw respostaInvalida(reply);
     registra('Ouvidoria/EnviaMensagem', reply);
   }
 

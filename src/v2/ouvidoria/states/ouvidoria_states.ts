@@ -103,6 +103,18 @@ export type OuvidoriaChatState =
   | ErrorOuvidoriaChatState
   | ErrorOuvidoriaSendChatState;
 
+/**
+ * The conversation a state shows, oldest first: the one loaded, or the one
+ * kept under a failed send, however many sends failed in a row.
+ */
+export function mensagensDoChat(
+  state: OuvidoriaChatState | undefined,
+): readonly OuvidoriaChats[] | undefined {
+  if (state instanceof InitialSuccessOuvidoriaChatState) return state.mensagens;
+  if (state instanceof ErrorOuvidoriaSendChatState) return state.mensagens;
+  return undefined;
+}
+
 export class InitialOuvidoriaEncerramentoState extends InitialFetchApiState {}
 export class LoadingOuvidoriaEncerramentoState extends LoadingFetchApiState {}
 export class SuccessOuvidoriaEncerramentoState extends SuccessFetchApiState {}

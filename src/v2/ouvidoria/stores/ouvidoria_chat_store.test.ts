@@ -84,6 +84,18 @@ describe('OuvidoriaChatStore', () => {
     if (texto) expect(erro.message).toBe(texto);
     expect(erro.message).not.toMatch(/<|^$/);
   });
+
+  it('keeps the conversation shown however many sends fail in a row', async () => {
+    const { store } = storeDe(9001);
+    await store.fetchChat();
+    mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/EnviaMensagem', tipo: 'erro' });
+    mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/EnviaMensagem', tipo: 'html', status: 502 });
+    mundo.server.state.falhas.armar({ rota: 'private/Ouvidoria/EnviaMensagem', tipo: 'erro', status: 400 });
+    for (const texto of ['Oi', 'Oi', 'Olá']) {
+      expect(await store.enviarMensagem(9001, texto)).toBe(false);
+      expect((store.value as ErrorOuvidoriaSendChatState).mensagens).toHaveLength(4);
+    }
+  });
 });
 
 const ENVIA = 'private/Ouvidoria/EnviaMensagem';
@@ -106,7 +118,7 @@ describe('sending again after a failure', () => {
     (['erro', 'reset', 'demora'] as TipoFalha[]).map((tipo) => [envio, tipo, texto, foto] as const),
   );
   const respostas200 = ENVIOS.flatMap(([envio, texto, foto]) =>
-    (['malformado', 'html'] as TipoFalha[]).map((tipo) => [envio, tipo, texto, foto] as const),
+    (['malformado', 'html', 'vazio'] as TipoFalha[]).map((tipo) => [envio, tipo, texto, foto] as const),
   );
 
   it.each(respostas200)(

@@ -22,6 +22,7 @@ import {
   InitialOuvidoriaChatState,
   InitialSuccessOuvidoriaChatState,
   LoadingOuvidoriaChatState,
+  mensagensDoChat,
   SuccessOuvidoriaChatState,
   type OuvidoriaChatState,
 } from '../states/ouvidoria_states';
@@ -107,7 +108,7 @@ export class OuvidoriaChatStore extends FetchRunsNotifier<OuvidoriaChatState> {
     let enviado = false;
     await this.asWrite(true, async () => {
       const { publish, current } = this.beginRun();
-      const mostradas = this.value instanceof InitialSuccessOuvidoriaChatState ? this.ultimas : undefined;
+      const mostradas = mensagensDoChat(this.value);
       publish(new LoadingOuvidoriaChatState());
       try {
         await this.enviar({ idOuvidoria, texto, foto: foto?.base64 }, () =>

@@ -210,6 +210,8 @@ describe('guest picker', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cadastrar Município' })));
     await waitFor(() => expect(store.selecionadas.map((p) => p.id)).toEqual([3004]));
     expect(backOffice.server.state.data.convites.convidados[3].idMunicipio).toBe(3106200);
+    // Saved, the municipality's warning goes with the sheet.
+    expect(screen.queryByText('Insira um município válido')).toBeNull();
   });
 
   it.each([2, 3])(

@@ -47,7 +47,7 @@ import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 import { FormTextField } from '@/v2/shared/widgets/form_text_field';
 import { MunicipiosAutocompleteWidget } from '@/v2/shared/widgets/municipios_autocomplete_widget';
-import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { okSnackbar, useAvisoDeFalha } from '@/v2/shared/widgets/ok_snackbar';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 
 import { PARA_CADASTRO_CONVIDADO } from '../entregas';
@@ -102,21 +102,24 @@ export function FolhaMunicipio({
   const [municipios] = useState(() => new MunicipiosStore(carregador));
   const [municipio, setMunicipio] = useState(inicial);
   const gravando = useRef(false);
+  // What stopped an earlier try goes once the municipality is saved.
+  const aviso = useAvisoDeFalha();
 
   const cadastrar = async () => {
     if (gravando.current) return;
     if (!municipio?.codigo) {
-      void okSnackbar('Insira um município válido', { error: true });
+      aviso.falhou('Insira um município válido', { error: true });
       return;
     }
     gravando.current = true;
     try {
       await gravar.gravaMunicipio(idPessoa, municipio.codigo);
+      aviso.concluida();
       depois();
       fechar();
     } catch (error) {
       const data = (error as { response?: { data?: unknown } }).response?.data;
-      void okSnackbar(
+      aviso.falhou(
         new ErrorFetchApiState({ mensagemErro: MENSAGEM_ERRO_MUNICIPIO_CONVIDADO, data }).message,
         {
           error: true,

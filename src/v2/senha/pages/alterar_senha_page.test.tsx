@@ -42,7 +42,7 @@ function preencher(atual: string, nova: string, confirmacao = nova) {
 }
 
 describe('password change page', () => {
-  it("shows the server's text for a wrong current password and sends the same texts again on retry", async () => {
+  it("shows the server's text for a wrong current password, sends the same texts again on retry, and clears it once saved", async () => {
     await abrir();
     preencher('errada1', 'Nova@1234');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Salvar' })));
@@ -51,6 +51,11 @@ describe('password change page', () => {
     await waitFor(() => expect(mundo.server.state.hits.get('POST login/alterar-senha')).toBe(2));
     expect(await screen.findByText('A senha atual está incorreta.')).toBeTruthy();
     expect(screen.getByLabelText('Senha Atual').props.value).toBe('errada1');
+    // Put right and saved, the change's success takes the failure's text away.
+    fireEvent.changeText(screen.getByLabelText('Senha Atual'), CONTAS.demo.senha);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Salvar' })));
+    expect(await screen.findByText('Senha atualizada com sucesso!')).toBeTruthy();
+    expect(screen.queryByText('A senha atual está incorreta.')).toBeNull();
   });
 
   it('changes the password, shows the success dialog once and returns to the menu', async () => {

@@ -24,7 +24,7 @@ import { PageFrame } from '@/v2/shared/layout/page_frame';
 import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { Form, FormController } from '@/v2/shared/widgets/form';
-import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { useAvisoDeFalha } from '@/v2/shared/widgets/ok_snackbar';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 
 import imagemSenha from '../../../../assets/icons/password.png';
@@ -37,15 +37,17 @@ export function AlterarSenhaPage({ senhaForte }: { senhaForte: boolean }) {
   const [store] = useState(() => new AlterarSenhaStore(pessoaService, auth, storage));
   const [form] = useState(() => new FormController());
   const state = useValue(store);
+  const aviso = useAvisoDeFalha();
 
   useStateListener(store, (current, isMounted) => {
     if (current instanceof SuccessAlterarSenhaState) {
+      aviso.concluida();
       if (isMounted()) void alertaSenhaAtualizada().then(() => navigation.goBack());
     } else if (current instanceof ErrorAlterarSenhaState) {
       requestAnimationFrame(() => {
         if (!isMounted()) return;
         // A retry sends the texts held, without checking the form again.
-        void okSnackbar(current.message, { error: true, onRetry: () => void store.alterarSenha() });
+        aviso.falhou(current.message, { error: true, onRetry: () => void store.alterarSenha() });
       });
     }
   });

@@ -77,6 +77,21 @@ describe('first-access password page', () => {
     expect(await screen.findByText('Senha atualizada com sucesso!')).toBeTruthy();
   });
 
+  it("a save that goes through from the button takes the failed one's text away", async () => {
+    await abrirPaginaDeSenha('T');
+    const membros = mundo.server.state.data.members;
+    mundo.server.state.data.members = membros.filter((m: { codPessoa: number }) => m.codPessoa !== 1002);
+    digitar('Nova Senha', 'Nova@123');
+    digitar('Confirmação da nova senha', 'Nova@123');
+    await act(async () => fireEvent.press(screen.getByText('Salvar e Continuar')));
+    expect(await screen.findByText('Usuário não encontrado.')).toBeTruthy();
+
+    mundo.server.state.data.members = membros;
+    await act(async () => fireEvent.press(screen.getByText('Salvar e Continuar')));
+    expect(await screen.findByText('Senha atualizada com sucesso!')).toBeTruthy();
+    expect(screen.queryByText('Usuário não encontrado.')).toBeNull();
+  });
+
   it('shows the typed password from the eye button', async () => {
     await abrirPaginaDeSenha('F');
     digitar('Nova Senha', 'segredo');

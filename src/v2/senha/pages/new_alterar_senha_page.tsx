@@ -22,7 +22,7 @@ import { useValue } from '@/common/change_notifier';
 import { useStateListener } from '@/v2/shared/stores/use_state_listener';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { Form, FormController } from '@/v2/shared/widgets/form';
-import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { useAvisoDeFalha } from '@/v2/shared/widgets/ok_snackbar';
 
 /** The password store of the page below: the first-access one, or the profile's change of password. */
 export const AtualizarSenhaStoreScope = createContext<AtualizarSenhaStore | null>(null);
@@ -40,13 +40,15 @@ export function NewAlterarSenhaPage({ senhaForte }: { senhaForte: boolean }) {
   const state = useValue(store);
   const [form] = useState(() => new FormController());
 
+  const aviso = useAvisoDeFalha();
   useStateListener(store, (current, isShown) => {
     if (current instanceof SuccessAlterarSenhaState) {
+      aviso.concluida();
       if (isShown()) void alertaSenhaAtualizada().then(() => voltarAoRoteador(navigation));
     } else if (current instanceof ErrorAlterarSenhaState) {
       requestAnimationFrame(() => {
         if (!isShown()) return;
-        void okSnackbar(current.message, { error: true, onRetry: () => void store.alterarSenha() });
+        aviso.falhou(current.message, { error: true, onRetry: () => void store.alterarSenha() });
       });
     }
   });

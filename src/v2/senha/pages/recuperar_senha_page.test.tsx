@@ -72,7 +72,7 @@ describe('password recovery page', () => {
     ['T', 'Nova@123'],
     ['F', 'nova123'],
   ])(
-    'with the switch %s, refuses a wrong code keeping the fields, then replaces the password with the right one',
+    'with the switch %s, refuses a wrong code keeping the fields, then replaces the password with the right one, the refusal gone',
     async (forte, senha) => {
       await esqueciSenha(CONTAS.demo.cpf, forte);
       await pedirCodigo();
@@ -90,6 +90,7 @@ describe('password recovery page', () => {
       digitar('Código de recuperação', codigoEnviado());
       await act(async () => fireEvent.press(screen.getByText('Confirmar a nova senha')));
       expect(await screen.findByText('Senha atualizada com sucesso!')).toBeTruthy();
+      expect(screen.queryByText('Dados inválidos.')).toBeNull();
       await act(async () => fireEvent.press(screen.getByText('CONTINUAR')));
       await waitFor(() => expect(screen.getByText('Entrar')).toBeTruthy());
       expect(screen.queryByText(SUBTITULO_CODIGO)).toBeNull();

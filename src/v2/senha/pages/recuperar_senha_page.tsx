@@ -36,7 +36,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { Form, FormController } from '@/v2/shared/widgets/form';
 import { FormTextField } from '@/v2/shared/widgets/form_text_field';
-import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { okSnackbar, useAvisoDeFalha } from '@/v2/shared/widgets/ok_snackbar';
 
 export const SUBTITULO_CPF =
   'Informe seu CPF para receber o código de recuperação de senha no e-mail cadastrado';
@@ -62,8 +62,10 @@ export function RecuperarSenhaPage({ senhaForte }: { senhaForte: boolean }) {
   const [form] = useState(() => new FormController());
   const [primeiroAcesso, setPrimeiroAcesso] = useState(false);
 
+  const aviso = useAvisoDeFalha();
   useStateListener(store, (current, isShown) => {
     if (current instanceof SuccessRecuperarSenhaState) {
+      aviso.concluida();
       void alertaSenhaAtualizada().then(() => {
         if (navigation.canGoBack()) navigation.goBack();
       });
@@ -76,7 +78,7 @@ export function RecuperarSenhaPage({ senhaForte }: { senhaForte: boolean }) {
     } else if (current instanceof ErrorRecuperarSenhaState) {
       requestAnimationFrame(() => {
         if (!isShown()) return;
-        void okSnackbar(current.message, { error: true, onRetry: () => void store.alterarSenha() });
+        aviso.falhou(current.message, { error: true, onRetry: () => void store.alterarSenha() });
       });
     }
   });

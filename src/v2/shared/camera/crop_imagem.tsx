@@ -76,9 +76,23 @@ export async function cropImagem(imagem: ArquivoImagem): Promise<ArquivoFoto | u
   ));
 }
 
+type Medidas = { width: number; height: number };
+
+/**
+ * The picture's box: as large as the stage allows at the picture's own
+ * proportions, so on a wide window it fits the height and never reaches over
+ * the bar and its buttons. Before the stage is measured, nothing is drawn.
+ */
+export function tamanhoNoPalco(foto: Medidas, palco: Medidas | undefined): Medidas {
+  if (!palco || foto.width <= 0 || foto.height <= 0) return { width: 0, height: 0 };
+  const escala = Math.min(palco.width / foto.width, palco.height / foto.height);
+  return { width: foto.width * escala, height: foto.height * escala };
+}
+
 function RecorteImagem({ foto, onClose }: { foto: ArquivoFoto; onClose: (resultado?: ArquivoFoto) => void }) {
   const { colorScheme } = useAppTheme();
   const [trabalhando, setTrabalhando] = useState(false);
+  const [palco, setPalco] = useState<Medidas>();
   const area = areaRecorte(foto.width, foto.height);
 
   const confirmar = async () => {
@@ -120,8 +134,8 @@ function RecorteImagem({ foto, onClose }: { foto: ArquivoFoto; onClose: (resulta
             )}
           </Pressable>
         </View>
-        <View style={styles.stage}>
-          <View style={{ width: '100%', aspectRatio: foto.width / Math.max(foto.height, 1) }}>
+        <View style={styles.stage} onLayout={(e) => setPalco(e.nativeEvent.layout)}>
+          <View style={tamanhoNoPalco(foto, palco)}>
             <Image source={{ uri: foto.uri }} style={StyleSheet.absoluteFill} resizeMode="contain" />
             <View
               pointerEvents="none"
@@ -147,6 +161,6 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500' },
-  stage: { flex: 1, justifyContent: 'center' },
+  stage: { flex: 1, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   frame: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF' },
 });

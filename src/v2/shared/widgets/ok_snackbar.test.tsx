@@ -8,7 +8,7 @@ import { ThemeProvider } from '@/theme/theme_provider';
 
 import { feedbackCenter, FeedbackHost } from './feedback_host';
 import { ModalFrame } from './modal_frame';
-import { okSnackbar } from './ok_snackbar';
+import { AvisoDeFalha, okSnackbar } from './ok_snackbar';
 
 const theme = ThemeBase.makeTheme(0xff042c46);
 
@@ -154,5 +154,44 @@ describe('okSnackbar', () => {
     await expect(okSnackbar('Sem host')).resolves.toBeUndefined();
     mountHost();
     expect(screen.queryByText('Sem host')).toBeNull();
+  });
+});
+
+describe('AvisoDeFalha', () => {
+  it.each<[string, (aviso: AvisoDeFalha) => void, string | null]>([
+    ['after one failure', (a) => a.falhou('Falhou'), null],
+    [
+      'after failures in a row',
+      (a) => {
+        a.falhou('Falhou');
+        a.falhou('Falhou de novo');
+      },
+      null,
+    ],
+    // Another snackbar took its place: the success is not its answer.
+    [
+      'when another snackbar came since',
+      (a) => {
+        a.falhou('Falhou');
+        void okSnackbar('Linha copiada');
+      },
+      'Linha copiada',
+    ],
+  ])("the write's success clears its failure's snackbar %s", async (_caso, antes, fica) => {
+    mountHost();
+    const aviso = new AvisoDeFalha();
+    await act(async () => antes(aviso));
+    act(() => aviso.concluida());
+    if (fica === null) expect(screen.queryByTestId('snackbar')).toBeNull();
+    else expect(within(screen.getByTestId('snackbar')).getByText(fica)).toBeTruthy();
+  });
+
+  it('shows the failure as okSnackbar does, and a success with none shown changes nothing', async () => {
+    mountHost();
+    const aviso = new AvisoDeFalha();
+    act(() => aviso.concluida());
+    act(() => aviso.falhou('Erro interno do servidor.', { error: true }));
+    expect(background()).toBe(theme.colorScheme.error);
+    expect(screen.getByText('Ok')).toBeTruthy();
   });
 });

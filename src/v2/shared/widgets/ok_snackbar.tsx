@@ -1,5 +1,6 @@
 // The floating snackbar every screen reports with. Only one is ever shown: a
 // new call replaces the one on screen at once instead of queueing behind it.
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,14 +29,48 @@ const DEFAULT_TEXT = '#FFFFFF';
  * no host mounted, or on any failure, nothing is shown.
  */
 export async function okSnackbar(mensagem: string, options: OkSnackbarOptions = {}): Promise<void> {
+  mostrar(mensagem, options);
+}
+
+/** The id of the snackbar shown, none when nothing could be. */
+function mostrar(mensagem: string, options: OkSnackbarOptions): number | undefined {
   try {
-    if (!feedbackCenter.hasHost) return;
-    feedbackCenter.showSnackbar((dismiss) => (
+    if (!feedbackCenter.hasHost) return undefined;
+    return feedbackCenter.showSnackbar((dismiss) => (
       <OkSnackbar mensagem={mensagem} options={options} dismiss={dismiss} />
     ));
   } catch (e) {
     log.warn('okSnackbar: not shown', e instanceof Error ? e.message : '');
+    return undefined;
   }
+}
+
+/**
+ * The snackbar of one write's failures (a save, a send, a confirmation). A
+ * failure shows its text as `okSnackbar` does; the write's next success takes
+ * that snackbar away, so a failure never outlives the success that answers
+ * it (over the page the success opens, or beside the message it sent). A
+ * snackbar shown since by anything else stays.
+ */
+export class AvisoDeFalha {
+  private id: number | undefined;
+
+  /** Shows the failure's text (see `okSnackbar`). */
+  falhou(mensagem: string, options: OkSnackbarOptions = {}): void {
+    this.id = mostrar(mensagem, options);
+  }
+
+  /** The write went through: the snackbar of its failure goes, if it is still on screen. */
+  concluida(): void {
+    if (this.id !== undefined) feedbackCenter.dismissSnackbar(this.id);
+    this.id = undefined;
+  }
+}
+
+/** One `AvisoDeFalha` for the life of the component. */
+export function useAvisoDeFalha(): AvisoDeFalha {
+  const [aviso] = useState(() => new AvisoDeFalha());
+  return aviso;
 }
 
 function OkSnackbar({

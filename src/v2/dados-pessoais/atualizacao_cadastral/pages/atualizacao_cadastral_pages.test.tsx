@@ -102,6 +102,20 @@ describe('registration-update editors', () => {
     expect(screen.queryByText('Anexar documento/imagem')).toBeNull();
   });
 
+  it("a failed request's text stays until the request goes through", async () => {
+    await editor(1);
+    await anexar();
+    fireEvent.changeText(screen.getByLabelText('Alterar o campo Nome para:'), 'marina costa prado');
+    backOffice.server.state.falhas.armar({ rota: 'CadastroPessoa/dados-cadastrais', tipo: 'erro' });
+    fireEvent.press(enviar());
+    expect(await screen.findByText('Erro interno do servidor.')).toBeTruthy();
+    await waitFor(() => expect(desabilitado()).toBe(false));
+    fireEvent.press(enviar());
+    await screen.findByText(TEXTO_AGUARDANDO);
+    expect(hits('POST CadastroPessoa/dados-cadastrais')).toBe(2);
+    expect(screen.queryByText('Erro interno do servidor.')).toBeNull();
+  });
+
   it('a pending item shows only the waiting text, and its older waiting request as superseded', async () => {
     await editor(4);
     await screen.findByText(TEXTO_AGUARDANDO);

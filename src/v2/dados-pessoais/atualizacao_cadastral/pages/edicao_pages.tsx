@@ -28,7 +28,7 @@ import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { DropdownFormFieldWidget } from '@/v2/shared/widgets/dropdown_form_field_widget';
 import { Form, FormController, type TextInputFormatter } from '@/v2/shared/widgets/form';
 import { maskFormatter } from '@/v2/shared/widgets/mask_pattern';
-import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { useAvisoDeFalha } from '@/v2/shared/widgets/ok_snackbar';
 import { SheetButton } from '@/v2/shared/widgets/sheet_button';
 import { UpperCaseTextFormatter } from '@/v2/shared/utils/upper_case_text_formatter';
 
@@ -135,12 +135,14 @@ export function EdicaoWidget<S extends EdicaoStore>({
     return () => historico.dispose();
   }, [historico]);
   const state = useValue(store);
+  const aviso = useAvisoDeFalha();
 
   useStateListener(store, (current, isMounted) => {
     if (current instanceof ErrorFetchAPIState) {
-      if (isMounted()) void okSnackbar(current.message, { error: true });
+      if (isMounted()) aviso.falhou(current.message, { error: true });
       store.voltarAoInicio();
     } else if (current instanceof SuccessFetchAPIState) {
+      aviso.concluida();
       store.limparArquivo();
       void historico.executar();
       store.voltarAoInicio();

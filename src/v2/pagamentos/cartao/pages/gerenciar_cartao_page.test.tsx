@@ -103,7 +103,7 @@ describe('GerenciarCartaoPage', () => {
     expect(await screen.findByText('MARINA COSTA')).toBeTruthy();
   });
 
-  it("shows the server's refusal and keeps what was typed", async () => {
+  it("shows the server's refusal and keeps what was typed, until a save goes through", async () => {
     await abrir();
     fireEvent.press(await screen.findByRole('button', { name: 'Editar cartão' }));
     preencher({ numero: '378282246310005', titular: 'Ana', expiracao: '01/2020', ccv: '1234' });
@@ -112,6 +112,11 @@ describe('GerenciarCartaoPage', () => {
     // Back on the list (the replacement was given up), and the form still holds the values.
     fireEvent.press(await screen.findByRole('button', { name: 'Editar cartão' }));
     expect(screen.getByLabelText('Número do Cartão').props.value).toBe('3782 8224 6310 005');
+    preencher({ expiracao: '01/2099', ccv: '1234' });
+    fireEvent.press(screen.getByText('Trocar cartão'));
+    await waitFor(() => expect(cartoesNoServidor()?.at(-1)?.nomeTitular).toBe('ANA'));
+    expect(await screen.findByText('ANA')).toBeTruthy();
+    expect(screen.queryByText('Cartão vencido.')).toBeNull();
   });
 });
 

@@ -16,7 +16,7 @@ import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
 import { FetchApiWidget } from '@/v2/shared/widgets/fetch_api_widget';
 import { Form, FormController } from '@/v2/shared/widgets/form';
-import { okSnackbar } from '@/v2/shared/widgets/ok_snackbar';
+import { okSnackbar, useAvisoDeFalha, type AvisoDeFalha } from '@/v2/shared/widgets/ok_snackbar';
 
 import type { CartaoModel } from '../models/cartao_model';
 import { SuccessCartoesState } from '../states/cartoes_state';
@@ -95,6 +95,8 @@ function ListaCartoes({
   onExcluir: (cartao: CartaoModel) => void;
 }) {
   const trocar = useValue(cadastrarCartaoStore.trocarCartao);
+  // Kept over the form, which closes after a failed save: the save that goes through clears that failure.
+  const aviso = useAvisoDeFalha();
   return (
     <FetchApiWidget<CartoesStore, SuccessCartoesState>
       store={cartoesStore}
@@ -102,7 +104,7 @@ function ListaCartoes({
       initType={FetchCallInitType.onetime}
       successBuilder={(state) =>
         state.cartoes.length === 0 || trocar ? (
-          <FormularioCartao cartoesStore={cartoesStore} store={cadastrarCartaoStore} />
+          <FormularioCartao cartoesStore={cartoesStore} store={cadastrarCartaoStore} aviso={aviso} />
         ) : (
           <View>
             {state.cartoes.map((cartao, i) => (
@@ -185,9 +187,11 @@ function CartaoTile({
 function FormularioCartao({
   cartoesStore,
   store,
+  aviso,
 }: {
   cartoesStore: CartoesStore;
   store: CadastrarCartaoStore;
+  aviso: AvisoDeFalha;
 }) {
   const { colorScheme } = useAppTheme();
   const trocar = useValue(store.trocarCartao);
@@ -200,11 +204,12 @@ function FormularioCartao({
       store={store}
       initType={FetchCallInitType.none}
       onSuccess={() => {
+        aviso.concluida();
         void chamar(() => cartoesStore.call(), 'CartoesStore');
         terminar();
       }}
       onError={(state) => {
-        void okSnackbar(state.message, { error: true });
+        aviso.falhou(state.message, { error: true });
         terminar();
       }}
       initialBuilder={() => (
