@@ -239,6 +239,24 @@ describe('a cancellation whose reply was lost', () => {
     expect(await canceladoEm()).toBeDefined();
   });
 
+  it('a refusal for another reason stands while another booking of the person that day is cancelled', async () => {
+    aulas(mundo.server).agendamentos.push({
+      id: 7198,
+      codPessoa: 1001,
+      turmaid: SPINNING,
+      dia: '@hoje+1d',
+      cancelado: '@agora-1h',
+    });
+    const store = await loja();
+    mundo.server.state.falhas.armar({ rota: CANCELAR, tipo: 'erro', status: 409 });
+    await store.call();
+    expect([store.isCancelado, (store.value as ErrorFetchApiState).mensagem]).toEqual([
+      false,
+      'Erro interno do servidor.',
+    ]);
+    expect(await canceladoEm()).toBeUndefined();
+  });
+
   it('when the bookings cannot be read, says so; the next try reads first and sends nothing', async () => {
     const store = await loja();
     mundo.server.state.falhas.armar({ rota: CANCELAR, tipo: 'reset', depoisDaGravacao: true });
