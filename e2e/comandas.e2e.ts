@@ -31,7 +31,9 @@ describe('consumption tabs', () => {
     await abrirComandas(page);
 
     await fechar(page, 'R$ 52,60', 'PIX');
-    await ultimo(page, 'Pagar com o Pix').waitFor({ timeout: 15000 });
+    // After the pay call the first Pix page loads the payment pages' module and
+    // reads the charge: the longest step here, given a first load's time.
+    await ultimo(page, 'Pagar com o Pix').waitFor({ timeout: 30000 });
     await fecharDica(page);
     await botao(page, 'Voltar').click();
     await ultimo(page, 'Comanda fechada com sucesso!').waitFor({ timeout: 15000 });

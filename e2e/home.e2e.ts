@@ -32,6 +32,22 @@ describe('home, menus and member card', () => {
     await page.context().close();
   });
 
+  it('on a slow connection, the icon fonts arriving after 12 s raise no error', async () => {
+    const { page, errors } = await openApp(harness);
+    // Each icon font asked for from now on arrives 14 s later.
+    await page.route(/\.ttf$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 14_000));
+      await route.continue();
+    });
+    const chegou = page.waitForResponse(/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/, { timeout: 60000 });
+    await signInAsDemo(page);
+    // The shortcuts' family, first asked for by the home page.
+    await chegou;
+    await page.evaluate(() => document.fonts.ready);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
   it('the dependant finds no "Dependentes" tile in the Secretaria tab', async () => {
     const { page } = await openApp(harness);
     await signInAs(page, DEPENDENTE.cpf, DEPENDENTE.senha, DEPENDENTE.nome);

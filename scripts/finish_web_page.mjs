@@ -1,4 +1,4 @@
-// Two touches to the page of a web export, both for the first screen:
+// Three touches to the page of a web export:
 // - The page loads the chunk of modules that several features share
 //   (`__common`) before the first screen, although only the features loaded on
 //   demand use it: its tag goes, and a global names it instead; the loader of
@@ -6,6 +6,13 @@
 // - The files the first screen fetches once its script runs (the certificate
 //   file start-up checks, the way in's icon font and the logo) are preloaded
 //   with the script.
+// - The fonts of the icon families the features draw with are declared in the
+//   page's head, where the font loader looks for fonts a page already declares
+//   (the style element its own server rendering writes). An icon whose font is
+//   not declared asks the loader itself, which gives up after 12 s (a slow
+//   connection, a busy machine) with an error nobody catches, and the icon
+//   stays blank; declared, every icon draws its glyph at once and the browser
+//   shows it as the font arrives.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -17,6 +24,15 @@ const PRELOADS = [
   { file: /[\\/]logo_vorelo\.[0-9a-f]+\.png$/, as: 'image' },
 ];
 
+/** The icon families in use: each font file and the family name its icons ask for. */
+const ICON_FONTS = [
+  { file: /[\\/]MaterialIcons\.[0-9a-f]+\.ttf$/, family: 'material' },
+  { file: /[\\/]MaterialCommunityIcons\.[0-9a-f]+\.ttf$/, family: 'material-community' },
+  { file: /[\\/]Ionicons\.[0-9a-f]+\.ttf$/, family: 'ionicons' },
+];
+/** The font loader's own style element of declared fonts. */
+const DECLARED_FONTS_ID = 'expo-generated-fonts';
+
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
@@ -24,16 +40,33 @@ function files(dir) {
   });
 }
 
+/** Where the export wrote a file matching `file`, as the page addresses it; none when absent. */
+function href(dist, assets, file) {
+  const found = assets.find((path) => file.test(path));
+  return found && `/${relative(dist, found).split(sep).join('/')}`;
+}
+
 function preloadLinks(dist) {
   const assets = files(join(dist, 'assets'));
   return PRELOADS.flatMap(({ file, ...link }) => {
-    const found = assets.find((path) => file.test(path));
-    if (!found) return [];
-    const href = `/${relative(dist, found).split(sep).join('/')}`;
+    const url = href(dist, assets, file);
+    if (!url) return [];
     const type = link.type ? ` type="${link.type}"` : '';
     const cors = link.crossorigin ? ' crossorigin' : '';
-    return [`<link rel="preload" href="${href}" as="${link.as}"${type}${cors}>`];
+    return [`<link rel="preload" href="${url}" as="${link.as}"${type}${cors}>`];
   }).join('');
+}
+
+const fontFace = (family, url) =>
+  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:block}`;
+
+function iconFontStyle(dist) {
+  const assets = files(join(dist, 'assets'));
+  const rules = ICON_FONTS.flatMap(({ file, family }) => {
+    const url = href(dist, assets, file);
+    return url ? [fontFace(family, url)] : [];
+  });
+  return rules.length ? `<style id="${DECLARED_FONTS_ID}">${rules.join('')}</style>` : '';
 }
 
 export function finishWebPage(dist) {
@@ -44,6 +77,6 @@ export function finishWebPage(dist) {
     const named = `<script>window.__VORELO_COMMON_CHUNK__=${JSON.stringify(common[1])};</script>`;
     html = html.replace(common[0], named);
   }
-  html = html.replace('</head>', `${preloadLinks(dist)}</head>`);
+  html = html.replace('</head>', `${preloadLinks(dist)}${iconFontStyle(dist)}</head>`);
   writeFileSync(page, html);
 }

@@ -11,6 +11,8 @@ import {
   type FetchApiState,
 } from '@/v2/shared/states/fetch_api_state';
 
+import { mesmoDia } from '@/v2/shared/widgets/date_selector_parts';
+
 import { MUSCULACAO, SPINNING, aulas, emDias, hits, horarioDe, proximoDia } from '../agendamento_test_kit';
 import { AgendamentoFilaModel } from '../models/agendamento_fila_model';
 import { AgendamentoHorarioModel } from '../models/agendamento_horario_model';
@@ -237,6 +239,24 @@ describe('a cancellation whose reply was lost', () => {
     expect(await canceladoEm()).toBeDefined();
   });
 
+  it('a refusal for another reason stands while another booking of the person that day is cancelled', async () => {
+    aulas(mundo.server).agendamentos.push({
+      id: 7198,
+      codPessoa: 1001,
+      turmaid: SPINNING,
+      dia: '@hoje+1d',
+      cancelado: '@agora-1h',
+    });
+    const store = await loja();
+    mundo.server.state.falhas.armar({ rota: CANCELAR, tipo: 'erro', status: 409 });
+    await store.call();
+    expect([store.isCancelado, (store.value as ErrorFetchApiState).mensagem]).toEqual([
+      false,
+      'Erro interno do servidor.',
+    ]);
+    expect(await canceladoEm()).toBeUndefined();
+  });
+
   it('when the bookings cannot be read, says so; the next try reads first and sends nothing', async () => {
     const store = await loja();
     mundo.server.state.falhas.armar({ rota: CANCELAR, tipo: 'reset', depoisDaGravacao: true });
@@ -256,7 +276,7 @@ describe('a cancellation whose reply was lost', () => {
 
 describe('a save whose reply was lost', () => {
   const GRAVAR = 'private/aula/incluirAgendamento';
-  const LISTAR = 'private/aula/ListarAgendamentosRealizados';
+  const HORARIOS = 'private/aula/ListarHorariosDisponiveis';
   const dados = (data = proximoDia(1, 1)) => ({
     idTurma: MUSCULACAO,
     idAtividade: 8,
@@ -321,31 +341,110 @@ describe('a save whose reply was lost', () => {
     expect((store.value as ErrorFetchApiState).mensagem).toBe(
       'A reserva do lugar expirou. Escolha o lugar novamente.',
     );
-    const leituras = pedidosDaRota(mundo.server, LISTAR);
+    const leituras = pedidosDaRota(mundo.server, HORARIOS);
     await store.revisar();
     expect(store.value).toBeInstanceOf(InitialFetchApiState);
-    expect(pedidosDaRota(mundo.server, LISTAR)).toBe(leituras);
+    expect(pedidosDaRota(mundo.server, HORARIOS)).toBe(leituras);
   });
 
-  it('sent again by the browser after a reset, "Você já agendou este horário." answers the booking made', async () => {
-    const store = new GravarAgendamentoStore(service());
-    mundo.server.state.falhas.armar({ rota: GRAVAR, tipo: 'reenvio', metodo: 'POST' });
-    await store.call({ arg: dados() });
-    expect(store.value).toBeInstanceOf(SuccessFetchApiState);
-    expect(await reservas(dados().data)).toHaveLength(1);
-    expect(hits(mundo.server, `POST ${GRAVAR}`)).toBe(2);
-  });
+  /** Lucas's save of the spinning slot, holding `idLugar` in the queue first. */
+  const comLugar = async (idLugar: number) => {
+    const data = proximoDia(2, 1);
+    const slot = horarioDe(SPINNING, 2);
+    const fila = await service().saveLugarNaFila(idLugar, slot, 1004, data);
+    return {
+      idFila: fila!.id,
+      idTurma: SPINNING,
+      idAtividade: 14,
+      idTurmaHorario: slot,
+      idPessoa: 1004,
+      data,
+    };
+  };
 
-  it('when the bookings cannot be read, says so and reads them on the next review', async () => {
+  it.each([
+    ['a class without seats', async () => dados()],
+    ['a class with seats', () => comLugar(501)],
+  ])(
+    'sent again by the browser after a reset, "Você já agendou este horário." answers the booking made (%s)',
+    async (_caso, montar) => {
+      const enviados = await montar();
+      const store = new GravarAgendamentoStore(service());
+      mundo.server.state.falhas.armar({ rota: GRAVAR, tipo: 'reenvio', metodo: 'POST' });
+      await store.call({ arg: enviados });
+      expect(store.value).toBeInstanceOf(SuccessFetchApiState);
+      expect(hits(mundo.server, `POST ${GRAVAR}`)).toBe(2);
+      const feitas = (await service().fetchAgendamentos(1004)).filter(
+        (a) => a.turma.id === enviados.idTurma && !a.dataCancelamento && mesmoDia(a.data, enviados.data),
+      );
+      expect(feitas).toHaveLength(1);
+    },
+  );
+
+  it('when the back office cannot be read, says so and reads it on the next review', async () => {
     const store = new GravarAgendamentoStore(service());
     mundo.server.state.falhas.armar({ rota: GRAVAR, tipo: 'reset', depoisDaGravacao: true });
     await store.call({ arg: dados() });
-    mundo.server.state.falhas.armar({ rota: LISTAR, tipo: 'erro' });
+    mundo.server.state.falhas.armar({ rota: HORARIOS, tipo: 'erro' });
     await store.revisar();
     expect((store.value as ErrorFetchApiState).mensagem).toBe(MENSAGEM_CONFERENCIA_AGENDAMENTO);
 
     await store.revisar();
     expect(store.value).toBeInstanceOf(SuccessFetchApiState);
     expect(pedidosDaRota(mundo.server, GRAVAR)).toBe(1);
+  });
+});
+
+describe('a refusal while the person holds another booking of the class that day', () => {
+  const GRAVAR = 'private/aula/incluirAgendamento';
+  const ativas = async (turma: number, data: Date) =>
+    (await service().fetchAgendamentos(1004)).filter(
+      (a) => a.turma.id === turma && !a.dataCancelamento && mesmoDia(a.data, data),
+    );
+
+  it('another slot that day: "Não há vagas neste horário." stands', async () => {
+    const data = proximoDia(1, 1);
+    const noite = 3099;
+    aulas(mundo.server)
+      .turmas.find((t) => t.turmaid === MUSCULACAO)!
+      .horarios.push({ id: noite, dia: 1, inicio: '18:00:00', fim: '19:00:00', capacidade: 0 } as never);
+    const manha = {
+      idTurma: MUSCULACAO,
+      idAtividade: 8,
+      idTurmaHorario: horarioDe(MUSCULACAO, 1),
+      idPessoa: 1004,
+      data,
+    };
+    const store = new GravarAgendamentoStore(service());
+    await store.call({ arg: manha });
+    expect(store.value).toBeInstanceOf(SuccessFetchApiState);
+
+    await store.call({ arg: { ...manha, idTurmaHorario: noite } });
+    expect((store.value as ErrorFetchApiState).mensagem).toBe('Não há vagas neste horário.');
+    expect(hits(mundo.server, `POST ${GRAVAR}`)).toBe(2);
+    expect(await ativas(MUSCULACAO, data)).toHaveLength(1);
+  });
+
+  it('another seat of the slot, booked from another device: "Você já agendou este horário." stands', async () => {
+    const data = proximoDia(2, 1);
+    const slot = horarioDe(SPINNING, 2);
+    const aqui = (await service().saveLugarNaFila(502, slot, 1004, data))!;
+    // The other device holds seat 501, which replaces this hold, and books it.
+    const outro = (await service().saveLugarNaFila(501, slot, 1004, data))!;
+    await service().gravar(outro.id, SPINNING, 14, slot, 1004, data);
+
+    const store = new GravarAgendamentoStore(service());
+    await store.call({
+      arg: {
+        idFila: aqui.id,
+        idTurma: SPINNING,
+        idAtividade: 14,
+        idTurmaHorario: slot,
+        idPessoa: 1004,
+        data,
+      },
+    });
+    expect((store.value as ErrorFetchApiState).mensagem).toBe('Você já agendou este horário.');
+    expect((await ativas(SPINNING, data)).map((a) => a.lugar?.numeracao)).toEqual(['1']);
   });
 });

@@ -1,14 +1,16 @@
 // Saves a booking. One save at a time: a tap while one is running sends
 // nothing. After a save whose reply was lost, "Voltar e revisar" reads the
-// person's bookings first: a booking of that class on that day is the save's
+// back office first: the very slot the save sent, booked for the person (for
+// a class with seats, the seat taken by the save's own hold), is the save's
 // answer, and the slot is not booked again. A refusal is read back at once:
 // after a reset the browser may have sent the save again by itself, and the
 // back office's "Você já agendou este horário." then answers a booking that
-// was made.
-import { formataDataPadraoPtBr } from '@/utils/date_utils';
+// was made. Another slot of the class that day, or another seat, is not this
+// save's booking: the refusal stands.
 import { InitialFetchApiState, SuccessFetchApiState } from '@/v2/shared/states/fetch_api_state';
 import { CompraConferida } from '@/v2/shared/stores/compra_conferida';
 import { FetchApiNotifier } from '@/v2/shared/stores/fetch_api_notifier';
+import { mesmoDia } from '@/v2/shared/widgets/date_selector_parts';
 
 import type { AgendamentoService } from '../services/agendamento_service';
 
@@ -75,18 +77,21 @@ export class GravarAgendamentoStore extends FetchApiNotifier<DadosGravar> {
     });
   }
 
-  /** Whether the person holds a booking, not cancelled, of the class and day last sent. */
+  /**
+   * Whether the back office holds the booking last sent: for a class with
+   * seats, the seat taken by the save's own hold; otherwise that slot on that
+   * day booked for the person.
+   */
   private async gravado(): Promise<boolean> {
     const dados = this.ultimo;
     if (!dados) return false;
-    const dia = formataDataPadraoPtBr(dados.data);
-    const agendamentos = await this.service.fetchAgendamentos(dados.idPessoa);
-    return agendamentos.some(
-      (a) =>
-        !a.dataCancelamento &&
-        (a.pessoa.id ?? 0) === dados.idPessoa &&
-        a.turma.id === dados.idTurma &&
-        formataDataPadraoPtBr(a.data) === dia,
+    if (dados.idFila !== undefined) {
+      const lugares = await this.service.fetchLugares(dados.data, dados.idTurmaHorario);
+      return lugares.some((l) => l.idFila === dados.idFila && l.idAgendamento !== undefined);
+    }
+    const horarios = await this.service.fetchHorariosTurma(dados.idPessoa, dados.idTurma, dados.data);
+    return horarios.some(
+      (h) => h.id === dados.idTurmaHorario && mesmoDia(h.data, dados.data) && h.jaAgendado,
     );
   }
 }

@@ -38,5 +38,7 @@ describe('a registration cancellation whose outcome is unknown', () => {
     fechou: (store) => store.value instanceof SuccessFetchAPIState,
     mensagem: (store) => (store.value as { message?: string }).message,
     feito: () => registro(9003)?.dataCancelado !== undefined,
+    // Lucas's tennis registration, cancelled from another device.
+    semelhante: () => service().cancelar(9002, 'Viagem'),
   });
 });

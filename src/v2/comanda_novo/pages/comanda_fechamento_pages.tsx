@@ -128,6 +128,7 @@ function Fechamento({
         state.comanda,
         state.situacao,
         leituraDoFechamento(shell.listagem, state.comanda, () => pix.fetchPix(idDoMembro(shell.storage))),
+        state.valorTotalAPagar,
       ),
   );
   const semSegundos = (d: Date) => formataDataHoraPadraoPtBr(d, { incluirSegundos: false });

@@ -3,12 +3,17 @@
 //
 // A pay call whose reply was lost, or refused as already made ("A comanda já
 // está fechada."), may have closed, hung or paid the tab: before the result
-// is reported the back office is read again. A Pix charge opened since the
-// call is its payment; otherwise the tab as now listed tells whether the call
-// went through (closed, or its hung balance paid).
+// is reported the back office is read again, and the call counts as done
+// only when the tab shows the means it asked, against the tab as the closing
+// page showed it: hung more for a hang, invoiced more for the next invoice,
+// neither for Pix, whose charge (opened since the call, for the amount the
+// page showed) is the payment. A hung balance paid by Pix stays hung until
+// its charge is paid: only that charge tells. A tab closed or paid by other
+// means (from another device) leaves the refusal standing.
 import type { LocalStorageService } from '@/services/local_storage_service';
 import { PagamentoModel, TipoPagamentoEnum } from '@/models/pagamento_model';
 import type { PixModel } from '@/models/pix_model';
+import type { Centavos } from '@/utils/centavos';
 import { CobrancasNovas, EscritaConferida } from '@/v2/shared/stores/compra_conferida';
 import { FetchAPIStore } from '@/v2/shared/stores/fetch_api_store';
 
@@ -75,11 +80,16 @@ export class ComandaFecharStore extends FetchAPIStore {
   private enviado?: TipoPagamentoEnum;
   private readonly pagamento: EscritaConferida<{ pagamento?: PagamentoModel }>;
 
+  /**
+   * @param comanda the tab as the closing page showed it
+   * @param valorAPagar the total the closing page showed, which a Pix charge of the tab asks
+   */
   constructor(
     readonly service: ComandaService,
     readonly comanda: ComandaModel,
     readonly situacao: ComandaSituacaoEnum,
     private readonly leitura: LeituraFechamento,
+    readonly valorAPagar: Centavos,
   ) {
     super();
     this.novas = new CobrancasNovas(leitura.cobrancas);
@@ -130,20 +140,37 @@ export class ComandaFecharStore extends FetchAPIStore {
   /** What the back office holds of the pay call last sent: its outcome when it went through, else nothing. */
   private async feito(): Promise<{ pagamento?: PagamentoModel } | undefined> {
     const tipo = this.enviado;
-    const pendura = this.situacao === ComandaSituacaoEnum.pendurada;
-    // A hung balance paid by Pix stays hung until the charge is paid: only the charge tells.
-    if (!(pendura && tipo === TipoPagamentoEnum.pix)) {
+    const antes = this.comanda;
+    if (this.situacao === ComandaSituacaoEnum.pendurada) {
+      if (tipo === TipoPagamentoEnum.pix) return this.cobrancaDaComanda();
       const atual = await this.leitura.comanda();
-      const foi = pendura ? atual && atual.valorPendurado <= 0 : atual?.dataFechamento !== undefined;
-      if (!foi) return undefined;
-      if (tipo !== TipoPagamentoEnum.pix) {
-        // A hung tab's result names the hang; the others need no record.
-        const pendurada = tipo === TipoPagamentoEnum.pendurar;
-        return { pagamento: pendurada ? PagamentoModel.fromMap({}, { tipoPagamento: tipo }) : undefined };
-      }
+      const faturada = atual && atual.valorPendurado <= 0 && atual.valorFaturado > antes.valorFaturado;
+      return faturada ? { pagamento: undefined } : undefined;
     }
-    const cobranca = await this.novas.procurar();
-    // A tab closed by Pix with nothing to charge opens none.
-    return cobranca || !pendura ? { pagamento: cobranca } : undefined;
+    const atual = await this.leitura.comanda();
+    if (atual?.dataFechamento === undefined) return undefined;
+    const pendurou = atual.valorPendurado > antes.valorPendurado;
+    const faturou = atual.valorFaturado > antes.valorFaturado;
+    switch (tipo) {
+      case TipoPagamentoEnum.pendurar:
+        // The result names the hang.
+        return pendurou && !faturou
+          ? { pagamento: PagamentoModel.fromMap({}, { tipoPagamento: tipo }) }
+          : undefined;
+      case TipoPagamentoEnum.proximafatura:
+        return faturou && !pendurou ? { pagamento: undefined } : undefined;
+      case TipoPagamentoEnum.pix:
+        if (pendurou || faturou) return undefined;
+        // A tab closed by Pix with nothing to charge opens none.
+        return this.valorAPagar > 0 ? this.cobrancaDaComanda() : { pagamento: undefined };
+      default:
+        return undefined;
+    }
+  }
+
+  /** The Pix charge the call opened: new since it was sent, for the amount it asked. */
+  private async cobrancaDaComanda(): Promise<{ pagamento: PagamentoModel } | undefined> {
+    const cobranca = await this.novas.procurar((c) => c.valor === this.valorAPagar);
+    return cobranca && { pagamento: cobranca };
   }
 }

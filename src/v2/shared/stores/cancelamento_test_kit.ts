@@ -26,6 +26,12 @@ export interface CancelamentoSobTeste<S> {
   conferencia?: string;
   /** Whether the back office holds the write made (the item cancelled). */
   feito: () => boolean;
+  /**
+   * Makes a record like the write's that this write did not make (the item
+   * ended by other means from another device, another item of the person
+   * ended); given, a refusal for another reason is checked to stand beside it.
+   */
+  semelhante?: () => Promise<void>;
 }
 
 /** The faults after which the back office has made the write although the app heard a failure. */
@@ -67,6 +73,20 @@ export function casosDeCancelamentoIncerto<S>(mundo: BackOffice, c: Cancelamento
     expect(c.mensagem(store)).toBe('Erro interno do servidor.');
     expect(c.feito()).toBe(false);
   });
+
+  if (c.semelhante) {
+    const semelhante = c.semelhante;
+    it('keeps a refusal for another reason while a like record this write did not make is there', async () => {
+      const store = c.criar();
+      await semelhante();
+      const antes = pedidos();
+      mundo.server.state.falhas.armar({ rota: c.rota, tipo: 'erro', status: 400 });
+      await c.executar(store);
+      expect(c.fechou(store)).toBe(false);
+      expect(c.mensagem(store)).toBe('Erro interno do servidor.');
+      expect(pedidos()).toBe(antes + 1);
+    });
+  }
 
   it('when the reading back fails too, says so; the next press reads first and sends nothing', async () => {
     const store = c.criar();

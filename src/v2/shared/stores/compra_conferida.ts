@@ -21,7 +21,11 @@
 // sends a POST again by itself when its connection is reset after the back
 // office recorded it, and the app sees only the second copy's refusal. With
 // `recusaConferida`, a refusal of the write is read back too, and the record
-// found is the write's success; without one, the refusal stands.
+// found is the write's success; without one, the refusal stands. A refusal
+// is taken for success on the word of `procurar` alone, so with
+// `recusaConferida` it finds only the very record this write made (its slot,
+// its means, its id), never another of the same person or day: a refusal for
+// another reason beside such a record must stand.
 import { isAxiosError } from 'axios';
 
 import type { PagamentoModel } from '@/models/pagamento_model';
@@ -63,7 +67,10 @@ export class ConferenciaFalhou extends Error {
 export interface OpcoesConferencia {
   /** The text of `ConferenciaFalhou` when the reading fails. */
   mensagem?: string;
-  /** A refusal of the write is read back too: the record found is the write's success. */
+  /**
+   * A refusal of the write is read back too: the record found is the write's
+   * success. `procurar` must then find only the record this very write made.
+   */
   recusaConferida?: boolean;
 }
 
