@@ -154,10 +154,11 @@ export async function editarNomeComCertidao(page: Page, nome: string): Promise<v
 
 /**
  * A finger's swipe sideways across `alvo` (on a page opened with a touch
- * screen): pressed at its middle, moved `dx` (negative: leftwards) in small
- * steps a frame apart, and lifted, as a phone delivers it.
+ * screen): pressed at its middle, moved `dx` (negative: leftwards) in
+ * `passos` small steps a frame apart, and lifted at once, still moving, as a
+ * phone delivers it.
  */
-export async function deslizar(alvo: Locator, dx: number): Promise<void> {
+export async function deslizar(alvo: Locator, dx: number, passos = 8): Promise<void> {
   const page = alvo.page();
   const caixa = await alvo.boundingBox();
   if (!caixa) throw new Error('Nada a deslizar: o alvo não está na tela.');
@@ -166,9 +167,8 @@ export async function deslizar(alvo: Locator, dx: number): Promise<void> {
   const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', pontos: { x: number; y: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pontos });
   await toque('touchStart', [{ x, y }]);
-  const PASSOS = 8;
-  for (let i = 1; i <= PASSOS; i++) {
-    await toque('touchMove', [{ x: Math.round(x + (dx * i) / PASSOS), y }]);
+  for (let i = 1; i <= passos; i++) {
+    await toque('touchMove', [{ x: Math.round(x + (dx * i) / passos), y }]);
     await page.waitForTimeout(16);
   }
   await toque('touchEnd', []);
