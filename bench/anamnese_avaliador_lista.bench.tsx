@@ -30,7 +30,6 @@ function tela(lista: AnamneseCabecalho[]) {
   return (
     <ListaAvaliadorWidget
       lista={lista}
-      desabilitado={false}
       onAbrir={() => undefined}
       onAtribuir={() => undefined}
       onRefresh={() => undefined}

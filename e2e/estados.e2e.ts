@@ -1,7 +1,7 @@
 // What assistive readers are told of a control's state, read from the
 // browser's accessibility tree: a ticked option from an unticked one in the
 // anamnesis, the chosen face of the ombudsman's closing, the chosen star of a
-// lesson's rating.
+// lesson's rating and of the app's.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -28,8 +28,11 @@ async function abrirQuestionario(page: Page) {
 
 const CASOS: {
   controles: string;
+  /** Before the member signs in. */
+  antes?: () => void;
   abrir: (page: Page) => Promise<void>;
-  toque: [Papel, string];
+  /** The control tapped, near its right edge when told. */
+  toque: [Papel, string, 'direita'?];
   depois: Estado[];
 }[] = [
   {
@@ -81,6 +84,21 @@ const CASOS: {
     toque: ['button', '4 estrelas'],
     depois: [
       ['button', '4 estrelas', true],
+      ['button', '1 estrela', false],
+      ['button', '3 estrelas', false],
+      ['button', '5 estrelas', false],
+    ],
+  },
+  {
+    controles: 'the stars of the "Avalie o App" sheet',
+    // The seeded rating question, which the scenarios otherwise take away, over the home page.
+    antes: () => harness.api.state.reset(),
+    abrir: (page) => visivel(page, 'Avalie o App').waitFor({ timeout: 20000 }),
+    // The right half of a star gives that star's number.
+    toque: ['button', '4 estrelas', 'direita'],
+    depois: [
+      ['button', '4 estrelas', true],
+      ['button', '1 estrela', false],
       ['button', '3 estrelas', false],
       ['button', '5 estrelas', false],
     ],
@@ -99,12 +117,17 @@ async function contagem(page: Page, [papel, nome]: Estado, marcado: boolean): Pr
 describe('what assistive readers are told of a choice', () => {
   for (const caso of CASOS) {
     it(`${caso.controles}: the chosen one ticked, the others not`, async () => {
+      caso.antes?.();
       const { page, errors } = await openApp(harness);
       await signInAsDemo(page);
       await caso.abrir(page);
-      const [papel, nome] = caso.toque;
+      const [papel, nome, onde] = caso.toque;
       const alvo = page.getByRole(papel, { name: nome, exact: true }).filter({ visible: true }).last();
-      await alvo.click({ timeout: 20000 });
+      const caixa = onde ? await alvo.boundingBox({ timeout: 20000 }) : null;
+      await alvo.click({
+        timeout: 20000,
+        ...(caixa ? { position: { x: caixa.width - 6, y: caixa.height / 2 } } : {}),
+      });
       const [escolhido] = caso.depois;
       await page
         .getByRole(escolhido[0], {

@@ -298,7 +298,7 @@ describe('the attendance pages as a member meets them, at 412 and 1280 px', () =
     await visivel(page, 'Natação').click({ timeout: 20000 });
     await botao(page, 'Avaliar Aula').click({ timeout: 15000 });
     // Until the icon font has loaded a star is not as wide as its glyph.
-    const primeira = await caixaAoMenos(botao(page, '1 estrelas'), 30);
+    const primeira = await caixaAoMenos(botao(page, '1 estrela'), 30);
     const quarta = await caixaAoMenos(botao(page, '4 estrelas'), 30);
     const y = primeira.y + primeira.height / 2;
     await page.mouse.move(primeira.x + primeira.width / 2, y);

@@ -153,9 +153,9 @@ export async function editarNomeComCertidao(page: Page, nome: string): Promise<v
 }
 
 /**
- * A finger pressed at (`x`, `y`) and moved by `dx`, `dy` in small steps a
- * frame apart, as a phone delivers it, still on the screen: the returned
- * function lifts it.
+ * A finger pressed at (`x`, `y`) and moved by `dx`, `dy` in `passos` small
+ * steps a frame apart, as a phone delivers it, still on the screen: the
+ * returned function lifts it.
  */
 async function moverDedo(
   page: Page,
@@ -163,6 +163,7 @@ async function moverDedo(
   y: number,
   dx: number,
   dy: number,
+  passos = 8,
 ): Promise<() => Promise<void>> {
   // A page that has just appeared lies under a layer that takes every touch
   // for a moment; a click waits for it, as for anything in its way.
@@ -171,10 +172,9 @@ async function moverDedo(
   const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', pontos: { x: number; y: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pontos });
   await toque('touchStart', [{ x, y }]);
-  const PASSOS = 8;
-  for (let i = 1; i <= PASSOS; i++) {
+  for (let i = 1; i <= passos; i++) {
     await toque('touchMove', [
-      { x: Math.round(x + (dx * i) / PASSOS), y: Math.round(y + (dy * i) / PASSOS) },
+      { x: Math.round(x + (dx * i) / passos), y: Math.round(y + (dy * i) / passos) },
     ]);
     await page.waitForTimeout(16);
   }
@@ -192,14 +192,15 @@ async function caixaDe(alvo: Locator) {
 
 /**
  * A finger's swipe sideways across `alvo` (on a page opened with a touch
- * screen): pressed at its middle, moved `dx` (negative: leftwards) in small
- * steps a frame apart, and lifted, as a phone delivers it.
+ * screen): pressed at its middle, moved `dx` (negative: leftwards) in
+ * `passos` small steps a frame apart, and lifted at once, still moving, as a
+ * phone delivers it.
  */
-export async function deslizar(alvo: Locator, dx: number): Promise<void> {
+export async function deslizar(alvo: Locator, dx: number, passos = 8): Promise<void> {
   const caixa = await caixaDe(alvo);
   const [x, y] = [Math.round(caixa.x + caixa.width / 2 - dx / 2), Math.round(caixa.y + caixa.height / 2)];
   await (
-    await moverDedo(alvo.page(), x, y, dx, 0)
+    await moverDedo(alvo.page(), x, y, dx, 0, passos)
   )();
 }
 

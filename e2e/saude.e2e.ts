@@ -42,50 +42,60 @@ async function legivel(alvo: Locator, nome: string) {
 }
 
 /**
- * How the evaluation card `i` stands in its row once the row has come to rest
- * with it as the current card (full size): how far its middle lies from the
- * row's, whether its box lies wholly inside the row, and which of its texts
- * (the values on the right) reach past the row's edges.
+ * How the evaluation card `i` stands in its row now: whether it is the current
+ * card (full size), how far its middle lies from the row's, whether its box
+ * lies wholly inside the row, and which of its texts (the values on the
+ * right) reach past the row's edges.
  */
-async function cartaoAssentado(page: Page, i: number) {
-  const cartao = page.getByTestId(`avaliacao-${i}`).last();
-  let antes: number | undefined;
-  for (let vez = 0; vez < 30; vez++) {
-    const x = (await cartao.boundingBox())?.x;
-    const inteiro =
-      (await cartao.evaluate((el) => getComputedStyle(el).transform)) === 'matrix(1, 0, 0, 1, 0, 0)';
-    if (inteiro && x !== undefined && antes !== undefined && Math.abs(x - antes) < 0.5) break;
-    antes = x;
-    await page.waitForTimeout(150);
-  }
-  return cartao.evaluate((el) => {
-    let linha = el.parentElement!;
-    while (!['auto', 'scroll'].includes(getComputedStyle(linha).overflowX)) linha = linha.parentElement!;
-    const [c, r] = [el.getBoundingClientRect(), linha.getBoundingClientRect()];
-    return {
-      atual: getComputedStyle(el).transform === 'matrix(1, 0, 0, 1, 0, 0)',
-      desvio: Math.round((c.left + c.width / 2 - (r.left + r.width / 2)) * 10) / 10,
-      inteiro: c.left >= r.left - 1 && c.right <= r.right + 1,
-      cortados: Array.from(el.querySelectorAll('[dir]'))
-        .filter((t) => {
-          const b = t.getBoundingClientRect();
-          return b.left < r.left - 1 || b.right > r.right + 1;
-        })
-        .map((t) => t.textContent),
-    };
-  });
+async function cartaoNaLinha(page: Page, i: number) {
+  return page
+    .getByTestId(`avaliacao-${i}`)
+    .last()
+    .evaluate((el) => {
+      let linha = el.parentElement!;
+      while (!['auto', 'scroll'].includes(getComputedStyle(linha).overflowX)) linha = linha.parentElement!;
+      const [c, r] = [el.getBoundingClientRect(), linha.getBoundingClientRect()];
+      return {
+        atual: getComputedStyle(el).transform === 'matrix(1, 0, 0, 1, 0, 0)',
+        desvio: Math.round((c.left + c.width / 2 - (r.left + r.width / 2)) * 10) / 10,
+        inteiro: c.left >= r.left - 1 && c.right <= r.right + 1,
+        cortados: Array.from(el.querySelectorAll('[dir]'))
+          .filter((t) => {
+            const b = t.getBoundingClientRect();
+            return b.left < r.left - 1 || b.right > r.right + 1;
+          })
+          .map((t) => t.textContent),
+      };
+    });
 }
 
-/** The current card is card `i`, in the middle of the row (to a pixel) and whole. */
+/**
+ * The current card is card `i`, at rest in the middle of the row (to a
+ * pixel) and whole: waited for (a busy machine scrolls slowly), then checked.
+ * At rest is two readings in a row alike, so a row passing the card on its
+ * way elsewhere does not count.
+ */
 async function noCentro(page: Page, i: number, depoisDe: string) {
-  const { desvio, ...cartao } = await cartaoAssentado(page, i);
-  const onde = `${depoisDe}: card ${i}, ${desvio} px from the middle`;
+  const limite = Date.now() + 10000;
+  let antes: Awaited<ReturnType<typeof cartaoNaLinha>> | undefined;
+  let agora = await cartaoNaLinha(page, i);
+  const certo = (c: typeof agora) =>
+    c.atual && c.inteiro && c.cortados.length === 0 && Math.abs(c.desvio) <= 1;
+  while (!(certo(agora) && antes && certo(antes) && antes.desvio === agora.desvio) && Date.now() < limite) {
+    await page.waitForTimeout(100);
+    antes = agora;
+    agora = await cartaoNaLinha(page, i);
+  }
+  const { desvio, ...cartao } = agora;
   assert.deepEqual(
     { ...cartao, centrado: Math.abs(desvio) <= 1 },
     { atual: true, inteiro: true, cortados: [], centrado: true },
-    onde,
+    `${depoisDe}: card ${i}, ${desvio} px from the middle`,
   );
 }
+
+/** What the page has selected of its text. */
+const selecao = (page: Page) => page.evaluate(() => String(getSelection()));
 
 /** From home: Lucas's evaluations on the member's "Avaliação Física". */
 async function avaliacoesDoLucas(page: Page) {
@@ -94,6 +104,37 @@ async function avaliacoesDoLucas(page: Page) {
   await page.getByRole('combobox').last().click();
   await page.getByRole('menuitem', { name: 'Lucas Albuquerque Costa' }).last().click();
   await ultimo(page, '72.0 KG').waitFor({ timeout: 15000 });
+}
+
+/** Signed in as the evaluator at 1280 px: Lucas's report from "Avaliações Físicas", on its first card. */
+async function relatorioDoLucas(page: Page) {
+  const avaliador = CONTAS.avaliador;
+  await signInAs(page, avaliador.cpf, avaliador.senha, avaliador.nome.split(' ')[0]!);
+  await openTab(page, 'Esportes');
+  await tap(page, 'Avaliações Físicas');
+  await botao(page, /^Lucas Albuquerque Costa/).click();
+  await ultimo(page, 'Avaliado: Lucas Albuquerque Costa').waitFor({ timeout: 15000 });
+  await noCentro(page, 0, 'at first');
+}
+
+/** A mouse drag from (x, y), `dx` sideways in ten moves. */
+async function arrastar(page: Page, x: number, y: number, dx: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let passo = 1; passo <= 10; passo++) await page.mouse.move(x + (dx * passo) / 10, y);
+  await page.mouse.up();
+}
+
+/** The questionnaire's page titled `titulo` has come to rest in the column, whole. */
+async function paginaNaColuna(page: Page, titulo: string, depoisDe: string) {
+  const limite = Date.now() + 10000;
+  const x = async () => (await ultimo(page, titulo).boundingBox())?.x;
+  let [antes, agora] = [undefined as number | undefined, await x()];
+  while (!(antes === agora && (await naColuna(page, ultimo(page, titulo)))) && Date.now() < limite) {
+    await page.waitForTimeout(100);
+    [antes, agora] = [agora, await x()];
+  }
+  assert.ok(await naColuna(page, ultimo(page, titulo)), `${depoisDe}: "${titulo}" in the column`);
 }
 
 /** From home: a new questionnaire, past its greeting, on its first page. */
@@ -371,13 +412,16 @@ describe('health records', () => {
     assert.deepEqual(await foraDoLugar(page), []);
     await aoAlcance(page);
     let atual = 0;
-    for (const [dx, cartao] of [
-      [-200, 1],
-      [-200, 2],
-      [200, 1],
+    // A swipe of 200 px in 8 frames, and a long fast one: 380 px (more than a
+    // card) in 20 frames, about 320 ms, lifted while still moving.
+    for (const [dx, cartao, passos] of [
+      [-380, 1, 20],
+      [-200, 2, 8],
+      [380, 1, 20],
+      [200, 0, 8],
     ] as const) {
-      await deslizar(page.getByTestId(`avaliacao-${atual}`).last(), dx);
-      await noCentro(page, cartao, `a swipe of ${dx} px`);
+      await deslizar(page.getByTestId(`avaliacao-${atual}`).last(), dx, passos);
+      await noCentro(page, cartao, `a swipe of ${dx} px in ${passos} frames`);
       atual = cartao;
     }
     assert.deepEqual(errors, []);
@@ -386,13 +430,7 @@ describe('health records', () => {
 
   it("on a desktop, the evaluator's report turns card by card with the wheel, a drag, the buttons and the arrow keys", async () => {
     const { page, errors } = await openApp(harness, { largura: 1280 });
-    const avaliador = CONTAS.avaliador;
-    await signInAs(page, avaliador.cpf, avaliador.senha, avaliador.nome.split(' ')[0]!);
-    await openTab(page, 'Esportes');
-    await tap(page, 'Avaliações Físicas');
-    await botao(page, /^Lucas Albuquerque Costa/).click();
-    await ultimo(page, 'Avaliado: Lucas Albuquerque Costa').waitFor({ timeout: 15000 });
-    await noCentro(page, 0, 'at first');
+    await relatorioDoLucas(page);
     assert.deepEqual(await foraDoLugar(page), []);
     for (const [rotulo, texto] of [
       ['Página anterior', 'Anterior'],
@@ -431,6 +469,92 @@ describe('health records', () => {
     await noCentro(page, 1, 'a short drag');
     await page.mouse.wheel(0, -100);
     await noCentro(page, 0, 'a turn of the wheel back');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it("on a desktop, a drag across the cards' text selects none of it and settles on a card, however often", async () => {
+    const { page, errors } = await openApp(harness, { largura: 1280 });
+    await relatorioDoLucas(page);
+    await aoAlcance(page);
+    await botao(page, 'Próxima página').click();
+    await noCentro(page, 1, '"Próxima"');
+    await botao(page, 'Próxima página').click();
+    await noCentro(page, 2, '"Próxima" again');
+    let atual = 2;
+    // Each drag pressed on a line of the current card's text.
+    for (const [dx, cartao, qual] of [
+      [-170, 2, 'leftwards on the last card'],
+      [170, 1, 'rightwards'],
+      [-170, 2, 'leftwards'],
+      [170, 1, 'rightwards again'],
+      [170, 0, 'rightwards once more'],
+    ] as const) {
+      const linha = (await page
+        .getByTestId(`avaliacao-${atual}`)
+        .last()
+        .getByText('Peso Atual')
+        .boundingBox())!;
+      await arrastar(page, linha.x + linha.width / 2, linha.y + linha.height / 2, dx);
+      await noCentro(page, cartao, `a drag ${qual}`);
+      assert.equal(await selecao(page), '', `a drag ${qual}: nothing selected`);
+      atual = cartao;
+    }
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it("on a desktop, a trackpad's sideways swipe turns one card, however many events it sends", async () => {
+    const { page, errors } = await openApp(harness, { largura: 1280 });
+    await relatorioDoLucas(page);
+    await aoAlcance(page);
+    const caixa = (await page.getByTestId('avaliacao-0').last().boundingBox())!;
+    await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + 100);
+    // A swipe: 16 small events in a burst, 960 px in all (nearly two cards).
+    for (const [sentido, cartao] of [
+      [1, 1],
+      [1, 2],
+      [-1, 1],
+      [-1, 0],
+    ] as const) {
+      for (let evento = 0; evento < 16; evento++) await page.mouse.wheel(sentido * 60, 0);
+      await noCentro(page, cartao, `a swipe ${sentido > 0 ? 'leftwards' : 'rightwards'} to card ${cartao}`);
+      // The fingers lifted a while before the next swipe (events closer than that are one swipe).
+      await page.waitForTimeout(400);
+    }
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('on a desktop, the questionnaire pages with the wheel and a drag too', async () => {
+    const { page, errors } = await openApp(harness);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInAsDemo(page);
+    await novoQuestionario(page);
+    await aoAlcance(page);
+    const caixa = (await page.getByTestId('paginas-anamnese').last().boundingBox())!;
+    const [x, y] = [caixa.x + caixa.width / 2, caixa.y + 40];
+    // Unanswered: the wheel does not go on.
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 100);
+    await avisoDePagina(page);
+
+    await page.getByRole('radio', { name: 'Sim' }).last().click();
+    await ultimo(page, /^Caso tenha concluído/).waitFor({ timeout: 15000 });
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, 100);
+    await paginaNaColuna(page, PERGUNTA_2, 'a turn of the wheel');
+    // Dragged by its title: back a page, and on again.
+    const titulo = async (texto: string) => {
+      const t = (await ultimo(page, texto).boundingBox())!;
+      return [t.x + t.width / 2, t.y + t.height / 2] as const;
+    };
+    await arrastar(page, ...(await titulo(PERGUNTA_2)), 200);
+    await paginaNaColuna(page, PERGUNTA_1, 'a drag rightwards');
+    await arrastar(page, ...(await titulo(PERGUNTA_1)), -200);
+    await paginaNaColuna(page, PERGUNTA_2, 'a drag leftwards');
+    assert.equal(await selecao(page), '');
+    assert.equal(await page.getByText(AVISO_PAGINA).count(), 0);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -47,10 +47,11 @@ function tocarEstrela(n: number, metade: 'esquerda' | 'direita') {
 }
 
 const avaliar = () => screen.getByRole('button', { name: 'Avaliar' });
+/** The stars pressed: the chosen one alone. */
 const estrelasMarcadas = () =>
   [1, 2, 3, 4, 5].filter(
     (n) => screen.getByLabelText(n === 1 ? '1 estrela' : `${n} estrelas`).props.accessibilityState?.selected,
-  ).length;
+  );
 
 describe('exibirAvaliacaoInterna', () => {
   it('shows the first pending question of the place "geral" only', async () => {
@@ -116,7 +117,7 @@ describe('AvaliacaoInternaWidget', () => {
   ])('a tap on star %i, %s half, gives %i stars (reason asked: %s)', async (n, metade, estrelas, motivo) => {
     await abrirPrompt();
     tocarEstrela(n, metade);
-    expect(estrelasMarcadas()).toBe(estrelas);
+    expect(estrelasMarcadas()).toEqual([estrelas]);
     expect(screen.queryByPlaceholderText(MOTIVO) !== null).toBe(motivo);
     expect(avaliar().props.accessibilityState.disabled).toBe(motivo);
   });
@@ -163,7 +164,7 @@ describe('AvaliacaoInternaWidget', () => {
     expect(screen.getByText(pergunta)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Não')));
     expect(screen.getByText(PERGUNTA)).toBeTruthy();
-    expect(estrelasMarcadas()).toBe(4);
+    expect(estrelasMarcadas()).toEqual([4]);
     expect(avaliacoesDo(backOffice.server).respostas).toEqual([]);
 
     await act(async () => fireEvent.press(screen.getByText('Não avaliar')));
@@ -186,7 +187,7 @@ describe('AvaliacaoInternaWidget', () => {
     await act(async () => fireEvent.press(avaliar()));
     await waitFor(() => expect(screen.getByText('Configuração de avaliação não encontrada.')).toBeTruthy());
     expect(screen.queryByText('Agradecemos sua opinião')).toBeNull();
-    expect(estrelasMarcadas()).toBe(3);
+    expect(estrelasMarcadas()).toEqual([3]);
     expect(screen.getByPlaceholderText(MOTIVO).props.value).toBe('Travou no login');
     expect(avaliar().props.accessibilityState.disabled).toBe(false);
   });

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScoped } from '@/common/root_scope';
 import { log } from '@/common/log';
+import { pluralizarTexto } from '@/utils/text_utils';
 import {
   ErrorFetchAPIState,
   LoadingFetchAPIState,
@@ -18,6 +19,7 @@ import { useAppTheme } from '@/theme/theme_provider';
 import { baseModalBottomSheet } from '@/v2/shared/widgets/base_modal_bottom_sheet';
 import { booleanAlert } from '@/v2/shared/widgets/boolean_alert';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
+import { estadoPressionado } from '@/v2/shared/widgets/estado_acessivel';
 import { CenterMessageWidget } from '@/v2/shared/widgets/center_message_widget';
 import { useCloseModal } from '@/v2/shared/widgets/feedback_host';
 import { FormTextField } from '@/v2/shared/widgets/form_text_field';
@@ -170,8 +172,9 @@ export function BarraEstrelas({
         <Pressable
           key={estrela}
           accessibilityRole="button"
-          accessibilityLabel={estrela === 1 ? '1 estrela' : `${estrela} estrelas`}
-          accessibilityState={{ selected: valor !== undefined && estrela <= valor }}
+          accessibilityLabel={pluralizarTexto(estrela, 'estrela', 'estrelas')}
+          // The star of the chosen rating stays pressed.
+          {...estadoPressionado(estrela === valor)}
           onPress={(e) => escolher(estrela, e)}
           style={styles.estrela}
         >

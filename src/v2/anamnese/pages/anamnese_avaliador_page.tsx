@@ -1,8 +1,9 @@
 // The evaluator's anamnesis list: the finished questionnaires to review
 // ("Todas" shows those taken by other evaluators too), taking one over, and
-// its details page.
+// its details page. The switch and the cards stay usable while a load runs,
+// so loads may overlap: the list is the latest one's.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AxiosInstanceToken } from '@/common/api/tokens';
@@ -34,12 +35,10 @@ export const confirmarAtribuicao = () =>
 
 export function CartaoAvaliador({
   item,
-  desabilitado,
   onAbrir,
   onAtribuir,
 }: {
   item: AnamneseCabecalho;
-  desabilitado: boolean;
   onAbrir: () => void;
   onAtribuir: () => void;
 }) {
@@ -49,14 +48,14 @@ export function CartaoAvaliador({
       palido={atribuido}
       titulo={item.pessoa?.nome ?? ''}
       subtitulo={item.dataHora ? `Finalizado em ${dataLonga(item.dataHora)}` : 'Questionário aberto'}
-      desabilitado={desabilitado}
+      desabilitado={false}
       onPress={onAbrir}
       acao={
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={atribuido ? 'Questionário atribuído' : 'Avaliar este questionário'}
-          accessibilityState={{ disabled: atribuido || desabilitado }}
-          disabled={atribuido || desabilitado}
+          accessibilityState={{ disabled: atribuido }}
+          disabled={atribuido}
           onPress={onAtribuir}
           hitSlop={8}
         >
@@ -70,13 +69,11 @@ export function CartaoAvaliador({
 /** The evaluator's questionnaires, virtualised, or the empty view. */
 export function ListaAvaliadorWidget({
   lista,
-  desabilitado,
   onAbrir,
   onAtribuir,
   onRefresh,
 }: {
   lista: readonly AnamneseCabecalho[];
-  desabilitado: boolean;
   onAbrir: (c: AnamneseCabecalho) => void;
   onAtribuir: (c: AnamneseCabecalho) => void;
   onRefresh: () => void;
@@ -101,12 +98,7 @@ export function ListaAvaliadorWidget({
         <PuxarParaAtualizar refreshing={false} onRefresh={onRefresh} colors={[colorScheme.primary]} />
       }
       renderItem={({ item }) => (
-        <CartaoAvaliador
-          item={item}
-          desabilitado={desabilitado}
-          onAbrir={() => onAbrir(item)}
-          onAtribuir={() => onAtribuir(item)}
-        />
+        <CartaoAvaliador item={item} onAbrir={() => onAbrir(item)} onAtribuir={() => onAtribuir(item)} />
       )}
     />
   );
@@ -122,12 +114,19 @@ export function AnamneseAvaliadorPage() {
   // One card opened or one assignment asked at a time, however fast it is tapped.
   const [toque] = useState(() => new WriteGuard());
 
+  // Loads may overlap (the switch turned twice while the first runs): only
+  // the latest one's list stands, or its failure is told.
+  const ultimaCarga = useRef(0);
   const carregar = async (comTodas: boolean) => {
+    const carga = ++ultimaCarga.current;
+    let lida: AnamneseCabecalho[];
     try {
-      setLista(await obterQuestionariosAvaliador(client, comTodas));
+      lida = await obterQuestionariosAvaliador(client, comTodas);
     } catch {
+      if (carga !== ultimaCarga.current) return;
       throw new Error('Erro ao obter os dados da tela.');
     }
+    if (carga === ultimaCarga.current) setLista(lida);
   };
   const inicializar = (novo?: boolean) => {
     const valor = novo ?? todas;
@@ -172,7 +171,6 @@ export function AnamneseAvaliadorPage() {
   const body = (
     <ListaAvaliadorWidget
       lista={lista}
-      desabilitado={isLoading}
       onAbrir={(c) => void abrir(c)}
       onAtribuir={(c) => void atribuir(c)}
       onRefresh={() => void inicializar()}
@@ -184,7 +182,6 @@ export function AnamneseAvaliadorPage() {
       <Switch
         accessibilityLabel="Todas"
         value={todas}
-        disabled={isLoading}
         onValueChange={(v) => void inicializar(v)}
         thumbColor={todas ? primarySwatch[900] : primarySwatch[400]}
         trackColor={{ true: primarySwatch[300], false: '#B0BEC5' }}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Switch, type SwitchProps } from 'react-native';
 
 import { withBackOffice } from '@/test_kit/back_office';
+import { deferred } from '@/v2/shared/stores/fetch_store_test_kit';
 import { PRIMARY_COLOR, ThemeBase } from '@/theme/theme_base';
 import { renderPilha } from '@/test_kit/tela_test_kit';
 
@@ -190,6 +191,30 @@ describe("evaluator's anamnesis", () => {
     expect(await screen.findByText('Questionário atribuído com sucesso')).toBeTruthy();
     await okDoDialogo();
     expect(screen.getAllByRole('button', { name: 'Avaliar este questionário' })).toHaveLength(1);
+  });
+
+  it('keeps "Todas" usable while the list loads, and the list follows its last turn, whichever load ends last', async () => {
+    await abrirAvaliador();
+    const todas = deferred();
+    mundo.client.interceptors.request.use(async (config) => {
+      if (config.url?.endsWith('Anamnese/avaliacao/todos')) await todas.promise;
+      return config;
+    });
+    const chave = () => screen.UNSAFE_getByType(Switch).props as SwitchProps;
+    await act(async () => fireEvent(screen.getByLabelText('Todas'), 'valueChange', true));
+    expect(screen.getByTestId('carregando')).toBeTruthy();
+    expect([chave().value, chave().disabled ?? false]).toEqual([true, false]);
+    // Turned back while the full list is still on its way; the full list lands last.
+    await act(async () => fireEvent(screen.getByLabelText('Todas'), 'valueChange', false));
+    await waitFor(() => expect(hits('GET Anamnese/avaliacao')).toBe(2));
+    await act(async () => todas.resolve());
+    await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
+    expect(chave().value).toBe(false);
+    expect(screen.getByText('Lucas Albuquerque Costa')).toBeTruthy();
+    expect(screen.queryByText('Paulo Henrique Ramos')).toBeNull();
+    // The cards take a tap again.
+    await toque(screen.getByRole('button', { name: /^Sofia Albuquerque Costa,/ }));
+    expect(await screen.findByText('Atríbuído à Tiago Ferraz Lopes')).toBeTruthy();
   });
 
   it('on the details page gives up and takes over without reopening, and shows the age from the birth date', async () => {

@@ -105,10 +105,7 @@ export function AvaliacaoFisicaWidget({
   pessoa?: Pessoa;
 }) {
   const itens = relatorio?.itens ?? [];
-  const paginas = usePaginas<AvaliacaoFisicaItem>(itens.length, semVeto, {
-    fracao: FRACAO_DO_CARTAO,
-    mouse: true,
-  });
+  const paginas = usePaginas<AvaliacaoFisicaItem>(itens.length, semVeto, { fracao: FRACAO_DO_CARTAO });
   if (itens.length === 0) {
     return (
       <ConteudoVazio

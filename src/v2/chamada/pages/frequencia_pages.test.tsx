@@ -66,6 +66,15 @@ describe('the attendance history', () => {
       disabled: true,
     });
     await tocar(screen.getByLabelText('4 estrelas'));
+    // Each star named by its count; the chosen one stays pressed.
+    const estrelas = ['1 estrela', '2 estrelas', '3 estrelas', '4 estrelas', '5 estrelas'];
+    expect(estrelas.map((e) => screen.getByLabelText(e).props.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
     const anonima = screen.getByRole('checkbox', { name: 'Avaliação Anônima' });
     expect(anonima).not.toBeChecked();
     await tocar(anonima);

@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { pluralizarTexto } from '@/utils/text_utils';
 import { estadoPressionado } from '@/v2/shared/widgets/estado_acessivel';
 
 const AMBAR = '#FFC107';
@@ -101,7 +102,7 @@ export function EstrelasWidget({
           <Pressable
             key={n}
             accessibilityRole="button"
-            accessibilityLabel={`${n} estrelas`}
+            accessibilityLabel={pluralizarTexto(n, 'estrela', 'estrelas')}
             // The star of the chosen rating stays pressed.
             {...estadoPressionado(n === escolhida)}
             onPress={() => onChanged(n)}

@@ -3,10 +3,11 @@
 // fraction of it, the row then padded so that a page rests in its middle
 // with its neighbours showing at the edges. A page change is reported
 // however it came: a swipe's momentum end on a phone; on the web, which sends
-// no momentum end, the scroll coming to rest; the "Anterior" and "Próxima"
-// buttons and the arrow keys, where a mouse has no swipe; and, for a row that
-// asks for it, the mouse's wheel and drag. The page decides whether the
-// change stands, or which page to jump to instead.
+// no momentum end, the row's own paging of a finger's swipe and a mouse
+// drag (one page a swipe) and of the wheel, or the scroll coming to rest
+// where the browser moved the row itself; the "Anterior" and "Próxima"
+// buttons and the arrow keys, where a mouse has no swipe. The page decides
+// whether the change stands, or which page to jump to instead.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Platform,
@@ -19,18 +20,25 @@ import {
 
 import { feedbackCenter } from '@/v2/shared/widgets/feedback_host';
 import {
+  editavel,
   noRolavelWeb,
   useRolagemHorizontalWeb,
   type ComNo,
   type NoRolavel,
-  type PaginacaoDoMouse,
+  type PaginacaoDoArrasto,
 } from '@/v2/shared/widgets/rolagem_horizontal';
 
 /** How long the row stays still before a scroll on the web counts as ended. */
 export const FIM_DA_ROLAGEM_MS = 150;
 
-/** How far a mouse drag goes, as a share of a page, to turn the page. */
+/** How long a scroll to a page may stand still on its way before the row counts as resting there. */
+const ESPERA_DO_RUMO_MS = 1000;
+
+/** How far a drag goes, as a share of a page, to turn the page. */
 const ARRASTO_QUE_VIRA = 0.2;
+
+/** How fast a drag ends, in px/ms, to turn the page however short it was (a flick). */
+const VELOCIDADE_QUE_VIRA = 0.3;
 
 /** The page a row offset stands for, for pages `largura` wide. */
 export function paginaDoDeslocamento(x: number, largura: number, total: number): number {
@@ -39,8 +47,10 @@ export function paginaDoDeslocamento(x: number, largura: number, total: number):
 }
 
 /**
- * The page a mouse drag settles on: the one it was dragged to, or, when it
- * did not get that far but went a fifth of a page, the next one its way.
+ * The page a drag settles on, never more than one from where it began: the
+ * one it was dragged to, or, when it did not get that far but went a fifth
+ * of a page or was flicked that way, the next one its way. `velocidade` is
+ * the pointer's at the end, in px/ms (negative: leftwards).
  */
 export function paginaDoArrasto(
   inicio: number,
@@ -48,10 +58,14 @@ export function paginaDoArrasto(
   x: number,
   largura: number,
   total: number,
+  velocidade = 0,
 ): number {
-  const perto = paginaDoDeslocamento(x, largura, total);
-  if (perto !== inicio || Math.abs(dx) < largura * ARRASTO_QUE_VIRA) return perto;
-  return Math.min(total - 1, Math.max(0, inicio + (dx < 0 ? 1 : -1)));
+  const noLimite = (p: number) => Math.min(total - 1, Math.max(0, inicio - 1, Math.min(inicio + 1, p)));
+  const perto = noLimite(paginaDoDeslocamento(x, largura, total));
+  if (perto !== inicio || dx === 0) return perto;
+  const longe = Math.abs(dx) >= largura * ARRASTO_QUE_VIRA;
+  const lancado = Math.abs(velocidade) >= VELOCIDADE_QUE_VIRA && Math.sign(velocidade) === Math.sign(dx);
+  return longe || lancado ? noLimite(inicio + (dx < 0 ? 1 : -1)) : perto;
 }
 
 /**
@@ -65,17 +79,9 @@ export function temDeslize(): boolean {
   return window.matchMedia('(any-pointer: coarse)').matches;
 }
 
-/** An element where the arrow keys move the caret, not the pages. */
-function editavel(alvo: unknown): boolean {
-  const el = alvo as { tagName?: string; isContentEditable?: boolean } | null;
-  return !!el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.isContentEditable === true);
-}
-
 export interface OpcoesPaginas {
   /** The share of the row's width a page takes (1 by default: the whole row). */
   fracao?: number;
-  /** On the web, the mouse's wheel turns the page and a drag moves the row (a row that does not scroll up and down). */
-  mouse?: boolean;
 }
 
 /** What the row's list takes: spread on the FlatList. */
@@ -121,7 +127,7 @@ export interface Paginas<T> {
 export function usePaginas<T>(
   total: number,
   aoTrocar: (nova: number, anterior: number) => number | undefined,
-  { fracao = 1, mouse = false }: OpcoesPaginas = {},
+  { fracao = 1 }: OpcoesPaginas = {},
 ): Paginas<T> {
   const janela = useWindowDimensions().width;
   const [medida, setMedida] = useState<number>();
@@ -134,6 +140,9 @@ export function usePaginas<T>(
   const [pagina, setPagina] = useState(0);
   const repouso = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const arrastando = useRef<number | null>(null);
+  // The page the row is being scrolled to, and since when: until it gets
+  // there, the row coming to rest elsewhere on the way is no page change.
+  const rumo = useRef<{ pagina: number; desde: number } | null>(null);
   const ultimo = useRef({ largura, total, aoTrocar });
   useLayoutEffect(() => {
     ultimo.current = { largura, total, aoTrocar };
@@ -142,6 +151,9 @@ export function usePaginas<T>(
   const irPara = useCallback((destino: number, animado = false) => {
     atualRef.current = destino;
     setPagina(destino);
+    // A rest the row came to before this scroll is no news any more.
+    clearTimeout(repouso.current);
+    rumo.current = animado ? { pagina: destino, desde: Date.now() } : null;
     lista.current?.scrollToOffset({ offset: destino * ultimo.current.largura, animated: animado });
   }, []);
 
@@ -177,9 +189,10 @@ export function usePaginas<T>(
     [trocar],
   );
 
-  // The mouse on a row that asks for it: a turn of the wheel is a page; a
-  // drag settles on the page it reached, or the next one its way.
-  const paginacao = useMemo<PaginacaoDoMouse>(
+  // The wheel and a drag on the web: a turn of the wheel is a page; a drag
+  // moves the row a page at most and settles on the page it reached, or the
+  // next one its way.
+  const paginacao = useMemo<PaginacaoDoArrasto>(
     () => ({
       passo: (delta) => {
         const destino = Math.min(ultimo.current.total - 1, Math.max(0, atualRef.current + delta));
@@ -190,18 +203,21 @@ export function usePaginas<T>(
       arrastou: () => {
         arrastando.current = atualRef.current;
         clearTimeout(repouso.current);
+        rumo.current = null;
+        const l = ultimo.current.largura;
+        return { min: (atualRef.current - 1) * l, max: (atualRef.current + 1) * l };
       },
-      soltou: (dx, x) => {
+      soltou: (dx, x, velocidade) => {
         const inicio = arrastando.current ?? atualRef.current;
         arrastando.current = null;
         const { largura: l, total: t } = ultimo.current;
-        trocar(paginaDoArrasto(inicio, dx, x, l, t), false);
+        trocar(paginaDoArrasto(inicio, dx, x, l, t, velocidade), false);
         irPara(atualRef.current, true);
       },
     }),
     [passo, trocar, irPara],
   );
-  const ligarMouse = useRolagemHorizontalWeb(paginacao);
+  const ligarArrasto = useRolagemHorizontalWeb(paginacao);
 
   // On the web the browser snaps the row to its pages' starts; a narrower
   // page is snapped past the row's padding, so that it rests in the middle.
@@ -217,14 +233,38 @@ export function usePaginas<T>(
     encaixar();
   }, [margem, encaixar]);
 
+  // On the web, a row the browser scrolled itself (no swipe, wheel or drag
+  // of the row's own: a field focused on another page) stands where it came
+  // to rest; a scroll of the pager's own on its way to its page does not.
+  const assentou = useCallback(
+    (x: number) => {
+      const conferir = (antes: number) => {
+        const { largura: l, total: t } = ultimo.current;
+        const agora = no.current?.scrollLeft ?? antes;
+        const r = rumo.current;
+        if (r && paginaDoDeslocamento(agora, l, t) !== r.pagina) {
+          const aCaminho = agora !== antes || Date.now() - r.desde < ESPERA_DO_RUMO_MS;
+          if (aCaminho) {
+            repouso.current = setTimeout(() => conferir(agora), FIM_DA_ROLAGEM_MS);
+            return;
+          }
+        }
+        rumo.current = null;
+        noDeslocamento(agora);
+      };
+      conferir(x);
+    },
+    [noDeslocamento],
+  );
+
   const ref = useCallback(
     (instancia: FlatList<T> | null) => {
       lista.current = instancia;
       no.current = noRolavelWeb(instancia as ComNo | null);
       encaixar();
-      if (mouse) ligarMouse(instancia as ComNo | null);
+      ligarArrasto(instancia as ComNo | null);
     },
-    [ligarMouse, encaixar, mouse],
+    [ligarArrasto, encaixar],
   );
 
   // The arrow keys page the row on the web, unless the caret is in a field
@@ -276,7 +316,7 @@ export function usePaginas<T>(
         if (!web) return;
         clearTimeout(repouso.current);
         if (arrastando.current !== null) return;
-        repouso.current = setTimeout(() => noDeslocamento(x), FIM_DA_ROLAGEM_MS);
+        repouso.current = setTimeout(() => assentou(x), FIM_DA_ROLAGEM_MS);
       },
       onMomentumScrollEnd: (e) =>
         noDeslocamento(e.nativeEvent.contentOffset.x, e.nativeEvent.layoutMeasurement.width),
