@@ -1,13 +1,14 @@
-// Turns across the processes of one checkout: a few slots in .cache/vez/, so
-// that work which alone fills the machine's processors (a bundler's export)
-// runs a few at a time however many steps ask for it at once. A slot is a
+// Turns across the processes of the machine: a few slots in a folder of the
+// system's temp folder, so that work which alone fills the machine's
+// processors (a bundler's export) runs a few at a time however many steps ask
+// for it at once, of this checkout or of another beside it. A slot is a
 // folder holding its holder's process id, put in place whole by a rename; one
 // whose holder has died is taken over.
-import { availableParallelism } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-const PASTA = resolve('.cache/vez');
+const PASTA = resolve(tmpdir(), 'clube-app-vez');
 
 function vivo(pid) {
   try {
