@@ -2,7 +2,7 @@
 // scroll view, so the vertical wheel scrolls the row sideways and a drag with
 // the mouse moves it. A click that ends a drag does not reach the tile under
 // it, and a press on the row selects none of its text. Touch screens scroll
-// these rows by themselves; nothing changes there.
+// a row that does not page by themselves; nothing changes there.
 // A row that pages (one card at a time) takes the wheel, either way, a page
 // per turn, and a drag, by the mouse or a finger, moves it at most a page
 // either way and settles it on a page; the browser's own snapping is held off
