@@ -8,12 +8,13 @@ import { log } from '@/common/log';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { WriteGuard } from '@/v2/shared/stores/write_guard';
+import { mesmoDia } from '@/v2/shared/widgets/date_selector_parts';
 
 import type { QuadraJogoModel } from '../models/quadra_jogo_model';
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { CancelarStore, CODIGO_DESCARTE } from '../stores/acoes_agendamento_stores';
 import type { GravarAgendamentoStore } from '../stores/gravar_agendamento_store';
-import { mesmoDia, type IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
+import type { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
 import { StateNovoAgendamentoMixin } from './state_novo_agendamento_mixin';
 
 /** Discards a partial booking, without a word to the member. */

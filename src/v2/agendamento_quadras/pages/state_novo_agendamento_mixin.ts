@@ -9,6 +9,7 @@
 import { ChangeNotifier } from '@/common/change_notifier';
 import type { PessoaModel } from '@/models/pessoas/pessoa_model';
 import type { ParamListDoAssistente, RotaDoAssistente } from '@/v2/shared/states/escolhas_do_assistente';
+import { mesmoDia } from '@/v2/shared/widgets/date_selector_parts';
 
 import { GravarAgendamentoData } from '../models/gravar_agendamento_data';
 import { formataHoraDoDia } from '../models/hora_do_dia';
@@ -17,7 +18,7 @@ import type { QuadraHorarioModel, QuadraModel } from '../models/quadra_model';
 import type { QuadrasTenisModel } from '../models/quadras_tenis_model';
 import { quantidadeJogadores, TIPOS_JOGO, type TipoJogoEnum } from '../models/tipos_quadra';
 import type { GravarAgendamentoStore } from '../stores/gravar_agendamento_store';
-import { mesmoDia, type IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
+import type { IniciarAgendamentoStore } from '../stores/iniciar_agendamento_store';
 import { AgendamentoQuadraParcialState } from '../stores/quadras_states';
 import { horaFinalParaGravar } from '../utils/horario_jogo';
 

@@ -4,14 +4,12 @@
 import { log } from '@/common/log';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { FetchOneNotifier } from '@/v2/shared/stores/uma_chamada';
+import { mesmoDia } from '@/v2/shared/widgets/date_selector_parts';
 
 import type { QuadrasTenisService } from '../services/quadras_tenis_service';
 import { IniciarAgendamentoSuccessFetchApi } from './quadras_states';
 
 export const MENSAGEM_ERRO_INICIAR = 'Ops. Não foi possível obter os dados do novo agendamento!';
-
-export const mesmoDia = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 export class IniciarAgendamentoStore extends FetchOneNotifier {
   private diaAtual = new Date();

@@ -115,13 +115,16 @@ export function AnamneseAvaliadorPage() {
   const [toque] = useState(() => new WriteGuard());
 
   // Loads may overlap (the switch turned twice while the first runs): only
-  // the latest one's list stands, or its failure is told.
+  // the latest one's list stands, or its failure is told. Each reads the
+  // switch as it stands when it starts, also the reload after an opening or
+  // a takeover during which the switch was turned.
   const ultimaCarga = useRef(0);
-  const carregar = async (comTodas: boolean) => {
+  const todasAgora = useRef(todas);
+  const carregar = async () => {
     const carga = ++ultimaCarga.current;
     let lida: AnamneseCabecalho[];
     try {
-      lida = await obterQuestionariosAvaliador(client, comTodas);
+      lida = await obterQuestionariosAvaliador(client, todasAgora.current);
     } catch {
       if (carga !== ultimaCarga.current) return;
       throw new Error('Erro ao obter os dados da tela.');
@@ -129,13 +132,15 @@ export function AnamneseAvaliadorPage() {
     if (carga === ultimaCarga.current) setLista(lida);
   };
   const inicializar = (novo?: boolean) => {
-    const valor = novo ?? todas;
-    if (novo !== undefined) setTodas(novo);
-    return doLoading(() => carregar(valor));
+    if (novo !== undefined) {
+      todasAgora.current = novo;
+      setTodas(novo);
+    }
+    return doLoading(carregar);
   };
 
   useEffect(() => {
-    void doLoading(() => carregar(false));
+    void doLoading(carregar);
     // The first load runs once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -150,7 +155,7 @@ export function AnamneseAvaliadorPage() {
           throw new Error('Erro ao obter os dados da tela.');
         }
         await empilharEntrega(navigation, PARA_DETALHES_AVALIADOR, cabecalho);
-        await carregar(todas);
+        await carregar();
       }),
     );
 
@@ -163,7 +168,7 @@ export function AnamneseAvaliadorPage() {
         } catch {
           throw new Error('Não foi possível atribuír o questionário.');
         }
-        await carregar(todas);
+        await carregar();
         await mostrarDialogo(VISUAL_SUCESSO, 'Questionário atribuído com sucesso');
       });
     });

@@ -217,6 +217,25 @@ describe("evaluator's anamnesis", () => {
     expect(await screen.findByText('Atríbuído à Tiago Ferraz Lopes')).toBeTruthy();
   });
 
+  it('after a takeover, lists as "Todas" stands now, though it was turned while the takeover ran', async () => {
+    await abrirAvaliador();
+    const atribuicao = deferred();
+    mundo.client.interceptors.request.use(async (config) => {
+      if (config.url?.includes('atribuir')) await atribuicao.promise;
+      return config;
+    });
+    await toque(screen.getAllByRole('button', { name: 'Avaliar este questionário' })[0]!);
+    await toque(await screen.findByText('Sim, quero avaliar'));
+    await act(async () => fireEvent(screen.getByLabelText('Todas'), 'valueChange', true));
+    await waitFor(() => expect(hits('GET Anamnese/avaliacao/todos')).toBe(1));
+    await act(async () => atribuicao.resolve());
+    expect(await screen.findByText('Questionário atribuído com sucesso')).toBeTruthy();
+    await okDoDialogo();
+    expect((screen.UNSAFE_getByType(Switch).props as SwitchProps).value).toBe(true);
+    expect(screen.getByText('Paulo Henrique Ramos')).toBeTruthy();
+    expect(hits('GET Anamnese/avaliacao/todos')).toBe(2);
+  });
+
   it('on the details page gives up and takes over without reopening, and shows the age from the birth date', async () => {
     await abrirAvaliador();
     await toque(screen.getByRole('button', { name: /^Sofia Albuquerque Costa,/ }));

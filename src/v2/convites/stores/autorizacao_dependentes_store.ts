@@ -37,9 +37,10 @@ export class AutorizacaoDependentesStore extends FetchApiNotifier {
    * A failed switch keeps the list: the persons as the back office holds them
    * now (or, when they cannot be read, as they were shown), so the switch
    * shows what is recorded. So does a switch recorded whose list cannot be
-   * read again: the list shown, with that switch as recorded. A switch whose reply was lost but which the
-   * back office recorded is a success. Resolves with the failure's text when
-   * the switch was not recorded, for the page to show; with nothing otherwise.
+   * read again: the list shown, with that switch as recorded. A switch whose
+   * reply was lost but which the back office recorded is a success. Resolves
+   * with the failure's text when the switch was not recorded, for the page to
+   * show; with nothing otherwise.
    */
   async toggleAutorizacao(pessoa: AutorizacaoDependenteModel): Promise<string | undefined> {
     const mostrada = this.value instanceof SuccessAutorizacaoState ? this.value : undefined;

@@ -83,7 +83,7 @@ type Medidas = { width: number; height: number };
  * proportions, so on a wide window it fits the height and never reaches over
  * the bar and its buttons. Before the stage is measured, nothing is drawn.
  */
-export function tamanhoNoPalco(foto: Medidas, palco: Medidas | undefined): Medidas {
+function tamanhoNoPalco(foto: Medidas, palco: Medidas | undefined): Medidas {
   if (!palco || foto.width <= 0 || foto.height <= 0) return { width: 0, height: 0 };
   const escala = Math.min(palco.width / foto.width, palco.height / foto.height);
   return { width: foto.width * escala, height: foto.height * escala };

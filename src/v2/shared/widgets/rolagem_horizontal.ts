@@ -2,7 +2,7 @@
 // scroll view, so the vertical wheel scrolls the row sideways and a drag with
 // the mouse moves it. A click that ends a drag does not reach the tile under
 // it, and a press on the row selects none of its text. Touch screens scroll
-// these rows by themselves; nothing changes there.
+// a row that does not page by themselves; nothing changes there.
 // A row that pages (one card at a time) takes the wheel, either way, a page
 // per turn, and a drag, by the mouse or a finger, moves it at most a page
 // either way and settles it on a page; the browser's own snapping is held off
@@ -113,22 +113,16 @@ function velocidadeDe(amostras: readonly { t: number; x: number }[]): number {
 }
 
 /**
- * Wires the wheel and the drag to the row's node; returns the unwiring.
- * With `paginado` the row pages: a turn of the wheel is one page, a finger's
- * drag is the row's too (its touch scrolling is left to the browser only up
- * and down), and a drag is handed to the pager when it ends.
+ * What the wheel does on the row: on a paged row, a page per turn, whichever
+ * way the wheel or the trackpad goes; on another, the vertical wheel scrolls
+ * it sideways.
  */
-export function ligarRolagemHorizontal(
-  no: NoRolavel,
-  janela: Pick<NoRolavel, 'addEventListener' | 'removeEventListener'>,
-  paginado?: PaginacaoDoArrasto,
-) {
+function rodaDaLinha(no: NoRolavel, paginado?: PaginacaoDoArrasto): (e: EventoRoda) => void {
   let ultimaRoda = -Infinity;
   let voltaTomada = false;
-  const roda = (e: EventoRoda) => {
+  return (e) => {
     if (paginado) {
-      // Whichever way the wheel or the trackpad goes, the row pages, unless
-      // what is under the pointer scrolls up or down by itself.
+      // The row pages, unless what is under the pointer scrolls up or down by itself.
       const deLado = Math.abs(e.deltaX) >= Math.abs(e.deltaY);
       const delta = deLado ? e.deltaX : e.deltaY;
       if (delta === 0 || (!deLado && rolaNaVertical(e.target, no, e.deltaY))) return;
@@ -148,6 +142,20 @@ export function ligarRolagemHorizontal(
     no.scrollLeft = depois;
     e.preventDefault();
   };
+}
+
+/**
+ * Wires the wheel and the drag to the row's node; returns the unwiring.
+ * With `paginado` the row pages: a turn of the wheel is one page, a finger's
+ * drag is the row's too (its touch scrolling is left to the browser only up
+ * and down), and a drag is handed to the pager when it ends.
+ */
+export function ligarRolagemHorizontal(
+  no: NoRolavel,
+  janela: Pick<NoRolavel, 'addEventListener' | 'removeEventListener'>,
+  paginado?: PaginacaoDoArrasto,
+) {
+  const roda = rodaDaLinha(no, paginado);
   let inicio: { x: number; esquerda: number; id: number; dedo: boolean } | null = null;
   let arrastou = false;
   let faixa = { min: -Infinity, max: Infinity };

@@ -79,6 +79,22 @@ export function temDeslize(): boolean {
   return window.matchMedia('(any-pointer: coarse)').matches;
 }
 
+/** The arrow keys page the row on the web, unless the caret is in a field or a dialog is over the page. */
+function useSetasDaPagina(passo: (delta: number) => void): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const tecla = (e: KeyboardEvent) => {
+      if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+      if (e.altKey || e.ctrlKey || e.metaKey || editavel(e.target)) return;
+      if (feedbackCenter.modals.length > 0) return;
+      e.preventDefault();
+      passo(e.key === 'ArrowRight' ? 1 : -1);
+    };
+    window.addEventListener('keydown', tecla);
+    return () => window.removeEventListener('keydown', tecla);
+  }, [passo]);
+}
+
 export interface OpcoesPaginas {
   /** The share of the row's width a page takes (1 by default: the whole row). */
   fracao?: number;
@@ -267,20 +283,7 @@ export function usePaginas<T>(
     [ligarArrasto, encaixar],
   );
 
-  // The arrow keys page the row on the web, unless the caret is in a field
-  // or a dialog is over the page.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-    const tecla = (e: KeyboardEvent) => {
-      if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
-      if (e.altKey || e.ctrlKey || e.metaKey || editavel(e.target)) return;
-      if (feedbackCenter.modals.length > 0) return;
-      e.preventDefault();
-      passo(e.key === 'ArrowRight' ? 1 : -1);
-    };
-    window.addEventListener('keydown', tecla);
-    return () => window.removeEventListener('keydown', tecla);
-  }, [passo]);
+  useSetasDaPagina(passo);
 
   useEffect(() => () => clearTimeout(repouso.current), []);
 
