@@ -11,8 +11,8 @@ import type { Locator, Page } from 'playwright-core';
 import { CONTAS } from '../devserver/contas';
 import { fixtureDatada } from '../devserver/state';
 import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
-import { harnessDosCenarios, hojeDoMembro, openApp, relogioDoMembro, WEB_URL } from './harness';
-import { openTab, signInAsDemo, tap, waitForHome } from './pages';
+import { harnessDosCenarios, hojeDoMembro, openApp, relogioDoMembro } from './harness';
+import { openTab, reabrirNaHome, signInAsDemo, tap } from './pages';
 
 const harness = harnessDosCenarios({ restaurar: false });
 
@@ -217,8 +217,7 @@ describe('text on tinted panels', () => {
   for (const caso of [...CASOS, ...ESTADOS]) {
     it(`${caso.painel} reads at 4.5:1`, { skip: caso.pendente }, async () => {
       const { page, errors } = await janela();
-      await page.goto(`${WEB_URL}/home`);
-      await waitForHome(page, CONTAS.demo.nome.split(' ')[0]);
+      await reabrirNaHome(page, CONTAS.demo.nome.split(' ')[0]);
       const texto = await caso.abrir(page);
       await texto.waitFor({ timeout: 20000 });
       // Past the page's entrance and the pictures' loading.
