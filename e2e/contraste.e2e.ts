@@ -1,18 +1,19 @@
-// Text on tinted panels reads at 4.5:1 at least: the event's name on its
-// banner, the ombudsman chat's subject band, the court cards' slots and what
-// is written "in the secondary colour on the primary". The text's colour is
-// the one the browser computed, its background what the screen shows behind
-// it (panels over pictures included).
+// Text on tinted panels reads at 4.5:1 at least (3:1 in large type): the
+// event's name on its banner, the ombudsman chat's subject band, the court
+// cards' slots, what is written "in the secondary colour on the primary", the
+// grey texts of cards and bands and the buttons on the invoices' bars. The
+// text's colour is the one the browser computed, its background what the
+// screen shows behind it (panels over pictures included).
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { CONTAS } from '../devserver/contas';
+import { CONTAS, type NomeConta } from '../devserver/contas';
 import { fixtureDatada } from '../devserver/state';
 import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
-import { harnessDosCenarios, hojeDoMembro, openApp, relogioDoMembro, WEB_URL } from './harness';
-import { openTab, signInAsDemo, tap, waitForHome } from './pages';
+import { harnessDosCenarios, hojeDoMembro, openApp, relogioDoMembro } from './harness';
+import { openTab, reabrirNaHome, signInAs, tap } from './pages';
 
 const harness = harnessDosCenarios({ restaurar: false });
 
@@ -48,6 +49,10 @@ interface Caso {
   abrir: (page: Page) => Promise<Locator>;
   /** Who mends it, and what it lacks, while it is not mended. */
   pendente?: string;
+  /** The account whose pages show it (the demo member's unless told). */
+  conta?: NomeConta;
+  /** 3 for large text (24 px, or 18.66 px bold), else the least contrast of any text. */
+  minimo?: number;
 }
 
 const CASOS: Caso[] = [
@@ -203,28 +208,188 @@ const ESTADOS: Caso[] = [
   })),
 ];
 
+/** The consumption cards of the club-office menu, with the demo member's and her dependants'. */
+async function abrirCartoes(page: Page) {
+  await openTab(page, 'Secretaria');
+  await tap(page, 'Cartão Consumo');
+  await naTela(page, 'Lucas Albuquerque Costa').waitFor({ timeout: 20000 });
+}
+
+/** The statement of the demo member's own card, this month's. */
+async function abrirExtrato(page: Page) {
+  await abrirCartoes(page);
+  await page.getByRole('button', { name: 'Cartão de Marina Albuquerque Costa' }).last().click();
+  await page.getByRole('button', { name: 'Extrato do cartão consumo' }).last().click();
+  await naTela(page, 'Total da comanda').waitFor({ timeout: 20000 });
+}
+
+/** The open tab with its waiter. */
+async function abrirComanda(page: Page) {
+  await openTab(page, 'Secretaria');
+  await tap(page, 'Minhas Comandas');
+  await naTela(page, 'R$ 52,60').click({ timeout: 20000 });
+}
+
+/** The court bookings of the demo member, under one filter. */
+async function abrirAgendamentos(page: Page, filtro: 'Próximos' | 'Cancelados') {
+  await openTab(page, 'Esportes');
+  await tap(page, 'Meus agendamentos');
+  // The list opens on "Próximos".
+  if (filtro !== 'Próximos') await naTela(page, filtro).click({ timeout: 20000 });
+}
+
+/** "Detalhes" on the bar of an invoice of the open list, the invoice named by its title. */
+async function detalhesDaFatura(page: Page, titulo: string) {
+  await openTab(page, 'Financeiro');
+  await tap(page, 'Minhas faturas');
+  const fatura = page.getByRole('button', { name: titulo, exact: true }).filter({ visible: true }).first();
+  await fatura.waitFor({ timeout: 20000 });
+  // The card holds the invoice's tile and, under it, its bar.
+  return fatura.locator('xpath=..').getByText('Detalhes', { exact: true });
+}
+
+/** Grey texts on their cards, bands and fields. */
+const CINZAS: Caso[] = [
+  ...[
+    ['"Saldo" on a consumption card', 'Saldo'],
+    ["a blocked consumption card's holder", 'Lucas Albuquerque Costa'],
+  ].map(([painel, texto]): Caso => ({
+    painel,
+    abrir: async (page) => {
+      await abrirCartoes(page);
+      return naTela(page, texto);
+    },
+  })),
+  {
+    painel: "a blocked consumption card's balance, in large type",
+    minimo: 3,
+    abrir: async (page) => {
+      await abrirCartoes(page);
+      return page
+        .getByLabel('R$ 40,00', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .getByText('40,00');
+    },
+  },
+  // The tab paid partly by other means: its line totals and "Total da comanda".
+  ...['R$ 30,00', 'Total da comanda'].map((texto): Caso => ({
+    painel: `"${texto}" of a consumption card's statement`,
+    abrir: async (page) => {
+      await abrirExtrato(page);
+      return naTela(page, texto);
+    },
+  })),
+  ...['Total de pessoas nesse momento', 'Homens:'].map((texto): Caso => ({
+    painel: `"${texto}" of the club occupancy`,
+    conta: 'gestor',
+    abrir: async (page) => {
+      await openTab(page, 'Gestor');
+      return naTela(page, texto);
+    },
+  })),
+  ...['Abertura:', 'Garçom:'].map((texto): Caso => ({
+    painel: `"${texto}" of a tab's details`,
+    abrir: async (page) => {
+      await abrirComanda(page);
+      return naTela(page, texto);
+    },
+  })),
+  {
+    painel: 'a ticket\'s "N°" in the list of tickets',
+    abrir: async (page) => {
+      await openTab(page, 'Secretaria');
+      await tap(page, 'Meus Ingressos');
+      return naTela(page, 'N° 7002');
+    },
+  },
+  {
+    painel: 'the note under "Avaliação Anônima" of a lesson\'s rating',
+    abrir: async (page) => {
+      await openTab(page, 'Esportes');
+      await tap(page, 'Frequência em aulas');
+      await naTela(page, 'Natação').click({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Avaliar Aula' }).last().click({ timeout: 15000 });
+      return naTela(page, 'O professor não saberá que foi você que fez essa avaliação.');
+    },
+  },
+  // On the faint grey band of a booking, and on the red one of a cancelled booking.
+  ...(['Próximos', 'Cancelados'] as const).flatMap((filtro) =>
+    ['Quadra', 'Quando?'].map((texto): Caso => ({
+      painel: `"${texto}" on a court booking under "${filtro}"`,
+      abrir: async (page) => {
+        await abrirAgendamentos(page, filtro);
+        return naTela(page, texto);
+      },
+    })),
+  ),
+  {
+    painel: 'the separator of the persons and debits of an invoice',
+    abrir: async (page) => {
+      await openTab(page, 'Financeiro');
+      await tap(page, 'Minhas faturas');
+      return naTela(page, '|');
+    },
+  },
+  {
+    painel: 'the hint "Informe um estado civil" of the person registration',
+    abrir: async (page) => {
+      await openTab(page, 'Secretaria');
+      await tap(page, 'Eventos');
+      await naTela(page, 'Festival de Inverno').click();
+      await tap(page, 'Arquibancada Convidados');
+      await page.getByLabel('Pesquisar CPF...').filter({ visible: true }).last().fill('14725836982');
+      await tap(page, 'Pesquisar');
+      await naTela(page, 'Cadastrar Pessoa?').waitFor({ timeout: 20000 });
+      await naTela(page, 'Sim').click();
+      return naTela(page, 'Informe um estado civil');
+    },
+  },
+];
+
+/** White on the invoices' bars: the overdue invoice's is red, next month's blue. */
+const BARRAS: Caso[] = ['Mensalidade - Abril', 'Mensalidade - Próximo mês'].map((titulo) => ({
+  painel: `"Detalhes" on the bar of "${titulo}"`,
+  abrir: (page) => detalhesDaFatura(page, titulo),
+}));
+
 describe('text on tinted panels', () => {
-  let aberta: { page: Page; errors: string[] } | undefined;
-  const janela = async () => {
+  // One signed-in page per account, kept across the cases.
+  const janelas = new Map<NomeConta, { page: Page; errors: string[] }>();
+  const janela = async (nome: NomeConta) => {
+    let aberta = janelas.get(nome);
     if (!aberta) {
       aberta = await openApp(harness);
-      await signInAsDemo(aberta.page);
+      const conta = CONTAS[nome];
+      await signInAs(aberta.page, conta.cpf, conta.senha, conta.nome.split(' ')[0]);
+      janelas.set(nome, aberta);
     }
     return aberta;
   };
-  after(() => aberta?.page.context().close());
+  after(async () => {
+    for (const { page } of janelas.values()) await page.context().close();
+  });
 
-  for (const caso of [...CASOS, ...ESTADOS]) {
-    it(`${caso.painel} reads at 4.5:1`, { skip: caso.pendente }, async () => {
-      const { page, errors } = await janela();
-      await page.goto(`${WEB_URL}/home`);
-      await waitForHome(page, CONTAS.demo.nome.split(' ')[0]);
+  // The first tables at a phone's width; the others at a phone's and at a desktop's.
+  const rodadas = [
+    ...[...CASOS, ...ESTADOS].map((caso) => ({ caso, largura: 412, titulo: caso.painel })),
+    ...[...CINZAS, ...BARRAS].flatMap((caso) =>
+      [412, 1280].map((largura) => ({ caso, largura, titulo: `${caso.painel} at ${largura} px` })),
+    ),
+  ];
+  for (const { caso, largura, titulo } of rodadas) {
+    const minimo = caso.minimo ?? CONTRASTE_MINIMO;
+    it(`${titulo} reads at ${minimo}:1`, { skip: caso.pendente }, async () => {
+      const nome = caso.conta ?? 'demo';
+      const { page, errors } = await janela(nome);
+      await page.setViewportSize({ width: largura, height: 860 });
+      await reabrirNaHome(page, CONTAS[nome].nome.split(' ')[0]);
       const texto = await caso.abrir(page);
       await texto.waitFor({ timeout: 20000 });
       // Past the page's entrance and the pictures' loading.
       await page.waitForTimeout(800);
       const razao = await contrasteDoTexto(page, texto);
-      assert.ok(razao >= CONTRASTE_MINIMO, `${razao.toFixed(2)}:1`);
+      assert.ok(razao >= minimo, `${razao.toFixed(2)}:1`);
       assert.deepEqual(errors.splice(0), []);
     });
   }

@@ -1,7 +1,7 @@
 // Small page helpers so each browser scenario reads like the member's path.
 import type { Locator, Page } from 'playwright-core';
 
-import { API_URL, CLUB, DEMO } from './harness';
+import { API_URL, CLUB, DEMO, WEB_URL } from './harness';
 
 /** The top page's element: every page on the stack stays in the document. */
 export const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
@@ -28,10 +28,31 @@ export async function signIn(page: Page, cpf: string, senha: string): Promise<vo
   await page.getByRole('button', { name: 'Entrar' }).last().click();
 }
 
+/**
+ * How long the application may take to reach its home page after a start (a
+ * sign-in, or a load afresh that reads its scripts again): the router's checks
+ * and the home's loads, every reply coming from the back office in the test's
+ * own process. On a machine busy with builds beside the tests that is well
+ * over the 30 s of one step.
+ */
+export const ESPERA_DA_PARTIDA = 90_000;
+
 /** The home page has greeted the member ("Olá," over the first name). */
-export async function waitForHome(page: Page, primeiroNome: string): Promise<void> {
-  await page.getByText('Olá,', { exact: true }).last().waitFor({ timeout: 30000 });
-  await page.getByText(primeiroNome, { exact: true }).last().waitFor({ timeout: 30000 });
+export async function waitForHome(
+  page: Page,
+  primeiroNome: string,
+  timeout = ESPERA_DA_PARTIDA,
+): Promise<void> {
+  await page.getByText('Olá,', { exact: true }).last().waitFor({ timeout });
+  await page.getByText(primeiroNome, { exact: true }).last().waitFor({ timeout });
+}
+
+/** Loads the application afresh at its home page, as a reload does, until the home greets the member. */
+export async function reabrirNaHome(page: Page, primeiroNome: string): Promise<void> {
+  const ate = Date.now() + ESPERA_DA_PARTIDA;
+  // What the member waits for is the home, not the document's own load.
+  await page.goto(`${WEB_URL}/home`, { waitUntil: 'commit', timeout: ESPERA_DA_PARTIDA });
+  await waitForHome(page, primeiroNome, Math.max(1, ate - Date.now()));
 }
 
 export async function signInAsDemo(page: Page): Promise<void> {

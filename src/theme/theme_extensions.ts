@@ -97,6 +97,14 @@ const AMBER = 0xffffc107;
 const BLUE = 0xff2196f3;
 /** Amber, shade 800. */
 export const AMBER_800 = toColor(0xffff8f00);
+/**
+ * Grey, shades 600 to 800: grey text in the lightest of them that reads on its
+ * background (600 on white, 700 on the light tints and the page background,
+ * 800 on the stronger tints).
+ */
+export const GREY_600 = toColor(0xff757575);
+export const GREY_700 = toColor(0xff616161);
+export const GREY_800 = toColor(0xff424242);
 
 /** Colour schemes for success, error, warning and awaiting states. */
 export class AppColorExtension extends ThemeExtension<AppColorExtension> {

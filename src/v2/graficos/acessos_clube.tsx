@@ -2,6 +2,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScoped } from '@/common/root_scope';
+import { GREY_600 } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { usePageStore, useStoreValue } from '@/v2/shared/stores/use_page_store';
 import { CenterLoadingWidget } from '@/v2/shared/widgets/center_loading_widget';
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   },
   grupo: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
   presentes: { fontSize: 30, fontWeight: 'bold' },
-  cinza: { color: '#9E9E9E', textAlign: 'center' },
+  cinza: { color: GREY_600, textAlign: 'center' },
   negrito: { fontWeight: 'bold' },
   linha: { flexDirection: 'row', alignSelf: 'stretch' },
   metade: { flex: 1, textAlign: 'center' },

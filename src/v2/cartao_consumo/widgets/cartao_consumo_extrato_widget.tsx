@@ -6,6 +6,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GREY_600 } from '@/theme/theme_extensions';
 import { formataCentavos, type Centavos } from '@/utils/centavos';
 import { wallClock } from '@/utils/date_utils';
 import { ExibicaoReaisWidget } from '@/v2/shared/widgets/exibicao_reais_widget';
@@ -14,7 +15,8 @@ import type { CartaoConsumoExtratoModel } from '../models/cartao_consumo_extrato
 
 const VERDE = '#43A047';
 const AZUL = '#1E88E5';
-const CINZA = '#9E9E9E';
+// The grey that reads on the white card.
+const CINZA = GREY_600;
 
 /** What the group charged to the card: the first entry's consumption, else its total, else its amount. */
 export function valorNoCartao(itens: readonly CartaoConsumoExtratoModel[]): Centavos {

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/common/log';
+import { GREY_600, GREY_700 } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { failureText } from '@/v2/shared/stores/fetch_failure';
 import { AvatarWidget } from '@/v2/shared/widgets/avatar_widget';
@@ -17,6 +18,10 @@ import type { CartaoConsumoModel } from '../models/cartao_consumo_model';
 import { SuccessCartaoSaldoState, type CartaoSaldoStore } from '../stores/cartao_saldo_store';
 
 const CINZA = '#9E9E9E';
+// Grey texts in the shades that read on the tile: "Saldo" on the light grey body and the blocked
+// card's name on the upper band; in large type, the blocked card's balance.
+const CINZA_TEXTO = GREY_700;
+const CINZA_VALOR = GREY_600;
 
 export interface CartaoConsumoWidgetProps {
   cartao: CartaoConsumoModel;
@@ -58,7 +63,7 @@ export function CartaoConsumoWidget({ cartao, onTap, onRecarregar, saldoStore }:
       <View style={[styles.topo, { backgroundColor: onTap ? 'rgba(255,255,255,0.8)' : colorScheme.surface }]}>
         <AvatarWidget nome={nome} idPessoa={cartao.pessoa.id ?? -1} size={50} cor={cor} corBorda={cor} />
         <View style={styles.fill}>
-          <Text style={[styles.nome, { color: cartao.ativo ? '#000000' : CINZA }]}>{nome}</Text>
+          <Text style={[styles.nome, { color: cartao.ativo ? '#000000' : CINZA_TEXTO }]}>{nome}</Text>
           {cartao.numero ? <Text style={styles.numero}>{`N° ${cartao.numero}`}</Text> : null}
         </View>
         {onTap ? <MaterialIcons name="chevron-right" size={24} color={colorScheme.primary} /> : null}
@@ -66,7 +71,7 @@ export function CartaoConsumoWidget({ cartao, onTap, onRecarregar, saldoStore }:
       <View style={styles.base}>
         <View>
           <Text style={styles.saldo}>Saldo</Text>
-          <ExibicaoReaisWidget valor={saldo} size={30} color={cartao.ativo ? '#000000' : CINZA} />
+          <ExibicaoReaisWidget valor={saldo} size={30} color={cartao.ativo ? '#000000' : CINZA_VALOR} />
         </View>
         {onRecarregar ? (
           <Pressable
@@ -106,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  saldo: { color: CINZA },
+  saldo: { color: CINZA_TEXTO },
   recarregar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { useValue } from '@/common/change_notifier';
 import { useScoped } from '@/common/root_scope';
 import { useEntregue } from '@/navigation/entrega';
 import type { ScreenProps } from '@/navigation/types';
+import { GREY_700 } from '@/theme/theme_extensions';
 import { formataDataPadraoPtBr } from '@/utils/date_utils';
 import { PaginaComAppBar } from '@/v2/shared/layout/app_bar_widget';
 import { useStoreImediato } from '@/v2/shared/stores/use_page_store';
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
   negrito: { fontWeight: 'bold' },
   comentario: { marginTop: 10 },
   anonimo: { marginTop: 20 },
-  cinza: { fontSize: 14, color: '#757575' },
+  cinza: { fontSize: 14, color: GREY_700 },
 });

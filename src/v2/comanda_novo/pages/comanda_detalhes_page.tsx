@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GREY_700 } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { formataCentavos } from '@/utils/centavos';
 import { formataDataHoraPadraoPtBr } from '@/utils/date_utils';
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
   nome: { flex: 1, fontSize: 18, fontWeight: 'bold' },
   rotuloTotal: { fontSize: 16, fontWeight: 'bold', marginTop: 6 },
   total: { fontSize: 30, fontWeight: 'bold' },
-  cinza: { color: '#757575' },
+  cinza: { color: GREY_700 },
   // As tall as the collapsed QR card, so the row under it ("Atualizar") starts below the card.
   espacoQr: { width: 150, height: QR_RECOLHIDO.altura - MARGEM_CORPO - ENTRE_LINHAS },
   cabecalhoItens: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -3,6 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GREY_700 } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { reaisDeCentavos } from '@/utils/centavos';
 import { PrecoWidget } from '@/v2/shared/layout/preco_widget';
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   nome: { fontWeight: 'bold', fontSize: 16 },
   datas: { fontSize: 13 },
   rodape: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  numero: { color: '#757575' },
+  numero: { color: GREY_700 },
 });

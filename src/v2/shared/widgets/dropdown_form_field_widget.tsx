@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { GREY_600 } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import { feedbackCenter } from './feedback_host';
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   expanded: { alignSelf: 'stretch' },
   compact: { alignSelf: 'flex-start' },
   current: { flexShrink: 1, flexGrow: 1 },
-  hint: { color: '#8A8A8A', fontSize: 16 },
+  hint: { color: GREY_600, fontSize: 16 },
   error: { fontSize: 12, marginTop: 4 },
   menu: {
     backgroundColor: '#FFFFFF',

@@ -4,6 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GREY_700, GREY_800 } from '@/theme/theme_extensions';
 import { formataDataHoraPadraoPtBr, formataDiaSemanaIniciais } from '@/utils/date_utils';
 import { StringExtension } from '@/utils/text_utils';
 
@@ -16,6 +17,9 @@ import { Chevron } from './card_quadra_info_widget';
 const { useCorrectEllipsis: cortarPorCaractere } = StringExtension;
 
 export const VERDE_CLARO = '#C8E6C9';
+// The band's grey labels, in the shade that reads on its faint grey and on a cancelled booking's red.
+const CINZA_FAIXA = GREY_700;
+const CINZA_FAIXA_CANCELADA = GREY_800;
 
 export const ROTULO_TIPO_JOGO: Record<TipoJogoEnum, string> = {
   [TipoJogoEnum.simples]: 'Simples',
@@ -80,6 +84,7 @@ export function CardAgendamentoQuadraWidget({
     (agendamento.dataHoraFim.getTime() - agendamento.dataHoraIni.getTime()) / 60_000,
   );
   const agendador = idUsuario !== undefined && agendamento.pessoaAgendou.id === idUsuario;
+  const rotulo = cancelado ? CINZA_FAIXA_CANCELADA : CINZA_FAIXA;
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.cartao}>
       <View style={styles.superior}>
@@ -110,13 +115,13 @@ export function CardAgendamentoQuadraWidget({
         style={[styles.faixa, { backgroundColor: cancelado ? 'rgba(244,67,54,0.5)' : 'rgba(0,0,0,0.05)' }]}
       >
         <View style={styles.faixaQuadra}>
-          <Text style={styles.rotulo}>Quadra</Text>
+          <Text style={[styles.rotulo, { color: rotulo }]}>Quadra</Text>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.negrito}>
             {cortarPorCaractere(`${agendamento.quadra.numeroQuadra} - ${agendamento.quadra.descricao}`)}
           </Text>
         </View>
         <View style={styles.faixaQuando}>
-          <Text style={styles.rotulo}>Quando?</Text>
+          <Text style={[styles.rotulo, { color: rotulo }]}>Quando?</Text>
           <Text style={styles.quando}>
             {formataQuando(agendamento.dataHoraIni) + ' '}
             {cancelado ? <Text style={styles.negrito}>{'\nCancelado'}</Text> : null}
@@ -158,7 +163,7 @@ const styles = StyleSheet.create({
   faixa: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   faixaQuadra: { flex: 1 },
   faixaQuando: { alignItems: 'flex-end' },
-  rotulo: { color: '#757575', fontSize: 12 },
+  rotulo: { fontSize: 12 },
   negrito: { fontWeight: 'bold' },
   quando: { textAlign: 'right' },
 });

@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TipoPagamentoEnum } from '@/models/pagamento_model';
+import { GREY_700 } from '@/theme/theme_extensions';
 import { formataCentavos } from '@/utils/centavos';
 import { compareDataToUtcNow, formataDataPadraoPtBr, formataTimeago } from '@/utils/date_utils';
 
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   chipTexto: { fontSize: 12, marginLeft: 2 },
-  separador: { fontSize: 12, color: '#BDBDBD' },
+  separador: { fontSize: 12, color: GREY_700 },
   valor: { fontSize: 20, fontWeight: '900' },
   barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4 },
   fill: { flex: 1 },
@@ -179,7 +180,8 @@ const styles = StyleSheet.create({
   detalhes: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    // Faint enough for the white text to read on the red, blue and green bars.
+    backgroundColor: 'rgba(255,255,255,0.06)',
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
