@@ -1,9 +1,10 @@
 // Text on tinted panels reads at 4.5:1 at least (3:1 in large type): the
 // event's name on its banner, the ombudsman chat's subject band, the court
 // cards' slots, what is written "in the secondary colour on the primary", the
-// grey texts of cards and bands and the buttons on the invoices' bars. The
-// text's colour is the one the browser computed, its background what the
-// screen shows behind it (panels over pictures included).
+// grey texts of cards and bands, the buttons on the invoices' bars and the
+// hints of empty fields. The text's colour is the one the browser computed,
+// its background what the screen shows behind it (panels over pictures
+// included).
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
@@ -11,9 +12,16 @@ import type { Locator, Page } from 'playwright-core';
 
 import { CONTAS, type NomeConta } from '../devserver/contas';
 import { fixtureDatada } from '../devserver/state';
-import { CONTRASTE_MINIMO, contrasteDoTexto } from './geometria';
-import { harnessDosCenarios, hojeDoMembro, openApp, relogioDoMembro } from './harness';
-import { openTab, reabrirNaHome, signInAs, tap } from './pages';
+import { CONTRASTE_MINIMO, contrasteDaDica, contrasteDoTexto } from './geometria';
+import {
+  CLUB,
+  ESPERA_DA_PARTIDA,
+  harnessDosCenarios,
+  hojeDoMembro,
+  openApp,
+  relogioDoMembro,
+} from './harness';
+import { enterClubKey, openTab, reabrirNaHome, signInAs, tap } from './pages';
 
 const harness = harnessDosCenarios({ restaurar: false });
 
@@ -392,5 +400,29 @@ describe('text on tinted panels', () => {
       assert.ok(razao >= minimo, `${razao.toFixed(2)}:1`);
       assert.deepEqual(errors.splice(0), []);
     });
+  }
+});
+
+describe("an empty field's hint", () => {
+  const CAMPOS = [
+    { dica: 'Informe a chave do seu clube', antes: async () => undefined },
+    { dica: 'Informe o CPF', antes: (page: Page) => enterClubKey(page, CLUB) },
+  ];
+  for (const largura of [412, 1280]) {
+    for (const { dica, antes } of CAMPOS) {
+      it(`"${dica}" at ${largura} px reads at ${CONTRASTE_MINIMO}:1`, async () => {
+        const { page, errors } = await openApp(harness, { largura });
+        try {
+          await antes(page);
+          const campo = page.getByPlaceholder(dica).filter({ visible: true }).last();
+          await campo.waitFor({ timeout: ESPERA_DA_PARTIDA });
+          const razao = await contrasteDaDica(page, campo);
+          assert.ok(razao >= CONTRASTE_MINIMO, `${razao.toFixed(2)}:1`);
+          assert.deepEqual(errors, []);
+        } finally {
+          await page.context().close();
+        }
+      });
+    }
   }
 });

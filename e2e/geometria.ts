@@ -125,26 +125,25 @@ export function sobre(cima: Rgba, baixo: Rgba): Rgba {
   return { r: mistura(cima.r, baixo.r), g: mistura(cima.g, baixo.g), b: mistura(cima.b, baixo.b), a: 1 };
 }
 
+/** The channels of a colour as `getComputedStyle` writes it. */
+const canais = (cor: string): Rgba => {
+  const [r, g, b, a = 1] = (cor.match(/[\d.]+/g) ?? []).map(Number);
+  return { r, g, b, a };
+};
+
 /**
- * The contrast of a text with what it is drawn on. The text's colour is the
- * one the browser computed for it; what lies behind it is read from the
- * screen with the text (and its glow) taken away, so layers of translucent
- * panels over a picture count as the member sees them. The figure is the
- * worst over the text's box, leaving out its outermost pixel (where a frame
- * beside the text may be caught).
+ * The worst contrast of colour `cor` over what the screen shows in `caixa`
+ * (a text's box, the text taken away by the caller and put back by
+ * `mostrar`), leaving out the box's outermost pixel (where a frame beside the
+ * text may be caught).
  */
-export async function contrasteDoTexto(page: Page, texto: Locator): Promise<number> {
-  await texto.scrollIntoViewIfNeeded();
-  await comNomes(page);
-  const cor = await texto.evaluate((el) => {
-    const [r, g, b, a = 1] = (getComputedStyle(el).color.match(/[\d.]+/g) ?? []).map(Number);
-    (el as HTMLElement).dataset.corOriginal = (el as HTMLElement).style.color;
-    (el as HTMLElement).style.setProperty('color', 'transparent', 'important');
-    (el as HTMLElement).style.setProperty('text-shadow', 'none', 'important');
-    return { r, g, b, a };
-  });
+async function piorSobreOFundo(
+  page: Page,
+  caixa: { x: number; y: number; width: number; height: number } | null,
+  cor: Rgba,
+  mostrar: () => Promise<void>,
+): Promise<number> {
   try {
-    const caixa = await texto.boundingBox();
     if (!caixa) throw new Error('o texto não está na tela');
     const png = await page.screenshot({ clip: caixa, animations: 'disabled' });
     const fundo = await page.evaluate(async (base64) => {
@@ -169,9 +168,53 @@ export async function contrasteDoTexto(page: Page, texto: Locator): Promise<numb
     }
     return pior;
   } finally {
-    await texto.evaluate((el) => {
+    await mostrar();
+  }
+}
+
+/**
+ * The contrast of a text with what it is drawn on. The text's colour is the
+ * one the browser computed for it; what lies behind it is read from the
+ * screen with the text (and its glow) taken away, so layers of translucent
+ * panels over a picture count as the member sees them. The figure is the
+ * worst over the text's box.
+ */
+export async function contrasteDoTexto(page: Page, texto: Locator): Promise<number> {
+  await texto.scrollIntoViewIfNeeded();
+  await comNomes(page);
+  const cor = await texto.evaluate((el) => {
+    (el as HTMLElement).dataset.corOriginal = (el as HTMLElement).style.color;
+    const computada = getComputedStyle(el).color;
+    (el as HTMLElement).style.setProperty('color', 'transparent', 'important');
+    (el as HTMLElement).style.setProperty('text-shadow', 'none', 'important');
+    return computada;
+  });
+  return piorSobreOFundo(page, await texto.boundingBox(), canais(cor), () =>
+    texto.evaluate((el) => {
       (el as HTMLElement).style.removeProperty('text-shadow');
       (el as HTMLElement).style.color = (el as HTMLElement).dataset.corOriginal ?? '';
-    });
-  }
+    }),
+  );
+}
+
+/**
+ * The contrast of an empty field's hint (its placeholder) with the field's
+ * background, measured as `contrasteDoTexto` measures a text.
+ */
+export async function contrasteDaDica(page: Page, campo: Locator): Promise<number> {
+  await campo.scrollIntoViewIfNeeded();
+  await comNomes(page);
+  // The field itself, since a locator by its hint loses it while the hint is away.
+  const el = await campo.elementHandle();
+  if (!el) throw new Error('o campo não está na tela');
+  const cor = await el.evaluate((e) => {
+    const computada = getComputedStyle(e, '::placeholder').color;
+    (e as HTMLElement).dataset.dicaOriginal = e.getAttribute('placeholder') ?? '';
+    e.setAttribute('placeholder', '');
+    return computada;
+  });
+  return piorSobreOFundo(page, await el.boundingBox(), canais(cor), async () => {
+    await el.evaluate((e) => e.setAttribute('placeholder', (e as HTMLElement).dataset.dicaOriginal ?? ''));
+    await el.dispose();
+  });
 }

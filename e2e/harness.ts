@@ -37,6 +37,15 @@ export function hojeDoMembro(dias = 0): Date {
   return new Date(Date.UTC(r.getUTCFullYear(), r.getUTCMonth(), r.getUTCDate() + dias));
 }
 
+/**
+ * How long the application may take to reach its home page after a start (a
+ * sign-in, or a load afresh that reads its scripts again): the router's checks
+ * and the home's loads, every reply coming from the back office in the test's
+ * own process. On a machine busy with builds beside the tests that is well
+ * over the 30 s of one step.
+ */
+export const ESPERA_DA_PARTIDA = 90_000;
+
 export interface Harness {
   api: DevServer;
   browser: Browser;
@@ -233,6 +242,8 @@ export async function openApp(
     locale: 'pt-BR',
     timezoneId: FUSO_DO_MEMBRO,
   });
+  // A load afresh (a reload, a typed address) may take as long as a start.
+  context.setDefaultNavigationTimeout(ESPERA_DA_PARTIDA);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));

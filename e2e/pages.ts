@@ -1,7 +1,7 @@
 // Small page helpers so each browser scenario reads like the member's path.
 import type { Locator, Page } from 'playwright-core';
 
-import { API_URL, CLUB, DEMO, WEB_URL } from './harness';
+import { API_URL, CLUB, DEMO, ESPERA_DA_PARTIDA, WEB_URL } from './harness';
 
 /** The top page's element: every page on the stack stays in the document. */
 export const ultimo = (page: Page, texto: string | RegExp) => page.getByText(texto).last();
@@ -13,8 +13,9 @@ export const dev = async (path: string, init?: RequestInit) =>
   (await fetch(`${API_URL}/${CLUB}/api/dev/${path}`, init)).json();
 
 export async function enterClubKey(page: Page, key: string): Promise<void> {
+  // The club-key page is the application's first: it waits for the start.
   const field = page.getByLabel('Chave').last();
-  await field.waitFor({ timeout: 30000 });
+  await field.waitFor({ timeout: ESPERA_DA_PARTIDA });
   await field.fill(key);
   await page.getByRole('button', { name: 'Continuar' }).last().click();
 }
@@ -22,20 +23,13 @@ export async function enterClubKey(page: Page, key: string): Promise<void> {
 export async function signIn(page: Page, cpf: string, senha: string): Promise<void> {
   // Every router on the stack shows the same page: the member sees the top one.
   const cpfField = page.getByLabel('CPF', { exact: true }).last();
-  await cpfField.waitFor({ timeout: 30000 });
+  await cpfField.waitFor({ timeout: ESPERA_DA_PARTIDA });
   await cpfField.fill(cpf);
   await page.getByLabel('Senha', { exact: true }).last().fill(senha);
   await page.getByRole('button', { name: 'Entrar' }).last().click();
 }
 
-/**
- * How long the application may take to reach its home page after a start (a
- * sign-in, or a load afresh that reads its scripts again): the router's checks
- * and the home's loads, every reply coming from the back office in the test's
- * own process. On a machine busy with builds beside the tests that is well
- * over the 30 s of one step.
- */
-export const ESPERA_DA_PARTIDA = 90_000;
+export { ESPERA_DA_PARTIDA };
 
 /** The home page has greeted the member ("Olá," over the first name). */
 export async function waitForHome(

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle 
 
 import { useValue } from '@/common/change_notifier';
 import { TextEditingController } from '@/v2/shared/stores/text_editing_controller';
+import { GREY_700 } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 
 import {
@@ -96,7 +97,7 @@ export function FormTextField({
           ref={inputRef}
           accessibilityLabel={label ?? hint}
           placeholder={hint}
-          placeholderTextColor="#8A8A8A"
+          placeholderTextColor={GREY_700}
           value={text}
           onChangeText={(next) => {
             source.setText(applyFormatters(inputFormatters, next, source.text));

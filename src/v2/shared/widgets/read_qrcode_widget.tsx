@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { log } from '@/common/log';
+import { GREY_700 } from '@/theme/theme_extensions';
 import { useAppTheme } from '@/theme/theme_provider';
 import { toColor } from '@/theme/color_scheme';
 
@@ -116,7 +117,7 @@ function CodigoDigitado({ onRead }: { onRead: (codigo: CodigoLido) => void }) {
       <TextInput
         accessibilityLabel="Código"
         placeholder="Código"
-        placeholderTextColor="#8A8A8A"
+        placeholderTextColor={GREY_700}
         value={text}
         onChangeText={(t) => {
           setText(t);

@@ -12,7 +12,7 @@ import { CepStore, MASCARA_CEP } from '@/v2/shared/stores/cep_store';
 import { useValue } from '@/common/change_notifier';
 import { withOpacity } from '@/theme/color_scheme';
 import { useAppTheme, useThemeExtension } from '@/theme/theme_provider';
-import { LayoutExtension } from '@/theme/theme_extensions';
+import { GREY_700, LayoutExtension } from '@/theme/theme_extensions';
 
 import { SEM_ANEL_DO_NAVEGADOR, useFocoDoCampo } from './foco_do_campo';
 import { useFormField } from './form';
@@ -69,7 +69,7 @@ export function SearchCepWidget({ onEndereco, initialCep = '', label, padding = 
         <TextInput
           accessibilityLabel={label || 'CEP'}
           placeholder="Informe o CEP"
-          placeholderTextColor="#8A8A8A"
+          placeholderTextColor={GREY_700}
           keyboardType="number-pad"
           value={cep}
           onChangeText={(next) => {
