@@ -1,7 +1,9 @@
 import { CONTAS } from '@devserver/contas';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { esperarAte } from '@/test_kit/app_test_kit';
 import { withBackOffice } from '@/test_kit/back_office';
+import { pedidosEmAndamento } from '@/test_kit/pedidos_em_andamento';
 import { agoraNoClube, aparelhoNoClube, doBackOffice, leituraDe } from '@/test_kit/relogio';
 import { formataDataHoraPadraoPtBr, formataDataPadraoPtBr } from '@/utils/date_utils';
 import { modulo as pagamentos } from '@/v2/pagamentos/rotas';
@@ -141,6 +143,8 @@ describe('a rental’s details', () => {
       params: { idArmarioLocacao: id },
     });
     expect(await screen.findByText(texto)).toBeTruthy();
+    // The rental found, its payment history loads after it: the test ends on a settled page.
+    await esperarAte(() => pedidosEmAndamento() === 0, 10000);
   });
 
   it.each([
